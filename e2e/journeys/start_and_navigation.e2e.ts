@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, pushRoute, storageKey, swipe } from '../browser';
+
+const placeholder = (route: string) => `[data-testid="route-placeholder"]:text-is("${route}")`;
+
+test('a fresh start opens the login page', async () => {
+  const app = await openApp();
+  try {
+    await app.page.locator(placeholder('/page/login/login')).waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a stored refresh token opens the main page', async () => {
+  const app = await openApp({
+    storage: { [storageKey.preference('shared_preferences_version')]: '1', [storageKey.secure('refresh_token')]: 'r-1' },
+  });
+  try {
+    await app.page.locator(placeholder('/page/main/index')).waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an unknown path shows the no-feature page and the browser back button closes it', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await page.locator(placeholder('/page/login/login')).waitFor();
+    await pushRoute(page, '/page/nothing/here');
+    await page.getByRole('heading', { name: '暂缓开放' }).waitFor();
+    await page.getByText('暂缓开放～').waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: '暂缓开放' }).waitFor({ state: 'detached' });
+    await page.locator(placeholder('/page/login/login')).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a page that throws while it renders shows the error page', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await page.locator(placeholder('/page/login/login')).waitFor();
+    await pushRoute(page, '/page/e2e/throwing_page');
+    await page.getByText('404', { exact: true }).waitFor();
+    await page.getByText('数据请求失败~').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a swipe from the left edge closes the top page', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await page.locator(placeholder('/page/login/login')).waitFor();
+    await pushRoute(page, '/page/no_feature_page');
+    await page.getByRole('heading', { name: '暂缓开放' }).waitFor();
+    await page.waitForTimeout(400); // let the slide-in finish
+    await swipe(page, { x: 4, y: 300 }, { x: 300, y: 310 });
+    await page.getByRole('heading', { name: '暂缓开放' }).waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

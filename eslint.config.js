@@ -1,0 +1,39 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Imports point one way: app → common_lib → platform.
+const zone = (from, forbidden) => ({
+  files: [from],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: forbidden.map((group) => ({
+          group,
+          message: 'Imports point one way: app → common_lib → platform.',
+        })),
+      },
+    ],
+  },
+});
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  zone('src/common_lib/**', [['@app/*', '**/app/*']]),
+  zone('src/platform/**', [['@app/*', '**/app/*', '@common/*', '**/common_lib/*']]),
+  zone('src/zelk_camera_module/**', [['@app/*', '**/app/*']]),
+  zone('src/ali_oss_plugin/**', [['@app/*', '**/app/*']]),
+);

@@ -1,0 +1,4 @@
+import { http } from 'msw';
+import { api, ok } from '../envelope';
+
+export const healthHandlers = [http.get(api('health'), () => ok({ status: 'UP' }))];

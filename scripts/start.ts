@@ -1,0 +1,18 @@
+// `npm start`: the fake API server and the app's dev server side by side; Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+
+const bin = (name: string) => `./node_modules/.bin/${name}`;
+const children = [
+  spawn(bin('tsx'), ['mock-server/server.ts'], { stdio: 'inherit' }),
+  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', '5173'], { stdio: 'inherit' }),
+];
+
+const stop = () => {
+  for (const child of children) child.kill('SIGTERM');
+};
+for (const child of children) child.on('exit', (code) => {
+  stop();
+  process.exitCode = code ?? 0;
+});
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

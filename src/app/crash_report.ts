@@ -1,0 +1,19 @@
+import { CrashReport, type ErrorEvent, type EventHint } from '@platform/crash_report';
+import { AppException } from '@common/http/app_exception';
+import { Global } from '@common/global';
+import { AppConfig } from './config';
+
+/** Request failures are shown to the user already and never reported. */
+export function beforeSend(event: ErrorEvent, hint: EventHint): ErrorEvent | null {
+  return hint.originalException instanceof AppException ? null : event;
+}
+
+export function initCrashReport(): void {
+  CrashReport.init({
+    dsn: AppConfig.sentryDsn,
+    environment: AppConfig.crashReportEnvironment,
+    // Outside a product build nothing leaves the device.
+    sampleRate: Global.isRelease ? undefined : 0,
+    beforeSend,
+  });
+}

@@ -1,0 +1,3 @@
+import { ModuleRouter } from '@app/route/router_init';
+
+export class GroupManageRouter extends ModuleRouter {}

@@ -1,0 +1,4 @@
+import './global.css';
+import { startUp } from './start_up';
+
+void startUp(document.getElementById('root') as HTMLElement);

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { NavigatorView } from '@platform/navigator';
+import { capTextScale } from '@platform/device';
+import { MLog } from '@common/utils/m_log';
+import { Application } from './route/application';
+
+/** Text larger than this breaks the fixed-size layouts. */
+const TEXT_SCALE_CAP = 1.23;
+
+/** The root screen: every page lives in the root navigator's stack. */
+export function MyApp() {
+  useEffect(() => {
+    capTextScale(TEXT_SCALE_CAP).catch((e: unknown) => MLog.d(e));
+  }, []);
+  return <NavigatorView navigator={Application.navigatorState} />;
+}

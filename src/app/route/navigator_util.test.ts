@@ -1,0 +1,97 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CrashReport } from '@platform/crash_report';
+import { unReadCountStore } from '@common/notifier/un_read_count_notifier';
+import { Application } from './application';
+import { NavigatorUtil } from './navigator_util';
+import { AppRoutes } from './routes';
+
+beforeAll(() => {
+  AppRoutes.configureRoutes(Application.router);
+  Application.navigatorState.setRouteTable(Application.router);
+});
+
+const paths = () => Application.navigatorState.pages.map((p) => p.match.context.path);
+
+describe('NavigatorUtil.logout', () => {
+  let detach: (() => void) | undefined;
+  afterEach(() => {
+    detach?.();
+    Application.navigatorState.reset();
+    NavigatorUtil.isCurrentLoginPage = false;
+  });
+
+  it('does nothing while no navigator is on screen', () => {
+    NavigatorUtil.logout();
+    expect(paths()).toEqual([]);
+    expect(NavigatorUtil.isCurrentLoginPage).toBe(false);
+  });
+
+  it('navigates once however often it is called, zeroes the badge and clears the report user', () => {
+    detach = Application.navigatorState.attachView();
+    void NavigatorUtil.push('/page/main/index');
+    void NavigatorUtil.push('/page/no_feature_page');
+    unReadCountStore.setState({ count: 5 });
+    const setUser = vi.spyOn(CrashReport, 'setUser');
+    const push = vi.spyOn(Application.navigatorState, 'push');
+
+    NavigatorUtil.logout();
+    NavigatorUtil.logout();
+
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual(['/page/login/login']);
+    expect(unReadCountStore.getState().count).toBe(0);
+    expect(setUser).toHaveBeenCalledWith(null);
+  });
+
+  it('runs again once the login page that a logout opened has cleared the flag', () => {
+    detach = Application.navigatorState.attachView();
+    NavigatorUtil.logout();
+    NavigatorUtil.isCurrentLoginPage = false;
+    void NavigatorUtil.push('/page/main/index', { clearStack: true });
+    NavigatorUtil.logout();
+    expect(paths()).toEqual(['/page/login/login']);
+  });
+});
+
+describe('NavigatorUtil pushes', () => {
+  afterEach(() => Application.navigatorState.reset());
+
+  it('opens the no-feature page for a menu code no router answers', () => {
+    NavigatorUtil.goToByMenuCode('NOT_A_MENU', '菜单');
+    expect(paths()).toEqual(['/page/no_feature_page']);
+  });
+
+  it('opens the process detail above the current page, or in its place with removeSelf', () => {
+    void NavigatorUtil.push('/page/main/index');
+    void NavigatorUtil.push('/page/no_feature_page');
+    void NavigatorUtil.goProcessDetailPage('prm', 3, { removeSelf: true });
+    expect(paths()).toEqual(['/page/main/index', '/page/process_detail_page']);
+    expect(Application.navigatorState.top?.match.context.args).toEqual({
+      apiService: 'prm',
+      processId: 3,
+      hasProcessingCard: false,
+      dialogTips: false,
+    });
+  });
+
+  it('hands the list’s dialogTips and the card flag to every detail opened from the list', () => {
+    NavigatorUtil.goProcessListPage({
+      apiService: 'risk',
+      nodeName: '隐患治理',
+      processType: 'GOVERN',
+      processFilterTypeList: ['ALL'],
+      hasProcessCard: true,
+      dialogTips: true,
+    });
+    const args = Application.navigatorState.top?.match.context.args as {
+      goToDetail: (api: string, record: { id: number }, card: boolean) => unknown;
+    };
+    void args.goToDetail('risk', { id: 9 }, true);
+    expect(Application.navigatorState.top?.match.context.args).toEqual({
+      apiService: 'risk',
+      processId: 9,
+      hasProcessingCard: true,
+      dialogTips: true,
+    });
+  });
+});

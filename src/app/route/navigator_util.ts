@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import type { PushOptions } from '@platform/navigator';
+import type { MenuEnum } from '@common/model/menu_enum';
+import { CrashReport } from '@platform/crash_report';
+import { LoginRouter } from '@app/login/login_router';
+import { Application } from './application';
+import { CommonPaths } from './common_paths';
+import { AppRoutes } from './routes';
+
+/** A workflow list record as far as opening its detail needs. */
+export interface ProcessListRecord {
+  id: number;
+}
+
+export interface ProcessListOptions {
+  apiService: string;
+  /** The list's title, usually the menu's name. */
+  nodeName: string;
+  processType: string;
+  processFilterTypeList: readonly string[];
+  hasProcessCard: boolean;
+  processNodeType?: string;
+  allProcessTabName?: string;
+  buildProcessCardItem?: (controller: unknown, record: ProcessListRecord) => ReactNode;
+  dialogTips?: boolean;
+}
+
+let isCurrentLoginPage = false;
+
+/** The one place pages open and close other pages by route path. */
+export const NavigatorUtil = {
+  push<T = unknown>(path: string, options?: PushOptions): Promise<T | undefined> {
+    return Application.navigatorState.push<T>(path, options);
+  },
+
+  /** Closes the current page; the result completes the push that opened it. */
+  goBack(result?: unknown): void {
+    Application.navigatorState.pop(result);
+  },
+
+  goToByMenuCode(code: MenuEnum, title: string): void {
+    if (!AppRoutes.menuOperate(code, title)) NavigatorUtil.goNoFeaturePage();
+  },
+
+  goNoFeaturePage(): void {
+    void NavigatorUtil.push(CommonPaths.noFeature);
+  },
+
+  goProcessDetailPage<T = unknown>(
+    apiService: string,
+    processId: number,
+    { dialogTips = false, hasProcessingCard = false, removeSelf = false } = {},
+  ): Promise<T | undefined> {
+    return NavigatorUtil.push<T>(CommonPaths.processDetail, {
+      replace: removeSelf,
+      args: { apiService, processId, hasProcessingCard, dialogTips },
+    });
+  },
+
+  goProcessListPage(options: ProcessListOptions): void {
+    const { dialogTips = false, ...list } = options;
+    void NavigatorUtil.push(CommonPaths.processList, {
+      args: {
+        apiService: list.apiService,
+        nodeName: list.nodeName,
+        processType: list.processType,
+        processFilterTypeList: list.processFilterTypeList,
+        processNodeType: list.processNodeType,
+        hasProcessCard: list.hasProcessCard,
+        goToDetail: (apiService: string, record: ProcessListRecord, hasProcessingCard: boolean) =>
+          NavigatorUtil.goProcessDetailPage(apiService, record.id, { hasProcessingCard, dialogTips }),
+        buildProcessCardItem: list.buildProcessCardItem,
+        allProcessTabName: list.allProcessTabName,
+      },
+    });
+  },
+
+  goToStartProcessSuccessPage(apiService: string, processId: number): void {
+    void NavigatorUtil.push(CommonPaths.processStartSuccess, {
+      replace: true,
+      args: { processId, hasProcessCard: true, apiService },
+    });
+  },
+
+  goFormFieldExamplePage(): void {
+    void NavigatorUtil.push(CommonPaths.formFieldExample);
+  },
+
+  /** The session-end callback: back to the login page once, however many requests failed together. */
+  logout(): void {
+    if (!Application.navigatorState.isMounted) return;
+    if (isCurrentLoginPage) return;
+    isCurrentLoginPage = true;
+    LoginRouter.goLoginPage();
+    CrashReport.setUser(null);
+  },
+
+  /** Cleared by the login page when it goes away and by a successful sign-in. */
+  set isCurrentLoginPage(value: boolean) {
+    isCurrentLoginPage = value;
+  },
+
+  get isCurrentLoginPage(): boolean {
+    return isCurrentLoginPage;
+  },
+};

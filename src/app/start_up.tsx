@@ -1,0 +1,42 @@
+import { createRoot } from 'react-dom/client';
+import { lockPortrait, makeStatusBarTransparent } from '@platform/device';
+import { CommonLib } from '@common/common_lib';
+import { Global } from '@common/global';
+import { MLog } from '@common/utils/m_log';
+import { apiBase, webBase } from './config';
+import { initCrashReport } from './crash_report';
+import { setCustomErrorPage } from './error_page';
+import { firstPagePath } from './first_page';
+import { MyApp } from './my_app';
+import { Application } from './route/application';
+import { NavigatorUtil } from './route/navigator_util';
+import { AppRoutes } from './route/routes';
+import { StartupErrorScreen } from './startup_error_screen';
+
+/** Brings the shared services up in order, then puts up the root screen. */
+export async function startUp(container: HTMLElement): Promise<void> {
+  const root = createRoot(container);
+  const lib = CommonLib.init({
+    apiBase: apiBase(),
+    debug: !Global.isRelease,
+    webBase: webBase(),
+    onUnauthorised: NavigatorUtil.logout,
+  });
+  lib.done.catch((e: unknown) => MLog.d(e));
+  lockPortrait().catch((e: unknown) => MLog.d(e));
+  try {
+    setCustomErrorPage();
+    AppRoutes.configureRoutes(Application.router);
+    Application.navigatorState.setRouteTable(Application.router);
+    if (import.meta.env.MODE === 'e2e') (await import('./e2e_hooks')).installE2eHooks();
+    initCrashReport();
+    // The first page depends on the stored refresh token.
+    await lib.preferencesReady;
+  } catch (e) {
+    root.render(<StartupErrorScreen reason={e instanceof Error ? e.message : String(e)} />);
+    return;
+  }
+  void Application.navigatorState.push(firstPagePath());
+  root.render(<MyApp />);
+  makeStatusBarTransparent().catch((e: unknown) => MLog.d(e));
+}

@@ -1,0 +1,137 @@
+import { preferencesStore, type PreferencesStore } from '@platform/preferences';
+import { secureStorage } from '@platform/secure_storage';
+import { MLog } from '@common/utils/m_log';
+
+const VERSION = 'shared_preferences_version';
+const REFRESH_TOKEN = 'refresh_token';
+const ACCESS_TOKEN = 'access_token';
+const REMEMBER_PRIVACY = 'remember_privacy';
+const IS_CHECK_PRIVACY = 'is_check_privacy';
+const REMEMBER_PASSWORD = 'remember_password';
+const FLAGS = [REMEMBER_PRIVACY, IS_CHECK_PRIVACY, REMEMBER_PASSWORD] as const;
+type Flag = (typeof FLAGS)[number];
+
+/**
+ * Small persistent settings. Opened once at start-up, then read synchronously from a memory copy;
+ * writes go to the stores in the background. Tokens live in secure storage, flags in preferences.
+ */
+class SpManagerImpl {
+  private store: PreferencesStore | undefined;
+  private tokens: { refresh: string | null; access: string | null } = { refresh: null, access: null };
+  private flags = new Map<Flag, boolean>();
+
+  async initPreferences(): Promise<void> {
+    const store = preferencesStore();
+    this.tokens = {
+      refresh: await this.loadToken(store, REFRESH_TOKEN),
+      access: await this.loadToken(store, ACCESS_TOKEN),
+    };
+    for (const flag of FLAGS) this.flags.set(flag, (await store.get(flag)) === 'true');
+    this.store = store;
+    const version = Number.parseInt((await store.get(VERSION)) ?? '', 10);
+    if (!(version > 0)) {
+      await store.set(VERSION, '1');
+      this.clearUserCache();
+    }
+  }
+
+  /** Moves a token an older client kept in the preferences into secure storage. */
+  private async loadToken(store: PreferencesStore, key: string): Promise<string | null> {
+    const secure = secureStorage();
+    const kept = await secure.get(key);
+    const legacy = await store.get(key);
+    if (legacy === null) return kept;
+    await store.remove(key);
+    if (kept !== null) return kept;
+    await secure.set(key, legacy);
+    return legacy;
+  }
+
+  private opened(): PreferencesStore {
+    if (!this.store) throw new Error('SpManager used before initPreferences');
+    return this.store;
+  }
+
+  setUserToken(refreshToken: string | null | undefined, accessToken: string | null | undefined): void {
+    this.opened();
+    this.tokens = { refresh: refreshToken ?? null, access: accessToken ?? null };
+    this.writeSecret(REFRESH_TOKEN, this.tokens.refresh);
+    this.writeSecret(ACCESS_TOKEN, this.tokens.access);
+  }
+
+  getRefreshToken(): string | null {
+    this.opened();
+    return this.tokens.refresh;
+  }
+
+  getAccessToken(): string | null {
+    this.opened();
+    return this.tokens.access;
+  }
+
+  /** Drops the refresh token only; never fails towards the caller. */
+  clearUserCache(): void {
+    try {
+      this.opened();
+      this.tokens.refresh = null;
+      this.writeSecret(REFRESH_TOKEN, null);
+    } catch (e) {
+      MLog.d(e);
+    }
+  }
+
+  isRememberPrivacy(): boolean {
+    return this.flag(REMEMBER_PRIVACY);
+  }
+
+  get isCheckPrivacy(): boolean {
+    return this.flag(IS_CHECK_PRIVACY);
+  }
+
+  isRememberPassword(): boolean {
+    return this.flag(REMEMBER_PASSWORD);
+  }
+
+  setRememberPrivacy(value: boolean): void {
+    this.setFlag(REMEMBER_PRIVACY, value);
+  }
+
+  /** Once accepted, the privacy agreement stays accepted. */
+  setCheckPrivacy(): void {
+    this.setFlag(IS_CHECK_PRIVACY, true);
+  }
+
+  setRememberPassword(value: boolean): void {
+    this.setFlag(REMEMBER_PASSWORD, value);
+  }
+
+  private flag(key: Flag): boolean {
+    this.opened();
+    return this.flags.get(key) ?? false;
+  }
+
+  private setFlag(key: Flag, value: boolean): void {
+    const store = this.opened();
+    this.flags.set(key, value);
+    store.set(key, String(value)).catch((e: unknown) => MLog.d(e));
+  }
+
+  private writeSecret(key: string, value: string | null): void {
+    const secure = secureStorage();
+    (value === null ? secure.remove(key) : secure.set(key, value)).catch((e: unknown) => MLog.d(e));
+  }
+}
+
+export type SpManagerType = SpManagerImpl;
+
+let instance = new SpManagerImpl();
+
+/** The one preferences manager of the run. */
+export function SpManager(): SpManagerImpl {
+  return instance;
+}
+
+/** A fresh, unopened manager; for tests. */
+export function resetSpManager(): void {
+  instance = new SpManagerImpl();
+}

@@ -1,0 +1,36 @@
+import { SpManager } from '@common/cache/sp_manager';
+import { MLog } from '@common/utils/m_log';
+
+export interface CommonLibOptions {
+  apiBase: string;
+  debug: boolean;
+  /** Handed on by start-up; no request uses it. */
+  webBase: string;
+  onUnauthorised: () => void;
+}
+
+/** The shared library's switches and its one start-up call. */
+export const CommonLib = {
+  /** Whether uploads go to the object store; the upload credentials replace it. */
+  useAliOSS: false,
+  /** The object-store folder of uploads, from the upload credentials. */
+  aliOSSFilePath: undefined as string | undefined,
+  apiBase: '',
+  onUnauthorised: (() => undefined) as () => void,
+
+  /**
+   * Starts the library. The switches are set before the first await; the preferences are open
+   * when `preferencesReady` settles, the rest may still be starting.
+   */
+  init(options: CommonLibOptions): { preferencesReady: Promise<void>; done: Promise<void> } {
+    CommonLib.useAliOSS = true;
+    MLog.debug = options.debug;
+    CommonLib.apiBase = options.apiBase;
+    CommonLib.onUnauthorised = options.onUnauthorised;
+    const preferencesReady = SpManager().initPreferences();
+    const done = preferencesReady.then(async () => {
+      // The transfer queues and location start here once they exist.
+    });
+    return { preferencesReady, done };
+  },
+};

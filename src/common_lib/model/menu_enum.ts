@@ -1,0 +1,2 @@
+/** The server's menu codes; the full list of members lands with the code tables. */
+export type MenuEnum = string;

@@ -1,0 +1,26 @@
+import { Component, type ComponentType, type ReactNode } from 'react';
+
+let errorPage: ComponentType | undefined;
+
+/** Installs what a screen part that throws while it renders is replaced by. */
+export function setErrorPage(page: ComponentType): void {
+  errorPage = page;
+}
+
+interface Props {
+  children: ReactNode;
+}
+
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const Page = errorPage;
+    return Page ? <Page /> : null;
+  }
+}

@@ -1,0 +1,28 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { defineConfig } from 'vite';
+
+const mockPort = Number(process.env.MOCK_PORT ?? 3001);
+const apiProxy = { '/api': { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false } };
+
+export const aliases = {
+  '@app': fileURLToPath(new URL('./src/app', import.meta.url)),
+  '@common': fileURLToPath(new URL('./src/common_lib', import.meta.url)),
+  '@platform': fileURLToPath(new URL('./src/platform', import.meta.url)),
+  '@assets': fileURLToPath(new URL('./src/assets', import.meta.url)),
+};
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: aliases },
+  css: {
+    postcss: {
+      // Sizes are written in units of a 750-wide design and scale with the screen width.
+      plugins: [pxToViewport({ viewportWidth: 750, unitToConvert: 'px', minPixelValue: 1, mediaQuery: false })],
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: apiProxy },
+  preview: { host: '127.0.0.1', proxy: apiProxy },
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+});
