@@ -19,7 +19,10 @@ export default defineConfig({
   css: {
     postcss: {
       // Sizes are written in units of a 750-wide design and scale with the screen width.
-      plugins: [pxToViewport({ viewportWidth: 750, unitToConvert: 'px', minPixelValue: 1, mediaQuery: false })],
+      // Packages' own styles (antd-mobile) are written in phone pixels, not design units: left as they are.
+      plugins: [
+        pxToViewport({ viewportWidth: 750, unitToConvert: 'px', minPixelValue: 1, mediaQuery: false, exclude: [/node_modules/] }),
+      ],
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: apiProxy },

@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { aliases } from './vite.config.ts';
 
+// antd-mobile's CommonJS build requires its CSS; inlined, Vite resolves the ES build instead.
+const server = { deps: { inline: ['antd-mobile'] } };
+
 // Logic tests (*.test.ts) run in node; component tests (*.test.tsx) in jsdom.
 export default defineConfig({
   resolve: { alias: aliases },
@@ -8,11 +11,23 @@ export default defineConfig({
     projects: [
       {
         resolve: { alias: aliases },
-        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'], setupFiles: ['./src/test/setup_node.ts'] },
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
+          setupFiles: ['./src/test/setup_node.ts'],
+          server,
+        },
       },
       {
         resolve: { alias: aliases },
-        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['./src/test/setup_dom.ts'] },
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['./src/test/setup_dom.ts'],
+          server,
+        },
       },
     ],
   },

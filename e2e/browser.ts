@@ -25,6 +25,8 @@ export interface AppSession {
 export interface OpenOptions {
   /** Values put in the app's storage before it starts (e.g. a stored refresh token). */
   storage?: Record<string, string>;
+  /** Chromium's fake camera (a test pattern) in place of a device, granted without a prompt. */
+  fakeCamera?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -37,6 +39,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
     ],
   });
   const context = await browser.newContext({

@@ -1,4 +1,26 @@
+import { architectureOrganisationHandlers } from './handlers/architecture_organisation';
+import { architectureUserHandlers } from './handlers/architecture_user';
+import { clientLoginHandlers } from './handlers/client_login';
+import { deployConfigurationHandlers } from './handlers/deploy_configuration';
+import { e2ePageListHandlers } from './handlers/e2e_page_list';
+import { fileHandlers } from './handlers/file';
 import { healthHandlers } from './handlers/health';
+import { messageNoticeHandlers } from './handlers/message_notice';
+import { messageTaskHandlers } from './handlers/message_task';
+import { processFlowOptionHandlers } from './handlers/process_flow_options';
+import { riskRepositoryHandlers } from './handlers/risk_repository';
 
 /** Every service's handlers; each module adds its own file under handlers/. */
-export const handlers = [...healthHandlers];
+export const handlers = [
+  ...healthHandlers,
+  ...clientLoginHandlers,
+  ...architectureUserHandlers,
+  ...messageTaskHandlers,
+  ...architectureOrganisationHandlers,
+  ...deployConfigurationHandlers,
+  ...messageNoticeHandlers,
+  ...processFlowOptionHandlers,
+  ...riskRepositoryHandlers,
+  ...fileHandlers,
+  ...e2ePageListHandlers,
+];

@@ -1,11 +1,27 @@
 import { createElement } from 'react';
+import { DBManager } from '@common/db/db_manager';
+import { CheckCarryOutTable } from './db/tables/check_carry_out_table';
+import { fileTransferHooks } from './file_transfer_e2e_hooks';
 import { Application } from './route/application';
 import { NavigatorUtil } from './route/navigator_util';
 
 /** Only in the journeys' build: lets a journey push paths and reach a page that throws. */
 export function installE2eHooks(): void {
   Application.router.define('/page/e2e/throwing_page', () => createElement(ThrowingPage));
-  Object.assign(window, { __zelk: { push: NavigatorUtil.push, goBack: NavigatorUtil.goBack } });
+  Object.assign(window, { __zelk: { push: NavigatorUtil.push, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks } });
+}
+
+/** Writes and reads saved check rows, as a carry-out page would. */
+const databaseHooks = {
+  saveCheck: (itemId: number, userId: number, storeData: string, otherData: string) =>
+    checkTable().insert(itemId, userId, storeData, otherData),
+  readCheck: (userId: number, itemId: number) => checkTable().getStoreData(userId, itemId),
+};
+
+function checkTable(): CheckCarryOutTable {
+  const table = DBManager.instance.getTable(CheckCarryOutTable);
+  if (!table) throw new Error('the database is not open');
+  return table;
 }
 
 function ThrowingPage(): never {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { NavigatorView } from '@platform/navigator';
 import { capTextScale } from '@platform/device';
+import { OverlayHost } from '@platform/overlay';
 import { MLog } from '@common/utils/m_log';
 import { Application } from './route/application';
 
@@ -12,5 +13,10 @@ export function MyApp() {
   useEffect(() => {
     capTextScale(TEXT_SCALE_CAP).catch((e: unknown) => MLog.d(e));
   }, []);
-  return <NavigatorView navigator={Application.navigatorState} />;
+  // Toasts, the loading overlay and dialogs sit above every page.
+  return (
+    <OverlayHost>
+      <NavigatorView navigator={Application.navigatorState} />
+    </OverlayHost>
+  );
 }

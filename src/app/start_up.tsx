@@ -1,10 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { lockPortrait, makeStatusBarTransparent } from '@platform/device';
 import { CommonLib } from '@common/common_lib';
+import { DBManager } from '@common/db/db_manager';
 import { Global } from '@common/global';
 import { MLog } from '@common/utils/m_log';
 import { apiBase, webBase } from './config';
 import { initCrashReport } from './crash_report';
+import { createAppTables } from './db/tables/app_tables';
 import { setCustomErrorPage } from './error_page';
 import { firstPagePath } from './first_page';
 import { MyApp } from './my_app';
@@ -25,6 +27,8 @@ export async function startUp(container: HTMLElement): Promise<void> {
   lib.done.catch((e: unknown) => MLog.d(e));
   lockPortrait().catch((e: unknown) => MLog.d(e));
   try {
+    // Every table is open before any screen can use it.
+    await DBManager.init(createAppTables());
     setCustomErrorPage();
     AppRoutes.configureRoutes(Application.router);
     Application.navigatorState.setRouteTable(Application.router);

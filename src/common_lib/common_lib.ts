@@ -1,4 +1,8 @@
 import { SpManager } from '@common/cache/sp_manager';
+import { DownloadManager } from '@common/file/download/download_manager';
+import { UploadManager } from '@common/file/upload/upload_manager';
+import { HttpUtils } from '@common/http/http_utils';
+import { AmapLocation } from '@common/utils/amap_location';
 import { MLog } from '@common/utils/m_log';
 
 export interface CommonLibOptions {
@@ -27,9 +31,13 @@ export const CommonLib = {
     MLog.debug = options.debug;
     CommonLib.apiBase = options.apiBase;
     CommonLib.onUnauthorised = options.onUnauthorised;
+    // First use of the HTTP client: it takes the debug flag set just above.
+    HttpUtils.init(options.apiBase, options.webBase, () => CommonLib.onUnauthorised());
     const preferencesReady = SpManager().initPreferences();
     const done = preferencesReady.then(async () => {
-      // The transfer queues and location start here once they exist.
+      await DownloadManager().init();
+      await UploadManager().init();
+      AmapLocation.init();
     });
     return { preferencesReady, done };
   },

@@ -3,4 +3,9 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import './setup_node';
 
+// jsdom has no pointer capture, which antd-mobile's popups and pickers ask for.
+Element.prototype.setPointerCapture ??= () => undefined;
+Element.prototype.releasePointerCapture ??= () => undefined;
+Element.prototype.hasPointerCapture ??= () => false;
+
 afterEach(() => cleanup());

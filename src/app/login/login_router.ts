@@ -1,20 +1,25 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import type { RouteTable } from '@platform/navigator';
 import { UnReadCountNotifier } from '@common/notifier/un_read_count_notifier';
-import { NoFeaturePage } from '@app/route/no_feature_page';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
-import { RoutePlaceholderPage } from '@app/route/route_placeholder_page';
 
 export const LOGIN_PATH = '/page/login/login';
-const PASSWORD_PATH = '/page/login/user_password_manage_page';
-const SELECT_COMPANY_PATH = '/page/user/select_company_page';
+export const PASSWORD_PATH = '/page/login/user_password_manage_page';
+export const SELECT_COMPANY_PATH = '/page/user/select_company_page';
+
+// Loaded on first push: a start on the main page never pays for the login module.
+const LoginPage = lazy(() => import('./login_page').then((m) => ({ default: m.LoginPage })));
+const UserPasswordManagePage = lazy(() =>
+  import('./user_password_manage_page').then((m) => ({ default: m.UserPasswordManagePage })),
+);
+const SelectCompanyPage = lazy(() => import('./select_company_page').then((m) => ({ default: m.SelectCompanyPage })));
 
 export class LoginRouter extends ModuleRouter {
   override initRouter(router: RouteTable): void {
-    router.define(LOGIN_PATH, () => createElement(RoutePlaceholderPage, { route: LOGIN_PATH }));
-    router.define(PASSWORD_PATH, () => createElement(NoFeaturePage));
-    router.define(SELECT_COMPANY_PATH, () => createElement(NoFeaturePage));
+    router.define(LOGIN_PATH, () => createElement(LoginPage));
+    router.define(PASSWORD_PATH, () => createElement(UserPasswordManagePage));
+    router.define(SELECT_COMPANY_PATH, () => createElement(SelectCompanyPage));
   }
 
   /** The login page becomes the only page; the badge reads 0 before it shows. */

@@ -1,6 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CrashReport } from '@platform/crash_report';
+import type { MenuEnum } from '@common/model/menu_enum';
 import { unReadCountStore } from '@common/notifier/un_read_count_notifier';
+import { DBManager } from '@common/db/db_manager';
+import { MenuRecentListTable } from '@common/db/tables/menu/menu_recent_list_table';
+import { openTestDatabase } from '@common/db/testing';
+import { App, Company, Menu, UserInfoBeanEntity } from '@common/model/user_model';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { Application } from './application';
 import { NavigatorUtil } from './navigator_util';
 import { AppRoutes } from './routes';
@@ -57,7 +63,7 @@ describe('NavigatorUtil pushes', () => {
   afterEach(() => Application.navigatorState.reset());
 
   it('opens the no-feature page for a menu code no router answers', () => {
-    NavigatorUtil.goToByMenuCode('NOT_A_MENU', '菜单');
+    NavigatorUtil.goToByMenuCode('NOT_A_MENU' as MenuEnum, '菜单');
     expect(paths()).toEqual(['/page/no_feature_page']);
   });
 
@@ -93,5 +99,44 @@ describe('NavigatorUtil pushes', () => {
       hasProcessingCard: true,
       dialogTips: true,
     });
+  });
+});
+
+describe('NavigatorUtil.goToByMenuCode', () => {
+  afterEach(() => {
+    Application.navigatorState.reset();
+    UserModelNotifier.reset();
+    vi.restoreAllMocks();
+  });
+
+  it('records an opened menu as recently used, in memory and in its table', async () => {
+    await openTestDatabase([new MenuRecentListTable()]);
+    const menu = new Menu({ id: 1, code: 'risk_check_check_report', name: '检查上报' });
+    UserModelNotifier.updateUserInfoData(
+      new UserInfoBeanEntity({ id: 7, company: '甲', companyId: 1, companyList: [] }),
+    );
+    await UserModelNotifier.updateUserAppList(
+      [new App({ id: 2, code: 'risk_check', name: '隐患排查', menuList: [menu] })],
+      [],
+      [],
+    );
+    vi.spyOn(AppRoutes, 'menuOperate').mockReturnValue(true);
+    NavigatorUtil.goToByMenuCode('risk_check_check_report', '检查上报');
+    NavigatorUtil.goToByMenuCode('risk_check_check_report', '检查上报');
+    NavigatorUtil.goToByMenuCode('edu_exam_normal', '考试'); // the user has no such menu: not recorded
+    await new Promise((r) => setTimeout(r, 0));
+    expect(UserModelNotifier.state.menuRecentList.map((m) => m.code)).toEqual(['risk_check_check_report']);
+    const rows = await DBManager.instance.getTable(MenuRecentListTable)!.getMenuData(7);
+    expect(rows.map((m) => m.code)).toEqual(['risk_check_check_report']);
+    expect(paths()).toEqual([]);
+  });
+
+  it('logout empties the signed-in user', async () => {
+    const detach = Application.navigatorState.attachView();
+    UserModelNotifier.updateUserCompanyList([new Company(1, '甲', 'NORMAL'), new Company(2, '乙', 'NORMAL')]);
+    NavigatorUtil.logout();
+    expect(UserModelNotifier.state.companyList).toEqual([]);
+    detach();
+    NavigatorUtil.isCurrentLoginPage = false;
   });
 });

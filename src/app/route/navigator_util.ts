@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PushOptions } from '@platform/navigator';
 import type { MenuEnum } from '@common/model/menu_enum';
+import type { Menu } from '@common/model/user_model';
+import { DBManager } from '@common/db/db_manager';
+import { MenuRecentListTable } from '@common/db/tables/menu/menu_recent_list_table';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { MLog } from '@common/utils/m_log';
 import { CrashReport } from '@platform/crash_report';
 import { LoginRouter } from '@app/login/login_router';
 import { Application } from './application';
@@ -33,13 +38,29 @@ export const NavigatorUtil = {
     return Application.navigatorState.push<T>(path, options);
   },
 
-  /** Closes the current page; the result completes the push that opened it. */
+  /** Closes the current dialog, sheet or page; the result completes the call that opened it. */
   goBack(result?: unknown): void {
-    Application.navigatorState.pop(result);
+    Application.navigatorState.back(result);
   },
 
   goToByMenuCode(code: MenuEnum, title: string): void {
-    if (!AppRoutes.menuOperate(code, title)) NavigatorUtil.goNoFeaturePage();
+    if (!AppRoutes.menuOperate(code, title)) {
+      NavigatorUtil.goNoFeaturePage();
+      return;
+    }
+    // The page is open; record the menu as recently used (a code the user has no menu of is not).
+    let menu: Menu;
+    try {
+      menu = UserModelNotifier.getMenu(code);
+    } catch {
+      return;
+    }
+    UserModelNotifier.addMenuRecentList(menu);
+    const { userId } = UserModelNotifier.state;
+    const table = DBManager.instance.getTable(MenuRecentListTable);
+    if (table && userId !== undefined) {
+      table.insert(userId, menu.toRawJson(), Date.now()).catch((e: unknown) => MLog.d(e));
+    }
   },
 
   goNoFeaturePage(): void {
@@ -91,6 +112,8 @@ export const NavigatorUtil = {
     if (!Application.navigatorState.isMounted) return;
     if (isCurrentLoginPage) return;
     isCurrentLoginPage = true;
+    // The next user must not see this one's apps, rights or companies.
+    UserModelNotifier.reset();
     LoginRouter.goLoginPage();
     CrashReport.setUser(null);
   },

@@ -1,4 +1,5 @@
-import listEmpty from '@assets/images/list_empty.svg';
+import { TitleText } from '@common/page/tabbar/title_text';
+import { EmptyCard } from '@common/widget/empty_card';
 import { NavigatorUtil } from './navigator_util';
 import styles from './no_feature_page.module.css';
 
@@ -10,11 +11,10 @@ export function NoFeaturePage() {
         <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigatorUtil.goBack()}>
           ‹
         </button>
-        <h1 className={styles.title}>暂缓开放</h1>
+        <TitleText text="暂缓开放" color="#222222" />
       </header>
       <div className={styles.body}>
-        <img className={styles.picture} src={listEmpty} alt="" />
-        <p className={styles.message}>暂缓开放～</p>
+        <EmptyCard imageName="list_empty.png" message="暂缓开放～" imageWidth={384} />
       </div>
     </div>
   );

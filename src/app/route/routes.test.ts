@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteTable } from '@platform/navigator';
+import type { MenuEnum } from '@common/model/menu_enum';
 import { MLog } from '@common/utils/m_log';
 import { NoFeaturePage } from './no_feature_page';
 import { AppRoutes } from './routes';
@@ -47,12 +48,12 @@ describe('AppRoutes', () => {
 
   it('asks every router when none answers, and none after the one that answers', () => {
     const asked = AppRoutes.routers.map((r) => vi.spyOn(r, 'menuOperate'));
-    expect(AppRoutes.menuOperate('UNKNOWN_CODE', 't')).toBe(false);
+    expect(AppRoutes.menuOperate('UNKNOWN_CODE' as MenuEnum, 't')).toBe(false);
     expect(asked.every((spy) => spy.mock.calls.length === 1)).toBe(true);
 
     asked.forEach((spy) => spy.mockClear());
     asked[4]?.mockReturnValue(true);
-    expect(AppRoutes.menuOperate('DOC_CODE', 't')).toBe(true);
+    expect(AppRoutes.menuOperate('doc_doc_system', 't')).toBe(true);
     expect(asked.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1, 1, ...Array(17).fill(0)]);
   });
 });

@@ -25,6 +25,7 @@ import { SuperiorExamineRouter } from '@app/superior_examine/superior_examine_ro
 import { VisitorRouter } from '@app/visitor/visitor_router';
 import { WorkManageRouter } from '@app/work_manage/work_manage_router';
 import { CommonPaths } from './common_paths';
+import { mediaRouteBuilders } from './media_routes';
 import { NoFeaturePage } from './no_feature_page';
 import type { IRouterProvider } from './router_init';
 
@@ -88,8 +89,8 @@ function registerCommonRoutes(router: RouteTable): void {
   router.define(CommonPaths.noFeature, noFeature);
   router.define(CommonPaths.processDetail, noFeature);
   router.define(CommonPaths.processList, noFeature);
-  router.define(CommonPaths.webView, noFeature);
-  router.define(CommonPaths.videoPreview, noFeature);
+  router.define(CommonPaths.webView, mediaRouteBuilders.webView);
+  router.define(CommonPaths.videoPreview, mediaRouteBuilders.videoPreview);
   router.define(CommonPaths.formFieldExample, noFeature);
   router.define(CommonPaths.processStartSuccess, noFeature);
 }

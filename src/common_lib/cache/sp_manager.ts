@@ -28,8 +28,7 @@ class SpManagerImpl {
     };
     for (const flag of FLAGS) this.flags.set(flag, (await store.get(flag)) === 'true');
     this.store = store;
-    const version = Number.parseInt((await store.get(VERSION)) ?? '', 10);
-    if (!(version > 0)) {
+    if (!(readVersion(await store.get(VERSION)) > 0)) {
       await store.set(VERSION, '1');
       this.clearUserCache();
     }
@@ -38,13 +37,17 @@ class SpManagerImpl {
   /** Moves a token an older client kept in the preferences into secure storage. */
   private async loadToken(store: PreferencesStore, key: string): Promise<string | null> {
     const secure = secureStorage();
-    const kept = await secure.get(key);
+    // An unreadable keychain entry (a key lost with the lock screen) means signed out, not a dead app.
+    const kept = await secure.get(key).catch((e: unknown) => {
+      MLog.d(e);
+      return null;
+    });
     const legacy = await store.get(key);
     if (legacy === null) return kept;
+    // Written to secure storage before it leaves the preferences, so a failed write loses nothing.
+    if (kept === null) await secure.set(key, legacy);
     await store.remove(key);
-    if (kept !== null) return kept;
-    await secure.set(key, legacy);
-    return legacy;
+    return kept ?? legacy;
   }
 
   private opened(): PreferencesStore {
@@ -120,6 +123,12 @@ class SpManagerImpl {
     const secure = secureStorage();
     (value === null ? secure.remove(key) : secure.set(key, value)).catch((e: unknown) => MLog.d(e));
   }
+}
+
+/** The stored data version; a value that is not an integer counts as -1. */
+function readVersion(text: string | null): number {
+  if (text === null) return 0;
+  return /^-?\d+$/.test(text.trim()) ? Number(text) : -1;
 }
 
 export type SpManagerType = SpManagerImpl;

@@ -1,22 +1,86 @@
+import { isAxiosError, isCancel } from 'axios';
+import { TimeoutCode } from './timed_fetch';
+
+const SESSION_EXPIRED = '身份过期，请重新登录。';
+
+/** Fixed texts of the error statuses; 500 and unlisted statuses show the server's own text. */
+const STATUS_TEXTS: Readonly<Record<number, readonly [code: number, message: string]>> = {
+  302: [401, SESSION_EXPIRED],
+  401: [401, SESSION_EXPIRED],
+  403: [403, '服务器拒绝执行'],
+  404: [404, '无法连接服务器'],
+  405: [405, '请求方法被禁止'],
+  407: [407, '没有权限'],
+  502: [502, '无效的请求'],
+  503: [503, '服务器挂了'],
+  505: [505, '不支持HTTP协议请求'],
+};
+
 /** A request failure whose text has already been shown to the user. */
 export class AppException extends Error {
   readonly code: number | undefined;
   override readonly message: string;
+  /** The message as given; absent prints as "null". */
+  private readonly givenMessage: string | undefined;
 
   constructor(code?: number, message?: string) {
-    super(`${code ?? 'null'}${message ?? 'null'}`);
+    super(message ?? '');
     this.name = new.target.name;
     this.code = code;
     this.message = message ?? '';
+    this.givenMessage = message;
   }
 
   override toString(): string {
-    return `${this.code ?? 'null'}${this.message || 'null'}`;
+    return `${this.code ?? 'null'}${this.givenMessage ?? 'null'}`;
+  }
+
+  /** The request failure that a transport error of the HTTP client stands for. */
+  static create(error: unknown): AppException {
+    if (isCancel(error)) return new BadRequestException(-1, '请求取消');
+    if (!isAxiosError(error)) return new AppException(-1, error instanceof Error ? error.message : String(error));
+    switch (error.code) {
+      case TimeoutCode.connect:
+        return new BadRequestException(-1, '连接超时');
+      case TimeoutCode.send:
+        return new BadRequestException(-1, '请求超时');
+      case TimeoutCode.receive:
+        return new BadRequestException(-1, '响应超时');
+    }
+    const response = error.response;
+    if (!response) return new AppException(-1, error.message);
+    try {
+      return fromErrorResponse(response.status, response.data);
+    } catch {
+      return new AppException(-1, '未知错误');
+    }
   }
 }
 
-/** The session ended on the server. */
+/** The session ended on the server; also the kind of several fixed error statuses. */
 export class UnauthorisedException extends AppException {}
 
 /** The request was cancelled or timed out. */
 export class BadRequestException extends AppException {}
+
+function fromErrorResponse(status: number, body: unknown): AppException {
+  if (isJsonObject(body) && body.code === 2) return new UnauthorisedException(401, SESSION_EXPIRED);
+  const fixed = STATUS_TEXTS[status];
+  if (fixed) return new UnauthorisedException(fixed[0], fixed[1]);
+  const message = serverText(body);
+  return status === 500 ? new UnauthorisedException(500, message) : new AppException(status, message);
+}
+
+/** The body's "message" when it is a JSON object, the body itself when it is text. */
+function serverText(body: unknown): string | undefined {
+  if (typeof body === 'string') return body;
+  if (isJsonObject(body)) {
+    const message = body.message;
+    return message === undefined || message === null ? undefined : String(message);
+  }
+  return undefined;
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -3,14 +3,35 @@ import { createStore, useStore } from 'zustand';
 export interface UnReadCountState {
   /** The number on the task-centre badge. */
   count: number;
+  /** Ids of the task items read on this device. */
+  readIdList: number[];
 }
 
 /** Root state of the pending-task badge. */
-export const unReadCountStore = createStore<UnReadCountState>(() => ({ count: 0 }));
+export const unReadCountStore = createStore<UnReadCountState>(() => ({ count: 0, readIdList: [] }));
 
 export const UnReadCountNotifier = {
+  get count(): number {
+    return unReadCountStore.getState().count;
+  },
+
+  get readIdList(): number[] {
+    return unReadCountStore.getState().readIdList;
+  },
+
+  /** Replaces the read ids without telling the listeners; the next count update does. */
+  set readIdList(ids: number[]) {
+    unReadCountStore.getState().readIdList = ids;
+  },
+
+  /** Notifies even when the number is unchanged. */
   updateWaitTaskCount(count: number): void {
     unReadCountStore.setState({ count });
+  },
+
+  /** The unread message count is not shown: listeners only hear that something changed. */
+  updateUnreadMessageCount(_count: number): void {
+    unReadCountStore.setState({});
   },
 };
 

@@ -32,6 +32,7 @@ export class NavigatorCore {
   private readonly listeners = new Set<Listener>();
   private table: RouteTable | undefined;
   private mountedViews = 0;
+  private readonly backHandlers: Array<(result?: unknown) => boolean> = [];
 
   setRouteTable(table: RouteTable): void {
     this.table = table;
@@ -112,6 +113,16 @@ export class NavigatorCore {
       this.emit();
     }, EXIT_MS);
     return true;
+  }
+
+  /** Lets what stands above the pages (dialogs, sheets) take a back action first. */
+  addBackHandler(handler: (result?: unknown) => boolean): void {
+    this.backHandlers.push(handler);
+  }
+
+  /** The back action: closes the topmost dialog or sheet, else the top page; false when nothing closed. */
+  back(result?: unknown): boolean {
+    return this.backHandlers.some((handler) => handler(result)) || this.pop(result);
   }
 
   subscribe(listener: Listener): () => void {

@@ -1,16 +1,20 @@
+import { Capacitor } from '@capacitor/core';
 import type { PreferencesStore } from '@platform/preferences';
+import { nativeSecureStorage } from './native';
 import { webSecureStorage } from './web';
 
 /** Key-value storage for secrets (session tokens, remembered passwords). */
 export type SecureStorage = PreferencesStore;
 
-let current: SecureStorage = webSecureStorage;
+let current: SecureStorage | undefined;
 
+/** The keychain on the phone; in the browser a fallback that is not secure. */
 export function secureStorage(): SecureStorage {
+  current ??= Capacitor.isNativePlatform() ? nativeSecureStorage : webSecureStorage;
   return current;
 }
 
-/** Lets tests and the phone build put their implementation in place. */
+/** Lets tests put their implementation in place. */
 export function setSecureStorage(storage: SecureStorage): void {
   current = storage;
 }

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+import { build, preview, type PreviewServer } from 'vite';
+import { baseUrl, openApp } from '../browser';
+
+// The pickers are opened from a page of their own, built here beside the app and served with the
+// same /api proxy, so they read the journeys' fake organisation like the app does.
+const root = resolve('e2e/pages/pickers');
+const outDir = mkdtempSync(join(tmpdir(), 'pickers-'));
+/** Screenshots of the pickers, for a person to look at. */
+const shots = resolve('test-results/pickers');
+let server: PreviewServer;
+let pageUrl: string;
+
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  const configFile = resolve('vite.config.ts');
+  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    configFile,
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: {
+      host: '127.0.0.1',
+      port: 0,
+      strictPort: false,
+      proxy: { '/api': { target: baseUrl, changeOrigin: false } },
+    },
+  });
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error('the journey page did not come up');
+  pageUrl = address;
+});
+
+after(async () => {
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+test('the staff picker walks down, searches, takes two people and a department, reviews and returns them', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await page.goto(pageUrl);
+    await page.getByRole('button', { name: '打开人员选择' }).click();
+    await page.getByRole('heading', { name: '选择人员' }).waitFor();
+    await page.getByRole('button', { name: /公共群组/ }).waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(shots, 'staff_picker_top.png') });
+    await page.getByRole('button', { name: '安全环保部 下级' }).click();
+    await page.getByRole('button', { name: '安全管理科 下级' }).click();
+    await page.getByRole('checkbox', { name: '应急管理组' }).waitFor();
+
+    const search = page.getByRole('searchbox', { name: '搜索人员' });
+    await search.fill('赵');
+    await search.press('Enter');
+    await page.getByRole('checkbox', { name: '赵磊' }).click();
+    await page.getByRole('checkbox', { name: '应急管理组' }).waitFor({ state: 'detached' });
+    await search.fill('');
+    await search.press('Enter');
+    await page.getByRole('checkbox', { name: '刘洋' }).click();
+    await page.getByRole('checkbox', { name: '应急管理组' }).click();
+    await page.getByRole('button', { name: '已选择:4人' }).waitFor();
+    await page.waitForTimeout(400); // let the slide-in settle for the picture
+    await page.screenshot({ path: join(shots, 'staff_picker.png') });
+
+    await page.getByRole('button', { name: '已选择:4人' }).click();
+    const sheet = page.locator('[data-popup]');
+    await sheet.getByText('应急管理组(2)').waitFor();
+    await sheet.getByRole('button', { name: '移除 赵磊' }).waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(shots, 'staff_picker_review.png') });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('result').getByText('人员：赵磊、刘洋、周杰、吴敏').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the department picker keeps a preselected third-level department on confirm', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await page.goto(pageUrl);
+    await page.getByRole('button', { name: '打开部门选择' }).click();
+    await page.getByRole('heading', { name: '选择部门' }).waitFor();
+    await page.getByRole('button', { name: '已选择:1个部门' }).waitFor();
+    await page.getByRole('button', { name: '安全环保部 下级' }).click();
+    await page.getByRole('button', { name: '安全管理科 下级' }).click();
+    const chosen = page.getByRole('checkbox', { name: '现场监督组' });
+    assert.equal(await chosen.getAttribute('aria-checked'), 'true');
+    await page.getByRole('checkbox', { name: '应急管理组' }).click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(shots, 'depart_picker.png') });
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('result').getByText('部门：现场监督组、应急管理组').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

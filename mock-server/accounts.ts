@@ -1,0 +1,148 @@
+import { onReset } from './state';
+
+/**
+ * The sign-in road's seed: demo accounts, their companies, the park's member companies and each
+ * account's task list. The same data answers the client, architecture and message handlers.
+ */
+export type CompanyKind = 'NORMAL' | 'REGULATORS';
+
+export interface SeedCompany {
+  id: number;
+  name: string;
+  type: CompanyKind;
+}
+
+export interface SeedSubCompany {
+  id: number;
+  name: string;
+  enable: boolean;
+  contacter?: string;
+  contacterPhone?: string;
+  staffCount?: number;
+  appCount?: number;
+  logo?: string;
+}
+
+export interface SeedTask {
+  id: number;
+  status: 'WAIT' | 'DONE' | 'POSTPONE';
+  createdTime: string;
+  triggerName: string;
+  handlerName: string;
+  module: string;
+  appCode: string;
+  appName: string;
+  name: string;
+  operate: string;
+  detail: Record<string, unknown>;
+}
+
+export interface SeedUser {
+  id: number;
+  account: string;
+  password: string;
+  name: string;
+  department: string;
+  post: string;
+  workId: string;
+  companyIds: number[];
+  unreadMessages: number;
+  tasks: SeedTask[];
+}
+
+/** The demo password of every seeded account; README lists it. */
+export const DEMO_PASSWORD = 'Zelk@2024';
+
+/** The fake SMS gateway always sends this code. */
+export const DEMO_SMS_CODE = '135790';
+
+export const COMPANIES: Record<number, SeedCompany> = {
+  101: { id: 101, name: '演示化工有限公司', type: 'NORMAL' },
+  102: { id: 102, name: '演示新材料科技有限公司', type: 'NORMAL' },
+  201: { id: 201, name: '演示化工园区管委会', type: 'REGULATORS' },
+};
+
+/** Member companies of each group or park. */
+export const SUB_COMPANIES: Record<number, SeedSubCompany[]> = {
+  201: [
+    { id: 101, name: '演示化工有限公司', enable: true, contacter: '周主任', contacterPhone: '13900000101', staffCount: 128, appCount: 12 },
+    { id: 102, name: '演示新材料科技有限公司', enable: true, contacter: '吴经理', contacterPhone: '13900000102', staffCount: 64, appCount: 9 },
+    { id: 103, name: '演示精细化工有限公司', enable: false, contacter: '郑工', staffCount: 37, appCount: 0 },
+  ],
+};
+
+function task(id: number, status: SeedTask['status'], name: string, appCode: string, appName: string): SeedTask {
+  return {
+    id,
+    status,
+    createdTime: `2026-12-${String(10 + (id % 10)).padStart(2, '0')} 09:30:00`,
+    triggerName: '赵班长',
+    handlerName: '',
+    module: appCode.split('_')[0] ?? appCode,
+    appCode,
+    appName,
+    name,
+    operate: id % 2 === 0 ? 'ADD' : 'APPROVE',
+    detail: { type: 'GOVERN', id },
+  };
+}
+
+function seedUsers(): SeedUser[] {
+  return [
+    {
+      id: 1002,
+      account: '13800000001',
+      password: DEMO_PASSWORD,
+      name: '李明',
+      department: '安全环保部',
+      post: '安全员',
+      workId: 'Z1002',
+      companyIds: [101],
+      unreadMessages: 3,
+      tasks: [
+        task(5001, 'WAIT', '隐患整改审批', 'risk_deal', '隐患治理'),
+        task(5002, 'WAIT', '动火作业审批', 'work_special_work', '特殊作业'),
+        task(5003, 'DONE', '月度安全检查', 'risk_check', '隐患排查'),
+        task(5004, 'POSTPONE', '应急演练总结', 'work_emergency_exercise', '应急演练'),
+      ],
+    },
+    {
+      id: 1004,
+      account: '13800000002',
+      password: DEMO_PASSWORD,
+      name: '刘洋',
+      department: '安全管理科',
+      post: '科长',
+      workId: 'Z1004',
+      companyIds: [101, 102],
+      unreadMessages: 0,
+      tasks: [task(5101, 'WAIT', '受限空间作业审批', 'work_special_work', '特殊作业')],
+    },
+    {
+      id: 1009,
+      account: '13800000003',
+      password: DEMO_PASSWORD,
+      name: '周杰',
+      department: '园区安全监管局',
+      post: '监管员',
+      workId: 'Z1009',
+      companyIds: [201, 101],
+      unreadMessages: 1,
+      tasks: [],
+    },
+  ];
+}
+
+let users = seedUsers();
+
+onReset(() => {
+  users = seedUsers();
+});
+
+export function findUserByAccount(account: string): SeedUser | undefined {
+  return users.find((u) => u.account === account);
+}
+
+export function findUserById(id: number): SeedUser | undefined {
+  return users.find((u) => u.id === id);
+}

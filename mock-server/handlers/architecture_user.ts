@@ -1,0 +1,154 @@
+import { http } from 'msw';
+import { COMPANIES, DEMO_SMS_CODE, SUB_COMPANIES, findUserByAccount, findUserById } from '../accounts';
+import { api, ok, refuse } from '../envelope';
+import { withSession } from '../session';
+import { onReset } from '../state';
+import { superCompanyOf } from './client_login';
+
+/** The "architecture" service's signed-in user: info, rights, member companies and the SMS password reset. */
+
+interface SeedMenu {
+  id: number;
+  code: string;
+  name: string;
+}
+interface SeedApp {
+  id: number;
+  code: string;
+  name: string;
+  appIcon: string;
+  menuList: SeedMenu[];
+}
+
+const COMPANY_APPS: SeedApp[] = [
+  {
+    id: 1,
+    code: 'risk_check',
+    name: '隐患排查',
+    appIcon: 'risk_check',
+    menuList: [
+      { id: 11, code: 'risk_check_check_plan', name: '排查计划' },
+      { id: 12, code: 'risk_check_check_mine', name: '我的排查' },
+      { id: 13, code: 'risk_check_check_report', name: '排查记录' },
+    ],
+  },
+  {
+    id: 2,
+    code: 'risk_deal',
+    name: '隐患治理',
+    appIcon: 'risk_deal',
+    menuList: [
+      { id: 21, code: 'risk_deal_govern_camera', name: '随手拍' },
+      { id: 22, code: 'risk_deal_govern_report', name: '隐患上报' },
+      { id: 23, code: 'risk_deal_govern_accept', name: '隐患验收' },
+    ],
+  },
+  {
+    id: 3,
+    code: 'work_special_work',
+    name: '特殊作业',
+    appIcon: 'work_special_work',
+    menuList: [
+      { id: 31, code: 'work_special_work_fire_work', name: '动火作业' },
+      { id: 32, code: 'work_special_work_space_work', name: '受限空间作业' },
+      { id: 33, code: 'work_special_work_high_work', name: '高处作业' },
+    ],
+  },
+  {
+    id: 4,
+    code: 'work_emergency_exercise',
+    name: '应急演练',
+    appIcon: 'work_emergency_exercise',
+    menuList: [{ id: 41, code: 'work_emergency_exercise_exercise_plan', name: '演练计划' }],
+  },
+  { id: 5, code: 'message_notice', name: '通知公告', appIcon: 'message_notice', menuList: [] },
+];
+
+const PARK_APPS: SeedApp[] = [
+  { id: 6, code: 'risk_group_bi_data_monitoring', name: '园区监测', appIcon: 'bi', menuList: [] },
+  COMPANY_APPS[1] as SeedApp,
+];
+
+const COMPANY_RIGHTS = ['risk_check_check_plan_ADD', 'risk_check_check_mine_ADD', 'risk_deal_govern_camera_ADD', 'CKECK_PLAN_LOOK'];
+const PARK_RIGHTS = ['GOVERN_REPORT_LOOK'];
+
+/** SMS codes sent, by phone number. */
+let sentCodes = new Map<string, string>();
+onReset(() => {
+  sentCodes = new Map();
+});
+
+function pathId(text: string | readonly string[] | undefined): number | undefined {
+  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+function isParkCompany(companyId: number | undefined): boolean {
+  return companyId !== undefined && COMPANIES[companyId]?.type === 'REGULATORS';
+}
+
+export const architectureUserHandlers = [
+  http.get(
+    api('architecture/user/info'),
+    withSession(({ session }) => {
+      const user = findUserById(session.userId);
+      if (!user) return refuse(1, '用户不存在');
+      const companyId = session.companyId ?? user.companyIds[0] ?? 0;
+      const park = superCompanyOf(session);
+      const member = park === undefined ? undefined : SUB_COMPANIES[park]?.find((c) => c.id === companyId);
+      return ok({
+        id: user.id,
+        name: user.name,
+        account: user.account,
+        department: user.department,
+        post: user.post,
+        workId: user.workId,
+        message: user.unreadMessages,
+        company: member?.name ?? COMPANIES[companyId]?.name ?? '',
+        companyId,
+        companyList: user.companyIds.map((id) => COMPANIES[id]).filter((c) => c !== undefined),
+        regulators: park !== undefined,
+        ...(park === undefined ? {} : { superCompanyId: park }),
+      });
+    }),
+  ),
+
+  http.get(
+    api('architecture/user/limit'),
+    withSession(({ session }) => {
+      const park = isParkCompany(session.companyId) && superCompanyOf(session) === undefined;
+      return ok({ limit: park ? PARK_RIGHTS : COMPANY_RIGHTS, app: park ? PARK_APPS : COMPANY_APPS });
+    }),
+  ),
+
+  http.get(
+    api('architecture/company/sub/:companyId'),
+    withSession(({ params }) => {
+      const id = pathId(params.companyId);
+      if (id === undefined) return refuse(1, '企业不存在');
+      return ok({ list: SUB_COMPANIES[id] ?? [] });
+    }),
+  ),
+
+  // Password reset works without a session: the user cannot sign in.
+  http.put(api('architecture/pwd/code/:username'), ({ params }) => {
+    const phone = typeof params.username === 'string' ? params.username : '';
+    if (!/^\d{11}$/.test(phone) || !findUserByAccount(phone)) return refuse(1, '该手机号未注册');
+    sentCodes.set(phone, DEMO_SMS_CODE);
+    return ok(null);
+  }),
+
+  http.put(api('architecture/pwd/change'), async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const username = typeof body?.username === 'string' ? body.username : '';
+    const user = findUserByAccount(username);
+    const sent = sentCodes.get(username);
+    if (!user || sent === undefined || String(body?.code) !== String(Number(sent))) return refuse(1, '验证码错误或已失效');
+    if (typeof body?.password !== 'string' || body.password === '' || body.password !== body.confirm) {
+      return refuse(1, '两次输入的密码不一致');
+    }
+    user.password = body.password;
+    sentCodes.delete(username);
+    return ok(null);
+  }),
+];

@@ -1,0 +1,116 @@
+import { http } from 'msw';
+import { api, ok, refuse } from '../envelope';
+import { onReset } from '../state';
+
+/** The message service's safety notices, one list per type. */
+
+type NoticeType = 'EHS' | 'ACCIDENT' | 'WARN';
+const noticeTypes: readonly NoticeType[] = ['EHS', 'ACCIDENT', 'WARN'];
+
+interface StoredNotice {
+  id: number;
+  type: NoticeType;
+  name: string;
+  creator: { id: number; name: string };
+  depart: { id: number; name: string };
+  createdTime: string;
+  status: string;
+  top: boolean;
+  about: string;
+  text: string;
+  reader: Array<{ id: number; name: string }>;
+  warnDepart: Array<{ id: number; name: string }>;
+  annex: string[];
+}
+
+const titles: Record<NoticeType, string[]> = {
+  EHS: ['夏季高温作业安全提示', '危险化学品储存管理规定', '动火作业管理办法修订'],
+  ACCIDENT: ['某企业受限空间中毒事故通报', '储罐区火灾事故通报'],
+  WARN: ['关于违规动火作业的警告'],
+};
+
+function seed(): StoredNotice[] {
+  let id = 1;
+  return noticeTypes.flatMap((type) =>
+    titles[type].map((name, i) => ({
+      id: id++,
+      type,
+      name,
+      creator: { id: 1002, name: '李明' },
+      depart: { id: 10, name: '安全环保部' },
+      createdTime: `2024-05-${String(10 + i).padStart(2, '0')} 10:00:00`,
+      status: 'PUBLISH',
+      top: i === 0,
+      about: `${name}，请各部门组织学习。`,
+      text: `<p>${name}</p><p>请各部门认真落实。</p>`,
+      reader: [{ id: 1004, name: '刘洋' }],
+      warnDepart: type === 'WARN' ? [{ id: 21, name: '一车间' }] : [],
+      annex: [],
+    })),
+  );
+}
+
+let notices = seed();
+onReset(() => {
+  notices = seed();
+});
+
+const isType = (t: string): t is NoticeType => (noticeTypes as readonly string[]).includes(t);
+
+export const messageNoticeHandlers = [
+  http.get(api('message/repository/notice-store/mine/:type'), ({ request, params }) => {
+    const type = String(params.type);
+    if (!isType(type)) return refuse(1, '通知类型错误');
+    const url = new URL(request.url);
+    const current = Number(url.searchParams.get('current') ?? 1);
+    const size = Number(url.searchParams.get('size') ?? 20);
+    const rows = notices.filter((n) => n.type === type);
+    const records = rows.slice((current - 1) * size, current * size).map((n) => ({
+      id: n.id,
+      name: n.name,
+      creator: n.creator.name,
+      createdTime: n.createdTime,
+      depart: n.depart.name,
+      status: n.status,
+      top: n.top,
+    }));
+    return ok({ records, total: rows.length, size, current, page: Math.ceil(rows.length / size) });
+  }),
+
+  http.get(api('message/repository/notice-store/detail/:id'), ({ params }) => {
+    const text = String(params.id);
+    if (!/^\d+$/.test(text)) return refuse(1, '参数错误');
+    const notice = notices.find((n) => n.id === Number(text));
+    if (!notice) return ok({});
+    const { id: _id, type: _type, status: _status, top: _top, ...detail } = notice;
+    return ok({ detail });
+  }),
+
+  http.post(api('message/repository/notice-store/:type'), async ({ request, params }) => {
+    const type = String(params.type);
+    if (!isType(type)) return refuse(1, '通知类型错误');
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    if (!body || typeof body.name !== 'string' || body.name === '') return refuse(1, '请填写标题');
+    const id = Math.max(0, ...notices.map((n) => n.id)) + 1;
+    const ids = (v: unknown) =>
+      Array.isArray(v)
+        ? v.filter((x): x is { id: number } => typeof x?.id === 'number').map((x) => ({ id: x.id, name: '' }))
+        : [];
+    notices.unshift({
+      id,
+      type,
+      name: body.name,
+      creator: { id: 1002, name: '李明' },
+      depart: { id: 10, name: '安全环保部' },
+      createdTime: '2024-06-01 09:00:00',
+      status: 'PUBLISH',
+      top: false,
+      about: typeof body.about === 'string' ? body.about : '',
+      text: typeof body.text === 'string' ? body.text : '',
+      reader: ids(body.reader),
+      warnDepart: ids(body.warnDepart),
+      annex: [],
+    });
+    return ok(id);
+  }),
+];

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import tipsPicture from '@assets/images/svg/提示.svg';
+import { assetImageUrl } from '@common/widget/asset_image';
+import { dw } from '@common/widget/design_size';
+import { Utils } from '@common/utils/utils';
+import { TipsButtonRow, type TipsButtonRowProps } from './tips_button_row';
+import styles from './examine_tips.module.css';
+
+const DEFAULT_TOP_ICON = 'images/svg/certificate/编组33.svg';
+
+export interface ExamineCustomTipsPageProps extends TipsButtonRowProps {
+  /** The body, given all the height left in the card. */
+  body: ReactNode;
+  title: string;
+  /** Design units; 504 when absent. */
+  height?: number;
+  /** The tip picture above the title; shown unless false. */
+  isIcon?: boolean;
+  /** A picture standing above the card. */
+  isTopWidget?: boolean;
+  /** Asset path of that picture. */
+  topIcon?: string;
+  /** Its width in design units; its natural width when null. */
+  topWidth?: number | null;
+}
+
+/**
+ * The confirmation card with any body, shown through `CommonBasicDialog.showUpdateDialog` with
+ * `isDialog` false: its own layout gives it its place on the screen.
+ */
+export function ExamineCustomTipsPage({
+  body,
+  title,
+  height = 504,
+  isIcon = true,
+  isTopWidget = false,
+  topIcon = DEFAULT_TOP_ICON,
+  topWidth = 338,
+  ...buttons
+}: ExamineCustomTipsPageProps) {
+  const hasButtons = buttons.leftCallBack !== undefined || buttons.rightCallBack !== undefined;
+  const topUrl = isTopWidget ? assetImageUrl(topIcon) : undefined;
+  return (
+    <div className={styles.customArea} onClick={() => Utils.hideKeyboard()}>
+      <div className={styles.customBox} style={{ height: dw(height + 146) }}>
+        <div
+          className={[styles.card, styles.customCard].join(' ')}
+          style={{ height: dw(height) }}
+          role="dialog"
+          aria-label={title}
+        >
+          <div style={{ height: dw(isTopWidget ? 132 : 32), flexShrink: 0 }} />
+          {isIcon ? <img className={styles.tips} src={tipsPicture} alt="" /> : null}
+          <h2 className={styles.title}>{title}</h2>
+          <div className={styles.customBody}>{body}</div>
+          {hasButtons ? <TipsButtonRow {...buttons} /> : null}
+        </div>
+        {isTopWidget && topUrl ? (
+          <img
+            className={styles.topIcon}
+            src={topUrl}
+            alt=""
+            style={topWidth === null ? undefined : { width: dw(topWidth) }}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}

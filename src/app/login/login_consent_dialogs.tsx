@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { appExit } from '@platform/app_exit';
+import { usePopup } from '@platform/overlay';
+import { MLog } from '@common/utils/m_log';
+import { AppConfig } from '@app/config';
+import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
+import { ExamineCustomTipsPage } from '@app/dialog/examine_custom_tips_page';
+import { MainRouter } from '@app/main/main_router';
+import styles from './login_consent_dialogs.module.css';
+
+const SERVICE_AGREEMENT = { title: '服务协议', path: '/file/index1.html' };
+const PRIVACY_POLICY = { title: '隐私政策', path: '/file/index2.html' };
+
+/** The service agreement in the in-app web page; a dialog showing stays below it. */
+export function openServiceAgreement(): void {
+  void MainRouter.goWebViewPage(AppConfig.docHost + SERVICE_AGREEMENT.path, SERVICE_AGREEMENT.title);
+}
+
+export function openPrivacyPolicy(): void {
+  void MainRouter.goWebViewPage(AppConfig.docHost + PRIVACY_POLICY.path, PRIVACY_POLICY.title);
+}
+
+function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.link}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function PrivacyText() {
+  return (
+    <div className={styles.content}>
+      <p className={styles.text}>
+        {'   请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于:为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。'}
+        <br />
+        {'   你可阅读'}
+        <Link onTap={openServiceAgreement}>《服务协议》</Link>和<Link onTap={openPrivacyPolicy}>《隐私政策》</Link>
+        了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。
+      </p>
+    </div>
+  );
+}
+
+function AgainText() {
+  return (
+    <div className={styles.content}>
+      <p className={styles.text}>
+        {'     进入应用前，你需先同意'}
+        <Link onTap={openServiceAgreement}>《服务协议》</Link>和<Link onTap={openPrivacyPolicy}>《隐私政策》</Link>
+        ，否则将退出应用。
+      </p>
+    </div>
+  );
+}
+
+interface ConsentDialog {
+  title: string;
+  height: number;
+  body: ReactNode;
+  left: { text: string; onTap: (close: (result: boolean) => void) => void };
+  right: { text: string };
+}
+
+/** The card closes its dialog with the answer; its buttons do not close it themselves. */
+function ConsentCard({ title, height, body, left, right }: ConsentDialog) {
+  const popup = usePopup();
+  const close = (result: boolean) => popup?.close(result);
+  return (
+    <ExamineCustomTipsPage
+      body={body}
+      title={title}
+      height={height}
+      isIcon={false}
+      keepDisplay
+      leftBtnText={left.text}
+      leftBtnColor="#ffffff"
+      leftCallBack={() => left.onTap(close)}
+      rightBtnText={right.text}
+      rightBtnColor="#ffffff"
+      rightTextColor="#59595b"
+      rightCallBack={() => close(true)}
+    />
+  );
+}
+
+/** A consent dialog answers only through its buttons: no tap outside, no back key. */
+async function showConsent(dialog: ConsentDialog): Promise<boolean | undefined> {
+  const result = await CommonBasicDialog.showUpdateDialog<boolean>(<ConsentCard {...dialog} />, {
+    isDialog: false,
+    isDismissible: false,
+  });
+  // Null: closed without an answer, when its page left the stack.
+  return result ?? undefined;
+}
+
+/** "同意并接受" → true, "暂不同意" → false. */
+export function showPrivacyDialog(): Promise<boolean | undefined> {
+  return showConsent({
+    title: '服务协议和隐私政策',
+    height: 600,
+    body: <PrivacyText />,
+    left: { text: '暂不同意', onTap: (close) => close(false) },
+    right: { text: '同意并接受' },
+  });
+}
+
+/** "同意并继续" → true; "退出应用" ends the app (where it cannot end, the flow stops unaccepted). */
+export function showAgainDialog(): Promise<boolean | undefined> {
+  return showConsent({
+    title: '确认提示',
+    height: 350,
+    body: <AgainText />,
+    left: {
+      text: '退出应用',
+      onTap: (close) => {
+        appExit()
+          .exit()
+          .catch((e: unknown) => MLog.d(e))
+          .finally(() => close(false));
+      },
+    },
+    right: { text: '同意并继续' },
+  });
+}

@@ -1,0 +1,189 @@
+import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useStore } from 'zustand';
+import { StringUtil } from '@common/utils/string_util';
+import logo from '@assets/images/svg/Zelk云.svg';
+import { dw } from '@common/widget/design_size';
+import { hideKeyboard } from '@common/widget/keyboard';
+import { Button } from '@common/widget/button';
+import { InputDeleteButtonWidget } from '@common/widget/input_delete_button_widget';
+import { SelectedIcon, UnSelectedIcon, ViewPwdIcon } from '@common/widget/icons';
+import { NavigatorUtil } from '@app/route/navigator_util';
+import { DropdownButtonApp } from './dropdown_button_app';
+import { openPrivacyPolicy, openServiceAgreement, showAgainDialog, showPrivacyDialog } from './login_consent_dialogs';
+import { LoginRouter } from './login_router';
+import { createLoginPageViewModel, type LoginPageViewModel } from './login_page_view_model';
+import styles from './login_page.module.css';
+
+const LOGIN_BUTTON: CSSProperties = {
+  background: 'linear-gradient(90deg, #5ba8ff 0%, #1a6ee8 100%)',
+  borderRadius: dw(64),
+  boxShadow: `0 ${dw(8)} ${dw(20)} rgba(26, 110, 232, 0.3)`,
+};
+
+function afterFirstFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
+/** The sign-in screen; every action goes to its view model. */
+export function LoginPage() {
+  const [vm] = useState<LoginPageViewModel>(() =>
+    createLoginPageViewModel({ showPrivacyDialog, showAgainDialog, afterFirstFrame }),
+  );
+
+  useEffect(() => {
+    void vm.getState().initScreen();
+    // A later sign-out or ended session may open the login page again.
+    return () => {
+      vm.getState().dispose();
+      NavigatorUtil.isCurrentLoginPage = false;
+    };
+  }, [vm]);
+
+  const onBackground = (e: MouseEvent) => {
+    if (e.target === e.currentTarget) hideKeyboard();
+  };
+
+  return (
+    <div className={styles.page} onClick={onBackground}>
+      <div className={styles.content} onClick={onBackground}>
+        <img className={styles.logo} src={logo} alt="Zelk云" />
+        <div className={styles.column} onClick={onBackground}>
+          <InputBlock vm={vm} />
+          <RememberRow vm={vm} />
+          <Button
+            text="登录"
+            textColor="#fff"
+            fontSize={32}
+            margin={{ top: 219, bottom: 20 }}
+            decoration={LOGIN_BUTTON}
+            onTap={() => void vm.getState().startLogin()}
+          />
+          <ConsentRow vm={vm} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function InputBlock({ vm }: { vm: LoginPageViewModel }) {
+  const isCheckPrivacy = useStore(vm, (s) => s.isCheckPrivacy);
+  if (!isCheckPrivacy) return null;
+  return (
+    <div className={styles.inputs}>
+      <AccountField vm={vm} />
+      <PasswordField vm={vm} />
+    </div>
+  );
+}
+
+function AccountField({ vm }: { vm: LoginPageViewModel }) {
+  const userNameList = useStore(vm, (s) => s.userNameList);
+  const account = useStore(vm, (s) => s.account);
+  const { onUserItemSelected, onUserItemDeleted, setAccount } = vm.getState();
+  return (
+    <DropdownButtonApp
+      items={userNameList ?? []}
+      onChanged={onUserItemSelected}
+      onItemDeleted={onUserItemDeleted}
+      underlineColor="#fff"
+      menuClassName={styles.accountMenu}
+    >
+      <input
+        className={styles.input}
+        type="text"
+        inputMode="text"
+        autoComplete="username"
+        placeholder="请输入手机号"
+        aria-label="账号"
+        value={account}
+        onChange={(e) => setAccount(e.target.value)}
+      />
+    </DropdownButtonApp>
+  );
+}
+
+function PasswordField({ vm }: { vm: LoginPageViewModel }) {
+  const obscurePwd = useStore(vm, (s) => s.obscurePwd);
+  const pwdText = useStore(vm, (s) => s.pwdText);
+  const { setPassword, updateObscurePwd } = vm.getState();
+  return (
+    <div className={styles.passwordRow}>
+      <input
+        className={`${styles.input} ${styles.passwordInput}`}
+        type={obscurePwd ? 'password' : 'text'}
+        autoComplete="current-password"
+        placeholder="请输入登录密码"
+        aria-label="密码"
+        value={pwdText}
+        onChange={(e) => setPassword(e.target.value)}
+        onCopy={(e) => obscurePwd && e.preventDefault()}
+        onCut={(e) => obscurePwd && e.preventDefault()}
+      />
+      <div className={styles.passwordTools} onClick={updateObscurePwd} role="button" aria-label="显示或隐藏密码">
+        <span onClick={(e) => e.stopPropagation()}>
+          <InputDeleteButtonWidget hidden={StringUtil.isNull(pwdText)} rightMargin={20} iconWidth={34} onTap={() => setPassword('')} />
+        </span>
+        <ViewPwdIcon />
+      </div>
+    </div>
+  );
+}
+
+function RememberRow({ vm }: { vm: LoginPageViewModel }) {
+  const rememberPassword = useStore(vm, (s) => s.rememberPassword);
+  return (
+    <div className={styles.rememberRow}>
+      <button
+        type="button"
+        className={styles.tick}
+        role="checkbox"
+        aria-checked={rememberPassword}
+        onClick={() => vm.getState().updateRememberPassword()}
+      >
+        {rememberPassword ? <SelectedIcon width={20} /> : <UnSelectedIcon width={20} />}
+        <span className={styles.rememberText}>记住密码</span>
+      </button>
+      <button type="button" className={styles.link} onClick={() => void LoginRouter.goUserPasswordManagePage()}>
+        密码管理
+      </button>
+    </div>
+  );
+}
+
+function ConsentRow({ vm }: { vm: LoginPageViewModel }) {
+  const rememberPrivacy = useStore(vm, (s) => s.rememberPrivacy);
+  return (
+    <div
+      className={styles.consentRow}
+      role="checkbox"
+      aria-checked={rememberPrivacy}
+      aria-label="登录即同意服务协议、隐私政策"
+      onClick={() => vm.getState().updateRememberPrivacy()}
+    >
+      {rememberPrivacy ? <SelectedIcon width={20} /> : <UnSelectedIcon width={20} />}
+      <span className={styles.consentText}>
+        登录即同意
+        <button
+          type="button"
+          className={styles.consentLink}
+          onClick={(e) => {
+            e.stopPropagation();
+            openServiceAgreement();
+          }}
+        >
+          {' 服务协议、'}
+        </button>
+        <button
+          type="button"
+          className={styles.consentLink}
+          onClick={(e) => {
+            e.stopPropagation();
+            openPrivacyPolicy();
+          }}
+        >
+          隐私政策
+        </button>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { DEMO_PASSWORD } from '../../../mock-server/accounts';
+import { api, refuse } from '../../../mock-server/envelope';
+import { mockServer } from '../../../mock-server/node';
+import { SpManager } from '@common/cache/sp_manager';
+import { DBManager } from '@common/db/db_manager';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { UserListTable, passwordKey } from '@app/db/tables/user_list_table';
+import { JPushUtil } from '@app/jpush/jpush_util';
+import { NavigatorUtil } from '@app/route/navigator_util';
+import { LOGIN_PATH } from './login_router';
+import { createLoginPageViewModel, PRIVACY_FIRST_TOAST, type LoginPageDeps } from './login_page_view_model';
+import { recordRequests, setUpSignIn, stackPaths } from './login_test_support';
+
+// No DOM in these tests: there is no keyboard to close.
+vi.mock('@common/widget/keyboard', () => ({ hideKeyboard: () => undefined, isKeyboardShowing: () => false }));
+
+const ONE_COMPANY = '13800000001';
+const TWO_COMPANIES = '13800000002';
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let env: Awaited<ReturnType<typeof setUpSignIn>>;
+let toasts: string[];
+
+function deps(privacy: boolean[] = [true], again: boolean[] = [true]) {
+  const firstFrame: (() => void)[] = [];
+  const d: LoginPageDeps & { firstFrame: () => Promise<void> } = {
+    showPrivacyDialog: vi.fn(async () => privacy.shift() ?? true),
+    showAgainDialog: vi.fn(async () => again.shift() ?? true),
+    afterFirstFrame: (task) => firstFrame.push(task),
+    firstFrame: async () => {
+      for (const task of firstFrame.splice(0)) task();
+      await flush();
+    },
+  };
+  return d;
+}
+
+async function rememberAccounts(rows: [string, string][]) {
+  const table = DBManager.instance.getTable(UserListTable)!;
+  let t = 1_700_000_000_000;
+  const now = vi.spyOn(Date, 'now').mockImplementation(() => (t += 1000));
+  for (const [name, password] of rows) table.insertUserAccount(name, password);
+  await flush();
+  now.mockRestore();
+}
+
+async function openedPage(d = deps(), preferences: Record<string, string> = {}) {
+  env = await setUpSignIn({ preferences: { is_check_privacy: 'true', remember_privacy: 'true', ...preferences } });
+  void NavigatorUtil.push(LOGIN_PATH);
+  const vm = createLoginPageViewModel(d);
+  await vm.getState().initScreen();
+  return vm;
+}
+
+beforeEach(() => {
+  toasts = [];
+  const record = (kind: string) => (text?: string | null) => void toasts.push(`${kind}:${text ?? ''}`);
+  vi.spyOn(DialogUtil, 'toast').mockImplementation(record('toast'));
+  vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(record('info'));
+  vi.spyOn(DialogUtil, 'toastError').mockImplementation(record('error'));
+  vi.spyOn(DialogUtil, 'displayLoading').mockImplementation(() => void toasts.push('loading'));
+  vi.spyOn(DialogUtil, 'hideLoading').mockImplementation(() => void toasts.push('hide'));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('initScreen', () => {
+  it('ends the stored sign-in, stops push and restores the most recent account', async () => {
+    env = await setUpSignIn({ secrets: { refresh_token: 'r-old', access_token: 'a-old' } });
+    await rememberAccounts([
+      ['13800000009', 'old-pw'],
+      [ONE_COMPANY, 'pw-1'],
+    ]);
+    const stop = vi.spyOn(JPushUtil, 'stopJpush');
+    const vm = createLoginPageViewModel(deps());
+    await vm.getState().initScreen();
+
+    expect(stop).toHaveBeenCalled();
+    expect(SpManager().getRefreshToken()).toBeNull();
+    await flush();
+    expect(env.secure.values.has('refresh_token')).toBe(false);
+    const s = vm.getState();
+    expect([s.account, s.pwdText, s.userNameList]).toEqual([ONE_COMPANY, 'pw-1', ['13800000009', ONE_COMPANY]]);
+  });
+
+  it('with no remembered account leaves both fields empty and offers no names', async () => {
+    const vm = await openedPage();
+    const s = vm.getState();
+    expect([s.account, s.pwdText, s.userNameList, s.userList]).toEqual(['', '', undefined, []]);
+  });
+
+  it('reads the two ticks from the preferences', async () => {
+    const vm = await openedPage(deps(), { remember_password: 'true', remember_privacy: 'false' });
+    expect([vm.getState().rememberPassword, vm.getState().rememberPrivacy]).toEqual([true, false]);
+  });
+});
+
+describe('privacy flow after the first frame', () => {
+  it.each([
+    ['"同意并接受"', [true], [], true, 1, 0],
+    ['"暂不同意" then "同意并继续"', [false], [true], true, 1, 1],
+    ['"暂不同意" then "退出应用"', [false], [false], false, 1, 1],
+  ])('%s', async (_name, privacy, again, accepted, privacyShown, againShown) => {
+    const d = deps(privacy, again);
+    const vm = await openedPage(d, { is_check_privacy: 'false' });
+    const initJPush = vi.spyOn(JPushUtil, 'initJPush').mockImplementation(() => undefined);
+    expect(vm.getState().isCheckPrivacy).toBe(false);
+    expect(d.showPrivacyDialog).not.toHaveBeenCalled();
+
+    await d.firstFrame();
+    expect(d.showPrivacyDialog).toHaveBeenCalledTimes(privacyShown);
+    expect(d.showAgainDialog).toHaveBeenCalledTimes(againShown);
+    expect(vm.getState().isCheckPrivacy).toBe(accepted);
+    expect(env.prefs.values.get('is_check_privacy')).toBe(accepted ? 'true' : 'false');
+    expect(initJPush).toHaveBeenCalledTimes(accepted ? 1 : 0);
+  });
+
+  it('once accepted on this device shows no dialog and sets up push', async () => {
+    const d = deps();
+    const vm = await openedPage(d);
+    const initJPush = vi.spyOn(JPushUtil, 'initJPush').mockImplementation(() => undefined);
+    await d.firstFrame();
+    expect(d.showPrivacyDialog).not.toHaveBeenCalled();
+    expect(vm.getState().isCheckPrivacy).toBe(true);
+    expect(initJPush).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startLogin', () => {
+  it.each([
+    ['the consent tick off, even with empty fields', false, '', '', `toast:${PRIVACY_FIRST_TOAST}`],
+    ['an empty account', true, '', 'pw', 'info:请输入账号'],
+    ['the account "null"', true, 'null', 'pw', 'info:请输入账号'],
+    ['an empty password', true, ONE_COMPANY, '', 'info:请输入密码'],
+    ['the password "null"', true, ONE_COMPANY, 'null', 'info:请输入密码'],
+  ])('refuses %s without a request', async (_name, consent, account, password, toast) => {
+    const vm = await openedPage(deps(), { remember_privacy: String(consent) });
+    vm.getState().setAccount(account);
+    vm.getState().setPassword(password);
+    const record = recordRequests();
+    await vm.getState().startLogin();
+    record.stop();
+    expect(toasts).toEqual([toast]);
+    expect(record.seen).toEqual([]);
+  });
+
+  it('with one company opens the main page as the only page and remembers the account', async () => {
+    const vm = await openedPage(deps(), { remember_password: 'true' });
+    NavigatorUtil.isCurrentLoginPage = true;
+    UserModelNotifier.updateUserSign('old-signature');
+    vm.getState().setAccount(ONE_COMPANY);
+    vm.getState().setPassword(DEMO_PASSWORD);
+    await vm.getState().startLogin();
+
+    expect(toasts).toEqual(['loading', 'hide']);
+    expect(stackPaths()).toEqual(['/page/main/index']);
+    expect(SpManager().getRefreshToken()).toMatch(/^rt-/);
+    expect(UserModelNotifier.state.userId).toBe(1002);
+    expect(UserModelNotifier.state.signature).toBeUndefined();
+    expect(NavigatorUtil.isCurrentLoginPage).toBe(false);
+    expect(env.prefs.values.get('remember_privacy')).toBe('true');
+    await flush();
+    const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();
+    expect(rows.map((r) => [r.column_user_name, r.column_user_pwd])).toEqual([[ONE_COMPANY, DEMO_PASSWORD]]);
+  });
+
+  it('with two companies pushes company selection above the login page', async () => {
+    const vm = await openedPage();
+    vm.getState().setAccount(TWO_COMPANIES);
+    vm.getState().setPassword(DEMO_PASSWORD);
+    await vm.getState().startLogin();
+    expect(stackPaths()).toEqual([LOGIN_PATH, '/page/user/select_company_page']);
+    expect(UserModelNotifier.state.companyList).toHaveLength(2);
+  });
+
+  it('with the remember tick off erases a password remembered earlier', async () => {
+    const vm = await openedPage();
+    await rememberAccounts([[ONE_COMPANY, 'old-pw']]);
+    vm.getState().setAccount(ONE_COMPANY);
+    vm.getState().setPassword(DEMO_PASSWORD);
+    await vm.getState().startLogin();
+    await flush();
+    expect(env.secure.values.has(passwordKey(ONE_COMPANY))).toBe(false);
+    const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();
+    expect(rows.map((r) => [r.column_user_name, r.column_user_pwd])).toEqual([[ONE_COMPANY, '']]);
+  });
+
+  it('a wrong password shows the server text and changes nothing', async () => {
+    const vm = await openedPage(deps(), { remember_privacy: 'false' });
+    vm.getState().updateRememberPrivacy();
+    vm.getState().setAccount(ONE_COMPANY);
+    vm.getState().setPassword('wrong');
+    await vm.getState().startLogin();
+
+    expect(toasts).toEqual(['loading', 'error:账号或密码错误']);
+    expect(stackPaths()).toEqual([LOGIN_PATH]);
+    expect(env.prefs.values.get('remember_privacy')).toBe('false');
+    expect(await DBManager.instance.getTable(UserListTable)!.getUserList()).toEqual([]);
+    expect([vm.getState().account, vm.getState().pwdText, vm.getState().signingIn]).toEqual([ONE_COMPANY, 'wrong', false]);
+  });
+
+  it('a failed user info after the sign-in drops the new tokens and stays on the page', async () => {
+    mockServer.use(http.get(api('architecture/user/info'), () => refuse(500, '服务器繁忙')));
+    const vm = await openedPage(deps(), { remember_privacy: 'false' });
+    vm.getState().updateRememberPrivacy();
+    vm.getState().setAccount(ONE_COMPANY);
+    vm.getState().setPassword(DEMO_PASSWORD);
+    await vm.getState().startLogin();
+
+    expect(toasts).toEqual(['loading', 'error:服务器繁忙']);
+    expect(SpManager().getRefreshToken()).toBeNull();
+    expect(SpManager().getAccessToken()).toBeNull();
+    expect(stackPaths()).toEqual([LOGIN_PATH]);
+    expect(env.prefs.values.get('remember_privacy')).toBe('false');
+    expect(await DBManager.instance.getTable(UserListTable)!.getUserList()).toEqual([]);
+  });
+
+  it('a second tap while the sign-in runs sends nothing more', async () => {
+    const vm = await openedPage();
+    vm.getState().setAccount(ONE_COMPANY);
+    vm.getState().setPassword(DEMO_PASSWORD);
+    const record = recordRequests();
+    await Promise.all([vm.getState().startLogin(), vm.getState().startLogin()]);
+    record.stop();
+    expect(record.seen.filter((r) => r.url === '/api/client/login/form')).toHaveLength(1);
+  });
+});
+
+describe('remembered accounts and toggles', () => {
+  it('choosing a name fills its password; a name remembered without one leaves it empty', async () => {
+    env = await setUpSignIn({ preferences: { is_check_privacy: 'true' } });
+    await rememberAccounts([
+      ['a', 'pw-a'],
+      ['b', ''],
+    ]);
+    const vm = createLoginPageViewModel(deps());
+    await vm.getState().initScreen();
+    const s = () => vm.getState();
+
+    s().onUserItemSelected('a');
+    expect([s().account, s().pwdText]).toEqual(['a', 'pw-a']);
+    s().onUserItemSelected(undefined);
+    expect([s().account, s().pwdText]).toEqual(['a', 'pw-a']);
+    s().onUserItemSelected('b');
+    expect([s().account, s().pwdText]).toEqual(['b', '']);
+  });
+
+  it('deleting the filled-in account also clears the filled password', async () => {
+    env = await setUpSignIn();
+    await rememberAccounts([
+      ['a', 'pw-a'],
+      ['b', 'pw-b'],
+    ]);
+    const vm = createLoginPageViewModel(deps());
+    await vm.getState().initScreen();
+    vm.getState().onUserItemDeleted('a');
+    expect([vm.getState().userNameList, vm.getState().pwdText]).toEqual([['b'], 'pw-b']);
+    vm.getState().onUserItemDeleted('b');
+    expect([vm.getState().userNameList, vm.getState().account, vm.getState().pwdText]).toEqual([[], 'b', '']);
+  });
+
+  it('the remember tick is stored at once, the consent tick only by a sign-in', async () => {
+    const vm = await openedPage(deps(), { remember_privacy: 'false' });
+    vm.getState().updateRememberPassword();
+    vm.getState().updateRememberPrivacy();
+    vm.getState().updateObscurePwd();
+    await flush();
+    expect(env.prefs.values.get('remember_password')).toBe('true');
+    expect(env.prefs.values.get('remember_privacy')).toBe('false');
+    expect([vm.getState().rememberPassword, vm.getState().rememberPrivacy, vm.getState().obscurePwd]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,214 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { SpManager } from '@common/cache/sp_manager';
+import { DBManager } from '@common/db/db_manager';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { CommonRepository } from '@common/repository/common_repository';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { MLog } from '@common/utils/m_log';
+import { StringUtil } from '@common/utils/string_util';
+import { hideKeyboard } from '@common/widget/keyboard';
+import { UserListTable, type UserAccountRow } from '@app/db/tables/user_list_table';
+import { JPushUtil } from '@app/jpush/jpush_util';
+import { MainRouter } from '@app/main/main_router';
+import { NavigatorUtil } from '@app/route/navigator_util';
+import { LoginRouter } from './login_router';
+import { UserRepository } from './user_repository';
+
+export const PRIVACY_FIRST_TOAST = '请先阅读并同意服务协议、隐私政策';
+
+/** What the view model needs of the screen: the two consent dialogs and "after the first frame". */
+export interface LoginPageDeps {
+  /** "同意并接受" → true, "暂不同意" → false; undefined when the dialog went with its page. */
+  showPrivacyDialog(): Promise<boolean | undefined>;
+  /** "同意并继续" → true; "退出应用" ends the app (false where it cannot). */
+  showAgainDialog(): Promise<boolean | undefined>;
+  afterFirstFrame(task: () => void): void;
+}
+
+export interface LoginPageState {
+  /** The remembered accounts as read when the page opened, oldest login first. */
+  userList: UserAccountRow[];
+  /** The names offered by the account drop-down; absent while none is remembered. */
+  userNameList: string[] | undefined;
+  account: string;
+  /** The password field's text. */
+  pwdText: string;
+  obscurePwd: boolean;
+  rememberPassword: boolean;
+  /** The consent tick "登录即同意". */
+  rememberPrivacy: boolean;
+  /** The first-run privacy dialogs were accepted on this device; the inputs show only then. */
+  isCheckPrivacy: boolean | undefined;
+  /** A sign-in is under way; a second tap on "登录" waits for it. */
+  signingIn: boolean;
+
+  initScreen(): Promise<void>;
+  startLogin(): Promise<void>;
+  checkPrivacy(): Promise<boolean | undefined>;
+  checkAgain(): Promise<boolean | undefined>;
+  checkUpdate(): void;
+  updateRememberPrivacy(): void;
+  updateRememberPassword(): void;
+  updateObscurePwd(): void;
+  onUserItemSelected(name: string | null | undefined): void;
+  /** The drop-down deleted a remembered account. */
+  onUserItemDeleted(name: string): void;
+  setAccount(text: string): void;
+  setPassword(text: string): void;
+  /** The page went away: a privacy flow not yet started never starts. */
+  dispose(): void;
+}
+
+export type LoginPageViewModel = StoreApi<LoginPageState>;
+
+export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewModel {
+  let disposed = false;
+  return createStore<LoginPageState>()((set, get) => {
+    const privacyFlow = async () => {
+      if (disposed) return;
+      if (!get().isCheckPrivacy) {
+        // A dialog closed without an answer (its page went away) ends the flow.
+        const first = await get().checkPrivacy();
+        if (disposed || first === undefined) return;
+        const accepted = first || (await get().checkAgain());
+        if (disposed || accepted !== true) return;
+      }
+      set({ isCheckPrivacy: true });
+      SpManager().setCheckPrivacy();
+      JPushUtil.initJPush();
+      get().checkUpdate();
+    };
+
+    return {
+      userList: [],
+      userNameList: undefined,
+      account: '',
+      pwdText: '',
+      obscurePwd: true,
+      rememberPassword: false,
+      rememberPrivacy: false,
+      isCheckPrivacy: undefined,
+      signingIn: false,
+
+      async initScreen() {
+        const sp = SpManager();
+        set({ isCheckPrivacy: sp.isCheckPrivacy });
+        deps.afterFirstFrame(() => {
+          privacyFlow().catch((e: unknown) => MLog.d(e));
+        });
+        // Reaching the login page ends the device's sign-in.
+        JPushUtil.stopJpush();
+        sp.clearUserCache();
+        // The next user must not see the previous one's apps, rights or companies.
+        UserModelNotifier.reset();
+        set({ rememberPassword: sp.isRememberPassword(), rememberPrivacy: sp.isRememberPrivacy() });
+        const table = DBManager.instance.getTable(UserListTable);
+        if (!table) return;
+        const rows = await table.getUserList();
+        const last = rows[rows.length - 1];
+        if (!last) {
+          set({ userList: rows });
+          return;
+        }
+        set({
+          userList: rows,
+          account: last.column_user_name,
+          pwdText: last.column_user_pwd ?? '',
+          userNameList: rows.map((r) => r.column_user_name),
+        });
+      },
+
+      async startLogin() {
+        const state = get();
+        if (state.signingIn) return;
+        if (!state.rememberPrivacy) {
+          DialogUtil.toast(PRIVACY_FIRST_TOAST);
+          return;
+        }
+        hideKeyboard();
+        const { account, pwdText: password } = state;
+        if (StringUtil.isNull(account)) {
+          DialogUtil.toastInfo('请输入账号');
+          return;
+        }
+        if (StringUtil.isNull(password)) {
+          DialogUtil.toastInfo('请输入密码');
+          return;
+        }
+        set({ signingIn: true });
+        DialogUtil.displayLoading();
+        try {
+          await UserRepository.login(account, password);
+          try {
+            await UserRepository.processUserInfo({ updatePush: false });
+          } catch (e) {
+            // Signed in but not loaded: a restart must not open the main page on these tokens.
+            SpManager().setUserToken(null, null);
+            throw e;
+          }
+        } catch (e) {
+          // The request layer has shown the failure.
+          MLog.d(e);
+          return;
+        } finally {
+          set({ signingIn: false });
+        }
+        DialogUtil.hideLoading();
+        UserModelNotifier.updateUserSign(null);
+        DBManager.instance
+          .getTable(UserListTable)
+          ?.insertUserAccount(account, get().rememberPassword ? password : '');
+        NavigatorUtil.isCurrentLoginPage = false;
+        SpManager().setRememberPrivacy(get().rememberPrivacy);
+        if (UserModelNotifier.state.companyList.length < 2) MainRouter.goMainPage();
+        else void LoginRouter.goSelectCompanyPage();
+      },
+
+      checkPrivacy: () => deps.showPrivacyDialog(),
+      checkAgain: () => deps.showAgainDialog(),
+
+      checkUpdate() {
+        CommonRepository.checkUpdate().catch((e: unknown) => MLog.d(e));
+      },
+
+      updateRememberPrivacy() {
+        set({ rememberPrivacy: !get().rememberPrivacy });
+      },
+
+      updateRememberPassword() {
+        const value = !get().rememberPassword;
+        SpManager().setRememberPassword(value);
+        set({ rememberPassword: value });
+      },
+
+      updateObscurePwd() {
+        set({ obscurePwd: !get().obscurePwd });
+      },
+
+      onUserItemSelected(name) {
+        if (name === null || name === undefined) return;
+        for (const row of get().userList) {
+          if (row.column_user_name === name) set({ account: name, pwdText: row.column_user_pwd ?? '' });
+        }
+      },
+
+      onUserItemDeleted(name) {
+        const names = get().userNameList?.filter((n) => n !== name);
+        // The filled-in password belonged to the account just forgotten.
+        set({ userNameList: names, ...(get().account === name ? { pwdText: '' } : {}) });
+      },
+
+      setAccount(text) {
+        set({ account: text });
+      },
+
+      setPassword(text) {
+        set({ pwdText: text });
+      },
+
+      dispose() {
+        disposed = true;
+      },
+    };
+  });
+}

@@ -1,0 +1,106 @@
+import { HttpUtils } from '@common/http/http_utils';
+import { apiPath } from '@common/http/api_path';
+import { ListBean, PageListBean } from '@common/model/list_bean';
+import { CompanySubModel, TaskModuleCount, UserInfoBeanEntity, UserLimitResponseModel } from '@common/model/user_model';
+import { WaitTaskCountDetail, WaitTaskListBeanEntity } from '@common/model/wait_task';
+import { JPushUtil } from '@app/jpush/jpush_util';
+import { UnReadCountNotifier } from '@common/notifier/un_read_count_notifier';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+
+/** The SMS path takes the login phone number and nothing else. */
+const PHONE = /^\d{11}$/;
+
+export function isLoginPhone(text: string | null | undefined): text is string {
+  return typeof text === 'string' && PHONE.test(text);
+}
+
+/** The account, the signed-in user, the companies it acts for and its task list. */
+export const UserRepository = {
+  /** The tokens come back in the response headers; the HTTP layer keeps them. */
+  login(username: string, password: string): Promise<unknown> {
+    return HttpUtils.postForm('client/login/form', { username, password });
+  },
+
+  /** Loads the user into the root notifiers; the push alias only with `updatePush`. */
+  async processUserInfo({ updatePush = true }: { updatePush?: boolean } = {}): Promise<boolean> {
+    const info = await HttpUtils.get('architecture/user/info', UserInfoBeanEntity.fromJson);
+    UserModelNotifier.updateUserInfoData(info);
+    UserModelNotifier.updateUserCompanyList(info.companyList);
+    UnReadCountNotifier.updateUnreadMessageCount(info.message ?? 0);
+    if (updatePush) JPushUtil.setAlias(info.id === undefined || info.id === null ? '' : String(info.id));
+    return true;
+  },
+
+  /** Rights and apps, then the module counts; the notifier rebuilds its menus in the background. */
+  async processUserLimit(): Promise<boolean> {
+    const limit = await HttpUtils.get('architecture/user/limit', UserLimitResponseModel.fromJson);
+    const counts = await UserRepository.getTaskAppCount();
+    void UserModelNotifier.updateUserAppList(limit.app, limit.limit, counts).catch(() => undefined);
+    return true;
+  },
+
+  getTaskAppCount(): Promise<TaskModuleCount[]> {
+    return HttpUtils.get('message/task/app/count', (data) => {
+      const list = (data as { list?: unknown } | null)?.list;
+      if (!Array.isArray(list)) throw new TypeError('task counts without "list"');
+      return list.map((e) => TaskModuleCount.fromJson(e));
+    });
+  },
+
+  async switchCompany(companyId: number): Promise<boolean> {
+    await HttpUtils.put(apiPath`/client/login/change/${companyId}`);
+    UserModelNotifier.updateUserSign(null);
+    return true;
+  },
+
+  async switchToSubCompany(id: number): Promise<boolean> {
+    await HttpUtils.put(apiPath`/client/login/change/sub/${id}`);
+    UserModelNotifier.updateUserSign(null);
+    return true;
+  },
+
+  async getCompanySubModel(companyId: number): Promise<ListBean<CompanySubModel>> {
+    return HttpUtils.get(apiPath`architecture/company/sub/${companyId}`, (data) =>
+      ListBean.fromJson(data, CompanySubModel.fromJson),
+    );
+  },
+
+  /** A "status" in the filter replaces the argument. */
+  getWaitTaskList(
+    filter: Record<string, unknown> | null | undefined,
+    status: string,
+    current: number,
+    size: number,
+  ): Promise<PageListBean<WaitTaskListBeanEntity>> {
+    return HttpUtils.post('message/task/mine', {
+      params: { current, size },
+      data: { status, ...filter },
+      create: (data) => PageListBean.fromJson(data, WaitTaskListBeanEntity.fromJson),
+    });
+  },
+
+  getWaitTaskCount({ appCode }: { appCode?: string } = {}): Promise<WaitTaskCountDetail> {
+    return HttpUtils.get('message/task/count', WaitTaskCountDetail.fromJson, {
+      params: appCode === undefined ? undefined : { appCode },
+    });
+  },
+
+  postPoneWaitTaskList(ids: readonly number[]): Promise<unknown> {
+    return HttpUtils.put('/message/task/postpone', { data: { ids: [...ids] } });
+  },
+
+  removeWaitTaskList(ids: readonly number[]): Promise<unknown> {
+    return HttpUtils.delete('/message/task/remove', { data: { ids: [...ids] } });
+  },
+
+  /** Sent as the caller built it: {username, code, password, confirm}. */
+  putPwdChange(body: Record<string, unknown>): Promise<unknown> {
+    return HttpUtils.put('architecture/pwd/change', { data: body });
+  },
+
+  /** Only an 11-digit phone number goes into the path; callers check it first and say so. */
+  async putPwdCode(username: string): Promise<unknown> {
+    if (!isLoginPhone(username)) throw new RangeError('not a login phone number');
+    return HttpUtils.put(apiPath`architecture/pwd/code/${username}`);
+  },
+};

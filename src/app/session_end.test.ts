@@ -1,0 +1,87 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { mockServer } from '../../mock-server/node';
+import { ok } from '../../mock-server/envelope';
+import { issueSession, withSession } from '../../mock-server/session';
+import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
+import { setSecureStorage } from '@platform/secure_storage';
+import { createFakeSecureStorage } from '@platform/secure_storage/fake';
+import { resetSpManager, SpManager } from '@common/cache/sp_manager';
+import { CommonLib } from '@common/common_lib';
+import { UnauthorisedException } from '@common/http/app_exception';
+import { resetHttp } from '@common/http/http';
+import { HttpUtils } from '@common/http/http_utils';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { Application } from './route/application';
+import { NavigatorUtil } from './route/navigator_util';
+import { AppRoutes } from './route/routes';
+
+beforeAll(() => {
+  AppRoutes.configureRoutes(Application.router);
+  Application.navigatorState.setRouteTable(Application.router);
+});
+
+const paths = () => Application.navigatorState.pages.map((p) => p.match.context.path);
+
+async function startWith(tokens: Record<string, string>) {
+  resetHttp();
+  resetSpManager();
+  setPreferencesStore(createMemoryStore({ shared_preferences_version: '1' }));
+  setSecureStorage(createFakeSecureStorage(tokens));
+  const lib = CommonLib.init({
+    apiBase: 'http://api.test/api/',
+    debug: false,
+    webBase: 'http://api.test/',
+    onUnauthorised: NavigatorUtil.logout,
+  });
+  await lib.preferencesReady;
+}
+
+describe('session end', () => {
+  let detach: (() => void) | undefined;
+  afterEach(() => {
+    detach?.();
+    Application.navigatorState.reset();
+    NavigatorUtil.isCurrentLoginPage = false;
+    vi.restoreAllMocks();
+  });
+
+  it('several requests refused together sign out once', async () => {
+    const toastError = vi.spyOn(DialogUtil, 'toastError');
+    mockServer.use(
+      http.get(
+        '*/api/probe/:n',
+        withSession(() => ok({ fine: true })),
+      ),
+    );
+    await startWith({ refresh_token: 'r-unknown', access_token: 'a-unknown' });
+    detach = Application.navigatorState.attachView();
+    void NavigatorUtil.push('/page/main/index');
+    const push = vi.spyOn(Application.navigatorState, 'push');
+
+    const results = await Promise.allSettled([1, 2, 3].map((n) => HttpUtils.get(`probe/${n}`)));
+
+    expect(results.map((r) => r.status === 'rejected' && r.reason instanceof UnauthorisedException)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(toastError).toHaveBeenCalledTimes(3);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual(['/page/login/login']);
+  });
+
+  it('a live session’s requests go through with the tokens the server issued', async () => {
+    const session = issueSession({ userId: 1 });
+    mockServer.use(
+      http.get(
+        '*/api/probe',
+        withSession(({ session: s }) => ok({ userId: s.userId })),
+      ),
+    );
+    await startWith({ refresh_token: session.refreshToken, access_token: session.assessToken });
+
+    expect(await HttpUtils.get('probe')).toEqual({ userId: 1 });
+    expect(SpManager().getRefreshToken()).toBe(session.refreshToken);
+  });
+});

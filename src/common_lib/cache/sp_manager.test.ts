@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
+import { setSecureStorage } from '@platform/secure_storage';
+import { createFakeSecureStorage } from '@platform/secure_storage/fake';
+import { resetSpManager, SpManager } from './sp_manager';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function open(prefs: Record<string, string>, secrets: Record<string, string>) {
+  const preferences = createMemoryStore(prefs);
+  const secure = createFakeSecureStorage(secrets);
+  setPreferencesStore(preferences);
+  setSecureStorage(secure);
+  return { preferences, secure, ready: SpManager().initPreferences() };
+}
+
+beforeEach(() => resetSpManager());
+
+describe('SpManager version rule', () => {
+  it.each([
+    ['first start (no version)', undefined, false],
+    ['version 0', '0', false],
+    ['version -1', '-1', false],
+    ['a version of letters', 'abc', false],
+    ['a version that is no integer', '1.5', false],
+    ['a version that is a flag', 'true', false],
+    ['version 1', '1', true],
+    ['version 3', '3', true],
+  ])('%s: the refresh token is kept = %s', async (_name, version, kept) => {
+    const { preferences, secure, ready } = open(version === undefined ? {} : { shared_preferences_version: version }, {
+      refresh_token: 'r-1',
+      access_token: 'a-1',
+    });
+    await ready;
+    await settle();
+
+    expect(SpManager().getRefreshToken()).toBe(kept ? 'r-1' : null);
+    expect(secure.values.get('refresh_token')).toBe(kept ? 'r-1' : undefined);
+    // The rule only ever drops the refresh token.
+    expect(SpManager().getAccessToken()).toBe('a-1');
+    expect(preferences.values.get('shared_preferences_version')).toBe(kept ? version : '1');
+  });
+});
+
+describe('SpManager tokens', () => {
+  it('moves a token from the old preferences key into secure storage', async () => {
+    const { preferences, secure, ready } = open(
+      { shared_preferences_version: '1', refresh_token: 'r-old', access_token: 'a-old' },
+      {},
+    );
+    await ready;
+    expect(SpManager().getRefreshToken()).toBe('r-old');
+    expect(SpManager().getAccessToken()).toBe('a-old');
+    expect(secure.values.get('refresh_token')).toBe('r-old');
+    expect(secure.values.get('access_token')).toBe('a-old');
+    expect(preferences.values.has('refresh_token')).toBe(false);
+    expect(preferences.values.has('access_token')).toBe(false);
+  });
+
+  it('keeps what secure storage already holds and still clears the old key', async () => {
+    const { preferences, secure, ready } = open(
+      { shared_preferences_version: '1', refresh_token: 'r-old' },
+      { refresh_token: 'r-new' },
+    );
+    await ready;
+    expect(SpManager().getRefreshToken()).toBe('r-new');
+    expect(secure.values.get('refresh_token')).toBe('r-new');
+    expect(preferences.values.has('refresh_token')).toBe(false);
+  });
+
+  it('clearUserCache drops the refresh token only, in memory and in secure storage', async () => {
+    const { secure, ready } = open({ shared_preferences_version: '1' }, { refresh_token: 'r', access_token: 'a' });
+    await ready;
+    SpManager().clearUserCache();
+    expect(SpManager().getRefreshToken()).toBeNull();
+    expect(SpManager().getAccessToken()).toBe('a');
+    await settle();
+    expect(secure.values.has('refresh_token')).toBe(false);
+    expect(secure.values.get('access_token')).toBe('a');
+  });
+
+  it('reads a new token back at once and keeps it for the next start', async () => {
+    const { secure, ready } = open({ shared_preferences_version: '1' }, {});
+    await ready;
+    SpManager().setUserToken('r-2', 'a-2');
+    expect(SpManager().getRefreshToken()).toBe('r-2');
+    await settle();
+    expect(Object.fromEntries(secure.values)).toEqual({ refresh_token: 'r-2', access_token: 'a-2' });
+
+    SpManager().setUserToken(null, undefined);
+    await settle();
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('starts signed out when secure storage cannot be read', async () => {
+    setPreferencesStore(createMemoryStore({ shared_preferences_version: '1' }));
+    setSecureStorage({
+      get: () => Promise.reject(new Error('key invalidated')),
+      set: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+    });
+    await SpManager().initPreferences();
+    expect(SpManager().getRefreshToken()).toBeNull();
+  });
+
+  it('refuses to be used before it is opened', () => {
+    expect(() => SpManager().getRefreshToken()).toThrow(/before initPreferences/);
+    expect(() => SpManager().clearUserCache()).not.toThrow();
+  });
+});
+
+describe('SpManager flags', () => {
+  it('keeps the login page flags across a restart; the privacy check can only be set', async () => {
+    const { preferences, secure, ready } = open({ shared_preferences_version: '1' }, {});
+    await ready;
+    expect([SpManager().isRememberPrivacy(), SpManager().isCheckPrivacy, SpManager().isRememberPassword()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    SpManager().setRememberPrivacy(true);
+    SpManager().setCheckPrivacy();
+    SpManager().setRememberPassword(true);
+    SpManager().setRememberPassword(false);
+    await settle();
+
+    resetSpManager();
+    setPreferencesStore(preferences);
+    setSecureStorage(secure);
+    await SpManager().initPreferences();
+    expect([SpManager().isRememberPrivacy(), SpManager().isCheckPrivacy, SpManager().isRememberPassword()]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,61 @@
+import type { SqlRow, SqlValue, SqliteDatabase } from '@platform/sqlite';
+import { MLog } from '@common/utils/m_log';
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+function identifier(name: string): string {
+  if (!IDENTIFIER.test(name)) throw new Error(`not an SQL identifier: ${name}`);
+  return name;
+}
+
+/**
+ * One table of the local database. The manager hands every table the open connection; a table
+ * used before that fails instead of opening the database on its own.
+ */
+export abstract class BaseTable {
+  private db: SqliteDatabase | undefined;
+
+  abstract getTableName(): string;
+
+  /** Issues the table's CREATE TABLE statement. */
+  abstract onCreateTable(db: SqliteDatabase): Promise<void>;
+
+  /** No table migrates its rows: an upgrade drops the table and creates it again. */
+  async onUpgradeTable(db: SqliteDatabase): Promise<void> {
+    await db.execute(`DROP TABLE IF EXISTS ${identifier(this.getTableName())}`);
+    await this.onCreateTable(db);
+  }
+
+  onDBOpen(db: SqliteDatabase): void {
+    this.db = db;
+  }
+
+  protected get mDb(): SqliteDatabase {
+    if (!this.db) throw new Error(`${this.getTableName()} used before the database was opened`);
+    return this.db;
+  }
+
+  /** Every row of the accounts table, oldest login first, whatever table this is. */
+  query(): Promise<SqlRow[]> {
+    return this.mDb.query('SELECT * FROM user_list_table ORDER BY column_update_time ASC');
+  }
+
+  /** Inserts one row; a row with the same UNIQUE key is replaced (and gets a new row id). */
+  async insertWithReplace(values: Record<string, SqlValue>): Promise<void> {
+    const columns = Object.keys(values).map(identifier);
+    const marks = columns.map(() => '?').join(',');
+    await this.mDb.execute(
+      `INSERT OR REPLACE INTO ${identifier(this.getTableName())} (${columns.join(',')}) VALUES (${marks})`,
+      Object.values(values),
+    );
+  }
+
+  /** For statements nobody waits for: issued in order, a failure only reaches the debug log. */
+  protected issue(statement: () => Promise<unknown>): void {
+    try {
+      statement().catch((e: unknown) => MLog.d(e));
+    } catch (e) {
+      MLog.d(e);
+    }
+  }
+}

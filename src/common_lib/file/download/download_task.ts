@@ -1,0 +1,167 @@
+import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { fileSystem, parentOf } from '@platform/filesystem';
+import { Http } from '@common/http/http';
+import type { FileClass } from '@common/model/file_class';
+import { MLog } from '@common/utils/m_log';
+import { signFileUrl } from '../sign_file_url';
+import { SUCCESS_NOTICE_MS, TaskState, notifyAll, shareOf, type TransferState } from '../transfer_queue';
+
+/** Hears (state, progress). */
+export type DownloadObserver = (state: TransferState, progress: number) => void;
+
+/** What a task needs of its queue. */
+export interface DownloadQueue {
+  next(): void;
+  saveFile(path: string): Promise<void>;
+}
+
+/** Bytes arrive under this suffix and take the final name only when complete. */
+export const PART_SUFFIX = '.part';
+
+/** One download of one stored address into the download folder. */
+export class DownloadTask {
+  /** Of its own: none of the API client's settings. */
+  readonly client: AxiosInstance = axios.create();
+  private cancel = new AbortController();
+  state: TransferState = TaskState.waiting;
+  progress = 0;
+  private readonly observers = new Set<DownloadObserver>();
+  /** Each run counts; reports of an earlier run (a cancelled transfer ending late) are ignored. */
+  private run = 0;
+
+  constructor(
+    readonly localFile: string,
+    /** The stored record: its url identifies the task, its useOss picks the store. */
+    public file: FileClass,
+    observer: DownloadObserver | null,
+    private readonly queue: DownloadQueue,
+  ) {
+    this.addObserver(observer);
+    this.prepareDownload();
+  }
+
+  get url(): string {
+    return this.file.url;
+  }
+
+  addObserver(observer: DownloadObserver | null | undefined): void {
+    if (observer) this.observers.add(observer);
+  }
+
+  removeObserver(observer: DownloadObserver): void {
+    this.observers.delete(observer);
+  }
+
+  hasObserver(observer: DownloadObserver): boolean {
+    return this.observers.has(observer);
+  }
+
+  prepareDownload(): void {
+    this.progress = 0;
+    this.cancel = new AbortController();
+    this.state = TaskState.waiting;
+    this.notify();
+  }
+
+  /** Completes once the transfer has started; its end is heard through the state. */
+  async download(): Promise<void> {
+    const run = ++this.run;
+    this.state = TaskState.running;
+    this.notify();
+    const folder = fileSystem().mkdirs(parentOf(this.localFile));
+    let address: string | null;
+    let headers: Record<string, string> = {};
+    try {
+      address = await signFileUrl(this.file);
+      if (address === null) throw new Error('no address to download from');
+      if (this.file.useOss !== true) headers = Http().getAuthorizationHeader();
+    } catch (e) {
+      folder.catch(() => undefined);
+      if (run === this.run) this.onFailed(e);
+      return;
+    }
+    void this.transfer(run, address, headers, folder);
+  }
+
+  private async transfer(
+    run: number,
+    address: string,
+    headers: Record<string, string>,
+    folder: Promise<void>,
+  ): Promise<void> {
+    const fs = fileSystem();
+    const part = this.localFile + PART_SUFFIX;
+    try {
+      const answer = await this.client.get<ArrayBuffer>(address, {
+        headers,
+        responseType: 'arraybuffer',
+        signal: this.cancel.signal,
+        onDownloadProgress: (e) => this.onReceiveProgress(run, e),
+      });
+      await folder;
+      await fs.writeFile(part, new Uint8Array(answer.data));
+      await fs.rename(part, this.localFile);
+    } catch (e) {
+      if (run !== this.run || this.state === TaskState.cancelled) return;
+      this.onFailed(e);
+      return;
+    }
+    if (run !== this.run) return;
+    if (this.state === TaskState.cancelled) {
+      // Cancelled while the bytes were being written: nothing of it stays.
+      void this.removeLocalFiles();
+      return;
+    }
+    this.queue.saveFile(this.localFile).catch((e: unknown) => MLog.d(e));
+    this.state = TaskState.done;
+    this.queue.next();
+    setTimeout(() => {
+      if (run === this.run) this.notify();
+    }, SUCCESS_NOTICE_MS);
+  }
+
+  private onReceiveProgress(run: number, event: AxiosProgressEvent): void {
+    const share = shareOf(event.loaded, event.total);
+    if (share === undefined || run !== this.run) return;
+    if (this.state !== TaskState.waiting && this.state !== TaskState.running) return;
+    this.state = TaskState.running;
+    this.progress = share;
+    this.notify();
+  }
+
+  private onFailed(error: unknown): void {
+    MLog.d(`download failed: ${error instanceof Error ? error.message : String(error)}`);
+    this.state = TaskState.failed;
+    this.notify();
+    this.queue.next();
+    void this.removeLocalFiles();
+  }
+
+  async cancelDownload(): Promise<void> {
+    this.queue.next();
+    this.state = TaskState.cancelled;
+    setTimeout(() => {
+      this.notify();
+      void this.removeLocalFiles();
+    }, SUCCESS_NOTICE_MS);
+    try {
+      this.cancel.abort();
+    } catch {
+      // A transfer that already ended has nothing to cancel.
+    }
+  }
+
+  private async removeLocalFiles(): Promise<void> {
+    const fs = fileSystem();
+    try {
+      await fs.deleteFile(this.localFile + PART_SUFFIX);
+      await fs.deleteFile(this.localFile);
+    } catch (e) {
+      MLog.d(e);
+    }
+  }
+
+  private notify(): void {
+    notifyAll(this.observers, this.state, this.progress);
+  }
+}

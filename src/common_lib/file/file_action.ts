@@ -1,0 +1,134 @@
+import { createElement } from 'react';
+import { fileOpener } from '@platform/file_opener';
+import type { FileClass } from '@common/model/file_class';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { MLog } from '@common/utils/m_log';
+import { Utils } from '@common/utils/utils';
+import { DownloadManager } from './download/download_manager';
+import { DownLoadNotifier } from './download/download_notifier';
+import type { DownloadObserver, DownloadTask } from './download/download_task';
+import { signFileUrl } from './sign_file_url';
+import { TaskState } from './transfer_queue';
+import { UploadManager } from './upload/upload_manager';
+import type { UploadObserver } from './upload/upload_task';
+
+export const NOT_LOCAL_MESSAGE = '文件不存在本地，无法直接打开。';
+export const DOWNLOADING_MESSAGE = '文件下载中，无法直接打开。';
+
+/** Stored addresses whose open-after-download is already queued: a second tap adds nothing. */
+const openingAfterDownload = new Set<string>();
+
+const percent = (progress: number) => `${Math.round(progress * 100)}%`;
+
+/**
+ * Hands the path to the upload queue and answers with the first end state it hears. The observer
+ * then leaves the task, so a later retry of the same path by someone else never reaches it.
+ */
+function upload(path: string, react: (state: number, progress: number) => void): Promise<FileClass | null> {
+  return new Promise((resolve) => {
+    let answered = false;
+    const observer: UploadObserver = (state, progress, file) => {
+      if (answered) return;
+      react(state, progress);
+      if (state !== TaskState.failed && state !== TaskState.done) return;
+      answered = true;
+      UploadManager().getUploadTask(path)?.removeObserver(observer);
+      resolve(state === TaskState.done ? file : null);
+    };
+    UploadManager().uploadFile(path, observer);
+  });
+}
+
+/** The file operations every screen uses: uploads, downloads, opening and signed addresses. */
+export const FileAction = {
+  /** Uploads with the progress overlay; null when it failed ("上传失败" shown). */
+  uploadFileWithLoading(path: string): Promise<FileClass | null> {
+    return upload(path, (state, progress) => {
+      if (state === TaskState.waiting) DialogUtil.displayProcess(0, '等待上传');
+      else if (state === TaskState.running) DialogUtil.displayProcess(progress, `上传中 ${percent(progress)}`);
+      else if (state === TaskState.failed) DialogUtil.toastError('上传失败');
+      else if (state === TaskState.done) DialogUtil.hideLoading();
+    });
+  },
+
+  /** Uploads silently; null when it failed. */
+  uploadFileWithOutLoading(path: string): Promise<FileClass | null> {
+    return upload(path, () => undefined);
+  },
+
+  /** Queues a download whose changes redraw the screens watching `DownLoadNotifier`. */
+  downloadFileProvider(file: FileClass): Promise<DownloadTask | null> {
+    return DownloadManager().downloadFile(file, DownLoadNotifier.downloadTaskObserver);
+  },
+
+  getDownLoadStatus(url: string): DownloadTask | null {
+    return DownloadManager().getDownloadTask(url);
+  },
+
+  checkFileExists(url: string): Promise<boolean> {
+    return DownloadManager().checkFileExists(url);
+  },
+
+  /** A picture shows in the viewer; any other file opens with another app from its local copy. */
+  async openFileByUrlLink(file: FileClass, { isAllOpen = false }: { isAllOpen?: boolean } = {}): Promise<void> {
+    if (Utils.isImageAttachment(file.url) && !isAllOpen) {
+      // The viewer loads with the first picture opened, not with every screen that lists files.
+      const { CheckPictureDialog } = await import('@common/dialog/check_picture_dialog');
+      void DialogUtil.displayDialog(createElement(CheckPictureDialog, { file }));
+      return;
+    }
+    const path = await DownloadManager().getFileLocalPathFromUrl(file.url);
+    if (path === null) throw new Error(NOT_LOCAL_MESSAGE);
+    const task = FileAction.getDownLoadStatus(file.url);
+    if (task && (task.state === TaskState.waiting || task.state === TaskState.running))
+      throw new Error(DOWNLOADING_MESSAGE);
+    fileOpener()
+      .open(path)
+      .catch((e: unknown) => MLog.d(e));
+  },
+
+  /** Opens the file, fetching it first when it is not on the device; completes once the open has started. */
+  async openAndDownloadFileByUrlLink(
+    file: FileClass,
+    { isAllOpen = false }: { isAllOpen?: boolean } = {},
+  ): Promise<void> {
+    FileAction.openFileByUrlLink(file, { isAllOpen }).catch(() => {
+      if (openingAfterDownload.has(file.url)) return;
+      const observer: DownloadObserver = (state, progress) => {
+        if (state === TaskState.running) {
+          DialogUtil.displayProcess(progress, `下载中 ${percent(progress)}`);
+          return;
+        }
+        if (state === TaskState.waiting) return;
+        openingAfterDownload.delete(file.url);
+        DownloadManager().getDownloadTask(file.url)?.removeObserver(observer);
+        if (state === TaskState.cancelled) DialogUtil.toastError('下载被取消');
+        else if (state === TaskState.failed) DialogUtil.toastError('下载失败');
+        else {
+          DialogUtil.toastSuccess('下载成功');
+          FileAction.openFileByUrlLink(file).catch((e: unknown) => MLog.d(e));
+        }
+      };
+      openingAfterDownload.add(file.url);
+      DownloadManager()
+        .downloadFile(file, observer)
+        .then((task) => {
+          if (!task || !task.hasObserver(observer)) openingAfterDownload.delete(file.url);
+        })
+        .catch((e: unknown) => {
+          openingAfterDownload.delete(file.url);
+          MLog.d(e);
+        });
+    });
+  },
+
+  /** A loadable address: the API base joined to a server path, or a signed object-store address. */
+  signUrl(file: FileClass): Promise<string | null> {
+    return signFileUrl(file);
+  },
+};
+
+/** Forgets pending opens; for tests. */
+export function resetFileAction(): void {
+  openingAfterDownload.clear();
+}

@@ -1,0 +1,116 @@
+// Test support only: the transfer queues against the fake server, with memory files and fakes for
+// the device parts (album, opener). The object-store signer is the browser one, so signed
+// addresses are checked by the fake store.
+import { vi } from 'vitest';
+import { setAlbumSaver } from '@platform/album';
+import { createFakeAlbumSaver } from '@platform/album/fake';
+import { setFileOpener } from '@platform/file_opener';
+import { createFakeFileOpener } from '@platform/file_opener/fake';
+import { setFileSystem } from '@platform/filesystem';
+import { createMemoryFileSystem } from '@platform/filesystem/fake';
+import { setOssSigner } from '@platform/oss_signer';
+import { createWebOssSigner } from '@platform/oss_signer/web';
+import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
+import { setSecureStorage } from '@platform/secure_storage';
+import { createFakeSecureStorage } from '@platform/secure_storage/fake';
+import { resetSignUrlCache } from '../../ali_oss_plugin/sign/sign_url_cache';
+import { resetSpManager, SpManager } from '@common/cache/sp_manager';
+import { CommonLib } from '@common/common_lib';
+import { resetHttp } from '@common/http/http';
+import { HttpUtils } from '@common/http/http_utils';
+import { MLog } from '@common/utils/m_log';
+import { resetDownloadManager } from './download/download_manager';
+import { resetFileAction } from './file_action';
+import { resetUploadManager } from './upload/upload_manager';
+import { resetUploadParams } from './upload/upload_params';
+
+export const TEST_API_ROOT = 'http://api.test';
+export const TEST_API_BASE = `${TEST_API_ROOT}/api/`;
+/** The development store's form of an endpoint: a path on the API server. */
+export const TEST_OSS_ENDPOINT = `${TEST_API_ROOT}/api/oss/oss-cn-hangzhou`;
+export const DOCUMENTS = '/documents';
+
+/** Seeded accounts: the first acts for a company that uses the object store, the second can switch to one that does not. */
+export const OSS_ACCOUNT = '13800000001';
+export const SERVER_ACCOUNT = '13800000002';
+const PASSWORD = 'Zelk@2024';
+
+export type TestFiles = ReturnType<typeof createMemoryFileSystem>;
+
+export interface TransferWorld {
+  files: TestFiles;
+  album: ReturnType<typeof createFakeAlbumSaver>;
+  opener: ReturnType<typeof createFakeFileOpener>;
+}
+
+/** A fresh library state, signed in on the fake server (company 102 keeps its files on the server). */
+export async function setUpTransfers({
+  company,
+  debug = false,
+}: { company?: 101 | 102; debug?: boolean } = {}): Promise<TransferWorld> {
+  vi.stubEnv('VITE_OSS_HOST_HANGZHOU', TEST_OSS_ENDPOINT);
+  // The HTTP client takes the flag when it is made.
+  MLog.debug = debug;
+  resetHttp();
+  resetSpManager();
+  resetUploadManager();
+  resetDownloadManager();
+  resetUploadParams();
+  resetSignUrlCache();
+  resetFileAction();
+  setPreferencesStore(createMemoryStore({ shared_preferences_version: '1' }));
+  setSecureStorage(createFakeSecureStorage());
+  await SpManager().initPreferences();
+  HttpUtils.init(TEST_API_BASE, `${TEST_API_ROOT}/`, () => undefined);
+  CommonLib.useAliOSS = true;
+  CommonLib.aliOSSFilePath = undefined;
+  const world: TransferWorld = {
+    files: createMemoryFileSystem('/cache', DOCUMENTS),
+    album: createFakeAlbumSaver(),
+    opener: createFakeFileOpener(),
+  };
+  setFileSystem(world.files);
+  setAlbumSaver(world.album);
+  setFileOpener(world.opener);
+  setOssSigner(createWebOssSigner());
+  await signIn(company === 102 ? SERVER_ACCOUNT : OSS_ACCOUNT);
+  if (company === 102) await HttpUtils.put('client/login/change/102');
+  return world;
+}
+
+/** Signs in on the fake server and keeps the session tokens it hands out. */
+async function signIn(username: string): Promise<void> {
+  const form = new FormData();
+  form.append('username', username);
+  form.append('password', PASSWORD);
+  const answer = await fetch(`${TEST_API_BASE}client/login/form`, { method: 'POST', body: form });
+  SpManager().setUserToken(answer.headers.get('refreshToken'), answer.headers.get('assessToken'));
+}
+
+/** Bytes whose every position is recognisable, so a reordered or cut chunk shows. */
+export function patternBytes(length: number, seed = 7): Uint8Array {
+  const bytes = new Uint8Array(length);
+  for (let i = 0; i < length; i++) bytes[i] = (i * 31 + seed + (i >> 12)) & 0xff;
+  return bytes;
+}
+
+/** Writes a file into the documents folder and answers its path. */
+export async function localFile(files: TestFiles, name: string, bytes: Uint8Array): Promise<string> {
+  const path = `${DOCUMENTS}/${name}`;
+  await files.writeFile(path, bytes);
+  return path;
+}
+
+/** Lets the fake timers and the requests behind them run for `ms`. */
+export async function elapse(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+/** Runs timers in small steps until the check holds (requests through the fake server need real turns). */
+export async function until(check: () => boolean, { stepMs = 10, maxMs = 60_000 } = {}): Promise<void> {
+  for (let waited = 0; !check(); waited += stepMs) {
+    if (waited > maxMs) throw new Error('condition not reached');
+    await vi.advanceTimersByTimeAsync(stepMs);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

@@ -1,0 +1,51 @@
+import { MLog } from '@common/utils/m_log';
+
+/** Task states shared by the upload and download queues. */
+export type TransferState = 0 | 1 | 2 | 3 | 4;
+export const TaskState = { waiting: 0, running: 1, cancelled: 2, failed: 3, done: 4 } as const;
+
+/** A change wakes a queue this long after it. */
+export const QUEUE_WAKE_MS = 200;
+/** Observers hear a success this long after the state changed. */
+export const SUCCESS_NOTICE_MS = 50;
+/** Queues start with room for five transfers at once; start-up lowers it to two. */
+export const INITIAL_LIMIT = 5;
+export const STARTED_LIMIT = 2;
+
+interface QueuedTask {
+  readonly state: TransferState;
+}
+
+/**
+ * One wake-up of a queue: after 200 ms, when fewer than `limit` tasks run, the first waiting task
+ * of the list starts. Each call sets its own timer, so a burst of calls can start several tasks.
+ */
+export function wakeQueue<T extends QueuedTask>(
+  tasks: () => readonly T[],
+  limit: () => number,
+  start: (task: T) => void,
+): void {
+  setTimeout(() => {
+    const list = tasks();
+    if (list.filter((t) => t.state === TaskState.running).length >= limit()) return;
+    const waiting = list.find((t) => t.state === TaskState.waiting);
+    if (waiting) start(waiting);
+  }, QUEUE_WAKE_MS);
+}
+
+/** Calls every observer in the order they were added; one that throws does not stop the others. */
+export function notifyAll<A extends unknown[]>(observers: Iterable<(...args: A) => void>, ...args: A): void {
+  for (const observer of [...observers]) {
+    try {
+      observer(...args);
+    } catch (e) {
+      MLog.d(e);
+    }
+  }
+}
+
+/** A transport progress report without a total size carries nothing usable. */
+export function shareOf(loaded: number, total: number | undefined): number | undefined {
+  if (total === undefined || !(total > 0)) return undefined;
+  return Math.min(1, loaded / total);
+}

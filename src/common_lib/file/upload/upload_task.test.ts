@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { OSS_BUCKET, storedObject, storedServerFile } from '../../../../mock-server/handlers/file';
+import { mockServer } from '../../../../mock-server/node';
+import { CommonLib } from '@common/common_lib';
+import { elapse, localFile, patternBytes, setUpTransfers, until, type TransferWorld } from '../testing';
+import type { TransferState } from '../transfer_queue';
+import { UploadManager } from './upload_manager';
+import { UploadParams } from './upload_params';
+import { CHUNK_BYTES } from './upload_task';
+
+vi.mock('@common/utils/dialog_util', () => ({
+  DialogUtil: {
+    toastError: vi.fn(),
+    toastSuccess: vi.fn(),
+    displayProcess: vi.fn(),
+    hideLoading: vi.fn(),
+    displayDialog: vi.fn(),
+  },
+}));
+
+const STORE_UPLOAD = '*/api/oss/:region/:bucket';
+const SINGLE = '*/api/client/file/upload';
+const CHUNK = '*/api/client/file/webUploader';
+const MERGE = '*/api/client/file/webMerge';
+
+let world: TransferWorld;
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+function fakeTimers() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+}
+
+/** Uploads one file through the queue and lets it end; answers the task and what its observer heard. */
+async function uploadToEnd(path: string) {
+  const heard: Array<[TransferState, number]> = [];
+  const task = UploadManager().uploadFile(path, (state, progress) => heard.push([state, progress]));
+  await until(() => task.state === 3 || task.state === 4);
+  await elapse(50);
+  return { task, heard };
+}
+
+/** Counts the requests to an address (by their form fields) and lets them go on to the fake server. */
+function watch(address: string, fail?: (fields: FormData, attempt: number) => Response | undefined) {
+  const seen: FormData[] = [];
+  mockServer.use(
+    http.post(address, async ({ request }) => {
+      const fields = await request.clone().formData();
+      seen.push(fields);
+      return fail?.(fields, seen.length);
+    }),
+  );
+  return seen;
+}
+
+const chunkIndex = (fields: FormData) => Number(fields.get('chunk'));
+
+/** Deep equality of megabytes is slow in the matcher. */
+const sameBytes = (a: Uint8Array | undefined, b: Uint8Array) =>
+  a !== undefined && Buffer.from(a).equals(Buffer.from(b));
+
+describe('to the object store', () => {
+  beforeEach(async () => {
+    world = await setUpTransfers();
+    fakeTimers();
+  });
+
+  it('names the object by a random key and records it, never the picked name', async () => {
+    const bytes = patternBytes(5000);
+    const path = await localFile(world.files, '现场照片.jpg', bytes);
+    const { task } = await uploadToEnd(path);
+    const file = task.result!;
+    expect(file.name).toMatch(/^\d{13}_[0-9A-Za-z]{6}\.jpg$/);
+    expect(file.url).toMatch(/^mUploadFolder\/ehs\/101\/\d{13}_[0-9A-Za-z]{6}\.jpg$/);
+    expect(file.url).not.toContain(file.name);
+    expect([file.size, file.preUrl, file.useOss]).toEqual([5000, '', true]);
+    expect(storedObject(OSS_BUCKET, file.url)).toEqual(bytes);
+  });
+
+  it('records useOss true for a file that went to the store, even when the switch turned meanwhile', async () => {
+    await UploadManager().init();
+    await UploadParams().requestParams();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    mockServer.use(http.post(STORE_UPLOAD, async () => void (await gate)));
+    const path = await localFile(world.files, 'a.png', patternBytes(10));
+    const task = UploadManager().uploadFile(path, null);
+    await until(() => task.state === 1);
+    CommonLib.useAliOSS = false;
+    release();
+    await until(() => task.state === 4);
+    expect(task.result?.useOss).toBe(true);
+  });
+
+  it('fails without sending anything when the region has no endpoint', async () => {
+    mockServer.use(
+      http.get('*/api/client/file/token', () =>
+        HttpResponse.json({ code: 0, data: { region: 'oss-us-west-1', accessKeyId: 'k', bucket: 'b', useOss: true } }),
+      ),
+    );
+    const sent = watch(STORE_UPLOAD);
+    const path = await localFile(world.files, 'a.png', patternBytes(10));
+    const { task, heard } = await uploadToEnd(path);
+    expect(task.state).toBe(3);
+    expect(heard.at(-1)?.[0]).toBe(3);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('fails when the credentials answer has no "useOss" flag, and asks again next time', async () => {
+    let asked = 0;
+    mockServer.use(
+      http.get('*/api/client/file/token', () => {
+        asked += 1;
+        return HttpResponse.json({ code: 0, data: { region: 'oss-cn-hangzhou', bucket: 'b' } });
+      }),
+    );
+    const path = await localFile(world.files, 'a.png', patternBytes(10));
+    expect((await uploadToEnd(path)).task.state).toBe(3);
+    expect(UploadParams().isValid()).toBe(false);
+    await uploadToEnd(path);
+    expect(asked).toBe(2);
+  });
+});
+
+describe('after refreshing credentials that say "not the store"', () => {
+  it('goes to the server and records useOss false', async () => {
+    world = await setUpTransfers({ company: 102 });
+    fakeTimers();
+    expect(CommonLib.useAliOSS).toBe(true);
+    const toStore = watch(STORE_UPLOAD);
+    const bytes = patternBytes(3000);
+    const path = await localFile(world.files, '检查记录.pdf', bytes);
+    const { task } = await uploadToEnd(path);
+    expect(task.state).toBe(4);
+    expect(toStore).toHaveLength(0);
+    expect(task.result?.useOss).toBe(false);
+    expect(task.result?.name).toBe('检查记录.pdf');
+    expect(storedServerFile(task.result!.url)?.bytes).toEqual(bytes);
+  });
+});
+
+describe('to the server', () => {
+  beforeEach(async () => {
+    world = await setUpTransfers({ company: 102 });
+    await UploadParams().requestParams();
+    expect(CommonLib.useAliOSS).toBe(false);
+    fakeTimers();
+  });
+
+  it('sends 10,000,000 bytes in one request', async () => {
+    const single = watch(SINGLE);
+    const chunks = watch(CHUNK);
+    const path = await localFile(world.files, 'big.bin', patternBytes(10_000_000));
+    const { task } = await uploadToEnd(path);
+    expect([task.state, single.length, chunks.length]).toEqual([4, 1, 0]);
+    expect((single[0].get('file') as File).type).toBe('application/octet-stream');
+  });
+
+  it.each([
+    [10_000_001, 10, [...Array<number>(9).fill(CHUNK_BYTES), 562_817]],
+    [11 * CHUNK_BYTES, 11, Array<number>(11).fill(CHUNK_BYTES)],
+  ])('sends %i bytes in %i chunks and merges them after the last', async (length, _count, sizes) => {
+    const chunks = watch(CHUNK);
+    const merges = watch(MERGE);
+    const bytes = patternBytes(length);
+    const path = await localFile(world.files, '视频.mp4', bytes);
+    const { task } = await uploadToEnd(path);
+    expect(task.state).toBe(4);
+    expect(chunks.map((f) => (f.get('upload') as File).size)).toEqual(sizes);
+    expect(chunks.map(chunkIndex)).toEqual(sizes.map((_, i) => i));
+    const guid = chunks[0].get('guid');
+    expect(chunks.every((f) => f.get('guid') === guid && f.get('chunks') === String(sizes.length))).toBe(true);
+    expect(merges).toHaveLength(1);
+    expect([merges[0].get('chunks'), merges[0].get('name'), merges[0].get('guid')]).toEqual([
+      String(sizes.length),
+      '视频.mp4',
+      guid,
+    ]);
+    expect(task.result?.useOss).toBe(false);
+    expect(sameBytes(storedServerFile(task.result!.url)?.bytes, bytes)).toBe(true);
+  });
+
+  it('reports chunk progress 0, 0.1, … 0.9 and then done', async () => {
+    const path = await localFile(world.files, 'v.mp4', patternBytes(10_000_001));
+    const { task, heard } = await uploadToEnd(path);
+    expect(task.state).toBe(4);
+    const reports = heard.filter(([s]) => s === 1).map(([, p]) => Math.round(p * 10) / 10);
+    // The first is the start of the run itself.
+    expect(reports).toEqual([0, 0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9]);
+    expect(heard.at(-1)?.[0]).toBe(4);
+  });
+
+  it.each([
+    ['a chunk that fails twice goes on', (f: FormData, n: number) => chunkIndex(f) === 3 && n <= 5, 4, 12],
+    ['a chunk that fails three times ends the task', (f: FormData) => chunkIndex(f) === 3, 3, 6],
+  ])('%s', async (_name, failing, endState, chunkRequests) => {
+    const merges = watch(MERGE);
+    // Chunks 0-2 pass, then chunk 3 is refused on attempts 4 and 5 (and 6 in the second case).
+    const chunks = watch(CHUNK, (fields, attempt) => (failing(fields, attempt) ? HttpResponse.error() : undefined));
+    const path = await localFile(world.files, 'v.mp4', patternBytes(10_000_001));
+    const { task } = await uploadToEnd(path);
+    expect(task.state).toBe(endState);
+    expect(chunks).toHaveLength(chunkRequests);
+    expect(merges).toHaveLength(endState === 4 ? 1 : 0);
+  });
+
+  it.each([
+    [2, 4],
+    [3, 3],
+  ])('a merge that fails %i times ends in state %i', async (failures, endState) => {
+    const merges = watch(MERGE, (_f, attempt) =>
+      attempt <= failures ? HttpResponse.json({ code: 0, data: {} }) : undefined,
+    );
+    const path = await localFile(world.files, 'v.mp4', patternBytes(10_000_001));
+    const { task } = await uploadToEnd(path);
+    expect(task.state).toBe(endState);
+    expect(merges).toHaveLength(Math.min(failures + 1, 3));
+  });
+
+  it.each([
+    ['a refusal code', { code: 1, message: '存储空间已满' }],
+    ['no "file" in its data', { code: 0, data: { other: 1 } }],
+    ['a body that is no object', 'ok'],
+  ])('a single upload whose answer has %s ends failed', async (_name, body) => {
+    mockServer.use(http.post(SINGLE, () => HttpResponse.json(body)));
+    const path = await localFile(world.files, 'a.pdf', patternBytes(10));
+    const { task } = await uploadToEnd(path);
+    expect(task.state).toBe(3);
+    expect(task.result).toBeNull();
+  });
+
+  it('a chunk answer with a refusal code counts as a failed attempt', async () => {
+    const chunks = watch(CHUNK, (f, attempt) =>
+      chunkIndex(f) === 0 && attempt === 1 ? HttpResponse.json({ code: 500, message: '写入失败' }) : undefined,
+    );
+    const path = await localFile(world.files, 'v.mp4', patternBytes(10_000_001));
+    const { task } = await uploadToEnd(path);
+    expect(task.state).toBe(4);
+    expect(chunks.map(chunkIndex).slice(0, 2)).toEqual([0, 0]);
+  });
+
+  it('keeps the server record but always sets useOss false', async () => {
+    mockServer.use(
+      http.post(SINGLE, () =>
+        HttpResponse.json({ file: { name: 'n.pdf', url: 'f/1/n.pdf', size: 3, preUrl: 'p', useOss: true } }),
+      ),
+    );
+    const path = await localFile(world.files, 'n.pdf', patternBytes(3));
+    const { task } = await uploadToEnd(path);
+    expect(task.result).toMatchObject({ name: 'n.pdf', url: 'f/1/n.pdf', size: 3, preUrl: 'p', useOss: false });
+  });
+});
+
+describe('debug output', () => {
+  it('never shows the temporary secret, the security token or chunk bytes', async () => {
+    const printed: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation(
+      (...args: unknown[]) => void printed.push(args.map(String).join(' ')),
+    );
+    world = await setUpTransfers({ debug: true });
+    fakeTimers();
+    const toStore = await localFile(world.files, 'a.jpg', patternBytes(2000));
+    expect((await uploadToEnd(toStore)).task.state).toBe(4);
+    const secret = UploadParams().accessKeySecret!;
+    const token = UploadParams().securityToken!;
+
+    CommonLib.useAliOSS = false;
+    const letters = new Uint8Array(10_000_001).fill(65);
+    const toServer = await localFile(world.files, 'b.bin', letters);
+    expect((await uploadToEnd(toServer)).task.state).toBe(4);
+
+    expect(printed.some((line) => line.includes('阿里云的上传url='))).toBe(true);
+    expect(printed.some((line) => line.startsWith('chunk 9/10'))).toBe(true);
+    for (const line of printed) {
+      expect(line).not.toContain(secret);
+      expect(line).not.toContain(token);
+      expect(line).not.toMatch(/AAAAAAAA|65,65,65/);
+    }
+  });
+});

@@ -1,0 +1,511 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { AxiosError, type AxiosResponse } from 'axios';
+import { delay, http, HttpResponse } from 'msw';
+import { mockServer } from '../../../mock-server/node';
+import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
+import { setSecureStorage } from '@platform/secure_storage';
+import { createFakeSecureStorage } from '@platform/secure_storage/fake';
+import { resetSpManager, SpManager } from '@common/cache/sp_manager';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { MLog } from '@common/utils/m_log';
+import { AppException, BadRequestException, UnauthorisedException } from './app_exception';
+import { resetHttp, ResponseFormatError } from './http';
+import { HttpUtils } from './http_utils';
+
+const ROOT = 'http://api.test';
+const BASE = `${ROOT}/api/`;
+
+let onUnauthorised: ReturnType<typeof vi.fn<() => void>>;
+let toastError: MockInstance<typeof DialogUtil.toastError>;
+let logEvent: MockInstance<typeof MLog.logEvent>;
+
+async function signedIn(refresh: string | null, access: string | null = 'a-1') {
+  resetSpManager();
+  const secrets: Record<string, string> = {};
+  if (refresh !== null) secrets.refresh_token = refresh;
+  if (access !== null) secrets.access_token = access;
+  setPreferencesStore(createMemoryStore({ shared_preferences_version: '1' }));
+  setSecureStorage(createFakeSecureStorage(secrets));
+  await SpManager().initPreferences();
+}
+
+/** Answers every request with the given response and keeps what was asked. */
+function answer(respond: () => Response | Promise<Response>) {
+  const seen: Request[] = [];
+  mockServer.use(
+    http.all('*', ({ request }) => {
+      seen.push(request.clone());
+      return respond();
+    }),
+  );
+  return seen;
+}
+
+/** The rejection of a request, which must fail. */
+async function failureOf(request: Promise<unknown>): Promise<unknown> {
+  return request.then(
+    () => {
+      throw new Error('the request succeeded');
+    },
+    (e: unknown) => e,
+  );
+}
+
+beforeEach(async () => {
+  resetHttp();
+  MLog.debug = false;
+  await signedIn('r-1');
+  onUnauthorised = vi.fn<() => void>();
+  HttpUtils.init(BASE, `${ROOT}/`, onUnauthorised);
+  toastError = vi.spyOn(DialogUtil, 'toastError').mockImplementation(() => undefined);
+  logEvent = vi.spyOn(MLog, 'logEvent').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('request address', () => {
+  it.each([
+    ['/work/plan/add', `${BASE}work/plan/add`],
+    ['architecture/staff/signature', `${BASE}architecture/staff/signature`],
+    ['risk//check///plan', `${BASE}risk/check//plan`],
+    ['https://files.other.test//a/b', 'https://files.other.test/a/b'],
+    ['http://api.test/elsewhere', `${ROOT}/elsewhere`],
+  ])('%s is sent to %s', async (path, url) => {
+    const seen = answer(() => HttpResponse.json({ code: 0, data: null }));
+    await HttpUtils.get(path);
+    expect(seen[0]?.url).toBe(url);
+  });
+
+  it.each([
+    ['no parameters', 'plan', undefined, `${BASE}plan`],
+    ['empty parameters', 'plan', {}, `${BASE}plan`],
+    ['a null value as the bare key', 'plan', { name: null, size: 20 }, `${BASE}plan?name&size=20`],
+    ['a list repeating its key', 'plan', { ids: [1, 2, null] }, `${BASE}plan?ids=1&ids=2&ids`],
+    [
+      'a nested map',
+      'plan',
+      { filter: { status: 'OPEN', 'a b': 1 } },
+      `${BASE}plan?filter%5Bstatus%5D=OPEN&filter%5Ba+b%5D=1`,
+    ],
+    [
+      'a blank as "+" and other text percent-encoded',
+      'plan',
+      { q: '张 三&=/' },
+      `${BASE}plan?q=%E5%BC%A0+%E4%B8%89%26%3D%2F`,
+    ],
+    [
+      'a path that already has "?"',
+      'flow/wait?type=GOVERN',
+      { size: 20, current: 1 },
+      `${BASE}flow/wait?type=GOVERN&size=20&current=1`,
+    ],
+    ['an undefined value left out', 'plan', { keyword: undefined, size: 5 }, `${BASE}plan?size=5`],
+  ])('query: %s', async (_name, path, params, url) => {
+    const seen = answer(() => HttpResponse.json({ code: 0, data: null }));
+    await HttpUtils.get(path, undefined, { params });
+    expect(seen[0]?.url).toBe(url);
+  });
+
+  it('puts the body on every method but GET, as JSON in UTF-8', async () => {
+    const seen = answer(() => HttpResponse.json({ code: 0, data: null }));
+    await HttpUtils.post('a', { data: { name: '甲' }, params: { x: 1 } });
+    await HttpUtils.put('a', { data: [1, 2] });
+    await HttpUtils.delete('a', { data: { ids: [3] } });
+    expect(seen.map((r) => r.method)).toEqual(['POST', 'PUT', 'DELETE']);
+    expect(seen[0]?.url).toBe(`${BASE}a?x=1`);
+    expect(seen[0]?.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await Promise.all(seen.map((r) => r.json()))).toEqual([{ name: '甲' }, [1, 2], { ids: [3] }]);
+  });
+
+  it('sends a multipart form made from the map', async () => {
+    const seen = answer(() => HttpResponse.json({ code: 0, data: { ok: true } }));
+    const file = new File(['abc'], 'a.txt', { type: 'text/plain' });
+    expect(await HttpUtils.postForm('client/file/upload', { username: 'u', count: 2, file, skipped: null })).toEqual({
+      ok: true,
+    });
+    const form = await seen[0]!.formData();
+    expect(form.get('username')).toBe('u');
+    expect(form.get('count')).toBe('2');
+    expect((form.get('file') as File).name).toBe('a.txt');
+    expect(form.has('skipped')).toBe(false);
+  });
+});
+
+describe('session headers', () => {
+  it.each([
+    ['a stored token', 'r-1', 'a-1', { refreshtoken: 'r-1', assesstoken: 'a-1', source: 'App' }],
+    ['no stored token', null, 'a-1', { source: 'App' }],
+    ['an empty token', '', 'a-1', { source: 'App' }],
+    ['the text "null"', 'null', 'a-1', { source: 'App' }],
+  ])('with %s', async (_name, refresh, access, expected) => {
+    await signedIn(refresh, access);
+    const seen = answer(() => HttpResponse.json({ code: 0 }));
+    await HttpUtils.get('architecture/user/info');
+    const sent = Object.fromEntries([...seen[0]!.headers].filter(([k]) => /token|source/i.test(k)));
+    expect(sent).toEqual(expected);
+  });
+
+  it('replaces the headers of the caller’s options', async () => {
+    const seen = answer(() => HttpResponse.json({ code: 0 }));
+    await HttpUtils.get('a', undefined, { options: { timeoutErrorMessage: 'x' } });
+    expect(seen[0]!.headers.get('refreshToken')).toBe('r-1');
+  });
+
+  it('are not sent to another host', async () => {
+    const seen = answer(() => HttpResponse.json({ code: 0 }));
+    await HttpUtils.get('https://cdn.other.test/file.json');
+    expect(seen[0]!.headers.has('refreshToken')).toBe(false);
+    expect(seen[0]!.headers.has('assessToken')).toBe(false);
+    expect(seen[0]!.headers.has('source')).toBe(false);
+  });
+});
+
+describe('envelope', () => {
+  it.each([
+    ['code 0 with data', { code: 0, message: 'ok', data: { id: 1 } }, { id: 1 }],
+    ['no code', { data: { id: 2 } }, { id: 2 }],
+    ['data that is a list', { code: 0, data: [1, 2] }, [1, 2]],
+    ['data absent: the whole body', { code: 0, total: 3 }, { code: 0, total: 3 }],
+    ['data null: the whole body', { code: 0, data: null, list: [] }, { code: 0, data: null, list: [] }],
+    ['data false is data', { code: 0, data: false }, false],
+  ])('%s', async (_name, body, handed) => {
+    answer(() => HttpResponse.json(body));
+    const create = vi.fn((data: unknown) => ({ made: data }));
+    expect(await HttpUtils.get('a', create)).toEqual({ made: handed });
+    expect(create).toHaveBeenCalledWith(handed);
+    expect(await HttpUtils.get('a')).toEqual(handed);
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it.each([2, 3])('code %i ends the session: toast, sign-out, then the failure', async (code) => {
+    answer(() => HttpResponse.json({ code, message: '登录已过期' }));
+    const order: string[] = [];
+    toastError.mockImplementation(() => void order.push('toast'));
+    onUnauthorised.mockImplementation(() => void order.push('sign-out'));
+    const error = await failureOf(HttpUtils.get('architecture/user/info'));
+    expect(error).toBeInstanceOf(UnauthorisedException);
+    expect(error).toMatchObject({ code, message: '登录已过期' });
+    expect(order).toEqual(['toast', 'sign-out']);
+    expect(toastError).toHaveBeenCalledWith('登录已过期');
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('another code fails with the server’s text and sends a masked event', async () => {
+    answer(() => HttpResponse.json({ code: 500, message: '旧密码错误', data: null }));
+    const error = await failureOf(
+      HttpUtils.put('architecture/pwd/change', {
+        params: { smsCode: '135790', page: 1 },
+        data: {
+          username: '13900000001',
+          password: 'Old@1',
+          confirm: 'New@1',
+          newPassword: 'New@1',
+          profile: { accessToken: 'tok', SECRET_KEY: 's', name: '甲' },
+          list: [{ verifyCode: '1234' }],
+        },
+      }),
+    );
+    expect(error).toBeInstanceOf(AppException);
+    expect(error).not.toBeInstanceOf(UnauthorisedException);
+    expect(error).toMatchObject({ code: 500, message: '旧密码错误' });
+    expect(toastError).toHaveBeenCalledWith('旧密码错误');
+    expect(onUnauthorised).not.toHaveBeenCalled();
+    expect(logEvent).toHaveBeenCalledWith(
+      '服务器返回报错：code=500 message=旧密码错误 请求url=architecture/pwd/change 请求method=HttpMethod.PUT' +
+        ' params={"smsCode":"******","page":1}' +
+        ' data={"username":"13900000001","password":"******","confirm":"******","newPassword":"******",' +
+        '"profile":{"accessToken":"******","SECRET_KEY":"******","name":"甲"},"list":[{"verifyCode":"******"}]}',
+    );
+  });
+
+  it('a refusal without a message shows an empty toast and fails with ""', async () => {
+    answer(() => HttpResponse.json({ code: 7 }));
+    const error = await failureOf(HttpUtils.get('a'));
+    expect(error).toMatchObject({ code: 7, message: '' });
+    expect(String(error)).toBe('7');
+    expect(toastError).toHaveBeenCalledWith(undefined);
+  });
+
+  it('a refused form sends an event that holds no field values', async () => {
+    answer(() => HttpResponse.json({ code: 1, message: '账号或密码错误' }));
+    await failureOf(HttpUtils.postForm('client/login/form', { username: 'u', password: 'p@ss' }));
+    const text = logEvent.mock.calls[0]?.[0] ?? '';
+    expect(text).toContain('data=[multipart form]');
+    expect(text).not.toContain('p@ss');
+  });
+
+  it.each([
+    ['plain text', () => new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } })],
+    ['a list', () => HttpResponse.json([1, 2])],
+    ['nothing', () => new HttpResponse(null, { status: 200 })],
+  ])('a successful answer of %s fails without a toast', async (_name, respond) => {
+    answer(respond);
+    expect(await failureOf(HttpUtils.get('a'))).toBeInstanceOf(ResponseFormatError);
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it('a failing builder fails the request unchanged, without a toast', async () => {
+    answer(() => HttpResponse.json({ code: 0, data: {} }));
+    const fault = new TypeError('no id');
+    const error = await failureOf(
+      HttpUtils.get('a', () => {
+        throw fault;
+      }),
+    );
+    expect(error).toBe(fault);
+    expect(toastError).not.toHaveBeenCalled();
+  });
+});
+
+describe('transport failures', () => {
+  const SESSION = '身份过期，请重新登录。';
+  it.each([
+    ['401', () => HttpResponse.json({ message: 'x' }, { status: 401 }), UnauthorisedException, 401, SESSION],
+    ['403', () => new HttpResponse('', { status: 403 }), UnauthorisedException, 403, '服务器拒绝执行'],
+    ['404', () => new HttpResponse('<html>', { status: 404 }), UnauthorisedException, 404, '无法连接服务器'],
+    ['405', () => new HttpResponse('', { status: 405 }), UnauthorisedException, 405, '请求方法被禁止'],
+    ['407', () => new HttpResponse('', { status: 407 }), UnauthorisedException, 407, '没有权限'],
+    ['502', () => new HttpResponse('', { status: 502 }), UnauthorisedException, 502, '无效的请求'],
+    ['503', () => new HttpResponse('', { status: 503 }), UnauthorisedException, 503, '服务器挂了'],
+    ['505', () => new HttpResponse('', { status: 505 }), UnauthorisedException, 505, '不支持HTTP协议请求'],
+    [
+      '500 with JSON',
+      () => HttpResponse.json({ message: '数据库错误' }, { status: 500 }),
+      UnauthorisedException,
+      500,
+      '数据库错误',
+    ],
+    [
+      '500 with text',
+      () => new HttpResponse('Internal Error', { status: 500 }),
+      UnauthorisedException,
+      500,
+      'Internal Error',
+    ],
+    ['400 with JSON', () => HttpResponse.json({ message: '参数错误' }, { status: 400 }), AppException, 400, '参数错误'],
+    ['422 with text', () => new HttpResponse('bad', { status: 422 }), AppException, 422, 'bad'],
+    ['418 with a list', () => HttpResponse.json([1], { status: 418 }), AppException, 418, ''],
+    [
+      'error body with code 3',
+      () => HttpResponse.json({ code: 3, message: 'x' }, { status: 400 }),
+      AppException,
+      400,
+      'x',
+    ],
+    ['no connection', () => HttpResponse.error(), AppException, -1, 'Network Error'],
+  ])('%s', async (_name, respond, kind, code, message) => {
+    answer(respond);
+    const error = await failureOf(HttpUtils.get('a'));
+    expect((error as object).constructor).toBe(kind);
+    expect(error).toMatchObject({ code, message });
+    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(toastError).toHaveBeenCalledWith(message);
+    expect(onUnauthorised).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['302', { status: 302, data: '' }, UnauthorisedException, 401, SESSION],
+    [
+      'an answer that cannot be examined',
+      Object.defineProperty({ status: 400 }, 'data', {
+        get() {
+          throw new Error('broken');
+        },
+      }),
+      AppException,
+      -1,
+      '未知错误',
+    ],
+  ])('AppException.create of %s', (_name, response, kind, code, message) => {
+    const error = new AxiosError('x', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, response as AxiosResponse);
+    const failure = AppException.create(error);
+    expect(failure.constructor).toBe(kind);
+    expect(failure).toMatchObject({ code, message });
+  });
+
+  it('an error body with code 2 ends the session with the server’s text', async () => {
+    answer(() => HttpResponse.json({ code: 2, message: '账号在别处登录' }, { status: 401 }));
+    const error = await failureOf(HttpUtils.get('a'));
+    expect((error as object).constructor).toBe(UnauthorisedException);
+    expect(error).toMatchObject({ code: 2, message: '账号在别处登录' });
+    expect(toastError).toHaveBeenCalledWith('账号在别处登录');
+    expect(onUnauthorised).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancelled request', async () => {
+    answer(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    const controller = new AbortController();
+    const pending = failureOf(HttpUtils.get('a', undefined, { options: { signal: controller.signal } }));
+    controller.abort();
+    const error = await pending;
+    expect((error as object).constructor).toBe(BadRequestException);
+    expect(error).toMatchObject({ code: -1, message: '请求取消' });
+  });
+
+  it('waits 10 s for the answer to begin, then fails with 连接超时', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answer(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    let settled = false;
+    const pending = failureOf(HttpUtils.get('a')).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await pending;
+    expect((error as object).constructor).toBe(BadRequestException);
+    expect(String(error)).toBe('-1连接超时');
+    expect(toastError).toHaveBeenCalledWith('连接超时');
+  });
+
+  it('gives the body 3 s once the answer has begun, then fails with 响应超时', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answer(
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"code":'));
+            },
+          }),
+          { headers: { 'Content-Type': 'application/json' } },
+        ),
+    );
+    let settled = false;
+    const pending = failureOf(HttpUtils.get('a')).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await pending;
+    expect((error as object).constructor).toBe(BadRequestException);
+    expect(error).toMatchObject({ code: -1, message: '响应超时' });
+  });
+
+  it('a slow but steady answer within both limits succeeds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answer(async () => {
+      await delay(9_000);
+      return HttpResponse.json({ code: 0, data: 'late' });
+    });
+    const pending = HttpUtils.get('a');
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(await pending).toBe('late');
+  });
+});
+
+describe('token refresh', () => {
+  function withHeaders(pairs: Array<[string, string]>) {
+    const headers = new Headers();
+    for (const [name, value] of pairs) headers.append(name, value);
+    return () => HttpResponse.json({ code: 0, data: null }, { headers });
+  }
+
+  it.each([
+    [
+      'both headers',
+      [
+        ['refreshToken', 'r-2'],
+        ['assessToken', 'a-2'],
+      ],
+      ['r-2', 'a-2'],
+    ],
+    [
+      'names in another case',
+      [
+        ['REFRESHTOKEN', 'r-2'],
+        ['assesstoken', 'a-2'],
+      ],
+      ['r-2', 'a-2'],
+    ],
+    ['only the refresh token', [['refreshToken', 'r-2']], ['r-1', 'a-1']],
+    ['only the access token', [['assessToken', 'a-2']], ['r-1', 'a-1']],
+    [
+      'an empty header',
+      [
+        ['refreshToken', ''],
+        ['assessToken', 'a-2'],
+      ],
+      ['r-1', 'a-1'],
+    ],
+    [
+      'two values: the first',
+      [
+        ['refreshToken', 'r-2'],
+        ['refreshToken', 'r-3'],
+        ['assessToken', 'a-2'],
+      ],
+      ['r-2', 'a-2'],
+    ],
+  ] as Array<[string, Array<[string, string]>, [string, string]]>)('%s', async (_name, pairs, [refresh, access]) => {
+    answer(withHeaders(pairs));
+    await HttpUtils.get('a');
+    expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual([refresh, access]);
+  });
+
+  it('the next request carries the new tokens', async () => {
+    const seen = answer(
+      withHeaders([
+        ['refreshToken', 'r-2'],
+        ['assessToken', 'a-2'],
+      ]),
+    );
+    await HttpUtils.get('a');
+    await HttpUtils.get('b');
+    expect(seen.map((r) => r.headers.get('refreshToken'))).toEqual(['r-1', 'r-2']);
+    expect(seen[1]!.headers.get('assessToken')).toBe('a-2');
+  });
+
+  it('is not taken from another host nor from a refused answer', async () => {
+    const headers = { refreshToken: 'r-evil', assessToken: 'a-evil' };
+    mockServer.use(
+      http.get('https://other.test/x', () => HttpResponse.json({ code: 0 }, { headers })),
+      http.get('*/api/refused', () => HttpResponse.json({ code: 9, message: 'no' }, { headers })),
+    );
+    await HttpUtils.get('https://other.test/x');
+    await failureOf(HttpUtils.get('refused'));
+    expect(SpManager().getRefreshToken()).toBe('r-1');
+  });
+});
+
+describe('debug output', () => {
+  it('shows request lines and bodies with secrets masked, never the tokens or upload credentials', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+    MLog.debug = true;
+    resetHttp();
+    HttpUtils.init(BASE, `${ROOT}/`, onUnauthorised);
+    mockServer.use(
+      http.all('*/api/architecture/pwd/change', () =>
+        HttpResponse.json({ code: 0, data: null }, { headers: { refreshToken: 'r-new', assessToken: 'a-new' } }),
+      ),
+      http.get('*/api/client/file/token', () =>
+        HttpResponse.json({ code: 0, data: { accessKeyId: 'AK-ID', policy: 'POLICY-TEXT' } }),
+      ),
+    );
+
+    await HttpUtils.put('architecture/pwd/change', { data: { username: 'u1', password: 'pw-1', confirm: 'pw-1' } });
+    await HttpUtils.get('client/file/token');
+    const output = lines.join('\n');
+
+    expect(output).toContain(`--> PUT ${BASE}architecture/pwd/change`);
+    expect(output).toContain('Put Data={"username":"u1","password":"******","confirm":"******"}');
+    expect(output).toContain('response={"code":0,"data":null}');
+    for (const secret of ['r-1', 'a-1', 'r-new', 'a-new', 'pw-1', 'AK-ID', 'POLICY-TEXT']) {
+      expect(output, secret).not.toContain(secret);
+    }
+  });
+
+  it('prints nothing outside a debug build', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    answer(() => HttpResponse.json({ code: 0 }));
+    await HttpUtils.post('a', { data: { x: 1 } });
+    expect(debug).not.toHaveBeenCalled();
+  });
+});

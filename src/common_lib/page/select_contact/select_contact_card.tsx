@@ -1,0 +1,22 @@
+import { MultiAvatar } from '@common/widget/multi_avatar';
+import { SelectCircle } from './select_circle';
+import styles from './select_contact.module.css';
+
+export interface SelectContactCardProps {
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One person (or post) of a picker: the selection circle, a name avatar and the name. */
+export function SelectContactCard({ name, selected, onTap }: SelectContactCardProps) {
+  return (
+    <div className={styles.row} role="checkbox" aria-checked={selected} aria-label={name} tabIndex={0} onClick={onTap}>
+      <SelectCircle checked={selected} />
+      <span className={styles.avatar}>
+        <MultiAvatar names={[name]} scale={0.85} isCircle />
+      </span>
+      <span className={styles.name}>{name}</span>
+    </div>
+  );
+}

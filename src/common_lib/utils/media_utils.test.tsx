@@ -1,0 +1,224 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLocationSdk } from '@platform/location';
+import { createFakeLocationSdk, type FakeLocationSdk } from '@platform/location/fake';
+import { setPermissionPlatform } from '@platform/permissions';
+import { createFakePermissions } from '@platform/permissions/fake';
+import { FileAction } from '@common/file/file_action';
+import { FileClass } from '@common/model/file_class';
+import { UserInfoBeanEntity } from '@common/model/user_model';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { installMediaFakes, layOut, renderWithNavigator } from '@common/widget/media_testing';
+import { MediaUtils } from './media_utils';
+import { StringUtil } from './string_util';
+
+const KEY = 'abcdefghijklmnopqrstuvwxyz012345';
+const IV = '0123456789abcdef';
+
+let fakes: ReturnType<typeof installMediaFakes>;
+let location: FakeLocationSdk;
+/** Paths handed to the uploads, and the answer per path (a record named after it unless refused). */
+let uploadedWith: string[];
+let uploadedWithout: string[];
+let refused: Set<string>;
+
+const record = (path: string) => new FileClass({ name: path.slice(path.lastIndexOf('/') + 1), url: `stored${path}` });
+
+beforeEach(() => {
+  vi.stubEnv('VITE_QR_AES_KEY', KEY);
+  vi.stubEnv('VITE_QR_AES_IV', IV);
+  fakes = installMediaFakes();
+  location = createFakeLocationSdk();
+  setLocationSdk(location);
+  setPermissionPlatform(createFakePermissions({ location: 'granted' }));
+  UserModelNotifier.updateUserInfoData(new UserInfoBeanEntity({ name: '张安全', company: '演示公司', companyId: 101, companyList: [] }));
+  uploadedWith = [];
+  uploadedWithout = [];
+  refused = new Set();
+  vi.spyOn(FileAction, 'uploadFileWithLoading').mockImplementation(async (path) => {
+    uploadedWith.push(path);
+    return refused.has(path) ? null : record(path);
+  });
+  vi.spyOn(FileAction, 'uploadFileWithOutLoading').mockImplementation(async (path) => {
+    uploadedWithout.push(path);
+    return refused.has(path) ? null : record(path);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+  setLocationSdk(undefined);
+  setPermissionPlatform(undefined);
+});
+
+describe('readSignInCode', () => {
+  const enciphered = (json: unknown) => StringUtil.aesEncrypt(JSON.stringify(json));
+  it.each([
+    ['an enciphered drill code', () => enciphered({ module: 'work_emergency_exercise', type: 'EXERCISE', id: 12 }), 12],
+    ['a plain training code with the id as digits', () => JSON.stringify({ module: null, type: 'TRAIN', id: '7' }), 7],
+  ])('accepts %s', (_label, text, id) => {
+    expect(MediaUtils.readSignInCode(text())).toMatchObject({ type: expect.any(String), id });
+  });
+
+  it.each([
+    ['no text (page left)', () => undefined],
+    ['text that is no JSON', () => 'AREA-0012'],
+    ['a JSON list', () => enciphered([1, 2])],
+    ['an unknown type', () => enciphered({ type: 'ADMIN', id: 1 })],
+    ['no type', () => enciphered({ id: 1 })],
+    ['no id', () => enciphered({ type: 'EXERCISE' })],
+    ['a fractional id', () => enciphered({ type: 'EXERCISE', id: 1.5 })],
+    ['an id beyond safe integers', () => enciphered({ type: 'EXERCISE', id: 1e20 })],
+    ['an id that is an object', () => enciphered({ type: 'EXERCISE', id: { $gt: 0 } })],
+  ])('refuses %s', (_label, text) => {
+    expect(MediaUtils.readSignInCode(text())).toBeNull();
+  });
+});
+
+describe('setQRViewExample', () => {
+  it('gives the model of a scanned code, and null when the page is closed', async () => {
+    renderWithNavigator(<p>home</p>);
+    let scan = MediaUtils.setQRViewExample();
+    await screen.findByText('请扫描二维码');
+    await waitFor(() => expect(fakes.qr.running).toBe(true));
+    act(() => fakes.qr.show(StringUtil.aesEncrypt(JSON.stringify({ type: 'TRAIN', id: 5 }))));
+    expect((await scan)?.toJson()).toEqual({ module: null, type: 'TRAIN', id: 5 });
+
+    await waitFor(() => expect(screen.queryByTestId('qr-view-page')).toBeNull());
+    scan = MediaUtils.setQRViewExample();
+    await userEvent.click(await screen.findByLabelText('关闭'));
+    expect(await scan).toBeNull();
+  });
+});
+
+/** Answers the one pending fix: an address, or a failure. */
+function locate(address?: string) {
+  const client = location.clients.at(-1)!;
+  act(() => client.emit(address ? { longitude: 120.1, latitude: 30.2, address } : { errorCode: 12 }));
+}
+
+async function cameraPage() {
+  const page = await screen.findByTestId('take-picture-page');
+  layOut(page, { width: 375, height: 667 });
+  return page;
+}
+
+async function takePhotos(count: number) {
+  for (let i = 0; i < count; i++) {
+    const before = screen.queryAllByTestId('camera-thumbnail').length;
+    await userEvent.click(await screen.findByLabelText('拍照'));
+    await waitFor(() => expect(screen.queryAllByTestId('camera-thumbnail')).toHaveLength(before + 1), { timeout: 3000 });
+  }
+}
+
+describe('camera flows', () => {
+  it('getCameraUpload: "定位中", then the camera with the fix; every photo is uploaded and handed over', async () => {
+    renderWithNavigator(<p>home</p>);
+    const heard: string[] = [];
+    await MediaUtils.getCameraUpload((file) => heard.push(file.url), true);
+    expect(screen.getByText('定位中')).toBeInTheDocument();
+    locate('浙江省杭州市西湖区文三路 90 号');
+    await cameraPage();
+    await waitFor(() => expect(screen.queryByText('定位中')).toBeNull());
+    expect(screen.getByText('拍照人：张安全')).toBeInTheDocument();
+    expect(screen.getByText('地点：浙江省杭州市西湖区文三路 90 号')).toBeInTheDocument();
+    expect(screen.getByText(/^时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)).toBeInTheDocument();
+    await takePhotos(3);
+    await userEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(heard).toHaveLength(3));
+    expect(uploadedWithout).toHaveLength(3);
+    expect(uploadedWithout.every((p) => /^\/documents\/\d{13}\.png$/.test(p))).toBe(true);
+    expect(location.clients[0].destroys).toBeGreaterThan(0);
+  }, 20_000);
+
+  it('getCameraUpload after a failed fix marks "定位失败"; back uploads nothing', async () => {
+    renderWithNavigator(<p>home</p>);
+    const heard = vi.fn();
+    await MediaUtils.getCameraUpload(heard, true);
+    locate();
+    await cameraPage();
+    expect(screen.getByText('地点：定位失败')).toBeInTheDocument();
+    await takePhotos(1);
+    await userEvent.click(screen.getByLabelText('返回'));
+    await waitFor(() => expect(screen.queryByTestId('take-picture-page')).toBeNull());
+    expect(uploadedWithout).toEqual([]);
+    expect(heard).not.toHaveBeenCalled();
+    // Neither the camera's own file nor the abandoned picture is kept.
+    await waitFor(() => expect([...fakes.files.files.keys()]).toEqual([]));
+  }, 20_000);
+
+  it('getCameraUploadList hands over once, in order, an empty list when every upload fails', async () => {
+    renderWithNavigator(<p>home</p>);
+    vi.mocked(FileAction.uploadFileWithOutLoading).mockResolvedValue(null);
+    const lists: FileClass[][] = [];
+    await MediaUtils.getCameraUploadList((files) => lists.push(files));
+    locate('某地');
+    await cameraPage();
+    await takePhotos(2);
+    await userEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(lists).toEqual([[]]));
+  }, 20_000);
+});
+
+describe('getUploadFileList', () => {
+  it('offers exactly the given sources; "取消" ends without a pick', async () => {
+    renderWithNavigator(<p>home</p>);
+    const done = MediaUtils.getUploadFileList(vi.fn(), ['Files', 'Camera']);
+    await screen.findByText('手机文件');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['手机文件', '相机', '取消']);
+    await userEvent.click(screen.getByText('取消'));
+    await done;
+    expect(fakes.picker.calls).toEqual([]);
+  });
+
+  it('Files: uploads the picked file with the overlay; a pick without a path makes no upload', async () => {
+    renderWithNavigator(<p>home</p>);
+    const heard: string[] = [];
+    fakes.picker.answers.push({ path: '', name: 'x.pdf', size: 10 }, { path: '/cache/picked/1/x.pdf', name: 'x.pdf', size: 10 });
+    for (let i = 0; i < 2; i++) {
+      const done = MediaUtils.getUploadFileList((f) => heard.push(f.url), ['Gallery', 'Camera', 'Files']);
+      await userEvent.click(await screen.findByText('手机文件'));
+      await done;
+      await waitFor(() => expect(screen.queryByText('手机文件')).toBeNull());
+    }
+    expect(uploadedWith).toEqual(['/cache/picked/1/x.pdf']);
+    expect(heard).toEqual(['stored/cache/picked/1/x.pdf']);
+  });
+
+  it('Gallery: the picture goes through the watermark page; back from it uploads nothing', async () => {
+    renderWithNavigator(<p>home</p>);
+    await fakes.files.writeFile('/cache/picked/2/a.jpg', new Uint8Array([9]));
+    const heard: string[] = [];
+    for (const leave of ['返回', '完成']) {
+      fakes.picker.answers.push({ path: '/cache/picked/2/a.jpg', name: 'a.jpg', size: 1 });
+      const done = MediaUtils.getUploadFileList((f) => heard.push(f.url), ['Gallery']);
+      await userEvent.click(await screen.findByText('照片'));
+      const page = await screen.findByTestId('image-watermark-page');
+      layOut(page, { width: 375, height: 667 });
+      expect(await screen.findByText('来源：相册调取')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: leave }));
+      await done;
+      await waitFor(() => expect(screen.queryByText('照片')).toBeNull());
+    }
+    expect(uploadedWith).toHaveLength(1);
+    expect(uploadedWith[0]).toMatch(/^\/documents\/\d{13}\.png$/);
+    expect(heard).toHaveLength(1);
+    // The picked picture itself is untouched.
+    expect(await fakes.files.readFile('/cache/picked/2/a.jpg')).toEqual(new Uint8Array([9]));
+  });
+
+  it('Camera with isMany false allows one photo, also after a failed fix', async () => {
+    renderWithNavigator(<p>home</p>);
+    const done = MediaUtils.getUploadFileList(vi.fn(), ['Camera'], { isMany: false });
+    await userEvent.click(await screen.findByText('相机'));
+    await done;
+    await waitFor(() => expect(location.clients).toHaveLength(1));
+    locate();
+    await cameraPage();
+    await takePhotos(1);
+    await userEvent.click(screen.getByLabelText('拍照'));
+    expect(await screen.findByText('已达上限')).toBeInTheDocument();
+    expect(screen.getAllByTestId('camera-thumbnail')).toHaveLength(1);
+  }, 20_000);
+});

@@ -1,0 +1,170 @@
+import { filePicker } from '@platform/file_picker';
+import { showSelectFileTypeBottomSheet } from '@common/bottomsheet/select_file_type_bottom_sheet';
+import { FileAction } from '@common/file/file_action';
+import type { FileClass } from '@common/model/file_class';
+import { QrCodeModel } from '@common/model/qr_code_model';
+import type { UploadType } from '@common/model/upload_type';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { AmapLocation } from './amap_location';
+import { DialogUtil } from './dialog_util';
+import { MLog } from './m_log';
+import { StringUtil } from './string_util';
+import { TimeMachineUtil } from './time_machine_utils';
+import { Utils } from './utils';
+
+export const LOCATING = '定位中';
+export const LOCATION_FAILED_PLACE = '定位失败';
+export const LIMIT_REACHED = '已达上限';
+export const FILE_PREVIEW_TITLE = '文件预览';
+export const SCAN_CAPTION = '请扫描二维码';
+/** The kinds of sign-in codes the drill pages make. */
+export const SIGN_IN_TYPES = ['EXERCISE', 'TRAIN'] as const;
+
+/** The base address of the outside document-preview service, a setting of the deployment. */
+function filePreviewBase(): string {
+  return (import.meta.env.VITE_FILE_PREVIEW_BASE ?? '').replace(/\/+$/, '');
+}
+
+/** Locates once and opens the camera page with the result; resolves once locating has started. */
+async function openCameraAfterLocating(isMany: boolean): Promise<{ paths: Promise<string[] | undefined> }> {
+  const userName = UserModelNotifier.state.userInfo?.name ?? '';
+  const time = TimeMachineUtil.formatDate(new Date(), 'yyyy-MM-dd HH:mm');
+  const location = new AmapLocation();
+  DialogUtil.displayLoading({ status: LOCATING });
+  let settle: (paths: string[] | undefined) => void = () => undefined;
+  const paths = new Promise<string[] | undefined>((resolve) => (settle = resolve));
+  let answered = false;
+  const open = (place: string) => {
+    // One fix is asked for; a late second answer must not open a second camera.
+    if (answered) return;
+    answered = true;
+    DialogUtil.hideLoading();
+    void (async () => {
+      try {
+        const { TakePicturePage } = await import('../../zelk_camera_module/take_picture_page');
+        settle(
+          await Utils.goToPage<string[]>(
+            <TakePicturePage
+              place={place}
+              userName={userName}
+              time={time}
+              isMany={isMany}
+              onLimit={() => DialogUtil.toast(LIMIT_REACHED)}
+            />,
+          ),
+        );
+      } catch (e) {
+        MLog.d(e);
+        settle(undefined);
+      } finally {
+        // The fix is used; releasing twice is harmless.
+        location.dispose();
+      }
+    })();
+  };
+  await location.setListener({
+    locationCallback: (_longitude, _latitude, address) => open(address),
+    failureCallback: () => open(LOCATION_FAILED_PLACE),
+  });
+  location.startLocation();
+  return { paths };
+}
+
+/** Camera capture with upload, file-source choice, document preview and sign-in scan. */
+export const MediaUtils = {
+  /**
+   * Locates, opens the camera and uploads every photo it returns side by side; `callback` hears each
+   * stored record as its upload finishes. Resolves once locating has started.
+   */
+  async getCameraUpload(callback: (file: FileClass) => void, isMany: boolean): Promise<void> {
+    const { paths } = await openCameraAfterLocating(isMany);
+    void paths.then((list) => {
+      for (const path of list ?? []) {
+        FileAction.uploadFileWithOutLoading(path).then(
+          (file) => file && callback(file),
+          (e: unknown) => MLog.d(e),
+        );
+      }
+    });
+  },
+
+  /** The same with up to 5 photos, uploaded one after another and handed over once as a list. */
+  async getCameraUploadList(callback: (files: FileClass[]) => void): Promise<void> {
+    const { paths } = await openCameraAfterLocating(true);
+    void paths.then(async (list) => {
+      if (!list) return;
+      const files: FileClass[] = [];
+      for (const path of list) {
+        try {
+          const file = await FileAction.uploadFileWithOutLoading(path);
+          if (file) files.push(file);
+        } catch (e) {
+          MLog.d(e);
+        }
+      }
+      callback(files);
+    });
+  },
+
+  /** Asks for the source among `types` and runs its flow; `callback` hears each stored file. */
+  async getUploadFileList(
+    callback: (file: FileClass) => void,
+    types: readonly UploadType[],
+    { isMany = true }: { isMany?: boolean } = {},
+  ): Promise<void> {
+    const type = await showSelectFileTypeBottomSheet(types);
+    if (!type) return;
+    if (type === 'Files') {
+      const picked = await filePicker().pickFile();
+      if (!picked) return;
+      // Without a path there is nothing to read: no upload task is made for it.
+      if (!picked.path) return;
+      const file = await FileAction.uploadFileWithLoading(picked.path);
+      if (file) callback(file);
+      return;
+    }
+    if (type === 'Gallery') {
+      const picked = await filePicker().pickImage();
+      if (!picked) return;
+      const { ImageWatermarkPage } = await import('@common/page/image_watermark_page');
+      const marked = await Utils.goToPage<string>(<ImageWatermarkPage imagePath={picked.path} />);
+      if (!marked) return;
+      const file = await FileAction.uploadFileWithLoading(marked);
+      if (file) callback(file);
+      return;
+    }
+    void MediaUtils.getCameraUpload(callback, isMany).catch((e: unknown) => MLog.d(e));
+  },
+
+  /** Opens a stored document in the outside preview service, inside the web viewer. */
+  async goFilePreview(file: FileClass): Promise<void> {
+    const signed = await FileAction.signUrl(file);
+    const url = `${filePreviewBase()}/view?src=${encodeURIComponent(signed ?? '')}`;
+    const { WebViewPage } = await import('@common/page/web_view_widget');
+    void Utils.goToPage(<WebViewPage url={url} title={FILE_PREVIEW_TITLE} />);
+  },
+
+  /**
+   * Scans a sign-in code and reads it. The content is outside input: a model without a known type
+   * and an integer id is refused like any other unreadable code (null, no message).
+   */
+  async setQRViewExample(): Promise<QrCodeModel | null> {
+    const { QRViewExample } = await import('@common/widget/qr_view_example');
+    const text = await Utils.goToPage<string>(<QRViewExample title={SCAN_CAPTION} />);
+    return MediaUtils.readSignInCode(text);
+  },
+
+  /** A scanned text as a sign-in model, deciphered when it deciphers; null for anything else. */
+  readSignInCode(text: string | null | undefined): QrCodeModel | null {
+    if (text === null || text === undefined) return null;
+    let model: QrCodeModel;
+    try {
+      model = QrCodeModel.fromRawJson(StringUtil.aesDecrypt(text));
+    } catch {
+      return null;
+    }
+    const knownType = (SIGN_IN_TYPES as readonly string[]).includes(model.type ?? '');
+    if (!knownType || model.id === undefined || !Number.isSafeInteger(model.id)) return null;
+    return model;
+  },
+};

@@ -1,0 +1,226 @@
+import { createCipheriv } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OperateType } from '@common/model/process/operate_type';
+import { StringUtil } from './string_util';
+
+// A test pair only; deployments set their own through the environment.
+const KEY = 'Ab3dEf6hIj9lMn2pQr5tUv8xYz1bCd4f';
+const IV = 'k7Lm0Np3Qr6St9Uv';
+
+describe('QR cipher', () => {
+  beforeEach(() => {
+    vi.stubEnv('VITE_QR_AES_KEY', KEY);
+    vi.stubEnv('VITE_QR_AES_IV', IV);
+  });
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('round-trips Chinese text and JSON, and speaks standard AES-256-CBC with PKCS#7 and Base64', () => {
+    for (const text of ['演练签到：张三', '{"module":"drill","type":"sign","id":42}', '']) {
+      const coded = StringUtil.aesEncrypt(text);
+      expect(coded).not.toBe(text);
+      expect(StringUtil.aesDecrypt(coded)).toBe(text);
+      const cipher = createCipheriv('aes-256-cbc', Buffer.from(KEY), Buffer.from(IV));
+      expect(coded).toBe(Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64'));
+    }
+    expect(StringUtil.aesEncrypt('同一文本')).toBe(StringUtil.aesEncrypt('同一文本'));
+  });
+
+  it.each([
+    ['a plain word', 'hello'],
+    ['Base64 of too few bytes', 'dGVzdA=='],
+    ['a whole block that is no cipher text', 'AAAAAAAAAAAAAAAAAAAAAA=='],
+    ['a scanned address', 'https://example.com/a?b=1'],
+  ])('gives back %s unchanged', (_what, text) => {
+    expect(StringUtil.aesDecrypt(text)).toBe(text);
+  });
+
+  it('leaves texts plain when the key or IV is not set or has the wrong length', () => {
+    vi.stubEnv('VITE_QR_AES_KEY', '');
+    expect(StringUtil.aesEncrypt('签到')).toBe('签到');
+    vi.stubEnv('VITE_QR_AES_KEY', KEY);
+    vi.stubEnv('VITE_QR_AES_IV', 'short');
+    expect(StringUtil.aesEncrypt('签到')).toBe('签到');
+  });
+});
+
+describe('tests and lenient readers', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['null', true],
+    [' ', false],
+    ['NULL', false],
+    ['0', false],
+  ])('isNull(%j) is %s', (text, expected) => {
+    expect(StringUtil.isNull(text)).toBe(expected);
+    expect(StringUtil.notNull(text)).toBe(!expected);
+  });
+
+  it('isListEmpty and checkPhone', () => {
+    expect([undefined, null, [], [0]].map((l) => StringUtil.isListEmpty(l))).toEqual([true, true, true, false]);
+    expect([undefined, null, '', ' ', 'abc'].map((t) => StringUtil.checkPhone(t))).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it.each([
+    [undefined, undefined],
+    [null, undefined],
+    ['', ''],
+    [12, '12'],
+    [true, 'true'],
+  ])('checkString(%j) is %j', (value, expected) => {
+    expect(StringUtil.checkString(value)).toBe(expected);
+  });
+
+  it.each([
+    ['123', 123],
+    ['-7', -7],
+    [' 42 ', 42],
+    [5, 5],
+    [undefined, undefined],
+    [null, undefined],
+  ])('checkInt(%j) is %j', (value, expected) => {
+    expect(StringUtil.checkInt(value)).toBe(expected);
+  });
+
+  it.each(['abc', '', '1.5', '0x10', '12a', '99999999999999999999'])('checkInt(%j) fails', (text) => {
+    expect(() => StringUtil.checkInt(text)).toThrow();
+  });
+
+  it.each([
+    ['3.5', 3.5],
+    ['-2', -2],
+    ['1e3', 1000],
+    ['', undefined],
+    ['abc', undefined],
+    ['0x10', undefined],
+    [4, 4],
+    [2.25, 2.25],
+    [true, undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('checkDouble(%j) is %j', (value, expected) => {
+    expect(StringUtil.checkDouble(value)).toBe(expected);
+  });
+
+  it('isRightPattern matches anywhere in the text', () => {
+    expect(StringUtil.isRightPattern('\\d{3}', 'ab123cd')).toBe(true);
+    expect(StringUtil.isRightPattern('^\\d+$', 'ab123')).toBe(false);
+  });
+
+  it('fromString ignores case and finds nothing for none or several matches', () => {
+    expect(StringUtil.fromString(['work_fire', 'WORK_HIGH'] as const, 'WORK_FIRE')).toBe('work_fire');
+    expect(StringUtil.fromString(OperateType.values, 'pass')).toBe('PASS');
+    expect(StringUtil.fromString(OperateType.values, 'PASSED')).toBeUndefined();
+    expect(StringUtil.fromString(OperateType.values, null)).toBeUndefined();
+    expect(StringUtil.fromString(['Pass', 'PASS'], 'pass')).toBeUndefined();
+  });
+});
+
+describe('text makers', () => {
+  const five = ['张三', '李四', '王五', '赵六', '钱七'];
+
+  it.each([
+    [five, undefined, '张三,李四,王五等5人'],
+    [five.slice(0, 3), undefined, '张三,李四,王五'],
+    [five.slice(0, 2), 1, '张三等2人'],
+    [[], undefined, ''],
+    [undefined, undefined, ''],
+  ])('getMultiUserNameText(%j, max %s) is %j', (names, max, expected) => {
+    expect(StringUtil.getMultiUserNameText(names, max === undefined ? {} : { max })).toBe(expected);
+  });
+
+  it('getMultiUserNameFullText joins every name', () => {
+    expect(StringUtil.getMultiUserNameFullText(five)).toBe('张三,李四,王五,赵六,钱七');
+    expect(StringUtil.getMultiUserNameFullText(null)).toBe('');
+  });
+
+  it('joinZeroWidthSpace puts a break chance between user-perceived characters', () => {
+    expect(StringUtil.joinZeroWidthSpace('安全ab')).toBe('安\u200B全\u200Ba\u200Bb');
+    // A flag and a family emoji are one character each.
+    expect(StringUtil.joinZeroWidthSpace('🇨🇳👨‍👩‍👧')).toBe('🇨🇳\u200B👨‍👩‍👧');
+    expect(StringUtil.joinZeroWidthSpace('')).toBe('');
+  });
+
+  it('getUUidStr gives distinct version-1 UUIDs', () => {
+    const a = StringUtil.getUUidStr();
+    expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(StringUtil.getUUidStr()).not.toBe(a);
+  });
+
+  it.each([
+    [0, '0'],
+    [-5, '0'],
+    [Number.NaN, '0'],
+    [100, '100.0B'],
+    [102.3, '102.3B'],
+    [102.4, '0.1KB'],
+    [500, '0.48KB'],
+    [1024, '1.0KB'],
+    [1536, '1.5KB'],
+    [104_857.6, '0.1MB'],
+    [5 * 1_048_576, '5.0MB'],
+    [1_073_741_824 * 2.345, '2.34GB'],
+  ])('getFileSizeString(%s) is %j', (size, expected) => {
+    expect(StringUtil.getFileSizeString(size)).toBe(expected);
+  });
+
+  it.each([
+    [0, '0 B'],
+    [-1, '0 B'],
+    [500, '500 B'],
+    [1290, '1.26 KB'],
+    [1536, '1.5 KB'],
+    [2048, '2 KB'],
+    [1024 * 3.004, '3 KB'],
+    [1_048_576, '1 MB'],
+    [1024 ** 5, '1 PB'],
+    [1024 ** 6, '1024 PB'],
+  ])('formatFileSize(%s) is %j', (size, expected) => {
+    expect(StringUtil.formatFileSize(size)).toBe(expected);
+  });
+
+  it('getOperateTypeIcon has an icon for ten operations and "" for the rest', () => {
+    const icons = Object.fromEntries(OperateType.values.map((t) => [t, StringUtil.getOperateTypeIcon(t)]));
+    expect(icons).toEqual({
+      PASS: 'images/action/action_approvaled.png',
+      NEXT: 'images/action/action_approvaled.png',
+      STOP: 'images/action/action_approvaled.png',
+      REJECT: 'images/action/action_rejected.png',
+      TURN: 'images/action/action_turned.png',
+      SUBMIT: 'images/action/action_submits.png',
+      ENDORSE: 'images/action/action_endorse_display.png',
+      REPLY: 'images/action/action_reply_display.png',
+      PROCESSING: 'images/action/action_processing.png',
+      BACK: 'images/action/action_back.png',
+      DELETE: '',
+      ADDITEM: '',
+      ATTACHMENT: '',
+    });
+    expect(StringUtil.getOperateTypeIcon(undefined)).toBe('');
+  });
+
+  it.each([
+    ['现场.JPG.png', 'png.svg'],
+    ['a.jpg', 'png.svg'],
+    ['报告.pdf', 'pdf.svg'],
+    ['汇报.pptx', 'ppt.svg'],
+    ['制度.docx', 'word.svg'],
+    ['a.word', 'word.svg'],
+    ['资料.rar', '压缩包.svg'],
+    ['a.wps', 'wps.svg'],
+    ['说明.txt', 'txt.svg'],
+    ['台账.xlsm', 'Excel.svg'],
+    ['a.pdf.zip', 'pdf.svg'],
+    ['视频.mp4', '未知.svg'],
+    ['照片.JPG', '未知.svg'],
+  ])('getSystemFileType(%j) ends in %j', (name, icon) => {
+    expect(StringUtil.getSystemFileType(name)).toBe(`images/svg/doc_system/file/${icon}`);
+  });
+});

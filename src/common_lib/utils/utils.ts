@@ -1,0 +1,76 @@
+import type { ReactElement } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { rootNavigator } from '@platform/navigator';
+
+const IMAGE_TYPES = ['jpg', 'png', 'jpeg'];
+const VIDEO_TYPES = ['avi', 'wmv', 'mov', 'rm', 'ram', 'mp4', 'mpg'];
+const TALL_IPHONE_SIDE = 812;
+const IPHONE_X_BOTTOM_PADDING = 22.0;
+
+/** The route under which a page given as an element is shown. */
+const ELEMENT_PAGE_ROUTE = '/page/common/element_page';
+
+/** Text assets of the app (form templates), each loaded on first use. */
+const TEXT_ASSETS = import.meta.glob<string>('/src/assets/**/*.json', { query: '?raw', import: 'default' });
+
+export interface ScreenFacts {
+  platform: string;
+  width: number;
+  height: number;
+}
+
+function currentScreen(): ScreenFacts {
+  return { platform: Capacitor.getPlatform(), width: window.innerWidth, height: window.innerHeight };
+}
+
+/** Static helpers of every page: page push and pop, keyboard, bottom padding, attachment kinds. */
+export const Utils = {
+  /** Shows the page on top; completes with what it is closed with (undefined after a plain back). */
+  goToPage<T>(page: ReactElement): Promise<T | undefined> {
+    const table = rootNavigator.routeTable;
+    if (!table) return Promise.reject(new Error('navigator has no route table'));
+    if (!table.has(ELEMENT_PAGE_ROUTE)) table.define(ELEMENT_PAGE_ROUTE, ({ args }) => args?.page as ReactElement);
+    return rootNavigator.push<T>(ELEMENT_PAGE_ROUTE, { args: { page } });
+  },
+
+  async goBack(result?: unknown): Promise<void> {
+    rootNavigator.pop(result);
+  },
+
+  /** Takes the focus from the text field, which closes the soft keyboard. */
+  hideKeyboard(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  },
+
+  isIPhoneX(screen: ScreenFacts = currentScreen()): boolean {
+    return screen.platform === 'ios' && (screen.height >= TALL_IPHONE_SIDE || screen.width >= TALL_IPHONE_SIDE);
+  },
+
+  /** Extra space below bottom bars on iPhones with a home indicator. */
+  getIPhoneXBottomPadding(screen?: ScreenFacts): number {
+    return Utils.isIPhoneX(screen) ? IPHONE_X_BOTTOM_PADDING : 0.0;
+  },
+
+  /** The text after the last "."; "" without one. Case and any query are kept. */
+  getAttachmentFileType(name: string): string {
+    const pieces = name.split('.');
+    return pieces.length >= 2 ? pieces[pieces.length - 1] : '';
+  },
+
+  isImageAttachment(name: string): boolean {
+    return IMAGE_TYPES.includes(Utils.getAttachmentFileType(name));
+  },
+
+  isVideoAttachment(name: string): boolean {
+    return VIDEO_TYPES.includes(Utils.getAttachmentFileType(name));
+  },
+
+  /** An asset's text, by its path such as "assets/form/x.json". */
+  async getFileData(path: string): Promise<string> {
+    const key = `/src/assets/${path.replace(/^\/+/, '').replace(/^assets\//, '')}`;
+    const load = TEXT_ASSETS[key];
+    if (!load) throw new Error(`asset not found: ${path}`);
+    return load();
+  },
+};

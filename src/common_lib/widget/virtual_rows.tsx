@@ -1,0 +1,78 @@
+import { useEffect, useReducer, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+
+/** Rows are measured once drawn; this is only the first guess. */
+const ESTIMATED_ROW_PX = 120;
+const OVERSCAN_ROWS = 4;
+
+export interface VirtualRowsProps {
+  /** The element that scrolls; the rows start at its top. */
+  scrollRef: RefObject<HTMLElement | null>;
+  count: number;
+  renderRow: (index: number) => ReactNode;
+  /** CSS px before the first and after the last row, and between rows. */
+  paddingStart?: number;
+  paddingEnd?: number;
+  gap?: number;
+  style?: CSSProperties;
+}
+
+/**
+ * Draws only the rows on screen (and a few around them), each measured as drawn, so lists of
+ * hundreds of rows stay cheap. A scroll element without a layout yet counts as one screen high.
+ */
+export function VirtualRows({
+  scrollRef,
+  count,
+  renderRow,
+  paddingStart = 0,
+  paddingEnd = 0,
+  gap = 0,
+  style,
+}: VirtualRowsProps) {
+  // The virtualizer redraws this component itself when the rows on screen change.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    overscan: OVERSCAN_ROWS,
+    paddingStart,
+    paddingEnd,
+    gap,
+    observeElementRect: observeWithFallback,
+    // A row that draws nothing still takes a pixel, so rows never pile up at one offset.
+    measureElement: (element, entry, instance) => Math.max(1, measureElement(element, entry, instance)),
+  });
+  // The scroll element may be attached after this mounts (a parent's ref comes later): look again.
+  const [, recheck] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (scrollRef.current && virtualizer.scrollElement !== scrollRef.current) recheck();
+  });
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div style={style}>
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+          >
+            {renderRow(row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function observeWithFallback(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
+}

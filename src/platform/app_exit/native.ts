@@ -1,0 +1,7 @@
+import { App } from '@capacitor/app';
+import type { AppExit } from './index';
+
+/** The phone ends the process. */
+export const nativeAppExit: AppExit = {
+  exit: () => App.exitApp(),
+};

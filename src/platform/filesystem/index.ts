@@ -1,0 +1,39 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeFileSystem } from './native';
+import { webFileSystem } from './web';
+
+/**
+ * The app's files and folders, addressed by full paths under the temporary or the documents folder
+ * (the two folder operations give their paths).
+ */
+export interface FileSystem {
+  temporaryDirectory(): Promise<string>;
+  documentsDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Bytes; fails when the file is missing. */
+  size(path: string): Promise<number>;
+  readFile(path: string): Promise<Uint8Array>;
+  /** Creates the missing folders above it; replaces a file already there. */
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  /** A missing file is not an error. */
+  deleteFile(path: string): Promise<void>;
+  /** Replaces a file already at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** The folder and every missing folder above it. */
+  mkdirs(path: string): Promise<void>;
+  /** Names of the entries of a folder; none when it is missing. */
+  list(path: string): Promise<string[]>;
+}
+
+let current: FileSystem = Capacitor.isNativePlatform() ? nativeFileSystem : webFileSystem;
+
+export function fileSystem(): FileSystem {
+  return current;
+}
+
+/** Lets tests put an in-memory file system in place. */
+export function setFileSystem(fs: FileSystem): void {
+  current = fs;
+}
+
+export { parentOf } from './path';

@@ -1,0 +1,62 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { FileSystem } from './index';
+import { parentOf } from './path';
+import { base64ToBytes } from './base64';
+
+/**
+ * The browser keeps files in IndexedDB through the plug-in's web side. Paths are full ("/CACHE/…");
+ * its recursive folder creation only handles paths below a named directory, so folders are made
+ * one level at a time here.
+ */
+async function exists(path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function mkdirs(path: string): Promise<void> {
+  const parts = path.split('/').filter(Boolean);
+  let at = '';
+  for (const part of parts) {
+    at += `/${part}`;
+    // The top level ("/CACHE") is the directory itself and is never made.
+    if (at.split('/').length <= 2 || (await exists(at))) continue;
+    await Filesystem.mkdir({ path: at });
+  }
+}
+
+export const webFileSystem: FileSystem = {
+  async temporaryDirectory() {
+    return `/${Directory.Cache}`;
+  },
+  async documentsDirectory() {
+    return `/${Directory.Documents}`;
+  },
+  exists,
+  async size(path) {
+    return (await Filesystem.stat({ path })).size;
+  },
+  async readFile(path) {
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  },
+  async writeFile(path, data) {
+    await mkdirs(parentOf(path));
+    await Filesystem.writeFile({ path, data: new Blob([data as Uint8Array<ArrayBuffer>]) });
+  },
+  async deleteFile(path) {
+    if (await exists(path)) await Filesystem.deleteFile({ path });
+  },
+  async rename(from, to) {
+    if (await exists(to)) await Filesystem.deleteFile({ path: to });
+    await Filesystem.rename({ from, to });
+  },
+  mkdirs,
+  async list(path) {
+    if (!(await exists(path))) return [];
+    return (await Filesystem.readdir({ path })).files.map((f) => f.name);
+  },
+};

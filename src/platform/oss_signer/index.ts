@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeOssSigner } from './native';
+import { createWebOssSigner } from './web';
+
+/** What "initClient" receives: the region's endpoint and the temporary credentials. */
+export interface OssClientSetup {
+  url: string | null;
+  accessKeyId: string | null;
+  accessKeySecret: string | null;
+  securityToken: string | null;
+}
+
+export interface OssSignRequest {
+  bucketName: string | null;
+  objectKey: string | null;
+}
+
+/**
+ * The signer behind the channel "ali_oss_plugin". It keeps the temporary credentials in memory
+ * only and answers addresses that fetch an object with a plain GET for at least 30 minutes.
+ */
+export interface OssSigner {
+  initClient(setup: OssClientSetup): Promise<void>;
+  signUrl(request: OssSignRequest): Promise<string | null>;
+}
+
+/** Calls reach the signer in the order they were made, each after the previous one has settled. */
+export function inOrder(signer: OssSigner): OssSigner {
+  let last: Promise<unknown> = Promise.resolve();
+  const queue = <T>(call: () => Promise<T>): Promise<T> => {
+    const result = last.then(call, call);
+    last = result.catch(() => undefined);
+    return result;
+  };
+  return {
+    initClient: (setup) => queue(() => signer.initClient(setup)),
+    signUrl: (request) => queue(() => signer.signUrl(request)),
+  };
+}
+
+let current: OssSigner = inOrder(Capacitor.isNativePlatform() ? nativeOssSigner : createWebOssSigner());
+
+export function ossSigner(): OssSigner {
+  return current;
+}
+
+/** Lets tests put a fake (or a fresh browser signer) in place; calls stay in order. */
+export function setOssSigner(signer: OssSigner): void {
+  current = inOrder(signer);
+}
+
+export { bucketAddress } from './bucket_address';

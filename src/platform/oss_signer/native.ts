@@ -1,0 +1,20 @@
+import { registerPlugin } from '@capacitor/core';
+import type { OssSigner } from './index';
+
+interface AliOssNativePlugin {
+  initClient(options: Record<string, string | null>): Promise<void>;
+  signUrl(options: Record<string, string | null>): Promise<{ value: string | null }>;
+}
+
+const plugin = registerPlugin<AliOssNativePlugin>('ali_oss_plugin');
+
+/** The app's own native plug-in; its side of the channel lives in the phone projects. */
+export const nativeOssSigner: OssSigner = {
+  async initClient(setup) {
+    await plugin.initClient({ ...setup });
+  },
+  async signUrl(request) {
+    const answer = await plugin.signUrl({ ...request });
+    return answer?.value ?? null;
+  },
+};

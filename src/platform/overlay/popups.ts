@@ -1,0 +1,5 @@
+import { rootNavigator } from '@platform/navigator';
+import { PopupHost } from './popup_host';
+
+/** The dialogs and sheets of the root navigator. */
+export const popupHost = new PopupHost(rootNavigator);

@@ -1,0 +1,40 @@
+import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import type { QrScanner, QrScanSession } from './index';
+import { decodeBlob } from './jsqr_decode';
+import { scanFrame } from './web';
+
+/** The class that makes the web view see-through while ML Kit draws the camera behind it. */
+const SCANNING_CLASS = 'barcode-scanner-active';
+
+/** ML Kit on the phone's camera; gallery pictures are read with jsqr as in the browser. */
+export const nativeQrScanner: QrScanner = {
+  async start(host, onCode, options): Promise<QrScanSession> {
+    // The plugin cannot open the camera without the system's consent dialog having been answered.
+    const { camera } = await BarcodeScanner.requestPermissions();
+    if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission refused');
+    const frame = scanFrame(options.lineColor, options.windowScale);
+    host.appendChild(frame);
+    document.documentElement.classList.add(SCANNING_CLASS);
+    const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
+      const text = event.barcodes[0]?.rawValue;
+      if (text !== undefined) onCode(text);
+    });
+    await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+    return {
+      async setTorch(on) {
+        const { available } = await BarcodeScanner.isTorchAvailable();
+        if (!available) return false;
+        await (on ? BarcodeScanner.enableTorch() : BarcodeScanner.disableTorch());
+        return true;
+      },
+      async stop() {
+        document.documentElement.classList.remove(SCANNING_CLASS);
+        frame.remove();
+        await handle.remove();
+        await BarcodeScanner.stopScan();
+      },
+    };
+  },
+
+  decodePicture: decodeBlob,
+};

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { openDatabase } from './open_database';
+import { memoryFileStore, nodeSqliteDriver } from './node';
+
+const PATH = '/data/databases/t.db';
+
+describe('sql.js driver', () => {
+  it('runs statements in the order issued, even when nobody waits for them', async () => {
+    const store = memoryFileStore();
+    const db = await nodeSqliteDriver(store).open(PATH);
+    await db.execute('CREATE TABLE t(v INTEGER NOT NULL, u INTEGER NOT NULL)');
+    void db.execute('DELETE FROM t WHERE u = ?', [1]);
+    const inserts = [1, 2, 3].map((v) => db.execute('INSERT INTO t(v, u) VALUES (?, ?)', [v, 1]));
+    await Promise.all(inserts);
+    expect(await db.query('SELECT v FROM t ORDER BY rowid')).toEqual([{ v: 1 }, { v: 2 }, { v: 3 }]);
+  });
+
+  it('keeps the rows in the file store once a write has resolved', async () => {
+    const store = memoryFileStore();
+    const db = await nodeSqliteDriver(store).open(PATH);
+    await db.execute('CREATE TABLE t(v TEXT)');
+    await db.execute('INSERT INTO t(v) VALUES (?)', ["it's 'quoted'"]);
+    const reopened = await nodeSqliteDriver(store).open(PATH);
+    expect(await reopened.query('SELECT v FROM t')).toEqual([{ v: "it's 'quoted'" }]);
+  });
+
+  it('a failing statement fails its own promise and does not stop the next one', async () => {
+    const db = await nodeSqliteDriver().open(PATH);
+    const bad = db.execute('INSERT INTO missing VALUES (1)');
+    const good = db.execute('CREATE TABLE t(v)');
+    await expect(bad).rejects.toThrow(/no such table/);
+    await expect(good).resolves.toBe(0);
+  });
+});
+
+describe('openDatabase', () => {
+  it('creates, then upgrades and downgrades by the stored version, then opens', async () => {
+    const store = memoryFileStore();
+    const driver = nodeSqliteDriver(store);
+    const calls: string[] = [];
+    const options = (version: number) => ({
+      version,
+      onCreate: async () => void calls.push(`create ${version}`),
+      onUpgrade: async (_db: unknown, from: number, to: number) => void calls.push(`upgrade ${from}->${to}`),
+      onDowngrade: async (_db: unknown, from: number, to: number) => void calls.push(`downgrade ${from}->${to}`),
+      onOpen: async () => void calls.push('open'),
+    });
+    await (await openDatabase(driver, PATH, options(3))).close();
+    await (await openDatabase(driver, PATH, options(3))).close();
+    await (await openDatabase(driver, PATH, options(4))).close();
+    await (await openDatabase(driver, PATH, options(2))).close();
+    expect(calls).toEqual(['create 3', 'open', 'open', 'upgrade 3->4', 'open', 'downgrade 4->2', 'open']);
+  });
+
+  it('a failing create step leaves no schema behind and fails the open', async () => {
+    const store = memoryFileStore();
+    const driver = nodeSqliteDriver(store);
+    await expect(
+      openDatabase(driver, PATH, {
+        version: 4,
+        onCreate: async (db) => {
+          await db.execute('CREATE TABLE a(v)');
+          await db.execute('CREATE TABLE a(v)');
+        },
+      }),
+    ).rejects.toThrow(/already exists/);
+    const db = await driver.open(PATH);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+});
