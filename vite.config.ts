@@ -4,7 +4,11 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig } from 'vite';
 
 const mockPort = Number(process.env.MOCK_PORT ?? 3001);
-const apiProxy = { '/api': { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false } };
+const apiProxy = {
+  '/api': { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false },
+  // The demo's document host: the privacy and service pages.
+  '/file': { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false },
+};
 
 export const aliases = {
   '@app': fileURLToPath(new URL('./src/app', import.meta.url)),

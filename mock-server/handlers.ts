@@ -2,6 +2,7 @@ import { architectureOrganisationHandlers } from './handlers/architecture_organi
 import { architectureUserHandlers } from './handlers/architecture_user';
 import { clientLoginHandlers } from './handlers/client_login';
 import { deployConfigurationHandlers } from './handlers/deploy_configuration';
+import { docHostHandlers } from './handlers/doc_host';
 import { e2ePageListHandlers } from './handlers/e2e_page_list';
 import { fileHandlers } from './handlers/file';
 import { healthHandlers } from './handlers/health';
@@ -16,6 +17,7 @@ export const handlers = [
   ...clientLoginHandlers,
   ...architectureUserHandlers,
   ...messageTaskHandlers,
+  ...docHostHandlers,
   ...architectureOrganisationHandlers,
   ...deployConfigurationHandlers,
   ...messageNoticeHandlers,

@@ -3,11 +3,12 @@ import { test } from 'node:test';
 import { openApp, pushRoute, storageKey, swipe } from '../browser';
 
 const placeholder = (route: string) => `[data-testid="route-placeholder"]:text-is("${route}")`;
+const LOGIN_PAGE = '[data-route="/page/login/login"] img[alt="Zelk云"]';
 
 test('a fresh start opens the login page', async () => {
   const app = await openApp();
   try {
-    await app.page.locator(placeholder('/page/login/login')).waitFor();
+    await app.page.locator(LOGIN_PAGE).waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -30,13 +31,13 @@ test('an unknown path shows the no-feature page and the browser back button clos
   const app = await openApp();
   const { page } = app;
   try {
-    await page.locator(placeholder('/page/login/login')).waitFor();
+    await page.locator(LOGIN_PAGE).waitFor();
     await pushRoute(page, '/page/nothing/here');
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor();
     await page.getByText('暂缓开放～').waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor({ state: 'detached' });
-    await page.locator(placeholder('/page/login/login')).waitFor();
+    await page.locator(LOGIN_PAGE).waitFor();
   } finally {
     await app.close();
   }
@@ -46,7 +47,7 @@ test('a page that throws while it renders shows the error page', async () => {
   const app = await openApp();
   const { page } = app;
   try {
-    await page.locator(placeholder('/page/login/login')).waitFor();
+    await page.locator(LOGIN_PAGE).waitFor();
     await pushRoute(page, '/page/e2e/throwing_page');
     await page.getByText('404', { exact: true }).waitFor();
     await page.getByText('数据请求失败~').waitFor();
@@ -59,7 +60,7 @@ test('a swipe from the left edge closes the top page', async () => {
   const app = await openApp();
   const { page } = app;
   try {
-    await page.locator(placeholder('/page/login/login')).waitFor();
+    await page.locator(LOGIN_PAGE).waitFor();
     await pushRoute(page, '/page/no_feature_page');
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor();
     await page.waitForTimeout(400); // let the slide-in finish

@@ -2,13 +2,15 @@ import { createElement } from 'react';
 import { DBManager } from '@common/db/db_manager';
 import { CheckCarryOutTable } from './db/tables/check_carry_out_table';
 import { fileTransferHooks } from './file_transfer_e2e_hooks';
+import { MEDIA_E2E_PATH, MediaE2ePage, mediaE2eHooks } from './media_e2e_page';
 import { Application } from './route/application';
 import { NavigatorUtil } from './route/navigator_util';
 
 /** Only in the journeys' build: lets a journey push paths and reach a page that throws. */
 export function installE2eHooks(): void {
   Application.router.define('/page/e2e/throwing_page', () => createElement(ThrowingPage));
-  Object.assign(window, { __zelk: { push: NavigatorUtil.push, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks } });
+  Application.router.define(MEDIA_E2E_PATH, () => createElement(MediaE2ePage));
+  Object.assign(window, { __zelk: { push: NavigatorUtil.push, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks, media: mediaE2eHooks } });
 }
 
 /** Writes and reads saved check rows, as a carry-out page would. */

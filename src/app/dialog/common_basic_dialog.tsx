@@ -38,7 +38,7 @@ export const CommonBasicDialog = {
             {content}
           </CenterPopup>
         ),
-        { exitMs: EXIT_MS },
+        { exitMs: EXIT_MS, backDismissible: isDismissible },
       )
       .then((value) => value ?? null);
   },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { DBManager } from '@common/db/db_manager';
 import { UserListTable } from '@app/db/tables/user_list_table';
 import {
@@ -53,14 +53,18 @@ export function DropdownButtonApp({
 }: DropdownButtonAppProps) {
   const face = useRef<HTMLDivElement>(null);
   const [menu, setMenu] = useState<OpenMenu | undefined>(undefined);
+  // Handlers read the menu as last drawn.
   const menuRef = useRef<OpenMenu | undefined>(undefined);
-  menuRef.current = menu;
+  useLayoutEffect(() => {
+    menuRef.current = menu;
+  }, [menu]);
   const enabled = items.length > 0;
 
   const finish = useCallback((result: { value: string | undefined } | undefined) => {
     const current = menuRef.current;
     if (!current || current.closing) return;
-    setMenu({ ...current, closing: true });
+    menuRef.current = { ...current, closing: true };
+    setMenu(menuRef.current);
     setTimeout(() => setMenu(undefined), TRANSITION_MS / 4);
     if (result) onChanged(result.value);
   }, [onChanged]);
@@ -70,7 +74,8 @@ export function DropdownButtonApp({
     const rect = face.current.getBoundingClientRect();
     const rows = [...items];
     const limits = menuLimits(rect.top, rect.bottom, window.innerHeight, rows.length);
-    setMenu({ rows, limits, ...menuHorizontal(rect.left, rect.right, window.innerWidth), closing: false });
+    menuRef.current = { rows, limits, ...menuHorizontal(rect.left, rect.right, window.innerWidth), closing: false };
+    setMenu(menuRef.current);
   };
 
   // Turning the device closes the menu without a choice.
@@ -88,14 +93,6 @@ export function DropdownButtonApp({
     if ((e.target as HTMLElement).closest('input, textarea')) return;
     open();
   };
-  const onFaceKey = (e: KeyboardEvent) => {
-    if (e.target !== e.currentTarget) return;
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      open();
-    }
-  };
-
   const remove = (index: number) => {
     const current = menuRef.current;
     if (!current) return;
@@ -104,32 +101,28 @@ export function DropdownButtonApp({
     DBManager.instance.getTable(UserListTable)?.removeUserAccount(name);
     const rows = current.rows.filter((_, i) => i !== index);
     onItemDeleted?.(name);
-    if (rows.length === 0) {
-      menuRef.current = { ...current, rows };
-      finish({ value: undefined });
-    } else {
-      setMenu({ ...current, rows });
-    }
+    menuRef.current = { ...current, rows };
+    if (rows.length === 0) finish({ value: undefined });
+    else setMenu(menuRef.current);
   };
 
   return (
     <div className={styles.button}>
-      <div
-        ref={face}
-        className={styles.face}
-        role="button"
-        aria-haspopup="listbox"
-        aria-expanded={menu !== undefined}
-        aria-disabled={!enabled}
-        tabIndex={enabled ? 0 : -1}
-        onClick={onFaceClick}
-        onKeyDown={onFaceKey}
-      >
+      {/* The whole face opens the menu; the arrow is its button for keyboards and screen readers. */}
+      <div ref={face} className={styles.face} onClick={onFaceClick}>
         <div className={styles.field}>{children}</div>
         {enabled && (
-          <svg className={styles.arrow} width={24} height={24} viewBox="0 0 24 24" aria-label="展开账号列表">
-            <path d="M7 10l5 5 5-5z" fill="currentColor" />
-          </svg>
+          <button
+            type="button"
+            className={styles.arrow}
+            aria-label="展开账号列表"
+            aria-haspopup="listbox"
+            aria-expanded={menu !== undefined}
+          >
+            <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+              <path d="M7 10l5 5 5-5z" fill="currentColor" />
+            </svg>
+          </button>
         )}
       </div>
       <span className={styles.underline} style={{ background: underlineColor, height: underlineHeight }} />

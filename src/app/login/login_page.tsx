@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { usePageIsTop } from '@platform/navigator';
 import { useStore } from 'zustand';
 import { StringUtil } from '@common/utils/string_util';
 import logo from '@assets/images/svg/Zelk云.svg';
@@ -20,15 +21,23 @@ const LOGIN_BUTTON: CSSProperties = {
   boxShadow: `0 ${dw(8)} ${dw(20)} rgba(26, 110, 232, 0.3)`,
 };
 
-function afterFirstFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
-
 /** The sign-in screen; every action goes to its view model. */
 export function LoginPage() {
+  // The consent dialogs belong to this page: they wait for its first frame and for it to be on top.
+  const isTop = usePageIsTop();
+  const [firstFrameTask, setFirstFrameTask] = useState<(() => void) | undefined>(undefined);
   const [vm] = useState<LoginPageViewModel>(() =>
-    createLoginPageViewModel({ showPrivacyDialog, showAgainDialog, afterFirstFrame }),
+    createLoginPageViewModel({
+      showPrivacyDialog,
+      showAgainDialog,
+      afterFirstFrame: (task) => requestAnimationFrame(() => setTimeout(() => setFirstFrameTask(() => task), 0)),
+    }),
   );
+
+  // The task runs once however often this effect does.
+  useEffect(() => {
+    if (firstFrameTask && isTop) firstFrameTask();
+  }, [firstFrameTask, isTop]);
 
   useEffect(() => {
     void vm.getState().initScreen();

@@ -93,7 +93,10 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       async initScreen() {
         const sp = SpManager();
         set({ isCheckPrivacy: sp.isCheckPrivacy });
+        let started = false;
         deps.afterFirstFrame(() => {
+          if (started) return;
+          started = true;
           privacyFlow().catch((e: unknown) => MLog.d(e));
         });
         // Reaching the login page ends the device's sign-in.

@@ -16,9 +16,11 @@ function stub(proto: object, key: string, get: (this: HTMLElement) => unknown) {
   Object.defineProperty(proto, key, { configurable: true, get });
 }
 let overflowing = true;
+/** Whether the end of the rows is in reach (antd-mobile's load-more check looks for a laid-out footer). */
+let endInReach = true;
 beforeAll(() => {
   stub(HTMLElement.prototype, 'offsetParent', function () {
-    return this.parentElement;
+    return endInReach ? this.parentElement : null;
   });
   stub(Element.prototype, 'scrollHeight', () => (overflowing ? 2000 : 500));
   stub(Element.prototype, 'clientHeight', () => 500);
@@ -101,6 +103,19 @@ describe('PageListWidget paging', () => {
       // Reaching the end asks for page 2.
       await waitFor(() => expect(calls.map((c) => c.page)).toEqual([1, 2]));
       expect(screen.getByText('加载中…')).toBeInTheDocument();
+    }
+  });
+
+  it('reads "上拉加载" until the end of the rows comes into reach', async () => {
+    endInReach = false;
+    try {
+      const { calls } = setup();
+      await answer(calls[0], rows('a', 20), 21);
+      await new Promise((r) => setTimeout(r, 250));
+      expect(screen.getByText('上拉加载')).toBeInTheDocument();
+      expect(calls).toHaveLength(1);
+    } finally {
+      endInReach = true;
     }
   });
 

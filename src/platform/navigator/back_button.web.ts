@@ -25,7 +25,7 @@ export function bindBrowserBack(navigator: NavigatorCore): () => void {
       return;
     }
     guarded = false;
-    navigator.back();
+    navigator.back(undefined, true);
     sync();
   };
 

@@ -19,6 +19,9 @@ export interface PageEntry {
 
 type Listener = () => void;
 
+/** Answers true when it took the back action. */
+export type BackHandler = (result: unknown, bySystem: boolean) => boolean;
+
 /** How long a closed page stays drawn while it slides out. */
 export const EXIT_MS = 260;
 
@@ -32,7 +35,7 @@ export class NavigatorCore {
   private readonly listeners = new Set<Listener>();
   private table: RouteTable | undefined;
   private mountedViews = 0;
-  private readonly backHandlers: Array<(result?: unknown) => boolean> = [];
+  private readonly backHandlers: BackHandler[] = [];
 
   setRouteTable(table: RouteTable): void {
     this.table = table;
@@ -116,13 +119,16 @@ export class NavigatorCore {
   }
 
   /** Lets what stands above the pages (dialogs, sheets) take a back action first. */
-  addBackHandler(handler: (result?: unknown) => boolean): void {
+  addBackHandler(handler: BackHandler): void {
     this.backHandlers.push(handler);
   }
 
-  /** The back action: closes the topmost dialog or sheet, else the top page; false when nothing closed. */
-  back(result?: unknown): boolean {
-    return this.backHandlers.some((handler) => handler(result)) || this.pop(result);
+  /**
+   * The back action: closes the topmost dialog or sheet, else the top page; false when nothing closed.
+   * `bySystem` marks the back key or gesture, which a dialog may refuse.
+   */
+  back(result?: unknown, bySystem = false): boolean {
+    return this.backHandlers.some((handler) => handler(result, bySystem)) || this.pop(result);
   }
 
   subscribe(listener: Listener): () => void {

@@ -65,4 +65,15 @@ describe('PopupHost', () => {
     expect(navigator.back()).toBe(true);
     expect(navigator.pages).toHaveLength(1);
   });
+
+  it('lets a dialog refuse the back key while code can still close it', async () => {
+    const { navigator, host } = setUp();
+    void navigator.push('/page/select');
+    const dialog = host.open<string>(render, { backDismissible: false });
+    expect(navigator.back(undefined, true)).toBe(true);
+    expect(host.hasOpen).toBe(true);
+    expect(navigator.pages).toHaveLength(2);
+    navigator.back('好');
+    await expect(dialog).resolves.toBe('好');
+  });
 });

@@ -20,12 +20,15 @@ export interface PopupOptions {
   kind?: PopupKind;
   /** How long a closed popup stays drawn for its exit animation. */
   exitMs?: number;
+  /** False: the back key or gesture leaves it open; only its own buttons or code close it. */
+  backDismissible?: boolean;
 }
 
 interface Internal {
   entry: PopupEntry;
   resolve: (value: unknown) => void;
   exitMs: number;
+  backDismissible: boolean;
 }
 
 /**
@@ -41,7 +44,7 @@ export class PopupHost {
   private unbind: (() => void) | undefined;
 
   constructor(private readonly navigator: NavigatorCore) {
-    navigator.addBackHandler((result) => this.closeTop(result));
+    navigator.addBackHandler((result, bySystem) => this.closeTop(result, bySystem));
   }
 
   /** All drawn popups, closing ones included, bottom first. */
@@ -58,11 +61,14 @@ export class PopupHost {
     return this.navigator.top?.key ?? 0;
   }
 
-  open<T = unknown>(render: PopupRender, { kind = 'modal', exitMs = 0 }: PopupOptions = {}): Promise<T | undefined> {
+  open<T = unknown>(
+    render: PopupRender,
+    { kind = 'modal', exitMs = 0, backDismissible = true }: PopupOptions = {},
+  ): Promise<T | undefined> {
     this.bindNavigator();
     return new Promise<T | undefined>((resolve) => {
       const entry: PopupEntry = { key: this.nextKey++, kind, render, ownerKey: this.topPageKey, open: true };
-      this.items.push({ entry, resolve: resolve as (value: unknown) => void, exitMs });
+      this.items.push({ entry, resolve: resolve as (value: unknown) => void, exitMs, backDismissible });
       this.emit();
     });
   }
@@ -78,10 +84,14 @@ export class PopupHost {
     this.emit();
   }
 
-  /** Closes the topmost open popup of the top page; false when none is open. */
-  closeTop(result?: unknown): boolean {
+  /**
+   * Closes the topmost open popup of the top page; false when none is open. A popup that refuses the
+   * back key still takes it, so the page below stays.
+   */
+  closeTop(result?: unknown, bySystem = false): boolean {
     const top = [...this.items].reverse().find((i) => i.entry.open && this.showsOnTopPage(i.entry));
     if (!top) return false;
+    if (bySystem && !top.backDismissible) return true;
     this.close(top.entry.key, result);
     return true;
   }

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import QRCode from 'qrcode';
+import { openApp, pushRoute } from '../browser';
+
+const ACCOUNT = '13800000001';
+const PASSWORD = 'Zelk@2024';
+const SHOTS = 'test-results/media';
+const fixtures = mkdtempSync(join(tmpdir(), 'zelk-media-'));
+mkdirSync(SHOTS, { recursive: true });
+
+/** Signs in through the app's own repository and opens the journeys' media page. */
+async function openMediaPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'media' in ((window as unknown as { __zelk?: object }).__zelk ?? {}));
+  await page.evaluate(
+    ([account, password]) =>
+      (window as unknown as { __zelk: { media: { signIn(a: string, p: string): Promise<void> } } }).__zelk.media.signIn(account, password),
+    [ACCOUNT, PASSWORD],
+  );
+  await pushRoute(page, '/page/e2e/media');
+  await page.getByRole('button', { name: '上传附件' }).waitFor();
+}
+
+/** A QR code picture made with the qrcode package, as a file the user could pick. */
+async function qrFixture(name: string, text: string): Promise<string> {
+  const path = join(fixtures, name);
+  writeFileSync(path, await QRCode.toBuffer(text, { errorCorrectionLevel: 'M', margin: 4, scale: 8 }));
+  return path;
+}
+
+async function chooseFile(page: Page, path: string, open: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(path);
+}
+
+/** The natural size of the picture the viewer shows. */
+function viewerPictureSize(page: Page) {
+  return page.locator('[data-testid="check-picture-dialog"] img').evaluate(async (img: HTMLImageElement) => {
+    if (!img.complete || img.naturalWidth === 0) await new Promise((r) => img.addEventListener('load', r, { once: true }));
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  });
+}
+
+test('a photo from the fake camera carries the watermark, uploads and opens in the picture viewer', async () => {
+  const app = await openApp({ fakeCamera: true });
+  const { page } = app;
+  try {
+    await openMediaPage(page);
+    await page.getByRole('button', { name: '上传附件' }).click();
+    await page.getByRole('button', { name: '相机' }).click();
+    const camera = page.getByTestId('take-picture-page');
+    await camera.waitFor();
+    await page.getByLabel('拍照').waitFor();
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview-video"]');
+      return !!video && video.readyState >= 2 && video.videoWidth > 0;
+    });
+    await page.waitForTimeout(400); // the slide-in
+    await page.screenshot({ path: `${SHOTS}/camera_page.png` });
+
+    // The bar under the preview: the photographer, the place (or its failure) and the time.
+    const bar = page.getByTestId('watermark-bar');
+    assert.equal(await bar.locator('p').nth(0).textContent(), '拍照人：李明');
+    assert.match((await bar.locator('p').nth(1).textContent()) ?? '', /^地点：.+/);
+    assert.match((await bar.locator('p').nth(2).textContent()) ?? '', /^时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    assert.equal(await bar.locator('p').nth(3).textContent(), '来源：相机拍照');
+
+    await page.getByLabel('拍照').click();
+    await page.getByTestId('camera-thumbnail').waitFor();
+    await page.getByRole('button', { name: '完成' }).click();
+    await camera.waitFor({ state: 'detached' });
+
+    const row = page.getByTestId('attachment-row');
+    await row.waitFor();
+    assert.match((await row.locator('p').first().textContent()) ?? '', /\.png$/);
+    await row.getByRole('button', { name: '预览' }).click();
+    await page.getByTestId('check-picture-dialog').waitFor();
+    // Composed on the 375-wide screen at pixel ratio 2.
+    assert.equal((await viewerPictureSize(page)).width, 750);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/photo_in_viewer.png` });
+    await page.getByTestId('check-picture-dialog').locator('img').click();
+    await page.getByTestId('check-picture-dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a gallery picture is marked "来源：相册调取" before it uploads', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await openMediaPage(page);
+    const picture = await qrFixture('gallery.png', 'just a picture');
+    await page.getByRole('button', { name: '上传附件' }).click();
+    await chooseFile(page, picture, () => page.getByRole('button', { name: '照片' }).click());
+    await page.getByTestId('image-watermark-page').waitFor();
+    await page.getByText('来源：相册调取').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/watermark_page.png` });
+    await page.getByRole('button', { name: '完成' }).click();
+    await page.getByTestId('attachment-row').waitFor();
+    await page.getByTestId('attachment-row').getByRole('button', { name: '预览' }).click();
+    // A square picture fitted to the 375-wide screen.
+    assert.deepEqual(await viewerPictureSize(page), { width: 750, height: 750 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a drawn signature uploads and shows as the signed field', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await openMediaPage(page);
+    await page.getByText('电子签名').click();
+    const pad = page.getByTestId('signature-pad');
+    await pad.waitFor();
+    await page.waitForTimeout(400);
+    // A stroke across the turned pad.
+    await page.mouse.move(250, 150);
+    await page.mouse.down();
+    for (const [x, y] of [[230, 200], [200, 260], [180, 330], [210, 380], [160, 440]]) await page.mouse.move(x, y, { steps: 4 });
+    await page.mouse.up();
+    await page.getByText('手写电子签名').waitFor({ state: 'detached' });
+    await page.screenshot({ path: `${SHOTS}/signature_dialog.png` });
+    await page.getByRole('button', { name: '完成' }).click();
+    await pad.waitFor({ state: 'detached' });
+    const value = JSON.parse((await page.getByTestId('signature-value').textContent()) ?? '') as { url: string };
+    assert.match(value.url, /\.png$/);
+    await page.getByTestId('sign-thumbnail').locator('img').first().waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sign-in code read from a picture file is accepted, another kind of code is refused', async () => {
+  const app = await openApp({ fakeCamera: true });
+  const { page } = app;
+  try {
+    await openMediaPage(page);
+    for (const [name, content, expected] of [
+      ['drill.png', '{"module":"work_emergency_exercise","type":"EXERCISE","id":42}', { module: 'work_emergency_exercise', type: 'EXERCISE', id: 42 }],
+      ['area.png', 'AREA-0012', null],
+    ] as const) {
+      const picture = await qrFixture(name, content);
+      await page.getByRole('button', { name: '扫码签到' }).click();
+      await page.getByText('请扫描二维码').waitFor();
+      await chooseFile(page, picture, () => page.getByRole('button', { name: '照片' }).click());
+      await page.getByTestId('qr-view-page').waitFor({ state: 'detached' });
+      await page.waitForFunction((text) => document.querySelector('[data-testid="scanned"]')?.textContent === text, JSON.stringify(expected));
+    }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, storageKey, type AppSession } from '../browser';
+
+const SHOTS = 'test-results/sign_in';
+mkdirSync(SHOTS, { recursive: true });
+
+const DEMO_PASSWORD = 'Zelk@2024';
+const ONE_COMPANY = '13800000001';
+const TWO_COMPANIES = '13800000002';
+const PARK = '13800000003';
+const SMS_CODE = '135790';
+
+const LOGIN = '[data-route="/page/login/login"]';
+const MAIN_PLACEHOLDER = '[data-testid="route-placeholder"]:text-is("/page/main/index")';
+
+/** A device that accepted the privacy terms before. */
+const ACCEPTED = {
+  [storageKey.preference('shared_preferences_version')]: '1',
+  [storageKey.preference('is_check_privacy')]: 'true',
+};
+
+async function withApp(options: Parameters<typeof openApp>[0], run: (app: AppSession) => Promise<void>) {
+  const app = await openApp(options);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** Fills the form on the login page and signs in. */
+async function signIn(page: Page, account: string, password: string, { remember = false } = {}) {
+  const login = page.locator(LOGIN);
+  await login.getByLabel('账号').fill(account);
+  await login.getByLabel('密码').fill(password);
+  if (remember) await login.getByRole('checkbox', { name: '记住密码' }).click();
+  const consent = login.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' });
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** The pages of the stack, as drawn (those sliding out excluded). */
+async function stack(page: Page): Promise<string[]> {
+  return page.locator('[data-route]').evaluateAll((frames) =>
+    frames.filter((f) => !f.className.includes('slideOut')).map((f) => f.getAttribute('data-route') ?? ''),
+  );
+}
+
+test('first start: both consent dialogs, their links, then the form', async () => {
+  await withApp({}, async ({ page, errors }) => {
+    const first = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+    await first.waitFor();
+    assert.equal(await page.locator(LOGIN).getByLabel('账号').count(), 0, 'no inputs before the consent');
+    await page.screenshot({ path: `${SHOTS}/consent_dialog.png` });
+
+    await first.getByRole('button', { name: '《服务协议》' }).click();
+    await page.getByRole('heading', { name: '服务协议' }).waitFor();
+    assert.match((await page.locator('iframe').getAttribute('src')) ?? '', /\/file\/index1\.html$/);
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Zelk云服务协议' }).waitFor();
+    await page.goBack();
+    await first.waitFor();
+
+    await first.getByRole('button', { name: '暂不同意' }).click();
+    const again = page.getByRole('dialog', { name: '确认提示' });
+    await again.waitFor();
+    await again.getByRole('button', { name: '《隐私政策》' }).click();
+    await page.getByRole('heading', { name: '隐私政策' }).waitFor();
+    assert.match((await page.locator('iframe').getAttribute('src')) ?? '', /\/file\/index2\.html$/);
+    await page.goBack();
+    await again.getByRole('button', { name: '同意并继续' }).click();
+
+    await page.locator(LOGIN).getByLabel('账号').waitFor();
+    await page.screenshot({ path: `${SHOTS}/login_page.png` });
+    // Accepted once: the next start shows no dialog.
+    await page.reload();
+    await page.locator(LOGIN).getByLabel('账号').waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a one-company account lands on the main page', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await signIn(page, ONE_COMPANY, DEMO_PASSWORD);
+    await page.locator(MAIN_PLACEHOLDER).waitFor();
+    await page.locator(LOGIN).waitFor({ state: 'detached' });
+    assert.deepEqual(await stack(page), ['/page/main/index']);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a two-company account chooses its platform, then lands on the main page', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await signIn(page, TWO_COMPANIES, DEMO_PASSWORD);
+    await page.getByRole('heading', { name: '平台选择' }).waitFor();
+    const confirm = page.getByRole('button', { name: '确认' });
+    await confirm.click(); // nothing chosen: nothing happens
+    assert.deepEqual(await stack(page), ['/page/login/login', '/page/user/select_company_page']);
+    await page.getByRole('radio', { name: '演示新材料科技有限公司' }).click();
+    await page.waitForTimeout(350); // let the slide-in settle for the picture
+    await page.screenshot({ path: `${SHOTS}/select_company.png` });
+    await confirm.click();
+    await page.locator(MAIN_PLACEHOLDER).waitFor();
+    await page.waitForTimeout(350);
+    assert.deepEqual(await stack(page), ['/page/main/index']);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('the group account sees its park marked "集团"', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page }) => {
+    await signIn(page, PARK, DEMO_PASSWORD);
+    const park = page.getByRole('radio', { name: '演示化工园区管委会' });
+    await park.getByText('集团').waitFor();
+    assert.equal(await page.getByRole('radio', { name: '演示化工有限公司' }).getByText('集团').count(), 0);
+  });
+});
+
+test('a wrong password shows the server message and stays on the login page', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page }) => {
+    await signIn(page, ONE_COMPANY, 'not-the-password');
+    await page.getByText('账号或密码错误').waitFor();
+    assert.deepEqual(await stack(page), ['/page/login/login']);
+    assert.equal(await page.locator(LOGIN).getByLabel('密码').inputValue(), 'not-the-password');
+  });
+});
+
+test('a remembered account fills the form after a restart and can be deleted from the drop-down', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await signIn(page, ONE_COMPANY, DEMO_PASSWORD, { remember: true });
+    await page.locator(MAIN_PLACEHOLDER).waitFor();
+    // Signed out on this device (the stored sign-in is gone), then the app starts again.
+    await page.evaluate((key) => localStorage.removeItem(key), storageKey.secure('refresh_token'));
+    await page.reload();
+
+    const login = page.locator(LOGIN);
+    await login.getByLabel('账号').waitFor();
+    assert.equal(await login.getByLabel('账号').inputValue(), ONE_COMPANY);
+    assert.equal(await login.getByLabel('密码').inputValue(), DEMO_PASSWORD);
+    assert.equal(await login.getByRole('checkbox', { name: '记住密码' }).getAttribute('aria-checked'), 'true');
+
+    await login.getByLabel('展开账号列表').click();
+    const menu = page.getByRole('listbox', { name: '账号列表' });
+    await menu.waitFor();
+    await page.waitForTimeout(350); // the menu's fade-in
+    await page.screenshot({ path: `${SHOTS}/account_drop_down.png` });
+    assert.deepEqual(await menu.getByRole('option').allTextContents(), [ONE_COMPANY]);
+    await menu.getByRole('button', { name: `删除账号 ${ONE_COMPANY}` }).click();
+    await menu.waitFor({ state: 'detached' });
+    assert.equal(await login.getByLabel('密码').inputValue(), '', 'the forgotten account takes its password along');
+    assert.equal(await login.getByLabel('展开账号列表').count(), 0);
+
+    await page.reload();
+    await login.getByLabel('账号').waitFor();
+    assert.equal(await login.getByLabel('账号').inputValue(), '');
+    assert.equal(await login.getByLabel('展开账号列表').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a request answered with code 2 brings the app back to the login page once', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page }) => {
+    await signIn(page, TWO_COMPANIES, DEMO_PASSWORD);
+    await page.getByRole('heading', { name: '平台选择' }).waitFor();
+    // The server ends this sign-in, as an expired one.
+    const ended = await page.evaluate(async (keys) => {
+      const response = await fetch('/api/mock/session/end', {
+        method: 'POST',
+        headers: { refreshToken: localStorage.getItem(keys.refresh) ?? '', assessToken: localStorage.getItem(keys.access) ?? '' },
+      });
+      return ((await response.json()) as { code: number }).code;
+    }, { refresh: storageKey.secure('refresh_token'), access: storageKey.secure('access_token') });
+    assert.equal(ended, 0);
+
+    await page.getByRole('radio', { name: '演示化工有限公司' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('登录已过期，请重新登录').waitFor();
+    await page.locator(LOGIN).getByLabel('账号').waitFor();
+    await page.waitForTimeout(400);
+    assert.deepEqual(await stack(page), ['/page/login/login']);
+  });
+});
+
+test('a password reset by SMS code lets the new password sign in', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await page.locator(LOGIN).getByRole('button', { name: '密码管理' }).click();
+    await page.getByRole('heading', { name: '密码管理' }).waitFor();
+    await page.getByLabel('登录手机号').fill(PARK);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByText('短信验证码已发送，请注意查收').waitFor();
+    await page.getByRole('button', { name: /^\d+ 秒$/ }).waitFor();
+
+    const reset = async (password: string) => {
+      await page.getByLabel('验证码').fill(SMS_CODE);
+      await page.getByLabel('输入新密码').fill(password);
+      await page.getByLabel('确认新密码').fill(password);
+      await page.getByRole('button', { name: '保存' }).click();
+      await page.getByText('修改成功').waitFor();
+    };
+    await reset('Reset@2025');
+    await page.getByRole('heading', { name: '密码管理' }).waitFor({ state: 'detached' });
+
+    await signIn(page, PARK, 'Reset@2025');
+    await page.getByRole('heading', { name: '平台选择' }).waitFor();
+    assert.deepEqual(errors, []);
+
+    // Put the demo password back for everyone else, through the same road.
+    await page.goBack();
+    await page.locator(LOGIN).getByRole('button', { name: '密码管理' }).click();
+    await page.getByLabel('登录手机号').fill(PARK);
+    await page.getByRole('button', { name: /获取验证码|重新获取/ }).click();
+    await page.getByRole('button', { name: /^\d+ 秒$/ }).waitFor();
+    await reset(DEMO_PASSWORD);
+  });
+});

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import type { FileClass } from '@common/model/file_class';
+import { MediaUtils } from '@common/utils/media_utils';
+import { AttachmentListCard } from '@common/widget/attachment_list_card';
+import { SignButtonWidget } from '@common/widget/sign_button_widget';
+import { UserRepository } from './login/user_repository';
+
+export const MEDIA_E2E_PATH = '/page/e2e/media';
+
+/** Only in the journeys' build: the photo, file, signature and sign-in scan steps a check page offers. */
+export function MediaE2ePage() {
+  const [files, setFiles] = useState<FileClass[]>([]);
+  const [signature, setSignature] = useState<string | null>(null);
+  const [scanned, setScanned] = useState('');
+  const add = (file: FileClass) => setFiles((list) => [...list, file]);
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: 12 }}>
+      <button type="button" onClick={() => void MediaUtils.getUploadFileList(add, ['Gallery', 'Camera', 'Files'])}>
+        上传附件
+      </button>{' '}
+      <button type="button" onClick={() => void MediaUtils.setQRViewExample().then((m) => setScanned(JSON.stringify(m?.toJson() ?? null)))}>
+        扫码签到
+      </button>
+      <p data-testid="scanned">{scanned}</p>
+      <SignButtonWidget value={signature} canDelete disabled={false} onChange={setSignature} />
+      <p data-testid="signature-value">{signature ?? ''}</p>
+      {files.map((file, i) => (
+        <AttachmentListCard key={file.url} file={file} index={i} onRemove={(index) => setFiles((l) => l.filter((_, j) => j !== index))} />
+      ))}
+    </div>
+  );
+}
+
+/** Signs in and loads the user, as the login page does. */
+export const mediaE2eHooks = {
+  async signIn(account: string, password: string): Promise<void> {
+    await UserRepository.login(account, password);
+    await UserRepository.processUserInfo({ updatePush: false });
+  },
+};

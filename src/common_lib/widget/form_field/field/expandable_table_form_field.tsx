@@ -1,0 +1,127 @@
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
+import { Tapper } from '@common/widget/tapper';
+import { CallItem, ExpandableTableWidget, type HeaderItem } from '@common/widget/table_widget/expandable_table_widget';
+import { TableRowTitleBtnWidget } from '@common/widget/table_widget/table_row_title_btn_widget';
+import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
+import { HintText, LineWidget, useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import styles from './expandable_table_form_field.module.css';
+
+export type TableRows = CallItem[][];
+
+export interface ExpandableTableFormFieldProps extends BaseFromFieldWidgetProps<TableRows> {
+  /** All columns; the first is the table's fixed first column. */
+  headers: readonly HeaderItem[];
+}
+
+/** A new row: one empty cell per column, with the column's type, widget and key. */
+export function getRowList(headers: readonly HeaderItem[]): CallItem[] {
+  return headers.map((h) => new CallItem({ formType: h.formType, cellWidget: h.defaultCellWidget, key: h.key }));
+}
+
+/** Rows and cells of the field's own, so edits never reach the list a page passed in. */
+export function copyRows(rows: readonly (readonly CallItem[])[]): TableRows {
+  return rows.map((row) => row.map((cell) => cell.copy()));
+}
+
+/** Whether every row has a value in each required column (cells and headers matched by position). */
+export function tableRequiredPass(headers: readonly HeaderItem[], rows: TableRows | null): boolean {
+  if (!rows || rows.length === 0) return false;
+  return rows.every((row) =>
+    headers.every((header, i) => !header.required || (row[i] !== undefined && row[i]!.value !== null && row[i]!.value !== undefined)),
+  );
+}
+
+/** One map per row from each keyed cell to its value; row numbers as they stand now. */
+export function tableData(rows: TableRows | null): Record<string, unknown>[] | null {
+  if (!rows) return null;
+  return rows.map((row, r) => {
+    const map: Record<string, unknown> = {};
+    for (const cell of row) {
+      if (cell.key === undefined) continue;
+      map[cell.key] = cell.formType === 'ZkIndex' ? r + 1 : cell.value;
+    }
+    return map;
+  });
+}
+
+/** Removes a row through the field that holds it. */
+const RemoveRowContext = createContext<(row: CallItem[]) => void>(() => undefined);
+
+function DeleteRowText({ row }: { row: CallItem[] }) {
+  const remove = useContext(RemoveRowContext);
+  return (
+    <Tapper className={styles.delete} role="button" aria-label="删除" onTap={() => remove(row)}>
+      删除
+    </Tapper>
+  );
+}
+
+/** Numbers the rows and gives each its delete cell, in place. */
+export function prepareRows(rows: TableRows): TableRows {
+  rows.forEach((row, r) => {
+    row.forEach((cell, i) => {
+      if (cell.formType === 'ZkIndex') row[i] = new CallItem({ value: r + 1, formType: 'ZkIndex', key: cell.key });
+      else if (cell.formType === 'ZkTableDelete') row[i] = new CallItem({ formType: 'ZkTableDelete', cellWidget: <DeleteRowText row={row} /> });
+    });
+  });
+  return rows;
+}
+
+/** A table whose rows the user adds and deletes and whose cells the user fills in. */
+export const ExpandableTableFormField = asFormField(function ExpandableTableFormField(props: ExpandableTableFormFieldProps) {
+  const { headers, title, required = false } = props;
+  const [ownDefault] = useState(() => (props.defaultValue ? prepareRows(copyRows(props.defaultValue)) : null));
+  const rules: FormFieldRules<TableRows> = {
+    requiredPass: (rows) => tableRequiredPass(headers, rows),
+    getFormDefaultData: (rows) => tableData(rows),
+  };
+  const field = useBaseFormFieldState({ ...props, defaultValue: ownDefault }, rules);
+  const { whenValueUpdate, current } = field;
+  // One empty list from the start, so the table is never handed a new list for nothing.
+  const [emptyRows] = useState<TableRows>(() => []);
+
+  useLayoutEffect(() => {
+    if (current() === null) whenValueUpdate(emptyRows);
+  }, [current, whenValueUpdate, emptyRows]);
+
+  useDidUpdate(props.defaultValue, (next) => whenValueUpdate(next ? prepareRows(copyRows(next)) : null));
+
+  // The field's list is its own: rows are added and removed in it, keeping the table's list object.
+  const addList = () => {
+    const rows = current() ?? [];
+    rows.push(getRowList(headers));
+    whenValueUpdate(prepareRows(rows));
+  };
+
+  const removeRow = (row: CallItem[]) => {
+    if (field.isDisabled()) return;
+    const rows = current() ?? [];
+    const at = rows.indexOf(row);
+    if (at < 0) return;
+    rows.splice(at, 1);
+    whenValueUpdate(prepareRows(rows));
+  };
+
+  return (
+    <div className={styles.field}>
+      <div className={styles.scroll}>
+        <div className={styles.title}>
+          <TableRowTitleBtnWidget title={title ?? ''} onAdd={addList} disabled={field.disable} required={required} />
+        </div>
+        <div className={styles.table}>
+          <RemoveRowContext.Provider value={removeRow}>
+            <ExpandableTableWidget
+              rows={field.value ?? emptyRows}
+              title={headers[0]?.value ?? ''}
+              headers={headers.slice(1)}
+              isPreview={field.disable}
+              onChanged={(rows) => whenValueUpdate(rows)}
+            />
+          </RemoveRowContext.Provider>
+        </div>
+      </div>
+      <LineWidget />
+      <HintText text={props.hintText} />
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { jsonEquals } from '@common/model/json_reader';
+import type { Option } from '@common/model/option';
+import { MLog } from '@common/utils/m_log';
+import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
+import { Tapper } from '@common/widget/tapper';
+import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
+import { HintText, LineWidget, useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import type { DeployType } from '../form_field_conversions';
+import { loadFieldOptions, type OptionLoader } from './select_type_form_field';
+import styles from './choice_field.module.css';
+
+export interface ChoiceFieldOptionsProps {
+  deployType?: DeployType | null;
+  /** The page's own options; when given the dictionary is not asked. */
+  list?: OptionLoader | null;
+}
+
+/** The options offered, loaded once when the field starts; none until they arrive or when loading fails. */
+export function useOfferedOptions(list: OptionLoader | null | undefined, deployType: DeployType | null | undefined): readonly Option[] {
+  const [load] = useState(() => () => loadFieldOptions(list, deployType));
+  const [options, setOptions] = useState<readonly Option[]>([]);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (loaded) => live && setOptions(loaded),
+      (e: unknown) => MLog.d(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return options;
+}
+
+/** One option's round mark and label. */
+export function ChoiceMark({ option, chosen, role, onTap }: { option: Option; chosen: boolean; role: 'radio' | 'checkbox'; onTap: () => void }) {
+  return (
+    <Tapper className={styles.option} role={role} aria-checked={chosen} aria-label={option.label ?? ''} onTap={onTap}>
+      <span className={[styles.mark, chosen ? styles.markOn : ''].join(' ')}>{chosen ? <span className={styles.dot} /> : null}</span>
+      <span className={styles.label}>{option.label ?? ''}</span>
+    </Tapper>
+  );
+}
+
+export type RadioSelectFormFieldProps = BaseFromFieldWidgetProps<Option> & ChoiceFieldOptionsProps;
+
+const radioRules: FormFieldRules<Option> = {
+  requiredPass: (value) => value !== null,
+  getFormDefaultData: (value) => (value ? (value.value ?? null) : null),
+};
+
+/** One option of all those shown, chosen by a tap on its mark. */
+export const RadioSelectFormField = asFormField(function RadioSelectFormField(props: RadioSelectFormFieldProps) {
+  const field = useBaseFormFieldState(props, radioRules);
+  const options = useOfferedOptions(props.list, props.deployType);
+  useDidUpdate(props.defaultValue, (next) => field.whenValueUpdate(next ?? null));
+
+  const chosen = field.value;
+  return (
+    <div className={styles.field}>
+      <div className={styles.title}>
+        <AutoTitleItemWidget name={props.title} required={props.required ?? false} wide />
+      </div>
+      <div className={styles.options} role="radiogroup" aria-label={props.title}>
+        {options.map((option, i) => (
+          <ChoiceMark
+            key={i}
+            option={option}
+            role="radio"
+            chosen={chosen !== null && jsonEquals(option.value, chosen.value)}
+            onTap={() => {
+              if (!field.isDisabled()) field.whenValueUpdate(option);
+            }}
+          />
+        ))}
+      </div>
+      <LineWidget />
+      <HintText text={props.hintText} />
+    </div>
+  );
+});

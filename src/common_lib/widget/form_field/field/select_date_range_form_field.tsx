@@ -1,0 +1,91 @@
+import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
+import { SelectRowItemWidget } from '@common/widget/autoform/widget/select_row_item_widget';
+import { PickHelper, type PickerConfirm } from '@common/widget/picker_utils';
+import { Tapper } from '@common/widget/tapper';
+import { Utils } from '@common/utils/utils';
+import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
+import { LineWidget, useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import { pickedFieldText, type DateFormFieldType } from './date_form_field_type';
+import styles from './select_field.module.css';
+
+export interface SelectDateRangeFormFieldProps
+  extends Pick<BaseFromFieldWidgetProps<string[]>, 'title' | 'defaultValue' | 'required' | 'disable' | 'formKey' | 'onChanged'> {
+  type: DateFormFieldType;
+  /** The value text at the end of the row (true) or at its start. */
+  isEnd?: boolean;
+  /** Only the value row: no title and no line. */
+  shrinkWrap?: boolean;
+}
+
+const rangeRules: FormFieldRules<string[]> = {
+  requiredPass: (value) => !!value && value.length > 0,
+};
+
+/** "start - end"; the empty text until both ends are there. */
+export function rangeDisplayValue(value: readonly string[] | null): string {
+  return value && value.length >= 2 ? `${value[0]} - ${value[1]}` : '';
+}
+
+/** A copy of the range with one end set; a missing or short range starts as two empty texts. */
+export function withRangeEnd(value: readonly string[] | null, index: 0 | 1, text: string): string[] {
+  const next = value && value.length >= 2 ? [...value] : ['', ''];
+  next[index] = text;
+  return next;
+}
+
+/** A default that arrives or changes after the form is built is taken up; the same range again is not. */
+function sameDefault(a: string[] | null | undefined, b: string[] | null | undefined): boolean {
+  if (!b) return true;
+  return !!a && JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** A start and an end, picked together in one dialog and kept as two texts in the field's format. */
+export const SelectDateRangeFormField = asFormField(function SelectDateRangeFormField(props: SelectDateRangeFormFieldProps) {
+  const { type, title, required = false, isEnd = true, shrinkWrap = false } = props;
+  const field = useBaseFormFieldState<string[]>(props, rangeRules);
+  useDidUpdate(props.defaultValue, (next) => field.whenValueUpdate(next ?? null), sameDefault);
+
+  const displayDateSelect = () => {
+    Utils.hideKeyboard();
+    // The group hears of the range once, when both ends are set.
+    let range: string[] | null = null;
+    const onStart: PickerConfirm = (picker, selection) => {
+      range = withRangeEnd(field.current(), 0, pickedFieldText(type, picker, selection));
+    };
+    const onEnd: PickerConfirm = (picker, selection) => {
+      field.whenValueUpdate(withRangeEnd(range ?? field.current(), 1, pickedFieldText(type, picker, selection)));
+    };
+    if (type.format.includes('HH:mm')) PickHelper.showDateTimeRangePicker(onStart, onEnd, type.format);
+    else if (type.format === 'yyyy-MM-dd') PickHelper.showDateRangePicker(onStart, onEnd);
+    else if (type.format === 'yyyy-MM') PickHelper.showDateMonthRangePicker(onStart, onEnd);
+    // No range of years is offered.
+  };
+
+  const value = field.value;
+  const selector = (
+    <Tapper
+      className={[styles.row, shrinkWrap ? styles.shrink : ''].join(' ')}
+      role="button"
+      aria-label={title}
+      aria-disabled={field.disable}
+      onTap={field.disable ? undefined : displayDateSelect}
+    >
+      {shrinkWrap ? null : <AutoTitleItemWidget name={title} required={required} />}
+      <SelectRowItemWidget
+        name={title}
+        disabled={field.disable}
+        action={() => field.whenValueUpdate(null)}
+        isEmpty={!value || value.length === 0}
+        text={rangeDisplayValue(value)}
+        alignRight={isEnd}
+      />
+    </Tapper>
+  );
+  if (shrinkWrap) return selector;
+  return (
+    <div className={styles.field}>
+      {selector}
+      <LineWidget />
+    </div>
+  );
+});
