@@ -27,6 +27,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Chromium's fake camera (a test pattern) in place of a device, granted without a prompt. */
   fakeCamera?: boolean;
+  /** A Y4M file the fake camera shows instead of its test pattern (implies `fakeCamera`). */
+  fakeCameraVideo?: string;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -39,7 +41,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...(options.fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
+      ...(options.fakeCamera || options.fakeCameraVideo
+        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+        : []),
+      ...(options.fakeCameraVideo ? [`--use-file-for-fake-video-capture=${options.fakeCameraVideo}`] : []),
     ],
   });
   const context = await browser.newContext({

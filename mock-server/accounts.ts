@@ -65,8 +65,24 @@ export const COMPANIES: Record<number, SeedCompany> = {
 /** Member companies of each group or park. */
 export const SUB_COMPANIES: Record<number, SeedSubCompany[]> = {
   201: [
-    { id: 101, name: '演示化工有限公司', enable: true, contacter: '周主任', contacterPhone: '13900000101', staffCount: 128, appCount: 12 },
-    { id: 102, name: '演示新材料科技有限公司', enable: true, contacter: '吴经理', contacterPhone: '13900000102', staffCount: 64, appCount: 9 },
+    {
+      id: 101,
+      name: '演示化工有限公司',
+      enable: true,
+      contacter: '周主任',
+      contacterPhone: '13900000101',
+      staffCount: 128,
+      appCount: 12,
+    },
+    {
+      id: 102,
+      name: '演示新材料科技有限公司',
+      enable: true,
+      contacter: '吴经理',
+      contacterPhone: '13900000102',
+      staffCount: 64,
+      appCount: 9,
+    },
     { id: 103, name: '演示精细化工有限公司', enable: false, contacter: '郑工', staffCount: 37, appCount: 0 },
   ],
 };

@@ -16,9 +16,17 @@ mkdirSync(SHOTS, { recursive: true });
 /** Signs in through the app's own repository and opens the journeys' media page. */
 async function openMediaPage(page: Page): Promise<void> {
   await page.waitForFunction(() => 'media' in ((window as unknown as { __zelk?: object }).__zelk ?? {}));
+  // The login page drops the stored session when it opens: sign in only once it has.
+  await page.waitForFunction(
+    () => (document.querySelector('[data-route="/page/login/login"]')?.textContent ?? '') !== '',
+  );
+  await page.waitForLoadState('networkidle');
   await page.evaluate(
     ([account, password]) =>
-      (window as unknown as { __zelk: { media: { signIn(a: string, p: string): Promise<void> } } }).__zelk.media.signIn(account, password),
+      (window as unknown as { __zelk: { media: { signIn(a: string, p: string): Promise<void> } } }).__zelk.media.signIn(
+        account,
+        password,
+      ),
     [ACCOUNT, PASSWORD],
   );
   await pushRoute(page, '/page/e2e/media');
@@ -32,6 +40,30 @@ async function qrFixture(name: string, text: string): Promise<string> {
   return path;
 }
 
+/** A short Y4M clip of a still QR code, for the fake camera to show. */
+function qrVideo(name: string, text: string): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const [width, height, scale] = [640, 480, 8];
+  const side = (modules.size + 8) * scale;
+  const [left, top] = [(width - side) / 2, (height - side) / 2];
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const [mx, my] = [Math.floor(x / scale) - 4, Math.floor(y / scale) - 4];
+      const dark = mx >= 0 && my >= 0 && mx < modules.size && my < modules.size && modules.get(my, mx) === 1;
+      if (dark) luma[(top + y) * width + left + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const path = join(fixtures, name);
+  writeFileSync(
+    path,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...Array(10).fill(frame)]),
+  );
+  return path;
+}
+
 async function chooseFile(page: Page, path: string, open: () => Promise<void>): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await open();
@@ -41,7 +73,8 @@ async function chooseFile(page: Page, path: string, open: () => Promise<void>): 
 /** The natural size of the picture the viewer shows. */
 function viewerPictureSize(page: Page) {
   return page.locator('[data-testid="check-picture-dialog"] img').evaluate(async (img: HTMLImageElement) => {
-    if (!img.complete || img.naturalWidth === 0) await new Promise((r) => img.addEventListener('load', r, { once: true }));
+    if (!img.complete || img.naturalWidth === 0)
+      await new Promise((r) => img.addEventListener('load', r, { once: true }));
     return { width: img.naturalWidth, height: img.naturalHeight };
   });
 }
@@ -127,7 +160,14 @@ test('a drawn signature uploads and shows as the signed field', async () => {
     // A stroke across the turned pad.
     await page.mouse.move(250, 150);
     await page.mouse.down();
-    for (const [x, y] of [[230, 200], [200, 260], [180, 330], [210, 380], [160, 440]]) await page.mouse.move(x, y, { steps: 4 });
+    for (const [x, y] of [
+      [230, 200],
+      [200, 260],
+      [180, 330],
+      [210, 380],
+      [160, 440],
+    ])
+      await page.mouse.move(x, y, { steps: 4 });
     await page.mouse.up();
     await page.getByText('手写电子签名').waitFor({ state: 'detached' });
     await page.screenshot({ path: `${SHOTS}/signature_dialog.png` });
@@ -148,16 +188,44 @@ test('a sign-in code read from a picture file is accepted, another kind of code 
   try {
     await openMediaPage(page);
     for (const [name, content, expected] of [
-      ['drill.png', '{"module":"work_emergency_exercise","type":"EXERCISE","id":42}', { module: 'work_emergency_exercise', type: 'EXERCISE', id: 42 }],
+      [
+        'drill.png',
+        '{"module":"work_emergency_exercise","type":"EXERCISE","id":42}',
+        { module: 'work_emergency_exercise', type: 'EXERCISE', id: 42 },
+      ],
       ['area.png', 'AREA-0012', null],
     ] as const) {
       const picture = await qrFixture(name, content);
       await page.getByRole('button', { name: '扫码签到' }).click();
       await page.getByText('请扫描二维码').waitFor();
+      if (name === 'drill.png') {
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${SHOTS}/qr_page.png` });
+      }
       await chooseFile(page, picture, () => page.getByRole('button', { name: '照片' }).click());
       await page.getByTestId('qr-view-page').waitFor({ state: 'detached' });
-      await page.waitForFunction((text) => document.querySelector('[data-testid="scanned"]')?.textContent === text, JSON.stringify(expected));
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="scanned"]')?.textContent === text,
+        JSON.stringify(expected),
+      );
     }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sign-in code held in front of the camera is read from the stream', async () => {
+  const app = await openApp({ fakeCameraVideo: qrVideo('code.y4m', '{"type":"TRAIN","id":7}') });
+  const { page } = app;
+  try {
+    await openMediaPage(page);
+    await page.getByRole('button', { name: '扫码签到' }).click();
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="scanned"]')?.textContent === text,
+      JSON.stringify({ module: null, type: 'TRAIN', id: 7 }),
+    );
+    await page.getByTestId('qr-view-page').waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

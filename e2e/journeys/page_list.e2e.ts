@@ -1,42 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { after, before, test } from 'node:test';
-import { build, preview, type PreviewServer } from 'vite';
-import { baseUrl, openApp, swipe } from '../browser';
+import { test } from 'node:test';
+import { openApp, swipe } from '../browser';
+import { serveHarnessPage } from '../harness_page';
 
-// The list is mounted on a page of its own, built here beside the app and served with the same
-// /api proxy, so it talks to the journeys' fake server like the app does.
-const root = resolve('e2e/pages/page_list');
-const outDir = mkdtempSync(join(tmpdir(), 'page-list-'));
-let server: PreviewServer;
-let pageUrl: string;
-
-before(async () => {
-  const configFile = resolve('vite.config.ts');
-  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    configFile,
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: {
-      host: '127.0.0.1',
-      port: 0,
-      strictPort: false,
-      proxy: { '/api': { target: baseUrl, changeOrigin: false } },
-    },
-  });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('the journey page did not come up');
-  pageUrl = address;
-});
-
-after(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const harness = serveHarnessPage('page_list');
 
 const END = '————   已经到底了   ————';
 
@@ -44,7 +11,7 @@ test('the paged list refreshes on a pull, loads the next pages on scrolling and 
   const app = await openApp();
   const { page } = app;
   try {
-    await page.goto(pageUrl);
+    await page.goto(harness.url());
     await page.getByText('第1轮 第1行', { exact: true }).waitFor();
 
     // Pull down with real touch events: page 1 again, from a new round.

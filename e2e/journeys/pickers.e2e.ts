@@ -1,51 +1,21 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, before, test } from 'node:test';
-import { build, preview, type PreviewServer } from 'vite';
-import { baseUrl, openApp } from '../browser';
+import { before, test } from 'node:test';
+import { openApp } from '../browser';
+import { serveHarnessPage } from '../harness_page';
 
-// The pickers are opened from a page of their own, built here beside the app and served with the
-// same /api proxy, so they read the journeys' fake organisation like the app does.
-const root = resolve('e2e/pages/pickers');
-const outDir = mkdtempSync(join(tmpdir(), 'pickers-'));
 /** Screenshots of the pickers, for a person to look at. */
 const shots = resolve('test-results/pickers');
-let server: PreviewServer;
-let pageUrl: string;
+const harness = serveHarnessPage('pickers');
 
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  const configFile = resolve('vite.config.ts');
-  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    configFile,
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: {
-      host: '127.0.0.1',
-      port: 0,
-      strictPort: false,
-      proxy: { '/api': { target: baseUrl, changeOrigin: false } },
-    },
-  });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('the journey page did not come up');
-  pageUrl = address;
-});
-
-after(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+before(() => mkdirSync(shots, { recursive: true }));
 
 test('the staff picker walks down, searches, takes two people and a department, reviews and returns them', async () => {
   const app = await openApp();
   const { page } = app;
   try {
-    await page.goto(pageUrl);
+    await page.goto(harness.url());
     await page.getByRole('button', { name: '打开人员选择' }).click();
     await page.getByRole('heading', { name: '选择人员' }).waitFor();
     await page.getByRole('button', { name: /公共群组/ }).waitFor();
@@ -89,7 +59,7 @@ test('the department picker keeps a preselected third-level department on confir
   const app = await openApp();
   const { page } = app;
   try {
-    await page.goto(pageUrl);
+    await page.goto(harness.url());
     await page.getByRole('button', { name: '打开部门选择' }).click();
     await page.getByRole('heading', { name: '选择部门' }).waitFor();
     await page.getByRole('button', { name: '已选择:1个部门' }).waitFor();

@@ -34,26 +34,33 @@ async function withApp(options: Parameters<typeof openApp>[0], run: (app: AppSes
 /** Fills the form on the login page and signs in. */
 async function signIn(page: Page, account: string, password: string, { remember = false } = {}) {
   const login = page.locator(LOGIN);
-  await login.getByLabel('账号').fill(account);
-  await login.getByLabel('密码').fill(password);
+  await login.getByLabel('账号', { exact: true }).fill(account);
+  await login.getByLabel('密码', { exact: true }).fill(password);
   if (remember) await login.getByRole('checkbox', { name: '记住密码' }).click();
   const consent = login.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' });
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+  // On the tick: the middle of the row holds the links.
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.getByRole('img').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 /** The pages of the stack, as drawn (those sliding out excluded). */
 async function stack(page: Page): Promise<string[]> {
-  return page.locator('[data-route]').evaluateAll((frames) =>
-    frames.filter((f) => !f.className.includes('slideOut')).map((f) => f.getAttribute('data-route') ?? ''),
-  );
+  return page
+    .locator('[data-route]')
+    .evaluateAll((frames) =>
+      frames.filter((f) => !f.className.includes('slideOut')).map((f) => f.getAttribute('data-route') ?? ''),
+    );
 }
 
 test('first start: both consent dialogs, their links, then the form', async () => {
   await withApp({}, async ({ page, errors }) => {
     const first = page.getByRole('dialog', { name: '服务协议和隐私政策' });
     await first.waitFor();
-    assert.equal(await page.locator(LOGIN).getByLabel('账号').count(), 0, 'no inputs before the consent');
+    assert.equal(
+      await page.locator(LOGIN).getByLabel('账号', { exact: true }).count(),
+      0,
+      'no inputs before the consent',
+    );
     await page.screenshot({ path: `${SHOTS}/consent_dialog.png` });
 
     await first.getByRole('button', { name: '《服务协议》' }).click();
@@ -72,11 +79,12 @@ test('first start: both consent dialogs, their links, then the form', async () =
     await page.goBack();
     await again.getByRole('button', { name: '同意并继续' }).click();
 
-    await page.locator(LOGIN).getByLabel('账号').waitFor();
+    await page.locator(LOGIN).getByLabel('账号', { exact: true }).waitFor();
+    await again.waitFor({ state: 'detached' });
     await page.screenshot({ path: `${SHOTS}/login_page.png` });
     // Accepted once: the next start shows no dialog.
     await page.reload();
-    await page.locator(LOGIN).getByLabel('账号').waitFor();
+    await page.locator(LOGIN).getByLabel('账号', { exact: true }).waitFor();
     assert.equal(await page.getByRole('dialog').count(), 0);
     assert.deepEqual(errors, []);
   });
@@ -124,7 +132,7 @@ test('a wrong password shows the server message and stays on the login page', as
     await signIn(page, ONE_COMPANY, 'not-the-password');
     await page.getByText('账号或密码错误').waitFor();
     assert.deepEqual(await stack(page), ['/page/login/login']);
-    assert.equal(await page.locator(LOGIN).getByLabel('密码').inputValue(), 'not-the-password');
+    assert.equal(await page.locator(LOGIN).getByLabel('密码', { exact: true }).inputValue(), 'not-the-password');
   });
 });
 
@@ -137,9 +145,9 @@ test('a remembered account fills the form after a restart and can be deleted fro
     await page.reload();
 
     const login = page.locator(LOGIN);
-    await login.getByLabel('账号').waitFor();
-    assert.equal(await login.getByLabel('账号').inputValue(), ONE_COMPANY);
-    assert.equal(await login.getByLabel('密码').inputValue(), DEMO_PASSWORD);
+    await login.getByLabel('账号', { exact: true }).waitFor();
+    assert.equal(await login.getByLabel('账号', { exact: true }).inputValue(), ONE_COMPANY);
+    assert.equal(await login.getByLabel('密码', { exact: true }).inputValue(), DEMO_PASSWORD);
     assert.equal(await login.getByRole('checkbox', { name: '记住密码' }).getAttribute('aria-checked'), 'true');
 
     await login.getByLabel('展开账号列表').click();
@@ -150,12 +158,16 @@ test('a remembered account fills the form after a restart and can be deleted fro
     assert.deepEqual(await menu.getByRole('option').allTextContents(), [ONE_COMPANY]);
     await menu.getByRole('button', { name: `删除账号 ${ONE_COMPANY}` }).click();
     await menu.waitFor({ state: 'detached' });
-    assert.equal(await login.getByLabel('密码').inputValue(), '', 'the forgotten account takes its password along');
+    assert.equal(
+      await login.getByLabel('密码', { exact: true }).inputValue(),
+      '',
+      'the forgotten account takes its password along',
+    );
     assert.equal(await login.getByLabel('展开账号列表').count(), 0);
 
     await page.reload();
-    await login.getByLabel('账号').waitFor();
-    assert.equal(await login.getByLabel('账号').inputValue(), '');
+    await login.getByLabel('账号', { exact: true }).waitFor();
+    assert.equal(await login.getByLabel('账号', { exact: true }).inputValue(), '');
     assert.equal(await login.getByLabel('展开账号列表').count(), 0);
     assert.deepEqual(errors, []);
   });
@@ -166,53 +178,72 @@ test('a request answered with code 2 brings the app back to the login page once'
     await signIn(page, TWO_COMPANIES, DEMO_PASSWORD);
     await page.getByRole('heading', { name: '平台选择' }).waitFor();
     // The server ends this sign-in, as an expired one.
-    const ended = await page.evaluate(async (keys) => {
-      const response = await fetch('/api/mock/session/end', {
-        method: 'POST',
-        headers: { refreshToken: localStorage.getItem(keys.refresh) ?? '', assessToken: localStorage.getItem(keys.access) ?? '' },
-      });
-      return ((await response.json()) as { code: number }).code;
-    }, { refresh: storageKey.secure('refresh_token'), access: storageKey.secure('access_token') });
+    const ended = await page.evaluate(
+      async (keys) => {
+        const response = await fetch('/api/mock/session/end', {
+          method: 'POST',
+          headers: {
+            refreshToken: localStorage.getItem(keys.refresh) ?? '',
+            assessToken: localStorage.getItem(keys.access) ?? '',
+          },
+        });
+        return ((await response.json()) as { code: number }).code;
+      },
+      { refresh: storageKey.secure('refresh_token'), access: storageKey.secure('access_token') },
+    );
     assert.equal(ended, 0);
 
     await page.getByRole('radio', { name: '演示化工有限公司' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('登录已过期，请重新登录').waitFor();
-    await page.locator(LOGIN).getByLabel('账号').waitFor();
+    await page.locator(LOGIN).getByLabel('账号', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     assert.deepEqual(await stack(page), ['/page/login/login']);
   });
 });
 
+/** Sets the account's password straight through the fake server's reset road. */
+async function setPassword(page: Page, account: string, password: string): Promise<void> {
+  const codes = await page.evaluate(
+    // No named helpers in here: the page runs this text as it is.
+    async ({ account, password, code }) => {
+      const sent = await fetch(`/api/architecture/pwd/code/${account}`, { method: 'PUT' });
+      const changed = await fetch('/api/architecture/pwd/change', {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: account, code: Number(code), password, confirm: password }),
+      });
+      return [((await sent.json()) as { code: number }).code, ((await changed.json()) as { code: number }).code];
+    },
+    { account, password, code: SMS_CODE },
+  );
+  assert.deepEqual(codes, [0, 0]);
+}
+
 test('a password reset by SMS code lets the new password sign in', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
-    await page.locator(LOGIN).getByRole('button', { name: '密码管理' }).click();
-    await page.getByRole('heading', { name: '密码管理' }).waitFor();
-    await page.getByLabel('登录手机号').fill(PARK);
-    await page.getByRole('button', { name: '获取验证码' }).click();
-    await page.getByText('短信验证码已发送，请注意查收').waitFor();
-    await page.getByRole('button', { name: /^\d+ 秒$/ }).waitFor();
-
-    const reset = async (password: string) => {
+    try {
+      await page.locator(LOGIN).getByRole('button', { name: '密码管理' }).click();
+      await page.getByRole('heading', { name: '密码管理' }).waitFor();
+      await page.getByLabel('登录手机号').fill(PARK);
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      await page.getByText('短信验证码已发送，请注意查收').waitFor();
+      await page.getByRole('button', { name: /^\d+ 秒$/ }).waitFor();
       await page.getByLabel('验证码').fill(SMS_CODE);
-      await page.getByLabel('输入新密码').fill(password);
-      await page.getByLabel('确认新密码').fill(password);
+      await page.getByLabel('输入新密码').fill('Reset@2025');
+      await page.getByLabel('确认新密码').fill('Reset@2025');
       await page.getByRole('button', { name: '保存' }).click();
       await page.getByText('修改成功').waitFor();
-    };
-    await reset('Reset@2025');
-    await page.getByRole('heading', { name: '密码管理' }).waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: '密码管理' }).waitFor({ state: 'detached' });
 
-    await signIn(page, PARK, 'Reset@2025');
-    await page.getByRole('heading', { name: '平台选择' }).waitFor();
-    assert.deepEqual(errors, []);
-
-    // Put the demo password back for everyone else, through the same road.
-    await page.goBack();
-    await page.locator(LOGIN).getByRole('button', { name: '密码管理' }).click();
-    await page.getByLabel('登录手机号').fill(PARK);
-    await page.getByRole('button', { name: /获取验证码|重新获取/ }).click();
-    await page.getByRole('button', { name: /^\d+ 秒$/ }).waitFor();
-    await reset(DEMO_PASSWORD);
+      await signIn(page, PARK, DEMO_PASSWORD);
+      await page.getByText('账号或密码错误').waitFor();
+      await signIn(page, PARK, 'Reset@2025');
+      await page.getByRole('heading', { name: '平台选择' }).waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      // Everyone else signs in with the demo password.
+      await setPassword(page, PARK, DEMO_PASSWORD);
+    }
   });
 });

@@ -69,7 +69,12 @@ const PARK_APPS: SeedApp[] = [
   COMPANY_APPS[1] as SeedApp,
 ];
 
-const COMPANY_RIGHTS = ['risk_check_check_plan_ADD', 'risk_check_check_mine_ADD', 'risk_deal_govern_camera_ADD', 'CKECK_PLAN_LOOK'];
+const COMPANY_RIGHTS = [
+  'risk_check_check_plan_ADD',
+  'risk_check_check_mine_ADD',
+  'risk_deal_govern_camera_ADD',
+  'CKECK_PLAN_LOOK',
+];
 const PARK_RIGHTS = ['GOVERN_REPORT_LOOK'];
 
 /** SMS codes sent, by phone number. */
@@ -143,7 +148,8 @@ export const architectureUserHandlers = [
     const username = typeof body?.username === 'string' ? body.username : '';
     const user = findUserByAccount(username);
     const sent = sentCodes.get(username);
-    if (!user || sent === undefined || String(body?.code) !== String(Number(sent))) return refuse(1, '验证码错误或已失效');
+    if (!user || sent === undefined || String(body?.code) !== String(Number(sent)))
+      return refuse(1, '验证码错误或已失效');
     if (typeof body?.password !== 'string' || body.password === '' || body.password !== body.confirm) {
       return refuse(1, '两次输入的密码不一致');
     }

@@ -18,14 +18,22 @@ export function MediaE2ePage() {
       <button type="button" onClick={() => void MediaUtils.getUploadFileList(add, ['Gallery', 'Camera', 'Files'])}>
         上传附件
       </button>{' '}
-      <button type="button" onClick={() => void MediaUtils.setQRViewExample().then((m) => setScanned(JSON.stringify(m?.toJson() ?? null)))}>
+      <button
+        type="button"
+        onClick={() => void MediaUtils.setQRViewExample().then((m) => setScanned(JSON.stringify(m?.toJson() ?? null)))}
+      >
         扫码签到
       </button>
       <p data-testid="scanned">{scanned}</p>
       <SignButtonWidget value={signature} canDelete disabled={false} onChange={setSignature} />
       <p data-testid="signature-value">{signature ?? ''}</p>
       {files.map((file, i) => (
-        <AttachmentListCard key={file.url} file={file} index={i} onRemove={(index) => setFiles((l) => l.filter((_, j) => j !== index))} />
+        <AttachmentListCard
+          key={file.url}
+          file={file}
+          index={i}
+          onRemove={(index) => setFiles((l) => l.filter((_, j) => j !== index))}
+        />
       ))}
     </div>
   );

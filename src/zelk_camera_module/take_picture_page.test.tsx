@@ -91,7 +91,7 @@ describe('TakePicturePage', () => {
     expect(thumbnails()).toHaveLength(5);
   }, 20_000);
 
-  it('bears the opener\'s lines in the bar', async () => {
+  it("bears the opener's lines in the bar", async () => {
     await openCamera(true);
     const bar = screen.getByTestId('watermark-bar');
     expect([...bar.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
@@ -107,7 +107,9 @@ describe('TakePicturePage', () => {
     await userEvent.click(screen.getByAltText('灯光'));
     expect(screen.getByAltText('关闭灯光')).toBeInTheDocument();
     await userEvent.click(screen.getByAltText('关闭灯光'));
-    await waitFor(() => expect(fakes.camera.log.filter((l) => l.startsWith('flash'))).toEqual(['flash off', 'flash auto']));
+    await waitFor(() =>
+      expect(fakes.camera.log.filter((l) => l.startsWith('flash'))).toEqual(['flash off', 'flash auto']),
+    );
   });
 
   it('adds nothing when the camera fails, and brings the controls back', async () => {

@@ -10,6 +10,7 @@ import { localPictureUrl, writeTimestampedPng } from './local_picture';
 import { WatermarkBarView } from './watermark_bar';
 import { composeWatermark, fitContain, type Size } from './watermark_composer';
 import styles from './take_picture_page.module.css';
+import controls from '@common/page/capture_controls.module.css';
 
 export interface TakePicturePageProps {
   /** The address found by locating, or "定位失败". */
@@ -181,7 +182,11 @@ export function TakePicturePage({ place, userName, time, isMany, onLimit }: Take
   const behind = controller?.previewBehindPage ?? false;
 
   return (
-    <div ref={pageRef} className={[styles.page, behind ? styles.seeThrough : ''].join(' ')} data-testid="take-picture-page">
+    <div
+      ref={pageRef}
+      className={[styles.page, behind ? styles.seeThrough : ''].join(' ')}
+      data-testid="take-picture-page"
+    >
       {initialized ? (
         <>
           <div
@@ -193,13 +198,20 @@ export function TakePicturePage({ place, userName, time, isMany, onLimit }: Take
             <WatermarkBarView lines={cameraWatermarkLines(userName, place, time)} />
           </div>
           <div ref={previewRef} className={styles.preview} />
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => rootNavigator.pop()}>
+          <button type="button" className={controls.back} aria-label="返回" onClick={() => rootNavigator.pop()}>
             <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d="M15.5 3.5 7 12l8.5 8.5"
+                fill="none"
+                stroke="#fff"
+                strokeWidth="2.4"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
           </button>
           {!busy && photos.length > 0 ? (
-            <button type="button" className={styles.done} onClick={done}>
+            <button type="button" className={controls.done} onClick={done}>
               完成
             </button>
           ) : null}

@@ -15,11 +15,16 @@ describe('composeWatermark', () => {
   ])('renders %s at twice its on-screen size, whatever its own resolution', async (_label, photo, expected) => {
     const fake = createFakeCanvas(() => photo);
     setCanvasApi(fake);
-    const { png } = await composeWatermark({ pictureUrl: 'blob:x', lines: ['来源：相册调取'], box: screen, fontFamily: 'sans-serif' });
+    const { png } = await composeWatermark({
+      pictureUrl: 'blob:x',
+      lines: ['来源：相册调取'],
+      box: screen,
+      fontFamily: 'sans-serif',
+    });
     expect(pngSize(png)).toEqual(expected);
   });
 
-  it('lays the bar across the picture\'s bottom edge with the lines in order, 10 from the left', async () => {
+  it("lays the bar across the picture's bottom edge with the lines in order, 10 from the left", async () => {
     const fake = createFakeCanvas(() => ({ width: 1280, height: 720 }));
     setCanvasApi(fake);
     const lines = ['拍照人：张安全', '地点：定位失败', '时间：2024-05-06 07:08', '来源：相机拍照'];

@@ -60,7 +60,12 @@ export interface ComposedPicture {
  * Draws the picture as laid out on screen with the bar across its bottom edge, at pixel ratio 2,
  * and encodes it as PNG: the size follows the screen's logical size, not the photo's resolution.
  */
-export async function composeWatermark({ pictureUrl, lines, box, fontFamily }: ComposeRequest): Promise<ComposedPicture> {
+export async function composeWatermark({
+  pictureUrl,
+  lines,
+  box,
+  fontFamily,
+}: ComposeRequest): Promise<ComposedPicture> {
   const api = canvasApi();
   const picture = await api.loadImage(pictureUrl);
   const region = fitContain({ width: picture.width, height: picture.height }, box);

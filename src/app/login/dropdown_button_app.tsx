@@ -60,14 +60,17 @@ export function DropdownButtonApp({
   }, [menu]);
   const enabled = items.length > 0;
 
-  const finish = useCallback((result: { value: string | undefined } | undefined) => {
-    const current = menuRef.current;
-    if (!current || current.closing) return;
-    menuRef.current = { ...current, closing: true };
-    setMenu(menuRef.current);
-    setTimeout(() => setMenu(undefined), TRANSITION_MS / 4);
-    if (result) onChanged(result.value);
-  }, [onChanged]);
+  const finish = useCallback(
+    (result: { value: string | undefined } | undefined) => {
+      const current = menuRef.current;
+      if (!current || current.closing) return;
+      menuRef.current = { ...current, closing: true };
+      setMenu(menuRef.current);
+      setTimeout(() => setMenu(undefined), TRANSITION_MS / 4);
+      if (result) onChanged(result.value);
+    },
+    [onChanged],
+  );
 
   const open = () => {
     if (!enabled || menuRef.current || !face.current) return;
@@ -126,7 +129,15 @@ export function DropdownButtonApp({
         )}
       </div>
       <span className={styles.underline} style={{ background: underlineColor, height: underlineHeight }} />
-      {menu && <AccountMenu menu={menu} className={menuClassName} onChoose={(name) => finish({ value: name })} onDelete={remove} onDismiss={() => finish(undefined)} />}
+      {menu && (
+        <AccountMenu
+          menu={menu}
+          className={menuClassName}
+          onChoose={(name) => finish({ value: name })}
+          onDelete={remove}
+          onDismiss={() => finish(undefined)}
+        />
+      )}
     </div>
   );
 }
@@ -163,7 +174,15 @@ function AccountMenu({ menu, className, onChoose, onDelete, onDismiss }: Account
           if (e.key === 'Escape') onDismiss();
         }}
       >
-        <ul ref={list} className={styles.rows} style={{ paddingTop: MENU_VERTICAL_PADDING, paddingBottom: MENU_VERTICAL_PADDING, maxHeight: menu.limits.height }}>
+        <ul
+          ref={list}
+          className={styles.rows}
+          style={{
+            paddingTop: MENU_VERTICAL_PADDING,
+            paddingBottom: MENU_VERTICAL_PADDING,
+            maxHeight: menu.limits.height,
+          }}
+        >
           {menu.rows.map((name, i) => {
             const fade = rowFadeInterval(i, n);
             const delay = i === 0 ? 0 : fade.start * TRANSITION_MS;
@@ -176,7 +195,11 @@ function AccountMenu({ menu, className, onChoose, onDelete, onDismiss }: Account
                 role="option"
                 aria-selected={false}
                 tabIndex={-1}
-                style={{ minHeight: MENU_ITEM_HEIGHT, animationDelay: `${delay}ms`, animationDuration: `${duration}ms` }}
+                style={{
+                  minHeight: MENU_ITEM_HEIGHT,
+                  animationDelay: `${delay}ms`,
+                  animationDuration: `${duration}ms`,
+                }}
                 onClick={() => onChoose(name)}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter' || e.key === ' ') {

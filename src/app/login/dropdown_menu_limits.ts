@@ -45,7 +45,11 @@ export function menuLimits(
 }
 
 /** Left edge and width of the menu for a left-to-right screen `availableWidth` wide. */
-export function menuHorizontal(buttonLeft: number, buttonRight: number, availableWidth: number): { left: number; width: number } {
+export function menuHorizontal(
+  buttonLeft: number,
+  buttonRight: number,
+  availableWidth: number,
+): { left: number; width: number } {
   const left = buttonLeft - MENU_START_WIDENING;
   const right = buttonRight + MENU_END_WIDENING;
   const width = Math.min(availableWidth, right - left);

@@ -39,7 +39,9 @@ function PrivacyText() {
   return (
     <div className={styles.content}>
       <p className={styles.text}>
-        {'   请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于:为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。'}
+        {
+          '   请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于:为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。'
+        }
         <br />
         {'   你可阅读'}
         <Link onTap={openServiceAgreement}>《服务协议》</Link>和<Link onTap={openPrivacyPolicy}>《隐私政策》</Link>

@@ -20,7 +20,10 @@ Element.prototype.releasePointerCapture ??= () => undefined;
 
 const ONE_COMPANY = '13800000001';
 
-async function openLoginPage(preferences: Record<string, string> = { is_check_privacy: 'true' }, accounts: [string, string][] = []) {
+async function openLoginPage(
+  preferences: Record<string, string> = { is_check_privacy: 'true' },
+  accounts: [string, string][] = [],
+) {
   const env = await setUpSignIn({ preferences });
   const table = DBManager.instance.getTable(UserListTable)!;
   let t = 1_700_000_000_000;
@@ -88,7 +91,10 @@ describe('first run', () => {
     const first = await screen.findByRole('dialog', { name: '服务协议和隐私政策' });
     await user().click(within(first).getByRole('button', { name: '《隐私政策》' }));
     const top = Application.navigatorState.top!.match.context;
-    expect([top.path, top.args]).toEqual(['/page/web_view_widget', { url: `${location.origin}/file/index2.html`, title: '隐私政策' }]);
+    expect([top.path, top.args]).toEqual([
+      '/page/web_view_widget',
+      { url: `${location.origin}/file/index2.html`, title: '隐私政策' },
+    ]);
     act(() => NavigatorUtil.goBack());
     await waitFor(() => expect(screen.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible());
   });
@@ -163,7 +169,11 @@ describe('the account drop-down', () => {
 
     await user().click(screen.getByLabelText('展开账号列表'));
     const menu = screen.getByRole('listbox', { name: '账号列表' });
-    expect(within(menu).getAllByRole('option').map((o) => o.textContent)).toEqual(['13800000009', '13800000008', ONE_COMPANY]);
+    expect(
+      within(menu)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['13800000009', '13800000008', ONE_COMPANY]);
     await user().click(within(menu).getByRole('button', { name: '删除账号 13800000008' }));
     expect(within(menu).getAllByRole('option')).toHaveLength(2);
     await user().click(within(menu).getByRole('option', { name: /13800000009/ }));
@@ -172,7 +182,11 @@ describe('the account drop-down', () => {
     expect(screen.getByLabelText('密码')).toHaveValue('pw-9');
 
     await user().click(screen.getByLabelText('展开账号列表'));
-    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['13800000009', ONE_COMPANY]);
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['13800000009', ONE_COMPANY]);
     const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();
     expect(rows.map((r) => r.column_user_name)).toEqual(['13800000009', ONE_COMPANY]);
   });

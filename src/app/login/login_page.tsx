@@ -130,7 +130,12 @@ function PasswordField({ vm }: { vm: LoginPageViewModel }) {
       />
       <div className={styles.passwordTools} onClick={updateObscurePwd} role="button" aria-label="显示或隐藏密码">
         <span onClick={(e) => e.stopPropagation()}>
-          <InputDeleteButtonWidget hidden={StringUtil.isNull(pwdText)} rightMargin={20} iconWidth={34} onTap={() => setPassword('')} />
+          <InputDeleteButtonWidget
+            hidden={StringUtil.isNull(pwdText)}
+            rightMargin={20}
+            iconWidth={34}
+            onTap={() => setPassword('')}
+          />
         </span>
         <ViewPwdIcon />
       </div>

@@ -199,7 +199,11 @@ describe('startLogin', () => {
     expect(stackPaths()).toEqual([LOGIN_PATH]);
     expect(env.prefs.values.get('remember_privacy')).toBe('false');
     expect(await DBManager.instance.getTable(UserListTable)!.getUserList()).toEqual([]);
-    expect([vm.getState().account, vm.getState().pwdText, vm.getState().signingIn]).toEqual([ONE_COMPANY, 'wrong', false]);
+    expect([vm.getState().account, vm.getState().pwdText, vm.getState().signingIn]).toEqual([
+      ONE_COMPANY,
+      'wrong',
+      false,
+    ]);
   });
 
   it('a failed user info after the sign-in drops the new tokens and stays on the page', async () => {

@@ -158,9 +158,7 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
         }
         DialogUtil.hideLoading();
         UserModelNotifier.updateUserSign(null);
-        DBManager.instance
-          .getTable(UserListTable)
-          ?.insertUserAccount(account, get().rememberPassword ? password : '');
+        DBManager.instance.getTable(UserListTable)?.insertUserAccount(account, get().rememberPassword ? password : '');
         NavigatorUtil.isCurrentLoginPage = false;
         SpManager().setRememberPrivacy(get().rememberPrivacy);
         if (UserModelNotifier.state.companyList.length < 2) MainRouter.goMainPage();

@@ -26,13 +26,15 @@ export interface SeenRequest {
 let routesConfigured = false;
 
 /** Fresh preferences, tokens, database, user state and HTTP client; the routes once per file. */
-export async function setUpSignIn(
-  { preferences = {}, secrets = {}, onUnauthorised = NavigatorUtil.logout }: {
-    preferences?: Record<string, string>;
-    secrets?: Record<string, string>;
-    onUnauthorised?: () => void;
-  } = {},
-) {
+export async function setUpSignIn({
+  preferences = {},
+  secrets = {},
+  onUnauthorised = NavigatorUtil.logout,
+}: {
+  preferences?: Record<string, string>;
+  secrets?: Record<string, string>;
+  onUnauthorised?: () => void;
+} = {}) {
   resetSpManager();
   const prefs = createMemoryStore({ shared_preferences_version: '1', ...preferences });
   const secure = createFakeSecureStorage(secrets);

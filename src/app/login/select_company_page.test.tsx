@@ -51,7 +51,10 @@ describe('SelectCompanyPage', () => {
   it('lists the companies in order, a group company with its "集团" tag', () => {
     expect(screen.getByText('选择需要登录的平台')).toBeInTheDocument();
     expect(screen.getByText('多个平台时需要选择跳转登录平台')).toBeInTheDocument();
-    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual(['演示化工园区管委会', '演示化工有限公司']);
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual([
+      '演示化工园区管委会',
+      '演示化工有限公司',
+    ]);
     expect(within(card('演示化工园区管委会')).getByText('集团')).toBeInTheDocument();
     expect(within(card('演示化工有限公司')).queryByText('集团')).toBeNull();
   });

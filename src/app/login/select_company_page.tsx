@@ -55,7 +55,10 @@ export function SelectCompanyPage() {
         ))}
         <div className={styles.barSpace} style={{ paddingBottom: bottomInset }} />
       </div>
-      <div className={styles.bar} style={{ paddingBottom: `calc(${bottomInset}px + env(safe-area-inset-bottom, 0px))` }}>
+      <div
+        className={styles.bar}
+        style={{ paddingBottom: `calc(${bottomInset}px + env(safe-area-inset-bottom, 0px))` }}
+      >
         <CommonButtonComponent
           text="确认"
           btWidth={Infinity}
@@ -79,9 +82,7 @@ function CompanyCard({ company, selected, onTap }: { company: Company; selected:
       onTap={onTap}
     >
       <div className={styles.cardText}>
-        <div className={styles.tagRow}>
-          {company.type === 'REGULATORS' && <GroupStatusWidget rightMargin={0} />}
-        </div>
+        <div className={styles.tagRow}>{company.type === 'REGULATORS' && <GroupStatusWidget rightMargin={0} />}</div>
         <span className={styles.name}>{company.name}</span>
       </div>
       {selected ? <SelectedIcon width={40} /> : <UnSelectedIcon width={40} />}

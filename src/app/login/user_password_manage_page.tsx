@@ -46,7 +46,12 @@ export function UserPasswordManagePage() {
             NavigatorUtil.goBack();
           }}
         />
-        <CommonButtonComponent text="保存" btWidth={Infinity} isIPhoneX={false} onTap={() => void vm.getState().onSubmit()} />
+        <CommonButtonComponent
+          text="保存"
+          btWidth={Infinity}
+          isIPhoneX={false}
+          onTap={() => void vm.getState().onSubmit()}
+        />
       </div>
     </div>
   );

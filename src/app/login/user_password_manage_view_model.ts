@@ -38,7 +38,9 @@ export interface UserPasswordManageState {
 export type UserPasswordManageViewModel = StoreApi<UserPasswordManageState> & { dispose(): void };
 
 /** The text of the code button for the state it is in. */
-export function codeButtonText(s: Pick<UserPasswordManageState, 'counting' | 'countdown' | 'sending' | 'sentOnce'>): string {
+export function codeButtonText(
+  s: Pick<UserPasswordManageState, 'counting' | 'countdown' | 'sending' | 'sentOnce'>,
+): string {
   if (s.counting) return `${s.countdown} 秒`;
   if (s.sending) return '正在发送';
   if (s.sentOnce) return '重新获取';

@@ -31,12 +31,36 @@ async function signIn(account = TWO_COMPANIES) {
 describe('UserRepository requests', () => {
   // Each call as the server receives it. Calls behind sign-in run with a live session.
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([
-    ['login', () => UserRepository.login(ONE_COMPANY, DEMO_PASSWORD), 'POST', '/api/client/login/form', { username: ONE_COMPANY, password: DEMO_PASSWORD }],
-    ['processUserInfo', () => UserRepository.processUserInfo({ updatePush: false }), 'GET', '/api/architecture/user/info', undefined],
+    [
+      'login',
+      () => UserRepository.login(ONE_COMPANY, DEMO_PASSWORD),
+      'POST',
+      '/api/client/login/form',
+      { username: ONE_COMPANY, password: DEMO_PASSWORD },
+    ],
+    [
+      'processUserInfo',
+      () => UserRepository.processUserInfo({ updatePush: false }),
+      'GET',
+      '/api/architecture/user/info',
+      undefined,
+    ],
     ['getTaskAppCount', () => UserRepository.getTaskAppCount(), 'GET', '/api/message/task/app/count', undefined],
     ['switchCompany', () => UserRepository.switchCompany(102), 'PUT', '/api/client/login/change/102', undefined],
-    ['getCompanySubModel', () => UserRepository.getCompanySubModel(201), 'GET', '/api/architecture/company/sub/201', undefined],
-    ['getWaitTaskList without a filter', () => UserRepository.getWaitTaskList(null, 'WAIT', 1, 20), 'POST', '/api/message/task/mine?current=1&size=20', { status: 'WAIT' }],
+    [
+      'getCompanySubModel',
+      () => UserRepository.getCompanySubModel(201),
+      'GET',
+      '/api/architecture/company/sub/201',
+      undefined,
+    ],
+    [
+      'getWaitTaskList without a filter',
+      () => UserRepository.getWaitTaskList(null, 'WAIT', 1, 20),
+      'POST',
+      '/api/message/task/mine?current=1&size=20',
+      { status: 'WAIT' },
+    ],
     [
       'getWaitTaskList with a filter whose status wins',
       () => UserRepository.getWaitTaskList({ appCode: 'work_special_work', status: 'DONE' }, 'WAIT', 2, 9999),
@@ -44,11 +68,41 @@ describe('UserRepository requests', () => {
       '/api/message/task/mine?current=2&size=9999',
       { status: 'DONE', appCode: 'work_special_work' },
     ],
-    ['getWaitTaskCount without appCode', () => UserRepository.getWaitTaskCount(), 'GET', '/api/message/task/count', undefined],
-    ['getWaitTaskCount with appCode', () => UserRepository.getWaitTaskCount({ appCode: 'risk_deal' }), 'GET', '/api/message/task/count?appCode=risk_deal', undefined],
-    ['postPoneWaitTaskList', () => UserRepository.postPoneWaitTaskList([5101]), 'PUT', '/api/message/task/postpone', { ids: [5101] }],
-    ['removeWaitTaskList', () => UserRepository.removeWaitTaskList([5101, 7]), 'DELETE', '/api/message/task/remove', { ids: [5101, 7] }],
-    ['putPwdCode', () => UserRepository.putPwdCode(TWO_COMPANIES), 'PUT', '/api/architecture/pwd/code/13800000002', undefined],
+    [
+      'getWaitTaskCount without appCode',
+      () => UserRepository.getWaitTaskCount(),
+      'GET',
+      '/api/message/task/count',
+      undefined,
+    ],
+    [
+      'getWaitTaskCount with appCode',
+      () => UserRepository.getWaitTaskCount({ appCode: 'risk_deal' }),
+      'GET',
+      '/api/message/task/count?appCode=risk_deal',
+      undefined,
+    ],
+    [
+      'postPoneWaitTaskList',
+      () => UserRepository.postPoneWaitTaskList([5101]),
+      'PUT',
+      '/api/message/task/postpone',
+      { ids: [5101] },
+    ],
+    [
+      'removeWaitTaskList',
+      () => UserRepository.removeWaitTaskList([5101, 7]),
+      'DELETE',
+      '/api/message/task/remove',
+      { ids: [5101, 7] },
+    ],
+    [
+      'putPwdCode',
+      () => UserRepository.putPwdCode(TWO_COMPANIES),
+      'PUT',
+      '/api/architecture/pwd/code/13800000002',
+      undefined,
+    ],
     [
       'putPwdChange',
       () => UserRepository.putPwdChange({ username: TWO_COMPANIES, code: 135790, password: 'n', confirm: 'n' }),
@@ -76,7 +130,10 @@ describe('UserRepository requests', () => {
     await UserRepository.processUserLimit();
     const seen = await record.settled();
     record.stop();
-    expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/architecture/user/limit', 'GET /api/message/task/app/count']);
+    expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /api/architecture/user/limit',
+      'GET /api/message/task/app/count',
+    ]);
   });
 
   it('switchToSubCompany puts the member id into the path', async () => {
@@ -136,7 +193,12 @@ describe('UserRepository effects', () => {
       [101, 'NORMAL'],
       [102, 'NORMAL'],
     ]);
-    expect(setUser).toHaveBeenCalledWith({ id: '1004', username: '刘洋', companyId: '101', companyName: '演示化工有限公司' });
+    expect(setUser).toHaveBeenCalledWith({
+      id: '1004',
+      username: '刘洋',
+      companyId: '101',
+      companyName: '演示化工有限公司',
+    });
     expect(unread).toHaveBeenCalled();
     expect(setAlias).not.toHaveBeenCalled();
 

@@ -1,5 +1,6 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import type { RouteTable } from '@platform/navigator';
+import { Global } from '@common/global';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { MLog } from '@common/utils/m_log';
 import { AccidentManagementRouter } from '@app/accident_management/accident_management_router';
@@ -58,6 +59,11 @@ const routerOrder = (): ReadonlyArray<new () => IRouterProvider> => [
   KPIRouter,
 ];
 
+// Loaded on first push.
+const FormFieldExamplePage = lazy(() =>
+  import('@common/widget/form_field/example/form_field_example_page').then((m) => ({ default: m.FormFieldExamplePage })),
+);
+
 const listRouter: IRouterProvider[] = [];
 
 export const AppRoutes = {
@@ -91,6 +97,7 @@ function registerCommonRoutes(router: RouteTable): void {
   router.define(CommonPaths.processList, noFeature);
   router.define(CommonPaths.webView, mediaRouteBuilders.webView);
   router.define(CommonPaths.videoPreview, mediaRouteBuilders.videoPreview);
-  router.define(CommonPaths.formFieldExample, noFeature);
+  // A developer page: release builds keep it out of reach.
+  router.define(CommonPaths.formFieldExample, Global.isRelease ? noFeature : () => createElement(FormFieldExamplePage));
   router.define(CommonPaths.processStartSuccess, noFeature);
 }

@@ -25,7 +25,12 @@ function ZoomablePicture({ src, onTap, onError }: { src: string; onTap: () => vo
   const [natural, setNatural] = useState({ width: 0, height: 0 });
   const [transform, setTransform] = useState({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const gesture = useRef<{ startDistance: number; startScale: number; moved: boolean; last: { x: number; y: number } } | null>(null);
+  const gesture = useRef<{
+    startDistance: number;
+    startScale: number;
+    moved: boolean;
+    last: { x: number; y: number };
+  } | null>(null);
 
   const limits = () =>
     zoomLimits(natural, { width: viewRef.current?.clientWidth ?? 0, height: viewRef.current?.clientHeight ?? 0 });

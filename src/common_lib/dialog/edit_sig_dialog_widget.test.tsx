@@ -30,7 +30,11 @@ function Opener() {
   const [result, setResult] = useState('(none)');
   return (
     <div>
-      <button onClick={() => void Utils.goToPage<string | null>(<EditSigDialogWidget />).then((r) => setResult(String(r)))}>签名</button>
+      <button
+        onClick={() => void Utils.goToPage<string | null>(<EditSigDialogWidget />).then((r) => setResult(String(r)))}
+      >
+        签名
+      </button>
       <output>{result}</output>
     </div>
   );
@@ -64,7 +68,10 @@ describe('EditSigDialogWidget', () => {
   it('hides the hint at the first point and shows it again after "清除", when "完成" does nothing', async () => {
     const pad = await openPad();
     expect(screen.getByText('手写电子签名')).toBeInTheDocument();
-    stroke(pad, [[100, 50], [140, 60]]);
+    stroke(pad, [
+      [100, 50],
+      [140, 60],
+    ]);
     expect(screen.queryByText('手写电子签名')).toBeNull();
     await userEvent.click(screen.getByText('清除'));
     expect(screen.getByText('手写电子签名')).toBeInTheDocument();
@@ -76,7 +83,11 @@ describe('EditSigDialogWidget', () => {
 
   it('uploads a PNG of the ink bounds from the temporary folder and closes with the record as JSON', async () => {
     const pad = await openPad();
-    stroke(pad, [[100, 50], [180, 50], [180, 90]]);
+    stroke(pad, [
+      [100, 50],
+      [180, 50],
+      [180, 90],
+    ]);
     await userEvent.click(screen.getByText('完成'));
     await waitFor(() => expect(result()).not.toBe('(none)'));
     expect(uploaded).toHaveLength(1);
@@ -104,7 +115,10 @@ describe('EditSigDialogWidget', () => {
   it('closes with null when the upload gives no record, sending once however often "完成" is tapped', async () => {
     uploadAnswer = null;
     const pad = await openPad();
-    stroke(pad, [[100, 50], [120, 60]]);
+    stroke(pad, [
+      [100, 50],
+      [120, 60],
+    ]);
     const done = screen.getByText('完成');
     fireEvent.click(done);
     fireEvent.click(done);

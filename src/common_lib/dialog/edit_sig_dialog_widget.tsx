@@ -32,7 +32,10 @@ export async function saveSignature(controller: SignatureController): Promise<Fi
   try {
     return await FileAction.uploadFileWithLoading(path);
   } finally {
-    if (path) fileSystem().deleteFile(path).catch((e: unknown) => MLog.d(e));
+    if (path)
+      fileSystem()
+        .deleteFile(path)
+        .catch((e: unknown) => MLog.d(e));
   }
 }
 

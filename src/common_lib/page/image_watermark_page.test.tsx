@@ -18,7 +18,13 @@ function Opener() {
   const [result, setResult] = useState('(open)');
   return (
     <div>
-      <button onClick={() => void Utils.goToPage<string>(<ImageWatermarkPage imagePath="/cache/picked/a.jpg" />).then((r) => setResult(String(r)))}>
+      <button
+        onClick={() =>
+          void Utils.goToPage<string>(<ImageWatermarkPage imagePath="/cache/picked/a.jpg" />).then((r) =>
+            setResult(String(r)),
+          )
+        }
+      >
         打开
       </button>
       <output>{result}</output>

@@ -6,6 +6,7 @@ import { useLocalPictureUrl, writeTimestampedPng } from '../../zelk_camera_modul
 import { WatermarkBarView } from '../../zelk_camera_module/watermark_bar';
 import { composeWatermark, fitContain, type Size } from '../../zelk_camera_module/watermark_composer';
 import styles from './image_watermark_page.module.css';
+import controls from './capture_controls.module.css';
 
 export const GALLERY_WATERMARK_LINES = ['来源：相册调取'] as const;
 
@@ -76,12 +77,19 @@ export function ImageWatermarkPage({ imagePath }: ImageWatermarkPageProps) {
           <WatermarkBarView lines={GALLERY_WATERMARK_LINES} />
         </div>
       ) : null}
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => rootNavigator.pop()}>
+      <button type="button" className={controls.back} aria-label="返回" onClick={() => rootNavigator.pop()}>
         <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M15.5 3.5 7 12l8.5 8.5"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="2.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       </button>
-      <button type="button" className={styles.done} onClick={() => void capturePng()}>
+      <button type="button" className={controls.done} onClick={() => void capturePng()}>
         完成
       </button>
     </div>

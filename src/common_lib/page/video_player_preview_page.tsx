@@ -42,7 +42,9 @@ export function VideoPlayerPreviewPage({ file }: VideoPlayerPreviewPageProps) {
   useEffect(() => {
     let alive = true;
     const videoEl = () => videoRef.current;
-    void orientationLock().landscapeRight().catch((e: unknown) => MLog.d(e));
+    void orientationLock()
+      .landscapeRight()
+      .catch((e: unknown) => MLog.d(e));
 
     const initializePlayer = async () => {
       DialogUtil.displayLoading({ status: VIDEO_LOADING });
@@ -68,7 +70,9 @@ export function VideoPlayerPreviewPage({ file }: VideoPlayerPreviewPageProps) {
         video.removeAttribute('src');
         video.load();
       }
-      void orientationLock().portrait().catch((e: unknown) => MLog.d(e));
+      void orientationLock()
+        .portrait()
+        .catch((e: unknown) => MLog.d(e));
     };
   }, [file]);
 
@@ -109,7 +113,14 @@ export function VideoPlayerPreviewPage({ file }: VideoPlayerPreviewPageProps) {
       </div>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => rootNavigator.pop()}>
         <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M15.5 3.5 7 12l8.5 8.5"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="2.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       </button>
     </div>

@@ -68,16 +68,18 @@ describe('WebViewPage', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'file:///etc/hosts', 'capacitor://localhost/x'])(
-    'never opens %s',
-    (url) => {
-      render(<WebViewPage url={url} title="文件预览" />);
-      expect(document.querySelector('iframe')).toBeNull();
-      expect(screen.getByText('暂未开放')).toBeInTheDocument();
-    },
-  );
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>1</script>',
+    'file:///etc/hosts',
+    'capacitor://localhost/x',
+  ])('never opens %s', (url) => {
+    render(<WebViewPage url={url} title="文件预览" />);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByText('暂未开放')).toBeInTheDocument();
+  });
 
-  it('shows an http(s) page in a sandboxed frame under its title; a page of the app\'s own origin gets no same-origin rights', () => {
+  it("shows an http(s) page in a sandboxed frame under its title; a page of the app's own origin gets no same-origin rights", () => {
     const { unmount } = render(<WebViewPage url="https://doc.example.com/file/index2.html" title="隐私政策" />);
     expect(screen.getByRole('heading', { name: '隐私政策' })).toBeInTheDocument();
     const frame = document.querySelector('iframe')!;
@@ -129,6 +131,9 @@ describe('CheckPictureDialog', () => {
 
   it('zooms from the whole picture up to three times the covering scale', () => {
     // A 1000 × 500 picture in a 375 × 667 view: contained at 0.375, covering at 1.334.
-    expect(zoomLimits({ width: 1000, height: 500 }, { width: 375, height: 667 })).toEqual({ min: 1, max: (1.334 * 3) / 0.375 });
+    expect(zoomLimits({ width: 1000, height: 500 }, { width: 375, height: 667 })).toEqual({
+      min: 1,
+      max: (1.334 * 3) / 0.375,
+    });
   });
 });

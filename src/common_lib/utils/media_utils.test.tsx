@@ -32,7 +32,9 @@ beforeEach(() => {
   location = createFakeLocationSdk();
   setLocationSdk(location);
   setPermissionPlatform(createFakePermissions({ location: 'granted' }));
-  UserModelNotifier.updateUserInfoData(new UserInfoBeanEntity({ name: '张安全', company: '演示公司', companyId: 101, companyList: [] }));
+  UserModelNotifier.updateUserInfoData(
+    new UserInfoBeanEntity({ name: '张安全', company: '演示公司', companyId: 101, companyList: [] }),
+  );
   uploadedWith = [];
   uploadedWithout = [];
   refused = new Set();
@@ -108,7 +110,9 @@ async function takePhotos(count: number) {
   for (let i = 0; i < count; i++) {
     const before = screen.queryAllByTestId('camera-thumbnail').length;
     await userEvent.click(await screen.findByLabelText('拍照'));
-    await waitFor(() => expect(screen.queryAllByTestId('camera-thumbnail')).toHaveLength(before + 1), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryAllByTestId('camera-thumbnail')).toHaveLength(before + 1), {
+      timeout: 3000,
+    });
   }
 }
 
@@ -175,7 +179,10 @@ describe('getUploadFileList', () => {
   it('Files: uploads the picked file with the overlay; a pick without a path makes no upload', async () => {
     renderWithNavigator(<p>home</p>);
     const heard: string[] = [];
-    fakes.picker.answers.push({ path: '', name: 'x.pdf', size: 10 }, { path: '/cache/picked/1/x.pdf', name: 'x.pdf', size: 10 });
+    fakes.picker.answers.push(
+      { path: '', name: 'x.pdf', size: 10 },
+      { path: '/cache/picked/1/x.pdf', name: 'x.pdf', size: 10 },
+    );
     for (let i = 0; i < 2; i++) {
       const done = MediaUtils.getUploadFileList((f) => heard.push(f.url), ['Gallery', 'Camera', 'Files']);
       await userEvent.click(await screen.findByText('手机文件'));

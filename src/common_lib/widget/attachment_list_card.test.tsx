@@ -19,7 +19,9 @@ beforeEach(() => {
   tasks = new Map();
   vi.spyOn(FileAction, 'signUrl').mockImplementation(async (file) => `https://bucket.test/${file.url}`);
   vi.spyOn(FileAction, 'checkFileExists').mockImplementation(async (url) => onDevice.has(url));
-  vi.spyOn(FileAction, 'getDownLoadStatus').mockImplementation((url) => (tasks.get(url) as DownloadTask | undefined) ?? null);
+  vi.spyOn(FileAction, 'getDownLoadStatus').mockImplementation(
+    (url) => (tasks.get(url) as DownloadTask | undefined) ?? null,
+  );
   vi.spyOn(FileAction, 'downloadFileProvider').mockImplementation(async (file) => {
     tasks.set(file.url, { state: 0, progress: 0 });
     DownLoadNotifier.updateDownLoadState();

@@ -25,7 +25,14 @@ export function AttachmentListCard({ file, index, onRemove }: AttachmentListCard
   return (
     <div className={styles.row} data-testid="attachment-row">
       {picture ? (
-        <NetWorkImageWidget imageUrl={address ?? ''} width={90} height={90} fit="cover" needSign={false} canOpen={false} />
+        <NetWorkImageWidget
+          imageUrl={address ?? ''}
+          width={90}
+          height={90}
+          fit="cover"
+          needSign={false}
+          canOpen={false}
+        />
       ) : (
         <img className={styles.icon} src={attachmentIcon} alt="" />
       )}

@@ -33,7 +33,10 @@ export function DownloadFileBtn({ file }: DownloadFileBtnProps) {
       (e: unknown) => MLog.d(e),
     );
     const unsubscribe = downLoadNotifierStore.subscribe(() =>
-      setFlag((f) => ({ url, downloaded: flagAfter(FileAction.getDownLoadStatus(url), f.url === url && f.downloaded) })),
+      setFlag((f) => ({
+        url,
+        downloaded: flagAfter(FileAction.getDownLoadStatus(url), f.url === url && f.downloaded),
+      })),
     );
     return () => {
       alive = false;

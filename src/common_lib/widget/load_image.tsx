@@ -35,12 +35,25 @@ export interface LoadImageProps {
 /** A picture of the app's assets, or a network picture through `NetWorkImageWidget`. */
 export function LoadImage({ image, width, height, autoSize = false, color, imageType = 'asset' }: LoadImageProps) {
   if (imageType === 'network') {
-    return <NetWorkImageWidget imageUrl={image} width={width} height={height} fit="cover" needSign autoSize={autoSize} canOpen={false} />;
+    return (
+      <NetWorkImageWidget
+        imageUrl={image}
+        width={width}
+        height={height}
+        fit="cover"
+        needSign
+        autoSize={autoSize}
+        canOpen={false}
+      />
+    );
   }
   const format = imageFormatOf(image);
   const src = assetImageUrl(image);
   if ((format !== 'png' && format !== 'jpg' && format !== 'svg') || !src) return <span>图片格式错误</span>;
-  const size = { width: width !== undefined ? dw(width) : undefined, height: height !== undefined ? dw(height) : undefined };
+  const size = {
+    width: width !== undefined ? dw(width) : undefined,
+    height: height !== undefined ? dw(height) : undefined,
+  };
   if (color) {
     // A tint paints the picture's shape in one colour.
     return (

@@ -38,7 +38,10 @@ const originals = {
 };
 
 /** Puts every media fake in place until the test ends. */
-export function installMediaFakes({ camera = {}, decode }: { camera?: FakeCameraOptions; decode?: (picture: Blob) => string | null } = {}) {
+export function installMediaFakes({
+  camera = {},
+  decode,
+}: { camera?: FakeCameraOptions; decode?: (picture: Blob) => string | null } = {}) {
   const fakes = {
     canvas: createFakeCanvas(),
     camera: createFakeCamera(camera),
@@ -97,5 +100,15 @@ export function layOut(el: Element, rect: { left?: number; top?: number; width: 
   Object.defineProperty(el, 'offsetWidth', { configurable: true, value: width });
   Object.defineProperty(el, 'offsetHeight', { configurable: true, value: height });
   el.getBoundingClientRect = () =>
-    ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) }) as DOMRect;
+    ({
+      left,
+      top,
+      width,
+      height,
+      right: left + width,
+      bottom: top + height,
+      x: left,
+      y: top,
+      toJSON: () => ({}),
+    }) as DOMRect;
 }

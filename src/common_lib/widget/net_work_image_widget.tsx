@@ -96,7 +96,9 @@ function Picture({ address, url, box, fit }: PictureProps) {
           alt=""
           data-testid={svg ? 'network-svg' : 'network-image'}
           style={{ ...style, objectFit: objectFit(fit, natural), visibility: natural ? 'visible' : 'hidden' }}
-          onLoad={(e) => setShown({ src, natural: { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight } })}
+          onLoad={(e) =>
+            setShown({ src, natural: { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight } })
+          }
           onError={() => setBrokenSrc(src)}
         />
       ) : null}
@@ -140,7 +142,12 @@ export function NetWorkImageWidget({
 
   const onTap = canOpen ? () => void FileAction.openAndDownloadFileByUrlLink(file) : undefined;
   return (
-    <span className={styles.tap} onClick={onTap} role={canOpen ? 'button' : undefined} data-testid="network-image-widget">
+    <span
+      className={styles.tap}
+      onClick={onTap}
+      role={canOpen ? 'button' : undefined}
+      data-testid="network-image-widget"
+    >
       {signed === null ? (
         <PlaceHolder box={box} />
       ) : (

@@ -24,7 +24,10 @@ function remember(key: string, value: Promise<string>): void {
   while (cache.size > MAX_ENTRIES) {
     const [oldest, url] = cache.entries().next().value as [string, Promise<string>];
     cache.delete(oldest);
-    void url.then((u) => u.startsWith('blob:') && URL.revokeObjectURL(u), () => undefined);
+    void url.then(
+      (u) => u.startsWith('blob:') && URL.revokeObjectURL(u),
+      () => undefined,
+    );
   }
 }
 
@@ -42,7 +45,10 @@ async function fetchWithSession(address: string, svg: boolean): Promise<string> 
  * headers and kept under `cacheKey` (the stored address, so a fresh signature of the same file
  * finds them); any other address goes to the image element as it is, without headers.
  */
-export function networkPictureUrl(address: string, { cacheKey, svg = false }: { cacheKey?: string; svg?: boolean } = {}): Promise<string> {
+export function networkPictureUrl(
+  address: string,
+  { cacheKey, svg = false }: { cacheKey?: string; svg?: boolean } = {},
+): Promise<string> {
   if (!address) return Promise.reject(new Error('no picture address'));
   if (!isApiAddress(address)) return Promise.resolve(address);
   const key = cacheKey || address;
@@ -62,6 +68,10 @@ export function networkPictureUrl(address: string, { cacheKey, svg = false }: { 
 
 /** Empties the cache; for tests. */
 export function resetNetworkPictures(): void {
-  for (const url of cache.values()) void url.then((u) => u.startsWith('blob:') && URL.revokeObjectURL(u), () => undefined);
+  for (const url of cache.values())
+    void url.then(
+      (u) => u.startsWith('blob:') && URL.revokeObjectURL(u),
+      () => undefined,
+    );
   cache.clear();
 }

@@ -42,21 +42,37 @@ describe('network pictures', () => {
         return HttpResponse.arrayBuffer(new Uint8Array([1]).buffer, { headers: { 'Content-Type': 'image/png' } });
       }),
     );
-    const first = await networkPictureUrl(`${API}client/file/download/1/a.png?t=1`, { cacheKey: 'client/file/download/1/a.png' });
-    const again = await networkPictureUrl(`${API}client/file/download/1/a.png?t=2`, { cacheKey: 'client/file/download/1/a.png' });
+    const first = await networkPictureUrl(`${API}client/file/download/1/a.png?t=1`, {
+      cacheKey: 'client/file/download/1/a.png',
+    });
+    const again = await networkPictureUrl(`${API}client/file/download/1/a.png?t=2`, {
+      cacheKey: 'client/file/download/1/a.png',
+    });
     expect(first).toMatch(/^blob:/);
     expect(again).toBe(first);
     expect(heard).toEqual(['App']);
     // Elsewhere the address goes to the image element as it is: no request of ours, no headers.
-    expect(await networkPictureUrl('https://bucket.test/k.png?Signature=s')).toBe('https://bucket.test/k.png?Signature=s');
+    expect(await networkPictureUrl('https://bucket.test/k.png?Signature=s')).toBe(
+      'https://bucket.test/k.png?Signature=s',
+    );
   });
 
   it('fetches a server SVG as a picture an image element shows, never as markup in the page', async () => {
-    mockServer.use(http.get(`${API}client/file/download/2/logo.svg`, () => new HttpResponse('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')));
+    mockServer.use(
+      http.get(
+        `${API}client/file/download/2/logo.svg`,
+        () => new HttpResponse('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      ),
+    );
     const blobs: Blob[] = [];
     vi.mocked(URL.createObjectURL).mockImplementation((b) => (blobs.push(b as Blob), 'blob:svg'));
     vi.spyOn(FileAction, 'signUrl').mockResolvedValue(`${API}client/file/download/2/logo.svg`);
-    render(<NetWorkImageWidget imageUrl={JSON.stringify({ url: 'client/file/download/2/logo.svg', useOss: false })} needSign />);
+    render(
+      <NetWorkImageWidget
+        imageUrl={JSON.stringify({ url: 'client/file/download/2/logo.svg', useOss: false })}
+        needSign
+      />,
+    );
     const img = await screen.findByTestId('network-svg');
     expect(img.tagName).toBe('IMG');
     expect(img.getAttribute('src')).toBe('blob:svg');
@@ -134,14 +150,20 @@ describe('MultiAvatar', () => {
 describe('CheckItemIconBtnWidget', () => {
   it('runs its action, ignores taps in preview, takes no space when offstage, and shows "必填"', async () => {
     const onTap = vi.fn();
-    const { rerender, container } = render(<CheckItemIconBtnWidget icon="images/svg/拍照.svg" label="现场拍照" onTap={onTap} margin={30} isRequired />);
+    const { rerender, container } = render(
+      <CheckItemIconBtnWidget icon="images/svg/拍照.svg" label="现场拍照" onTap={onTap} margin={30} isRequired />,
+    );
     expect(screen.getByText('必填')).toBeInTheDocument();
     await userEvent.click(screen.getByText('现场拍照'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    rerender(<CheckItemIconBtnWidget icon="images/svg/拍照.svg" label="现场拍照" onTap={onTap} margin={30} isPreview />);
+    rerender(
+      <CheckItemIconBtnWidget icon="images/svg/拍照.svg" label="现场拍照" onTap={onTap} margin={30} isPreview />,
+    );
     await userEvent.click(screen.getByText('现场拍照'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    rerender(<CheckItemIconBtnWidget icon="images/svg/拍照.svg" label="现场拍照" onTap={onTap} margin={30} isOffstage />);
+    rerender(
+      <CheckItemIconBtnWidget icon="images/svg/拍照.svg" label="现场拍照" onTap={onTap} margin={30} isOffstage />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 });

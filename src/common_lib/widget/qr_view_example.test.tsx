@@ -18,7 +18,15 @@ function Opener() {
   const [result, setResult] = useState('"(open)"');
   return (
     <div>
-      <button onClick={() => void Utils.goToPage<string>(<QRViewExample title="扫描区域二维码" />).then((r) => setResult(JSON.stringify(r ?? null)))}>扫码</button>
+      <button
+        onClick={() =>
+          void Utils.goToPage<string>(<QRViewExample title="扫描区域二维码" />).then((r) =>
+            setResult(JSON.stringify(r ?? null)),
+          )
+        }
+      >
+        扫码
+      </button>
       <output>{result}</output>
     </div>
   );

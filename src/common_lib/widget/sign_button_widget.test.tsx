@@ -21,11 +21,24 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function Owner({ value, canDelete = true, disabled = false }: { value?: SignatureValue; canDelete?: boolean; disabled?: boolean }) {
+function Owner({
+  value,
+  canDelete = true,
+  disabled = false,
+}: {
+  value?: SignatureValue;
+  canDelete?: boolean;
+  disabled?: boolean;
+}) {
   const [changes, setChanges] = useState<(string | null)[]>([]);
   return (
     <div>
-      <SignButtonWidget value={value} canDelete={canDelete} disabled={disabled} onChange={(v) => setChanges((c) => [...c, v])} />
+      <SignButtonWidget
+        value={value}
+        canDelete={canDelete}
+        disabled={disabled}
+        onChange={(v) => setChanges((c) => [...c, v])}
+      />
       <output>{JSON.stringify(changes)}</output>
     </div>
   );

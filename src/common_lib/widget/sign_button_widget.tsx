@@ -51,7 +51,9 @@ export function SignButtonWidget({ value, canDelete, disabled, onChange }: SignB
   };
 
   if (shown === null || shown === undefined) {
-    return <CheckItemIconBtnWidget icon="images/svg/签名.svg" label="电子签名" onTap={() => void onSig()} margin={30} />;
+    return (
+      <CheckItemIconBtnWidget icon="images/svg/签名.svg" label="电子签名" onTap={() => void onSig()} margin={30} />
+    );
   }
   return (
     <Tapper onTap={() => void onSig()} data-testid="sign-thumbnail">

@@ -45,7 +45,14 @@ export function SignUrlImageWidget({ file, alignment = 'center', onDelete, paddi
       ) : (
         <span className={styles.stack}>
           <span className={styles.picture} style={{ padding: `${dw(top)} ${dw(right)} ${dw(bottom)} ${dw(left)}` }}>
-            <NetWorkImageWidget imageUrl={address ?? ''} width={66} height={66} fit="fitHeight" needSign={false} canOpen={false} />
+            <NetWorkImageWidget
+              imageUrl={address ?? ''}
+              width={66}
+              height={66}
+              fit="fitHeight"
+              needSign={false}
+              canOpen={false}
+            />
           </span>
           {onDelete ? (
             <button

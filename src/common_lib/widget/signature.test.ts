@@ -18,7 +18,10 @@ function painted(points: Point[]): Pick<DrawCall, 'op' | 'args'>[] {
 
 describe('painting', () => {
   it('draws a lone tap (down and up at one place) as one dot of radius 1', () => {
-    expect(painted([tap(10, 10), tap(10, 10)])).toEqual([{ op: 'arc', args: [10, 10, 1, 0, Math.PI * 2] }, { op: 'fill', args: [] }]);
+    expect(painted([tap(10, 10), tap(10, 10)])).toEqual([
+      { op: 'arc', args: [10, 10, 1, 0, Math.PI * 2] },
+      { op: 'fill', args: [] },
+    ]);
   });
 
   it('draws a line to every move point and never the last point on its own', () => {
@@ -43,10 +46,16 @@ describe('painting', () => {
 describe('export', () => {
   it.each([
     ['a single tap', [tap(30, 40), tap(30, 40)], { width: 4, height: 4, translateX: -28, translateY: -38 }],
-    ['a stroke', [tap(10.5, 20), move(60.9, 25), tap(60.9, 80.2)], { width: 54, height: 64, translateX: -8.5, translateY: -18 }],
+    [
+      'a stroke',
+      [tap(10.5, 20), move(60.9, 25), tap(60.9, 80.2)],
+      { width: 54, height: 64, translateX: -8.5, translateY: -18 },
+    ],
   ])('sizes %s to its bounding box plus 2 on every side', (_label, points, expected) => {
     const bounds = exportBounds(points)!;
-    expect({ ...bounds, translateX: +bounds.translateX.toFixed(3), translateY: +bounds.translateY.toFixed(3) }).toEqual(expected);
+    expect({ ...bounds, translateX: +bounds.translateX.toFixed(3), translateY: +bounds.translateY.toFixed(3) }).toEqual(
+      expected,
+    );
   });
 
   it('refuses an empty pad: no picture and no bytes', async () => {
@@ -68,7 +77,9 @@ describe('export', () => {
     expect(translate).toMatchObject({ op: 'translate', args: [-18, -28] });
     // The fill covers the whole picture whatever the translation.
     expect(background).toMatchObject({ op: 'fillRect', args: [18, 28, 104, 44], fillStyle: '#F5F5F5' });
-    expect(rest.filter((c) => c.op === 'lineTo')).toEqual([expect.objectContaining({ args: [120, 70], lineWidth: 2, strokeStyle: '#000000' })]);
+    expect(rest.filter((c) => c.op === 'lineTo')).toEqual([
+      expect.objectContaining({ args: [120, 70], lineWidth: 2, strokeStyle: '#000000' }),
+    ]);
   });
 
   it('tells listeners of every point and of clearing', () => {

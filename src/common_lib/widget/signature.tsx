@@ -139,7 +139,12 @@ export interface SignatureProps {
 }
 
 /** Pad-local coordinates of a client position, for a pad turned by whole quarter turns. */
-export function toPadOffset(rect: Pick<DOMRect, 'left' | 'top' | 'right' | 'bottom'>, clientX: number, clientY: number, quarterTurns = 0): Offset {
+export function toPadOffset(
+  rect: Pick<DOMRect, 'left' | 'top' | 'right' | 'bottom'>,
+  clientX: number,
+  clientY: number,
+  quarterTurns = 0,
+): Offset {
   switch (((quarterTurns % 4) + 4) % 4) {
     case 1:
       return { x: clientY - rect.top, y: rect.right - clientX };

@@ -27,7 +27,14 @@ function recordingContext(calls: DrawCall[]): DrawingContext {
   const record =
     (op: string) =>
     (...args: unknown[]) => {
-      calls.push({ op, args, fillStyle: state.fillStyle, strokeStyle: state.strokeStyle, lineWidth: state.lineWidth, font: state.font });
+      calls.push({
+        op,
+        args,
+        fillStyle: state.fillStyle,
+        strokeStyle: state.strokeStyle,
+        lineWidth: state.lineWidth,
+        font: state.font,
+      });
     };
   return Object.assign(state, {
     save: record('save'),
@@ -70,7 +77,9 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } {
 }
 
 /** Records the drawing instead of rasterising it; pictures load with the size the test gives. */
-export function createFakeCanvas(imageSize: (url: string) => { width: number; height: number } = () => ({ width: 300, height: 400 })) {
+export function createFakeCanvas(
+  imageSize: (url: string) => { width: number; height: number } = () => ({ width: 300, height: 400 }),
+) {
   const surfaces: FakeSurface[] = [];
   const api: CanvasApi & { surfaces: FakeSurface[] } = {
     surfaces,

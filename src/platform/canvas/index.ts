@@ -39,7 +39,9 @@ export interface CanvasApi {
   /** The picture as PNG bytes. */
   toPng(surface: Surface): Promise<Uint8Array>;
   /** The drawing context of an on-screen canvas, or null where there is none. */
-  contextOf(canvas: HTMLCanvasElement): (DrawingContext & { setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void }) | null;
+  contextOf(
+    canvas: HTMLCanvasElement,
+  ): (DrawingContext & { setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void }) | null;
   /** Loads a picture for drawing; fails when it cannot be decoded. */
   loadImage(url: string): Promise<CanvasImageSource & { width: number; height: number }>;
 }

@@ -11,7 +11,12 @@ export const webCanvas: CanvasApi = {
     canvas.height = Math.max(1, Math.trunc(height));
     const context = canvas.getContext('2d');
     if (!context) throw new Error('2D canvas unavailable');
-    const surface: WebSurface = { width: canvas.width, height: canvas.height, context: context as DrawingContext, canvas };
+    const surface: WebSurface = {
+      width: canvas.width,
+      height: canvas.height,
+      context: context as DrawingContext,
+      canvas,
+    };
     return surface;
   },
 

@@ -6,7 +6,9 @@ function isCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }
 
-async function firstOrNull(pick: () => Promise<{ files: { path?: string; name: string; size: number }[] }>): Promise<PickedFile | null> {
+async function firstOrNull(
+  pick: () => Promise<{ files: { path?: string; name: string; size: number }[] }>,
+): Promise<PickedFile | null> {
   try {
     const { files } = await pick();
     const file = files[0];

@@ -1,4 +1,4 @@
-import { Children, useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Children, Fragment, isValidElement, useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import {
@@ -49,10 +49,17 @@ export class FormFieldGroupState {
   }
 }
 
+/** The direct children, a fragment's children counted as direct ones (a fragment is only a list). */
+function directChildren(children: ReactNode): ReactNode[] {
+  return Children.toArray(children).flatMap((child) =>
+    isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment ? directChildren(child.props.children) : [child],
+  );
+}
+
 /** The direct children that are fields, by key; a later field with the same key wins. */
 export function formFieldMapOf(children: ReactNode): Map<string, ReactElement<BaseFromFieldWidgetProps<unknown>>> {
   const map = new Map<string, ReactElement<BaseFromFieldWidgetProps<unknown>>>();
-  for (const child of Children.toArray(children)) {
+  for (const child of directChildren(children)) {
     if (isFormFieldElement(child) && child.props.formKey !== undefined) map.set(child.props.formKey, child);
   }
   return map;
@@ -67,7 +74,7 @@ function attach(controller: FormFieldGroupController, submit: () => void): void 
  * reports and, on the controller's `submit`, checks the required ones and calls `onSubmit`.
  */
 export function FormFieldGroup({ children, onSubmit, controller }: FormFieldGroupProps) {
-  for (const child of Children.toArray(children)) {
+  for (const child of directChildren(children)) {
     if (isFormFieldElement(child) && child.props.formKey === undefined) {
       throw new Error('FormFieldGroup: every field placed directly in a group needs a formKey');
     }

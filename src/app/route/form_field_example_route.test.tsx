@@ -1,0 +1,44 @@
+import { Suspense } from 'react';
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RouteTable } from '@platform/navigator';
+import { OverlayHost } from '@platform/overlay/overlay_host';
+import { Global } from '@common/global';
+import { startApiSession } from '@common/repository/testing/api_test_session';
+import { CommonPaths } from './common_paths';
+import { NoFeaturePage } from './no_feature_page';
+import { AppRoutes } from './routes';
+
+const releaseBuild = Global.isRelease;
+afterEach(() => {
+  Global.isRelease = releaseBuild;
+});
+
+function buildExampleRoute() {
+  const table = new RouteTable();
+  AppRoutes.configureRoutes(table);
+  const match = table.match(CommonPaths.formFieldExample);
+  return match.build(match.context);
+}
+
+describe('the form field example route', () => {
+  it('opens the example page, loaded on first use, outside a release build', async () => {
+    await startApiSession();
+    Global.isRelease = false;
+    const element = buildExampleRoute();
+    expect(element.type).not.toBe(NoFeaturePage);
+    render(
+      <OverlayHost>
+        <Suspense fallback={null}>{element}</Suspense>
+      </OverlayHost>,
+    );
+    // The first load transforms the page's modules.
+    expect(await screen.findByRole('heading', { name: '表单例子' }, { timeout: 15_000 })).toBeInTheDocument();
+    await screen.findAllByRole('radio', { name: '一般隐患' });
+  });
+
+  it('opens the no-feature page in a release build', () => {
+    Global.isRelease = true;
+    expect(buildExampleRoute().type).toBe(NoFeaturePage);
+  });
+});
