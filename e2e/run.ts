@@ -49,8 +49,10 @@ async function main(): Promise<number> {
     const baseUrl = `http://127.0.0.1:${appPort}`;
     await waitFor(`http://127.0.0.1:${mockPort}/api/health`, 30_000);
     await waitFor(`${baseUrl}/api/health`, 30_000);
+    // `npm run test:e2e -- sign_in media` runs only the journey files whose names hold those words.
+    const only = process.argv.slice(2);
     const journeys = readdirSync('e2e/journeys')
-      .filter((f) => f.endsWith('.e2e.ts'))
+      .filter((f) => f.endsWith('.e2e.ts') && (only.length === 0 || only.some((word) => f.includes(word))))
       .map((f) => `e2e/journeys/${f}`);
     const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...journeys], {
       stdio: 'inherit',

@@ -61,7 +61,9 @@ const routerOrder = (): ReadonlyArray<new () => IRouterProvider> => [
 
 // Loaded on first push.
 const FormFieldExamplePage = lazy(() =>
-  import('@common/widget/form_field/example/form_field_example_page').then((m) => ({ default: m.FormFieldExamplePage })),
+  import('@common/widget/form_field/example/form_field_example_page').then((m) => ({
+    default: m.FormFieldExamplePage,
+  })),
 );
 
 const listRouter: IRouterProvider[] = [];

@@ -46,7 +46,14 @@ export const EasyFormField = {
       onChanged,
       required = false,
       useSingleLine = true,
-    }: { defaultValue?: string | null; disable?: boolean; formKey?: string; onChanged?: Changed<string>; required?: boolean; useSingleLine?: boolean } = {},
+    }: {
+      defaultValue?: string | null;
+      disable?: boolean;
+      formKey?: string;
+      onChanged?: Changed<string>;
+      required?: boolean;
+      useSingleLine?: boolean;
+    } = {},
   ): ReactElement {
     return (
       <InputFormField
@@ -65,9 +72,23 @@ export const EasyFormField = {
   /** Never required. */
   inputArea(
     title: string,
-    { defaultValue, disable = false, formKey, maxLength }: { defaultValue?: string | null; disable?: boolean; formKey?: string; maxLength?: number } = {},
+    {
+      defaultValue,
+      disable = false,
+      formKey,
+      maxLength,
+    }: { defaultValue?: string | null; disable?: boolean; formKey?: string; maxLength?: number } = {},
   ): ReactElement {
-    return <InputFormField title={title} inputType="multiline" defaultValue={defaultValue} disable={disable} formKey={formKey} maxLength={maxLength} />;
+    return (
+      <InputFormField
+        title={title}
+        inputType="multiline"
+        defaultValue={defaultValue}
+        disable={disable}
+        formKey={formKey}
+        maxLength={maxLength}
+      />
+    );
   },
 
   /** A whole number, or a price with `decimal`; no default and never disabled. */
@@ -79,7 +100,13 @@ export const EasyFormField = {
       formKey,
       onChanged,
       required = false,
-    }: { controller?: TextEditingController; decimal?: boolean; formKey?: string; onChanged?: Changed<string>; required?: boolean } = {},
+    }: {
+      controller?: TextEditingController;
+      decimal?: boolean;
+      formKey?: string;
+      onChanged?: Changed<string>;
+      required?: boolean;
+    } = {},
   ): ReactElement {
     return (
       <InputFormField
@@ -302,7 +329,13 @@ export const EasyFormField = {
       minDate,
       onChanged,
       required = false,
-    }: { defaultValue?: string | null; formKey?: string; minDate?: Date | null; onChanged?: Changed<string>; required?: boolean } = {},
+    }: {
+      defaultValue?: string | null;
+      formKey?: string;
+      minDate?: Date | null;
+      onChanged?: Changed<string>;
+      required?: boolean;
+    } = {},
   ): ReactElement {
     return (
       <SelectDateFormField
@@ -354,11 +387,20 @@ export const EasyFormField = {
   },
 
   fileImage({ formKey }: { formKey?: string } = {}): ReactElement {
-    return <FileFormField title="拍照+相册" uploadTypes={['Camera', 'Gallery']} maxCount={MAX_FILES} formKey={formKey} />;
+    return (
+      <FileFormField title="拍照+相册" uploadTypes={['Camera', 'Gallery']} maxCount={MAX_FILES} formKey={formKey} />
+    );
   },
 
   file({ formKey }: { formKey?: string } = {}): ReactElement {
-    return <FileFormField title="拍照+相册+文件" uploadTypes={['Camera', 'Gallery', 'Files']} maxCount={MAX_FILES} formKey={formKey} />;
+    return (
+      <FileFormField
+        title="拍照+相册+文件"
+        uploadTypes={['Camera', 'Gallery', 'Files']}
+        maxCount={MAX_FILES}
+        formKey={formKey}
+      />
+    );
   },
 
   sign({ formKey }: { formKey?: string } = {}): ReactElement {
@@ -369,7 +411,11 @@ export const EasyFormField = {
   switchFiled(
     defaultState: boolean | null | undefined,
     title: string,
-    { disabled = false, formKey, onChanged }: { disabled?: boolean; formKey?: string; onChanged?: (value: boolean) => void } = {},
+    {
+      disabled = false,
+      formKey,
+      onChanged,
+    }: { disabled?: boolean; formKey?: string; onChanged?: (value: boolean) => void } = {},
   ): ReactElement {
     return (
       <SwitchFormFiled
@@ -387,7 +433,10 @@ export const EasyFormField = {
   },
 
   /** Titled "表单" and required. */
-  table(headers: readonly HeaderItem[], { formKey, onChanged }: { formKey?: string; onChanged?: Changed<TableRows> } = {}): ReactElement {
+  table(
+    headers: readonly HeaderItem[],
+    { formKey, onChanged }: { formKey?: string; onChanged?: Changed<TableRows> } = {},
+  ): ReactElement {
     return <ExpandableTableFormField headers={headers} title="表单" required formKey={formKey} onChanged={onChanged} />;
   },
 };

@@ -5,7 +5,11 @@ import { Option } from '@common/model/option';
 import { DetailExtension, DetailListExtension, FileListExtension, OptionListExtension } from './form_field_conversions';
 
 const people = [new Detail(1, '张三'), new Detail(2, '李四'), new Detail(3, '王五')];
-const options = [new Option({ label: '一般', value: 1 }), new Option({ label: '较大', value: 'B' }), new Option({ label: '重大', value: 3 })];
+const options = [
+  new Option({ label: '一般', value: 1 }),
+  new Option({ label: '较大', value: 'B' }),
+  new Option({ label: '重大', value: 3 }),
+];
 
 describe('form field value conversions', () => {
   it('give lists last-chosen first and single values of the last chosen, leaving the input as it was', () => {
@@ -41,7 +45,9 @@ describe('form field value conversions', () => {
     expect(DetailListExtension.multipleValueList([])).toEqual([]);
     expect(OptionListExtension.multipleValueList(undefined)).toBeNull();
     expect(DetailExtension.toOptionList(null)).toBeNull();
-    expect(DetailExtension.toOptionList(new Detail(7, '办公室'))?.map((o) => o.toJson())).toEqual([{ label: '办公室', value: 7 }]);
+    expect(DetailExtension.toOptionList(new Detail(7, '办公室'))?.map((o) => o.toJson())).toEqual([
+      { label: '办公室', value: 7 },
+    ]);
   });
 
   it('write files as one JSON array text, last first; nothing for none', () => {

@@ -8,7 +8,13 @@ import { Detail } from '@common/model/detail';
 import { FileClass } from '@common/model/file_class';
 import { recordRequests, startApiSession } from '@common/repository/testing/api_test_session';
 import { Utils } from '@common/utils/utils';
-import { CallItem, ExpandableTableController, ExpandableTableWidget, HeaderItem, getValueTransformType } from './expandable_table_widget';
+import {
+  CallItem,
+  ExpandableTableController,
+  ExpandableTableWidget,
+  HeaderItem,
+  getValueTransformType,
+} from './expandable_table_widget';
 import { TableRowTitleBtnWidget } from './table_row_title_btn_widget';
 
 const user = () => userEvent.setup();
@@ -43,7 +49,14 @@ describe('ExpandableTableWidget', () => {
 
   it('draws the first cell under the title and cell i + 1 under header i, with the required mark', () => {
     const headers = [new HeaderItem({ value: '名称', required: true }), header('型号')];
-    const rows = [[new CallItem({ value: 1, formType: 'ZkIndex' }), new CallItem({ value: '泵' }), new CallItem({ value: 'X1' }), new CallItem({ value: '多余' })]];
+    const rows = [
+      [
+        new CallItem({ value: 1, formType: 'ZkIndex' }),
+        new CallItem({ value: '泵' }),
+        new CallItem({ value: 'X1' }),
+        new CallItem({ value: '多余' }),
+      ],
+    ];
     render(<ExpandableTableWidget rows={rows} title="序号" headers={headers} />);
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['序号', '*名称', '型号']);
     expect(screen.getAllByRole('cell').map((c) => c.textContent)).toEqual(['1', '泵', 'X1']);
@@ -53,7 +66,9 @@ describe('ExpandableTableWidget', () => {
     const cell = new CallItem({ formType: 'ZkInput' });
     const rows = [[new CallItem({ value: 1 }), cell]];
     const onChanged = vi.fn();
-    render(<ExpandableTableWidget rows={rows} title="序号" headers={[header('名称', 'ZkInput')]} onChanged={onChanged} />);
+    render(
+      <ExpandableTableWidget rows={rows} title="序号" headers={[header('名称', 'ZkInput')]} onChanged={onChanged} />,
+    );
     await user().type(screen.getByRole('textbox'), 'ab');
     expect(cell.value).toBe('ab');
     expect(onChanged).toHaveBeenCalledTimes(2);
@@ -66,7 +81,13 @@ describe('ExpandableTableWidget', () => {
     expect(controller.onContentListData).toBeUndefined();
     const first: CallItem[][] = [];
     const table = (rows: CallItem[][]) => (
-      <ExpandableTableWidget rows={rows} title="序号" headers={[header('名称')]} onChanged={onChanged} controller={controller} />
+      <ExpandableTableWidget
+        rows={rows}
+        title="序号"
+        headers={[header('名称')]}
+        onChanged={onChanged}
+        controller={controller}
+      />
     );
     const { rerender } = render(table(first));
     expect(screen.getAllByRole('columnheader')).toHaveLength(2);
@@ -81,8 +102,21 @@ describe('ExpandableTableWidget', () => {
 
   it('preview: text cells are read-only and a signature cell opens nothing', async () => {
     const goToPage = vi.spyOn(Utils, 'goToPage');
-    const rows = [[new CallItem({ value: 1 }), new CallItem({ formType: 'ZkInput', value: '甲' }), new CallItem({ formType: 'ZkSig' })]];
-    render(<ExpandableTableWidget rows={rows} title="序号" headers={[header('名称', 'ZkInput'), header('签名', 'ZkSig')]} isPreview />);
+    const rows = [
+      [
+        new CallItem({ value: 1 }),
+        new CallItem({ formType: 'ZkInput', value: '甲' }),
+        new CallItem({ formType: 'ZkSig' }),
+      ],
+    ];
+    render(
+      <ExpandableTableWidget
+        rows={rows}
+        title="序号"
+        headers={[header('名称', 'ZkInput'), header('签名', 'ZkSig')]}
+        isPreview
+      />,
+    );
     expect(screen.getByRole('textbox')).toBeDisabled();
     await user().click(screen.getByText('去签名'));
     expect(goToPage).not.toHaveBeenCalled();
@@ -93,7 +127,14 @@ describe('ExpandableTableWidget', () => {
     vi.spyOn(Utils, 'goToPage').mockResolvedValue(signature);
     const cell = new CallItem({ formType: 'ZkSig' });
     const onChanged = vi.fn();
-    render(<ExpandableTableWidget rows={[[new CallItem({ value: 1 }), cell]]} title="序号" headers={[header('签名', 'ZkSig')]} onChanged={onChanged} />);
+    render(
+      <ExpandableTableWidget
+        rows={[[new CallItem({ value: 1 }), cell]]}
+        title="序号"
+        headers={[header('签名', 'ZkSig')]}
+        onChanged={onChanged}
+      />,
+    );
     await user().click(screen.getByText('去签名'));
     await screen.findByRole('button', { name: '删除' });
     expect(cell.value).toBe(signature);
@@ -106,7 +147,13 @@ describe('ExpandableTableWidget', () => {
   it('a people cell looks its starting id up, shows the name, and clears to an empty list', async () => {
     const requests = recordRequests();
     const cell = new CallItem({ formType: 'ZkSelector', value: 1002 });
-    render(<ExpandableTableWidget rows={[[new CallItem({ value: 1 }), cell]]} title="序号" headers={[header('负责人', 'ZkSelector')]} />);
+    render(
+      <ExpandableTableWidget
+        rows={[[new CallItem({ value: 1 }), cell]]}
+        title="序号"
+        headers={[header('负责人', 'ZkSelector')]}
+      />,
+    );
     expect(await screen.findByText('李明')).toBeInTheDocument();
     const sent = await requests.sent();
     requests.stop();
@@ -121,14 +168,24 @@ describe('ExpandableTableWidget', () => {
     [['upload/2024/巡检.pdf'], '巡检.pdf'],
     [['a/1.png', 'a/2.png', 'a/3.png'], '共3个'],
   ])('a file cell of %j shows %s', (files, text) => {
-    render(<ExpandableTableWidget rows={[[new CallItem({ value: 1 }), new CallItem({ formType: 'ZkFile', value: files })]]} title="序号" headers={[header('附件', 'ZkFile')]} />);
+    render(
+      <ExpandableTableWidget
+        rows={[[new CallItem({ value: 1 }), new CallItem({ formType: 'ZkFile', value: files })]]}
+        title="序号"
+        headers={[header('附件', 'ZkFile')]}
+      />,
+    );
     expect(screen.getAllByRole('cell')[1]).toHaveTextContent(text);
   });
 
   it('tapping a file cell lists the attachments in a sheet titled "附件列表", without remove marks', async () => {
     render(
       <OverlayHost>
-        <ExpandableTableWidget rows={[[new CallItem({ value: 1 }), new CallItem({ formType: 'ZkFile', value: ['a/1.png', 'a/2.png'] })]]} title="序号" headers={[header('附件', 'ZkFile')]} />
+        <ExpandableTableWidget
+          rows={[[new CallItem({ value: 1 }), new CallItem({ formType: 'ZkFile', value: ['a/1.png', 'a/2.png'] })]]}
+          title="序号"
+          headers={[header('附件', 'ZkFile')]}
+        />
       </OverlayHost>,
     );
     await user().click(screen.getByText('共2个'));

@@ -89,7 +89,9 @@ function CellContent({ cell, isPreview, onEdited }: { cell: CallItem; isPreview:
     case 'ZkFile':
       return (
         <div className={styles.box}>
-          <TableFileWidget files={Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : null} />
+          <TableFileWidget
+            files={Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : null}
+          />
         </div>
       );
     case 'ZkSelector':
@@ -172,7 +174,9 @@ export function ExpandableTableWidget({
         </div>
         {rows.map((row) => (
           <div key={keyOf(row)} className={styles.cell} style={{ height: rowHeight }} role="cell">
-            {row[0] ? <CellContent key={keyOf(row[0])} cell={row[0]} isPreview={isPreview} onEdited={valueChanged} /> : null}
+            {row[0] ? (
+              <CellContent key={keyOf(row[0])} cell={row[0]} isPreview={isPreview} onEdited={valueChanged} />
+            ) : null}
           </div>
         ))}
       </div>
@@ -180,7 +184,12 @@ export function ExpandableTableWidget({
         <div style={{ width: dw(cellWidth * headers.length) }}>
           <div className={styles.row} style={{ height: rowHeight }} role="row">
             {headers.map((header, i) => (
-              <div key={i} className={[styles.header, styles.cell].join(' ')} style={{ width: dw(cellWidth) }} role="columnheader">
+              <div
+                key={i}
+                className={[styles.header, styles.cell].join(' ')}
+                style={{ width: dw(cellWidth) }}
+                role="columnheader"
+              >
                 {header.required ? <RequiredText /> : null}
                 <span className={styles.headerText}>{header.value}</span>
               </div>
@@ -191,7 +200,12 @@ export function ExpandableTableWidget({
               {headers.map((_, i) => {
                 const cell = row[i + 1];
                 return (
-                  <div key={cell ? keyOf(cell) : `empty-${i}`} className={styles.cell} style={{ width: dw(cellWidth) }} role="cell">
+                  <div
+                    key={cell ? keyOf(cell) : `empty-${i}`}
+                    className={styles.cell}
+                    style={{ width: dw(cellWidth) }}
+                    role="cell"
+                  >
                     {cell ? <CellContent cell={cell} isPreview={isPreview} onEdited={valueChanged} /> : null}
                   </div>
                 );

@@ -33,7 +33,9 @@ export function TableFileWidget({ files }: TableFileWidgetProps) {
       className={styles.files}
       role="button"
       aria-label="附件列表"
-      onTap={() => void DialogUtil.getShowModalBottomSheet(() => <AttachmentSheet files={list} />).catch((e: unknown) => MLog.d(e))}
+      onTap={() =>
+        void DialogUtil.getShowModalBottomSheet(() => <AttachmentSheet files={list} />).catch((e: unknown) => MLog.d(e))
+      }
     >
       <span className={styles.link}>{list.length === 1 ? list[0]!.name : `共${list.length}个`}</span>
     </Tapper>

@@ -12,7 +12,13 @@ export interface TableRowTitleBtnWidgetProps {
 }
 
 /** The title line of a table whose rows the user adds, with "添加行" at the right. */
-export function TableRowTitleBtnWidget({ title, showMark = false, onAdd, disabled = false, required = false }: TableRowTitleBtnWidgetProps) {
+export function TableRowTitleBtnWidget({
+  title,
+  showMark = false,
+  onAdd,
+  disabled = false,
+  required = false,
+}: TableRowTitleBtnWidgetProps) {
   return (
     <div className={styles.line}>
       {showMark ? <span className={styles.bar} /> : null}

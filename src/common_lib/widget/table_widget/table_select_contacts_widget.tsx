@@ -17,7 +17,8 @@ export interface TableSelectContactsWidgetProps {
 /** The staff ids a starting value names. */
 export function contactIdsOf(value: unknown): number[] {
   const idOf = (entry: unknown): unknown => (entry instanceof Detail ? entry.id : isJsonMap(entry) ? entry.id : entry);
-  const raw = typeof value === 'number' ? [value] : Array.isArray(value) ? value.map(idOf) : isJsonMap(value) ? [value.id] : [];
+  const raw =
+    typeof value === 'number' ? [value] : Array.isArray(value) ? value.map(idOf) : isJsonMap(value) ? [value.id] : [];
   return raw.filter((id): id is number => typeof id === 'number' && Number.isSafeInteger(id));
 }
 
@@ -53,12 +54,15 @@ export function TableSelectContactsWidget({ value, onChanged }: TableSelectConta
   }, [initial]);
 
   const isEmpty =
-    ((defaultValue === null || defaultValue === 0) && selectedList.length === 0) || (Array.isArray(defaultValue) && defaultValue.length === 0);
+    ((defaultValue === null || defaultValue === 0) && selectedList.length === 0) ||
+    (Array.isArray(defaultValue) && defaultValue.length === 0);
 
   const onSelect = async () => {
     Utils.hideKeyboard();
     const { SelectContactsPage } = await import('@common/page/select_contact/select_contacts_page');
-    const result = await Utils.goToPage<Detail[]>(<SelectContactsPage multipleChoice={false} selectedList={selectedList} />);
+    const result = await Utils.goToPage<Detail[]>(
+      <SelectContactsPage multipleChoice={false} selectedList={selectedList} />,
+    );
     if (!result) return;
     setDefaultValue(null);
     setSelectedList(result);
@@ -72,7 +76,12 @@ export function TableSelectContactsWidget({ value, onChanged }: TableSelectConta
   };
 
   return (
-    <Tapper className={styles.contacts} role="button" aria-label="选择人员" onTap={() => void onSelect().catch((e: unknown) => MLog.d(e))}>
+    <Tapper
+      className={styles.contacts}
+      role="button"
+      aria-label="选择人员"
+      onTap={() => void onSelect().catch((e: unknown) => MLog.d(e))}
+    >
       {isEmpty ? null : (
         <>
           <span className={styles.names}>{contactsDisplayValue(selectedList)}</span>

@@ -36,7 +36,12 @@ export function TableSigWidget({ value, onChanged, isPreview }: TableSigWidgetPr
 
   const hasSignature = signature !== null && signature !== undefined && signature !== '';
   return (
-    <Tapper className={styles.sig} role="button" aria-label="签名" onTap={() => void onSig().catch((e: unknown) => MLog.d(e))}>
+    <Tapper
+      className={styles.sig}
+      role="button"
+      aria-label="签名"
+      onTap={() => void onSig().catch((e: unknown) => MLog.d(e))}
+    >
       {hasSignature ? (
         <SignUrlImageWidget
           file={signatureFile(signature)}

@@ -17,7 +17,15 @@ export interface SelectRowItemWidgetProps {
 }
 
 /** The value part of a choice row: the value (or "请选择") and a "选择" or "删除" icon. */
-export function SelectRowItemWidget({ name, disabled, action, isEmpty, text, deleteHidden = false, alignRight = false }: SelectRowItemWidgetProps) {
+export function SelectRowItemWidget({
+  name,
+  disabled,
+  action,
+  isEmpty,
+  text,
+  deleteHidden = false,
+  alignRight = false,
+}: SelectRowItemWidgetProps) {
   const iconShown = !disabled && !(deleteHidden && !isEmpty);
   return (
     <div className={styles.row}>

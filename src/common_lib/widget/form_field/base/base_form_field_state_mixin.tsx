@@ -3,7 +3,11 @@ import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { nameTextBuilder } from '@common/widget/form_item';
 import { Tapper } from '@common/widget/tapper';
-import { FormFieldNotificationContext, type BaseFromFieldWidgetProps, type FormFieldListener } from './base_from_field_widget';
+import {
+  FormFieldNotificationContext,
+  type BaseFromFieldWidgetProps,
+  type FormFieldListener,
+} from './base_from_field_widget';
 import styles from './form_field_base.module.css';
 
 /** How one kind of field judges and stores its value. */
@@ -44,11 +48,18 @@ function valueText(value: unknown): string {
  * The state every client-built field mixes in: it holds the value and reports every new one to the
  * group above, first with `defaultValue` as soon as the field is built.
  */
-export function useBaseFormFieldState<T>(props: BaseFromFieldWidgetProps<T>, rules: FormFieldRules<T>): FormFieldState<T> {
+export function useBaseFormFieldState<T>(
+  props: BaseFromFieldWidgetProps<T>,
+  rules: FormFieldRules<T>,
+): FormFieldState<T> {
   const listener = useContext(FormFieldNotificationContext);
   const [model] = useState(() => new FieldModel<T>(props.defaultValue ?? null));
   const [, setVersion] = useState(0);
-  const latest = useRef<{ props: BaseFromFieldWidgetProps<T>; rules: FormFieldRules<T>; listener: FormFieldListener | null }>({
+  const latest = useRef<{
+    props: BaseFromFieldWidgetProps<T>;
+    rules: FormFieldRules<T>;
+    listener: FormFieldListener | null;
+  }>({
     props,
     rules,
     listener,
@@ -65,7 +76,11 @@ export function useBaseFormFieldState<T>(props: BaseFromFieldWidgetProps<T>, rul
       p.onChanged?.(value);
       const requiredPass = p.required ? r.requiredPass(value) : true;
       // A conversion's answer is used even when it is null.
-      const data = p.formDataConversion ? p.formDataConversion(value) : r.getFormDefaultData ? r.getFormDefaultData(model.value) : model.value;
+      const data = p.formDataConversion
+        ? p.formDataConversion(value)
+        : r.getFormDefaultData
+          ? r.getFormDefaultData(model.value)
+          : model.value;
       l?.({ value: data, requiredPass, formKey: p.formKey ?? '' });
     },
     [model],
@@ -93,7 +108,11 @@ export function useBaseFormFieldState<T>(props: BaseFromFieldWidgetProps<T>, rul
  * Runs `onChange` after a drawing in which `value` differs from the one of the drawing before
  * (by `same`, identity when absent); never for the first drawing.
  */
-export function useDidUpdate<V>(value: V, onChange: (next: V, previous: V) => void, same: (a: V, b: V) => boolean = Object.is): void {
+export function useDidUpdate<V>(
+  value: V,
+  onChange: (next: V, previous: V) => void,
+  same: (a: V, b: V) => boolean = Object.is,
+): void {
   const previous = useRef(value);
   const latest = useRef({ onChange, same });
   useLayoutEffect(() => {

@@ -3,7 +3,10 @@ import { HeaderItem } from '@common/widget/table_widget/expandable_table_widget'
 
 /** The example loader: two options, at once. */
 export function exampleOptions(): Promise<Option[]> {
-  return Promise.resolve([new Option({ label: '自定义数据1', value: 'value1' }), new Option({ label: '自定义数据2', value: 'value2' })]);
+  return Promise.resolve([
+    new Option({ label: '自定义数据1', value: 'value1' }),
+    new Option({ label: '自定义数据2', value: 'value2' }),
+  ]);
 }
 
 /** The example table's columns; with keys, the first five report under "111" to "555". */

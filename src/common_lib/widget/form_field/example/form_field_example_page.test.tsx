@@ -48,7 +48,9 @@ describe('FormFieldUxExamplePage', () => {
     await screen.findByText('安全环保部');
     // The table's required signature column is filled by a row with a signature.
     await user().click(screen.getByRole('button', { name: '添加行' }));
-    vi.spyOn(Utils, 'goToPage').mockResolvedValueOnce('{"name":"s.png","url":"u/s.png","size":1,"preUrl":"","useOss":true}');
+    vi.spyOn(Utils, 'goToPage').mockResolvedValueOnce(
+      '{"name":"s.png","url":"u/s.png","size":1,"preUrl":"","useOss":true}',
+    );
     await user().click(screen.getByText('去签名'));
     await screen.findByTestId('sign-url-image');
 
@@ -79,8 +81,16 @@ describe('FormFieldUxExamplePage', () => {
       'sing_1',
       'table',
     ]);
-    expect(values).toMatchObject({ input_single1: '巡检', input_default: '默认值', radio_1: 2, depart_1: 10, deploy_single: null });
-    expect(values.table).toEqual([{ '111': 1, '222': null, '333': expect.stringContaining('s.png'), '444': null, '555': null }]);
+    expect(values).toMatchObject({
+      input_single1: '巡检',
+      input_default: '默认值',
+      radio_1: 2,
+      depart_1: 10,
+      deploy_single: null,
+    });
+    expect(values.table).toEqual([
+      { '111': 1, '222': null, '333': expect.stringContaining('s.png'), '444': null, '555': null },
+    ]);
   });
 });
 
@@ -88,7 +98,19 @@ describe('FormFieldExamplePage', () => {
   it('shows every kind of field and opens the group page', async () => {
     renderWithNavigator(<FormFieldExamplePage />);
     expect(screen.getByRole('heading', { name: '表单例子' })).toBeInTheDocument();
-    for (const heading of ['输入框', '选择项', '单选', '复选', '部门', '人员', '岗位', '文件', '时间日期', '时间日期范围', '签名']) {
+    for (const heading of [
+      '输入框',
+      '选择项',
+      '单选',
+      '复选',
+      '部门',
+      '人员',
+      '岗位',
+      '文件',
+      '时间日期',
+      '时间日期范围',
+      '签名',
+    ]) {
       expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
     }
     expect(screen.getByRole('button', { name: '年（暂时没法选择）' })).toBeInTheDocument();

@@ -79,7 +79,9 @@ export function FormFieldExamplePage() {
 
         {EasyFormField.title('时间日期范围')}
         {LAYOUTS.map(([type, title]) => (
-          <div key={type.name}>{EasyFormField.selectDateRange(type, type === DateFormFieldType.kY ? '年（暂时没法选择）' : title)}</div>
+          <div key={type.name}>
+            {EasyFormField.selectDateRange(type, type === DateFormFieldType.kY ? '年（暂时没法选择）' : title)}
+          </div>
         ))}
 
         {EasyFormField.title('签名')}

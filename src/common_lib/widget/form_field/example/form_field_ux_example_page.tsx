@@ -33,7 +33,11 @@ export function FormFieldUxExamplePage({ controller }: { controller: FormFieldGr
       <FormFieldGroup controller={controller} onSubmit={onSubmit}>
         {EasyFormField.title('输入框')}
         {EasyFormField.inputText('单行输入框', { required: true, formKey: 'input_single1' })}
-        {EasyFormField.inputText('单行输入框', { defaultValue: '默认值', useSingleLine: false, formKey: 'input_default' })}
+        {EasyFormField.inputText('单行输入框', {
+          defaultValue: '默认值',
+          useSingleLine: false,
+          formKey: 'input_default',
+        })}
         {EasyFormField.inputNumber('number', { formKey: 'input_number' })}
         {EasyFormField.inputNumber('price', { decimal: true, formKey: 'input_price' })}
         {EasyFormField.inputArea('输入框多行', { maxLength: 1000, formKey: 'input_many_line' })}
@@ -44,7 +48,10 @@ export function FormFieldUxExamplePage({ controller }: { controller: FormFieldGr
           formKey: 'deploy_single',
         })}
         {EasyFormField.selectType('HIDDEN_LEVEL', '字段维护（多选）', { multipleChoice: true, formKey: 'deploy_many' })}
-        {EasyFormField.selectTypeCustomList('自定义数据（多选）', exampleOptions, { multipleChoice: true, formKey: 'deploy_many_custom' })}
+        {EasyFormField.selectTypeCustomList('自定义数据（多选）', exampleOptions, {
+          multipleChoice: true,
+          formKey: 'deploy_many_custom',
+        })}
 
         {EasyFormField.title('单选')}
         {EasyFormField.radioSelectDeploy({ formKey: 'radio_1' })}
@@ -63,11 +70,17 @@ export function FormFieldUxExamplePage({ controller }: { controller: FormFieldGr
         {EasyFormField.selectDepart('部门(多选)', true, { formKey: 'depart_2' })}
 
         {EasyFormField.title('人员')}
-        {EasyFormField.selectStaff('人员(单选)', { formDataConversion: DetailListExtension.singValue, formKey: 'staff1' })}
+        {EasyFormField.selectStaff('人员(单选)', {
+          formDataConversion: DetailListExtension.singValue,
+          formKey: 'staff1',
+        })}
         {EasyFormField.selectStaff('人员(多选)', { multipleChoice: true, formKey: 'staff2' })}
 
         {EasyFormField.title('岗位')}
-        {EasyFormField.selectPost('岗位(单选)', false, { formDataConversion: DetailListExtension.singValue, formKey: 'post_1' })}
+        {EasyFormField.selectPost('岗位(单选)', false, {
+          formDataConversion: DetailListExtension.singValue,
+          formKey: 'post_1',
+        })}
         {EasyFormField.selectPost('岗位(多选)', true, { formKey: 'post_2' })}
 
         {EasyFormField.title('文件')}

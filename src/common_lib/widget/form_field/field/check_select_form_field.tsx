@@ -2,7 +2,13 @@ import { jsonEquals } from '@common/model/json_reader';
 import type { Option } from '@common/model/option';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
-import { HintText, LineWidget, useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import {
+  HintText,
+  LineWidget,
+  useBaseFormFieldState,
+  useDidUpdate,
+  type FormFieldRules,
+} from '../base/base_form_field_state_mixin';
 import { OptionListExtension } from '../form_field_conversions';
 import { ChoiceMark, useOfferedOptions, type ChoiceFieldOptionsProps } from './radio_select_form_field';
 import styles from './choice_field.module.css';

@@ -24,7 +24,20 @@ export interface ChipWrapProps {
 }
 
 /** The row of the staff, department and post fields: a title line, the chips and an add tile. */
-export function ChipWrap({ title, mark, trailing, value, disable, limit, maxHeight, underline, hintText, addLabel, onAdd, onRemove }: ChipWrapProps) {
+export function ChipWrap({
+  title,
+  mark,
+  trailing,
+  value,
+  disable,
+  limit,
+  maxHeight,
+  underline,
+  hintText,
+  addLabel,
+  onAdd,
+  onRemove,
+}: ChipWrapProps) {
   const list = value ?? [];
   return (
     <div className={styles.field}>
@@ -39,7 +52,13 @@ export function ChipWrap({ title, mark, trailing, value, disable, limit, maxHeig
       ) : null}
       <div className={styles.chips} style={{ maxHeight: dw(maxHeight) }}>
         {list.map((detail, i) => (
-          <ChipItem key={`${detail.id}-${i}`} name={detail.name} detail={detail} disable={disable} onRemove={onRemove} />
+          <ChipItem
+            key={`${detail.id}-${i}`}
+            name={detail.name}
+            detail={detail}
+            disable={disable}
+            onRemove={onRemove}
+          />
         ))}
         {!disable && list.length < limit ? <AddConfirmMenButton onTap={onAdd} label={addLabel} /> : null}
       </div>

@@ -58,7 +58,9 @@ describe('TitleFormField', () => {
 
 describe('SelectTypeFormField', () => {
   it('opens the dictionary in the selector and stores the chosen entry’s id as a one-element list', async () => {
-    const form = renderInGroup(EasyFormField.selectType('HIDDEN_LEVEL', '隐患等级', { formKey: 'level', required: true }));
+    const form = renderInGroup(
+      EasyFormField.selectType('HIDDEN_LEVEL', '隐患等级', { formKey: 'level', required: true }),
+    );
     expect(form.submit()).toMatchObject({ allPassed: false, values: { level: null } });
     await user().click(screen.getByRole('button', { name: '隐患等级' }));
     expect(await screen.findByText('请选择隐患等级')).toBeInTheDocument();
@@ -83,7 +85,9 @@ describe('SelectTypeFormField', () => {
   it('clears to an empty list without emptying the list the page passed in', async () => {
     const pageList = [opt('甲', 'a')];
     const onChanged = vi.fn();
-    const form = renderInGroup(EasyFormField.selectTypeCustomList('类型', loader, { formKey: 't', defaultValue: pageList, onChanged }));
+    const form = renderInGroup(
+      EasyFormField.selectTypeCustomList('类型', loader, { formKey: 't', defaultValue: pageList, onChanged }),
+    );
     await user().click(screen.getByRole('button', { name: '删除类型' }));
     expect(pageList).toHaveLength(1);
     expect(onChanged).toHaveBeenLastCalledWith([]);
@@ -100,14 +104,22 @@ describe('SelectTypeFormField', () => {
   });
 
   it('disabled: labels without an icon, and taps open nothing', async () => {
-    renderInGroup(EasyFormField.selectTypeCustomList('类型', loader, { formKey: 't', disable: true, defaultValue: [opt('甲', 'a')] }));
+    renderInGroup(
+      EasyFormField.selectTypeCustomList('类型', loader, {
+        formKey: 't',
+        disable: true,
+        defaultValue: [opt('甲', 'a')],
+      }),
+    );
     expect(screen.queryByRole('button', { name: '删除类型' })).toBeNull();
     await user().click(screen.getByText('甲'));
     expect(screen.queryByText('请选择类型')).toBeNull();
   });
 
   it('takes over a new default list from a page rebuild', () => {
-    const form = renderInGroup(EasyFormField.selectTypeCustomList('类型', loader, { formKey: 't', defaultValue: [opt('甲', 'a')] }));
+    const form = renderInGroup(
+      EasyFormField.selectTypeCustomList('类型', loader, { formKey: 't', defaultValue: [opt('甲', 'a')] }),
+    );
     form.rerender(EasyFormField.selectTypeCustomList('类型', loader, { formKey: 't', defaultValue: [opt('丙', 'c')] }));
     expect(form.submit().values).toEqual({ t: ['c'] });
   });
@@ -122,7 +134,9 @@ describe('RadioSelectFormField and CheckSelectFormField', () => {
   });
 
   it('a disabled radio field keeps its value on taps', async () => {
-    const form = renderInGroup(<RadioSelectFormField title="单选" list={loader} formKey="r" disable defaultValue={opt('甲', 'a')} />);
+    const form = renderInGroup(
+      <RadioSelectFormField title="单选" list={loader} formKey="r" disable defaultValue={opt('甲', 'a')} />,
+    );
     await user().click(await screen.findByRole('radio', { name: '乙' }));
     expect(form.submit().values).toEqual({ r: 'a' });
   });
@@ -139,7 +153,9 @@ describe('RadioSelectFormField and CheckSelectFormField', () => {
   it('the check field drops only the last of two entries of one value, and leaves the page’s list alone', async () => {
     const pageList = [opt('甲', 'a'), opt('乙', 'b'), opt('甲(旧)', 'a')];
     const onChanged = vi.fn();
-    renderInGroup(<CheckSelectFormField title="复选" list={loader} formKey="c" defaultValue={pageList} onChanged={onChanged} />);
+    renderInGroup(
+      <CheckSelectFormField title="复选" list={loader} formKey="c" defaultValue={pageList} onChanged={onChanged} />,
+    );
     await user().click(await screen.findByRole('checkbox', { name: '甲' }));
     expect(onChanged.mock.lastCall?.[0].map((o: Option) => o.label)).toEqual(['甲', '乙']);
     expect(pageList.map((o) => o.label)).toEqual(['甲', '乙', '甲(旧)']);
@@ -154,7 +170,9 @@ describe('RadioSelectFormField and CheckSelectFormField', () => {
   });
 
   it('a disabled check field keeps its ticks', async () => {
-    const form = renderInGroup(<CheckSelectFormField title="复选" list={loader} formKey="c" disable defaultValue={[opt('甲', 'a')]} />);
+    const form = renderInGroup(
+      <CheckSelectFormField title="复选" list={loader} formKey="c" disable defaultValue={[opt('甲', 'a')]} />,
+    );
     await user().click(await screen.findByRole('checkbox', { name: '乙' }));
     await user().click(screen.getByRole('checkbox', { name: '甲' }));
     expect(screen.getByRole('checkbox', { name: '甲' })).toHaveAttribute('aria-checked', 'true');
@@ -162,7 +180,9 @@ describe('RadioSelectFormField and CheckSelectFormField', () => {
   });
 
   it('a failed dictionary request shows no options and leaves the value alone', async () => {
-    const form = renderInGroup(<RadioSelectFormField title="单选" list={() => Promise.reject(new Error('down'))} formKey="r" />);
+    const form = renderInGroup(
+      <RadioSelectFormField title="单选" list={() => Promise.reject(new Error('down'))} formKey="r" />,
+    );
     const group = screen.getByRole('radiogroup', { name: '单选' });
     await waitFor(() => expect(within(group).queryAllByRole('radio')).toHaveLength(0));
     expect(form.submit().values).toEqual({ r: null });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { popupHost } from '@platform/overlay';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { PickHelper, type PickerConfirm, type WheelPicker } from '@common/widget/picker_utils';
@@ -10,10 +10,14 @@ import { renderInGroup } from '../form_field_test_harness';
 import { pickedFieldText, type DateFormFieldTypeValue } from './date_form_field_type';
 
 const user = () => userEvent.setup();
-const picker = (value: Date, layout = 8): WheelPicker => ({ value, text: format(value, 'yyyy-MM-dd HH:mm:ss'), layout });
+const picker = (value: Date, layout = 8): WheelPicker => ({
+  value,
+  text: format(value, 'yyyy-MM-dd HH:mm:ss'),
+  layout,
+});
 const at = new Date(2024, 2, 5, 14, 37, 42);
 
-let toast: { mock: unknown };
+let toast: MockInstance;
 beforeEach(() => {
   vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
   toast = vi.spyOn(DialogUtil, 'toast').mockImplementation(() => undefined);
@@ -44,11 +48,18 @@ describe('SelectDateFormField', () => {
   it('opens on its own month with the bounds and the quarter-hour step, and stores what is confirmed', async () => {
     const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(() => undefined);
     const minDate = new Date(2023, 0, 1);
-    const form = renderInGroup(EasyFormField.selectDateTime(DateFormFieldType.kYM, '年月', { formKey: 'm', defaultValue: '2023-07', minDate }));
+    const form = renderInGroup(
+      EasyFormField.selectDateTime(DateFormFieldType.kYM, '年月', { formKey: 'm', defaultValue: '2023-07', minDate }),
+    );
     await user().click(screen.getByRole('button', { name: '年月' }));
     const [onConfirm, layout, options] = open.mock.calls[0]!;
     expect(layout).toBe(11);
-    expect(options).toEqual({ value: new Date(2023, 6, 1), minValue: minDate, maxValue: new Date(2099, 0, 1), minuteInterval: 15 });
+    expect(options).toEqual({
+      value: new Date(2023, 6, 1),
+      minValue: minDate,
+      maxValue: new Date(2099, 0, 1),
+      minuteInterval: 15,
+    });
     act(() => onConfirm(picker(new Date(2024, 10, 1), 11), [1, 10]));
     expect(screen.getByText('2024-11')).toBeInTheDocument();
     expect(form.submit().values).toEqual({ m: '2024-11' });
@@ -70,7 +81,12 @@ describe('SelectDateFormField', () => {
     const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(() => undefined);
     const onChanged = vi.fn();
     const form = renderInGroup(
-      EasyFormField.selectDateTime(DateFormFieldType.kYMD, '日期', { formKey: 'd', required: true, defaultValue: '2024-01-02', onChanged }),
+      EasyFormField.selectDateTime(DateFormFieldType.kYMD, '日期', {
+        formKey: 'd',
+        required: true,
+        defaultValue: '2024-01-02',
+        onChanged,
+      }),
     );
     expect(form.submit().allPassed).toBe(true);
     await user().click(screen.getByRole('button', { name: '删除日期' }));
@@ -117,7 +133,9 @@ describe('SelectDateRangeFormField', () => {
   it('tells the group once, with both ends; an hour-minute-second range keeps the seconds', async () => {
     const calls = captureRange('showDateTimeRangePicker');
     const onChanged = vi.fn();
-    const form = renderInGroup(EasyFormField.selectDateRange(DateFormFieldType.kHMS, '时段', { formKey: 'r', onChanged }));
+    const form = renderInGroup(
+      EasyFormField.selectDateRange(DateFormFieldType.kHMS, '时段', { formKey: 'r', onChanged }),
+    );
     onChanged.mockClear();
     await user().click(screen.getByRole('button', { name: '时段' }));
     act(() => {
@@ -132,7 +150,9 @@ describe('SelectDateRangeFormField', () => {
   it('a default of one entry shows no text with the "删除" icon; a chosen range replaces it without touching the page’s list', async () => {
     const calls = captureRange('showDateRangePicker');
     const pageList = ['2024-01-01'];
-    const form = renderInGroup(EasyFormField.selectDateRange(DateFormFieldType.kYMD, '日期', { formKey: 'r', defaultValue: pageList }));
+    const form = renderInGroup(
+      EasyFormField.selectDateRange(DateFormFieldType.kYMD, '日期', { formKey: 'r', defaultValue: pageList }),
+    );
     expect(screen.getByRole('button', { name: '删除日期' })).toBeInTheDocument();
     expect(screen.queryByText('2024-01-01')).toBeNull();
     await user().click(screen.getByRole('button', { name: '日期' }));
@@ -146,7 +166,11 @@ describe('SelectDateRangeFormField', () => {
 
   it('clearing reports none and a required field stops passing', async () => {
     const form = renderInGroup(
-      EasyFormField.selectDateRange(DateFormFieldType.kYMD, '日期', { formKey: 'r', required: true, defaultValue: ['2024-01-01', '2024-01-02'] }),
+      EasyFormField.selectDateRange(DateFormFieldType.kYMD, '日期', {
+        formKey: 'r',
+        required: true,
+        defaultValue: ['2024-01-01', '2024-01-02'],
+      }),
     );
     expect(form.submit().allPassed).toBe(true);
     await user().click(screen.getByRole('button', { name: '删除日期' }));

@@ -37,7 +37,11 @@ export function parseFieldDate(type: DateFormFieldTypeValue, text: string | null
  * What the wheels show, written in the field's format: the chosen date-time with the minutes of
  * the minute wheel (its position times the step), where the layout has one.
  */
-export function pickedFieldText(type: DateFormFieldTypeValue, picker: WheelPicker, selection: readonly number[]): string {
+export function pickedFieldText(
+  type: DateFormFieldTypeValue,
+  picker: WheelPicker,
+  selection: readonly number[],
+): string {
   const minuteWheel = wheelColumnsOf(type.timeType).indexOf('minute');
   const date = new Date(picker.value.getTime());
   if (minuteWheel >= 0) date.setMinutes((selection[minuteWheel] ?? 0) * FIELD_MINUTE_INTERVAL);

@@ -35,7 +35,10 @@ describe('ExpandableTableFormField', () => {
     expect(form.submit()).toMatchObject({ allPassed: false, values: { table: [] } });
 
     await addRow();
-    expect(form.submit()).toMatchObject({ allPassed: false, values: { table: [{ '111': 1, '222': null, '333': null, '444': null, '555': null }] } });
+    expect(form.submit()).toMatchObject({
+      allPassed: false,
+      values: { table: [{ '111': 1, '222': null, '333': null, '444': null, '555': null }] },
+    });
     // A column with a widget shows it in every new row.
     expect(screen.getByText('sss')).toBeInTheDocument();
 
@@ -44,12 +47,17 @@ describe('ExpandableTableFormField', () => {
     vi.spyOn(Utils, 'goToPage').mockResolvedValue(signature);
     await user().click(screen.getByText('去签名'));
     await screen.findByTestId('sign-url-image');
-    expect(form.submit()).toMatchObject({ allPassed: true, values: { table: [{ '111': 1, '222': '阀门', '333': signature }] } });
+    expect(form.submit()).toMatchObject({
+      allPassed: true,
+      values: { table: [{ '111': 1, '222': '阀门', '333': signature }] },
+    });
   });
 
   it('reports the row numbers as they stand when the report is made, after an add and after a delete', async () => {
     const onChanged = vi.fn();
-    const form = renderInGroup(<ExpandableTableFormField title="设备" headers={columns} formKey="t" onChanged={onChanged} />);
+    const form = renderInGroup(
+      <ExpandableTableFormField title="设备" headers={columns} formKey="t" onChanged={onChanged} />,
+    );
     await addRow();
     await addRow();
     await addRow();
@@ -89,8 +97,16 @@ describe('ExpandableTableFormField', () => {
   });
 
   it('disabled: "添加行" and "删除" do nothing and cells are read-only', async () => {
-    const rows = [[new CallItem({ formType: 'ZkIndex', key: 'no' }), new CallItem({ formType: 'ZkInput', key: 'name', value: '甲' }), new CallItem({ formType: 'ZkTableDelete' })]];
-    const form = renderInGroup(<ExpandableTableFormField title="设备" headers={columns} formKey="t" disable defaultValue={rows} />);
+    const rows = [
+      [
+        new CallItem({ formType: 'ZkIndex', key: 'no' }),
+        new CallItem({ formType: 'ZkInput', key: 'name', value: '甲' }),
+        new CallItem({ formType: 'ZkTableDelete' }),
+      ],
+    ];
+    const form = renderInGroup(
+      <ExpandableTableFormField title="设备" headers={columns} formKey="t" disable defaultValue={rows} />,
+    );
     await addRow();
     await user().click(screen.getByRole('button', { name: '删除' }));
     expect(inputs()[0]).toBeDisabled();
@@ -98,10 +114,18 @@ describe('ExpandableTableFormField', () => {
   });
 
   it('never changes the rows a page passed in', async () => {
-    const pageRows = [[new CallItem({ formType: 'ZkIndex', key: 'no' }), new CallItem({ formType: 'ZkInput', key: 'name', value: '甲' }), new CallItem({ formType: 'ZkTableDelete' })]];
+    const pageRows = [
+      [
+        new CallItem({ formType: 'ZkIndex', key: 'no' }),
+        new CallItem({ formType: 'ZkInput', key: 'name', value: '甲' }),
+        new CallItem({ formType: 'ZkTableDelete' }),
+      ],
+    ];
     const firstRow = pageRows[0]!;
     const cell = firstRow[1]!;
-    const form = renderInGroup(<ExpandableTableFormField title="设备" headers={columns} formKey="t" defaultValue={pageRows} />);
+    const form = renderInGroup(
+      <ExpandableTableFormField title="设备" headers={columns} formKey="t" defaultValue={pageRows} />,
+    );
     await addRow();
     await user().type(inputs()[0]!, '乙');
     await user().click(screen.getAllByRole('button', { name: '删除' })[1]!);
@@ -113,8 +137,14 @@ describe('ExpandableTableFormField', () => {
   });
 
   it('takes a new row list from a page rebuild', () => {
-    const row = (name: string) => [new CallItem({ formType: 'ZkIndex', key: 'no' }), new CallItem({ formType: 'ZkInput', key: 'name', value: name }), new CallItem({ formType: 'ZkTableDelete' })];
-    const field = (rows: CallItem[][]) => <ExpandableTableFormField title="设备" headers={columns} formKey="t" defaultValue={rows} />;
+    const row = (name: string) => [
+      new CallItem({ formType: 'ZkIndex', key: 'no' }),
+      new CallItem({ formType: 'ZkInput', key: 'name', value: name }),
+      new CallItem({ formType: 'ZkTableDelete' }),
+    ];
+    const field = (rows: CallItem[][]) => (
+      <ExpandableTableFormField title="设备" headers={columns} formKey="t" defaultValue={rows} />
+    );
     const form = renderInGroup(field([row('甲')]));
     form.rerender(field([row('乙'), row('丙')]));
     expect(form.submit().values.t).toEqual([

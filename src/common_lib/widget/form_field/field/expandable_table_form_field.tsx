@@ -3,7 +3,13 @@ import { Tapper } from '@common/widget/tapper';
 import { CallItem, ExpandableTableWidget, type HeaderItem } from '@common/widget/table_widget/expandable_table_widget';
 import { TableRowTitleBtnWidget } from '@common/widget/table_widget/table_row_title_btn_widget';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
-import { HintText, LineWidget, useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import {
+  HintText,
+  LineWidget,
+  useBaseFormFieldState,
+  useDidUpdate,
+  type FormFieldRules,
+} from '../base/base_form_field_state_mixin';
 import styles from './expandable_table_form_field.module.css';
 
 export type TableRows = CallItem[][];
@@ -27,7 +33,10 @@ export function copyRows(rows: readonly (readonly CallItem[])[]): TableRows {
 export function tableRequiredPass(headers: readonly HeaderItem[], rows: TableRows | null): boolean {
   if (!rows || rows.length === 0) return false;
   return rows.every((row) =>
-    headers.every((header, i) => !header.required || (row[i] !== undefined && row[i]!.value !== null && row[i]!.value !== undefined)),
+    headers.every(
+      (header, i) =>
+        !header.required || (row[i] !== undefined && row[i]!.value !== null && row[i]!.value !== undefined),
+    ),
   );
 }
 
@@ -61,14 +70,17 @@ export function prepareRows(rows: TableRows): TableRows {
   rows.forEach((row, r) => {
     row.forEach((cell, i) => {
       if (cell.formType === 'ZkIndex') row[i] = new CallItem({ value: r + 1, formType: 'ZkIndex', key: cell.key });
-      else if (cell.formType === 'ZkTableDelete') row[i] = new CallItem({ formType: 'ZkTableDelete', cellWidget: <DeleteRowText row={row} /> });
+      else if (cell.formType === 'ZkTableDelete')
+        row[i] = new CallItem({ formType: 'ZkTableDelete', cellWidget: <DeleteRowText row={row} /> });
     });
   });
   return rows;
 }
 
 /** A table whose rows the user adds and deletes and whose cells the user fills in. */
-export const ExpandableTableFormField = asFormField(function ExpandableTableFormField(props: ExpandableTableFormFieldProps) {
+export const ExpandableTableFormField = asFormField(function ExpandableTableFormField(
+  props: ExpandableTableFormFieldProps,
+) {
   const { headers, title, required = false } = props;
   const [ownDefault] = useState(() => (props.defaultValue ? prepareRows(copyRows(props.defaultValue)) : null));
   const rules: FormFieldRules<TableRows> = {

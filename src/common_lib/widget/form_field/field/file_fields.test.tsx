@@ -60,7 +60,12 @@ describe('FileFormField', () => {
     fakes.picker.answers.push({ path: '/cache/picked/1/制度.pdf', name: '制度.pdf', size: 10 });
     await user().click(screen.getByRole('button', { name: '添加拍照+相册+文件' }));
     await screen.findByText('手机文件');
-    expect(screen.getAllByRole('button').map((b) => b.textContent).slice(-4)).toEqual(['相机', '照片', '手机文件', '取消']);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .slice(-4),
+    ).toEqual(['相机', '照片', '手机文件', '取消']);
     await user().click(screen.getByText('手机文件'));
     await screen.findByText('制度.pdf');
     expect(uploads).toEqual(['/cache/picked/1/制度.pdf']);
@@ -80,7 +85,9 @@ describe('FileFormField', () => {
     const heard: ((file: FileClass) => void)[] = [];
     vi.spyOn(MediaUtils, 'getUploadFileList').mockImplementation(async (callback) => void heard.push(callback));
     const pageList = [record('a.jpg')];
-    const submit = renderForm(<FileFormField title="附件" uploadTypes={['Camera']} maxCount={9} formKey="f" defaultValue={pageList} />);
+    const submit = renderForm(
+      <FileFormField title="附件" uploadTypes={['Camera']} maxCount={9} formKey="f" defaultValue={pageList} />,
+    );
     await user().click(screen.getByRole('button', { name: '添加附件' }));
     // Camera photos arrive one by one.
     act(() => heard[0]!(record('b.jpg')));
@@ -99,7 +106,14 @@ describe('FileFormField', () => {
   it('disabled: cards without remove marks and no add button; at the most files the add button goes', async () => {
     renderForm(
       <>
-        <FileFormField title="只读" uploadTypes={['Files']} maxCount={9} formKey="a" disable defaultValue={[record('a.jpg')]} />
+        <FileFormField
+          title="只读"
+          uploadTypes={['Files']}
+          maxCount={9}
+          formKey="a"
+          disable
+          defaultValue={[record('a.jpg')]}
+        />
         <FileFormField title="满了" uploadTypes={['Files']} maxCount={1} formKey="b" defaultValue={[record('b.jpg')]} />
       </>,
     );

@@ -49,7 +49,12 @@ export const FileFormField = asFormField(function FileFormField(props: FileFormF
       <AutoTitleItemWidget name={title} required={required} wide />
       <div className={styles.list}>
         {files.map((file, index) => (
-          <AttachmentListCard key={`${file.url}-${index}`} file={file} index={index} onRemove={field.disable ? undefined : onFileRemove} />
+          <AttachmentListCard
+            key={`${file.url}-${index}`}
+            file={file}
+            index={index}
+            onRemove={field.disable ? undefined : onFileRemove}
+          />
         ))}
       </div>
       {field.disable || files.length >= maxCount ? null : (

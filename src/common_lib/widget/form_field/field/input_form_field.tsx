@@ -5,7 +5,13 @@ import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_wid
 import { InputDeleteButtonWidget } from '@common/widget/input_delete_button_widget';
 import { VoiceButtonWidget } from '@common/widget/voice_button_widget';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
-import { HintText, LineWidget, useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import {
+  HintText,
+  LineWidget,
+  useBaseFormFieldState,
+  useDidUpdate,
+  type FormFieldRules,
+} from '../base/base_form_field_state_mixin';
 import { TextEditingController } from './text_editing_controller';
 import styles from './input_form_field.module.css';
 
@@ -47,9 +53,13 @@ function rightPadClass(inputType: InputType, textEmpty: boolean): string {
 export const InputFormField = asFormField(function InputFormField(props: InputFormFieldProps) {
   const { inputType, useSingleLine = true, maxLength, title, required = false, hintText } = props;
   const field = useBaseFormFieldState(props, inputRules);
-  const [ownController] = useState(() => (props.controller ? null : new TextEditingController(props.defaultValue ?? '')));
+  const [ownController] = useState(() =>
+    props.controller ? null : new TextEditingController(props.defaultValue ?? ''),
+  );
   const controller = props.controller ?? ownController!;
-  const [textEmpty, setTextEmpty] = useState(() => !(StringUtil.notNull(props.defaultValue) && !(props.disable ?? false)));
+  const [textEmpty, setTextEmpty] = useState(
+    () => !(StringUtil.notNull(props.defaultValue) && !(props.disable ?? false)),
+  );
   const { whenValueUpdate } = field;
 
   // Every change of the text or the caret is reported, the page's own changes of its controller too.

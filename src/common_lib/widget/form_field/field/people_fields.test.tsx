@@ -35,19 +35,29 @@ afterEach(() => vi.restoreAllMocks());
 describe('SelectStaffFormField', () => {
   it('hands the picker the chips it shows and reports the returned people’s ids, last chosen first', async () => {
     const pushed = pickerAnswers([zhang, li, wang]);
-    const form = renderInGroup(EasyFormField.selectStaff('人员(多选)', { formKey: 's', multipleChoice: true, defaultValue: [zhang] }));
+    const form = renderInGroup(
+      EasyFormField.selectStaff('人员(多选)', { formKey: 's', multipleChoice: true, defaultValue: [zhang] }),
+    );
     await user().click(screen.getByRole('button', { name: '添加人员(多选)' }));
     expect(pushed[0]!.type).toBe(SelectContactsPage);
     expect(pushed[0]!.props).toMatchObject({ multipleChoice: true, selectedList: [zhang] });
     await screen.findByText('王小五');
     expect(screen.getByText('已选择').textContent).toBe('已选择  3人');
-    expect(screen.getAllByTestId('field-chip').map((c) => c.textContent)).toEqual(['三丰张三丰', '李四李四', '小五王小五']);
+    expect(screen.getAllByTestId('field-chip').map((c) => c.textContent)).toEqual([
+      '三丰张三丰',
+      '李四李四',
+      '小五王小五',
+    ]);
     expect(form.submit().values).toEqual({ s: [13, 12, 11] });
   });
 
   it('single choice: no add tile while one is chosen; removing it brings the tile back; a single-id conversion stores one id', async () => {
     const form = renderInGroup(
-      EasyFormField.selectStaff('人员(单选)', { formKey: 's', defaultValue: [li], formDataConversion: DetailListExtension.singValue }),
+      EasyFormField.selectStaff('人员(单选)', {
+        formKey: 's',
+        defaultValue: [li],
+        formDataConversion: DetailListExtension.singValue,
+      }),
     );
     expect(screen.queryByRole('button', { name: '添加人员(单选)' })).toBeNull();
     expect(form.submit().values).toEqual({ s: 12 });
@@ -58,7 +68,9 @@ describe('SelectStaffFormField', () => {
 
   it('removing a chip leaves the page’s list as it was and reports the shorter list', async () => {
     const pageList = [zhang, li];
-    const form = renderInGroup(EasyFormField.selectStaff('人员', { formKey: 's', multipleChoice: true, defaultValue: pageList }));
+    const form = renderInGroup(
+      EasyFormField.selectStaff('人员', { formKey: 's', multipleChoice: true, defaultValue: pageList }),
+    );
     await user().click(screen.getByRole('button', { name: '移除 张三丰' }));
     expect(pageList).toEqual([zhang, li]);
     expect(form.submit().values).toEqual({ s: [12] });
@@ -66,7 +78,9 @@ describe('SelectStaffFormField', () => {
 
   it('an empty list from the picker shows 0 and stops a required field passing; going back changes nothing', async () => {
     pickerAnswers([]);
-    const form = renderInGroup(EasyFormField.selectStaff('人员', { formKey: 's', required: true, multipleChoice: true, defaultValue: [zhang] }));
+    const form = renderInGroup(
+      EasyFormField.selectStaff('人员', { formKey: 's', required: true, multipleChoice: true, defaultValue: [zhang] }),
+    );
     expect(screen.getByText('(必选)', { exact: false })).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '添加人员' }));
     await act(async () => undefined);
@@ -82,7 +96,14 @@ describe('SelectStaffFormField', () => {
   });
 
   it('disabled and without a title: chips only, no remove marks, no tile and, without underline, no line', () => {
-    const { result } = renderInGroup(EasyFormField.selectStaff(undefined, { formKey: 's', disable: true, enableUnderline: false, defaultValue: [zhang] }));
+    const { result } = renderInGroup(
+      EasyFormField.selectStaff(undefined, {
+        formKey: 's',
+        disable: true,
+        enableUnderline: false,
+        defaultValue: [zhang],
+      }),
+    );
     expect(screen.getByText('张三丰')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('已选择')).toBeNull();
@@ -99,7 +120,9 @@ describe('SelectStaffFormField', () => {
 describe('SelectDepartFormField and SelectPostFormField', () => {
   it('the department field hands over nodes {id, name} and keeps the returned nodes as records', async () => {
     const pushed = pickerAnswers([new Tree({ id: 5, name: '安全部' }), new Tree({ id: 6, name: '生产部' })]);
-    const form = renderInGroup(EasyFormField.selectDepart('部门(多选)', true, { formKey: 'd', defaultValue: [new Detail(4, '办公室')] }));
+    const form = renderInGroup(
+      EasyFormField.selectDepart('部门(多选)', true, { formKey: 'd', defaultValue: [new Detail(4, '办公室')] }),
+    );
     await user().click(screen.getByRole('button', { name: '添加部门(多选)' }));
     expect(pushed[0]!.type).toBe(SelectDepartPage);
     const selected = (pushed[0]!.props as { selectedList: Tree[] }).selectedList;
@@ -127,7 +150,8 @@ describe('SelectDepartFormField and SelectPostFormField', () => {
   });
 
   it('a page rebuild that changes disable shows or hides the remove marks at once', () => {
-    const field = (disable: boolean) => EasyFormField.selectDepart('部门', true, { formKey: 'd', disable, defaultValue: list });
+    const field = (disable: boolean) =>
+      EasyFormField.selectDepart('部门', true, { formKey: 'd', disable, defaultValue: list });
     const list = [new Detail(4, '办公室')];
     const form = renderInGroup(field(false));
     expect(screen.getByRole('button', { name: '移除 办公室' })).toBeInTheDocument();

@@ -5,7 +5,13 @@ import { MLog } from '@common/utils/m_log';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { Tapper } from '@common/widget/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
-import { HintText, LineWidget, useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import {
+  HintText,
+  LineWidget,
+  useBaseFormFieldState,
+  useDidUpdate,
+  type FormFieldRules,
+} from '../base/base_form_field_state_mixin';
 import type { DeployType } from '../form_field_conversions';
 import { loadFieldOptions, type OptionLoader } from './select_type_form_field';
 import styles from './choice_field.module.css';
@@ -17,7 +23,10 @@ export interface ChoiceFieldOptionsProps {
 }
 
 /** The options offered, loaded once when the field starts; none until they arrive or when loading fails. */
-export function useOfferedOptions(list: OptionLoader | null | undefined, deployType: DeployType | null | undefined): readonly Option[] {
+export function useOfferedOptions(
+  list: OptionLoader | null | undefined,
+  deployType: DeployType | null | undefined,
+): readonly Option[] {
   const [load] = useState(() => () => loadFieldOptions(list, deployType));
   const [options, setOptions] = useState<readonly Option[]>([]);
   useEffect(() => {
@@ -34,10 +43,22 @@ export function useOfferedOptions(list: OptionLoader | null | undefined, deployT
 }
 
 /** One option's round mark and label. */
-export function ChoiceMark({ option, chosen, role, onTap }: { option: Option; chosen: boolean; role: 'radio' | 'checkbox'; onTap: () => void }) {
+export function ChoiceMark({
+  option,
+  chosen,
+  role,
+  onTap,
+}: {
+  option: Option;
+  chosen: boolean;
+  role: 'radio' | 'checkbox';
+  onTap: () => void;
+}) {
   return (
     <Tapper className={styles.option} role={role} aria-checked={chosen} aria-label={option.label ?? ''} onTap={onTap}>
-      <span className={[styles.mark, chosen ? styles.markOn : ''].join(' ')}>{chosen ? <span className={styles.dot} /> : null}</span>
+      <span className={[styles.mark, chosen ? styles.markOn : ''].join(' ')}>
+        {chosen ? <span className={styles.dot} /> : null}
+      </span>
       <span className={styles.label}>{option.label ?? ''}</span>
     </Tapper>
   );

@@ -6,14 +6,21 @@ import { SelectRowItemWidget } from '@common/widget/autoform/widget/select_row_i
 import { PickHelper } from '@common/widget/picker_utils';
 import { Tapper } from '@common/widget/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
-import { LineWidget, useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import {
+  LineWidget,
+  useBaseFormFieldState,
+  useDidUpdate,
+  type FormFieldRules,
+} from '../base/base_form_field_state_mixin';
 import { FIELD_MINUTE_INTERVAL, parseFieldDate, pickedFieldText, type DateFormFieldType } from './date_form_field_type';
 import styles from './select_field.module.css';
 
 export { DateFormFieldType } from './date_form_field_type';
 
-export interface SelectDateFormFieldProps
-  extends Pick<BaseFromFieldWidgetProps<string>, 'title' | 'defaultValue' | 'required' | 'formKey' | 'onChanged'> {
+export interface SelectDateFormFieldProps extends Pick<
+  BaseFromFieldWidgetProps<string>,
+  'title' | 'defaultValue' | 'required' | 'formKey' | 'onChanged'
+> {
   type: DateFormFieldType;
   /** The earliest date the wheels offer; 1 January 1970 when absent. */
   minDate?: Date | null;
@@ -34,12 +41,16 @@ export const SelectDateFormField = asFormField(function SelectDateFormField(prop
 
   const displayDateSelect = () => {
     Utils.hideKeyboard();
-    PickHelper.openDateTimePicker((picker, selection) => field.whenValueUpdate(pickedFieldText(type, picker, selection)), type.timeType, {
-      value: parseFieldDate(type, field.current()) ?? new Date(),
-      minValue: props.minDate ?? EARLIEST,
-      maxValue: LATEST,
-      minuteInterval: FIELD_MINUTE_INTERVAL,
-    });
+    PickHelper.openDateTimePicker(
+      (picker, selection) => field.whenValueUpdate(pickedFieldText(type, picker, selection)),
+      type.timeType,
+      {
+        value: parseFieldDate(type, field.current()) ?? new Date(),
+        minValue: props.minDate ?? EARLIEST,
+        maxValue: LATEST,
+        minuteInterval: FIELD_MINUTE_INTERVAL,
+      },
+    );
   };
 
   const value = field.value;

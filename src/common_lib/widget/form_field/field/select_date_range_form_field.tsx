@@ -4,12 +4,19 @@ import { PickHelper, type PickerConfirm } from '@common/widget/picker_utils';
 import { Tapper } from '@common/widget/tapper';
 import { Utils } from '@common/utils/utils';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
-import { LineWidget, useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import {
+  LineWidget,
+  useBaseFormFieldState,
+  useDidUpdate,
+  type FormFieldRules,
+} from '../base/base_form_field_state_mixin';
 import { pickedFieldText, type DateFormFieldType } from './date_form_field_type';
 import styles from './select_field.module.css';
 
-export interface SelectDateRangeFormFieldProps
-  extends Pick<BaseFromFieldWidgetProps<string[]>, 'title' | 'defaultValue' | 'required' | 'disable' | 'formKey' | 'onChanged'> {
+export interface SelectDateRangeFormFieldProps extends Pick<
+  BaseFromFieldWidgetProps<string[]>,
+  'title' | 'defaultValue' | 'required' | 'disable' | 'formKey' | 'onChanged'
+> {
   type: DateFormFieldType;
   /** The value text at the end of the row (true) or at its start. */
   isEnd?: boolean;
@@ -40,7 +47,9 @@ function sameDefault(a: string[] | null | undefined, b: string[] | null | undefi
 }
 
 /** A start and an end, picked together in one dialog and kept as two texts in the field's format. */
-export const SelectDateRangeFormField = asFormField(function SelectDateRangeFormField(props: SelectDateRangeFormFieldProps) {
+export const SelectDateRangeFormField = asFormField(function SelectDateRangeFormField(
+  props: SelectDateRangeFormFieldProps,
+) {
   const { type, title, required = false, isEnd = true, shrinkWrap = false } = props;
   const field = useBaseFormFieldState<string[]>(props, rangeRules);
   useDidUpdate(props.defaultValue, (next) => field.whenValueUpdate(next ?? null), sameDefault);

@@ -26,7 +26,10 @@ export const SelectDepartFormField = asFormField(function SelectDepartFormField(
     const { SelectDepartPage } = await import('@common/page/select_depart/select_depart_page');
     const current = field.current();
     const result = await Utils.goToPage<Tree[]>(
-      <SelectDepartPage multipleChoice={multipleChoice} selectedList={current ? DetailListExtension.toTreeList(current) : null} />,
+      <SelectDepartPage
+        multipleChoice={multipleChoice}
+        selectedList={current ? DetailListExtension.toTreeList(current) : null}
+      />,
     );
     if (result) field.whenValueUpdate(result.map((node) => new Detail(node.id, node.name)));
   };

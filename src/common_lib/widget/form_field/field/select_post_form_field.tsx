@@ -7,7 +7,10 @@ import { useBaseFormFieldState, useDidUpdate } from '../base/base_form_field_sta
 import { ChipWrap, ChosenSummary } from './chip_wrap';
 import { DEFAULT_CHIPS_HEIGHT, MULTIPLE_LIMIT, detailListRules, withoutDetail } from './select_staff_form_field';
 
-export interface SelectPostFormFieldProps extends Omit<BaseFromFieldWidgetProps<Detail[]>, 'enableUnderline' | 'required'> {
+export interface SelectPostFormFieldProps extends Omit<
+  BaseFromFieldWidgetProps<Detail[]>,
+  'enableUnderline' | 'required'
+> {
   multipleChoice?: boolean;
   /** Takes the place of the count at the right of the title. */
   trailing?: ReactNode;
@@ -22,7 +25,9 @@ export const SelectPostFormField = asFormField(function SelectPostFormField(prop
   const displayTypeSelect = async () => {
     Utils.hideKeyboard();
     const { SelectPostPage } = await import('@common/page/select_post/select_posts_page');
-    const result = await Utils.goToPage<Detail[]>(<SelectPostPage multipleChoice={multipleChoice} selectedList={field.current()} />);
+    const result = await Utils.goToPage<Detail[]>(
+      <SelectPostPage multipleChoice={multipleChoice} selectedList={field.current()} />,
+    );
     if (result) field.whenValueUpdate(result);
   };
 

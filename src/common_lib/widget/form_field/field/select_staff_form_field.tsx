@@ -36,7 +36,9 @@ export const SelectStaffFormField = asFormField(function SelectStaffFormField(pr
   const selectStaff = async () => {
     Utils.hideKeyboard();
     const { SelectContactsPage } = await import('@common/page/select_contact/select_contacts_page');
-    const result = await Utils.goToPage<Detail[]>(<SelectContactsPage multipleChoice={multipleChoice} selectedList={field.current()} />);
+    const result = await Utils.goToPage<Detail[]>(
+      <SelectContactsPage multipleChoice={multipleChoice} selectedList={field.current()} />,
+    );
     if (result) field.whenValueUpdate(result);
   };
 

@@ -8,7 +8,13 @@ import { SelectRowItemWidget } from '@common/widget/autoform/widget/select_row_i
 import { BottomSelector } from '@common/widget/bottom_selector';
 import { Tapper } from '@common/widget/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
-import { HintText, LineWidget, useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import {
+  HintText,
+  LineWidget,
+  useBaseFormFieldState,
+  useDidUpdate,
+  type FormFieldRules,
+} from '../base/base_form_field_state_mixin';
 import { OptionListExtension, type DeployType } from '../form_field_conversions';
 import styles from './select_field.module.css';
 
@@ -27,9 +33,14 @@ export function detailToOption(detail: Detail): Option {
 }
 
 /** The options of a field: the page's loader, or the configured dictionary in the server's order. */
-export function loadFieldOptions(list: OptionLoader | null | undefined, deployType: DeployType | null | undefined): Promise<readonly Option[]> {
+export function loadFieldOptions(
+  list: OptionLoader | null | undefined,
+  deployType: DeployType | null | undefined,
+): Promise<readonly Option[]> {
   if (list) return list();
-  return DeployRepository.getConfigurationOptionWithType(deployType ?? '').then((bean) => bean.option.map(detailToOption));
+  return DeployRepository.getConfigurationOptionWithType(deployType ?? '').then((bean) =>
+    bean.option.map(detailToOption),
+  );
 }
 
 const selectRules: FormFieldRules<Option[]> = {

@@ -32,7 +32,16 @@ export const SignFormField = asFormField(function SignFormField(props: SignFormF
       <AutoTitleItemWidget name={props.title} required={props.required ?? false} wide requiredMark=" (必填)" />
       <div className={styles.row}>
         <div className={styles.picture}>
-          {signed ? <NetWorkImageWidget imageUrl={field.value} width={66} height={66} fit="fitHeight" needSign canOpen={false} /> : null}
+          {signed ? (
+            <NetWorkImageWidget
+              imageUrl={field.value}
+              width={66}
+              height={66}
+              fit="fitHeight"
+              needSign
+              canOpen={false}
+            />
+          ) : null}
         </div>
         <button
           type="button"

@@ -33,7 +33,9 @@ export class TextEditingController {
 
   setValue(text: string, selection: TextSelection): void {
     const same =
-      text === this.currentText && selection.start === this.currentSelection.start && selection.end === this.currentSelection.end;
+      text === this.currentText &&
+      selection.start === this.currentSelection.start &&
+      selection.end === this.currentSelection.end;
     this.currentText = text;
     this.currentSelection = { start: selection.start, end: selection.end };
     if (same) return;

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { EasyFormField } from '../easy_form_field';
 import { InputFormField } from '../field/input_form_field';
 import { renderInGroup } from '../form_field_test_harness';
 import { FormFieldGroup, FormFieldGroupController } from './form_field_group';
 
-let toastInfo: ReturnType<typeof vi.fn>;
+let toastInfo: MockInstance;
 beforeEach(() => {
   toastInfo = vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
 });
@@ -52,7 +52,13 @@ describe('FormFieldGroup', () => {
   it('stores a conversion that gives null under its key, and a field that is not required always passes', () => {
     const form = renderInGroup(
       <>
-        <InputFormField inputType="none" title="编号" formKey="code" defaultValue="A1" formDataConversion={() => null} />
+        <InputFormField
+          inputType="none"
+          title="编号"
+          formKey="code"
+          defaultValue="A1"
+          formDataConversion={() => null}
+        />
         {EasyFormField.inputText('备注', { formKey: 'remark' })}
       </>,
     );

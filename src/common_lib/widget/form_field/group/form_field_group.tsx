@@ -1,4 +1,14 @@
-import { Children, Fragment, isValidElement, useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  Fragment,
+  isValidElement,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import {
@@ -38,7 +48,10 @@ export class FormFieldGroupState {
   };
 
   /** Names the first missing required field, then hands every value to the page. */
-  submit(formFieldMap: Map<string, ReactElement<BaseFromFieldWidgetProps<unknown>>>, onSubmit: FormFieldGroupSubmit): void {
+  submit(
+    formFieldMap: Map<string, ReactElement<BaseFromFieldWidgetProps<unknown>>>,
+    onSubmit: FormFieldGroupSubmit,
+  ): void {
     for (const [key, passed] of this.requiredPassMap) {
       if (passed) continue;
       DialogUtil.toastInfo(`必填项${formFieldMap.get(key)?.props.title ?? ''}还未填写`);
@@ -52,7 +65,9 @@ export class FormFieldGroupState {
 /** The direct children, a fragment's children counted as direct ones (a fragment is only a list). */
 function directChildren(children: ReactNode): ReactNode[] {
   return Children.toArray(children).flatMap((child) =>
-    isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment ? directChildren(child.props.children) : [child],
+    isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment
+      ? directChildren(child.props.children)
+      : [child],
   );
 }
 

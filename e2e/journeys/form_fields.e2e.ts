@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { openApp } from '../browser';
+
+/** Screenshots of the example pages, for a person to look at. */
+const shots = resolve('test-results/form_fields');
+const DEMO_PASSWORD = 'Zelk@2024';
+
+interface Hooks {
+  files: { signIn(account: string, password: string): Promise<void> };
+  push(path: string): Promise<unknown>;
+}
+
+async function openExamplePage(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'files' in ((window as unknown as { __zelk?: object }).__zelk ?? {}));
+  await page.evaluate(
+    ([account, password]) => (window as unknown as { __zelk: Hooks }).__zelk.files.signIn(account!, password!),
+    ['13800000001', DEMO_PASSWORD],
+  );
+  await page.evaluate(() => void (window as unknown as { __zelk: Hooks }).__zelk.push('/page/form_field_example'));
+  await page.getByRole('heading', { name: '表单例子' }).waitFor();
+}
+
+/** Draws a stroke across the signature pad and takes it. */
+async function sign(page: Page): Promise<void> {
+  const pad = page.locator('canvas').last();
+  await pad.waitFor();
+  await page.waitForTimeout(300); // the page slides in
+  const box = await pad.boundingBox();
+  assert.ok(box, 'the pad is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x - 40, y - 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x - 40 + i * 10, y - 60 + i * 15);
+  await page.mouse.up();
+  await page.getByRole('button', { name: '完成' }).click();
+}
+
+/** Ticks the rows of the bottom selector and confirms. */
+async function chooseInSelector(page: Page, row: Locator, labels: string[]): Promise<void> {
+  await row.click();
+  const sheet = page.locator('[data-popup]').filter({ has: page.getByRole('button', { name: '确认' }) });
+  for (const label of labels) await sheet.getByRole('option', { name: label }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+test('every kind of client-built field is filled on the example pages and the group hands over the values', async () => {
+  mkdirSync(shots, { recursive: true });
+  const app = await openApp({ fakeCamera: true });
+  const { page, context } = app;
+  try {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.27, longitude: 120.16 });
+    await openExamplePage(page);
+    await page.getByRole('radio', { name: '一般隐患' }).waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(shots, 'example_page.png') });
+
+    // The fields outside a group: a date on its wheels and a date range in its dialog.
+    const today = new Date();
+    const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await page.getByRole('button', { name: '年月日', exact: true }).first().click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText(ymd, { exact: true }).waitFor();
+    const ranges = page.getByRole('button', { name: '年月日', exact: true }).last();
+    await ranges.click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await page.getByText(`${ymd} - ${ymd}`).waitFor();
+
+    // The group page: a submit with nothing filled names the first required field.
+    await page.getByRole('button', { name: 'FormFieldGroup' }).click();
+    await page.getByRole('heading', { name: 'FormFieldGroup' }).waitFor();
+    await page.getByRole('radio', { name: '一般隐患' }).waitFor();
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('必填项单行输入框还未填写').waitFor();
+    await page.screenshot({ path: join(shots, 'group_missing_field.png') });
+    await page.getByText('必填项单行输入框还未填写').waitFor({ state: 'detached' });
+
+    await page.getByRole('textbox', { name: '单行输入框' }).first().fill('罐区巡检');
+    await page.getByRole('textbox', { name: 'number' }).pressSequentially('12a');
+    await page.getByRole('textbox', { name: 'price' }).pressSequentially('3.5.0');
+    await page.getByRole('textbox', { name: '输入框多行' }).fill('现场整洁');
+
+    await chooseInSelector(page, page.getByRole('button', { name: '字段维护（单选）', exact: true }), ['重大隐患']);
+    await chooseInSelector(page, page.getByRole('button', { name: '字段维护（多选）', exact: true }), ['一般隐患', '重大隐患']);
+    await chooseInSelector(page, page.getByRole('button', { name: '自定义数据（多选）', exact: true }), ['自定义数据2']);
+
+    const radios = page.getByRole('radiogroup');
+    await radios.nth(0).getByRole('radio', { name: '重大隐患' }).click();
+    await radios.nth(1).getByRole('radio', { name: '自定义数据1' }).click();
+    const checks = page.getByRole('group', { name: /字段维护|自定义数据/ });
+    await checks.nth(0).getByRole('checkbox', { name: '一般隐患' }).click();
+    await checks.nth(1).getByRole('checkbox', { name: '自定义数据2' }).click();
+
+    // Department, staff and post pickers.
+    await page.getByRole('button', { name: '添加部门(单选)' }).click();
+    await page.getByRole('heading', { name: '选择部门' }).waitFor();
+    await page.getByRole('checkbox', { name: '安全环保部' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('heading', { name: 'FormFieldGroup' }).waitFor();
+    await page.getByTestId('field-chip').getByText('安全环保部').waitFor();
+
+    await page.getByRole('button', { name: '添加人员(单选)' }).click();
+    await page.getByRole('heading', { name: '选择人员' }).waitFor();
+    await page.getByRole('checkbox', { name: '王建国' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('field-chip').getByText('王建国').waitFor();
+
+    await page.getByRole('button', { name: '添加岗位(单选)' }).click();
+    await page.getByRole('button', { name: '安全环保部 下级' }).click();
+    await page.getByRole('checkbox', { name: '安全总监' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('field-chip').getByText('安全总监').waitFor();
+
+    // A phone file, a photo from the fake camera and a signature.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '添加拍照+相册+文件' }).click();
+    await page.getByText('手机文件').click();
+    await (await chooser).setFiles({ name: '安全制度.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+    await page.getByTestId('attachment-row').first().waitFor();
+
+    await page.getByRole('button', { name: '添加拍照+相册', exact: true }).click();
+    await page.getByText('相机').click();
+    await page.getByRole('button', { name: '拍照' }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await page.getByRole('heading', { name: 'FormFieldGroup' }).waitFor();
+    await page.getByTestId('attachment-row').nth(1).waitFor();
+
+    await page.getByRole('button', { name: '点击签名' }).click();
+    await sign(page);
+    await page.getByRole('button', { name: '修改签名' }).waitFor();
+
+    // The table: one row with a text and a signature.
+    await page.getByRole('button', { name: '添加行' }).click();
+    await page.getByRole('textbox', { name: '表格输入' }).fill('阀门A');
+    await page.getByText('去签名').click();
+    await sign(page);
+    await page.getByTestId('sign-url-image').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(shots, 'group_filled.png') });
+
+    await page.getByRole('button', { name: '提交' }).click();
+    const toast = page.getByText(/^\{"input_single1"/);
+    await toast.waitFor();
+    await page.screenshot({ path: join(shots, 'group_values.png') });
+    const values = JSON.parse((await toast.textContent()) ?? '') as Record<string, unknown>;
+    assert.equal(values.input_single1, '罐区巡检');
+    assert.equal(values.input_default, '默认值');
+    assert.equal(values.input_number, '12');
+    assert.equal(values.input_price, '3.50');
+    assert.equal(values.input_many_line, '现场整洁');
+    assert.equal(values.deploy_single, 2);
+    assert.deepEqual(values.deploy_many, [2, 1]);
+    assert.deepEqual(values.deploy_many_custom, ['value2']);
+    assert.equal(values.radio_1, 2);
+    assert.equal(values.radio_2, 'value1');
+    assert.deepEqual(values.check_1, [1]);
+    assert.deepEqual(values.check_2, ['value2']);
+    assert.equal(values.depart_1, 10);
+    assert.equal(values.staff1, 1001);
+    assert.equal(values.post_1, 501);
+    const files = JSON.parse(values.file_1 as string) as { name: string }[];
+    assert.equal(files.length, 1);
+    assert.equal(files[0]?.name.endsWith('.pdf'), true);
+    assert.equal((JSON.parse(values.file_2 as string) as unknown[]).length, 1);
+    assert.match(String(values.sing_1), /"url":".+\.png"/);
+    const rows = values.table as Record<string, unknown>[];
+    assert.equal(rows.length, 1);
+    assert.equal(rows[0]?.['111'], 1);
+    assert.equal(rows[0]?.['222'], '阀门A');
+    assert.match(String(rows[0]?.['333']), /\.png/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await page.screenshot({ path: join(shots, 'zz_last.png') }).catch(() => undefined);
+    console.log('ERRS', app.errors);
+    await app.close();
+  }
+});
