@@ -16,6 +16,8 @@ interface Hooks {
 
 async function openExamplePage(page: Page): Promise<void> {
   await page.waitForFunction(() => 'files' in ((window as unknown as { __zelk?: object }).__zelk ?? {}));
+  // The login page drops a stored session when it opens: sign in only once it is up.
+  await page.getByText('服务协议和隐私政策').first().waitFor();
   await page.evaluate(
     ([account, password]) => (window as unknown as { __zelk: Hooks }).__zelk.files.signIn(account!, password!),
     ['13800000001', DEMO_PASSWORD],
@@ -176,8 +178,6 @@ test('every kind of client-built field is filled on the example pages and the gr
     assert.match(String(rows[0]?.['333']), /\.png/);
     assert.deepEqual(app.errors, []);
   } finally {
-    await page.screenshot({ path: join(shots, 'zz_last.png') }).catch(() => undefined);
-    console.log('ERRS', app.errors);
     await app.close();
   }
 });
