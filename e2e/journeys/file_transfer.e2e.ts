@@ -35,8 +35,10 @@ function call<K extends keyof FileHooks>(page: Page, name: K, ...args: Parameter
   ) as Promise<Awaited<ReturnType<FileHooks[K]>>>;
 }
 
+/** The login page drops the stored session when it opens: sign in only once it is up. */
 async function whenStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => 'files' in ((window as unknown as { __zelk?: object }).__zelk ?? {}));
+  await page.getByText('服务协议和隐私政策').first().waitFor();
 }
 
 /** Uploads the bytes as a picked file and checks that its signed address and the download queue give them back. */

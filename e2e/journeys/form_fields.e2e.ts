@@ -89,8 +89,13 @@ test('every kind of client-built field is filled on the example pages and the gr
     await page.getByRole('textbox', { name: '输入框多行' }).fill('现场整洁');
 
     await chooseInSelector(page, page.getByRole('button', { name: '字段维护（单选）', exact: true }), ['重大隐患']);
-    await chooseInSelector(page, page.getByRole('button', { name: '字段维护（多选）', exact: true }), ['一般隐患', '重大隐患']);
-    await chooseInSelector(page, page.getByRole('button', { name: '自定义数据（多选）', exact: true }), ['自定义数据2']);
+    await chooseInSelector(page, page.getByRole('button', { name: '字段维护（多选）', exact: true }), [
+      '一般隐患',
+      '重大隐患',
+    ]);
+    await chooseInSelector(page, page.getByRole('button', { name: '自定义数据（多选）', exact: true }), [
+      '自定义数据2',
+    ]);
 
     const radios = page.getByRole('radiogroup');
     await radios.nth(0).getByRole('radio', { name: '重大隐患' }).click();
@@ -123,7 +128,9 @@ test('every kind of client-built field is filled on the example pages and the gr
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '添加拍照+相册+文件' }).click();
     await page.getByText('手机文件').click();
-    await (await chooser).setFiles({ name: '安全制度.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+    await (
+      await chooser
+    ).setFiles({ name: '安全制度.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
     await page.getByTestId('attachment-row').first().waitFor();
 
     await page.getByRole('button', { name: '添加拍照+相册', exact: true }).click();
