@@ -135,7 +135,7 @@ test('every kind of client-built field is filled on the example pages and the gr
 
     await page.getByRole('button', { name: '添加拍照+相册', exact: true }).click();
     await page.getByText('相机').click();
-    await page.getByRole('button', { name: '拍照' }).click();
+    await page.getByRole('button', { name: '拍照', exact: true }).click();
     await page.getByRole('button', { name: '完成' }).click();
     await page.getByRole('heading', { name: 'FormFieldGroup' }).waitFor();
     await page.getByTestId('attachment-row').nth(1).waitFor();

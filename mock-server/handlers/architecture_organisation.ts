@@ -169,81 +169,72 @@ function groupKind(url: URL): 'PUBLIC' | 'PERSONAGE' | undefined {
 const byId = <T extends { id: number }>(rows: readonly T[], ids: number[]) =>
   ids.flatMap((id) => rows.filter((r) => r.id === id));
 
-const staffCount = (id: number) => inSubtree(staff, id).length;
-const postCount = (id: number) => inSubtree(posts, id).length;
+/** A POST whose JSON body carries `ids`; a malformed list is refused. */
+const withIds =
+  (answer: (ids: number[]) => Response) =>
+  async ({ request }: { request: Request }) => {
+    const ids = await readIds(request);
+    return ids ? answer(ids) : refuse(1, '参数错误');
+  };
+
+/** The rows under whole departments, sub-departments included; one department after the other. */
+const underDepartments = <T extends { id: number; name: string; departId: number }>(
+  rows: readonly T[],
+  ids: number[],
+) => ids.flatMap((id) => inSubtree(rows, id)).map(detail);
+
+/** One level of a tree of rows under departments (answered under `key`); a name searches the rows under the level. */
+function lazyLevel<T extends { id: number; name: string; departId: number }>(
+  key: 'staff' | 'post',
+  rows: readonly T[],
+) {
+  const countOf = (id: number) => inSubtree(rows, id).length;
+  return ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    const id = readId(url.searchParams.get('id')) ?? ORG_ROOT_ID;
+    if (Number.isNaN(id) || !departments.some((d) => d.id === id)) return refuse(1, '部门不存在');
+    const name = url.searchParams.get('name');
+    if (set(name)) {
+      return ok({
+        [key]: inSubtree(rows, id)
+          .filter((r) => r.name.includes(name!))
+          .map(detail),
+        depart: [],
+      });
+    }
+    return ok({
+      [key]: rows.filter((r) => r.departId === id).map(detail),
+      depart: childrenOf(id).map((d) => departEntry(d, countOf)),
+    });
+  };
+}
 
 export const architectureOrganisationHandlers = [
   http.get(api('architecture/organization/all'), () => ok({ tree: [treeOf(departments[0])] })),
 
-  // One level of the staff tree; a name searches the staff under the level shown.
-  http.get(api('architecture/organization/app/lazy'), ({ request }) => {
-    const url = new URL(request.url);
-    const id = readId(url.searchParams.get('id')) ?? ORG_ROOT_ID;
-    if (Number.isNaN(id) || !departments.some((d) => d.id === id)) return refuse(1, '部门不存在');
-    const name = url.searchParams.get('name');
-    if (set(name)) {
-      return ok({
-        staff: inSubtree(staff, id)
-          .filter((p) => p.name.includes(name!))
-          .map(detail),
-        depart: [],
-      });
-    }
-    return ok({
-      staff: staff.filter((p) => p.departId === id).map(detail),
-      depart: childrenOf(id).map((d) => departEntry(d, staffCount)),
-    });
-  }),
+  http.get(api('architecture/organization/app/lazy'), lazyLevel('staff', staff)),
+  http.post(
+    api('architecture/organization/app/staff'),
+    withIds((ids) => ok({ staff: underDepartments(staff, ids) })),
+  ),
+  http.post(
+    api('architecture/staff/back'),
+    withIds((ids) => ok({ list: byId(staff, ids).map(detail) })),
+  ),
+  http.post(
+    api('architecture/organization/back'),
+    withIds((ids) => ok({ list: byId(departments, ids).map(detail) })),
+  ),
 
-  // The staff of whole departments, sub-departments included; one department after the other.
-  http.post(api('architecture/organization/app/staff'), async ({ request }) => {
-    const ids = await readIds(request);
-    if (!ids) return refuse(1, '参数错误');
-    return ok({ staff: ids.flatMap((id) => inSubtree(staff, id)).map(detail) });
-  }),
-
-  http.post(api('architecture/staff/back'), async ({ request }) => {
-    const ids = await readIds(request);
-    if (!ids) return refuse(1, '参数错误');
-    return ok({ list: byId(staff, ids).map(detail) });
-  }),
-
-  http.post(api('architecture/organization/back'), async ({ request }) => {
-    const ids = await readIds(request);
-    if (!ids) return refuse(1, '参数错误');
-    return ok({ list: byId(departments, ids).map(detail) });
-  }),
-
-  http.get(api('architecture/organization/app/post/lazy'), ({ request }) => {
-    const url = new URL(request.url);
-    const id = readId(url.searchParams.get('id')) ?? ORG_ROOT_ID;
-    if (Number.isNaN(id) || !departments.some((d) => d.id === id)) return refuse(1, '部门不存在');
-    const name = url.searchParams.get('name');
-    if (set(name)) {
-      return ok({
-        post: inSubtree(posts, id)
-          .filter((p) => p.name.includes(name!))
-          .map(detail),
-        depart: [],
-      });
-    }
-    return ok({
-      post: posts.filter((p) => p.departId === id).map(detail),
-      depart: childrenOf(id).map((d) => departEntry(d, postCount)),
-    });
-  }),
-
-  http.post(api('architecture/organization/app/post'), async ({ request }) => {
-    const ids = await readIds(request);
-    if (!ids) return refuse(1, '参数错误');
-    return ok({ post: ids.flatMap((id) => inSubtree(posts, id)).map(detail) });
-  }),
-
-  http.post(api('architecture/post/back'), async ({ request }) => {
-    const ids = await readIds(request);
-    if (!ids) return refuse(1, '参数错误');
-    return ok({ list: byId(posts, ids).map(detail) });
-  }),
+  http.get(api('architecture/organization/app/post/lazy'), lazyLevel('post', posts)),
+  http.post(
+    api('architecture/organization/app/post'),
+    withIds((ids) => ok({ post: underDepartments(posts, ids) })),
+  ),
+  http.post(
+    api('architecture/post/back'),
+    withIds((ids) => ok({ list: byId(posts, ids).map(detail) })),
+  ),
 
   http.get(api('architecture/post/:id'), ({ params }) => {
     const id = readId(String(params.id));
@@ -280,16 +271,17 @@ export const architectureOrganisationHandlers = [
     return ok({ list: { records, total: members.length, size, current: 1, page: 1 } });
   }),
 
-  http.post(api('architecture/group/app/staff'), async ({ request }) => {
-    const ids = await readIds(request);
-    if (!ids) return refuse(1, '参数错误');
-    const all = [...groupSeed.PUBLIC, ...groupSeed.PERSONAGE];
-    return ok({
-      list: byId(all, ids)
-        .flatMap((g) => byId(staff, g.members))
-        .map(detail),
-    });
-  }),
+  http.post(
+    api('architecture/group/app/staff'),
+    withIds((ids) => {
+      const all = [...groupSeed.PUBLIC, ...groupSeed.PERSONAGE];
+      return ok({
+        list: byId(all, ids)
+          .flatMap((g) => byId(staff, g.members))
+          .map(detail),
+      });
+    }),
+  ),
 
   http.get(api('architecture/company/super/:companyId'), ({ params }) => {
     const id = readId(String(params.companyId));

@@ -11,6 +11,7 @@ import { WatermarkBarView } from './watermark_bar';
 import { composeWatermark, fitContain, type Size } from './watermark_composer';
 import styles from './take_picture_page.module.css';
 import controls from '@common/page/capture_controls.module.css';
+import { PictureBackButton } from '@common/widget/picture_back_button';
 
 export interface TakePicturePageProps {
   /** The address found by locating, or "定位失败". */
@@ -198,18 +199,7 @@ export function TakePicturePage({ place, userName, time, isMany, onLimit }: Take
             <WatermarkBarView lines={cameraWatermarkLines(userName, place, time)} />
           </div>
           <div ref={previewRef} className={styles.preview} />
-          <button type="button" className={controls.back} aria-label="返回" onClick={() => rootNavigator.pop()}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15.5 3.5 7 12l8.5 8.5"
-                fill="none"
-                stroke="#fff"
-                strokeWidth="2.4"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </button>
+          <PictureBackButton className={controls.back} />
           {!busy && photos.length > 0 ? (
             <button type="button" className={controls.done} onClick={done}>
               完成

@@ -1,10 +1,7 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../../mock-server/accounts';
-import { NavigatorView } from '@platform/navigator';
-import { overlayLayer, popupHost } from '@platform/overlay';
-import { OverlayHost } from '@platform/overlay/overlay_host';
 import { setAppExit } from '@platform/app_exit';
 import { createFakeAppExit } from '@platform/app_exit/fake';
 import { DBManager } from '@common/db/db_manager';
@@ -13,7 +10,7 @@ import { JPushUtil } from '@app/jpush/jpush_util';
 import { Application } from '@app/route/application';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { LOGIN_PATH } from './login_router';
-import { setUpSignIn, stackPaths } from './login_test_support';
+import { renderPages, setUpSignIn, stackPaths, tearDownPages } from './login_test_support';
 
 Element.prototype.setPointerCapture ??= () => undefined;
 Element.prototype.releasePointerCapture ??= () => undefined;
@@ -31,12 +28,7 @@ async function openLoginPage(
   for (const [name, password] of accounts) table.insertUserAccount(name, password);
   await new Promise((r) => setTimeout(r, 0));
   now.mockRestore();
-  render(
-    <OverlayHost>
-      <NavigatorView navigator={Application.navigatorState} />
-    </OverlayHost>,
-  );
-  act(() => void NavigatorUtil.push(LOGIN_PATH));
+  renderPages(LOGIN_PATH);
   // The page loads on first push.
   await screen.findByRole('button', { name: '登录' }, { timeout: 5000 });
   return env;
@@ -48,14 +40,7 @@ beforeEach(() => {
   vi.spyOn(JPushUtil, 'initJPush').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  act(() => {
-    popupHost.reset();
-    overlayLayer.reset();
-    Application.navigatorState.reset();
-  });
-  vi.restoreAllMocks();
-});
+afterEach(tearDownPages);
 
 describe('first run', () => {
   it('shows no inputs until the consent dialogs end; "暂不同意" leads to the second dialog', async () => {

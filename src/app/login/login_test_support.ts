@@ -1,5 +1,11 @@
 // Test support only: the sign-in road's real parts wired as start-up wires them, against the fake server.
+import { createElement } from 'react';
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { mockServer } from '../../../mock-server/node';
+import { NavigatorView } from '@platform/navigator';
+import { overlayLayer, popupHost } from '@platform/overlay';
+import { OverlayHost } from '@platform/overlay/overlay_host';
 import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
 import { setSecureStorage } from '@platform/secure_storage';
 import { createFakeSecureStorage } from '@platform/secure_storage/fake';
@@ -88,4 +94,23 @@ async function readBody(request: Request): Promise<unknown> {
 /** The paths of the root navigator's pages, bottom first. */
 export function stackPaths(): string[] {
   return Application.navigatorState.pages.map((p) => p.match.context.path);
+}
+
+/** Renders the root navigator inside the overlay host, as the app does, and pushes `paths` in order. */
+export function renderPages(...paths: string[]): void {
+  render(createElement(OverlayHost, null, createElement(NavigatorView, { navigator: Application.navigatorState })));
+  if (paths.length === 0) return;
+  act(() => {
+    for (const path of paths) void NavigatorUtil.push(path);
+  });
+}
+
+/** Closes what a page test left open: popups, the overlay, the pages; and restores spies. */
+export function tearDownPages(): void {
+  act(() => {
+    popupHost.reset();
+    overlayLayer.reset();
+    Application.navigatorState.reset();
+  });
+  vi.restoreAllMocks();
 }

@@ -1,18 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { DEMO_PASSWORD } from '../../../mock-server/accounts';
 import { api, refuse } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
-import { NavigatorView } from '@platform/navigator';
-import { overlayLayer, popupHost } from '@platform/overlay';
-import { OverlayHost } from '@platform/overlay/overlay_host';
+import { overlayLayer } from '@platform/overlay';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { Application } from '@app/route/application';
-import { NavigatorUtil } from '@app/route/navigator_util';
 import { SELECT_COMPANY_PATH } from './login_router';
-import { recordRequests, setUpSignIn, stackPaths } from './login_test_support';
+import { recordRequests, renderPages, setUpSignIn, stackPaths, tearDownPages } from './login_test_support';
 import { UserRepository } from './user_repository';
 
 const PARK = '13800000003';
@@ -22,27 +18,12 @@ beforeEach(async () => {
   await setUpSignIn();
   await UserRepository.login(PARK, DEMO_PASSWORD);
   await UserRepository.processUserInfo({ updatePush: false });
-  render(
-    <OverlayHost>
-      <NavigatorView navigator={Application.navigatorState} />
-    </OverlayHost>,
-  );
   // The page the sign-in left below; the login page itself would reset the signed-in user.
-  act(() => {
-    void NavigatorUtil.push(BELOW);
-    void NavigatorUtil.push(SELECT_COMPANY_PATH);
-  });
+  renderPages(BELOW, SELECT_COMPANY_PATH);
   await screen.findByRole('heading', { name: '平台选择' }, { timeout: 5000 });
 });
 
-afterEach(() => {
-  act(() => {
-    popupHost.reset();
-    overlayLayer.reset();
-    Application.navigatorState.reset();
-  });
-  vi.restoreAllMocks();
-});
+afterEach(tearDownPages);
 
 const card = (name: string) => screen.getByRole('radio', { name });
 const user = () => userEvent.setup();

@@ -1,39 +1,19 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '@platform/navigator';
-import { overlayLayer, popupHost } from '@platform/overlay';
-import { OverlayHost } from '@platform/overlay/overlay_host';
-import { Application } from '@app/route/application';
-import { NavigatorUtil } from '@app/route/navigator_util';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOGIN_PATH, PASSWORD_PATH } from './login_router';
-import { recordRequests, setUpSignIn, stackPaths } from './login_test_support';
+import { recordRequests, renderPages, setUpSignIn, stackPaths, tearDownPages } from './login_test_support';
 
 Element.prototype.setPointerCapture ??= () => undefined;
 Element.prototype.releasePointerCapture ??= () => undefined;
 
 beforeEach(async () => {
   await setUpSignIn({ preferences: { is_check_privacy: 'true' } });
-  render(
-    <OverlayHost>
-      <NavigatorView navigator={Application.navigatorState} />
-    </OverlayHost>,
-  );
-  act(() => {
-    void NavigatorUtil.push(LOGIN_PATH);
-    void NavigatorUtil.push(PASSWORD_PATH);
-  });
+  renderPages(LOGIN_PATH, PASSWORD_PATH);
   await screen.findByRole('heading', { name: '密码管理' }, { timeout: 5000 });
 });
 
-afterEach(() => {
-  act(() => {
-    popupHost.reset();
-    overlayLayer.reset();
-    Application.navigatorState.reset();
-  });
-  vi.restoreAllMocks();
-});
+afterEach(tearDownPages);
 
 const user = () => userEvent.setup();
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|正在发送|秒|重新获取/ });

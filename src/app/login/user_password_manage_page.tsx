@@ -1,4 +1,4 @@
-import { useEffect, useState, type ClipboardEvent, type MouseEvent } from 'react';
+import { useEffect, useState, type ClipboardEvent, type InputHTMLAttributes, type MouseEvent } from 'react';
 import { useStore } from 'zustand';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
@@ -8,6 +8,7 @@ import { NavigatorUtil } from '@app/route/navigator_util';
 import {
   codeButtonText,
   createUserPasswordManageViewModel,
+  type UserPasswordManageState,
   type UserPasswordManageViewModel,
 } from './user_password_manage_view_model';
 import styles from './user_password_manage_page.module.css';
@@ -57,38 +58,63 @@ export function UserPasswordManagePage() {
   );
 }
 
-function PhoneField({ vm }: { vm: UserPasswordManageViewModel }) {
-  const userName = useStore(vm, (s) => s.userName);
+/** A text box showing one field of the view model; what is typed goes to `onText`. */
+function StoreInput({
+  vm,
+  pick,
+  onText,
+  label,
+  placeholder = label,
+  ...rest
+}: {
+  vm: UserPasswordManageViewModel;
+  pick: (s: UserPasswordManageState) => string;
+  onText: (s: UserPasswordManageState, text: string) => void;
+  label: string;
+  placeholder?: string;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'className' | 'value' | 'onChange' | 'placeholder' | 'aria-label'>) {
+  const value = useStore(vm, pick);
   return (
     <input
+      {...rest}
       className={styles.input}
+      placeholder={placeholder}
+      aria-label={label}
+      value={value}
+      onChange={(e) => onText(vm.getState(), e.target.value)}
+    />
+  );
+}
+
+function PhoneField({ vm }: { vm: UserPasswordManageViewModel }) {
+  return (
+    <StoreInput
+      vm={vm}
+      pick={(s) => s.userName}
+      onText={(s, text) => s.getPhoneStr(text.replace(/\D/g, '').slice(0, 11))}
       type="tel"
       inputMode="tel"
       autoComplete="tel"
       placeholder="请输入登录手机号"
-      aria-label="登录手机号"
-      value={userName}
-      onChange={(e) => vm.getState().getPhoneStr(e.target.value.replace(/\D/g, '').slice(0, 11))}
+      label="登录手机号"
     />
   );
 }
 
 function CodeField({ vm }: { vm: UserPasswordManageViewModel }) {
-  const code = useStore(vm, (s) => s.code);
   const phoneEmpty = useStore(vm, (s) => s.userName === '');
   const busy = useStore(vm, (s) => s.counting || s.sending);
   const label = useStore(vm, codeButtonText);
   return (
     <div className={styles.codeRow}>
-      <input
-        className={styles.input}
+      <StoreInput
+        vm={vm}
+        pick={(s) => s.code}
+        onText={(s, text) => s.setCode(text)}
         type="text"
         inputMode="tel"
         autoComplete="one-time-code"
-        placeholder="验证码"
-        aria-label="验证码"
-        value={code}
-        onChange={(e) => vm.getState().setCode(e.target.value)}
+        label="验证码"
       />
       <button
         type="button"
@@ -112,27 +138,21 @@ function PasswordField({
   field: 'password' | 'confirmation';
   placeholder: string;
 }) {
-  const value = useStore(vm, (s) => s[field]);
   const mismatch = useStore(vm, (s) => s.mismatch);
   const block = (e: ClipboardEvent) => e.preventDefault();
   return (
     <div className={styles.passwordRow}>
-      <input
-        className={styles.input}
+      <StoreInput
+        vm={vm}
+        pick={(s) => s[field]}
+        onText={(s, text) => (field === 'password' ? s.setPassword(text) : s.setConfirmation(text))}
         type="password"
         autoComplete="new-password"
         autoCorrect="off"
-        placeholder={placeholder}
-        aria-label={placeholder}
+        label={placeholder}
         aria-invalid={mismatch}
-        value={value}
         onCopy={block}
         onCut={block}
-        onChange={(e) => {
-          const s = vm.getState();
-          if (field === 'password') s.setPassword(e.target.value);
-          else s.setConfirmation(e.target.value);
-        }}
       />
       {mismatch && <p className={styles.error}>{MISMATCH}</p>}
     </div>

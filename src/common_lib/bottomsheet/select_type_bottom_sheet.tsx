@@ -6,7 +6,8 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { StringUtil } from '@common/utils/string_util';
 import { Utils } from '@common/utils/utils';
 import { usePopup } from '@platform/overlay';
-import { SelectCircle } from '../page/select_contact/select_circle';
+import { SheetOptionRow } from './sheet_option_row';
+import sheet from './select_sheet.module.css';
 import styles from './select_type_bottom_sheet.module.css';
 
 export interface SelectTypeBottomSheetProps {
@@ -79,8 +80,8 @@ export function SelectTypeBottomSheet({
   };
 
   return (
-    <div className={styles.panel}>
-      <div className={styles.header}>
+    <div className={sheet.panel}>
+      <div className={[sheet.header, styles.header].join(' ')}>
         {searchMode ? (
           <>
             <button
@@ -128,20 +129,15 @@ export function SelectTypeBottomSheet({
           </>
         )}
       </div>
-      <div className={styles.list}>
+      <div className={sheet.list}>
         {shown.map((o, index) => (
-          <div
+          <SheetOptionRow
             key={index}
-            className={styles.row}
-            role="checkbox"
-            aria-checked={isSelected(o)}
-            aria-label={o.label ?? ''}
-            tabIndex={0}
-            onClick={() => onItemSelected(o)}
-          >
-            <span className={styles.label}>{o.label ?? ''}</span>
-            <SelectCircle checked={isSelected(o)} />
-          </div>
+            label={o.label ?? ''}
+            checked={isSelected(o)}
+            onTap={() => onItemSelected(o)}
+            labelClassName={styles.label}
+          />
         ))}
       </div>
     </div>

@@ -3,7 +3,8 @@ import { CommonRepository } from '@common/repository/common_repository';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Utils } from '@common/utils/utils';
 import { usePopup } from '@platform/overlay';
-import { SelectCircle } from '../page/select_contact/select_circle';
+import { SheetOptionRow } from './sheet_option_row';
+import sheet from './select_sheet.module.css';
 import styles from './select_words_bottom_sheet.module.css';
 
 export interface SelectWordsBottomSheetProps {
@@ -42,8 +43,8 @@ export function SelectWordsBottomSheet({ selectedList }: SelectWordsBottomSheetP
   };
 
   return (
-    <div className={styles.panel}>
-      <div className={styles.header}>
+    <div className={sheet.panel}>
+      <div className={[sheet.header, styles.header].join(' ')}>
         <svg className={styles.down} viewBox="0 0 24 24" aria-hidden="true">
           <path
             d="M6 9l6 6 6-6"
@@ -56,20 +57,16 @@ export function SelectWordsBottomSheet({ selectedList }: SelectWordsBottomSheetP
         </svg>
         <span className={styles.title}>常用意见</span>
       </div>
-      <div className={styles.list}>
+      <div className={sheet.list}>
         {listOptions.map((word, index) => (
-          <div
+          <SheetOptionRow
             key={index}
+            label={word}
+            checked={selectedOptions.includes(word)}
+            onTap={() => popup?.close([word])}
             className={styles.row}
-            role="checkbox"
-            aria-checked={selectedOptions.includes(word)}
-            aria-label={word}
-            tabIndex={0}
-            onClick={() => popup?.close([word])}
-          >
-            <span className={styles.word}>{word}</span>
-            <SelectCircle checked={selectedOptions.includes(word)} />
-          </div>
+            labelClassName={styles.word}
+          />
         ))}
       </div>
       <div className={styles.footer}>

@@ -3,52 +3,39 @@ import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../mock-server/node';
 import { setOssSigner } from '@platform/oss_signer';
 import { createFakeOssSigner } from '@platform/oss_signer/fake';
-import { Http } from '@common/http/http';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { DownloadManager } from './download/download_manager';
 import { DOWNLOADING_MESSAGE, FileAction, NOT_LOCAL_MESSAGE } from './file_action';
-import { elapse, patternBytes, setUpTransfers, TEST_API_BASE, until, type TransferWorld } from './testing';
+import {
+  elapse,
+  fakeTransferTimers,
+  patternBytes,
+  serverFile,
+  setUpTransfers,
+  tearDownTransfers,
+  TEST_API_BASE,
+  until,
+  type TransferWorld,
+} from './testing';
 
-vi.mock('@common/utils/dialog_util', () => ({
-  DialogUtil: {
-    toastError: vi.fn(),
-    toastSuccess: vi.fn(),
-    displayProcess: vi.fn(),
-    hideLoading: vi.fn(),
-    displayDialog: vi.fn(),
-  },
-}));
+vi.mock('@common/utils/dialog_util');
 vi.mock('@common/dialog/check_picture_dialog', () => ({ CheckPictureDialog: () => null }));
 
 const SERVER_DOWNLOAD = '*/api/client/file/download/:id/:name';
 
 let world: TransferWorld;
 
-async function serverFile(name: string, bytes: Uint8Array): Promise<FileClass> {
-  const form = new FormData();
-  form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>]), name);
-  const answer = await fetch(`${TEST_API_BASE}client/file/upload`, {
-    method: 'POST',
-    body: form,
-    headers: Http().getAuthorizationHeader(),
-  });
-  return FileClass.fromJson(((await answer.json()) as { data: { file: unknown } }).data.file);
-}
-
 const shownViewer = () => vi.mocked(DialogUtil.displayDialog).mock.calls.length;
 
 beforeEach(async () => {
   world = await setUpTransfers();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  fakeTransferTimers();
   await DownloadManager().init();
   for (const fn of Object.values(DialogUtil)) vi.mocked(fn).mockClear();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
-});
+afterEach(tearDownTransfers);
 
 describe('signed addresses of stored files', () => {
   it('a server file is the API base followed by its url: no credentials, no signing', async () => {

@@ -1,7 +1,9 @@
 // Test support only: the transfer queues against the fake server, with memory files and fakes for
 // the device parts (album, opener). The object-store signer is the browser one, so signed
 // addresses are checked by the fake store.
+import { http } from 'msw';
 import { vi } from 'vitest';
+import { mockServer } from '../../../mock-server/node';
 import { setAlbumSaver } from '@platform/album';
 import { createFakeAlbumSaver } from '@platform/album/fake';
 import { setFileOpener } from '@platform/file_opener';
@@ -16,8 +18,9 @@ import { createFakeSecureStorage } from '@platform/secure_storage/fake';
 import { resetSignUrlCache } from '../../ali_oss_plugin/sign/sign_url_cache';
 import { resetSpManager, SpManager } from '@common/cache/sp_manager';
 import { CommonLib } from '@common/common_lib';
-import { resetHttp } from '@common/http/http';
+import { Http, resetHttp } from '@common/http/http';
 import { HttpUtils } from '@common/http/http_utils';
+import { FileClass } from '@common/model/file_class';
 import { MLog } from '@common/utils/m_log';
 import { resetDownloadManager } from './download/download_manager';
 import { resetFileAction } from './file_action';
@@ -78,6 +81,17 @@ export async function setUpTransfers({
   return world;
 }
 
+/** Timeouts and the clock are fake; the rest (the fake server's turns) stays real. */
+export function fakeTransferTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+}
+
+/** Undoes what the set-up and the tests changed globally. */
+export function tearDownTransfers(): void {
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+}
+
 /** Signs in on the fake server and keeps the session tokens it hands out. */
 async function signIn(username: string): Promise<void> {
   const form = new FormData();
@@ -85,6 +99,34 @@ async function signIn(username: string): Promise<void> {
   form.append('password', PASSWORD);
   const answer = await fetch(`${TEST_API_BASE}client/login/form`, { method: 'POST', body: form });
   SpManager().setUserToken(answer.headers.get('refreshToken'), answer.headers.get('assessToken'));
+}
+
+/** A file kept on the API server, as its upload answered it. */
+export async function serverFile(name: string, bytes: Uint8Array): Promise<FileClass> {
+  const form = new FormData();
+  form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>]), name);
+  const answer = await fetch(`${TEST_API_BASE}client/file/upload`, {
+    method: 'POST',
+    body: form,
+    headers: Http().getAuthorizationHeader(),
+  });
+  const body = (await answer.json()) as { data: { file: unknown } };
+  return FileClass.fromJson(body.data.file);
+}
+
+/** Holds the matching requests until released; released ones go on to the fake server (or get `respond`'s answer). */
+export function holdRequests(method: 'get' | 'post', address: string, respond?: () => Response) {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const held = { count: 0, release: () => open() };
+  mockServer.use(
+    http[method](address, async () => {
+      held.count += 1;
+      await gate;
+      return respond?.();
+    }),
+  );
+  return held;
 }
 
 /** Bytes whose every position is recognisable, so a reordered or cut chunk shows. */

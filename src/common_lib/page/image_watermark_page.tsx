@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fileSystem } from '@platform/filesystem';
 import { rootNavigator } from '@platform/navigator';
 import { MLog } from '@common/utils/m_log';
+import { PictureBackButton } from '@common/widget/picture_back_button';
 import { useLocalPictureUrl, writeTimestampedPng } from '../../zelk_camera_module/local_picture';
 import { WatermarkBarView } from '../../zelk_camera_module/watermark_bar';
 import { composeWatermark, fitContain, type Size } from '../../zelk_camera_module/watermark_composer';
@@ -77,18 +78,7 @@ export function ImageWatermarkPage({ imagePath }: ImageWatermarkPageProps) {
           <WatermarkBarView lines={GALLERY_WATERMARK_LINES} />
         </div>
       ) : null}
-      <button type="button" className={controls.back} aria-label="返回" onClick={() => rootNavigator.pop()}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M15.5 3.5 7 12l8.5 8.5"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="2.4"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
-      </button>
+      <PictureBackButton className={controls.back} />
       <button type="button" className={controls.done} onClick={() => void capturePng()}>
         完成
       </button>

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { orientationLock } from '@platform/screen_orientation';
-import { rootNavigator } from '@platform/navigator';
 import { FileAction } from '@common/file/file_action';
 import type { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { PictureBackButton } from '@common/widget/picture_back_button';
 import styles from './video_player_preview_page.module.css';
 
 export const VIDEO_LOADING = '视频加载中...';
@@ -111,18 +111,7 @@ export function VideoPlayerPreviewPage({ file }: VideoPlayerPreviewPageProps) {
           />
         ) : null}
       </div>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => rootNavigator.pop()}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M15.5 3.5 7 12l8.5 8.5"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="2.4"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
-      </button>
+      <PictureBackButton className={styles.back} />
     </div>
   );
 }

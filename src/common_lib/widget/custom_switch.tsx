@@ -205,29 +205,28 @@ export function CustomSwitch({
     position.set(position.current.current + (rtl ? -dx : dx) / THUMB_TRAVEL);
   };
 
-  const onPointerUp = (e: PointerEvent<HTMLSpanElement>) => {
+  /** Ends this pointer's press: the reaction fades and a dragged thumb settles. Gives the ended press. */
+  const endPress = (e: PointerEvent<HTMLSpanElement>): Press | null => {
     const p = press.current;
-    if (!p || p.id !== e.pointerId) return;
+    if (!p || p.id !== e.pointerId) return null;
     press.current = null;
     reaction.animateTo(0, ease);
     if (p.dragging) {
       settlePending.current = true;
       setSettleTick((n) => n + 1);
-      if (position.current.current >= 0.5 !== value) onChanged(!value);
-    } else {
-      onChanged(!value);
     }
+    return p;
+  };
+
+  const onPointerUp = (e: PointerEvent<HTMLSpanElement>) => {
+    const p = endPress(e);
+    if (!p) return;
+    // A tap always asks for the other value; a drag only when let go past the middle.
+    if (!p.dragging || position.current.current >= 0.5 !== value) onChanged(!value);
   };
 
   const onPointerCancel = (e: PointerEvent<HTMLSpanElement>) => {
-    const p = press.current;
-    if (!p || p.id !== e.pointerId) return;
-    press.current = null;
-    reaction.animateTo(0, ease);
-    if (p.dragging) {
-      settlePending.current = true;
-      setSettleTick((n) => n + 1);
-    }
+    endPress(e);
   };
 
   const onKeyDown = (e: KeyboardEvent) => {

@@ -1,4 +1,5 @@
 import { useState, type HTMLAttributes, type ReactElement } from 'react';
+import { withDefaults } from './form_field/with_defaults';
 import { Tapper } from './tapper';
 import { VoiceButtonWidget } from './voice_button_widget';
 import styles from './form_item.module.css';
@@ -241,26 +242,15 @@ export const FormItem = {
     value: string | undefined,
     options: InputOptions = {},
   ): ReactElement {
-    const {
-      title,
-      isRequired = true,
-      textInputType,
-      inputMaxLength,
-      useBigTextField = false,
-      useSingleLine = true,
-    } = options;
-    return (
-      <FormItemRow
-        onChanged={onChanged}
-        value={value}
-        title={title}
-        isRequired={isRequired}
-        textInputType={textInputType}
-        inputMaxLength={inputMaxLength}
-        useBigTextField={useBigTextField}
-        useSingleLine={useSingleLine}
-      />
-    );
+    const props = withDefaults(options, {
+      title: undefined,
+      isRequired: true,
+      textInputType: undefined,
+      inputMaxLength: undefined,
+      useBigTextField: false,
+      useSingleLine: true,
+    });
+    return <FormItemRow onChanged={onChanged} value={value} {...props} />;
   },
 
   /** A select row: shows the chosen value (or "请选择") and calls `onTap` to choose. */
@@ -288,21 +278,16 @@ export const FormItem = {
     items: readonly T[],
     options: WrapOptions<T> = {},
   ): ReactElement {
-    const { title, isRequired = true, enableEdit = true, maxLength, onAddTap, onChanged, idBuilder } = options;
-    return (
-      <FormWrapItem
-        avatarTextBuilder={avatarTextBuilder}
-        labelBuilder={labelBuilder}
-        items={items}
-        title={title}
-        isRequired={isRequired}
-        enableEdit={enableEdit}
-        maxLength={maxLength}
-        onAddTap={onAddTap}
-        onChanged={onChanged}
-        idBuilder={idBuilder}
-      />
-    );
+    const props = withDefaults(options, {
+      title: undefined,
+      isRequired: true,
+      enableEdit: true,
+      maxLength: undefined,
+      onAddTap: undefined,
+      onChanged: undefined,
+      idBuilder: undefined,
+    });
+    return <FormWrapItem avatarTextBuilder={avatarTextBuilder} labelBuilder={labelBuilder} items={items} {...props} />;
   },
 
   /** The gap between groups of rows. */

@@ -2,45 +2,34 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../../mock-server/node';
 import { CommonLib } from '@common/common_lib';
-import { Http } from '@common/http/http';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { FileAction } from '../file_action';
 import { localFileName } from '../local_file_name';
-import { elapse, localFile, patternBytes, setUpTransfers, TEST_API_BASE, until, type TransferWorld } from '../testing';
+import {
+  elapse,
+  fakeTransferTimers,
+  holdRequests,
+  localFile,
+  patternBytes,
+  serverFile,
+  setUpTransfers,
+  tearDownTransfers,
+  until,
+  type TransferWorld,
+} from '../testing';
 import type { TransferState } from '../transfer_queue';
 import { UploadManager } from '../upload/upload_manager';
 import { DownloadManager } from './download_manager';
 import { downLoadNotifierStore } from './download_notifier';
 
-vi.mock('@common/utils/dialog_util', () => ({
-  DialogUtil: {
-    toastError: vi.fn(),
-    toastSuccess: vi.fn(),
-    displayProcess: vi.fn(),
-    hideLoading: vi.fn(),
-    displayDialog: vi.fn(),
-  },
-}));
+vi.mock('@common/utils/dialog_util');
 
 const SERVER_DOWNLOAD = '*/api/client/file/download/:id/:name';
 const STORE_GET = '*/api/oss/:region/:bucket/*';
 const FOLDER = '/cache/downloadFile';
 
 let world: TransferWorld;
-
-/** A file kept on the API server, as its upload answered it. */
-async function serverFile(name: string, bytes: Uint8Array): Promise<FileClass> {
-  const form = new FormData();
-  form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>]), name);
-  const answer = await fetch(`${TEST_API_BASE}client/file/upload`, {
-    method: 'POST',
-    body: form,
-    headers: Http().getAuthorizationHeader(),
-  });
-  const body = (await answer.json()) as { data: { file: unknown } };
-  return FileClass.fromJson(body.data.file);
-}
 
 /** A file put into the object store through the upload queue. */
 async function storeFile(name: string, bytes: Uint8Array): Promise<FileClass> {
@@ -50,18 +39,7 @@ async function storeFile(name: string, bytes: Uint8Array): Promise<FileClass> {
 }
 
 /** Holds the matching downloads until released, then lets them go on to the fake server. */
-function hold(address: string) {
-  let open!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  const held = { count: 0, release: () => open() };
-  mockServer.use(
-    http.get(address, async () => {
-      held.count += 1;
-      await gate;
-    }),
-  );
-  return held;
-}
+const hold = (address: string) => holdRequests('get', address);
 
 function observe() {
   const heard: Array<[TransferState, number]> = [];
@@ -70,16 +48,13 @@ function observe() {
 
 beforeEach(async () => {
   world = await setUpTransfers();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  fakeTransferTimers();
   await DownloadManager().init();
   await UploadManager().init();
   vi.mocked(DialogUtil.toastSuccess).mockClear();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
-});
+afterEach(tearDownTransfers);
 
 describe('the queue', () => {
   it('keeps files in the temporary folder under their stable local names', () => {

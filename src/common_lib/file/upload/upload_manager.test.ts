@@ -3,40 +3,30 @@ import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../../mock-server/node';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { FileAction } from '../file_action';
-import { elapse, localFile, patternBytes, setUpTransfers, until, type TransferWorld } from '../testing';
+import {
+  elapse,
+  fakeTransferTimers,
+  holdRequests,
+  localFile,
+  patternBytes,
+  setUpTransfers,
+  tearDownTransfers,
+  until,
+  type TransferWorld,
+} from '../testing';
 import type { TransferState } from '../transfer_queue';
 import { UploadManager } from './upload_manager';
 import { UploadParams } from './upload_params';
 import type { UploadTask } from './upload_task';
 
-vi.mock('@common/utils/dialog_util', () => ({
-  DialogUtil: {
-    toastError: vi.fn(),
-    toastSuccess: vi.fn(),
-    displayProcess: vi.fn(),
-    hideLoading: vi.fn(),
-    displayDialog: vi.fn(),
-  },
-}));
+vi.mock('@common/utils/dialog_util');
 
 const STORE_UPLOAD = '*/api/oss/:region/:bucket';
 
 let world: TransferWorld;
 
 /** Holds every object-store upload until released; released ones go on to the fake store. */
-function holdUploads(respond?: () => Response) {
-  let open!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  const held = { count: 0, release: () => open() };
-  mockServer.use(
-    http.post(STORE_UPLOAD, async () => {
-      held.count += 1;
-      await gate;
-      return respond?.();
-    }),
-  );
-  return held;
-}
+const holdUploads = (respond?: () => Response) => holdRequests('post', STORE_UPLOAD, respond);
 
 async function paths(n: number): Promise<string[]> {
   const out: string[] = [];
@@ -50,16 +40,13 @@ beforeEach(async () => {
   world = await setUpTransfers();
   // Credentials up front, so the first wake-up goes straight to the store.
   await UploadParams().requestParams();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  fakeTransferTimers();
   vi.mocked(DialogUtil.toastError).mockClear();
   vi.mocked(DialogUtil.displayProcess).mockClear();
   vi.mocked(DialogUtil.hideLoading).mockClear();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
-});
+afterEach(tearDownTransfers);
 
 describe('how many run at once', () => {
   it.each([

@@ -5,10 +5,17 @@ import { mockServer } from '../../../../mock-server/node';
 import { bucketAddress, setOssSigner } from '@platform/oss_signer';
 import { createFakeOssSigner } from '@platform/oss_signer/fake';
 import { CommonLib } from '@common/common_lib';
-import { localFile, patternBytes, setUpTransfers, TEST_OSS_ENDPOINT, type TransferWorld } from '../testing';
+import {
+  localFile,
+  patternBytes,
+  setUpTransfers,
+  tearDownTransfers,
+  TEST_OSS_ENDPOINT,
+  type TransferWorld,
+} from '../testing';
 import { OssUtil, UploadParams } from './upload_params';
 
-vi.mock('@common/utils/dialog_util', () => ({ DialogUtil: { toastError: vi.fn() } }));
+vi.mock('@common/utils/dialog_util');
 
 let world: TransferWorld;
 let signer: ReturnType<typeof createFakeOssSigner>;
@@ -30,8 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
+  tearDownTransfers();
   vi.restoreAllMocks();
 });
 

@@ -3,21 +3,22 @@ import { http, HttpResponse } from 'msw';
 import { OSS_BUCKET, storedObject, storedServerFile } from '../../../../mock-server/handlers/file';
 import { mockServer } from '../../../../mock-server/node';
 import { CommonLib } from '@common/common_lib';
-import { elapse, localFile, patternBytes, setUpTransfers, until, type TransferWorld } from '../testing';
+import {
+  elapse,
+  fakeTransferTimers,
+  localFile,
+  patternBytes,
+  setUpTransfers,
+  tearDownTransfers,
+  until,
+  type TransferWorld,
+} from '../testing';
 import type { TransferState } from '../transfer_queue';
 import { UploadManager } from './upload_manager';
 import { UploadParams } from './upload_params';
 import { CHUNK_BYTES } from './upload_task';
 
-vi.mock('@common/utils/dialog_util', () => ({
-  DialogUtil: {
-    toastError: vi.fn(),
-    toastSuccess: vi.fn(),
-    displayProcess: vi.fn(),
-    hideLoading: vi.fn(),
-    displayDialog: vi.fn(),
-  },
-}));
+vi.mock('@common/utils/dialog_util');
 
 const STORE_UPLOAD = '*/api/oss/:region/:bucket';
 const SINGLE = '*/api/client/file/upload';
@@ -27,14 +28,9 @@ const MERGE = '*/api/client/file/webMerge';
 let world: TransferWorld;
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
+  tearDownTransfers();
   vi.restoreAllMocks();
 });
-
-function fakeTimers() {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-}
 
 /** Uploads one file through the queue and lets it end; answers the task and what its observer heard. */
 async function uploadToEnd(path: string) {
@@ -67,7 +63,7 @@ const sameBytes = (a: Uint8Array | undefined, b: Uint8Array) =>
 describe('to the object store', () => {
   beforeEach(async () => {
     world = await setUpTransfers();
-    fakeTimers();
+    fakeTransferTimers();
   });
 
   it('names the object by a random key and records it, never the picked name', async () => {
@@ -130,7 +126,7 @@ describe('to the object store', () => {
 describe('after refreshing credentials that say "not the store"', () => {
   it('goes to the server and records useOss false', async () => {
     world = await setUpTransfers({ company: 102 });
-    fakeTimers();
+    fakeTransferTimers();
     expect(CommonLib.useAliOSS).toBe(true);
     const toStore = watch(STORE_UPLOAD);
     const bytes = patternBytes(3000);
@@ -149,7 +145,7 @@ describe('to the server', () => {
     world = await setUpTransfers({ company: 102 });
     await UploadParams().requestParams();
     expect(CommonLib.useAliOSS).toBe(false);
-    fakeTimers();
+    fakeTransferTimers();
   });
 
   it('sends 10,000,000 bytes in one request', async () => {
@@ -263,7 +259,7 @@ describe('debug output', () => {
       (...args: unknown[]) => void printed.push(args.map(String).join(' ')),
     );
     world = await setUpTransfers({ debug: true });
-    fakeTimers();
+    fakeTransferTimers();
     const toStore = await localFile(world.files, 'a.jpg', patternBytes(2000));
     expect((await uploadToEnd(toStore)).task.state).toBe(4);
     const secret = UploadParams().accessKeySecret!;

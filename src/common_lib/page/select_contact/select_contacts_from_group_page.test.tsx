@@ -1,18 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Detail } from '@common/model/detail';
 import { recordRequests } from '@common/repository/testing/api_test_session';
-import { mountTestApp, openPage, resetTestApp } from '../testing/picker_test_app';
+import { box, confirm, mountTestApp, openPage, resetTestApp, summary, user } from '../testing/picker_test_app';
 import { SelectContactsFromGroupPage } from './select_contacts_from_group_page';
 
 beforeEach(mountTestApp);
 afterEach(resetTestApp);
-
-const user = () => userEvent.setup();
-const box = (name: string) => screen.findByRole('checkbox', { name });
-const summary = () => screen.getByRole('button', { name: /^已选择:/ }).textContent;
-const confirm = async () => user().click(screen.getByRole('button', { name: '确定' }));
 
 describe('group member picker', () => {
   it('lists the groups of its kind with their counts and returns a chosen group’s members after the people chosen', async () => {

@@ -1,22 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { Detail } from '@common/model/detail';
-import { mountTestApp, openPage, resetTestApp } from '../testing/picker_test_app';
+import { box, confirm, mountTestApp, openPage, resetTestApp, summary, user } from '../testing/picker_test_app';
 import { SelectContactsPage, type SelectContactsPageProps } from './select_contacts_page';
 
 beforeEach(mountTestApp);
 afterEach(resetTestApp);
 
-const user = () => userEvent.setup();
 const open = (props: SelectContactsPageProps) => openPage<Detail[]>(<SelectContactsPage {...props} />);
-const box = (name: string) => screen.findByRole('checkbox', { name });
 const enter = async (name: string) => user().click(await screen.findByRole('button', { name: `${name} 下级` }));
-const summary = () => screen.getByRole('button', { name: /^已选择:/ }).textContent;
-const confirm = async () => user().click(screen.getByRole('button', { name: '确定' }));
 const names = (list: Detail[] | undefined) => list?.map((d) => d.name);
 const findSheet = () =>
   waitFor(() => document.querySelector<HTMLElement>('[data-popup]') ?? Promise.reject(new Error('no sheet')));

@@ -1,5 +1,4 @@
-import enterIcon from '@assets/images/icon/enter.svg';
-import { SelectCircle } from '../select_contact/select_circle';
+import { LevelRow } from './level_row';
 import styles from './select_depart.module.css';
 
 export interface SelectDepartCardProps {
@@ -25,31 +24,17 @@ export function SelectDepartCard({
   unit,
 }: SelectDepartCardProps) {
   return (
-    <div className={styles.row}>
-      <div
-        className={styles.main}
-        role={multipleChoice ? 'checkbox' : 'button'}
-        aria-checked={multipleChoice ? selected : undefined}
-        aria-label={name}
-        tabIndex={0}
-        onClick={onTap}
-      >
-        {multipleChoice ? <SelectCircle checked={selected} /> : null}
-        <span className={styles.name}>
-          {name}
-          {count >= 0 ? <span className={styles.count}>{`(${count}${unit})`}</span> : null}
-        </span>
-      </div>
-      <button
-        type="button"
-        className={styles.enter}
-        style={{ opacity: selected ? 0.3 : 1 }}
-        aria-label={`${name} 下级`}
-        onClick={onEnter}
-      >
-        <img src={enterIcon} alt="" className={styles.enterIcon} />
-        下级
-      </button>
-    </div>
+    <LevelRow
+      name={name}
+      selected={selected}
+      choosable={multipleChoice}
+      onTap={onTap}
+      onEnter={onEnter}
+      className={styles.row}
+      enterClassName={styles.enter}
+    >
+      {name}
+      {count >= 0 ? <span className={styles.count}>{`(${count}${unit})`}</span> : null}
+    </LevelRow>
   );
 }

@@ -1,5 +1,4 @@
-import enterIcon from '@assets/images/icon/enter.svg';
-import { SelectCircle } from '../select_contact/select_circle';
+import { LevelRow } from '../select_depart/level_row';
 import styles from './select_pop.module.css';
 
 export interface SelectPopCardProps {
@@ -14,28 +13,17 @@ export interface SelectPopCardProps {
 /** One category of the category picker. */
 export function SelectPopCard({ name, selected, canChoose, onTap, onEnter }: SelectPopCardProps) {
   return (
-    <div className={styles.row}>
-      <div
-        className={[styles.main, canChoose ? '' : styles.noCircle].join(' ')}
-        role={canChoose ? 'checkbox' : 'button'}
-        aria-checked={canChoose ? selected : undefined}
-        aria-label={name}
-        tabIndex={0}
-        onClick={canChoose ? onTap : onEnter}
-      >
-        {canChoose ? <SelectCircle checked={selected} /> : null}
-        <span className={styles.name}>{name}</span>
-      </div>
-      <button
-        type="button"
-        className={styles.enter}
-        style={{ opacity: selected ? 0.3 : 1 }}
-        aria-label={`${name} 下级`}
-        onClick={onEnter}
-      >
-        <img src={enterIcon} alt="" className={styles.enterIcon} />
-        下级
-      </button>
-    </div>
+    <LevelRow
+      name={name}
+      selected={selected}
+      choosable={canChoose}
+      onTap={canChoose ? onTap : onEnter}
+      onEnter={onEnter}
+      className={styles.row}
+      mainClassName={canChoose ? '' : styles.noCircle}
+      enterClassName={styles.enter}
+    >
+      {name}
+    </LevelRow>
   );
 }

@@ -1,17 +1,11 @@
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Detail } from '@common/model/detail';
-import { mountTestApp, openPage, resetTestApp } from '../testing/picker_test_app';
+import { box, confirm, mountTestApp, openPage, resetTestApp, summary, user } from '../testing/picker_test_app';
 import { SelectPostPage } from './select_posts_page';
 
 beforeEach(mountTestApp);
 afterEach(resetTestApp);
-
-const user = () => userEvent.setup();
-const box = (name: string) => screen.findByRole('checkbox', { name });
-const summary = () => screen.getByRole('button', { name: /^已选择:/ }).textContent;
-const confirm = async () => user().click(screen.getByRole('button', { name: '确定' }));
 
 describe('post picker', () => {
   it('shows department counts without a unit and returns the posts chosen, departments expanded once each', async () => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Utils } from '@common/utils/utils';
 import { NavigatorView, RouteTable, rootNavigator } from '@platform/navigator';
 import { overlayLayer, popupHost } from '@platform/overlay';
@@ -43,3 +44,10 @@ export function resetTestApp(): void {
     rootNavigator.reset();
   });
 }
+
+export const user = () => userEvent.setup();
+/** A row's check box, once the row is shown. */
+export const box = (name: string) => screen.findByRole('checkbox', { name });
+/** What the picker's "已选择:" bar says. */
+export const summary = () => screen.getByRole('button', { name: /^已选择:/ }).textContent;
+export const confirm = async () => user().click(screen.getByRole('button', { name: '确定' }));

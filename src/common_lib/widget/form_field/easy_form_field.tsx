@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Detail } from '@common/model/detail';
 import type { Option } from '@common/model/option';
+import type { UploadType } from '@common/model/upload_type';
 import type { HeaderItem } from '@common/widget/table_widget/expandable_table_widget';
 import { CheckSelectFormField } from './field/check_select_form_field';
 import { ExpandableTableFormField, type TableRows } from './field/expandable_table_form_field';
@@ -19,6 +20,8 @@ import type { TextEditingController } from './field/text_editing_controller';
 import { TitleFormField } from './field/title_form_field';
 import type { DateFormFieldType } from './field/date_form_field_type';
 import type { DeployType } from './form_field_conversions';
+import type { BaseFromFieldWidgetProps } from './base/base_from_field_widget';
+import { withDefaults } from './with_defaults';
 
 export {
   DeployType,
@@ -30,377 +33,168 @@ export {
 export { DateFormFieldType } from './field/date_form_field_type';
 
 type Changed<T> = (value: T | null) => void;
-type Conversion<T> = (value: T | null) => unknown;
+type Settings<T, K extends keyof BaseFromFieldWidgetProps<T>> = Pick<BaseFromFieldWidgetProps<T>, K>;
+
+/** What most factories take; `required` only where the factory says so. */
+type ValueKeys = 'defaultValue' | 'disable' | 'formKey' | 'onChanged';
+/** What the picker factories all take. */
+type PickerKeys = ValueKeys | 'formDataConversion';
+
+const VALUE_DEFAULTS = { defaultValue: undefined, disable: false, formKey: undefined, onChanged: undefined } as const;
+const PICKER_DEFAULTS = { ...VALUE_DEFAULTS, formDataConversion: undefined } as const;
+
+type SelectTypeOptions = Settings<Option[], PickerKeys | 'required'> & { multipleChoice?: boolean };
+type DetailPickerOptions = Settings<Detail[], PickerKeys | 'required'> & { trailing?: ReactNode };
 
 const HIDDEN_LEVEL: DeployType = 'HIDDEN_LEVEL';
 const MAX_FILES = 9999;
+
+const DEPLOY_CHOICES = { title: '字段维护', deployType: HIDDEN_LEVEL } as const;
+const customChoices = (list: OptionLoader) => ({ title: '自定义数据', list });
+
+function fileField(title: string, uploadTypes: readonly UploadType[], formKey: string | undefined): ReactElement {
+  return <FileFormField title={title} uploadTypes={uploadTypes} maxCount={MAX_FILES} formKey={formKey} />;
+}
 
 /** The factories pages build their client-built fields with; each fills in its kind's defaults. */
 export const EasyFormField = {
   inputText(
     title: string,
-    {
-      defaultValue,
-      disable = false,
-      formKey,
-      onChanged,
-      required = false,
-      useSingleLine = true,
-    }: {
-      defaultValue?: string | null;
-      disable?: boolean;
-      formKey?: string;
-      onChanged?: Changed<string>;
-      required?: boolean;
-      useSingleLine?: boolean;
-    } = {},
+    options: Settings<string, ValueKeys | 'required'> & { useSingleLine?: boolean } = {},
   ): ReactElement {
-    return (
-      <InputFormField
-        title={title}
-        inputType="none"
-        defaultValue={defaultValue}
-        disable={disable}
-        formKey={formKey}
-        onChanged={onChanged}
-        required={required}
-        useSingleLine={useSingleLine}
-      />
-    );
+    const props = withDefaults(options, { ...VALUE_DEFAULTS, required: false, useSingleLine: true });
+    return <InputFormField title={title} inputType="none" {...props} />;
   },
 
   /** Never required. */
   inputArea(
     title: string,
-    {
-      defaultValue,
-      disable = false,
-      formKey,
-      maxLength,
-    }: { defaultValue?: string | null; disable?: boolean; formKey?: string; maxLength?: number } = {},
+    options: Settings<string, 'defaultValue' | 'disable' | 'formKey'> & { maxLength?: number } = {},
   ): ReactElement {
-    return (
-      <InputFormField
-        title={title}
-        inputType="multiline"
-        defaultValue={defaultValue}
-        disable={disable}
-        formKey={formKey}
-        maxLength={maxLength}
-      />
-    );
+    const props = withDefaults(options, {
+      defaultValue: undefined,
+      disable: false,
+      formKey: undefined,
+      maxLength: undefined,
+    });
+    return <InputFormField title={title} inputType="multiline" {...props} />;
   },
 
   /** A whole number, or a price with `decimal`; no default and never disabled. */
   inputNumber(
     title: string,
     {
-      controller,
       decimal = false,
-      formKey,
-      onChanged,
-      required = false,
-    }: {
+      ...options
+    }: Settings<string, 'formKey' | 'onChanged' | 'required'> & {
       controller?: TextEditingController;
       decimal?: boolean;
-      formKey?: string;
-      onChanged?: Changed<string>;
-      required?: boolean;
     } = {},
   ): ReactElement {
-    return (
-      <InputFormField
-        title={title}
-        inputType={decimal ? 'price' : 'number'}
-        controller={controller}
-        formKey={formKey}
-        onChanged={onChanged}
-        required={required}
-      />
-    );
+    const props = withDefaults(options, {
+      controller: undefined,
+      formKey: undefined,
+      onChanged: undefined,
+      required: false,
+    });
+    return <InputFormField title={title} inputType={decimal ? 'price' : 'number'} {...props} />;
   },
 
-  selectType(
-    deployType: DeployType,
-    title: string,
-    {
-      defaultValue,
-      disable = false,
-      formDataConversion,
-      formKey,
-      multipleChoice = false,
-      onChanged,
-      required = false,
-    }: {
-      defaultValue?: Option[] | null;
-      disable?: boolean;
-      formDataConversion?: Conversion<Option[]>;
-      formKey?: string;
-      multipleChoice?: boolean;
-      onChanged?: Changed<Option[]>;
-      required?: boolean;
-    } = {},
-  ): ReactElement {
-    return (
-      <SelectTypeFormField
-        deployType={deployType}
-        title={title}
-        defaultValue={defaultValue}
-        disable={disable}
-        formDataConversion={formDataConversion}
-        formKey={formKey}
-        multipleChoice={multipleChoice}
-        onChanged={onChanged}
-        required={required}
-      />
-    );
+  selectType(deployType: DeployType, title: string, options: SelectTypeOptions = {}): ReactElement {
+    const props = withDefaults(options, { ...PICKER_DEFAULTS, multipleChoice: false, required: false });
+    return <SelectTypeFormField deployType={deployType} title={title} {...props} />;
   },
 
   /** Over the page's own options; never required. */
   selectTypeCustomList(
     title: string,
     list: OptionLoader,
-    {
-      defaultValue,
-      disable = false,
-      formDataConversion,
-      formKey,
-      multipleChoice = false,
-      onChanged,
-    }: {
-      defaultValue?: Option[] | null;
-      disable?: boolean;
-      formDataConversion?: Conversion<Option[]>;
-      formKey?: string;
-      multipleChoice?: boolean;
-      onChanged?: Changed<Option[]>;
-    } = {},
+    options: Omit<SelectTypeOptions, 'required'> = {},
   ): ReactElement {
-    return (
-      <SelectTypeFormField
-        list={list}
-        title={title}
-        defaultValue={defaultValue}
-        disable={disable}
-        formDataConversion={formDataConversion}
-        formKey={formKey}
-        multipleChoice={multipleChoice}
-        onChanged={onChanged}
-      />
-    );
+    const props = withDefaults(options, { ...PICKER_DEFAULTS, multipleChoice: false });
+    return <SelectTypeFormField list={list} title={title} {...props} />;
   },
 
   radioSelectDeploy({ formKey }: { formKey?: string } = {}): ReactElement {
-    return <RadioSelectFormField title="字段维护" deployType={HIDDEN_LEVEL} formKey={formKey} />;
+    return <RadioSelectFormField {...DEPLOY_CHOICES} formKey={formKey} />;
   },
 
   checkSelectDeploy({ formKey }: { formKey?: string } = {}): ReactElement {
-    return <CheckSelectFormField title="字段维护" deployType={HIDDEN_LEVEL} formKey={formKey} />;
+    return <CheckSelectFormField {...DEPLOY_CHOICES} formKey={formKey} />;
   },
 
   radioSelectCustomList(list: OptionLoader, { formKey }: { formKey?: string } = {}): ReactElement {
-    return <RadioSelectFormField title="自定义数据" list={list} formKey={formKey} />;
+    return <RadioSelectFormField {...customChoices(list)} formKey={formKey} />;
   },
 
   checkSelectCustomList(list: OptionLoader, { formKey }: { formKey?: string } = {}): ReactElement {
-    return <CheckSelectFormField title="自定义数据" list={list} formKey={formKey} />;
+    return <CheckSelectFormField {...customChoices(list)} formKey={formKey} />;
   },
 
   selectStaff(
     title?: string,
-    {
-      defaultValue,
-      disable = false,
-      enableUnderline = true,
-      formDataConversion,
-      formKey,
-      hintText,
-      maxHeight,
-      multipleChoice = false,
-      onChanged,
-      required = false,
-    }: {
-      defaultValue?: Detail[] | null;
-      disable?: boolean;
-      enableUnderline?: boolean;
-      formDataConversion?: Conversion<Detail[]>;
-      formKey?: string;
-      hintText?: string;
+    options: Settings<Detail[], PickerKeys | 'enableUnderline' | 'hintText' | 'required'> & {
       maxHeight?: number | null;
       multipleChoice?: boolean;
-      onChanged?: Changed<Detail[]>;
-      required?: boolean;
     } = {},
   ): ReactElement {
-    return (
-      <SelectStaffFormField
-        title={title}
-        defaultValue={defaultValue}
-        disable={disable}
-        enableUnderline={enableUnderline}
-        formDataConversion={formDataConversion}
-        formKey={formKey}
-        hintText={hintText}
-        maxHeight={maxHeight}
-        multipleChoice={multipleChoice}
-        onChanged={onChanged}
-        required={required}
-      />
-    );
+    const props = withDefaults(options, {
+      ...PICKER_DEFAULTS,
+      enableUnderline: true,
+      hintText: undefined,
+      maxHeight: undefined,
+      multipleChoice: false,
+      required: false,
+    });
+    return <SelectStaffFormField title={title} {...props} />;
   },
 
-  selectDepart(
-    title: string,
-    multipleChoice: boolean,
-    {
-      defaultValue,
-      disable = false,
-      formDataConversion,
-      formKey,
-      onChanged,
-      required = false,
-      trailing,
-    }: {
-      defaultValue?: Detail[] | null;
-      disable?: boolean;
-      formDataConversion?: Conversion<Detail[]>;
-      formKey?: string;
-      onChanged?: Changed<Detail[]>;
-      required?: boolean;
-      trailing?: ReactNode;
-    } = {},
-  ): ReactElement {
-    return (
-      <SelectDepartFormField
-        title={title}
-        multipleChoice={multipleChoice}
-        defaultValue={defaultValue}
-        disable={disable}
-        formDataConversion={formDataConversion}
-        formKey={formKey}
-        onChanged={onChanged}
-        required={required}
-        trailing={trailing}
-      />
-    );
+  selectDepart(title: string, multipleChoice: boolean, options: DetailPickerOptions = {}): ReactElement {
+    const props = withDefaults(options, { ...PICKER_DEFAULTS, required: false, trailing: undefined });
+    return <SelectDepartFormField title={title} multipleChoice={multipleChoice} {...props} />;
   },
 
   /** Never required. */
   selectPost(
     title: string,
     multipleChoice: boolean,
-    {
-      defaultValue,
-      disable = false,
-      formDataConversion,
-      formKey,
-      onChanged,
-      trailing,
-    }: {
-      defaultValue?: Detail[] | null;
-      disable?: boolean;
-      formDataConversion?: Conversion<Detail[]>;
-      formKey?: string;
-      onChanged?: Changed<Detail[]>;
-      trailing?: ReactNode;
-    } = {},
+    options: Omit<DetailPickerOptions, 'required'> = {},
   ): ReactElement {
-    return (
-      <SelectPostFormField
-        title={title}
-        multipleChoice={multipleChoice}
-        defaultValue={defaultValue}
-        disable={disable}
-        formDataConversion={formDataConversion}
-        formKey={formKey}
-        onChanged={onChanged}
-        trailing={trailing}
-      />
-    );
+    const props = withDefaults(options, { ...PICKER_DEFAULTS, trailing: undefined });
+    return <SelectPostFormField title={title} multipleChoice={multipleChoice} {...props} />;
   },
 
   /** Never disabled. */
   selectDateTime(
     type: DateFormFieldType,
     title: string,
-    {
-      defaultValue,
-      formKey,
-      minDate,
-      onChanged,
-      required = false,
-    }: {
-      defaultValue?: string | null;
-      formKey?: string;
-      minDate?: Date | null;
-      onChanged?: Changed<string>;
-      required?: boolean;
-    } = {},
+    options: Settings<string, 'defaultValue' | 'formKey' | 'onChanged' | 'required'> & { minDate?: Date | null } = {},
   ): ReactElement {
-    return (
-      <SelectDateFormField
-        type={type}
-        title={title}
-        defaultValue={defaultValue}
-        formKey={formKey}
-        minDate={minDate}
-        onChanged={onChanged}
-        required={required}
-      />
-    );
+    const props = withDefaults(options, {
+      defaultValue: undefined,
+      formKey: undefined,
+      minDate: undefined,
+      onChanged: undefined,
+      required: false,
+    });
+    return <SelectDateFormField type={type} title={title} {...props} />;
   },
 
   selectDateRange(
     type: DateFormFieldType,
     title: string,
-    {
-      defaultValue,
-      disable = false,
-      formKey,
-      isEnd = true,
-      onChanged,
-      required = false,
-      shrinkWrap = false,
-    }: {
-      defaultValue?: string[] | null;
-      disable?: boolean;
-      formKey?: string;
-      isEnd?: boolean;
-      onChanged?: Changed<string[]>;
-      required?: boolean;
-      shrinkWrap?: boolean;
-    } = {},
+    options: Settings<string[], ValueKeys | 'required'> & { isEnd?: boolean; shrinkWrap?: boolean } = {},
   ): ReactElement {
-    return (
-      <SelectDateRangeFormField
-        type={type}
-        title={title}
-        defaultValue={defaultValue}
-        disable={disable}
-        formKey={formKey}
-        isEnd={isEnd}
-        onChanged={onChanged}
-        required={required}
-        shrinkWrap={shrinkWrap}
-      />
-    );
+    const props = withDefaults(options, { ...VALUE_DEFAULTS, isEnd: true, required: false, shrinkWrap: false });
+    return <SelectDateRangeFormField type={type} title={title} {...props} />;
   },
 
   fileImage({ formKey }: { formKey?: string } = {}): ReactElement {
-    return (
-      <FileFormField title="拍照+相册" uploadTypes={['Camera', 'Gallery']} maxCount={MAX_FILES} formKey={formKey} />
-    );
+    return fileField('拍照+相册', ['Camera', 'Gallery'], formKey);
   },
 
   file({ formKey }: { formKey?: string } = {}): ReactElement {
-    return (
-      <FileFormField
-        title="拍照+相册+文件"
-        uploadTypes={['Camera', 'Gallery', 'Files']}
-        maxCount={MAX_FILES}
-        formKey={formKey}
-      />
-    );
+    return fileField('拍照+相册+文件', ['Camera', 'Gallery', 'Files'], formKey);
   },
 
   sign({ formKey }: { formKey?: string } = {}): ReactElement {

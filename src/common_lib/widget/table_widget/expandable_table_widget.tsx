@@ -53,6 +53,12 @@ function keyOf(item: object): number {
   return key;
 }
 
+/** Puts an edit into the owner's cell and tells the table. */
+function editCell(cell: CallItem, onEdited: () => void, value: unknown): void {
+  cell.setValue(value);
+  onEdited();
+}
+
 function TableInputCell({ cell, isPreview, onEdited }: { cell: CallItem; isPreview: boolean; onEdited: () => void }) {
   const [text, setText] = useState(() => (typeof cell.value === 'string' ? cell.value : ''));
   return (
@@ -63,8 +69,7 @@ function TableInputCell({ cell, isPreview, onEdited }: { cell: CallItem; isPrevi
       aria-label="表格输入"
       onChange={(e) => {
         setText(e.target.value);
-        cell.setValue(e.target.value);
-        onEdited();
+        editCell(cell, onEdited, e.target.value);
       }}
     />
   );
@@ -97,13 +102,7 @@ function CellContent({ cell, isPreview, onEdited }: { cell: CallItem; isPreview:
     case 'ZkSelector':
       return (
         <div className={styles.box}>
-          <TableSelectContactsWidget
-            value={value}
-            onChanged={(people) => {
-              cell.setValue(people);
-              onEdited();
-            }}
-          />
+          <TableSelectContactsWidget value={value} onChanged={(people) => editCell(cell, onEdited, people)} />
         </div>
       );
     case 'ZkSig':
@@ -112,10 +111,7 @@ function CellContent({ cell, isPreview, onEdited }: { cell: CallItem; isPreview:
           <TableSigWidget
             value={value}
             isPreview={isPreview}
-            onChanged={(signature) => {
-              cell.setValue(signature);
-              onEdited();
-            }}
+            onChanged={(signature) => editCell(cell, onEdited, signature)}
           />
         </div>
       );

@@ -64,6 +64,52 @@ export function ChoiceMark({
   );
 }
 
+/**
+ * The body of the radio and the check fields: title, a mark per option offered, line and advice.
+ * A tap on a read-only field changes nothing.
+ */
+export function ChoiceField<T>({
+  props,
+  rules,
+  role,
+  isChosen,
+  afterTap,
+}: {
+  props: BaseFromFieldWidgetProps<T> & ChoiceFieldOptionsProps;
+  rules: FormFieldRules<T>;
+  role: 'radio' | 'checkbox';
+  isChosen: (value: T | null, option: Option) => boolean;
+  /** The value after a tap on the option. */
+  afterTap: (value: T | null, option: Option) => T;
+}) {
+  const field = useBaseFormFieldState(props, rules);
+  const options = useOfferedOptions(props.list, props.deployType);
+  useDidUpdate(props.defaultValue, (next) => field.whenValueUpdate(next ?? null));
+
+  return (
+    <div className={styles.field}>
+      <div className={styles.title}>
+        <AutoTitleItemWidget name={props.title} required={props.required ?? false} wide />
+      </div>
+      <div className={styles.options} role={role === 'radio' ? 'radiogroup' : 'group'} aria-label={props.title}>
+        {options.map((option, i) => (
+          <ChoiceMark
+            key={i}
+            option={option}
+            role={role}
+            chosen={isChosen(field.value, option)}
+            onTap={() => {
+              if (!field.isDisabled()) field.whenValueUpdate(afterTap(field.current(), option));
+            }}
+          />
+        ))}
+      </div>
+      <LineWidget />
+      <HintText text={props.hintText} />
+    </div>
+  );
+}
+
 export type RadioSelectFormFieldProps = BaseFromFieldWidgetProps<Option> & ChoiceFieldOptionsProps;
 
 const radioRules: FormFieldRules<Option> = {
@@ -73,31 +119,13 @@ const radioRules: FormFieldRules<Option> = {
 
 /** One option of all those shown, chosen by a tap on its mark. */
 export const RadioSelectFormField = asFormField(function RadioSelectFormField(props: RadioSelectFormFieldProps) {
-  const field = useBaseFormFieldState(props, radioRules);
-  const options = useOfferedOptions(props.list, props.deployType);
-  useDidUpdate(props.defaultValue, (next) => field.whenValueUpdate(next ?? null));
-
-  const chosen = field.value;
   return (
-    <div className={styles.field}>
-      <div className={styles.title}>
-        <AutoTitleItemWidget name={props.title} required={props.required ?? false} wide />
-      </div>
-      <div className={styles.options} role="radiogroup" aria-label={props.title}>
-        {options.map((option, i) => (
-          <ChoiceMark
-            key={i}
-            option={option}
-            role="radio"
-            chosen={chosen !== null && jsonEquals(option.value, chosen.value)}
-            onTap={() => {
-              if (!field.isDisabled()) field.whenValueUpdate(option);
-            }}
-          />
-        ))}
-      </div>
-      <LineWidget />
-      <HintText text={props.hintText} />
-    </div>
+    <ChoiceField
+      props={props}
+      rules={radioRules}
+      role="radio"
+      isChosen={(chosen, option) => chosen !== null && jsonEquals(option.value, chosen.value)}
+      afterTap={(_, option) => option}
+    />
   );
 });

@@ -21,6 +21,37 @@ export function withoutDetail(list: readonly Detail[] | null, detail: Detail): D
 export const MULTIPLE_LIMIT = 9999;
 export const DEFAULT_CHIPS_HEIGHT = 400;
 
+/**
+ * What the staff, department and post fields share: the chosen details, the chip row's settings, and
+ * the add tile that opens the field's picker (`pick`, handed a reader of the value at that moment).
+ */
+export function useDetailChips(
+  props: BaseFromFieldWidgetProps<Detail[]>,
+  multipleChoice: boolean,
+  pick: (current: () => Detail[] | null) => Promise<Detail[] | null | undefined>,
+) {
+  const field = useBaseFormFieldState(props, detailListRules);
+  useDidUpdate(props.defaultValue, (next) => field.whenValueUpdate(next ?? null));
+
+  const add = async () => {
+    Utils.hideKeyboard();
+    const result = await pick(field.current);
+    if (result) field.whenValueUpdate(result);
+  };
+
+  return {
+    count: field.value?.length ?? 0,
+    chips: {
+      value: field.value,
+      disable: field.disable,
+      limit: multipleChoice ? MULTIPLE_LIMIT : 1,
+      hintText: props.hintText,
+      onAdd: () => void add().catch((e: unknown) => MLog.d(e)),
+      onRemove: (detail: Detail) => field.whenValueUpdate(withoutDetail(field.current(), detail)),
+    },
+  };
+}
+
 export interface SelectStaffFormFieldProps extends BaseFromFieldWidgetProps<Detail[]> {
   multipleChoice?: boolean;
   /** Height cap of the chips in design units; 400 when absent. */
@@ -30,32 +61,20 @@ export interface SelectStaffFormFieldProps extends BaseFromFieldWidgetProps<Deta
 /** People chosen on the staff picker, shown as chips. */
 export const SelectStaffFormField = asFormField(function SelectStaffFormField(props: SelectStaffFormFieldProps) {
   const { title, required = false, multipleChoice = false, enableUnderline = true } = props;
-  const field = useBaseFormFieldState(props, detailListRules);
-  useDidUpdate(props.defaultValue, (next) => field.whenValueUpdate(next ?? null));
-
-  const selectStaff = async () => {
-    Utils.hideKeyboard();
+  const { count, chips } = useDetailChips(props, multipleChoice, async (current) => {
     const { SelectContactsPage } = await import('@common/page/select_contact/select_contacts_page');
-    const result = await Utils.goToPage<Detail[]>(
-      <SelectContactsPage multipleChoice={multipleChoice} selectedList={field.current()} />,
-    );
-    if (result) field.whenValueUpdate(result);
-  };
+    return Utils.goToPage<Detail[]>(<SelectContactsPage multipleChoice={multipleChoice} selectedList={current()} />);
+  });
 
   return (
     <ChipWrap
+      {...chips}
       title={title}
       mark={required ? '  (必选)' : undefined}
-      trailing={<ChosenSummary count={field.value?.length ?? 0} unit="人" />}
-      value={field.value}
-      disable={field.disable}
-      limit={multipleChoice ? MULTIPLE_LIMIT : 1}
+      trailing={<ChosenSummary count={count} unit="人" />}
       maxHeight={props.maxHeight ?? DEFAULT_CHIPS_HEIGHT}
       underline={enableUnderline}
-      hintText={props.hintText}
       addLabel={`添加${title ?? '人员'}`}
-      onAdd={() => void selectStaff().catch((e: unknown) => MLog.d(e))}
-      onRemove={(detail) => field.whenValueUpdate(withoutDetail(field.current(), detail))}
     />
   );
 });
