@@ -48,13 +48,6 @@ export function issueSession(subject: { userId: number; companyId?: number }): S
   return session;
 }
 
-/** Replaces a session's token pair (the old pair stops working) and returns the new session. */
-export function renewSession(session: Session): Session {
-  endSession(session);
-  const renewed = issueSession(session);
-  return renewed;
-}
-
 /** The response headers that hand a session's tokens to the client. */
 export function sessionHeaders(session: Session): Record<string, string> {
   return { [REFRESH_TOKEN_HEADER]: session.refreshToken, [ACCESS_TOKEN_HEADER]: session.assessToken };
