@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { FileClass } from '@common/model/file_class';
 import { MediaUtils } from '@common/utils/media_utils';
-import { AttachmentListCard } from '@common/widget/attachment_list_card';
-import { SignButtonWidget } from '@common/widget/sign_button_widget';
+import { AttachmentListCard } from '../common_lib/widget/media/attachment_list_card';
+import { SignButtonWidget } from '../common_lib/widget/media/sign_button_widget';
 import { UserRepository } from './login/user_repository';
 
 export const MEDIA_E2E_PATH = '/page/e2e/media';

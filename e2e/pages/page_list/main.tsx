@@ -3,7 +3,7 @@ import '../../../src/app/global.css';
 import axios from 'axios';
 import { createRoot } from 'react-dom/client';
 import { PageListBean } from '@common/model/list_bean';
-import { PageListWidget } from '@common/widget/page_list_widget';
+import { PageListWidget } from '../../../src/common_lib/widget/lists/page_list_widget';
 
 interface Row {
   id: number;

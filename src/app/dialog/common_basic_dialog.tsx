@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { popupHost } from '@platform/overlay';
-import { dw } from '@common/widget/design_size';
+import { dw } from '../../common_lib/widget/layout/design_size';
 import styles from './examine_tips.module.css';
 
 /** antd-mobile's centre popup animates out in about this long. */

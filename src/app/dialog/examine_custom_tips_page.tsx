@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import tipsPicture from '@assets/images/svg/提示.svg';
-import { assetImageUrl } from '@common/widget/asset_image';
-import { dw } from '@common/widget/design_size';
+import { assetImageUrl } from '../../common_lib/widget/media/asset_image';
+import { dw } from '../../common_lib/widget/layout/design_size';
 import { Utils } from '@common/utils/utils';
 import { TipsButtonRow, type TipsButtonRowProps } from './tips_button_row';
 import styles from './examine_tips.module.css';

@@ -1,4 +1,4 @@
-import { StatusWidget } from '@common/widget/status_widget';
+import { StatusWidget } from '../../common_lib/widget/status/status_widget';
 
 export interface GroupStatusWidgetProps {
   /** Design units; none counts as 0. */

@@ -15,7 +15,7 @@ import { createLoginPageViewModel, PRIVACY_FIRST_TOAST, type LoginPageDeps } fro
 import { recordRequests, setUpSignIn, stackPaths } from './login_test_support';
 
 // No DOM in these tests: there is no keyboard to close.
-vi.mock('@common/widget/keyboard', () => ({ hideKeyboard: () => undefined, isKeyboardShowing: () => false }));
+vi.mock('../../common_lib/widget/layout/keyboard', () => ({ hideKeyboard: () => undefined, isKeyboardShowing: () => false }));
 
 const ONE_COMPANY = '13800000001';
 const TWO_COMPANIES = '13800000002';

@@ -6,7 +6,7 @@ import { CommonRepository } from '@common/repository/common_repository';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
-import { hideKeyboard } from '@common/widget/keyboard';
+import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { UserListTable, type UserAccountRow } from '@app/db/tables/user_list_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
 import { MainRouter } from '@app/main/main_router';

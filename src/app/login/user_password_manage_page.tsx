@@ -2,8 +2,8 @@ import { useEffect, useState, type ClipboardEvent, type InputHTMLAttributes, typ
 import { useStore } from 'zustand';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
-import { CommonButtonComponent } from '@common/widget/common_button_component';
-import { hideKeyboard } from '@common/widget/keyboard';
+import { CommonButtonComponent } from '../../common_lib/widget/buttons/common_button_component';
+import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import {
   codeButtonText,

@@ -9,7 +9,7 @@ import { recordRequests, setUpSignIn } from './login_test_support';
 import { codeButtonText, createUserPasswordManageViewModel } from './user_password_manage_view_model';
 import { UserRepository } from './user_repository';
 
-vi.mock('@common/widget/keyboard', () => ({ hideKeyboard: () => undefined, isKeyboardShowing: () => false }));
+vi.mock('../../common_lib/widget/layout/keyboard', () => ({ hideKeyboard: () => undefined, isKeyboardShowing: () => false }));
 
 const PHONE = '13800000002';
 let toasts: string[];

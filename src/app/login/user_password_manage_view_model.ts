@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
-import { hideKeyboard } from '@common/widget/keyboard';
+import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { isLoginPhone, UserRepository } from './user_repository';
 

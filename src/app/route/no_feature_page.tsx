@@ -1,5 +1,5 @@
 import { TitleText } from '@common/page/tabbar/title_text';
-import { EmptyCard } from '@common/widget/empty_card';
+import { EmptyCard } from '../../common_lib/widget/status/empty_card';
 import { NavigatorUtil } from './navigator_util';
 import styles from './no_feature_page.module.css';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { FileAction } from '@common/file/file_action';
 import type { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { networkPictureUrl } from '@common/widget/network_picture';
+import { networkPictureUrl } from '../widget/media/network_picture';
 import styles from './check_picture_dialog.module.css';
 
 export interface CheckPictureDialogProps {

@@ -4,7 +4,7 @@ import { rootNavigator } from '@platform/navigator';
 import { FileAction } from '@common/file/file_action';
 import type { FileClass } from '@common/model/file_class';
 import { MLog } from '@common/utils/m_log';
-import { Signature, SignatureController } from '@common/widget/signature';
+import { Signature, SignatureController } from '../widget/media/signature';
 import styles from './edit_sig_dialog_widget.module.css';
 
 const PAD_BACKGROUND = '#F5F5F5';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pngSize } from '@platform/canvas/fake';
 import { Utils } from '@common/utils/utils';
-import { installMediaFakes, layOut, renderWithNavigator } from '@common/widget/media_testing';
+import { installMediaFakes, layOut, renderWithNavigator } from '../widget/media/media_testing';
 import { ImageWatermarkPage } from './image_watermark_page';
 
 let fakes: ReturnType<typeof installMediaFakes>;

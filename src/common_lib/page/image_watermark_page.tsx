@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fileSystem } from '@platform/filesystem';
 import { rootNavigator } from '@platform/navigator';
 import { MLog } from '@common/utils/m_log';
-import { PictureBackButton } from '@common/widget/picture_back_button';
+import { PictureBackButton } from '../widget/media/picture_back_button';
 import { useLocalPictureUrl, writeTimestampedPng } from '../../zelk_camera_module/local_picture';
 import { WatermarkBarView } from '../../zelk_camera_module/watermark_bar';
 import { composeWatermark, fitContain, type Size } from '../../zelk_camera_module/watermark_composer';

@@ -4,7 +4,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { StringUtil } from '@common/utils/string_util';
 import { MLog } from '@common/utils/m_log';
-import { EmptyCard } from '@common/widget/empty_card';
+import { EmptyCard } from '../widget/status/empty_card';
 import styles from './web_view_widget.module.css';
 
 export interface WebViewPageProps {

@@ -9,7 +9,7 @@ import { FileAction } from '@common/file/file_action';
 import { FileClass } from '@common/model/file_class';
 import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { installMediaFakes, layOut, renderWithNavigator } from '@common/widget/media_testing';
+import { installMediaFakes, layOut, renderWithNavigator } from '../widget/media/media_testing';
 import { MediaUtils } from './media_utils';
 import { StringUtil } from './string_util';
 

@@ -149,7 +149,7 @@ export const MediaUtils = {
    * and an integer id is refused like any other unreadable code (null, no message).
    */
   async setQRViewExample(): Promise<QrCodeModel | null> {
-    const { QRViewExample } = await import('@common/widget/qr_view_example');
+    const { QRViewExample } = await import('../widget/media/qr_view_example');
     const text = await Utils.goToPage<string>(<QRViewExample title={SCAN_CAPTION} />);
     return MediaUtils.readSignInCode(text);
   },

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { RightArrow } from '@common/widget/icons';
+import { RightArrow } from '../../widget/media/icons';
 import styles from './org_browser.module.css';
 
 export interface PickerPathProps {

@@ -1,4 +1,4 @@
-import { MultiAvatar } from '@common/widget/multi_avatar';
+import { MultiAvatar } from '../../widget/media/multi_avatar';
 import { SelectCircle } from './select_circle';
 import styles from './select_contact.module.css';
 

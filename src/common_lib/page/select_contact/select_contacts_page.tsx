@@ -5,7 +5,7 @@ import type { Detail } from '@common/model/detail';
 import { CommonRepository } from '@common/repository/common_repository';
 import { Utils } from '@common/utils/utils';
 import { StringUtil } from '@common/utils/string_util';
-import { GroupLine, RightArrow } from '@common/widget/icons';
+import { GroupLine, RightArrow } from '../../widget/media/icons';
 import { createOrgBrowserStore, type OrgBrowserSource } from './org_browser_store';
 import { OrgBrowserView, type OrgBrowserTexts } from './org_browser_view';
 import styles from './org_browser.module.css';

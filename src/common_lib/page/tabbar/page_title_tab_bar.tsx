@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { Tabs } from 'antd-mobile';
-import { dw } from '@common/widget/design_size';
+import { dw } from '../../widget/layout/design_size';
 import styles from './tab_bar.module.css';
 
 export interface PageTitleTabBarProps {

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { Detail } from '@common/model/detail';
 import type { Option } from '@common/model/option';
 import type { UploadType } from '@common/model/upload_type';
-import type { HeaderItem } from '@common/widget/table_widget/expandable_table_widget';
+import type { HeaderItem } from '../lists/table_widget/expandable_table_widget';
 import { CheckSelectFormField } from './field/check_select_form_field';
 import { ExpandableTableFormField, type TableRows } from './field/expandable_table_form_field';
 import { FileFormField } from './field/file_form_field';

@@ -1,8 +1,8 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
-import { nameTextBuilder } from '@common/widget/form_item';
-import { Tapper } from '@common/widget/tapper';
+import { nameTextBuilder } from '../../form_rows/form_item';
+import { Tapper } from '../../buttons/tapper';
 import {
   FormFieldNotificationContext,
   type BaseFromFieldWidgetProps,

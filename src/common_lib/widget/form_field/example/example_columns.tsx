@@ -1,5 +1,5 @@
 import { Option } from '@common/model/option';
-import { HeaderItem } from '@common/widget/table_widget/expandable_table_widget';
+import { HeaderItem } from '../../lists/table_widget/expandable_table_widget';
 
 /** The example loader: two options, at once. */
 export function exampleOptions(): Promise<Option[]> {

@@ -8,7 +8,7 @@ import { Tree } from '@common/model/tree';
 import { startApiSession } from '@common/repository/testing/api_test_session';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Utils } from '@common/utils/utils';
-import { renderWithNavigator } from '@common/widget/media_testing';
+import { renderWithNavigator } from '../../media/media_testing';
 import { FormFieldGroupController } from '../group/form_field_group';
 import { FormFieldExamplePage } from './form_field_example_page';
 import { FormFieldUxExamplePage } from './form_field_ux_example_page';

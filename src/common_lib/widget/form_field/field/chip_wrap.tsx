@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Detail } from '@common/model/detail';
-import { dw } from '@common/widget/design_size';
+import { dw } from '../../layout/design_size';
 import { AddConfirmMenButton, ChipItem, HintText, LineWidget } from '../base/base_form_field_state_mixin';
 import styles from './chip_wrap.module.css';
 

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { popupHost } from '@platform/overlay';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { PickHelper, type PickerConfirm, type WheelPicker } from '@common/widget/picker_utils';
+import { PickHelper, type PickerConfirm, type WheelPicker } from '../../pickers/picker_utils';
 import { DateFormFieldType, EasyFormField } from '../easy_form_field';
 import { renderInGroup } from '../form_field_test_harness';
 import { pickedFieldText, type DateFormFieldTypeValue } from './date_form_field_type';

@@ -1,7 +1,7 @@
 import { isValid, parse } from 'date-fns';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
-import { wheelColumnsOf } from '@common/widget/date_time_columns';
-import type { WheelPicker } from '@common/widget/picker_utils';
+import { wheelColumnsOf } from '../../pickers/date_time_columns';
+import type { WheelPicker } from '../../pickers/picker_utils';
 
 export interface DateFormFieldTypeValue {
   readonly name: 'kY' | 'kYM' | 'kYMD' | 'kYMDHM' | 'kHM' | 'kHMS';

@@ -5,7 +5,7 @@ import { FileAction } from '@common/file/file_action';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Utils } from '@common/utils/utils';
-import { CallItem, HeaderItem } from '@common/widget/table_widget/expandable_table_widget';
+import { CallItem, HeaderItem } from '../../lists/table_widget/expandable_table_widget';
 import { EasyFormField } from '../easy_form_field';
 import { exampleColumns } from '../example/example_columns';
 import { renderInGroup } from '../form_field_test_harness';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useState } from 'react';
-import { Tapper } from '@common/widget/tapper';
-import { CallItem, ExpandableTableWidget, type HeaderItem } from '@common/widget/table_widget/expandable_table_widget';
-import { TableRowTitleBtnWidget } from '@common/widget/table_widget/table_row_title_btn_widget';
+import { Tapper } from '../../buttons/tapper';
+import { CallItem, ExpandableTableWidget, type HeaderItem } from '../../lists/table_widget/expandable_table_widget';
+import { TableRowTitleBtnWidget } from '../../lists/table_widget/table_row_title_btn_widget';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
   HintText,

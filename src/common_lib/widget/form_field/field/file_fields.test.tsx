@@ -8,7 +8,7 @@ import { FileAction } from '@common/file/file_action';
 import { FileClass } from '@common/model/file_class';
 import { MediaUtils } from '@common/utils/media_utils';
 import { Utils } from '@common/utils/utils';
-import { installMediaFakes, renderWithNavigator } from '@common/widget/media_testing';
+import { installMediaFakes, renderWithNavigator } from '../../media/media_testing';
 import { EasyFormField } from '../easy_form_field';
 import { FormFieldGroup, FormFieldGroupController } from '../group/form_field_group';
 import { FileFormField } from './file_form_field';

@@ -2,8 +2,8 @@ import { useLayoutEffect, useState, type ChangeEvent, type SyntheticEvent } from
 import { StringUtil } from '@common/utils/string_util';
 import type { InputType } from '@common/widget/autoform/input_type';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
-import { InputDeleteButtonWidget } from '@common/widget/input_delete_button_widget';
-import { VoiceButtonWidget } from '@common/widget/voice_button_widget';
+import { InputDeleteButtonWidget } from '../../buttons/input_delete_button_widget';
+import { VoiceButtonWidget } from '../../buttons/voice_button_widget';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
   HintText,

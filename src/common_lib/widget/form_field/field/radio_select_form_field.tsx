@@ -3,7 +3,7 @@ import { jsonEquals } from '@common/model/json_reader';
 import type { Option } from '@common/model/option';
 import { MLog } from '@common/utils/m_log';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
-import { Tapper } from '@common/widget/tapper';
+import { Tapper } from '../../buttons/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
   HintText,

@@ -3,8 +3,8 @@ import { StringUtil } from '@common/utils/string_util';
 import { Utils } from '@common/utils/utils';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { SelectRowItemWidget } from '@common/widget/autoform/widget/select_row_item_widget';
-import { PickHelper } from '@common/widget/picker_utils';
-import { Tapper } from '@common/widget/tapper';
+import { PickHelper } from '../../pickers/picker_utils';
+import { Tapper } from '../../buttons/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
   LineWidget,

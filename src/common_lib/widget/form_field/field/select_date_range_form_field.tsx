@@ -1,7 +1,7 @@
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { SelectRowItemWidget } from '@common/widget/autoform/widget/select_row_item_widget';
-import { PickHelper, type PickerConfirm } from '@common/widget/picker_utils';
-import { Tapper } from '@common/widget/tapper';
+import { PickHelper, type PickerConfirm } from '../../pickers/picker_utils';
+import { Tapper } from '../../buttons/tapper';
 import { Utils } from '@common/utils/utils';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {

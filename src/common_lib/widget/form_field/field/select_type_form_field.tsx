@@ -5,8 +5,8 @@ import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { SelectRowItemWidget } from '@common/widget/autoform/widget/select_row_item_widget';
-import { BottomSelector } from '@common/widget/bottom_selector';
-import { Tapper } from '@common/widget/tapper';
+import { BottomSelector } from '../../pickers/bottom_selector';
+import { Tapper } from '../../buttons/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
   HintText,

@@ -2,7 +2,7 @@ import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { Utils } from '@common/utils/utils';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
-import { NetWorkImageWidget } from '@common/widget/net_work_image_widget';
+import { NetWorkImageWidget } from '../../media/net_work_image_widget';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import { useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
 import styles from './sign_form_field.module.css';

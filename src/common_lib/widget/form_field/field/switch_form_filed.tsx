@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CustomSwitch } from '@common/widget/custom_switch';
+import { CustomSwitch } from '../../form_rows/custom_switch';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import { HintText, LineWidget, useBaseFormFieldState, type FormFieldRules } from '../base/base_form_field_state_mixin';
 import styles from './switch_form_filed.module.css';

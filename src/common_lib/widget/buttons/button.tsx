@@ -1,0 +1,55 @@
+import type { CSSProperties } from 'react';
+import { dh, dw, type EdgeInsets } from '../layout/design_size';
+import styles from './buttons.module.css';
+
+export interface ButtonProps {
+  text: string;
+  /** Background colour, used when no `decoration` is given. */
+  color?: string;
+  textColor?: string;
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
+  onTap?: () => void;
+  /** Replaces the background and corners. */
+  decoration?: CSSProperties;
+  /** Height units of the 1334-high design; 88 when absent. */
+  height?: number;
+  /** Design units; 30 when absent. */
+  fontSize?: number;
+  /** Replaces the text style built from `textColor` and `fontSize`. */
+  textStyle?: CSSProperties;
+}
+
+export function insets(e: EdgeInsets | undefined): string | undefined {
+  return e ? `${dw(e.top ?? 0)} ${dw(e.right ?? 0)} ${dw(e.bottom ?? 0)} ${dw(e.left ?? 0)}` : undefined;
+}
+
+/** A simple text button. */
+export function Button({
+  text,
+  color,
+  textColor,
+  margin,
+  padding,
+  onTap,
+  decoration,
+  height = 88,
+  fontSize = 30,
+  textStyle,
+}: ButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      onClick={onTap}
+      style={{
+        margin: insets(margin),
+        padding: insets(padding),
+        height: dh(height),
+        ...(decoration ?? { backgroundColor: color, borderRadius: dw(6) }),
+      }}
+    >
+      <span style={textStyle ?? { color: textColor, fontSize: dw(fontSize), fontWeight: 500 }}>{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,27 @@
+import type { HTMLAttributes } from 'react';
+import { Utils } from '../../utils/utils';
+import { isKeyboardShowing } from '../layout/keyboard';
+import styles from '../layout/wrappers.module.css';
+
+export interface TapperProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick'> {
+  onTap?: () => void;
+}
+
+/**
+ * The tap target of cards and rows: a tap anywhere in its box (transparent parts too) closes the
+ * soft keyboard first, then runs `onTap`. Long presses and drags are left to the content.
+ */
+export function Tapper({ children, onTap, className, ...rest }: TapperProps) {
+  return (
+    <div
+      {...rest}
+      className={[styles.tapper, className ?? ''].join(' ')}
+      onClick={() => {
+        if (isKeyboardShowing()) Utils.hideKeyboard();
+        onTap?.();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

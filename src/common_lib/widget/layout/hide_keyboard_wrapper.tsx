@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { Utils } from '../../utils/utils';
+import styles from './wrappers.module.css';
+
+const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"], label';
+
+/** A tap anywhere outside the text fields of what it wraps takes the focus away, closing the keyboard. */
+export function HideKeyboardWrapper({ children }: { children?: ReactNode }) {
+  return (
+    <div
+      className={styles.fill}
+      onClick={(e) => {
+        if (e.target instanceof Element && e.target.closest(EDITABLE)) return;
+        Utils.hideKeyboard();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

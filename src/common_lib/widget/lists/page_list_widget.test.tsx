@@ -1,0 +1,287 @@
+import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PageListBean } from '../../model/list_bean';
+import { PageListWidget, type PageListWidgetProps } from './page_list_widget';
+import { RefreshController } from './refresh_controller';
+
+const END = '————   已经到底了   ————';
+const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+
+// jsdom has no layout: let every list overflow its box and every element be shown, the way a
+// full list on a phone is, so the footer shows and reaching the end loads more.
+const stubs: Array<[object, string, PropertyDescriptor | undefined]> = [];
+function stub(proto: object, key: string, get: (this: HTMLElement) => unknown) {
+  stubs.push([proto, key, Object.getOwnPropertyDescriptor(proto, key)]);
+  Object.defineProperty(proto, key, { configurable: true, get });
+}
+let overflowing = true;
+/** Whether the end of the rows is in reach (antd-mobile's load-more check looks for a laid-out footer). */
+let endInReach = true;
+beforeAll(() => {
+  stub(HTMLElement.prototype, 'offsetParent', function () {
+    return endInReach ? this.parentElement : null;
+  });
+  stub(Element.prototype, 'scrollHeight', () => (overflowing ? 2000 : 500));
+  stub(Element.prototype, 'clientHeight', () => 500);
+});
+afterAll(() => {
+  for (const [proto, key, desc] of stubs) {
+    if (desc) Object.defineProperty(proto, key, desc);
+    else delete (proto as Record<string, unknown>)[key];
+  }
+});
+
+interface Call {
+  page: number;
+  size: number;
+  resolve: (records: string[], total?: number) => void;
+  reject: () => void;
+}
+
+/** A loader whose answers the test gives, in any order. */
+function manualLoader() {
+  const calls: Call[] = [];
+  const loader = (page: number, size: number) =>
+    new Promise<PageListBean<string>>((resolve, reject) => {
+      calls.push({
+        page,
+        size,
+        resolve: (records, total = 0) => resolve(new PageListBean(page, page, size, total, records)),
+        reject: () => reject(new Error('failed')),
+      });
+    });
+  return { calls, loader };
+}
+
+const rows = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
+
+async function answer(call: Call | undefined, records: string[], total?: number) {
+  if (!call) throw new Error('no such load');
+  await act(async () => call.resolve(records, total));
+}
+
+async function fail(call: Call | undefined) {
+  if (!call) throw new Error('no such load');
+  await act(async () => call.reject());
+}
+
+function setup(props: Partial<PageListWidgetProps<string>> = {}) {
+  const { calls, loader } = manualLoader();
+  const controller = new RefreshController({ initialRefresh: true });
+  const all: PageListWidgetProps<string> = {
+    refreshController: controller,
+    pageLoader: loader,
+    pageSize: 20,
+    itemBuilder: (item) => <div data-testid="row">{item}</div>,
+    ...props,
+  };
+  const view = render(
+    <div style={{ height: 500 }}>
+      <PageListWidget {...all} />
+    </div>,
+  );
+  const shown = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+  const refresh = () => act(() => controller.requestRefresh());
+  return { calls, controller, view, shown, refresh, all };
+}
+
+describe('PageListWidget paging', () => {
+  it.each([
+    [20, true],
+    [21, false],
+    [5, true],
+  ])('page 1 with total %i against a size of 20 ends the list: %s', async (total, ended) => {
+    const { calls, shown } = setup();
+    expect(calls.map((c) => [c.page, c.size])).toEqual([[1, 20]]);
+    await answer(calls[0], rows('a', 20), total);
+    expect(shown()).toHaveLength(20);
+    if (ended) {
+      expect(screen.getByText(END, exact)).toBeInTheDocument();
+      expect(calls).toHaveLength(1);
+    } else {
+      // Reaching the end asks for page 2.
+      await waitFor(() => expect(calls.map((c) => c.page)).toEqual([1, 2]));
+      expect(screen.getByText('加载中…')).toBeInTheDocument();
+    }
+  });
+
+  it('reads "上拉加载" until the end of the rows comes into reach', async () => {
+    endInReach = false;
+    try {
+      const { calls } = setup();
+      await answer(calls[0], rows('a', 20), 21);
+      await new Promise((r) => setTimeout(r, 250));
+      expect(screen.getByText('上拉加载')).toBeInTheDocument();
+      expect(calls).toHaveLength(1);
+    } finally {
+      endInReach = true;
+    }
+  });
+
+  it('appends a short later page, stays loadable, and ends on an empty page without moving on', async () => {
+    const { calls, shown, refresh } = setup();
+    await answer(calls[0], rows('a', 20), 45);
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await answer(calls[1], rows('b', 7));
+    expect(shown()).toHaveLength(27);
+    expect(shown().slice(19, 21)).toEqual(['a20', 'b1']);
+    // The total is not asked again: a short page leaves the list loadable.
+    await waitFor(() => expect(calls.map((c) => c.page)).toEqual([1, 2, 3]));
+    await answer(calls[2], []);
+    expect(screen.getByText(END, exact)).toBeInTheDocument();
+    expect(shown()).toHaveLength(27);
+
+    // A refresh starts the paging over: only the new page 1, and the next load is page 2.
+    await refresh();
+    expect(calls[3]?.page).toBe(1);
+    await answer(calls[3], rows('n', 20), 100);
+    expect(shown()).toEqual(rows('n', 20));
+    await waitFor(() => expect(calls[4]?.page).toBe(2));
+  });
+
+  it('shows the empty view for an empty first page, and the page can refresh it again', async () => {
+    const { calls, refresh } = setup();
+    await answer(calls[0], [], 0);
+    expect(screen.getByText('暂无数据～')).toBeInTheDocument();
+    expect(screen.queryByText(END, exact)).not.toBeInTheDocument();
+    await refresh();
+    await answer(calls[1], ['x'], 1);
+    expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
+    expect(screen.getByText('x')).toBeInTheDocument();
+  });
+
+  it("shows the page's own empty view", async () => {
+    const { calls } = setup({ emptyView: <p>暂无任务待处理</p> });
+    await answer(calls[0], [], 0);
+    expect(screen.getByText('暂无任务待处理')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
+  });
+
+  it('a failed refresh after a good one shows the empty view; the next good refresh replaces the rows', async () => {
+    const { calls, shown, refresh } = setup();
+    await answer(calls[0], rows('a', 3), 3);
+    await refresh();
+    await fail(calls[1]);
+    expect(screen.getByText('暂无数据～')).toBeInTheDocument();
+    expect(shown()).toEqual([]);
+    await refresh();
+    await answer(calls[2], rows('b', 2), 2);
+    expect(shown()).toEqual(['b1', 'b2']);
+  });
+
+  it('a failed later page appends nothing, says so, and asks for the same page again', async () => {
+    const { calls, shown } = setup();
+    await answer(calls[0], rows('a', 20), 60);
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await answer(calls[1], rows('b', 20));
+    await waitFor(() => expect(calls).toHaveLength(3));
+    await fail(calls[2]);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(shown()).toHaveLength(40);
+    // Nothing more loads by itself after a failure.
+    await new Promise((r) => setTimeout(r, 250));
+    expect(calls).toHaveLength(3);
+    await userEvent.click(screen.getByRole('button', { name: '加载失败' }));
+    await waitFor(() => expect(calls).toHaveLength(4));
+    expect(calls[3]?.page).toBe(3);
+  });
+
+  it('with loading more off asks only for page 1 and shows no footer', async () => {
+    const { calls } = setup({ loadMoreEnabled: false });
+    await answer(calls[0], rows('a', 20), 100);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(calls.map((c) => c.page)).toEqual([1]);
+    expect(screen.queryByText('上拉加载')).not.toBeInTheDocument();
+    expect(screen.queryByText(END, exact)).not.toBeInTheDocument();
+  });
+
+  it('keeps its first page size when the page rebuilds it with another', async () => {
+    const { calls, view, all, refresh } = setup({ pageSize: 10 });
+    view.rerender(
+      <div>
+        <PageListWidget {...all} pageSize={30} />
+      </div>,
+    );
+    await answer(calls[0], rows('a', 10), 30);
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await refresh();
+    expect(calls.map((c) => c.size)).toEqual([10, 10, 10]);
+  });
+
+  it('hides the footer and loads nothing more while the rows do not fill the list', async () => {
+    overflowing = false;
+    try {
+      const { calls } = setup();
+      await answer(calls[0], rows('a', 20), 100);
+      await new Promise((r) => setTimeout(r, 250));
+      expect(calls).toHaveLength(1);
+      expect(screen.queryByText('上拉加载')).not.toBeInTheDocument();
+    } finally {
+      overflowing = true;
+    }
+  });
+
+  it('builds grids and composed content from the loaded records', async () => {
+    const grid = setup({ gridDelegate: { crossAxisCount: 2 } });
+    await answer(grid.calls[0], rows('g', 3), 3);
+    expect(grid.shown()).toEqual(['g1', 'g2', 'g3']);
+    grid.view.unmount();
+
+    const composed = setup({
+      sliverBuilder: (build, count, items, isEmpty) => (
+        <section aria-label="composed">
+          {`${count}:${String(isEmpty)}`}
+          {items.map((item, i) => build(item, i))}
+        </section>
+      ),
+    });
+    await answer(composed.calls[0], [], 0);
+    expect(screen.getByLabelText('composed')).toHaveTextContent('0:true');
+    expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
+  });
+});
+
+describe('PageListWidget answers out of order', () => {
+  it('drops an answer to a refresh that a newer refresh replaced', async () => {
+    const { calls, shown, refresh } = setup();
+    await refresh();
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    await answer(calls[1], ['new'], 1);
+    await answer(calls[0], ['old'], 1);
+    expect(shown()).toEqual(['new']);
+    // A late failure of a replaced refresh does not empty the list either.
+    await refresh();
+    await refresh();
+    await answer(calls[3], ['newer'], 1);
+    await fail(calls[2]);
+    expect(shown()).toEqual(['newer']);
+    expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
+  });
+
+  it('drops a later page that was asked for before the latest refresh, and starts none while a refresh runs', async () => {
+    const { calls, shown, refresh } = setup();
+    await answer(calls[0], rows('a', 20), 100);
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1]?.page).toBe(2);
+    await refresh();
+    expect(calls[2]?.page).toBe(1);
+    // Page 2 of the old rows arrives after the refresh started: it must not be appended.
+    await answer(calls[1], rows('old', 20));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(shown()).toEqual(rows('a', 20));
+    expect(calls).toHaveLength(3);
+    await answer(calls[2], rows('n', 20), 100);
+    expect(shown()).toEqual(rows('n', 20));
+    await waitFor(() => expect(calls[3]?.page).toBe(2));
+    await answer(calls[3], rows('m', 5));
+    expect(shown()).toEqual([...rows('n', 20), ...rows('m', 5)]);
+  });
+
+  it('drops answers that arrive after the list has left the screen', async () => {
+    const { calls, view } = setup();
+    view.unmount();
+    await answer(calls[0], ['late'], 1);
+    expect(screen.queryByText('late')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,328 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
+import type { PageListBean } from '../../model/list_bean';
+import { designPx, dw, type EdgeInsets } from '../layout/design_size';
+import { NoDataOneWidget } from '../status/no_data_one_widget';
+import { RefreshConfiguration } from './refresh_configuration';
+import { RefreshController } from './refresh_controller';
+import { VirtualRows } from './virtual_rows';
+import styles from './page_list_widget.module.css';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+export type { EdgeInsets } from '../layout/design_size';
+
+/** The load-more footer: loadable, loading, at the end, or the last load failed. */
+export type PageListFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+
+/** A grid with a fixed number of columns; sizes in design units. */
+export interface GridDelegate {
+  crossAxisCount: number;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+  /** Width ÷ height of a cell; 1 when absent. */
+  childAspectRatio?: number;
+  /** A fixed cell height, in place of the ratio. */
+  mainAxisExtent?: number;
+}
+
+export type ItemBuilder<T> = (item: T, index: number) => ReactNode;
+
+export interface PageListWidgetProps<T> {
+  /** The page's own controller, to refresh from outside; one with an initial refresh is made otherwise. */
+  refreshController?: RefreshController;
+  /** Fetches one page; page numbers start at 1. */
+  pageLoader: (page: number, pageSize: number) => Promise<PageListBean<T>>;
+  itemBuilder: ItemBuilder<T>;
+  /** Lays the rows out as a grid. */
+  gridDelegate?: GridDelegate;
+  padding?: EdgeInsets;
+  /** Lets the page compose the whole scroll content around the loaded records. */
+  sliverBuilder?: (itemBuilder: ItemBuilder<T>, itemCount: number, items: readonly T[], isEmpty: boolean) => ReactNode;
+  /** Shown instead of the rows when the list is empty; `NoDataOneWidget` by default. */
+  emptyView?: ReactNode;
+  /** Whether reaching the end loads the next page; on by default. */
+  loadMoreEnabled?: boolean;
+  /** Records per page; the first value is kept for the life of the list. */
+  pageSize: number;
+}
+
+interface ListState<T> {
+  items: T[];
+  isEmpty: boolean;
+  footer: PageListFooterState;
+}
+
+/**
+ * The paged pull-to-refresh list. Page 1 on opening and on pull-down; after page 1 more pages exist
+ * when the total exceeds the page size; later pages end when one comes back empty.
+ *
+ * Every load is numbered: an answer to a load started before the latest refresh is dropped, so a
+ * slow answer can never replace newer rows, and no load-more starts while a refresh runs.
+ */
+export function PageListWidget<T>(props: PageListWidgetProps<T>) {
+  // Loaders and builders are read afresh on every use: a page may rebuild the list with new filters.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const loadMoreEnabled = props.loadMoreEnabled ?? true;
+
+  const [controller] = useState(() => props.refreshController ?? new RefreshController({ initialRefresh: true }));
+  const [pageSize] = useState(props.pageSize);
+  const [state, setState] = useState<ListState<T>>({ items: [], isEmpty: false, footer: 'idle' });
+  const [refreshing, setRefreshing] = useState(false);
+  const [filled, setFilled] = useState(false);
+
+  const page = useRef(1);
+  const loadSeq = useRef(0);
+  const lastRefreshSeq = useRef(0);
+  const refreshRunning = useRef(false);
+  const loadMoreRunning = useRef(false);
+  const lastRefreshFailed = useRef(false);
+  const mounted = useRef(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const onRefresh = useCallback(async (): Promise<void> => {
+    const seq = ++loadSeq.current;
+    lastRefreshSeq.current = seq;
+    refreshRunning.current = true;
+    setRefreshing(true);
+    const isCurrent = () => mounted.current && seq === lastRefreshSeq.current;
+    try {
+      const bean = await latest.current.pageLoader(1, pageSize);
+      if (!isCurrent()) return;
+      const records = [...bean.records];
+      lastRefreshFailed.current = false;
+      page.current = 1;
+      setState({ items: records, isEmpty: records.length === 0, footer: bean.total > pageSize ? 'idle' : 'noMore' });
+    } catch {
+      // The request layer has shown its toast; rows, page and footer stay as they were.
+      if (!isCurrent()) return;
+      lastRefreshFailed.current = true;
+      setState((s) => ({ ...s, isEmpty: true }));
+    } finally {
+      if (seq === lastRefreshSeq.current) {
+        refreshRunning.current = false;
+        if (mounted.current) setRefreshing(false);
+      }
+    }
+  }, [pageSize]);
+
+  const onLoadMore = useCallback(async (): Promise<void> => {
+    if (refreshRunning.current || loadMoreRunning.current || !(latest.current.loadMoreEnabled ?? true)) return;
+    const seq = ++loadSeq.current;
+    const next = page.current + 1;
+    loadMoreRunning.current = true;
+    setState((s) => ({ ...s, footer: 'loading' }));
+    // A refresh started after this load owns the rows now.
+    const isCurrent = () => mounted.current && seq > lastRefreshSeq.current;
+    const dropped = () => {
+      if (mounted.current) setState((s) => (s.footer === 'loading' ? { ...s, footer: 'idle' } : s));
+    };
+    try {
+      const bean = await latest.current.pageLoader(next, pageSize);
+      if (!isCurrent()) return dropped();
+      const records = bean.records;
+      if (records.length === 0) {
+        setState((s) => ({ ...s, footer: 'noMore' }));
+      } else {
+        page.current = next;
+        setState((s) => ({ ...s, items: [...s.items, ...records], footer: 'idle' }));
+      }
+    } catch {
+      if (!isCurrent()) return dropped();
+      setState((s) => ({ ...s, footer: 'failed' }));
+    } finally {
+      loadMoreRunning.current = false;
+    }
+  }, [pageSize]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const detach = controller.attach(() => void onRefresh());
+    // The first page loads as the list appears.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (controller.initialRefresh) void onRefresh();
+    return () => {
+      mounted.current = false;
+      detach();
+    };
+  }, [controller, onRefresh]);
+
+  // The footer shows, and the next page loads, only once the rows overflow the list.
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const measure = () => setFilled(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    const content = el.firstElementChild;
+    if (content) observer.observe(content);
+    return () => observer.disconnect();
+  });
+
+  const retryLoadMore = () => setState((s) => (s.footer === 'failed' ? { ...s, footer: 'idle' } : s));
+
+  // After a failed page, pulling up again at the end asks for the same page.
+  const touchY = useRef<number | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    touchY.current = e.touches[0]?.clientY ?? null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const el = scrollRef.current;
+    const y = e.touches[0]?.clientY;
+    if (state.footer !== 'failed' || !el || touchY.current === null || y === undefined) return;
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    if (atEnd && touchY.current - y > RefreshConfiguration.loadMoreThreshold / 2) retryLoadMore();
+  };
+
+  const { items, isEmpty, footer } = state;
+  const showFooter =
+    loadMoreEnabled &&
+    (!isEmpty || props.sliverBuilder !== undefined) &&
+    (filled || !RefreshConfiguration.hideFooterWhenNotFull);
+  const hasMore = showFooter && footer === 'idle' && !refreshing;
+
+  return (
+    <div ref={scrollRef} className={styles.scroll} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        headHeight={RefreshConfiguration.headerHeight}
+        threshold={RefreshConfiguration.headerHeight}
+        completeDelay={RefreshConfiguration.headerCompleteMs}
+        renderText={(status: PullStatus) => <RefreshHeader status={status} failed={lastRefreshFailed.current} />}
+      >
+        <div className={styles.body}>
+          <ListBody props={props} items={items} isEmpty={isEmpty} scrollRef={scrollRef} />
+        </div>
+        {showFooter ? (
+          <InfiniteScroll hasMore={hasMore} loadMore={onLoadMore} threshold={RefreshConfiguration.loadMoreThreshold}>
+            {() => <LoadFooter state={footer} onRetry={retryLoadMore} />}
+          </InfiniteScroll>
+        ) : null}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function ListBody<T>({
+  props,
+  items,
+  isEmpty,
+  scrollRef,
+}: {
+  props: PageListWidgetProps<T>;
+  items: readonly T[];
+  isEmpty: boolean;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  const { sliverBuilder, itemBuilder, emptyView, gridDelegate, padding } = props;
+  if (sliverBuilder) return <>{sliverBuilder(itemBuilder, items.length, items, isEmpty)}</>;
+  if (isEmpty) return <div className={styles.empty}>{emptyView ?? <NoDataOneWidget />}</div>;
+  const columns = gridDelegate ? Math.max(1, Math.floor(gridDelegate.crossAxisCount)) : 1;
+  const rowCount = Math.ceil(items.length / columns);
+  return (
+    <VirtualRows
+      scrollRef={scrollRef}
+      count={rowCount}
+      paddingStart={designPx(padding?.top ?? 0)}
+      paddingEnd={designPx(padding?.bottom ?? 0)}
+      gap={gridDelegate ? designPx(gridDelegate.mainAxisSpacing ?? 0) : 0}
+      style={{ paddingLeft: dw(padding?.left ?? 0), paddingRight: dw(padding?.right ?? 0) }}
+      renderRow={(row) =>
+        gridDelegate ? (
+          <div
+            className={styles.gridRow}
+            style={{
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              columnGap: dw(gridDelegate.crossAxisSpacing ?? 0),
+            }}
+          >
+            {items.slice(row * columns, row * columns + columns).map((item, i) => (
+              <div
+                key={row * columns + i}
+                className={styles.gridCell}
+                style={
+                  gridDelegate.mainAxisExtent !== undefined
+                    ? { height: dw(gridDelegate.mainAxisExtent) }
+                    : { aspectRatio: String(gridDelegate.childAspectRatio ?? 1) }
+                }
+              >
+                {itemBuilder(item, row * columns + i)}
+              </div>
+            ))}
+          </div>
+        ) : (
+          itemBuilder(items[row] as T, row)
+        )
+      }
+    />
+  );
+}
+
+function RefreshHeader({ status, failed }: { status: PullStatus; failed: boolean }) {
+  const text =
+    status === 'pulling'
+      ? '下拉刷新'
+      : status === 'canRelease'
+        ? '释放刷新'
+        : status === 'refreshing'
+          ? '刷新中...'
+          : failed
+            ? '刷新失败'
+            : '刷新成功';
+  return (
+    <div className={styles.header}>
+      {status === 'refreshing' ? (
+        <SpinLoading className={styles.headerSpinner} color="#8b909a" />
+      ) : (
+        <span className={styles.drop} aria-hidden="true" />
+      )}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+const FOOTER_TEXT: Record<PageListFooterState, string> = {
+  idle: '上拉加载',
+  loading: '加载中…',
+  failed: '加载失败',
+  noMore: '————   已经到底了   ————',
+};
+
+function LoadFooter({ state, onRetry }: { state: PageListFooterState; onRetry: () => void }) {
+  const text = FOOTER_TEXT[state];
+  if (state === 'failed') {
+    return (
+      <button type="button" className={styles.footer} onClick={onRetry}>
+        <svg className={styles.footerIcon} viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
+          <path d="M12 7v6M12 16.5v.5" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+        </svg>
+        <span>{text}</span>
+      </button>
+    );
+  }
+  return (
+    <div className={styles.footer} role="status">
+      {state === 'loading' ? <SpinLoading className={styles.footerSpinner} color="#8b909a" /> : null}
+      {state === 'idle' ? (
+        <svg className={styles.footerIcon} viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M12 19V5M6 11l6-6 6 6"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      ) : null}
+      <span className={styles.footerText}>{text}</span>
+    </div>
+  );
+}

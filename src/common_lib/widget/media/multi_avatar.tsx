@@ -1,0 +1,39 @@
+import ellipsis from '../../../assets/images/avatar/ellipsis.svg';
+import { dw } from '../layout/design_size';
+import styles from './multi_avatar.module.css';
+
+export interface MultiAvatarProps {
+  /** At least one name. */
+  names: readonly string[];
+  /** Factor applied to every size. */
+  scale: number;
+  isCircle: boolean;
+}
+
+/** What one badge reads: a name longer than two characters loses its first (the family name). */
+export function avatarText(name: string): string {
+  const chars = [...name];
+  return chars.length > 2 ? chars.slice(1).join('') : name;
+}
+
+/** The coloured name badge of a person, or an ellipsis for a group of persons. */
+export function MultiAvatar({ names, scale, isCircle }: MultiAvatarProps) {
+  const size = 90 * scale;
+  return (
+    <span className={styles.ring} data-testid="multi-avatar">
+      <span
+        className={styles.badge}
+        style={{ width: dw(size), height: dw(size), borderRadius: isCircle ? dw(size / 2) : dw(20 * scale) }}
+      >
+        {names.length < 2 ? (
+          // Fixed size: the system's text scale does not apply to the badge.
+          <span className={styles.text} style={{ fontSize: dw(32 * scale) }}>
+            {avatarText(names[0] ?? '')}
+          </span>
+        ) : (
+          <img src={ellipsis} alt="…" style={{ width: dw(54 * scale) }} />
+        )}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import flashOn from '../../../assets/images/icon/关闭灯光.svg';
+import flashOff from '../../../assets/images/icon/灯光.svg';
+import galleryIcon from '../../../assets/images/icon/照片.svg';
+import { filePicker } from '../../../platform/file_picker';
+import { fileSystem } from '../../../platform/filesystem';
+import { rootNavigator } from '../../../platform/navigator';
+import { qrScanner, type QrScanSession } from '../../../platform/qr_scanner';
+import { DialogUtil } from '../../utils/dialog_util';
+import { MLog } from '../../utils/m_log';
+import { iPhoneXBottomPadding } from '../layout/device_insets';
+import { dw } from '../layout/design_size';
+import styles from './qr_view_example.module.css';
+
+export const QR_NOT_FOUND = '未识别到二维码';
+
+export interface QRViewExampleProps {
+  /** The caption under the scanning window. */
+  title: string;
+}
+
+/**
+ * The full-screen QR scanner: camera with a scanning window, torch and a gallery button. Closes
+ * with the recognised text exactly as read, or nothing.
+ */
+export function QRViewExample({ title }: QRViewExampleProps) {
+  const hostRef = useRef<HTMLDivElement>(null);
+  const session = useRef<QrScanSession | null>(null);
+  const closed = useRef(false);
+  const [torch, setTorch] = useState(false);
+
+  const closeWith = (text?: string) => {
+    if (closed.current) return;
+    closed.current = true;
+    rootNavigator.pop(text);
+  };
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    let alive = true;
+    qrScanner()
+      .start(host, (text) => closeWith(text), { lineColor: '#1A7ADD', windowScale: 0.5 })
+      .then(
+        (s) => {
+          if (alive) session.current = s;
+          else void s.stop();
+        },
+        (e: unknown) => MLog.d(e),
+      );
+    return () => {
+      alive = false;
+      void session.current?.stop().catch((e: unknown) => MLog.d(e));
+      session.current = null;
+    };
+  }, []);
+
+  const toggleTorch = () => {
+    const next = !torch;
+    setTorch(next);
+    session.current?.setTorch(next).catch((e: unknown) => MLog.d(e));
+  };
+
+  const readFromGallery = async () => {
+    const picked = await filePicker().pickImage();
+    if (!picked) return;
+    const bytes = await fileSystem().readFile(picked.path);
+    const text = await qrScanner().decodePicture(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    if (text === null) {
+      DialogUtil.toastInfo(QR_NOT_FOUND);
+      return;
+    }
+    closeWith(text);
+  };
+
+  return (
+    <div className={styles.page} data-testid="qr-view-page">
+      <div ref={hostRef} className={styles.scanner} />
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="关闭"
+        style={{ top: `calc(${dw(40)} + ${iPhoneXBottomPadding()}px)` }}
+        onClick={() => closeWith()}
+      >
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="#fff" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 13-4-4h8z" />
+        </svg>
+      </button>
+      <p className={styles.caption}>{title}</p>
+      <button type="button" className={styles.torch} onClick={toggleTorch}>
+        <img src={torch ? flashOn : flashOff} alt={torch ? '关闭灯光' : '灯光'} />
+      </button>
+      <button
+        type="button"
+        className={styles.gallery}
+        onClick={() => void readFromGallery().catch((e: unknown) => MLog.d(e))}
+      >
+        <img src={galleryIcon} alt="照片" />
+      </button>
+    </div>
+  );
+}
