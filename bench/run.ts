@@ -1,25 +1,18 @@
-// `npm run bench`: builds the app and measures what a phone must download before the first page.
+// `npm run bench`: runs every bench/*.bench.ts in turn (or those named on the command line) and
+// fails when one of them fails.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { readdirSync } from 'node:fs';
 
-const BUDGET_KIB = 170;
-const outDir = 'dist-bench';
+const wanted = process.argv.slice(2);
+const benches = readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => wanted.length === 0 || wanted.some((w) => f.includes(w)))
+  .sort();
 
-const build = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(1);
-
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"/g)].map(
-  (m) => m[1] as string,
-);
-let total = 0;
-for (const file of scripts) {
-  const size = gzipSync(readFileSync(join(outDir, file))).length;
-  total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${file}`);
+let failed = 0;
+for (const bench of benches) {
+  console.log(`\n== ${bench}`);
+  const run = spawnSync(process.execPath, ['--import', 'tsx', `bench/${bench}`], { stdio: 'inherit' });
+  if (run.status !== 0) failed++;
 }
-const kib = total / 1024;
-console.log(`first-page JavaScript: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB)`);
-process.exit(kib <= BUDGET_KIB ? 0 : 1);
+process.exit(failed === 0 ? 0 : 1);

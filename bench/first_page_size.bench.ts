@@ -1,0 +1,25 @@
+// The JavaScript a phone must download before the first page, against its budget.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_KIB = 170;
+const outDir = 'dist-bench';
+
+const build = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(1);
+
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"/g)].map(
+  (m) => m[1] as string,
+);
+let total = 0;
+for (const file of scripts) {
+  const size = gzipSync(readFileSync(join(outDir, file))).length;
+  total += size;
+  console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${file}`);
+}
+const kib = total / 1024;
+console.log(`first-page JavaScript: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB)`);
+process.exit(kib <= BUDGET_KIB ? 0 : 1);
