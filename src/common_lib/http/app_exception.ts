@@ -1,7 +1,12 @@
-import { isAxiosError, isCancel } from 'axios';
+import { AxiosHeaders, isAxiosError, isCancel, type AxiosResponse, type RawAxiosHeaders } from 'axios';
 import { TimeoutCode } from './timed_fetch';
 
 const SESSION_EXPIRED = '身份过期，请重新登录。';
+/** No answer at all: refused, reset, no network, a failed name lookup. The library's own words are English. */
+export const NETWORK_FAILED = '网络连接失败，请检查网络';
+/** An error page (markup) or nothing readable where the server's own text was expected. */
+export const SERVER_FAILED = '服务器异常，请稍后重试';
+const UNKNOWN_ERROR = '未知错误';
 
 /** Fixed texts of the error statuses; 500 and unlisted statuses show the server's own text. */
 const STATUS_TEXTS: Readonly<Record<number, readonly [code: number, message: string]>> = {
@@ -38,7 +43,7 @@ export class AppException extends Error {
   /** The request failure that a transport error of the HTTP client stands for. */
   static create(error: unknown): AppException {
     if (isCancel(error)) return new BadRequestException(-1, '请求取消');
-    if (!isAxiosError(error)) return new AppException(-1, error instanceof Error ? error.message : String(error));
+    if (!isAxiosError(error)) return new AppException(-1, UNKNOWN_ERROR);
     switch (error.code) {
       case TimeoutCode.connect:
         return new BadRequestException(-1, '连接超时');
@@ -48,11 +53,11 @@ export class AppException extends Error {
         return new BadRequestException(-1, '响应超时');
     }
     const response = error.response;
-    if (!response) return new AppException(-1, error.message);
+    if (!response) return new AppException(-1, NETWORK_FAILED);
     try {
-      return fromErrorResponse(response.status, response.data);
+      return fromErrorResponse(response.status, response.data, contentTypeOf(response.headers));
     } catch {
-      return new AppException(-1, '未知错误');
+      return new AppException(-1, UNKNOWN_ERROR);
     }
   }
 }
@@ -63,22 +68,32 @@ export class UnauthorisedException extends AppException {}
 /** The request was cancelled or timed out. */
 export class BadRequestException extends AppException {}
 
-function fromErrorResponse(status: number, body: unknown): AppException {
+function fromErrorResponse(status: number, body: unknown, contentType: string): AppException {
   if (isJsonObject(body) && body.code === 2) return new UnauthorisedException(401, SESSION_EXPIRED);
   const fixed = STATUS_TEXTS[status];
   if (fixed) return new UnauthorisedException(fixed[0], fixed[1]);
-  const message = serverText(body);
+  const message = serverText(body, contentType) ?? SERVER_FAILED;
   return status === 500 ? new UnauthorisedException(500, message) : new AppException(status, message);
 }
 
-/** The body's "message" when it is a JSON object, the body itself when it is text. */
-function serverText(body: unknown): string | undefined {
-  if (typeof body === 'string') return body;
-  if (isJsonObject(body)) {
-    const message = body.message;
-    return message === undefined || message === null ? undefined : String(message);
+/**
+ * The body's "message" when it is a JSON object, the body itself when it is plain text; nothing
+ * for markup (a proxy's or server's error page is no text for the user) or an empty answer.
+ */
+function serverText(body: unknown, contentType: string): string | undefined {
+  let text: string | undefined;
+  if (typeof body === 'string') {
+    if (/html|xml/i.test(contentType) || body.trimStart().startsWith('<')) return undefined;
+    text = body;
+  } else if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
+    text = String(body.message);
   }
-  return undefined;
+  return text?.trim() === '' ? undefined : text;
+}
+
+function contentTypeOf(headers: AxiosResponse['headers'] | undefined): string {
+  const all = headers instanceof AxiosHeaders ? headers : AxiosHeaders.from((headers ?? {}) as RawAxiosHeaders);
+  return String(all.get('content-type') ?? '');
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,8 @@
+import { createServer as createHttpServer } from 'node:http';
+import { createServer as createTcpServer, type AddressInfo, type Server } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AxiosError, type AxiosResponse } from 'axios';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse, passthrough } from 'msw';
 import { mockServer } from '../../../mock-server/node';
 import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
 import { setSecureStorage } from '@platform/secure_storage';
@@ -8,9 +10,16 @@ import { createFakeSecureStorage } from '@platform/secure_storage/fake';
 import { resetSpManager, SpManager } from '@common/cache/sp_manager';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
-import { AppException, BadRequestException, UnauthorisedException } from './app_exception';
+import {
+  AppException,
+  BadRequestException,
+  NETWORK_FAILED,
+  SERVER_FAILED,
+  UnauthorisedException,
+} from './app_exception';
 import { resetHttp, ResponseFormatError } from './http';
 import { HttpUtils } from './http_utils';
+import { timedFetch } from './timed_fetch';
 
 const ROOT = 'http://api.test';
 const BASE = `${ROOT}/api/`;
@@ -287,7 +296,7 @@ describe('transport failures', () => {
     ],
     ['400 with JSON', () => HttpResponse.json({ message: '参数错误' }, { status: 400 }), AppException, 400, '参数错误'],
     ['422 with text', () => new HttpResponse('bad', { status: 422 }), AppException, 422, 'bad'],
-    ['418 with a list', () => HttpResponse.json([1], { status: 418 }), AppException, 418, ''],
+    ['418 with a list', () => HttpResponse.json([1], { status: 418 }), AppException, 418, SERVER_FAILED],
     [
       'error body with code 3',
       () => HttpResponse.json({ code: 3, message: 'x' }, { status: 400 }),
@@ -295,7 +304,7 @@ describe('transport failures', () => {
       400,
       'x',
     ],
-    ['no connection', () => HttpResponse.error(), AppException, -1, 'Network Error'],
+    ['no connection', () => HttpResponse.error(), AppException, -1, NETWORK_FAILED],
   ])('%s', async (_name, respond, kind, code, message) => {
     answer(respond);
     const error = await failureOf(HttpUtils.get('a'));
@@ -397,6 +406,161 @@ describe('transport failures', () => {
     const pending = HttpUtils.get('a');
     await vi.advanceTimersByTimeAsync(9_000);
     expect(await pending).toBe('late');
+  });
+});
+
+describe('the receive limit counts silence, not the whole body', () => {
+  /** A JSON answer whose text arrives in pieces, each `gapsMs[i]` after the one before. */
+  function trickle(pieces: string[], gapsMs: number[]) {
+    return () =>
+      new HttpResponse(
+        new ReadableStream({
+          async start(controller) {
+            for (const [i, piece] of pieces.entries()) {
+              await delay(gapsMs[i]);
+              controller.enqueue(new TextEncoder().encode(piece));
+            }
+            controller.close();
+          },
+        }),
+        { headers: { 'Content-Type': 'application/json' } },
+      );
+  }
+  const steady = ['{"code":0,"data":"', ...Array.from({ length: 10 }, () => 'x'.repeat(1000)), '"}'];
+
+  it('a large answer arriving every 1 s for 12 s is read whole', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answer(
+      trickle(
+        steady,
+        steady.map(() => 1_000),
+      ),
+    );
+    const pending = HttpUtils.get<string>('a');
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(await pending).toBe('x'.repeat(10_000));
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it('3 s without a piece fails with 响应超时, however much came before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answer(trickle(steady, [0, 1_000, 1_000, 5_000]));
+    let settled = false;
+    const pending = failureOf(HttpUtils.get('a')).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(2_000 + 2_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ code: -1, message: '响应超时' });
+    expect(toastError).toHaveBeenCalledWith('响应超时');
+  });
+});
+
+describe('over real sockets', () => {
+  const servers: Server[] = [];
+
+  function listen<T extends Server>(server: T): Promise<string> {
+    servers.push(server);
+    return new Promise((resolve) =>
+      server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)),
+    );
+  }
+
+  /** An address nobody listens on: a port that was just free. */
+  async function closedPort(): Promise<string> {
+    const server = createTcpServer();
+    const address = await listen(server);
+    await new Promise((resolve) => server.close(resolve));
+    return address;
+  }
+
+  /** A server that answers every request with a TCP reset. */
+  function resettingServer(): Promise<string> {
+    return listen(createTcpServer((socket) => socket.on('data', () => socket.resetAndDestroy())));
+  }
+
+  /** Error pages as proxies and servers send them, and a body written in pieces with pauses. */
+  function pagesServer(): Promise<string> {
+    return listen(
+      createHttpServer((req, res) => {
+        const url = new URL(req.url ?? '/', 'http://x');
+        switch (url.pathname) {
+          case '/500-html':
+            res
+              .writeHead(500, { 'Content-Type': 'text/html' })
+              .end('<html><body><h1>500 Internal Server Error</h1></body></html>');
+            return;
+          case '/500-text':
+            res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('数据库连接中断');
+            return;
+          case '/502-empty':
+            res.writeHead(502).end();
+            return;
+          case '/503-json':
+            res.writeHead(503, { 'Content-Type': 'application/json' }).end('{"message":"Service Unavailable"}');
+            return;
+          case '/trickle': {
+            const gapMs = Number(url.searchParams.get('gap'));
+            let left = Number(url.searchParams.get('pieces'));
+            res.writeHead(200, { 'Content-Type': 'application/json' });
+            res.write('{"code":0,"data":"');
+            const timer = setInterval(() => {
+              if (left-- > 0) res.write('x');
+              else {
+                clearInterval(timer);
+                res.end('"}');
+              }
+            }, gapMs);
+            return;
+          }
+        }
+      }),
+    );
+  }
+
+  beforeEach(() => {
+    mockServer.use(http.all(/^http:\/\/(127\.0\.0\.1:\d+|[^/]+\.invalid)\//, () => passthrough()));
+  });
+
+  afterEach(async () => {
+    await Promise.all(servers.splice(0).map((s) => new Promise((resolve) => s.close(resolve))));
+  });
+
+  it.each([
+    ['a refused connection', () => closedPort().then((a) => `${a}/x`), AppException, -1, NETWORK_FAILED],
+    ['a reset connection', () => resettingServer().then((a) => `${a}/x`), AppException, -1, NETWORK_FAILED],
+    ['a failed name lookup', async () => 'http://zelk-no-such-host.invalid/x', AppException, -1, NETWORK_FAILED],
+    [
+      '500 with an HTML page',
+      () => pagesServer().then((a) => `${a}/500-html`),
+      UnauthorisedException,
+      500,
+      SERVER_FAILED,
+    ],
+    [
+      '500 with plain text',
+      () => pagesServer().then((a) => `${a}/500-text`),
+      UnauthorisedException,
+      500,
+      '数据库连接中断',
+    ],
+    ['502 with nothing', () => pagesServer().then((a) => `${a}/502-empty`), UnauthorisedException, 502, '无效的请求'],
+    ['503 with JSON', () => pagesServer().then((a) => `${a}/503-json`), UnauthorisedException, 503, '服务器挂了'],
+  ])('%s is told in Chinese', async (_name, address, kind, code, message) => {
+    const error = await failureOf(HttpUtils.get(await address()));
+    expect((error as object).constructor).toBe(kind);
+    expect(error).toMatchObject({ code, message });
+    expect(toastError).toHaveBeenCalledExactlyOnceWith(message);
+  });
+
+  it.each([
+    ['a piece every 40 ms for 0.6 s passes a 0.4 s limit', 'gap=40&pieces=15', 'x'.repeat(15)],
+    ['a 1 s pause fails it', 'gap=1000&pieces=1', undefined],
+  ])('%s', async (_name, query, data) => {
+    const timed = timedFetch({ connectMs: 5_000, receiveMs: 400 });
+    const reading = timed(`${await pagesServer()}/trickle?${query}`).then((r) => r.json());
+    if (data === undefined)
+      await expect(reading).rejects.toMatchObject({ code: 'ERR_RECEIVE_TIMEOUT', message: '响应超时' });
+    else expect(await reading).toEqual({ code: 0, data });
   });
 });
 

@@ -10,15 +10,16 @@ export const TimeoutCode = {
 export interface TimeLimits {
   /** From sending until the response headers arrive. */
   connectMs: number;
-  /** From the response headers until the whole body has arrived. */
+  /** The longest silence while the body arrives: from the headers to the first data, and between data. */
   receiveMs: number;
 }
 
 const NULL_BODY_STATUS = new Set([101, 103, 204, 205, 304]);
 
 /**
- * A fetch with two limits instead of axios's single time-out. The body is read here, under the
- * receive limit, and handed on whole; API answers are small JSON, transfers use their own calls.
+ * A fetch with two limits instead of axios's single time-out. The body is read here and handed on
+ * whole; the receive limit runs anew with each piece that arrives, so a large answer on a slow but
+ * steady network is not cut off.
  */
 export function timedFetch(limits: TimeLimits): typeof fetch {
   return async (input, init) => {
@@ -37,13 +38,8 @@ export function timedFetch(limits: TimeLimits): typeof fetch {
         fetch(request),
         outer,
       );
-      const body = await within(
-        limits.receiveMs,
-        TimeoutCode.receive,
-        '响应超时',
-        controller,
-        response.arrayBuffer(),
-        outer,
+      const body = await readBody(response, (step) =>
+        within(limits.receiveMs, TimeoutCode.receive, '响应超时', controller, step, outer),
       );
       return new Response(NULL_BODY_STATUS.has(response.status) ? null : body, {
         status: response.status,
@@ -54,6 +50,30 @@ export function timedFetch(limits: TimeLimits): typeof fetch {
       outer?.removeEventListener('abort', forward);
     }
   };
+}
+
+/** The whole body, each read of it under `limit`. */
+async function readBody(
+  response: Response,
+  limit: <T>(step: Promise<T>) => Promise<T>,
+): Promise<Uint8Array<ArrayBuffer> | null> {
+  if (!response.body) return null;
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await limit(reader.read());
+    if (done) break;
+    pieces.push(value);
+    length += value.length;
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    body.set(piece, offset);
+    offset += piece.length;
+  }
+  return body;
 }
 
 /** The step's result, or a time-out error once the limit has passed (the request is then aborted). */
