@@ -6,6 +6,7 @@ import { CommonRepository } from '@common/repository/common_repository';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
+import { withLoading } from '@common/utils/with_loading';
 import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { UserListTable, type UserAccountRow } from '@app/db/tables/user_list_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
@@ -139,24 +140,24 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
           return;
         }
         set({ signingIn: true });
-        DialogUtil.displayLoading();
         try {
-          await UserRepository.login(account, password);
-          try {
-            await UserRepository.processUserInfo({ updatePush: false });
-          } catch (e) {
-            // Signed in but not loaded: a restart must not open the main page on these tokens.
-            SpManager().setUserToken(null, null);
-            throw e;
-          }
+          await withLoading(async () => {
+            await UserRepository.login(account, password);
+            try {
+              await UserRepository.processUserInfo({ updatePush: false });
+            } catch (e) {
+              // Signed in but not loaded: a restart must not open the main page on these tokens.
+              SpManager().setUserToken(null, null);
+              throw e;
+            }
+          });
         } catch (e) {
-          // The request layer has shown the failure.
+          // The user has been told; the inputs stay for another try.
           MLog.d(e);
           return;
         } finally {
           set({ signingIn: false });
         }
-        DialogUtil.hideLoading();
         UserModelNotifier.updateUserSign(null);
         DBManager.instance.getTable(UserListTable)?.insertUserAccount(account, get().rememberPassword ? password : '');
         NavigatorUtil.isCurrentLoginPage = false;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { Company } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonButtonComponent } from '../../common_lib/widget/buttons/common_button_component';
 import { Utils } from '@common/utils/utils';
+import { withLoading } from '@common/utils/with_loading';
 import { SelectedIcon, UnSelectedIcon } from '../../common_lib/widget/media/icons';
 import { Tapper } from '../../common_lib/widget/buttons/tapper';
 import { MainRouter } from '@app/main/main_router';
@@ -24,17 +24,15 @@ export function SelectCompanyPage() {
 
   const next = async () => {
     if (!selected || switching) return;
-    DialogUtil.displayLoading();
     setSwitching(true);
     try {
-      await UserRepository.switchCompany(selected.id);
+      await withLoading(() => UserRepository.switchCompany(selected.id));
     } catch (e) {
-      // The request layer has shown the failure; the choice stays for another try.
+      // The user has been told; the choice stays for another try.
       MLog.d(e);
       setSwitching(false);
       return;
     }
-    DialogUtil.hideLoading();
     MainRouter.goMainPage();
   };
 

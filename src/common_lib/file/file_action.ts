@@ -4,6 +4,7 @@ import type { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
+import { withLoading, type LoadingOverlay } from '@common/utils/with_loading';
 import { DownloadManager } from './download/download_manager';
 import { DownLoadNotifier } from './download/download_notifier';
 import type { DownloadObserver, DownloadTask } from './download/download_task';
@@ -39,16 +40,44 @@ function upload(path: string, react: (state: number, progress: number) => void):
   });
 }
 
+/** Fetches the file with its progress shown and opens it; ends when the download has, whatever the outcome. */
+function downloadToOpen(file: FileClass, overlay: LoadingOverlay): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const observer: DownloadObserver = (state, progress) => {
+      if (state === TaskState.running) {
+        overlay.progress(progress, `下载中 ${percent(progress)}`);
+        return;
+      }
+      if (state === TaskState.waiting) return;
+      DownloadManager().getDownloadTask(file.url)?.removeObserver(observer);
+      if (state === TaskState.cancelled) DialogUtil.toastError('下载被取消');
+      else if (state === TaskState.failed) DialogUtil.toastError('下载失败');
+      else {
+        DialogUtil.toastSuccess('下载成功');
+        FileAction.openFileByUrlLink(file).catch((e: unknown) => MLog.d(e));
+      }
+      resolve();
+    };
+    DownloadManager()
+      .downloadFile(file, observer)
+      .then((task) => {
+        // No task, or one that ended before it could be watched: nothing more will come.
+        if (!task || !task.hasObserver(observer)) resolve();
+      }, reject);
+  });
+}
+
 /** The file operations every screen uses: uploads, downloads, opening and signed addresses. */
 export const FileAction = {
   /** Uploads with the progress overlay; null when it failed ("上传失败" shown). */
   uploadFileWithLoading(path: string): Promise<FileClass | null> {
-    return upload(path, (state, progress) => {
-      if (state === TaskState.waiting) DialogUtil.displayProcess(0, '等待上传');
-      else if (state === TaskState.running) DialogUtil.displayProcess(progress, `上传中 ${percent(progress)}`);
-      else if (state === TaskState.failed) DialogUtil.toastError('上传失败');
-      else if (state === TaskState.done) DialogUtil.hideLoading();
-    });
+    return withLoading((overlay) =>
+      upload(path, (state, progress) => {
+        if (state === TaskState.waiting) overlay.progress(0, '等待上传');
+        else if (state === TaskState.running) overlay.progress(progress, `上传中 ${percent(progress)}`);
+        else if (state === TaskState.failed) DialogUtil.toastError('上传失败');
+      }),
+    );
   },
 
   /** Uploads silently; null when it failed. */
@@ -94,31 +123,10 @@ export const FileAction = {
   ): Promise<void> {
     FileAction.openFileByUrlLink(file, { isAllOpen }).catch(() => {
       if (openingAfterDownload.has(file.url)) return;
-      const observer: DownloadObserver = (state, progress) => {
-        if (state === TaskState.running) {
-          DialogUtil.displayProcess(progress, `下载中 ${percent(progress)}`);
-          return;
-        }
-        if (state === TaskState.waiting) return;
-        openingAfterDownload.delete(file.url);
-        DownloadManager().getDownloadTask(file.url)?.removeObserver(observer);
-        if (state === TaskState.cancelled) DialogUtil.toastError('下载被取消');
-        else if (state === TaskState.failed) DialogUtil.toastError('下载失败');
-        else {
-          DialogUtil.toastSuccess('下载成功');
-          FileAction.openFileByUrlLink(file).catch((e: unknown) => MLog.d(e));
-        }
-      };
       openingAfterDownload.add(file.url);
-      DownloadManager()
-        .downloadFile(file, observer)
-        .then((task) => {
-          if (!task || !task.hasObserver(observer)) openingAfterDownload.delete(file.url);
-        })
-        .catch((e: unknown) => {
-          openingAfterDownload.delete(file.url);
-          MLog.d(e);
-        });
+      withLoading((overlay) => downloadToOpen(file, overlay))
+        .catch((e: unknown) => MLog.d(e))
+        .finally(() => openingAfterDownload.delete(file.url));
     });
   },
 

@@ -17,7 +17,7 @@ import {
   SERVER_FAILED,
   UnauthorisedException,
 } from './app_exception';
-import { resetHttp, ResponseFormatError } from './http';
+import { BAD_ANSWER, resetHttp, ResponseFormatError } from './http';
 import { HttpUtils } from './http_utils';
 import { timedFetch } from './timed_fetch';
 
@@ -250,13 +250,14 @@ describe('envelope', () => {
     ['plain text', () => new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } })],
     ['a list', () => HttpResponse.json([1, 2])],
     ['nothing', () => new HttpResponse(null, { status: 200 })],
-  ])('a successful answer of %s fails without a toast', async (_name, respond) => {
+    ['a Wi-Fi login page', () => HttpResponse.html('<html><form>登录上网</form></html>')],
+  ])('a successful answer of %s fails with a plain message', async (_name, respond) => {
     answer(respond);
     expect(await failureOf(HttpUtils.get('a'))).toBeInstanceOf(ResponseFormatError);
-    expect(toastError).not.toHaveBeenCalled();
+    expect(toastError).toHaveBeenCalledExactlyOnceWith(BAD_ANSWER);
   });
 
-  it('a failing builder fails the request unchanged, without a toast', async () => {
+  it('a failing builder fails the request unchanged, with a plain message', async () => {
     answer(() => HttpResponse.json({ code: 0, data: {} }));
     const fault = new TypeError('no id');
     const error = await failureOf(
@@ -265,7 +266,7 @@ describe('envelope', () => {
       }),
     );
     expect(error).toBe(fault);
-    expect(toastError).not.toHaveBeenCalled();
+    expect(toastError).toHaveBeenCalledExactlyOnceWith(BAD_ANSWER);
   });
 });
 

@@ -43,6 +43,9 @@ const ACCESS_TOKEN_HEADER = 'assessToken';
 /** The upload-credential answer: its body is never printed. */
 const CREDENTIAL_PATH = 'client/file/token';
 
+/** Told when a successful answer is no envelope or its data cannot be made into the record. */
+export const BAD_ANSWER = '数据异常，请稍后重试';
+
 /** A successful answer whose body is no envelope; a fault of the server, not the user's. */
 export class ResponseFormatError extends Error {
   override name = 'ResponseFormatError';
@@ -141,7 +144,11 @@ class HttpImpl {
     }
 
     const json = response.data;
-    if (!isJsonObject(json)) throw new ResponseFormatError(`${method} ${path}: the answer is not a JSON object`);
+    if (!isJsonObject(json)) {
+      // A captive portal's login page or an empty body: the user must hear that the request failed.
+      DialogUtil.toastError(BAD_ANSWER);
+      throw new ResponseFormatError(`${method} ${path}: the answer is not a JSON object`);
+    }
     if (MLog.debug) MLog.d(`response=${printableBody(path, json)}`);
     const code = envelopeCode(json);
     const message = envelopeMessage(json);
@@ -159,7 +166,13 @@ class HttpImpl {
       throw new AppException(code, message ?? '');
     }
     if (ownServer) this.takeTokens(response.headers);
-    return BaseBean.fromJson(json, create).data;
+    try {
+      return BaseBean.fromJson(json, create).data;
+    } catch (e) {
+      // The builder refused the data; the fault goes on unchanged so crash reports still see it.
+      DialogUtil.toastError(BAD_ANSWER);
+      throw e;
+    }
   }
 
   private transportFailure(error: unknown, path: string): AppException {

@@ -11,6 +11,7 @@ import { MLog } from './m_log';
 import { StringUtil } from './string_util';
 import { TimeMachineUtil } from './time_machine_utils';
 import { Utils } from './utils';
+import { withLoading } from './with_loading';
 
 export const LOCATING = '定位中';
 export const LOCATION_FAILED_PLACE = '定位失败';
@@ -25,48 +26,50 @@ function filePreviewBase(): string {
   return (import.meta.env.VITE_FILE_PREVIEW_BASE ?? '').replace(/\/+$/, '');
 }
 
+/** The address of one fix ("定位失败" when the service cannot tell); a second answer is not heard. */
+function locateOnce(location: AmapLocation, started: () => void): Promise<string> {
+  return new Promise((resolve, reject) => {
+    location
+      .setListener({
+        locationCallback: (_longitude, _latitude, address) => resolve(address),
+        failureCallback: () => resolve(LOCATION_FAILED_PLACE),
+      })
+      .then(() => {
+        location.startLocation();
+        started();
+      })
+      .catch(reject);
+  });
+}
+
 /** Locates once and opens the camera page with the result; resolves once locating has started. */
 async function openCameraAfterLocating(isMany: boolean): Promise<{ paths: Promise<string[] | undefined> }> {
   const userName = UserModelNotifier.state.userInfo?.name ?? '';
   const time = TimeMachineUtil.formatDate(new Date(), 'yyyy-MM-dd HH:mm');
   const location = new AmapLocation();
-  DialogUtil.displayLoading({ status: LOCATING });
-  let settle: (paths: string[] | undefined) => void = () => undefined;
-  const paths = new Promise<string[] | undefined>((resolve) => (settle = resolve));
-  let answered = false;
-  const open = (place: string) => {
-    // One fix is asked for; a late second answer must not open a second camera.
-    if (answered) return;
-    answered = true;
-    DialogUtil.hideLoading();
-    void (async () => {
-      try {
-        const { TakePicturePage } = await import('../../zelk_camera_module/take_picture_page');
-        settle(
-          await Utils.goToPage<string[]>(
-            <TakePicturePage
-              place={place}
-              userName={userName}
-              time={time}
-              isMany={isMany}
-              onLimit={() => DialogUtil.toast(LIMIT_REACHED)}
-            />,
-          ),
-        );
-      } catch (e) {
-        MLog.d(e);
-        settle(undefined);
-      } finally {
-        // The fix is used; releasing twice is harmless.
-        location.dispose();
-      }
-    })();
-  };
-  await location.setListener({
-    locationCallback: (_longitude, _latitude, address) => open(address),
-    failureCallback: () => open(LOCATION_FAILED_PLACE),
-  });
-  location.startLocation();
+  let started: () => void = () => undefined;
+  const locating = new Promise<void>((resolve) => (started = resolve));
+  const place = withLoading(() => locateOnce(location, started), { status: LOCATING });
+  const paths = place
+    .then(async (where) => {
+      const { TakePicturePage } = await import('../../zelk_camera_module/take_picture_page');
+      return Utils.goToPage<string[]>(
+        <TakePicturePage
+          place={where}
+          userName={userName}
+          time={time}
+          isMany={isMany}
+          onLimit={() => DialogUtil.toast(LIMIT_REACHED)}
+        />,
+      );
+    })
+    .catch((e: unknown) => {
+      MLog.d(e);
+      return undefined;
+    })
+    // The fix is used; releasing twice is harmless.
+    .finally(() => location.dispose());
+  await Promise.race([locating, place]);
   return { paths };
 }
 
