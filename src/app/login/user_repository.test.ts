@@ -233,6 +233,26 @@ describe('UserRepository effects', () => {
     expect(UserModelNotifier.state.taskModuleList.find((t) => t.code === 'risk_deal')?.wait).toBe(1);
   });
 
+  it.each([
+    ['the user info', 'architecture/user/info', () => UserRepository.processUserInfo({ updatePush: false }), false],
+    ['the rights', 'architecture/user/limit', () => UserRepository.processUserLimit(), true],
+  ])('a sign-out while %s load drops the answer when it comes', async (_name, path, load, answer) => {
+    await signIn(ONE_COMPANY);
+    await UserRepository.processUserInfo({ updatePush: false });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    mockServer.use(http.get(api(path), async () => void ((asked = true), await held)));
+    const loading = load();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    UserModelNotifier.reset();
+    release();
+    await expect(loading).resolves.toBe(answer);
+    await new Promise((r) => setTimeout(r, 50));
+    expect([UserModelNotifier.state.userInfo, UserModelNotifier.state.companyList]).toEqual([undefined, []]);
+    expect([UserModelNotifier.state.appList, UserModelNotifier.state.operateEnumList]).toEqual([[], []]);
+  });
+
   it('processUserLimit fails when the counts come without "list"', async () => {
     await signIn();
     mockServer.use(http.get(api('message/task/app/count'), () => ok({ total: 3 })));

@@ -21,9 +21,14 @@ export const UserRepository = {
     return HttpUtils.postForm('client/login/form', { username, password });
   },
 
-  /** Loads the user into the root notifiers; the push alias only with `updatePush`. */
+  /**
+   * Loads the user into the root notifiers; the push alias only with `updatePush`. False when a
+   * sign-out came while the answer was on its way: that answer is the previous user's and is dropped.
+   */
   async processUserInfo({ updatePush = true }: { updatePush?: boolean } = {}): Promise<boolean> {
+    const loadedIn = UserModelNotifier.session;
     const info = await HttpUtils.get('architecture/user/info', UserInfoBeanEntity.fromJson);
+    if (loadedIn !== UserModelNotifier.session) return false;
     UserModelNotifier.updateUserInfoData(info);
     UserModelNotifier.updateUserCompanyList(info.companyList);
     UnReadCountNotifier.updateUnreadMessageCount(info.message ?? 0);
@@ -33,9 +38,10 @@ export const UserRepository = {
 
   /** Rights and apps, then the module counts; the notifier rebuilds its menus in the background. */
   async processUserLimit(): Promise<boolean> {
+    const loadedIn = UserModelNotifier.session;
     const limit = await HttpUtils.get('architecture/user/limit', UserLimitResponseModel.fromJson);
     const counts = await UserRepository.getTaskAppCount();
-    void UserModelNotifier.updateUserAppList(limit.app, limit.limit, counts).catch(() => undefined);
+    void UserModelNotifier.updateUserAppList(limit.app, limit.limit, counts, { loadedIn }).catch(() => undefined);
     return true;
   },
 

@@ -6,7 +6,7 @@ import { UnReadCountNotifier, unReadCountStore } from './un_read_count_notifier'
 afterEach(() => unReadCountStore.setState({ count: 0, readIdList: [] }));
 
 describe('UnReadCountNotifier', () => {
-  it('the badge count notifies even when unchanged; the message count only notifies', () => {
+  it('the badge count notifies even when unchanged; the message count only notifies; the read ids go through the store', () => {
     const listener = vi.fn();
     const unsubscribe = unReadCountStore.subscribe(listener);
     UnReadCountNotifier.updateWaitTaskCount(3);
@@ -15,7 +15,7 @@ describe('UnReadCountNotifier', () => {
     expect(listener).toHaveBeenCalledTimes(3);
     expect(UnReadCountNotifier.count).toBe(3);
     UnReadCountNotifier.readIdList = [4, 5];
-    expect(listener).toHaveBeenCalledTimes(3);
+    expect(listener).toHaveBeenCalledTimes(4);
     expect(UnReadCountNotifier.readIdList).toEqual([4, 5]);
     unsubscribe();
   });

@@ -19,9 +19,9 @@ export const UnReadCountNotifier = {
     return unReadCountStore.getState().readIdList;
   },
 
-  /** Replaces the read ids without telling the listeners; the next count update does. */
+  /** Through the store, so the list redraws its read marks. */
   set readIdList(ids: number[]) {
-    unReadCountStore.getState().readIdList = ids;
+    unReadCountStore.setState({ readIdList: ids });
   },
 
   /** Notifies even when the number is unchanged. */

@@ -117,12 +117,13 @@ describe('updateUserAppList', () => {
     expect(s.quickTaskList.map((t) => [t.code, t.wait, t.done])).toEqual([['edu_exam', 5, 2]]);
   });
 
-  it('notifies once at the end; without a user it stops after the apps and notifies nobody', async () => {
+  it('notifies once at the end; without a user it changes nothing and notifies nobody', async () => {
     const listener = vi.fn();
     const unsubscribe = userModelStore.subscribe(listener);
     await expect(N.updateUserAppList(apps(), ['CKECK_PLAN_DELETE'], [])).rejects.toThrow(/user info/);
     expect(listener).not.toHaveBeenCalled();
-    expect(N.state.appList).toHaveLength(5);
+    // Apps without their user would answer hasApp for nobody.
+    expect(N.state.appList).toEqual([]);
     expect(N.state.operateEnumList).toEqual([]);
     N.updateUserInfoData(info(7));
     listener.mockClear();
@@ -131,6 +132,42 @@ describe('updateUserAppList', () => {
     expect(listener).toHaveBeenCalledOnce();
     expect(N.state.appListToggle).toBe(!toggle);
     unsubscribe();
+  });
+});
+
+describe('a reset wins over a load that began before it', () => {
+  beforeEach(async () => {
+    await table(MenuRecentListTable).insert(7, report.toRawJson(), 100);
+    N.updateUserInfoData(info(7));
+  });
+
+  it.each([
+    ['a sign-out while the stored lists are read', () => N.reset()],
+    ['a sign-out and the next user’s sign-in meanwhile', () => (N.reset(), N.updateUserInfoData(info(8)))],
+  ])('%s: the previous user’s apps and rights stay away', async (_name, meanwhile) => {
+    const loading = N.updateUserAppList(apps(), ['CKECK_PLAN_DELETE'], [count('risk_check', 3)]);
+    meanwhile();
+    const userId = N.state.userId;
+    await loading;
+    expect([N.hasApp('risk_check'), N.hasOperateEnum('CKECK_PLAN_DELETE')]).toEqual([false, false]);
+    expect([N.state.menuRecentList, N.state.menuGroupList, N.state.taskModuleList]).toEqual([[], [], []]);
+    expect(N.state.userId).toBe(userId);
+  });
+
+  it('an answer asked for before the reset changes nothing when it arrives', async () => {
+    const loadedIn = N.session;
+    N.reset();
+    N.updateUserInfoData(info(8));
+    await N.updateUserAppList(apps(), ['CKECK_PLAN_DELETE'], [], { loadedIn });
+    expect([N.hasApp('risk_check'), N.state.userId]).toEqual([false, 8]);
+  });
+
+  it('a menu opened just before a sign-out does not come back after it', async () => {
+    await N.updateUserAppList(apps(), [], []);
+    N.addMenuRecentList(exam);
+    N.reset();
+    await flush();
+    expect([N.state.menuRecentList, N.state.menuGroupList]).toEqual([[], []]);
   });
 });
 
@@ -187,7 +224,7 @@ describe('menus the user uses', () => {
 });
 
 describe('user info and reset', () => {
-  it('sets the crash-report user and flips its toggle; companies change quietly', () => {
+  it('sets the crash-report user and flips its toggle; every change goes through the store once', () => {
     const listener = vi.fn();
     const unsubscribe = userModelStore.subscribe(listener);
     N.updateUserInfoData(info(7));
@@ -198,11 +235,11 @@ describe('user info and reset', () => {
       companyName: '甲公司',
     });
     expect([N.state.userId, N.state.userInfoToggle]).toEqual([7, true]);
+    expect(listener).toHaveBeenCalledOnce();
     N.updateUserCompanyList([]);
     N.updateUserSign('sig');
-    expect(listener).toHaveBeenCalledOnce();
     N.currentSelectGroup = 'edu_exam';
-    expect(listener).toHaveBeenCalledTimes(2);
+    expect(listener).toHaveBeenCalledTimes(4);
     unsubscribe();
   });
 

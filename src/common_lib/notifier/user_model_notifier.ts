@@ -77,14 +77,13 @@ const HIDDEN_APPS: readonly AppEnum[] = [
 
 const state = () => userModelStore.getState();
 
-/** Changes the state without telling the listeners; the next notification carries it. */
-function quietly(patch: Partial<UserModelState>): void {
-  Object.assign(userModelStore.getState(), patch);
-}
-
-function notify(patch: Partial<UserModelState> = {}): void {
+/** Every change goes through the store's setter, so components selecting from it see it. */
+function set(patch: Partial<UserModelState> = {}): void {
   userModelStore.setState(patch);
 }
+
+/** Bumped by each reset: a load that began under an older sign-in must not bring its data back. */
+let session = 0;
 
 /** After the frame being drawn, so a page push is not slowed by the dashboard's rebuild. */
 function afterFrame(run: () => void): void {
@@ -98,6 +97,63 @@ function requireUserId(): number {
   return userId;
 }
 
+/** The apps kept off the dashboard and the task centre are left out. */
+function visibleApps(apps: readonly App[]): App[] {
+  return apps.filter((app) => !UserModelNotifier.filterApp(app.code, app.menuList));
+}
+
+function menusOf(apps: readonly App[]): Menu[] {
+  return visibleApps(apps).flatMap((app) => app.menuList);
+}
+
+function storedMenusKept(menus: readonly Menu[], stored: readonly Menu[]): Menu[] {
+  const codes = new Set(menus.map((m) => m.code));
+  return stored.filter((m) => codes.has(m.code)).map((m) => m.copyWith());
+}
+
+function taskModulesOf(apps: readonly App[], counts: readonly TaskModuleCount[]): TaskModuleCount[] {
+  let entries = visibleApps(apps).map((app) => new TaskModuleCount({ code: app.code, name: app.name }));
+  for (const count of counts) {
+    if (count.code === undefined) continue;
+    entries = entries.map((entry) =>
+      entry.code === count.code
+        ? new TaskModuleCount({
+            code: count.code,
+            wait: count.wait,
+            done: count.done,
+            postpone: count.postpone,
+            name: entry.name,
+          })
+        : entry,
+    );
+  }
+  return entries;
+}
+
+function storedTaskModulesKept(
+  current: readonly TaskModuleCount[],
+  stored: readonly TaskModuleCount[],
+): TaskModuleCount[] {
+  const kept: TaskModuleCount[] = [];
+  for (const entry of stored) {
+    if (entry.code === undefined || HIDDEN_APPS.includes(entry.code)) continue;
+    const now = current.find((t) => t.code === entry.code);
+    if (now) kept.push(now.copyWith());
+  }
+  return kept;
+}
+
+async function storedMenus(
+  table: typeof MenuRecentListTable | typeof MenuQuickListTable,
+  userId: number,
+): Promise<Menu[]> {
+  return (await DBManager.instance.getTable(table)?.getMenuData(userId)) ?? [];
+}
+
+async function storedTaskModules(userId: number): Promise<TaskModuleCount[]> {
+  return (await DBManager.instance.getTable(TaskModuleQuickListTable)?.getTaskModuleData(userId)) ?? [];
+}
+
 function logFailure(p: Promise<unknown>): void {
   p.catch((e: unknown) => MLog.d(e));
 }
@@ -107,8 +163,13 @@ export const UserModelNotifier = {
     return state();
   },
 
+  /** The sign-in the state belongs to; a load takes it before its first request and hands it back with its data. */
+  get session(): number {
+    return session;
+  },
+
   updateUserInfoData(info: UserInfoBeanEntity): void {
-    notify({ userInfoToggle: !state().userInfoToggle, userId: info.id, userInfo: info });
+    set({ userInfoToggle: !state().userInfoToggle, userId: info.id, userInfo: info });
     CrashReport.setUser({
       id: info.id === undefined ? '' : String(info.id),
       username: info.name,
@@ -118,35 +179,51 @@ export const UserModelNotifier = {
   },
 
   updateUserCompanyList(list: Company[]): void {
-    quietly({ companyList: list });
+    set({ companyList: list });
   },
 
   updateUserSubCompanyList(list: CompanySubModel[]): void {
-    notify({ subCompanyList: list, subCompanyToggle: !state().subCompanyToggle });
+    set({ subCompanyList: list, subCompanyToggle: !state().subCompanyToggle });
   },
 
-  /** Rebuilds the menus from the permissions answer and the stored lists; notifies once, at the end. */
-  async updateUserAppList(apps: App[], rights: OperateEnum[], counts: TaskModuleCount[]): Promise<void> {
-    quietly({ appList: apps });
-    requireUserId();
-    quietly({ menuRecentList: UserModelNotifier.filterMenu(await UserModelNotifier.sqlMenuRecentList()) });
-    const quick = await UserModelNotifier.sqlQuickMenuList();
-    quietly({ quickMenuList: quick.length === 0 ? UserModelNotifier.allMenu : UserModelNotifier.filterMenu(quick) });
-    quietly({ taskModuleList: UserModelNotifier.getTaskModuleList(counts) });
-    const quickTasks = await UserModelNotifier.sqlTaskModuleQuickList();
-    quietly({
+  /**
+   * Rebuilds the menus from the permissions answer and the stored lists and sets them at once, so
+   * listeners hear one change. A reset since `loadedIn` (the session the answer was asked for in)
+   * wins, also one during the stored lists' reads: this update then changes nothing.
+   */
+  async updateUserAppList(
+    apps: App[],
+    rights: OperateEnum[],
+    counts: TaskModuleCount[],
+    { loadedIn = session }: { loadedIn?: number } = {},
+  ): Promise<void> {
+    if (loadedIn !== session) return;
+    const userId = requireUserId();
+    const recent = await storedMenus(MenuRecentListTable, userId);
+    const quick = await storedMenus(MenuQuickListTable, userId);
+    const quickTasks = await storedTaskModules(userId);
+    if (loadedIn !== session) return;
+    const menus = menusOf(apps);
+    const menuRecentList = storedMenusKept(menus, recent);
+    const taskModuleList = taskModulesOf(apps, counts);
+    set({
+      appList: apps,
+      menuRecentList,
+      quickMenuList: quick.length === 0 ? menus : storedMenusKept(menus, quick),
+      taskModuleList,
       quickTaskList:
         quickTasks.length === 0
-          ? state().taskModuleList.map((t) => t.copyWith())
-          : UserModelNotifier.filterTaskModule(quickTasks),
+          ? taskModuleList.map((t) => t.copyWith())
+          : storedTaskModulesKept(taskModuleList, quickTasks),
+      currentSelectGroup: menuRecentList.length > 0 ? AppEnum.recently_used : AppEnum.app_all,
+      menuGroupList: menuGroups(apps, menuRecentList),
+      operateEnumList: rights,
+      appListToggle: !state().appListToggle,
     });
-    quietly({ currentSelectGroup: UserModelNotifier.isMenuRecent ? AppEnum.recently_used : AppEnum.app_all });
-    quietly({ menuGroupList: menuGroups() });
-    notify({ operateEnumList: rights, appListToggle: !state().appListToggle });
   },
 
   updateUserSign(signature: string | null | undefined): void {
-    quietly({ signature: signature ?? undefined });
+    set({ signature: signature ?? undefined });
   },
 
   get currentSelectGroup(): AppEnum {
@@ -154,7 +231,7 @@ export const UserModelNotifier = {
   },
 
   set currentSelectGroup(code: AppEnum) {
-    notify({ currentSelectGroup: code });
+    set({ currentSelectGroup: code });
   },
 
   hasApp(code: AppEnum): boolean {
@@ -187,12 +264,12 @@ export const UserModelNotifier = {
   },
 
   get filterAppList(): App[] {
-    return state().appList.filter((app) => !UserModelNotifier.filterApp(app.code, app.menuList));
+    return visibleApps(state().appList);
   },
 
   /** The menus of the visible apps, app by app: the records themselves. */
   get allMenu(): Menu[] {
-    return UserModelNotifier.filterAppList.flatMap((app) => app.menuList);
+    return menusOf(state().appList);
   },
 
   get isMenuRecent(): boolean {
@@ -201,28 +278,12 @@ export const UserModelNotifier = {
 
   /** One entry per visible app; a count replaces the entries of its code, keeping the app's name. */
   getTaskModuleList(counts: readonly TaskModuleCount[]): TaskModuleCount[] {
-    let entries = UserModelNotifier.filterAppList.map((app) => new TaskModuleCount({ code: app.code, name: app.name }));
-    for (const count of counts) {
-      if (count.code === undefined) continue;
-      entries = entries.map((entry) =>
-        entry.code === count.code
-          ? new TaskModuleCount({
-              code: count.code,
-              wait: count.wait,
-              done: count.done,
-              postpone: count.postpone,
-              name: entry.name,
-            })
-          : entry,
-      );
-    }
-    return entries;
+    return taskModulesOf(state().appList, counts);
   },
 
   /** Copies of the stored menus the user still has, in stored order. */
   filterMenu(stored: readonly Menu[]): Menu[] {
-    const codes = new Set(UserModelNotifier.allMenu.map((m) => m.code));
-    return stored.filter((m) => codes.has(m.code)).map((m) => m.copyWith());
+    return storedMenusKept(UserModelNotifier.allMenu, stored);
   },
 
   /**
@@ -230,36 +291,28 @@ export const UserModelNotifier = {
    * stored ones are those of the moment it was saved.
    */
   filterTaskModule(stored: readonly TaskModuleCount[]): TaskModuleCount[] {
-    const current = state().taskModuleList;
-    const kept: TaskModuleCount[] = [];
-    for (const entry of stored) {
-      if (entry.code === undefined || HIDDEN_APPS.includes(entry.code)) continue;
-      const now = current.find((t) => t.code === entry.code);
-      if (now) kept.push(now.copyWith());
-    }
-    return kept;
+    return storedTaskModulesKept(state().taskModuleList, stored);
   },
 
-  async sqlMenuRecentList(): Promise<Menu[]> {
-    const userId = requireUserId();
-    return (await DBManager.instance.getTable(MenuRecentListTable)?.getMenuData(userId)) ?? [];
+  sqlMenuRecentList(): Promise<Menu[]> {
+    return storedMenus(MenuRecentListTable, requireUserId());
   },
 
-  async sqlQuickMenuList(): Promise<Menu[]> {
-    const userId = requireUserId();
-    return (await DBManager.instance.getTable(MenuQuickListTable)?.getMenuData(userId)) ?? [];
+  sqlQuickMenuList(): Promise<Menu[]> {
+    return storedMenus(MenuQuickListTable, requireUserId());
   },
 
-  async sqlTaskModuleQuickList(): Promise<TaskModuleCount[]> {
-    const userId = requireUserId();
-    return (await DBManager.instance.getTable(TaskModuleQuickListTable)?.getTaskModuleData(userId)) ?? [];
+  sqlTaskModuleQuickList(): Promise<TaskModuleCount[]> {
+    return storedTaskModules(requireUserId());
   },
 
   /** After the current frame: the menu moves to the front of the recent list (its code once). */
   addMenuRecentList(menu: Menu): void {
+    const openedIn = session;
     afterFrame(() => {
-      quietly({ menuRecentList: [menu, ...state().menuRecentList.filter((m) => m.code !== menu.code)] });
-      notify({ menuGroupList: menuGroups() });
+      if (openedIn !== session) return;
+      const menuRecentList = [menu, ...state().menuRecentList.filter((m) => m.code !== menu.code)];
+      set({ menuRecentList, menuGroupList: menuGroups(state().appList, menuRecentList) });
     });
   },
 
@@ -268,18 +321,16 @@ export const UserModelNotifier = {
     const { userId } = state();
     const table = DBManager.instance.getTable(MenuQuickListTable);
     if (table && userId !== undefined) table.removeAll(userId);
-    quietly({ quickMenuList: [...list] });
+    set({ quickMenuList: [...list] });
     if (table && userId !== undefined) for (const menu of list) logFailure(table.insert(userId, menu.toRawJson()));
-    notify();
   },
 
   setQuickTaskList(list: readonly TaskModuleCount[]): void {
     const { userId } = state();
     const table = DBManager.instance.getTable(TaskModuleQuickListTable);
     if (table && userId !== undefined) table.removeAll(userId);
-    quietly({ quickTaskList: [...list] });
+    set({ quickTaskList: [...list] });
     if (table && userId !== undefined) for (const entry of list) logFailure(table.insert(userId, entry.toRawJson()));
-    notify();
   },
 
   /** Copies of the menus not chosen, in `allMenu` order. */
@@ -297,17 +348,17 @@ export const UserModelNotifier = {
 
   /** Back to the empty state of a run with nobody signed in, so the next user sees nothing of this one. */
   reset(): void {
+    session += 1;
     userModelStore.setState(initialState(), true);
   },
 };
 
 /** The dashboard tabs: recent (when any), all, then one per visible app with fresh menu copies. */
-function menuGroups(): MenuGroupModel[] {
+function menuGroups(apps: readonly App[], menuRecentList: Menu[]): MenuGroupModel[] {
   const groups: MenuGroupModel[] = [];
-  const { menuRecentList } = state();
   if (menuRecentList.length > 0) groups.push(new MenuGroupModel(AppEnum.recently_used, '最近使用', menuRecentList));
-  groups.push(new MenuGroupModel(AppEnum.app_all, '全部', UserModelNotifier.allMenu));
-  for (const app of UserModelNotifier.filterAppList) {
+  groups.push(new MenuGroupModel(AppEnum.app_all, '全部', menusOf(apps)));
+  for (const app of visibleApps(apps)) {
     groups.push(MenuGroupModel.fromJson(app.copyWith().toMenuGroupJson()));
   }
   return groups;
