@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { openApp, storageKey, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/sign_in';
@@ -133,6 +133,36 @@ test('a wrong password shows the server message and stays on the login page', as
     await page.getByText('账号或密码错误').waitFor();
     assert.deepEqual(await stack(page), ['/page/login/login']);
     assert.equal(await page.locator(LOGIN).getByLabel('密码', { exact: true }).inputValue(), 'not-the-password');
+  });
+});
+
+test('a bad network on the sign-in is told in Chinese, the overlay goes and the next try signs in', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page }) => {
+    const form = '**/api/client/login/form';
+    const busy = page.getByRole('progressbar');
+    const tries: Array<[string, (route: Route) => Promise<void>, string]> = [
+      [
+        'a Wi-Fi login page',
+        (route) => route.fulfill({ contentType: 'text/html', body: '<html>连接 Wi-Fi 请先登录</html>' }),
+        '数据异常，请稍后重试',
+      ],
+      ['no connection', (route) => route.abort('connectionrefused'), '网络连接失败，请检查网络'],
+      [
+        'a proxy error page',
+        (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><h1>500</h1></html>' }),
+        '服务器异常，请稍后重试',
+      ],
+    ];
+    for (const [name, answer, text] of tries) {
+      await page.route(form, answer);
+      await signIn(page, ONE_COMPANY, DEMO_PASSWORD);
+      await page.getByRole('status').getByText(text, { exact: true }).waitFor();
+      assert.equal(await busy.count(), 0, `${name}: the overlay has gone`);
+      assert.deepEqual(await stack(page), ['/page/login/login'], name);
+      await page.unroute(form);
+    }
+    await signIn(page, ONE_COMPANY, DEMO_PASSWORD);
+    await page.locator(MAIN_PLACEHOLDER).waitFor();
   });
 });
 
