@@ -10,6 +10,7 @@ import { messageNoticeHandlers } from './handlers/message_notice';
 import { messageTaskHandlers } from './handlers/message_task';
 import { processFlowOptionHandlers } from './handlers/process_flow_options';
 import { riskRepositoryHandlers } from './handlers/risk_repository';
+import { workHandlers } from './handlers/work';
 
 /** Every service's handlers; each module adds its own file under handlers/. */
 export const handlers = [
@@ -23,6 +24,7 @@ export const handlers = [
   ...messageNoticeHandlers,
   ...processFlowOptionHandlers,
   ...riskRepositoryHandlers,
+  ...workHandlers,
   ...fileHandlers,
   ...e2ePageListHandlers,
 ];

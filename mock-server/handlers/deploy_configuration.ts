@@ -27,6 +27,15 @@ export const optionTypes: Record<string, Array<{ id: number; name: string }>> = 
     { id: 1, name: '一般隐患' },
     { id: 2, name: '重大隐患' },
   ],
+  /** The accident types a work-permit risk point can lead to. */
+  RESULT_TYPE: [
+    { id: 1, name: '火灾' },
+    { id: 2, name: '爆炸' },
+    { id: 3, name: '中毒和窒息' },
+    { id: 4, name: '高处坠落' },
+    { id: 5, name: '触电' },
+    { id: 6, name: '物体打击' },
+  ],
 };
 
 interface Node {
