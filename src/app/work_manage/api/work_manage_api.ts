@@ -11,8 +11,7 @@ import { CertQuoteListModel } from './model/cert_quote_list_entity';
 import { ControlMeasureModelList } from './model/control_measure_model';
 import { requiredMap } from './model/json_fields';
 import { MeasureType } from './model/measure_type';
-import { WorkRelatedQuoteRecord, type ProjectWork } from './model/project_plan_add_entity';
-import { ProjectPlanModel } from './model/project_plan_add_entity';
+import { ProjectPlanModel, WorkRelatedQuoteRecord, type ProjectWork } from './model/project_plan_add_entity';
 import { ProjectPlanListModel } from './model/project_plan_list_entity';
 import { AccidentResult, RiskPointModel } from './model/risk_point_model';
 import { SafeTruthResModel } from './model/safe_truth_models';
@@ -20,8 +19,7 @@ import { SamplingContentModel } from './model/sampling_content_model';
 import { SamplingRecordItemModel, SamplingRecordModel } from './model/sampling_record_model';
 import { SecureMeasureModel } from './model/secure_measure_model';
 import type { HotWorkStaff } from './model/staff';
-import type { Acceptor } from './model/work_accept_model';
-import { WorkAcceptModel } from './model/work_accept_model';
+import { WorkAcceptModel, type Acceptor } from './model/work_accept_model';
 import { WorkBaseInfoModel } from './model/work_base_info_entity';
 import { WorkCheckItemModel } from './model/work_check_res_model';
 import { WorkDoingDetail } from './model/work_doing_list_entity';
@@ -59,11 +57,13 @@ function tab(value: string): WorkListTab {
 
 /** How an answer's data becomes the result; a missing or mistyped key fails, never an empty default. */
 const answer = {
-  detail:
-    <T>(create: (json: unknown) => T) =>
+  /** The record in the object under the key. */
+  record:
+    <T>(key: 'detail' | 'list', create: (json: unknown) => T) =>
     (data: unknown): T =>
-      create(requiredMap(new JsonReader(data, 'answer'), 'detail', 'answer')),
-  under:
+      create(requiredMap(new JsonReader(data, 'answer'), key, 'answer')),
+  /** The records of the list under the key, in reply order. */
+  records:
     <T>(key: 'list' | 'tree' | 'option', create: (json: unknown) => T) =>
     (data: unknown): T[] =>
       new JsonReader(data, 'answer').list(key, create),
@@ -91,7 +91,10 @@ export const WorkManageApi = {
   // Tickets and ticket lists.
 
   async workBaseSubmit(ticket: WorkBaseInfoModel): Promise<Detail> {
-    return HttpUtils.post('/work/work/base/add', { create: answer.detail(Detail.fromJson), data: ticket.toJson() });
+    return HttpUtils.post('/work/work/base/add', {
+      create: answer.record('detail', Detail.fromJson),
+      data: ticket.toJson(),
+    });
   },
 
   async workBaseEdit(ticket: WorkBaseInfoModel, workId: number): Promise<unknown> {
@@ -99,13 +102,13 @@ export const WorkManageApi = {
   },
 
   async getWorkBase(workId: number): Promise<WorkBaseInfoModel> {
-    return HttpUtils.get('/work/work/base', answer.detail(WorkBaseInfoModel.fromJson), {
+    return HttpUtils.get('/work/work/base', answer.record('detail', WorkBaseInfoModel.fromJson), {
       params: { workId: id(workId) },
     });
   },
 
   async getWorkStep(workId: number): Promise<WorkStepResModel> {
-    return HttpUtils.get('/work/work/base/step', answer.detail(WorkStepResModel.fromJson), {
+    return HttpUtils.get('/work/work/base/step', answer.record('detail', WorkStepResModel.fromJson), {
       params: { workId: id(workId) },
     });
   },
@@ -163,7 +166,7 @@ export const WorkManageApi = {
   // Preparation sub-steps.
 
   async getRiskIdentifyList(workId: number): Promise<RiskPointModel[]> {
-    return HttpUtils.get('/work/work/analysis/list', answer.under('list', RiskPointModel.fromJson), {
+    return HttpUtils.get('/work/work/analysis/list', answer.records('list', RiskPointModel.fromJson), {
       params: { workId: id(workId) },
     });
   },
@@ -179,7 +182,7 @@ export const WorkManageApi = {
   async getAccidentResult(): Promise<AccidentResult[]> {
     const companyId = UserModelNotifier.state.userInfo?.companyId;
     if (companyId === undefined) refuse(NO_USER);
-    return HttpUtils.get('/deploy/configuration/type/option', answer.under('option', AccidentResult.fromJson), {
+    return HttpUtils.get('/deploy/configuration/type/option', answer.records('option', AccidentResult.fromJson), {
       params: { type: 'RESULT_TYPE', companyId: String(companyId) },
     });
   },
@@ -187,7 +190,7 @@ export const WorkManageApi = {
   async getSecureMeasureModels(workId: number, supplementary: boolean): Promise<SecureMeasureModel[]> {
     return HttpUtils.get(
       `/work/work/measures/${measuresWord(supplementary)}/list`,
-      answer.under('list', SecureMeasureModel.fromJson),
+      answer.records('list', SecureMeasureModel.fromJson),
       { params: { workId: id(workId) } },
     );
   },
@@ -227,7 +230,7 @@ export const WorkManageApi = {
   },
 
   async getSafeTruthDetail(workId: number): Promise<SafeTruthResModel> {
-    return HttpUtils.get('/work/work/safe-truth/detail', answer.detail(SafeTruthResModel.fromJson), {
+    return HttpUtils.get('/work/work/safe-truth/detail', answer.record('detail', SafeTruthResModel.fromJson), {
       params: { workId: id(workId) },
     });
   },
@@ -245,7 +248,7 @@ export const WorkManageApi = {
   },
 
   async getCheckList(workId: number): Promise<WorkCheckItemModel[]> {
-    return HttpUtils.get('/work/work/check/list', answer.under('list', WorkCheckItemModel.fromJson), {
+    return HttpUtils.get('/work/work/check/list', answer.records('list', WorkCheckItemModel.fromJson), {
       params: { workId: id(workId) },
     });
   },
@@ -273,7 +276,7 @@ export const WorkManageApi = {
   // Gas sampling.
 
   async getSamplingContentList(workId: number): Promise<SamplingContentModel[]> {
-    return HttpUtils.get('/work/work/sampling/item', answer.under('list', SamplingContentModel.fromJson), {
+    return HttpUtils.get('/work/work/sampling/item', answer.records('list', SamplingContentModel.fromJson), {
       params: { workId: id(workId) },
     });
   },
@@ -286,7 +289,7 @@ export const WorkManageApi = {
   },
 
   async getSamplingRecords(workId: number): Promise<SamplingRecordModel[]> {
-    return HttpUtils.get('/work/work/sampling/collect', answer.under('list', SamplingRecordModel.fromJson), {
+    return HttpUtils.get('/work/work/sampling/collect', answer.records('list', SamplingRecordModel.fromJson), {
       params: { workId: id(workId) },
     });
   },
@@ -300,15 +303,19 @@ export const WorkManageApi = {
   },
 
   async getAbnormalSamplingRecords(workId: number): Promise<SamplingRecordItemModel[]> {
-    return HttpUtils.get('/work/work/sampling/collect/error', answer.under('list', SamplingRecordItemModel.fromJson), {
-      params: { workId: id(workId) },
-    });
+    return HttpUtils.get(
+      '/work/work/sampling/collect/error',
+      answer.records('list', SamplingRecordItemModel.fromJson),
+      {
+        params: { workId: id(workId) },
+      },
+    );
   },
 
   // Execution and acceptance.
 
   async getWorkDoingList(workId: number): Promise<WorkDoingDetail> {
-    return HttpUtils.get('/work/work/doing/list', answer.detail(WorkDoingDetail.fromJson), {
+    return HttpUtils.get('/work/work/doing/list', answer.record('detail', WorkDoingDetail.fromJson), {
       params: { workId: id(workId) },
     });
   },
@@ -332,7 +339,7 @@ export const WorkManageApi = {
   },
 
   async getWorkAcceptDetail(workId: number): Promise<WorkAcceptModel> {
-    return HttpUtils.get('/work/work/accept', answer.detail(WorkAcceptModel.fromJson), {
+    return HttpUtils.get('/work/work/accept', answer.record('detail', WorkAcceptModel.fromJson), {
       params: { workId: id(workId) },
     });
   },
@@ -385,14 +392,14 @@ export const WorkManageApi = {
   // Control-measure library.
 
   async getMeasureTypes(): Promise<MeasureType[]> {
-    return HttpUtils.get('/work/measuresType/option', answer.under('tree', MeasureType.fromJson));
+    return HttpUtils.get('/work/measuresType/option', answer.records('tree', MeasureType.fromJson));
   },
 
   /** The whole library of a type (or of all types) at once. */
   async getControlMeasures(typeId: number | null | undefined, kind: WorkType): Promise<ControlMeasureModelList> {
     const params = typeId === null || typeId === undefined ? {} : { typeId: id(typeId) };
     return HttpUtils.post('/work/measures/list', {
-      create: (data) => ControlMeasureModelList.fromJson(requiredMap(new JsonReader(data, 'answer'), 'list', 'answer')),
+      create: answer.record('list', ControlMeasureModelList.fromJson),
       data: { name: '', workType: kind },
       params: { ...params, size: 999, current: 1 },
     });
@@ -407,14 +414,14 @@ export const WorkManageApi = {
 
   /** Tickets per month. */
   async getYearWorkCount(): Promise<YearWorkCountModel[]> {
-    return HttpUtils.get('/work/bi/year/count', answer.under('list', YearWorkCountModel.fromJson));
+    return HttpUtils.get('/work/bi/year/count', answer.records('list', YearWorkCountModel.fromJson));
   },
 
   /** `abnormal`: today's abnormal tickets instead of today's running ones. */
   async getTodayWork(abnormal: boolean): Promise<StatisticsWorkModel[]> {
     return HttpUtils.get(
       abnormal ? '/work/bi/today/error' : '/work/bi/today/work',
-      answer.under('list', StatisticsWorkModel.fromJson),
+      answer.records('list', StatisticsWorkModel.fromJson),
     );
   },
 };
