@@ -1,0 +1,124 @@
+import { type HttpResponseResolver, type PathParams } from 'msw';
+import { refuse } from '../envelope';
+import { onReset } from '../state';
+import {
+  BASE_KEYS,
+  PROJECT_WORK_KEYS,
+  seedPlans,
+  seedTickets,
+  type JsonObject,
+  type SeedPlan,
+  type SeedTicket,
+  type WorkKind,
+} from './work_seed';
+
+/**
+ * The work service's state for one run, and what its handlers share: the checks of saved bodies
+ * (exactly the keys the client writes, in its order; anything else is refused as the server
+ * refuses a bad form) and the reading of queries.
+ */
+
+export const workState: { tickets: SeedTicket[]; plans: SeedPlan[] } = { tickets: seedTickets(), plans: seedPlans() };
+let nextId = 10_000;
+onReset(() => {
+  workState.tickets = seedTickets();
+  workState.plans = seedPlans();
+  nextId = 10_000;
+});
+
+export const newId = () => ++nextId;
+const BAD_REQUEST = '参数错误';
+export const bad = () => refuse(1, BAD_REQUEST);
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Exactly these keys, in this order. */
+export function keysAre(value: unknown, keys: readonly string[]): value is JsonObject {
+  return isObject(value) && Object.keys(value).join() === keys.join();
+}
+
+/** Null, or a list whose every row has exactly these keys. */
+export function rowsAre(value: unknown, keys: readonly string[]): boolean {
+  return value === null || (Array.isArray(value) && value.every((row) => keysAre(row, keys)));
+}
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+export const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
+export const isIdList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((id) => Number.isSafeInteger(id));
+
+export const ID_NAME = ['id', 'name'];
+const STAFF_KEYS = ['certificateId', 'userName', 'certificateName', 'sig'];
+const OTHER_STAFF_KEYS = ['userName', 'sig', 'remark'];
+export const SIGNER_KEYS = ['id', 'name', 'sig'];
+const RISK_POINT_KEYS = ['id', 'name', 'results', 'measures', 'workType'];
+const MEASURE_KEYS = ['id', 'name', 'resDepart', 'measuresType'];
+export const SAMPLING_ITEM_KEYS = ['id', 'name', 'unit', 'minimum', 'maximum', 'changeRule', 'fillValue'];
+export const ACCEPTOR_KEYS = ['name', 'sig', 'sigTime'];
+export const DOING_RECORD_KEYS = ['recordType', 'staff', 'sig', 'changeTime', 'error', 'recoveryTime', 'reason'];
+export const DOING_TYPES = ['START', 'PAUSE', 'ANALYSIS', 'STOP'];
+
+export function isBase(body: unknown): body is JsonObject {
+  return (
+    keysAre(body, BASE_KEYS) &&
+    rowsAre(body.area, ID_NAME) &&
+    rowsAre(body.managers, ID_NAME) &&
+    rowsAre(body.workStaffs, STAFF_KEYS) &&
+    rowsAre(body.adminStaffs, STAFF_KEYS) &&
+    rowsAre(body.otherStaffs, OTHER_STAFF_KEYS) &&
+    ['applyDepart', 'place', 'applyStaff'].every((key) => body[key] === null || keysAre(body[key], ID_NAME))
+  );
+}
+
+export function isRiskPoint(point: unknown): point is JsonObject {
+  return keysAre(point, RISK_POINT_KEYS) && rowsAre(point.results, ID_NAME) && rowsAre(point.measures, MEASURE_KEYS);
+}
+
+export function isPlannedWork(work: unknown): work is JsonObject {
+  return (
+    keysAre(work, PROJECT_WORK_KEYS) &&
+    (work.analyses === null || (Array.isArray(work.analyses) && work.analyses.every(isRiskPoint)))
+  );
+}
+
+export function timeText(date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+export function intParam(url: URL, key: string): number | undefined {
+  const text = url.searchParams.get(key);
+  return text !== null && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+export function pageOf<T>(rows: T[], url: URL) {
+  const current = intParam(url, 'current') ?? 1;
+  const size = intParam(url, 'size') ?? 10;
+  const records = rows.slice((current - 1) * size, current * size);
+  return { records, total: rows.length, size, current, page: Math.ceil(rows.length / size) };
+}
+
+export async function bodyOf(request: Request): Promise<unknown> {
+  return request.json().catch(() => undefined);
+}
+
+type TicketResolver = (info: {
+  ticket: SeedTicket;
+  url: URL;
+  request: Request;
+  params: PathParams;
+}) => Response | Promise<Response>;
+
+/** Runs the resolver for the ticket named by "workId"; an unknown ticket is refused. */
+export function forTicket(resolver: TicketResolver): HttpResponseResolver {
+  return ({ request, params }) => {
+    const url = new URL(request.url);
+    const workId = intParam(url, 'workId');
+    const ticket = workState.tickets.find((t) => t.id === workId);
+    return ticket ? resolver({ ticket, url, request, params }) : refuse(1, '作业不存在');
+  };
+}
+
+export const kindOf = (ticket: SeedTicket) => ticket.base.workType as WorkKind;

@@ -1,0 +1,537 @@
+import { http, type PathParams } from 'msw';
+import { api, ok } from '../envelope';
+import {
+  ACCEPTOR_KEYS,
+  DOING_RECORD_KEYS,
+  DOING_TYPES,
+  ID_NAME,
+  SAMPLING_ITEM_KEYS,
+  SIGNER_KEYS,
+  bad,
+  bodyOf,
+  forTicket,
+  intParam,
+  isBase,
+  isIdList,
+  isObject,
+  isRiskPoint,
+  isText,
+  isTextList,
+  keysAre,
+  kindOf,
+  newId,
+  pageOf,
+  rowsAre,
+  timeText,
+  workState,
+} from './work_support';
+import {
+  FLAG_KEYS,
+  WORK_KINDS,
+  seedTickets,
+  type Json,
+  type JsonObject,
+  type SeedTicket,
+  type Stage,
+  type WorkKind,
+} from './work_seed';
+
+/** Tickets and their lists, the preparation sub-steps, gas sampling, execution and acceptance. */
+
+/** The standard ("normal") or the supplementary ("other") measures. */
+function measuresKind(params: PathParams): 'normal' | 'other' | undefined {
+  return params.kind === 'normal' || params.kind === 'other' ? params.kind : undefined;
+}
+
+function listRow(t: SeedTicket): JsonObject {
+  return {
+    id: t.id,
+    fromPlan: t.fromPlan,
+    number: t.number,
+    name: t.base.name ?? null,
+    place: t.base.place ?? null,
+    applyStaff: t.base.applyStaff ?? null,
+    applyDepart: t.base.applyDepart ?? null,
+    managers: t.base.managers ?? null,
+    startTime: t.base.startTime ?? null,
+    endTime: t.base.endTime ?? null,
+    workStartTime: t.workStartTime,
+    workEndTime: t.workEndTime,
+    creator: t.base.applyStaff ?? null,
+    createdTime: t.createdTime,
+    workStep: t.workStep,
+    ...t.flags,
+    errors: t.errors,
+    workTypeLevel: t.workTypeLevel,
+  };
+}
+
+const TABS: Record<string, (t: SeedTicket) => boolean> = {
+  doing: (t) => ['READY', 'DOING', 'FINISH'].includes(t.workStep),
+  all: () => true,
+  mine: (t) => t.mine,
+};
+
+function ticketsOfTab(tab: string, kind: string | null): SeedTicket[] | undefined {
+  const inTab = TABS[tab];
+  if (!inTab || !WORK_KINDS.includes(kind as WorkKind)) return undefined;
+  return workState.tickets.filter((t) => inTab(t) && kindOf(t) === kind);
+}
+
+function countsOf(rows: SeedTicket[]) {
+  const at = (stage: Stage) => rows.filter((t) => t.workStep === stage).length;
+  return {
+    allCount: rows.length,
+    readyCount: at('READY'),
+    doingCount: at('DOING'),
+    finishCount: at('FINISH'),
+    endCount: at('END'),
+    todayCount: at('DOING'),
+    errorCount: rows.filter((t) => t.errors.length > 0).length,
+    planCount: rows.filter((t) => t.fromPlan).length,
+  };
+}
+
+/** The preparation sub-steps a start needs, by their flags. */
+const FLAG_NAMES: Record<(typeof FLAG_KEYS)[number], string> = {
+  baseFinish: '基础信息未完成',
+  analysisFinish: '危害辨识未完成',
+  confirmMeasuresFinish: '安全措施未确认',
+  samplingFinish: '气体分析未完成',
+  safeTruthFinish: '安全交底未完成',
+  checkFinish: '审批签字未完成',
+};
+
+function isDoingRecord(body: unknown): body is JsonObject {
+  return (
+    keysAre(body, DOING_RECORD_KEYS) &&
+    DOING_TYPES.includes(body.recordType as string) &&
+    keysAre(body.staff, ID_NAME) &&
+    isText(body.changeTime) &&
+    typeof body.error === 'boolean'
+  );
+}
+
+function startProblems(ticket: SeedTicket, record: JsonObject): string[] {
+  if (record.recordType !== 'START') return [];
+  return FLAG_KEYS.filter((key) => !ticket.flags[key]).map((key) => FLAG_NAMES[key]);
+}
+
+function addDoingRecord(ticket: SeedTicket, record: JsonObject): void {
+  const doing = ticket.doing;
+  (doing.records as Json[]).push(record);
+  doing.lastWorkRecordType = record.recordType!;
+  const at = record.changeTime as string;
+  if (record.recordType === 'START') {
+    ticket.workStep = 'DOING';
+    ticket.workStartTime ??= at;
+    doing.workStartTime ??= at;
+    doing.workLastStartTime = at;
+  } else if (record.recordType === 'ANALYSIS') {
+    doing.samplingLastTime = at;
+  } else {
+    doing.workLastStartTime = null;
+    if (record.recordType === 'STOP') ticket.workStep = 'FINISH';
+  }
+}
+
+function readingError(item: JsonObject): string | null {
+  const value = item.fillValue as number;
+  if (typeof item.maximum === 'number' && value > item.maximum) return 'EXCEED';
+  if (typeof item.minimum === 'number' && value < item.minimum) return 'BELOW';
+  return null;
+}
+
+const SAMPLING_PHASE: Partial<Record<Stage, string>> = { READY: 'PREPARE', DOING: 'WORKING' };
+
+function safeTruthOf(ticket: SeedTicket): JsonObject {
+  const staff = (rows: Json) =>
+    (rows as JsonObject[] | null)?.map((row) => ({ ...row, id: row.certificateId ?? null })) ?? [];
+  const related = (ticket.base.relatedWorks as JsonObject[] | null) ?? [];
+  return {
+    relatedWorks: related.map((quote) => ({
+      id: quote.id ?? 0,
+      relatedType: quote.relatedType ?? 'WORK',
+      workType: quote.workType ?? null,
+      workStep: workState.tickets.find((t) => t.id === quote.id)?.workStep ?? null,
+      name: quote.name ?? '',
+      startTime: null,
+      endTime: null,
+    })),
+    analyses: ticket.analyses.map((point) => point.name ?? ''),
+    workStaffs: staff(ticket.base.workStaffs ?? null),
+    adminStaffs: staff(ticket.base.adminStaffs ?? null),
+    normalSig: ticket.safeTruth.normalSig,
+    acceptSig: ticket.safeTruth.acceptSig,
+  };
+}
+
+/** Confirming persons arrive as {id, name, sig} and are kept with the time they signed. */
+function confirmedStaff(rows: JsonObject[]): JsonObject[] {
+  return rows.map((row) => ({ id: row.id!, userName: row.name!, sig: row.sig!, createdTime: timeText() }));
+}
+
+/** Takes the signature out of the list; false when the list does not hold it. */
+function spliceSig(sigs: JsonObject[], sigId: number | undefined): boolean {
+  const at = sigs.findIndex((sig) => sig.id === sigId);
+  if (at >= 0) sigs.splice(at, 1);
+  return at >= 0;
+}
+
+function checkRowOf(checkId: number | undefined): { ticket: SeedTicket; row: JsonObject } | undefined {
+  for (const ticket of workState.tickets) {
+    const row = ticket.checks.find((check) => check.id === checkId);
+    if (row) return { ticket, row };
+  }
+  return undefined;
+}
+
+const allChecksSigned = (ticket: SeedTicket) => ticket.checks.every((check) => (check.checkSig as Json[]).length > 0);
+
+export const workTicketHandlers = [
+  // Tickets.
+  http.post(api('work/work/base/add'), async ({ request }) => {
+    const body = await bodyOf(request);
+    if (!isBase(body) || !WORK_KINDS.includes(body.workType as WorkKind)) return bad();
+    const [template] = seedTickets();
+    const id = newId();
+    workState.tickets.push({
+      ...template!,
+      id,
+      number: `ZY-2024-${id}`,
+      base: body,
+      workStep: 'READY',
+      flags: { ...template!.flags, baseFinish: true, analysisFinish: false, confirmMeasuresFinish: false },
+      fromPlan: false,
+      mine: true,
+      createdTime: timeText(),
+      workStartTime: null,
+      workEndTime: null,
+      errors: [],
+      analyses: [],
+    });
+    return ok({ detail: { id, name: body.name ?? '' } });
+  }),
+
+  http.put(
+    api('work/work/base/edit'),
+    forTicket(async ({ ticket, request }) => {
+      const body = await bodyOf(request);
+      if (!isBase(body)) return bad();
+      ticket.base = body;
+      ticket.flags.baseFinish = true;
+      return ok();
+    }),
+  ),
+
+  http.get(
+    api('work/work/base/step'),
+    forTicket(({ ticket }) => ok({ detail: { workStep: ticket.workStep, ...ticket.flags } })),
+  ),
+
+  http.get(
+    api('work/work/base'),
+    forTicket(({ ticket }) => ok({ detail: ticket.base })),
+  ),
+
+  http.delete(
+    api('work/work/base/over'),
+    forTicket(({ ticket }) => {
+      ticket.workStep = 'OVER';
+      return ok();
+    }),
+  ),
+
+  http.delete(
+    api('work/work/base/invalid'),
+    forTicket(({ ticket }) => {
+      ticket.workStep = 'INVALID';
+      return ok();
+    }),
+  ),
+
+  http.get(api('work/work/list/:tab/count'), ({ request, params }) => {
+    const rows = ticketsOfTab(String(params.tab), new URL(request.url).searchParams.get('workType'));
+    return rows ? ok(countsOf(rows)) : bad();
+  }),
+
+  http.post(api('work/work/list/:tab'), async ({ request, params }) => {
+    const url = new URL(request.url);
+    const rows = ticketsOfTab(String(params.tab), url.searchParams.get('workType'));
+    const filter = await bodyOf(request);
+    if (!rows || !isObject(filter)) return bad();
+    const matching = rows.filter(
+      (t) =>
+        (!isText(filter.workStep) || filter.workStep === '' || t.workStep === filter.workStep) &&
+        (!isText(filter.name) || String(t.base.name ?? '').includes(filter.name)),
+    );
+    return ok(pageOf(matching.map(listRow), url));
+  }),
+
+  // Hazard identification and safety measures.
+  http.get(
+    api('work/work/analysis/list'),
+    forTicket(({ ticket }) => ok({ list: ticket.analyses })),
+  ),
+
+  http.put(
+    api('work/work/analysis/edit'),
+    forTicket(async ({ ticket, request }) => {
+      const body = await bodyOf(request);
+      if (!keysAre(body, ['analyses']) || !Array.isArray(body.analyses) || !body.analyses.every(isRiskPoint)) {
+        return bad();
+      }
+      const withId = (row: JsonObject) => ({ ...row, id: row.id ?? newId() });
+      ticket.analyses = (body.analyses as JsonObject[]).map((point) => ({
+        ...withId(point),
+        measures: (point.measures as JsonObject[]).map(withId),
+      }));
+      ticket.flags.analysisFinish = true;
+      return ok();
+    }),
+  ),
+
+  http.get(
+    api('work/work/measures/:kind/list'),
+    forTicket(({ ticket, params }) => {
+      const kind = measuresKind(params);
+      return kind ? ok({ list: ticket.measures[kind] }) : bad();
+    }),
+  ),
+
+  http.post(
+    api('work/work/measures/normal/edit'),
+    forTicket(async ({ ticket, url, request }) => {
+      const body = await bodyOf(request);
+      const row = ticket.measures.normal.find((m) => m.id === intParam(url, 'measuresId'));
+      if (!row || !keysAre(body, ['name', 'resDepart']) || !isText(body.name) || !isText(body.resDepart)) return bad();
+      Object.assign(row, body);
+      return ok();
+    }),
+  ),
+
+  http.post(
+    api('work/work/measures/:kind/confirm'),
+    forTicket(async ({ ticket, request, params }) => {
+      const kind = measuresKind(params);
+      const body = await bodyOf(request);
+      if (!kind || !keysAre(body, ['involve', 'ids', 'confirmStaffs'])) return bad();
+      if (typeof body.involve !== 'boolean' || !isIdList(body.ids) || !rowsAre(body.confirmStaffs, SIGNER_KEYS)) {
+        return bad();
+      }
+      const staff = confirmedStaff(body.confirmStaffs as JsonObject[]);
+      for (const row of ticket.measures[kind]) {
+        if (body.ids.includes(row.id as number)) Object.assign(row, { involve: body.involve, confirmStaffs: staff });
+      }
+      ticket.flags.confirmMeasuresFinish = ticket.measures.normal.every((row) => row.involve !== null);
+      return ok();
+    }),
+  ),
+
+  http.post(
+    api('work/work/measures/add'),
+    forTicket(async ({ ticket, request }) => {
+      const body = await bodyOf(request);
+      if (!keysAre(body, ['name', 'resDepart', 'involve', 'confirmStaffs'])) return bad();
+      if (!isText(body.name) || typeof body.involve !== 'boolean' || !rowsAre(body.confirmStaffs, SIGNER_KEYS)) {
+        return bad();
+      }
+      ticket.measures.other.push({
+        id: newId(),
+        name: body.name,
+        resDepart: body.resDepart,
+        involve: body.involve,
+        confirmStaffs: confirmedStaff(body.confirmStaffs as JsonObject[]),
+      });
+      return ok();
+    }),
+  ),
+
+  // Safety briefing and approval signatures.
+  http.get(
+    api('work/work/safe-truth/detail'),
+    forTicket(({ ticket }) => ok({ detail: safeTruthOf(ticket) })),
+  ),
+
+  http.post(
+    api('work/work/safe-truth/sig'),
+    forTicket(async ({ ticket, request }) => {
+      const body = await bodyOf(request);
+      if (!keysAre(body, ['sig', 'truthType']) || !isText(body.sig)) return bad();
+      const list = { NORMAL: ticket.safeTruth.normalSig, ACCEPT: ticket.safeTruth.acceptSig }[String(body.truthType)];
+      if (!list) return bad();
+      list.push({ id: newId(), sig: body.sig, createdTime: timeText() });
+      ticket.flags.safeTruthFinish = ticket.safeTruth.normalSig.length > 0 && ticket.safeTruth.acceptSig.length > 0;
+      return ok();
+    }),
+  ),
+
+  http.delete(api('work/work/safe-truth/sig'), ({ request }) => {
+    const sigId = intParam(new URL(request.url), 'sigId');
+    const removed = workState.tickets.some(
+      (t) => spliceSig(t.safeTruth.normalSig, sigId) || spliceSig(t.safeTruth.acceptSig, sigId),
+    );
+    return removed ? ok() : bad();
+  }),
+
+  http.get(
+    api('work/work/check/list'),
+    forTicket(({ ticket }) => ok({ list: ticket.checks })),
+  ),
+
+  http.post(
+    api('work/work/check/add'),
+    forTicket(async ({ ticket, request }) => {
+      const body = await bodyOf(request);
+      if (!keysAre(body, ['name', 'confirmIdentity']) || !isText(body.name) || !isText(body.confirmIdentity)) {
+        return bad();
+      }
+      ticket.checks.push({
+        id: newId(),
+        name: body.name,
+        confirmIdentity: body.confirmIdentity,
+        needSigStaff: [],
+        canSig: true,
+        canDel: true,
+        checkSig: [],
+      });
+      ticket.flags.checkFinish = false;
+      return ok();
+    }),
+  ),
+
+  http.post(api('work/work/check/sig'), async ({ request }) => {
+    const found = checkRowOf(intParam(new URL(request.url), 'checkId'));
+    const body = await bodyOf(request);
+    if (!found || !keysAre(body, ['sig']) || !isText(body.sig)) return bad();
+    (found.row.checkSig as Json[]).push({ id: newId(), sig: body.sig, createdTime: timeText() });
+    found.ticket.flags.checkFinish = allChecksSigned(found.ticket);
+    return ok();
+  }),
+
+  http.delete(api('work/work/check/sig'), ({ request }) => {
+    const sigId = intParam(new URL(request.url), 'sigId');
+    const found = workState.tickets
+      .flatMap((t) => t.checks)
+      .find((check) => spliceSig(check.checkSig as JsonObject[], sigId));
+    return found ? ok() : bad();
+  }),
+
+  http.delete(api('work/work/check'), ({ request }) => {
+    const found = checkRowOf(intParam(new URL(request.url), 'checkId'));
+    if (!found) return bad();
+    found.ticket.checks.splice(found.ticket.checks.indexOf(found.row), 1);
+    return ok();
+  }),
+
+  // Gas sampling.
+  http.get(
+    api('work/work/sampling/item'),
+    forTicket(({ ticket }) => ok({ list: ticket.samplingItems })),
+  ),
+
+  http.put(
+    api('work/work/sampling/item'),
+    forTicket(async ({ ticket, request }) => {
+      const body = await bodyOf(request);
+      if (!keysAre(body, ['items']) || !rowsAre(body.items, SAMPLING_ITEM_KEYS) || body.items === null) return bad();
+      ticket.samplingItems = body.items as JsonObject[];
+      return ok();
+    }),
+  ),
+
+  http.get(
+    api('work/work/sampling/collect/error'),
+    forTicket(({ ticket }) =>
+      ok({
+        list: ticket.samplingRecords.flatMap((record) =>
+          (record.records as JsonObject[]).filter((reading) => reading.errorType !== null),
+        ),
+      }),
+    ),
+  ),
+
+  http.get(
+    api('work/work/sampling/collect'),
+    forTicket(({ ticket }) => ok({ list: ticket.samplingRecords })),
+  ),
+
+  http.post(
+    api('work/work/sampling/collect'),
+    forTicket(async ({ ticket, request }) => {
+      const body = await bodyOf(request);
+      if (!keysAre(body, ['time', 'items']) || !rowsAre(body.items, SAMPLING_ITEM_KEYS) || body.items === null) {
+        return bad();
+      }
+      if (!isText(body.time) || !/^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(body.time)) return bad();
+      const time = body.time;
+      const readings = (body.items as JsonObject[])
+        .filter((item) => typeof item.fillValue === 'number')
+        .map((item) => ({
+          name: item.name!,
+          unit: item.unit!,
+          fillValue: item.fillValue!,
+          errorType: readingError(item),
+          startTime: time,
+        }));
+      ticket.samplingRecords.push({
+        recordId: newId(),
+        startTime: time,
+        creator: '杨帆',
+        samplingTime: SAMPLING_PHASE[ticket.workStep] ?? 'WORKED',
+        records: readings,
+      });
+      ticket.flags.samplingFinish = true;
+      ticket.doing.samplingLastTime = `${time}:00`;
+      return ok();
+    }),
+  ),
+
+  // Execution and acceptance.
+  http.get(
+    api('work/work/doing/list'),
+    forTicket(({ ticket }) => ok({ detail: { ...ticket.doing, ...ticket.flags } })),
+  ),
+
+  http.put(
+    api('work/work/doing/check'),
+    forTicket(async ({ ticket, request }) => {
+      const body = await bodyOf(request);
+      if (!isDoingRecord(body)) return bad();
+      return ok({ list: startProblems(ticket, body).map((error) => ({ error })) });
+    }),
+  ),
+
+  http.post(
+    api('work/work/doing/add'),
+    forTicket(async ({ ticket, request }) => {
+      const body = await bodyOf(request);
+      if (!isDoingRecord(body) || startProblems(ticket, body).length > 0) return bad();
+      addDoingRecord(ticket, body);
+      return ok();
+    }),
+  ),
+
+  http.get(
+    api('work/work/doing/error/list'),
+    forTicket(({ ticket }) => ok({ list: ticket.errors.map((error) => ({ error })) })),
+  ),
+
+  http.get(
+    api('work/work/accept'),
+    forTicket(({ ticket }) => ok({ detail: ticket.accept })),
+  ),
+
+  http.post(
+    api('work/work/accept'),
+    forTicket(async ({ ticket, request }) => {
+      const body = await bodyOf(request);
+      if (!keysAre(body, ['pictures', 'acceptors']) || !isTextList(body.pictures)) return bad();
+      if (!rowsAre(body.acceptors, ACCEPTOR_KEYS) || body.acceptors === null) return bad();
+      ticket.workEndTime = timeText();
+      ticket.accept = { ...ticket.accept, workEndTime: ticket.workEndTime, ...body };
+      ticket.workStep = 'END';
+      return ok();
+    }),
+  ),
+];
