@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { defineRoute } from '@platform/navigator';
 import { DBManager } from '@common/db/db_manager';
 import { CheckCarryOutTable } from './db/tables/check_carry_out_table';
 import { fileTransferHooks } from './file_transfer_e2e_hooks';
@@ -8,9 +8,9 @@ import { NavigatorUtil } from './route/navigator_util';
 
 /** Only in the journeys' build: lets a journey push paths and reach a page that throws. */
 export function installE2eHooks(): void {
-  Application.router.define('/page/e2e/throwing_page', () => createElement(ThrowingPage));
-  Application.router.define(MEDIA_E2E_PATH, () => createElement(MediaE2ePage));
-  Object.assign(window, { __zelk: { push: NavigatorUtil.push, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks, media: mediaE2eHooks } });
+  Application.router.add(defineRoute('/page/e2e/throwing_page', ThrowingPage));
+  Application.router.add(defineRoute(MEDIA_E2E_PATH, MediaE2ePage));
+  Object.assign(window, { __zelk: { push: NavigatorUtil.pushPath, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks, media: mediaE2eHooks } });
 }
 
 /** Writes and reads saved check rows, as a carry-out page would. */

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { NavigatorView } from '@platform/navigator';
+import { NavigatorView, rootNavigator } from '@platform/navigator';
 import { capTextScale } from '@platform/device';
 import { OverlayHost } from '@platform/overlay';
 import { MLog } from '@common/utils/m_log';
-import { Application } from './route/application';
 
 /** Text larger than this breaks the fixed-size layouts. */
 const TEXT_SCALE_CAP = 1.23;
@@ -16,7 +15,7 @@ export function MyApp() {
   // Toasts, the loading overlay and dialogs sit above every page.
   return (
     <OverlayHost>
-      <NavigatorView navigator={Application.navigatorState} />
+      <NavigatorView navigator={rootNavigator} />
     </OverlayHost>
   );
 }

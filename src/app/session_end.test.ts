@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { mockServer } from '../../mock-server/node';
 import { ok } from '../../mock-server/envelope';
 import { issueSession, withSession } from '../../mock-server/session';
+import { rootNavigator } from '@platform/navigator';
 import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
 import { setSecureStorage } from '@platform/secure_storage';
 import { createFakeSecureStorage } from '@platform/secure_storage/fake';
@@ -18,10 +19,10 @@ import { AppRoutes } from './route/routes';
 
 beforeAll(() => {
   AppRoutes.configureRoutes(Application.router);
-  Application.navigatorState.setRouteTable(Application.router);
+  rootNavigator.setRouteTable(Application.router);
 });
 
-const paths = () => Application.navigatorState.pages.map((p) => p.match.context.path);
+const paths = () => rootNavigator.pages.map((p) => p.match.context.path);
 
 async function startWith(tokens: Record<string, string>) {
   resetHttp();
@@ -41,7 +42,7 @@ describe('session end', () => {
   let detach: (() => void) | undefined;
   afterEach(() => {
     detach?.();
-    Application.navigatorState.reset();
+    rootNavigator.reset();
     NavigatorUtil.isCurrentLoginPage = false;
     vi.restoreAllMocks();
   });
@@ -55,9 +56,9 @@ describe('session end', () => {
       ),
     );
     await startWith({ refresh_token: 'r-unknown', access_token: 'a-unknown' });
-    detach = Application.navigatorState.attachView();
-    void NavigatorUtil.push('/page/main/index');
-    const push = vi.spyOn(Application.navigatorState, 'push');
+    detach = rootNavigator.attachView();
+    void NavigatorUtil.pushPath('/page/main/index');
+    const push = vi.spyOn(rootNavigator, 'push');
 
     const results = await Promise.allSettled([1, 2, 3].map((n) => HttpUtils.get(`probe/${n}`)));
 

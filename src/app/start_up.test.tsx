@@ -1,17 +1,17 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { rootNavigator } from '@platform/navigator';
 import { setSqliteDriver } from '@platform/sqlite';
 import { nodeSqliteDriver } from '@platform/sqlite/node';
 import { DBManager } from '@common/db/db_manager';
 import { UserListTable } from './db/tables/user_list_table';
 import { TaskModuleQuickListTable } from '@common/db/tables/menu/task_module_quick_list_table';
-import { Application } from './route/application';
 import { startUp } from './start_up';
 
 afterEach(() => {
   setSqliteDriver(undefined);
   DBManager.reset();
-  Application.navigatorState.reset();
+  rootNavigator.reset();
   document.body.innerHTML = '';
 });
 
@@ -27,7 +27,7 @@ describe('start-up', () => {
     await screen.findByRole('alert');
     expect(screen.getByText('应用启动失败')).toBeInTheDocument();
     expect(screen.getByText('unable to open database file')).toBeInTheDocument();
-    expect(Application.navigatorState.pages).toHaveLength(0);
+    expect(rootNavigator.pages).toHaveLength(0);
   });
 
   it('opens the six tables before the first page', async () => {
@@ -37,6 +37,6 @@ describe('start-up', () => {
     expect(DBManager.instance.getTable(UserListTable)).not.toBeNull();
     expect(DBManager.instance.getTable(TaskModuleQuickListTable)).not.toBeNull();
     expect(await DBManager.instance.getTable(UserListTable)!.getUserList()).toEqual([]);
-    await waitFor(() => expect(Application.navigatorState.pages).toHaveLength(1));
+    await waitFor(() => expect(rootNavigator.pages).toHaveLength(1));
   });
 });

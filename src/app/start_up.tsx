@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { rootNavigator } from '@platform/navigator';
 import { lockPortrait, makeStatusBarTransparent } from '@platform/device';
 import { CommonLib } from '@common/common_lib';
 import { DBManager } from '@common/db/db_manager';
@@ -31,7 +32,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
     await DBManager.init(createAppTables());
     setCustomErrorPage();
     AppRoutes.configureRoutes(Application.router);
-    Application.navigatorState.setRouteTable(Application.router);
+    rootNavigator.setRouteTable(Application.router);
     if (import.meta.env.MODE === 'e2e') (await import('./e2e_hooks')).installE2eHooks();
     initCrashReport();
     // The first page depends on the stored refresh token.
@@ -40,7 +41,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
     root.render(<StartupErrorScreen reason={e instanceof Error ? e.message : String(e)} />);
     return;
   }
-  void Application.navigatorState.push(firstPagePath());
+  void rootNavigator.pushPath(firstPagePath());
   root.render(<MyApp />);
   makeStatusBarTransparent().catch((e: unknown) => MLog.d(e));
 }

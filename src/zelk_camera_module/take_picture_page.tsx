@@ -4,7 +4,7 @@ import flashOffIcon from '@assets/images/icon/关闭灯光.svg';
 import { cameraApi, type CameraController } from '@platform/camera';
 import { canvasApi } from '@platform/canvas';
 import { fileSystem } from '@platform/filesystem';
-import { rootNavigator } from '@platform/navigator';
+import { usePage } from '@platform/navigator';
 import { ImageBtnWidget } from './image_btn_widget';
 import { localPictureUrl, writeTimestampedPng } from './local_picture';
 import { WatermarkBarView } from './watermark_bar';
@@ -44,6 +44,7 @@ function log(error: unknown): void {
  * watermark bar in the documents folder. Closes with the PNG paths ("完成") or nothing (back).
  */
 export function TakePicturePage({ place, userName, time, isMany, onLimit }: TakePicturePageProps) {
+  const page = usePage();
   const [photos, setPhotos] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
   const [controller, setController] = useState<CameraController | null>(null);
@@ -176,7 +177,7 @@ export function TakePicturePage({ place, userName, time, isMany, onLimit }: Take
 
   const done = () => {
     finished.current = true;
-    rootNavigator.pop([...photosRef.current]);
+    page.close([...photosRef.current]);
   };
 
   const region = lastPhoto ? fitContain(lastPhoto.size, pageSize) : { width: pageSize.width, height: undefined };

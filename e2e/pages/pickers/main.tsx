@@ -10,7 +10,7 @@ import { Tree } from '@common/model/tree';
 import { SelectContactsPage } from '@common/page/select_contact/select_contacts_page';
 import { SelectDepartPage } from '@common/page/select_depart/select_depart_page';
 import { Utils } from '@common/utils/utils';
-import { NavigatorView, RouteTable, rootNavigator } from '@platform/navigator';
+import { defineRoute, NavigatorView, RouteTable, rootNavigator } from '@platform/navigator';
 import { OverlayHost } from '@platform/overlay/overlay_host';
 
 function PickersHome() {
@@ -47,9 +47,10 @@ async function start() {
   await SpManager().initPreferences();
   HttpUtils.init(`${location.origin}/api/`, `${location.origin}/`);
   const table = new RouteTable();
-  table.setNotFoundHandler(() => <PickersHome />);
+  const home = defineRoute('/e2e/pickers', PickersHome);
+  table.add(home);
   rootNavigator.setRouteTable(table);
-  void rootNavigator.push('/e2e/pickers');
+  void rootNavigator.push(home);
   createRoot(document.getElementById('root') as HTMLElement).render(
     <OverlayHost>
       <NavigatorView navigator={rootNavigator} />

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigator } from '@platform/navigator';
 import { setPushClientFactory } from '@platform/push';
 import { createFakePushClient, pushPayloads, type FakePushClient } from '@platform/push/fake';
-import { Application } from '@app/route/application';
 import { JPushUtil } from './jpush_util';
 
 let client: FakePushClient;
@@ -20,7 +20,7 @@ beforeEach(() => {
   JPushUtil.reset();
   dispatched.length = 0;
   JPushUtil.setTaskDetailDispatch((detail) => void dispatched.push(detail));
-  vi.spyOn(Application.navigatorState, 'isMounted', 'get').mockReturnValue(true);
+  vi.spyOn(rootNavigator, 'isMounted', 'get').mockReturnValue(true);
   usePlatform('android');
 });
 
@@ -183,7 +183,7 @@ describe('tap handlers', () => {
       (message) => void seen.push(message),
     );
     await JPushUtil._setCallBack();
-    vi.spyOn(Application.navigatorState, 'isMounted', 'get').mockReturnValue(false);
+    vi.spyOn(rootNavigator, 'isMounted', 'get').mockReturnValue(false);
     await client.open(pushPayloads.androidOpened(task));
     await client.receive({ title: 't' });
     await client.message({ content: 'c' });

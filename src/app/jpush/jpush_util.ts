@@ -1,7 +1,7 @@
+import { rootNavigator } from '@platform/navigator';
 import { createPushClient, type PushClient, type PushPayload } from '@platform/push';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
-import { Application } from '@app/route/application';
 
 /** A tapped task's description, handed to the push-type dispatch unchanged. */
 export type TaskDescription = Record<string, unknown>;
@@ -63,7 +63,7 @@ function later(ms: number, run: () => void): void {
 
 function dispatch(detail: TaskDescription | null): void {
   // The dispatch opens pages: with no screen up there is nowhere to open them.
-  if (!Application.navigatorState.isMounted) throw new Error('no screen to open the task on');
+  if (!rootNavigator.isMounted) throw new Error('no screen to open the task on');
   dispatchTaskDetail(detail);
 }
 

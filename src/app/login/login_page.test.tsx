@@ -2,14 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../../mock-server/accounts';
+import { rootNavigator } from '@platform/navigator';
 import { setAppExit } from '@platform/app_exit';
 import { createFakeAppExit } from '@platform/app_exit/fake';
 import { DBManager } from '@common/db/db_manager';
 import { UserListTable } from '@app/db/tables/user_list_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
-import { Application } from '@app/route/application';
 import { NavigatorUtil } from '@app/route/navigator_util';
-import { LOGIN_PATH } from './login_router';
+import { LoginRoutes } from './login_router';
 import { renderPages, setUpSignIn, stackPaths, tearDownPages } from './login_test_support';
 
 Element.prototype.setPointerCapture ??= () => undefined;
@@ -28,7 +28,7 @@ async function openLoginPage(
   for (const [name, password] of accounts) table.insertUserAccount(name, password);
   await new Promise((r) => setTimeout(r, 0));
   now.mockRestore();
-  renderPages(LOGIN_PATH);
+  renderPages(LoginRoutes.login.path);
   // The page loads on first push.
   await screen.findByRole('button', { name: '登录' }, { timeout: 5000 });
   return env;
@@ -75,7 +75,7 @@ describe('first run', () => {
     await openLoginPage({});
     const first = await screen.findByRole('dialog', { name: '服务协议和隐私政策' });
     await user().click(within(first).getByRole('button', { name: '《隐私政策》' }));
-    const top = Application.navigatorState.top!.match.context;
+    const top = rootNavigator.top!.match.context;
     expect([top.path, top.args]).toEqual([
       '/page/web_view_widget',
       { url: `${location.origin}/file/index2.html`, title: '隐私政策' },
@@ -91,13 +91,13 @@ describe('the login screen', () => {
     const consent = screen.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' });
     expect(consent).toHaveAttribute('aria-checked', 'false');
     await user().click(within(consent).getByRole('button', { name: '服务协议、' }));
-    expect(stackPaths()).toEqual([LOGIN_PATH, '/page/web_view_widget']);
-    expect(Application.navigatorState.top!.match.context.args).toEqual({
+    expect(stackPaths()).toEqual([LoginRoutes.login.path, '/page/web_view_widget']);
+    expect(rootNavigator.top!.match.context.args).toEqual({
       url: `${location.origin}/file/index1.html`,
       title: '服务协议',
     });
     act(() => NavigatorUtil.goBack());
-    await waitFor(() => expect(stackPaths()).toEqual([LOGIN_PATH]));
+    await waitFor(() => expect(stackPaths()).toEqual([LoginRoutes.login.path]));
     expect(consent).toHaveAttribute('aria-checked', 'false');
     await user().click(consent);
     expect(consent).toHaveAttribute('aria-checked', 'true');

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
-import { usePageIsTop } from '@platform/navigator';
+import { usePage } from '@platform/navigator';
 import { useStore } from 'zustand';
 import { StringUtil } from '@common/utils/string_util';
 import logo from '@assets/images/svg/Zelk云.svg';
@@ -24,7 +24,7 @@ const LOGIN_BUTTON: CSSProperties = {
 /** The sign-in screen; every action goes to its view model. */
 export function LoginPage() {
   // The consent dialogs belong to this page: they wait for its first frame and for it to be on top.
-  const isTop = usePageIsTop();
+  const { isTop } = usePage();
   const [firstFrameTask, setFirstFrameTask] = useState<(() => void) | undefined>(undefined);
   const [vm] = useState<LoginPageViewModel>(() =>
     createLoginPageViewModel({

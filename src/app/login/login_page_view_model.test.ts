@@ -10,7 +10,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { UserListTable, passwordKey } from '@app/db/tables/user_list_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
 import { NavigatorUtil } from '@app/route/navigator_util';
-import { LOGIN_PATH } from './login_router';
+import { LoginRoutes } from './login_router';
 import { createLoginPageViewModel, PRIVACY_FIRST_TOAST, type LoginPageDeps } from './login_page_view_model';
 import { recordRequests, setUpSignIn, stackPaths } from './login_test_support';
 
@@ -49,7 +49,7 @@ async function rememberAccounts(rows: [string, string][]) {
 
 async function openedPage(d = deps(), preferences: Record<string, string> = {}) {
   env = await setUpSignIn({ preferences: { is_check_privacy: 'true', remember_privacy: 'true', ...preferences } });
-  void NavigatorUtil.push(LOGIN_PATH);
+  void NavigatorUtil.push(LoginRoutes.login);
   const vm = createLoginPageViewModel(d);
   await vm.getState().initScreen();
   return vm;
@@ -172,7 +172,7 @@ describe('startLogin', () => {
     vm.getState().setAccount(TWO_COMPANIES);
     vm.getState().setPassword(DEMO_PASSWORD);
     await vm.getState().startLogin();
-    expect(stackPaths()).toEqual([LOGIN_PATH, '/page/user/select_company_page']);
+    expect(stackPaths()).toEqual([LoginRoutes.login.path, '/page/user/select_company_page']);
     expect(UserModelNotifier.state.companyList).toHaveLength(2);
   });
 
@@ -196,7 +196,7 @@ describe('startLogin', () => {
     await vm.getState().startLogin();
 
     expect(toasts).toEqual(['loading', 'error:账号或密码错误']);
-    expect(stackPaths()).toEqual([LOGIN_PATH]);
+    expect(stackPaths()).toEqual([LoginRoutes.login.path]);
     expect(env.prefs.values.get('remember_privacy')).toBe('false');
     expect(await DBManager.instance.getTable(UserListTable)!.getUserList()).toEqual([]);
     expect([vm.getState().account, vm.getState().pwdText, vm.getState().signingIn]).toEqual([
@@ -217,7 +217,7 @@ describe('startLogin', () => {
     expect(toasts).toEqual(['loading', 'error:服务器繁忙']);
     expect(SpManager().getRefreshToken()).toBeNull();
     expect(SpManager().getAccessToken()).toBeNull();
-    expect(stackPaths()).toEqual([LOGIN_PATH]);
+    expect(stackPaths()).toEqual([LoginRoutes.login.path]);
     expect(env.prefs.values.get('remember_privacy')).toBe('false');
     expect(await DBManager.instance.getTable(UserListTable)!.getUserList()).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { mockServer } from '../../../mock-server/node';
-import { NavigatorView } from '@platform/navigator';
+import { NavigatorView, rootNavigator } from '@platform/navigator';
 import { overlayLayer, popupHost } from '@platform/overlay';
 import { OverlayHost } from '@platform/overlay/overlay_host';
 import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
@@ -55,10 +55,10 @@ export async function setUpSignIn({
   NavigatorUtil.isCurrentLoginPage = false;
   if (!routesConfigured) {
     AppRoutes.configureRoutes(Application.router);
-    Application.navigatorState.setRouteTable(Application.router);
+    rootNavigator.setRouteTable(Application.router);
     routesConfigured = true;
   }
-  Application.navigatorState.reset();
+  rootNavigator.reset();
   return { prefs, secure };
 }
 
@@ -93,15 +93,15 @@ async function readBody(request: Request): Promise<unknown> {
 
 /** The paths of the root navigator's pages, bottom first. */
 export function stackPaths(): string[] {
-  return Application.navigatorState.pages.map((p) => p.match.context.path);
+  return rootNavigator.pages.map((p) => p.match.context.path);
 }
 
 /** Renders the root navigator inside the overlay host, as the app does, and pushes `paths` in order. */
 export function renderPages(...paths: string[]): void {
-  render(createElement(OverlayHost, null, createElement(NavigatorView, { navigator: Application.navigatorState })));
+  render(createElement(OverlayHost, null, createElement(NavigatorView, { navigator: rootNavigator })));
   if (paths.length === 0) return;
   act(() => {
-    for (const path of paths) void NavigatorUtil.push(path);
+    for (const path of paths) void NavigatorUtil.pushPath(path);
   });
 }
 
@@ -110,7 +110,7 @@ export function tearDownPages(): void {
   act(() => {
     popupHost.reset();
     overlayLayer.reset();
-    Application.navigatorState.reset();
+    rootNavigator.reset();
   });
   vi.restoreAllMocks();
 }

@@ -7,7 +7,7 @@ import { api, refuse } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
 import { overlayLayer } from '@platform/overlay';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { SELECT_COMPANY_PATH } from './login_router';
+import { LoginRoutes } from './login_router';
 import { recordRequests, renderPages, setUpSignIn, stackPaths, tearDownPages } from './login_test_support';
 import { UserRepository } from './user_repository';
 
@@ -19,7 +19,7 @@ beforeEach(async () => {
   await UserRepository.login(PARK, DEMO_PASSWORD);
   await UserRepository.processUserInfo({ updatePush: false });
   // The page the sign-in left below; the login page itself would reset the signed-in user.
-  renderPages(BELOW, SELECT_COMPANY_PATH);
+  renderPages(BELOW, LoginRoutes.selectCompany.path);
   await screen.findByRole('heading', { name: '平台选择' }, { timeout: 5000 });
 });
 
@@ -47,7 +47,7 @@ describe('SelectCompanyPage', () => {
     record.stop();
     expect(record.seen).toEqual([]);
     expect(loading).not.toHaveBeenCalled();
-    expect(stackPaths()).toEqual([BELOW, SELECT_COMPANY_PATH]);
+    expect(stackPaths()).toEqual([BELOW, LoginRoutes.selectCompany.path]);
   });
 
   it('keeps exactly one card chosen, compared by id across new lists', async () => {
@@ -76,7 +76,7 @@ describe('SelectCompanyPage', () => {
     await user().click(card('演示化工有限公司'));
     await user().click(screen.getByRole('button', { name: '确认' }));
     expect(await screen.findByText('切换失败')).toBeInTheDocument();
-    expect(stackPaths()).toEqual([BELOW, SELECT_COMPANY_PATH]);
+    expect(stackPaths()).toEqual([BELOW, LoginRoutes.selectCompany.path]);
     expect(card('演示化工有限公司')).toHaveAttribute('aria-checked', 'true');
   });
 });

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOGIN_PATH, PASSWORD_PATH } from './login_router';
+import { LoginRoutes } from './login_router';
 import { recordRequests, renderPages, setUpSignIn, stackPaths, tearDownPages } from './login_test_support';
 
 Element.prototype.setPointerCapture ??= () => undefined;
@@ -9,7 +9,7 @@ Element.prototype.releasePointerCapture ??= () => undefined;
 
 beforeEach(async () => {
   await setUpSignIn({ preferences: { is_check_privacy: 'true' } });
-  renderPages(LOGIN_PATH, PASSWORD_PATH);
+  renderPages(LoginRoutes.login.path, LoginRoutes.userPasswordManage.path);
   await screen.findByRole('heading', { name: '密码管理' }, { timeout: 5000 });
 });
 
@@ -49,6 +49,6 @@ describe('UserPasswordManagePage', () => {
 
   it('"取消" closes the page', async () => {
     await user().click(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(stackPaths()).toEqual([LOGIN_PATH]));
+    await waitFor(() => expect(stackPaths()).toEqual([LoginRoutes.login.path]));
   });
 });

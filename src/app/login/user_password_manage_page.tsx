@@ -1,10 +1,10 @@
 import { useEffect, useState, type ClipboardEvent, type InputHTMLAttributes, type MouseEvent } from 'react';
 import { useStore } from 'zustand';
+import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonButtonComponent } from '../../common_lib/widget/buttons/common_button_component';
 import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
-import { NavigatorUtil } from '@app/route/navigator_util';
 import {
   codeButtonText,
   createUserPasswordManageViewModel,
@@ -17,7 +17,8 @@ const MISMATCH = '密码不一致，请重新输入';
 
 /** Setting a new password with a code sent by SMS to the login phone number. */
 export function UserPasswordManagePage() {
-  const [vm] = useState<UserPasswordManageViewModel>(() => createUserPasswordManageViewModel());
+  const page = usePage();
+  const [vm] = useState<UserPasswordManageViewModel>(() => createUserPasswordManageViewModel({ closePage: page.close }));
   useEffect(() => () => vm.dispose(), [vm]);
 
   const onBackground = (e: MouseEvent) => {
@@ -44,7 +45,7 @@ export function UserPasswordManagePage() {
           isIPhoneX={false}
           onTap={() => {
             hideKeyboard();
-            NavigatorUtil.goBack();
+            page.close();
           }}
         />
         <CommonButtonComponent

@@ -4,7 +4,6 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../mock-server/accounts';
 import { api, refuse } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { NavigatorUtil } from '@app/route/navigator_util';
 import { recordRequests, setUpSignIn } from './login_test_support';
 import { codeButtonText, createUserPasswordManageViewModel } from './user_password_manage_view_model';
 import { UserRepository } from './user_repository';
@@ -14,11 +13,13 @@ vi.mock('../../common_lib/widget/layout/keyboard', () => ({ hideKeyboard: () => 
 const PHONE = '13800000002';
 let toasts: string[];
 let dismissed: (() => void) | undefined;
+const closePage = vi.fn();
 
 beforeEach(async () => {
   await setUpSignIn();
   toasts = [];
   dismissed = undefined;
+  closePage.mockClear();
   vi.spyOn(DialogUtil, 'toast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(DialogUtil, 'toastError').mockImplementation((text) => void toasts.push(`error:${text ?? ''}`));
   vi.spyOn(DialogUtil, 'toastSuccess').mockImplementation((text, options) => {
@@ -37,7 +38,7 @@ const label = (vm: ReturnType<typeof createUserPasswordManageViewModel>) => code
 describe('code button', () => {
   it('counts 59 seconds down after the code was sent, ignoring taps, then offers a new code', async () => {
     vi.useFakeTimers();
-    const vm = createUserPasswordManageViewModel();
+    const vm = createUserPasswordManageViewModel({ closePage });
     vm.getState().getPhoneStr(PHONE);
     expect(label(vm)).toBe('获取验证码');
 
@@ -62,7 +63,7 @@ describe('code button', () => {
 
   it('a failed request makes the button tappable again', async () => {
     mockServer.use(http.put(api('architecture/pwd/code/:phone'), () => refuse(1, '短信发送失败')));
-    const vm = createUserPasswordManageViewModel();
+    const vm = createUserPasswordManageViewModel({ closePage });
     vm.getState().getPhoneStr(PHONE);
     await vm.getState().getCodeStr();
     expect(toasts).toEqual(['error:短信发送失败']);
@@ -74,7 +75,7 @@ describe('code button', () => {
     ['an empty phone number', '', []],
     ['a number shorter than 11 digits', '1380000', ['手机号有误，请重新输入']],
   ])('with %s sends nothing', async (_name, phone, shown) => {
-    const vm = createUserPasswordManageViewModel();
+    const vm = createUserPasswordManageViewModel({ closePage });
     vm.getState().getPhoneStr(phone);
     const put = vi.spyOn(UserRepository, 'putPwdCode');
     await vm.getState().getCodeStr();
@@ -84,7 +85,7 @@ describe('code button', () => {
 
   it('closing the page stops the countdown', async () => {
     vi.useFakeTimers();
-    const vm = createUserPasswordManageViewModel();
+    const vm = createUserPasswordManageViewModel({ closePage });
     vm.getState().getPhoneStr(PHONE);
     await vm.getState().getCodeStr();
     await vi.advanceTimersByTimeAsync(3000);
@@ -97,7 +98,7 @@ describe('code button', () => {
 
 describe('onSubmit', () => {
   function filled(fields: Partial<Record<'phone' | 'code' | 'password' | 'confirmation', string>> = {}) {
-    const vm = createUserPasswordManageViewModel();
+    const vm = createUserPasswordManageViewModel({ closePage });
     const s = vm.getState();
     s.getPhoneStr(fields.phone ?? PHONE);
     s.setCode(fields.code ?? DEMO_SMS_CODE);
@@ -134,7 +135,6 @@ describe('onSubmit', () => {
   it('sends the code as a number and closes the page once "修改成功" has gone', async () => {
     await UserRepository.putPwdCode(PHONE);
     const vm = filled();
-    const goBack = vi.spyOn(NavigatorUtil, 'goBack').mockImplementation(() => undefined);
     const record = recordRequests();
     await vm.getState().onSubmit();
     const seen = await record.settled();
@@ -148,9 +148,9 @@ describe('onSubmit', () => {
       },
     ]);
     expect(toasts).toEqual(['success:修改成功']);
-    expect(goBack).not.toHaveBeenCalled();
+    expect(closePage).not.toHaveBeenCalled();
     dismissed?.();
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(closePage).toHaveBeenCalledTimes(1);
     // The new password signs in; the old one no longer does.
     await expect(UserRepository.login(PHONE, 'New@2025')).resolves.toBeDefined();
     await expect(UserRepository.login(PHONE, DEMO_PASSWORD)).rejects.toThrow();
@@ -159,7 +159,6 @@ describe('onSubmit', () => {
   it('a second "保存" while the change runs sends nothing more', async () => {
     await UserRepository.putPwdCode(PHONE);
     const vm = filled();
-    vi.spyOn(NavigatorUtil, 'goBack').mockImplementation(() => undefined);
     const record = recordRequests();
     await Promise.all([vm.getState().onSubmit(), vm.getState().onSubmit()]);
     record.stop();

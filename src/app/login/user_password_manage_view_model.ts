@@ -2,7 +2,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
-import { NavigatorUtil } from '@app/route/navigator_util';
 import { isLoginPhone, UserRepository } from './user_repository';
 
 export const COUNTDOWN_START = 59;
@@ -47,7 +46,12 @@ export function codeButtonText(
   return '获取验证码';
 }
 
-export function createUserPasswordManageViewModel(): UserPasswordManageViewModel {
+export interface UserPasswordManageDeps {
+  /** Closes the page that owns the view model, and no other. */
+  closePage: () => void;
+}
+
+export function createUserPasswordManageViewModel({ closePage }: UserPasswordManageDeps): UserPasswordManageViewModel {
   let timer: ReturnType<typeof setInterval> | undefined;
   let disposed = false;
 
@@ -138,7 +142,7 @@ export function createUserPasswordManageViewModel(): UserPasswordManageViewModel
         dismissed: () => {
           if (disposed) return;
           hideKeyboard();
-          NavigatorUtil.goBack();
+          closePage();
         },
       });
     },

@@ -1,7 +1,6 @@
-import { rootNavigator, RouteTable } from '@platform/navigator';
+import { RouteTable } from '@platform/navigator';
 
-/** The app-wide route table and root navigator. */
+/** The app-wide route table; pages are opened through `rootNavigator` (`NavigatorUtil`). */
 export const Application = {
   router: new RouteTable(),
-  navigatorState: rootNavigator,
 };

@@ -5,7 +5,7 @@ import { RouteTable } from '@platform/navigator';
 import { OverlayHost } from '@platform/overlay/overlay_host';
 import { Global } from '@common/global';
 import { startApiSession } from '@common/repository/testing/api_test_session';
-import { CommonPaths } from './common_paths';
+import { CommonRoutes } from './common_routes';
 import { NoFeaturePage } from './no_feature_page';
 import { AppRoutes } from './routes';
 
@@ -17,8 +17,7 @@ afterEach(() => {
 function buildExampleRoute() {
   const table = new RouteTable();
   AppRoutes.configureRoutes(table);
-  const match = table.match(CommonPaths.formFieldExample);
-  return match.build(match.context);
+  return table.match(CommonRoutes.formFieldExample.path).build();
 }
 
 describe('the form field example route', () => {

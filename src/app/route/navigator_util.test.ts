@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { rootNavigator } from '@platform/navigator';
 import { CrashReport } from '@platform/crash_report';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { unReadCountStore } from '@common/notifier/un_read_count_notifier';
@@ -13,16 +14,16 @@ import { AppRoutes } from './routes';
 
 beforeAll(() => {
   AppRoutes.configureRoutes(Application.router);
-  Application.navigatorState.setRouteTable(Application.router);
+  rootNavigator.setRouteTable(Application.router);
 });
 
-const paths = () => Application.navigatorState.pages.map((p) => p.match.context.path);
+const paths = () => rootNavigator.pages.map((p) => p.match.context.path);
 
 describe('NavigatorUtil.logout', () => {
   let detach: (() => void) | undefined;
   afterEach(() => {
     detach?.();
-    Application.navigatorState.reset();
+    rootNavigator.reset();
     NavigatorUtil.isCurrentLoginPage = false;
   });
 
@@ -33,12 +34,12 @@ describe('NavigatorUtil.logout', () => {
   });
 
   it('navigates once however often it is called, zeroes the badge and clears the report user', () => {
-    detach = Application.navigatorState.attachView();
-    void NavigatorUtil.push('/page/main/index');
-    void NavigatorUtil.push('/page/no_feature_page');
+    detach = rootNavigator.attachView();
+    void NavigatorUtil.pushPath('/page/main/index');
+    void NavigatorUtil.pushPath('/page/no_feature_page');
     unReadCountStore.setState({ count: 5 });
     const setUser = vi.spyOn(CrashReport, 'setUser');
-    const push = vi.spyOn(Application.navigatorState, 'push');
+    const push = vi.spyOn(rootNavigator, 'push');
 
     NavigatorUtil.logout();
     NavigatorUtil.logout();
@@ -50,17 +51,17 @@ describe('NavigatorUtil.logout', () => {
   });
 
   it('runs again once the login page that a logout opened has cleared the flag', () => {
-    detach = Application.navigatorState.attachView();
+    detach = rootNavigator.attachView();
     NavigatorUtil.logout();
     NavigatorUtil.isCurrentLoginPage = false;
-    void NavigatorUtil.push('/page/main/index', { clearStack: true });
+    void NavigatorUtil.pushPath('/page/main/index', { clearStack: true });
     NavigatorUtil.logout();
     expect(paths()).toEqual(['/page/login/login']);
   });
 });
 
 describe('NavigatorUtil pushes', () => {
-  afterEach(() => Application.navigatorState.reset());
+  afterEach(() => rootNavigator.reset());
 
   it('opens the no-feature page for a menu code no router answers', () => {
     NavigatorUtil.goToByMenuCode('NOT_A_MENU' as MenuEnum, '菜单');
@@ -68,11 +69,11 @@ describe('NavigatorUtil pushes', () => {
   });
 
   it('opens the process detail above the current page, or in its place with removeSelf', () => {
-    void NavigatorUtil.push('/page/main/index');
-    void NavigatorUtil.push('/page/no_feature_page');
+    void NavigatorUtil.pushPath('/page/main/index');
+    void NavigatorUtil.pushPath('/page/no_feature_page');
     void NavigatorUtil.goProcessDetailPage('prm', 3, { removeSelf: true });
     expect(paths()).toEqual(['/page/main/index', '/page/process_detail_page']);
-    expect(Application.navigatorState.top?.match.context.args).toEqual({
+    expect(rootNavigator.top?.match.context.args).toEqual({
       apiService: 'prm',
       processId: 3,
       hasProcessingCard: false,
@@ -89,11 +90,11 @@ describe('NavigatorUtil pushes', () => {
       hasProcessCard: true,
       dialogTips: true,
     });
-    const args = Application.navigatorState.top?.match.context.args as {
+    const args = rootNavigator.top?.match.context.args as {
       goToDetail: (api: string, record: { id: number }, card: boolean) => unknown;
     };
     void args.goToDetail('risk', { id: 9 }, true);
-    expect(Application.navigatorState.top?.match.context.args).toEqual({
+    expect(rootNavigator.top?.match.context.args).toEqual({
       apiService: 'risk',
       processId: 9,
       hasProcessingCard: true,
@@ -104,7 +105,7 @@ describe('NavigatorUtil pushes', () => {
 
 describe('NavigatorUtil.goToByMenuCode', () => {
   afterEach(() => {
-    Application.navigatorState.reset();
+    rootNavigator.reset();
     UserModelNotifier.reset();
     vi.restoreAllMocks();
   });
@@ -132,7 +133,7 @@ describe('NavigatorUtil.goToByMenuCode', () => {
   });
 
   it('logout empties the signed-in user', async () => {
-    const detach = Application.navigatorState.attachView();
+    const detach = rootNavigator.attachView();
     UserModelNotifier.updateUserCompanyList([new Company(1, '甲', 'NORMAL'), new Company(2, '乙', 'NORMAL')]);
     NavigatorUtil.logout();
     expect(UserModelNotifier.state.companyList).toEqual([]);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PushOptions } from '@platform/navigator';
+import { rootNavigator, type PushOptions, type Route, type RoutePushRest } from '@platform/navigator';
 import type { MenuEnum } from '@common/model/menu_enum';
 import type { Menu } from '@common/model/user_model';
 import { DBManager } from '@common/db/db_manager';
@@ -8,14 +8,8 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { MLog } from '@common/utils/m_log';
 import { CrashReport } from '@platform/crash_report';
 import { LoginRouter } from '@app/login/login_router';
-import { Application } from './application';
-import { CommonPaths } from './common_paths';
+import { CommonRoutes, type ProcessListRecord } from './common_routes';
 import { AppRoutes } from './routes';
-
-/** A workflow list record as far as opening its detail needs. */
-export interface ProcessListRecord {
-  id: number;
-}
 
 export interface ProcessListOptions {
   apiService: string;
@@ -34,13 +28,22 @@ let isCurrentLoginPage = false;
 
 /** The one place pages open and close other pages by route path. */
 export const NavigatorUtil = {
-  push<T = unknown>(path: string, options?: PushOptions): Promise<T | undefined> {
-    return Application.navigatorState.push<T>(path, options);
+  /** Opens the route's page with its typed arguments; resolves with what the page closes with. */
+  push<A extends object, R>(route: Route<A, R>, ...options: RoutePushRest<A>): Promise<R | undefined> {
+    return rootNavigator.push(route, ...options);
   },
 
-  /** Closes the current dialog, sheet or page; the result completes the call that opened it. */
+  /** Opens a path given as text (a notification's link); the page reads ids from its query. */
+  pushPath(path: string, options?: PushOptions): Promise<unknown> {
+    return rootNavigator.pushPath(path, options);
+  },
+
+  /**
+   * The user's back: closes the current dialog or sheet, else the top page; the result completes
+   * the call that opened it. Not for a page closing itself after an await: that is `usePage().close`.
+   */
   goBack(result?: unknown): void {
-    Application.navigatorState.back(result);
+    rootNavigator.back(result);
   },
 
   goToByMenuCode(code: MenuEnum, title: string): void {
@@ -64,7 +67,7 @@ export const NavigatorUtil = {
   },
 
   goNoFeaturePage(): void {
-    void NavigatorUtil.push(CommonPaths.noFeature);
+    void NavigatorUtil.push(CommonRoutes.noFeature);
   },
 
   goProcessDetailPage<T = unknown>(
@@ -72,15 +75,15 @@ export const NavigatorUtil = {
     processId: number,
     { dialogTips = false, hasProcessingCard = false, removeSelf = false } = {},
   ): Promise<T | undefined> {
-    return NavigatorUtil.push<T>(CommonPaths.processDetail, {
+    return NavigatorUtil.push(CommonRoutes.processDetail, {
       replace: removeSelf,
       args: { apiService, processId, hasProcessingCard, dialogTips },
-    });
+    }) as Promise<T | undefined>;
   },
 
   goProcessListPage(options: ProcessListOptions): void {
     const { dialogTips = false, ...list } = options;
-    void NavigatorUtil.push(CommonPaths.processList, {
+    void NavigatorUtil.push(CommonRoutes.processList, {
       args: {
         apiService: list.apiService,
         nodeName: list.nodeName,
@@ -88,7 +91,7 @@ export const NavigatorUtil = {
         processFilterTypeList: list.processFilterTypeList,
         processNodeType: list.processNodeType,
         hasProcessCard: list.hasProcessCard,
-        goToDetail: (apiService: string, record: ProcessListRecord, hasProcessingCard: boolean) =>
+        goToDetail: (apiService, record, hasProcessingCard) =>
           NavigatorUtil.goProcessDetailPage(apiService, record.id, { hasProcessingCard, dialogTips }),
         buildProcessCardItem: list.buildProcessCardItem,
         allProcessTabName: list.allProcessTabName,
@@ -97,19 +100,19 @@ export const NavigatorUtil = {
   },
 
   goToStartProcessSuccessPage(apiService: string, processId: number): void {
-    void NavigatorUtil.push(CommonPaths.processStartSuccess, {
+    void NavigatorUtil.push(CommonRoutes.processStartSuccess, {
       replace: true,
       args: { processId, hasProcessCard: true, apiService },
     });
   },
 
   goFormFieldExamplePage(): void {
-    void NavigatorUtil.push(CommonPaths.formFieldExample);
+    void NavigatorUtil.push(CommonRoutes.formFieldExample);
   },
 
   /** The session-end callback: back to the login page once, however many requests failed together. */
   logout(): void {
-    if (!Application.navigatorState.isMounted) return;
+    if (!rootNavigator.isMounted) return;
     if (isCurrentLoginPage) return;
     isCurrentLoginPage = true;
     // The next user must not see this one's apps, rights or companies.

@@ -25,7 +25,7 @@ describe('AppRoutes', () => {
     MLog.debug = true;
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const match = table.match('/page/not/registered');
-    const element = match.build(match.context);
+    const element = match.build();
     expect(match.registered).toBe(false);
     expect(element.type).toBe(NoFeaturePage);
     expect(debug).toHaveBeenCalledWith('ROUTE WAS NOT FOUND !!!');

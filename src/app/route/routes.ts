@@ -1,4 +1,4 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { RouteTable } from '@platform/navigator';
 import { Global } from '@common/global';
 import type { MenuEnum } from '@common/model/menu_enum';
@@ -25,8 +25,7 @@ import { RiskControlRouter } from '@app/risk_control/risk_control_router';
 import { SuperiorExamineRouter } from '@app/superior_examine/superior_examine_router';
 import { VisitorRouter } from '@app/visitor/visitor_router';
 import { WorkManageRouter } from '@app/work_manage/work_manage_router';
-import { CommonPaths } from './common_paths';
-import { mediaRouteBuilders } from './media_routes';
+import { CommonRoutes } from './common_routes';
 import { NoFeaturePage } from './no_feature_page';
 import type { IRouterProvider } from './router_init';
 
@@ -59,13 +58,6 @@ const routerOrder = (): ReadonlyArray<new () => IRouterProvider> => [
   KPIRouter,
 ];
 
-// Loaded on first push.
-const FormFieldExamplePage = lazy(() =>
-  import('@common/widget/form_field/example/form_field_example_page').then((m) => ({
-    default: m.FormFieldExamplePage,
-  })),
-);
-
 const listRouter: IRouterProvider[] = [];
 
 export const AppRoutes = {
@@ -91,15 +83,15 @@ export const AppRoutes = {
   },
 };
 
-/** The common routes, after the routers' own. Pages that have not landed open the no-feature page. */
+/** The common routes, after the routers' own. */
 function registerCommonRoutes(router: RouteTable): void {
-  const noFeature = () => createElement(NoFeaturePage);
-  router.define(CommonPaths.noFeature, noFeature);
-  router.define(CommonPaths.processDetail, noFeature);
-  router.define(CommonPaths.processList, noFeature);
-  router.define(CommonPaths.webView, mediaRouteBuilders.webView);
-  router.define(CommonPaths.videoPreview, mediaRouteBuilders.videoPreview);
+  router.add(CommonRoutes.noFeature);
+  router.add(CommonRoutes.processDetail);
+  router.add(CommonRoutes.processList);
+  router.add(CommonRoutes.webView);
+  router.add(CommonRoutes.videoPreview);
   // A developer page: release builds keep it out of reach.
-  router.define(CommonPaths.formFieldExample, Global.isRelease ? noFeature : () => createElement(FormFieldExamplePage));
-  router.define(CommonPaths.processStartSuccess, noFeature);
+  if (Global.isRelease) router.add(CommonRoutes.formFieldExample, NoFeaturePage);
+  else router.add(CommonRoutes.formFieldExample);
+  router.add(CommonRoutes.processStartSuccess);
 }

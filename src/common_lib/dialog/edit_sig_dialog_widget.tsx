@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fileSystem } from '@platform/filesystem';
-import { rootNavigator } from '@platform/navigator';
+import { usePage } from '@platform/navigator';
 import { FileAction } from '@common/file/file_action';
 import type { FileClass } from '@common/model/file_class';
 import { MLog } from '@common/utils/m_log';
@@ -44,6 +44,7 @@ export async function saveSignature(controller: SignatureController): Promise<Fi
  * Closes with the uploaded record's JSON text, or null ("返回", back, or a failed upload).
  */
 export function EditSigDialogWidget() {
+  const page = usePage();
   const [controller] = useState(() => new SignatureController(PAD_BACKGROUND));
   const [hintHidden, setHintHidden] = useState(false);
   const [screen, setScreen] = useState({ width: 0, height: 0 });
@@ -62,7 +63,8 @@ export function EditSigDialogWidget() {
     return () => window.removeEventListener('resize', measure);
   }, []);
 
-  const popPage = (text: string | null) => rootNavigator.pop(text);
+  // Closes this page only: a late upload must not close the form the user went back to.
+  const popPage = (text: string | null) => page.close(text);
 
   const clear = () => {
     controller.clear();

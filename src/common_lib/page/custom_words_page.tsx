@@ -4,7 +4,7 @@ import { CommonRepository } from '@common/repository/common_repository';
 import { ProcessRepository } from '@common/repository/process_repository';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
-import { rootNavigator } from '@platform/navigator';
+import { usePage } from '@platform/navigator';
 import styles from './custom_words_page.module.css';
 
 interface Row {
@@ -24,6 +24,7 @@ export function wordsToSave(texts: readonly string[]): string[] {
  * list to have loaded, so a failed or unfinished load can never wipe the stored phrases.
  */
 export function CustomWordsPage() {
+  const page = usePage();
   const [rows, setRows] = useState<Row[]>([]);
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const [saving, setSaving] = useState(false);
@@ -60,7 +61,7 @@ export function CustomWordsPage() {
     setSaving(true);
     try {
       await ProcessRepository.postWordsList(wordsToSave(rows.map((r) => r.text)));
-      rootNavigator.pop();
+      page.close();
     } catch {
       // Toasted by the request layer; the rows stay as edited for another try.
     } finally {

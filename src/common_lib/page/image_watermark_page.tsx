@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { fileSystem } from '@platform/filesystem';
-import { rootNavigator } from '@platform/navigator';
+import { usePage } from '@platform/navigator';
 import { MLog } from '@common/utils/m_log';
 import { PictureBackButton } from '../widget/media/picture_back_button';
 import { useLocalPictureUrl, writeTimestampedPng } from '../../zelk_camera_module/local_picture';
@@ -23,6 +23,7 @@ export async function convertImageToFile(png: Uint8Array): Promise<string> {
 
 /** Marks a gallery picture with "来源：相册调取" and closes with the new PNG's path. */
 export function ImageWatermarkPage({ imagePath }: ImageWatermarkPageProps) {
+  const page = usePage();
   const [path] = useState(imagePath);
   const url = useLocalPictureUrl(path);
   const [natural, setNatural] = useState<Size | null>(null);
@@ -44,15 +45,15 @@ export function ImageWatermarkPage({ imagePath }: ImageWatermarkPageProps) {
     if (composing.current || !url) return;
     composing.current = true;
     try {
-      const page = pageRef.current;
+      const el = pageRef.current;
       const { png } = await composeWatermark({
         pictureUrl: url,
         lines: GALLERY_WATERMARK_LINES,
-        box: { width: page?.clientWidth ?? box.width, height: page?.clientHeight ?? box.height },
-        fontFamily: page ? getComputedStyle(page).fontFamily : 'sans-serif',
+        box: { width: el?.clientWidth ?? box.width, height: el?.clientHeight ?? box.height },
+        fontFamily: el ? getComputedStyle(el).fontFamily : 'sans-serif',
       });
       const file = await convertImageToFile(png);
-      rootNavigator.pop(file);
+      page.close(file);
     } catch (e) {
       MLog.d(e);
       composing.current = false;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { rootNavigator, RouteTable } from '@platform/navigator';
+import { defineRoute, rootNavigator, RouteTable } from '@platform/navigator';
 import { Utils } from './utils';
 
 afterEach(() => rootNavigator.reset());
@@ -31,12 +31,13 @@ describe('Utils', () => {
 
   it('a page pushed as an element completes with the value it closes with', async () => {
     const table = new RouteTable();
-    table.define('/home', () => createElement('main'));
+    const home = defineRoute('/home', () => createElement('main'));
+    table.add(home);
     rootNavigator.setRouteTable(table);
-    void rootNavigator.push('/home');
+    void rootNavigator.push(home);
     const page = createElement('p', null, 'picker');
     const first = Utils.goToPage<string>(page);
-    expect(rootNavigator.top?.match.build(rootNavigator.top.match.context)).toBe(page);
+    expect(rootNavigator.top?.match.build().props).toEqual({ page });
     const second = Utils.goToPage<string>(createElement('p'));
     await Utils.goBack(); // the back gesture: no value
     await Utils.goBack('chosen');

@@ -1,14 +1,18 @@
 import type { ReactElement } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { rootNavigator } from '@platform/navigator';
+import { defineRoute, NOT_FROM_PATH, rootNavigator } from '@platform/navigator';
 
 const IMAGE_TYPES = ['jpg', 'png', 'jpeg'];
 const VIDEO_TYPES = ['avi', 'wmv', 'mov', 'rm', 'ram', 'mp4', 'mpg'];
 const TALL_IPHONE_SIDE = 812;
 const IPHONE_X_BOTTOM_PADDING = 22.0;
 
-/** The route under which a page given as an element is shown. */
-const ELEMENT_PAGE_ROUTE = '/page/common/element_page';
+/** Shows a page given as an element (its props already typed where it was written). */
+function ElementPage({ page }: { page: ReactElement }) {
+  return page;
+}
+
+const elementPageRoute = defineRoute('/page/common/element_page', ElementPage, NOT_FROM_PATH);
 
 /** Text assets of the app (form templates), each loaded on first use. */
 const TEXT_ASSETS = import.meta.glob<string>('/src/assets/**/*.json', { query: '?raw', import: 'default' });
@@ -23,18 +27,19 @@ function currentScreen(): ScreenFacts {
   return { platform: Capacitor.getPlatform(), width: window.innerWidth, height: window.innerHeight };
 }
 
-/** Static helpers of every page: page push and pop, keyboard, bottom padding, attachment kinds. */
+/** Static helpers of every page: page push and back, keyboard, bottom padding, attachment kinds. */
 export const Utils = {
   /** Shows the page on top; completes with what it is closed with (undefined after a plain back). */
   goToPage<T>(page: ReactElement): Promise<T | undefined> {
     const table = rootNavigator.routeTable;
     if (!table) return Promise.reject(new Error('navigator has no route table'));
-    if (!table.has(ELEMENT_PAGE_ROUTE)) table.define(ELEMENT_PAGE_ROUTE, ({ args }) => args?.page as ReactElement);
-    return rootNavigator.push<T>(ELEMENT_PAGE_ROUTE, { args: { page } });
+    if (!table.has(elementPageRoute.path)) table.add(elementPageRoute);
+    return rootNavigator.push(elementPageRoute, { args: { page } }) as Promise<T | undefined>;
   },
 
+  /** The user's back: the top dialog or sheet, else the top page, closes with the result. */
   async goBack(result?: unknown): Promise<void> {
-    rootNavigator.pop(result);
+    rootNavigator.back(result);
   },
 
   /** Takes the focus from the text field, which closes the soft keyboard. */

@@ -2,7 +2,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 
 let errorPage: ComponentType | undefined;
 
-/** Installs what a screen part that throws while it renders is replaced by. */
+/** Installs what a page that throws while it renders shows in its own frame instead. */
 export function setErrorPage(page: ComponentType): void {
   errorPage = page;
 }

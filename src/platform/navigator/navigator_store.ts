@@ -1,3 +1,4 @@
+import type { HasRequiredArgs, Route } from './route';
 import type { RouteMatch, RouteTable } from './route_table';
 
 export interface PushOptions {
@@ -5,9 +6,13 @@ export interface PushOptions {
   replace?: boolean;
   /** The new page becomes the only page. */
   clearStack?: boolean;
-  /** The route's argument map; kept in memory, never in the address bar. */
-  args?: Record<string, unknown>;
 }
+
+/** A typed push's options: the page's arguments, kept in memory, never in the address bar. */
+export type RoutePushOptions<A> = PushOptions & (HasRequiredArgs<A> extends true ? { args: A } : { args?: A });
+
+/** The options argument of a typed push: required when the page has required arguments. */
+export type RoutePushRest<A> = HasRequiredArgs<A> extends true ? [options: RoutePushOptions<A>] : [options?: RoutePushOptions<A>];
 
 export interface PageEntry {
   key: number;
@@ -76,16 +81,73 @@ export class NavigatorCore {
     };
   }
 
-  push<T = unknown>(path: string, options: PushOptions = {}): Promise<T | undefined> {
+  /** Opens the route's page with its arguments; resolves with what the page closes with. */
+  push<A extends object, R>(route: Route<A, R>, ...[options]: RoutePushRest<A>): Promise<R | undefined> {
+    const { args, ...where } = (options ?? {}) as RoutePushOptions<A>;
+    return this.open(route.path, args ?? {}, where) as Promise<R | undefined>;
+  }
+
+  /** Opens a path given as text ("/page/x?id=12"): its page reads its arguments from the query. */
+  pushPath(path: string, options: PushOptions = {}): Promise<unknown> {
+    return this.open(path, undefined, options);
+  }
+
+  /**
+   * Closes the given page with a result, whether it is on top or covered. A page no longer on the
+   * stack, or the only page, stays as it is: false.
+   */
+  close(key: number, result?: unknown): boolean {
+    const pages = this.pages;
+    const page = pages.find((p) => p.key === key);
+    if (!page || pages.length < 2) return false;
+    page.leaving = true;
+    page.resolve(result);
+    if (page !== pages[pages.length - 1]) {
+      // A covered page goes at once: nothing of it is on screen to slide out.
+      this.entries = this.entries.filter((e) => e !== page);
+      this.emit();
+      return true;
+    }
+    this.emit();
+    setTimeout(() => {
+      this.entries = this.entries.filter((e) => e !== page);
+      this.emit();
+    }, EXIT_MS);
+    return true;
+  }
+
+  /** Lets what stands above the pages (dialogs, sheets) take a back action first. */
+  addBackHandler(handler: BackHandler): void {
+    this.backHandlers.push(handler);
+  }
+
+  /**
+   * The back action: closes the topmost dialog or sheet, else the top page; false when nothing closed.
+   * `bySystem` marks the back key or gesture, which a dialog may refuse.
+   */
+  back(result?: unknown, bySystem = false): boolean {
+    if (this.backHandlers.some((handler) => handler(result, bySystem))) return true;
+    const top = this.top;
+    return top !== undefined && this.close(top.key, result);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Drops every page; for tests. */
+  reset(): void {
+    for (const page of this.pages) page.resolve(undefined);
+    this.entries = [];
+    this.emit();
+  }
+
+  private open(path: string, args: object | undefined, options: PushOptions): Promise<unknown> {
     if (!this.table) throw new Error('navigator has no route table');
-    const match = this.table.match(path, options.args);
-    return new Promise<T | undefined>((resolve) => {
-      const entry: PageEntry = {
-        key: this.nextKey++,
-        match,
-        leaving: false,
-        resolve: resolve as (value: unknown) => void,
-      };
+    const match = this.table.match(path, args);
+    return new Promise((resolve) => {
+      const entry: PageEntry = { key: this.nextKey++, match, leaving: false, resolve };
       let removed: PageEntry[] = [];
       if (options.clearStack) {
         removed = this.pages;
@@ -102,45 +164,6 @@ export class NavigatorCore {
       for (const page of removed) page.resolve(undefined);
       this.emit();
     });
-  }
-
-  /** Closes the top page with a result; false when it is the only page. */
-  pop(result?: unknown): boolean {
-    const top = this.top;
-    if (!top || !this.canPop) return false;
-    top.leaving = true;
-    top.resolve(result);
-    this.emit();
-    setTimeout(() => {
-      this.entries = this.entries.filter((e) => e !== top);
-      this.emit();
-    }, EXIT_MS);
-    return true;
-  }
-
-  /** Lets what stands above the pages (dialogs, sheets) take a back action first. */
-  addBackHandler(handler: BackHandler): void {
-    this.backHandlers.push(handler);
-  }
-
-  /**
-   * The back action: closes the topmost dialog or sheet, else the top page; false when nothing closed.
-   * `bySystem` marks the back key or gesture, which a dialog may refuse.
-   */
-  back(result?: unknown, bySystem = false): boolean {
-    return this.backHandlers.some((handler) => handler(result, bySystem)) || this.pop(result);
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Drops every page; for tests. */
-  reset(): void {
-    for (const page of this.pages) page.resolve(undefined);
-    this.entries = [];
-    this.emit();
   }
 
   private emit(): void {

@@ -1,4 +1,14 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type TouchEvent } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { bindBackButton } from './back_button';
 import { ErrorBoundary } from './error_boundary';
 import type { NavigatorCore, PageEntry } from './navigator_store';
@@ -9,16 +19,33 @@ const EDGE_PX = 24;
 /** Released past this share of the width, the drag closes the page. */
 const CLOSE_SHARE = 0.3;
 
-interface PageInfo {
-  key: number;
+/** What a page knows of its own place in the stack. */
+export interface PageHandle {
+  /** The page is the top page of the stack. */
   isTop: boolean;
+  /** A page lies below this one, so its back arrow has somewhere to go. */
+  hasPageBelow: boolean;
+  /**
+   * Closes this page, and only this page, with a result. Once the page has left the stack (the user
+   * went back meanwhile) it does nothing, so a late close never takes the page below with it.
+   */
+  close: (result?: unknown) => void;
+  /** Its title bar keeps its title here, so the error view can show it again if the page fails. */
+  keepTitle: (title: ReactNode) => void;
+  keptTitle: () => ReactNode;
 }
 
-const PageContext = createContext<PageInfo>({ key: 0, isTop: true });
+const PageContext = createContext<PageHandle>({
+  isTop: true,
+  hasPageBelow: false,
+  close: () => undefined,
+  keepTitle: () => undefined,
+  keptTitle: () => null,
+});
 
-/** Whether the page that renders this is the top page of the stack. */
-export function usePageIsTop(): boolean {
-  return useContext(PageContext).isTop;
+/** The page that renders this: whether it is on top, and how it closes itself. */
+export function usePage(): PageHandle {
+  return useContext(PageContext);
 }
 
 export function NavigatorView({ navigator }: { navigator: NavigatorCore }) {
@@ -46,8 +73,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorCore }) {
           entry={entry}
           isTop={entry === top}
           isBelowTop={entry === below}
+          hasPageBelow={index > 0}
           animateIn={index > 0 && entry.match.registered}
-          onSwipeBack={() => navigator.pop()}
+          navigator={navigator}
         />
       ))}
     </div>
@@ -58,13 +86,27 @@ interface FrameProps {
   entry: PageEntry;
   isTop: boolean;
   isBelowTop: boolean;
+  hasPageBelow: boolean;
   animateIn: boolean;
-  onSwipeBack: () => void;
+  navigator: NavigatorCore;
 }
 
-function PageFrame({ entry, isTop, isBelowTop, animateIn, onSwipeBack }: FrameProps) {
+function PageFrame({ entry, isTop, isBelowTop, hasPageBelow, animateIn, navigator }: FrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; dx: number } | null>(null);
+  const title = useRef<ReactNode>(null);
+  const { key } = entry;
+  const close = useMemo(() => (result?: unknown) => void navigator.close(key, result), [navigator, key]);
+  const handle = useMemo<PageHandle>(
+    () => ({
+      isTop,
+      hasPageBelow,
+      close,
+      keepTitle: (text) => void (title.current = text),
+      keptTitle: () => title.current,
+    }),
+    [isTop, hasPageBelow, close],
+  );
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -85,7 +127,7 @@ function PageFrame({ entry, isTop, isBelowTop, animateIn, onSwipeBack }: FramePr
     if (!d || !el) return;
     el.style.transition = '';
     el.style.transform = '';
-    if (d.dx > el.clientWidth * CLOSE_SHARE) onSwipeBack();
+    if (d.dx > el.clientWidth * CLOSE_SHARE) close();
   };
 
   const className = [
@@ -107,7 +149,7 @@ function PageFrame({ entry, isTop, isBelowTop, animateIn, onSwipeBack }: FramePr
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <PageContext.Provider value={{ key: entry.key, isTop }}>
+      <PageContext.Provider value={handle}>
         <ErrorBoundary>
           <Suspense fallback={null}>
             <BuiltPage entry={entry} />
@@ -120,5 +162,5 @@ function PageFrame({ entry, isTop, isBelowTop, animateIn, onSwipeBack }: FramePr
 
 /** Builds the page inside the boundary, so a builder that rejects its arguments shows the error page. */
 function BuiltPage({ entry }: { entry: PageEntry }) {
-  return entry.match.build(entry.match.context);
+  return entry.match.build();
 }

@@ -1,16 +1,19 @@
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { NOT_FROM_PATH, RouteArgumentError, routeQuery, type Route } from './route';
 
-/** What a page builder is handed: the push's argument map and the path's query parameters. */
+/** What one push carries: its path, the typed push's arguments (none for a path pushed as text), the query. */
 export interface RouteContext {
   path: string;
-  args: Record<string, unknown> | undefined;
+  args: object | undefined;
   params: Record<string, string[]>;
 }
 
-export type RouteBuilder = (ctx: RouteContext) => ReactElement;
+/** Builds the page shown for a path nothing registered. */
+export type NotFoundBuilder = (ctx: RouteContext) => ReactElement;
 
 export interface RouteMatch {
-  build: RouteBuilder;
+  /** Builds the page; throws (inside the page's frame) when a path's text cannot give its arguments. */
+  build: () => ReactElement;
   context: RouteContext;
   /** False when nothing was registered for the path and the not-found builder answers. */
   registered: boolean;
@@ -43,15 +46,24 @@ function decodeComponent(text: string): string {
   }
 }
 
-export class RouteTable {
-  private readonly routes = new Map<string, RouteBuilder>();
-  private notFound: RouteBuilder | undefined;
+interface Registered {
+  route: Route<object>;
+  page: ComponentType<object>;
+}
 
-  define(path: string, build: RouteBuilder): void {
-    this.routes.set(normalisePath(path), build);
+export class RouteTable {
+  private readonly routes = new Map<string, Registered>();
+  private notFound: NotFoundBuilder | undefined;
+
+  /** Registers the route with its own page, or with `page` in its place (a page not built yet). */
+  add<A extends object>(route: Route<A, unknown>, page: ComponentType<A> = route.page): void {
+    this.routes.set(normalisePath(route.path), {
+      route: route as unknown as Route<object>,
+      page: page as ComponentType<object>,
+    });
   }
 
-  setNotFoundHandler(build: RouteBuilder): void {
+  setNotFoundHandler(build: NotFoundBuilder): void {
     this.notFound = build;
   }
 
@@ -59,14 +71,25 @@ export class RouteTable {
     return this.routes.has(normalisePath(splitPath(path).route));
   }
 
-  match(path: string, args?: Record<string, unknown>): RouteMatch {
+  /** `args` are a typed push's; a path pushed as text has none and reads them from its query. */
+  match(path: string, args?: object): RouteMatch {
     const { route, query } = splitPath(path);
     const context: RouteContext = { path, args, params: parseQuery(query) };
-    const build = this.routes.get(normalisePath(route));
-    if (build) return { build, context, registered: true };
-    if (!this.notFound) throw new Error(`no route for ${path} and no not-found handler`);
-    return { build: this.notFound, context, registered: false };
+    const registered = this.routes.get(normalisePath(route));
+    if (registered) {
+      return { build: () => createElement(registered.page, argsOf(registered.route, context)), context, registered: true };
+    }
+    const notFound = this.notFound;
+    if (!notFound) throw new Error(`no route for ${path} and no not-found handler`);
+    return { build: () => notFound(context), context, registered: false };
   }
+}
+
+function argsOf(route: Route<object>, { path, args, params }: RouteContext): object {
+  if (args !== undefined) return args;
+  if (route.fromQuery === undefined) return {};
+  if (route.fromQuery === NOT_FROM_PATH) throw new RouteArgumentError(`${path} takes arguments a path cannot carry`);
+  return route.fromQuery(routeQuery(params));
 }
 
 function splitPath(path: string): { route: string; query: string } {

@@ -1,14 +1,23 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorCore, RouteTable } from '@platform/navigator';
+import { defineRoute, NavigatorCore, RouteTable } from '@platform/navigator';
 import { PopupHost } from './popup_host';
+
+const Page = () => createElement('div');
+const routes = {
+  list: defineRoute('/page/list', Page),
+  select: defineRoute<Record<string, never>, string>('/page/select', Page),
+  login: defineRoute('/page/login', Page),
+};
 
 function setUp() {
   const table = new RouteTable();
-  for (const path of ['/page/list', '/page/select', '/page/login']) table.define(path, () => createElement('div'));
+  table.add(routes.list);
+  table.add(routes.select);
+  table.add(routes.login);
   const navigator = new NavigatorCore();
   navigator.setRouteTable(table);
-  void navigator.push('/page/list');
+  void navigator.push(routes.list);
   return { navigator, host: new PopupHost(navigator) };
 }
 
@@ -21,9 +30,9 @@ describe('PopupHost', () => {
     const drawer = host.open(render, { kind: 'page' });
     expect(host.entries[0]?.ownerKey).toBe(listPage);
 
-    const picked = navigator.push<string>('/page/select');
+    const picked = navigator.push(routes.select);
     expect(host.topPageKey).not.toBe(listPage);
-    navigator.pop('张三');
+    navigator.back('张三');
     await expect(picked).resolves.toBe('张三');
     expect(host.topPageKey).toBe(listPage);
     expect(host.hasOpen).toBe(true);
@@ -36,7 +45,7 @@ describe('PopupHost', () => {
   it('closes, without a result, the popups of a page that leaves the stack', async () => {
     const { navigator, host } = setUp();
     const sheet = host.open(render, { exitMs: 300 });
-    void navigator.push('/page/login', { clearStack: true });
+    void navigator.push(routes.login, { clearStack: true });
     await expect(sheet).resolves.toBeUndefined();
     expect(host.entries).toEqual([]);
     expect(host.hasOpen).toBe(false);
@@ -57,7 +66,7 @@ describe('PopupHost', () => {
 
   it('takes the back action first: a dialog closes with the result before any page', async () => {
     const { navigator, host } = setUp();
-    void navigator.push('/page/select');
+    void navigator.push(routes.select);
     const dialog = host.open<string>(render);
     expect(navigator.back('确定')).toBe(true);
     await expect(dialog).resolves.toBe('确定');
@@ -68,7 +77,7 @@ describe('PopupHost', () => {
 
   it('lets a dialog refuse the back key while code can still close it', async () => {
     const { navigator, host } = setUp();
-    void navigator.push('/page/select');
+    void navigator.push(routes.select);
     const dialog = host.open<string>(render, { backDismissible: false });
     expect(navigator.back(undefined, true)).toBe(true);
     expect(host.hasOpen).toBe(true);

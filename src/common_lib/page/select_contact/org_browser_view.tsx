@@ -7,7 +7,7 @@ import { TitleText } from '@common/page/tabbar/title_text';
 import { EmptyCard } from '../../widget/status/empty_card';
 import { GroupLine } from '../../widget/media/icons';
 import { SearchBar } from '../../widget/form_rows/search_bar';
-import { rootNavigator } from '@platform/navigator';
+import { usePage } from '@platform/navigator';
 import { SelectDepartCard } from '../select_depart/select_depart_card';
 import { hasId, type OrgBrowserState } from './org_browser_store';
 import { PickerBottomBar, PickerPath } from './picker_parts';
@@ -40,6 +40,7 @@ export interface OrgBrowserViewProps {
 
 /** The screen of the lazy organisation browser: search, path, levels, choice and confirmation. */
 export function OrgBrowserView({ store, texts, extraRows, resizeToAvoidKeyboard }: OrgBrowserViewProps) {
+  const page = usePage();
   const s = useStore(store);
   // Without resizing, the page keeps the height it opened with while the keyboard shows.
   const [fixedHeight] = useState(() => (resizeToAvoidKeyboard ? undefined : window.innerHeight));
@@ -59,7 +60,7 @@ export function OrgBrowserView({ store, texts, extraRows, resizeToAvoidKeyboard 
   };
   const confirm = async () => {
     const result = await store.getState().confirm();
-    if (result) rootNavigator.pop(result);
+    if (result) page.close(result);
   };
 
   return (

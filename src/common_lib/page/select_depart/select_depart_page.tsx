@@ -6,7 +6,7 @@ import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonRepository } from '@common/repository/common_repository';
 import { EmptyCard } from '../../widget/status/empty_card';
 import { GroupLine } from '../../widget/media/icons';
-import { rootNavigator } from '@platform/navigator';
+import { usePage } from '@platform/navigator';
 import { hasId, withoutFirst } from '../select_contact/org_browser_store';
 import { PickerBottomBar, PickerPath } from '../select_contact/picker_parts';
 import { SelectCircle } from '../select_contact/select_circle';
@@ -37,6 +37,7 @@ const withChildren = (list: readonly Tree[]) => list.filter((d) => (d.children?.
 
 /** Chooses departments from the whole department tree, walked in memory. */
 export function SelectDepartPage({ multipleChoice, selectedList }: SelectDepartPageProps) {
+  const page = usePage();
   const [topLevel, setTopLevel] = useState<Tree[] | undefined>(undefined);
   const [pathList, setPathList] = useState<Tree[]>([]);
   const [selectedDeparts, setSelectedDeparts] = useState<Tree[]>([]);
@@ -135,7 +136,7 @@ export function SelectDepartPage({ multipleChoice, selectedList }: SelectDepartP
         onSummaryTap={() => void review()}
         confirmEnabled={selectedDeparts.length > 0}
         onConfirm={() => {
-          if (selectedDeparts.length > 0) rootNavigator.pop(selectedDeparts);
+          if (selectedDeparts.length > 0) page.close(selectedDeparts);
         }}
       />
     </div>

@@ -5,7 +5,7 @@ import { TitleText } from '@common/page/tabbar/title_text';
 import { ProcessRepository } from '@common/repository/process_repository';
 import { EmptyCard } from '../../widget/status/empty_card';
 import { GroupLine } from '../../widget/media/icons';
-import { rootNavigator } from '@platform/navigator';
+import { usePage } from '@platform/navigator';
 import { hasId, withoutFirst } from '../select_contact/org_browser_store';
 import { PickerBottomBar, PickerPath } from '../select_contact/picker_parts';
 import { preselectedNodes } from '../select_depart/select_depart_page';
@@ -30,6 +30,7 @@ export function canChooseCategory(node: Tree, lastLevelChoose: boolean): boolean
 
 /** Chooses one category from a configured category tree, walked in memory. */
 export function SelectPopPage({ type, moduleName, selectedList, lastLevelChoose = false }: SelectPopPageProps) {
+  const page = usePage();
   const [topLevel, setTopLevel] = useState<Tree[] | undefined>(undefined);
   const [pathList, setPathList] = useState<Tree[]>([]);
   const [selectedCategories, setSelectedCategories] = useState<Tree[]>([]);
@@ -85,7 +86,7 @@ export function SelectPopPage({ type, moduleName, selectedList, lastLevelChoose 
         showArrow={false}
         confirmEnabled={selectedCategories.length > 0}
         onConfirm={() => {
-          if (selectedCategories.length > 0) rootNavigator.pop(selectedCategories);
+          if (selectedCategories.length > 0) page.close(selectedCategories);
         }}
       />
     </div>

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { rootNavigator } from '@platform/navigator';
+import { useEffect, type ReactNode } from 'react';
+import { usePage } from '@platform/navigator';
 import styles from './tab_bar.module.css';
 
 export interface TitleBarProps {
@@ -12,15 +12,20 @@ export interface TitleBarProps {
   className?: string;
 }
 
-/** The flat white title bar of pages: back button, centred title, buttons on the right. */
+/**
+ * The flat white title bar of pages: back button, centred title, buttons on the right. The back
+ * button closes the page it stands on.
+ */
 export function TitleBar({ title, actions, leading, className }: TitleBarProps) {
-  // A page keeps its place in the stack, so whether it can go back is settled when it opens.
-  const [canPop] = useState(() => rootNavigator.canPop);
+  const page = usePage();
+  const { keepTitle } = page;
+  // Should the page fail to draw later, its error view shows this title again.
+  useEffect(() => keepTitle(title), [keepTitle, title]);
   const left =
     leading !== undefined ? (
       leading
-    ) : canPop ? (
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => rootNavigator.pop()}>
+    ) : page.hasPageBelow ? (
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => page.close()}>
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <path
             d="M15 4l-8 8 8 8"

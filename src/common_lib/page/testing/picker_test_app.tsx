@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Utils } from '@common/utils/utils';
-import { NavigatorView, RouteTable, rootNavigator } from '@platform/navigator';
+import { defineRoute, NavigatorView, RouteTable, rootNavigator } from '@platform/navigator';
 import { overlayLayer, popupHost } from '@platform/overlay';
 import { OverlayHost } from '@platform/overlay/overlay_host';
 import { startApiSession } from '@common/repository/testing/api_test_session';
@@ -16,7 +16,8 @@ export async function mountTestApp(): Promise<void> {
   await startApiSession();
   const table = new RouteTable();
   table.setNotFoundHandler(() => <div />);
-  table.define('/test/home', () => <div>home</div>);
+  const home = defineRoute('/test/home', () => <div>home</div>);
+  table.add(home);
   rootNavigator.setRouteTable(table);
   render(
     <OverlayHost>
@@ -24,7 +25,7 @@ export async function mountTestApp(): Promise<void> {
     </OverlayHost>,
   );
   act(() => {
-    void rootNavigator.push('/test/home');
+    void rootNavigator.push(home);
   });
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { rootNavigator } from '../../../platform/navigator';
+import { usePage } from '../../../platform/navigator';
 import { usePopup } from '../../../platform/overlay';
 import styles from './base_drawer.module.css';
 
@@ -13,6 +13,7 @@ export const DRAWER_SLIDE_MS = 300;
  */
 export function BaseDrawer({ content }: { content: ReactNode }) {
   const popup = usePopup();
+  const page = usePage();
   const [isOpen, setIsOpen] = useState(false);
   const openRef = useRef(false);
   const running = useRef(false);
@@ -20,8 +21,8 @@ export function BaseDrawer({ content }: { content: ReactNode }) {
 
   const close = useCallback(() => {
     if (popup) popup.close();
-    else rootNavigator.pop();
-  }, [popup]);
+    else page.close();
+  }, [popup, page]);
 
   const displaySelector = useCallback(() => {
     if (running.current) return;

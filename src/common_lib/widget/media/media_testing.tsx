@@ -14,7 +14,7 @@ import { fileSystem, setFileSystem } from '../../../platform/filesystem';
 import { createMemoryFileSystem } from '../../../platform/filesystem/fake';
 import { createFakeFilePicker } from '../../../platform/file_picker/fake';
 import { inAppBrowser, setInAppBrowser } from '../../../platform/in_app_browser';
-import { NavigatorView, RouteTable, rootNavigator } from '../../../platform/navigator';
+import { defineRoute, NavigatorView, RouteTable, rootNavigator } from '../../../platform/navigator';
 import { OverlayHost, overlayLayer, popupHost } from '../../../platform/overlay';
 import { qrScanner, setQrScanner } from '../../../platform/qr_scanner';
 import { createFakeQrScanner } from '../../../platform/qr_scanner/fake';
@@ -80,7 +80,8 @@ afterEach(async () => {
 /** Renders the app's frame with `home` as the first page; pages pushed later stack above it. */
 export function renderWithNavigator(home: ReactElement) {
   const table = new RouteTable();
-  table.define('/home', () => home);
+  const homeRoute = defineRoute('/home', () => home);
+  table.add(homeRoute);
   table.setNotFoundHandler(() => <p>not found</p>);
   rootNavigator.setRouteTable(table);
   const view = render(
@@ -88,7 +89,7 @@ export function renderWithNavigator(home: ReactElement) {
       <NavigatorView navigator={rootNavigator} />
     </OverlayHost>,
   );
-  act(() => void rootNavigator.push('/home'));
+  act(() => void rootNavigator.push(homeRoute));
   return view;
 }
 

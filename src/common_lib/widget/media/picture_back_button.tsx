@@ -1,4 +1,4 @@
-import { rootNavigator } from '../../../platform/navigator';
+import { usePage } from '../../../platform/navigator';
 import styles from './picture_back_button.module.css';
 
 export interface PictureBackButtonProps {
@@ -8,12 +8,13 @@ export interface PictureBackButtonProps {
 
 /** The white back arrow drawn over a full-screen picture or video; closes the page with no result. */
 export function PictureBackButton({ className }: PictureBackButtonProps) {
+  const page = usePage();
   return (
     <button
       type="button"
       className={[styles.back, className].join(' ')}
       aria-label="返回"
-      onClick={() => rootNavigator.pop()}
+      onClick={() => page.close()}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path

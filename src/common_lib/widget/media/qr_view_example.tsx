@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import flashOn from '../../../assets/images/icon/关闭灯光.svg';
 import flashOff from '../../../assets/images/icon/灯光.svg';
 import galleryIcon from '../../../assets/images/icon/照片.svg';
 import { filePicker } from '../../../platform/file_picker';
 import { fileSystem } from '../../../platform/filesystem';
-import { rootNavigator } from '../../../platform/navigator';
+import { usePage } from '../../../platform/navigator';
 import { qrScanner, type QrScanSession } from '../../../platform/qr_scanner';
 import { DialogUtil } from '../../utils/dialog_util';
 import { MLog } from '../../utils/m_log';
@@ -24,16 +24,20 @@ export interface QRViewExampleProps {
  * with the recognised text exactly as read, or nothing.
  */
 export function QRViewExample({ title }: QRViewExampleProps) {
+  const { close } = usePage();
   const hostRef = useRef<HTMLDivElement>(null);
   const session = useRef<QrScanSession | null>(null);
   const closed = useRef(false);
   const [torch, setTorch] = useState(false);
 
-  const closeWith = (text?: string) => {
-    if (closed.current) return;
-    closed.current = true;
-    rootNavigator.pop(text);
-  };
+  const closeWith = useCallback(
+    (text?: string) => {
+      if (closed.current) return;
+      closed.current = true;
+      close(text);
+    },
+    [close],
+  );
 
   useEffect(() => {
     const host = hostRef.current;
@@ -53,7 +57,7 @@ export function QRViewExample({ title }: QRViewExampleProps) {
       void session.current?.stop().catch((e: unknown) => MLog.d(e));
       session.current = null;
     };
-  }, []);
+  }, [closeWith]);
 
   const toggleTorch = () => {
     const next = !torch;

@@ -1,0 +1,70 @@
+import { lazy, type ComponentType } from 'react';
+
+/** A route was opened without an argument its page needs; the error page shows instead. */
+export class RouteArgumentError extends Error {}
+
+/** The arguments of a page that takes none. */
+export type NoArgs = Record<string, never>;
+
+/** True when the argument type has a key a push must give. */
+export type HasRequiredArgs<A> = Record<never, never> extends A ? false : true;
+
+/** The query parameters of a path pushed as text ("/page/x?id=12"), read with their checks. */
+export interface RouteQuery {
+  /** A whole, safe integer such as an id; anything else is refused before the page sees it. */
+  int(key: string): number;
+  /** The first value of the key; undefined when it is absent. */
+  text(key: string): string | undefined;
+}
+
+/** Marks a route whose arguments only a typed push can give: a path pushed as text opens the error page. */
+export const NOT_FROM_PATH = 'not-from-path';
+
+export type FromQuery<A> = (query: RouteQuery) => A;
+
+/**
+ * A page reachable by path. `A` is the page's props, given by the push; `R` is what the page closes
+ * with, the value its push resolves with.
+ */
+export interface Route<A extends object = NoArgs, R = unknown> {
+  readonly path: string;
+  readonly page: ComponentType<A>;
+  /** How a path pushed as text gives the arguments; absent for a page without required ones. */
+  readonly fromQuery: FromQuery<A> | typeof NOT_FROM_PATH | undefined;
+  /** Carries the result type only. */
+  readonly result?: R;
+}
+
+/**
+ * Defines a route: its path, its page (usually `lazyPage`) and, for a page with required
+ * arguments, how a path's query gives them (`(q) => ({ id: q.int('id') })`) or `NOT_FROM_PATH`.
+ */
+export function defineRoute<A extends object = NoArgs, R = unknown>(
+  path: string,
+  page: ComponentType<A>,
+  ...fromQuery: HasRequiredArgs<A> extends true
+    ? [fromQuery: FromQuery<A> | typeof NOT_FROM_PATH]
+    : [fromQuery?: FromQuery<A>]
+): Route<A, R> {
+  return { path, page, fromQuery: fromQuery[0] };
+}
+
+/** A page whose module loads on its first push: `lazyPage(() => import('./x_page').then((m) => m.XPage))`. */
+export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): ComponentType<A> {
+  return lazy(() => load().then((page) => ({ default: page }))) as unknown as ComponentType<A>;
+}
+
+/** Reads the query parameters of one pushed path. */
+export function routeQuery(params: Record<string, string[]>): RouteQuery {
+  return {
+    int(key) {
+      const text = params[key]?.[0]?.trim();
+      const value = text !== undefined && /^-?\d+$/.test(text) ? Number(text) : NaN;
+      if (!Number.isSafeInteger(value)) throw new RouteArgumentError(`query "${key}" is not a whole number`);
+      return value;
+    },
+    text(key) {
+      return params[key]?.[0];
+    },
+  };
+}
