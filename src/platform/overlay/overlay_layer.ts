@@ -1,3 +1,5 @@
+import { rootNavigator } from '@platform/navigator';
+
 /** What the overlay layer can show: one of these at a time. */
 export type OverlayItem =
   | { kind: 'toast'; text: string; icon?: 'success' | 'error' | 'info' }
@@ -16,6 +18,15 @@ export interface OverlayEntry {
   readonly dismissOnTap: boolean;
   /** Fading out; no longer blocks touches. */
   readonly leaving: boolean;
+  /** The page a busy item (loading, progress) belongs to; 0 for a toast, which may outlive its page. */
+  readonly ownerKey: number;
+}
+
+/** The navigator's stack as far as the layer needs it: busy items go with the page that showed them. */
+export interface OverlayPages {
+  readonly top: { readonly key: number } | undefined;
+  readonly pages: ReadonlyArray<{ readonly key: number }>;
+  subscribe(listener: () => void): () => void;
 }
 
 export type OverlayStatus = 'show' | 'dismiss';
@@ -27,7 +38,9 @@ export const OVERLAY_FADE_MS = 200;
 /**
  * The single-item layer of toasts and busy indicators drawn above every page. Showing an item
  * removes the current one at once; status listeners hear `show` once an item has faded in and
- * `dismiss` whenever one goes, replaced ones included.
+ * `dismiss` whenever one goes, replaced ones included. A busy item belongs to the page on top when
+ * it showed: it fades when that page leaves the stack, so a page closed while it waits (by the back
+ * key, say) cannot leave the app under a cover that blocks every touch.
  */
 export class OverlayLayer {
   private entry: OverlayEntry | null = null;
@@ -37,6 +50,9 @@ export class OverlayLayer {
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly statusListeners = new Set<OverlayStatusListener>();
   private readonly viewListeners = new Set<() => void>();
+  private unbindPages: (() => void) | undefined;
+
+  constructor(private readonly pages?: OverlayPages) {}
 
   get current(): OverlayEntry | null {
     return this.entry;
@@ -45,7 +61,9 @@ export class OverlayLayer {
   show(item: OverlayItem, { durationMs, dismissOnTap = false }: OverlayShowOptions = {}): void {
     if (this.entry) this.remove();
     const id = this.nextId++;
-    this.entry = { id, item, dismissOnTap, leaving: false };
+    const ownerKey = item.kind === 'toast' ? 0 : (this.pages?.top?.key ?? 0);
+    if (ownerKey !== 0) this.bindPages();
+    this.entry = { id, item, dismissOnTap, leaving: false, ownerKey };
     this.shownTimer = setTimeout(() => {
       this.shownTimer = undefined;
       if (this.entry?.id === id) this.emitStatus('show');
@@ -108,6 +126,15 @@ export class OverlayLayer {
     this.emitView();
   }
 
+  private bindPages(): void {
+    const pages = this.pages;
+    if (this.unbindPages || !pages) return;
+    this.unbindPages = pages.subscribe(() => {
+      const owner = this.entry?.ownerKey ?? 0;
+      if (owner !== 0 && !pages.pages.some((p) => p.key === owner)) this.dismiss();
+    });
+  }
+
   /** Takes the current item away at once. */
   private remove(): void {
     this.clearTimer('endTimer');
@@ -141,4 +168,4 @@ export class OverlayLayer {
 }
 
 /** The app's one overlay layer. */
-export const overlayLayer = new OverlayLayer();
+export const overlayLayer = new OverlayLayer(rootNavigator);
