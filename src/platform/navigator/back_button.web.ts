@@ -1,39 +1,21 @@
 import type { NavigatorCore } from './navigator_store';
 
+const GUARD = { zelkGuard: true };
+
 /**
- * Keeps one history entry above the app's while the stack has more than one page, so the browser's
- * back button pops the top page instead of leaving the app. Paths never reach the address bar.
+ * Keeps one history entry above the app's own, so the browser's back button reaches the app: it
+ * closes the top dialog or page. Only when nothing of ours takes it does the browser go back
+ * further and leave the app. The guard is never taken away by code, so no `history.back()` of ours
+ * can land late and strip a guard a later push relies on. Paths never reach the address bar.
  */
 export function bindBrowserBack(navigator: NavigatorCore): () => void {
-  let guarded = false;
-  let ignoreNextPop = false;
-
-  const sync = () => {
-    if (navigator.canPop && !guarded) {
-      window.history.pushState({ zelkGuard: true }, '');
-      guarded = true;
-    } else if (!navigator.canPop && guarded) {
-      guarded = false;
-      ignoreNextPop = true;
-      window.history.back();
-    }
-  };
-
+  const guard = () => window.history.pushState(GUARD, '');
   const onPopState = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
-      return;
-    }
-    guarded = false;
-    navigator.back(undefined, true);
-    sync();
+    if (navigator.back(undefined, true)) guard();
+    else window.history.back();
   };
 
   window.addEventListener('popstate', onPopState);
-  const unsubscribe = navigator.subscribe(sync);
-  sync();
-  return () => {
-    window.removeEventListener('popstate', onPopState);
-    unsubscribe();
-  };
+  guard();
+  return () => window.removeEventListener('popstate', onPopState);
 }
