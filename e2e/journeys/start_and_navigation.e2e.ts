@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, pushRoute, storageKey, swipe } from '../browser';
+import { baseUrl, openApp, pushRoute, storageKey, swipe } from '../browser';
 
 const placeholder = (route: string) => `[data-testid="route-placeholder"]:text-is("${route}")`;
 const LOGIN_PAGE = '[data-route="/page/login/login"] img[alt="Zelk云"]';
+/** A device that accepted the privacy terms before: the login page opens without its dialog. */
+const ACCEPTED = {
+  [storageKey.preference('shared_preferences_version')]: '1',
+  [storageKey.preference('is_check_privacy')]: 'true',
+};
+
+interface Hooks {
+  push(path: string): Promise<unknown>;
+  goBack(): void;
+}
 
 test('a fresh start opens the login page', async () => {
   const app = await openApp();
@@ -66,6 +76,48 @@ test('a swipe from the left edge closes the top page', async () => {
     await page.waitForTimeout(400); // let the slide-in finish
     await swipe(page, { x: 4, y: 300 }, { x: 300, y: 310 });
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a back and a push in the same tick leave the browser back inside the app', async () => {
+  const app = await openApp({ storage: ACCEPTED });
+  const { page } = app;
+  try {
+    await page.locator(LOGIN_PAGE).waitFor();
+    await pushRoute(page, '/page/no_feature_page');
+    await page.getByRole('heading', { name: '暂缓开放' }).waitFor();
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { __zelk: Hooks }).__zelk;
+      hooks.goBack();
+      void hooks.push('/page/no_feature_page');
+    });
+    await page.waitForTimeout(500); // anything the history still had to do has landed
+    await page.goBack();
+    await page.getByRole('heading', { name: '暂缓开放' }).waitFor({ state: 'detached' });
+    await page.locator(LOGIN_PAGE).waitFor();
+    assert.ok(page.url().startsWith(baseUrl), `still in the app, at ${page.url()}`);
+    assert.deepEqual(app.errors, []);
+    // With nothing of ours left to close, the browser back leaves the app as usual.
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the browser back on the only page stays while a dialog of ours is up', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    const consent = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+    await consent.waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.ok(page.url().startsWith(baseUrl), `still in the app, at ${page.url()}`);
+    await consent.waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -59,10 +59,7 @@ export function installMediaFakes({
   return fakes;
 }
 
-afterEach(async () => {
-  // A page closed during the test goes back in the browser's history; let that land while the
-  // navigator still listens, or it would close a page of the next test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+afterEach(() => {
   setCanvasApi(originals.canvas);
   setCameraApi(originals.camera);
   setQrScanner(originals.qr);
