@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setInAppBrowser } from '@platform/in_app_browser';
 import { createFakeInAppBrowser } from '@platform/in_app_browser/fake';
-import { popupHost } from '@platform/overlay';
+import { rootNavigator } from '@platform/navigator';
+import { overlayLayer, popupHost } from '@platform/overlay';
 import { CheckPictureDialog, zoomLimits } from '@common/dialog/check_picture_dialog';
 import { FileAction } from '@common/file/file_action';
 import { FileClass } from '@common/model/file_class';
@@ -49,6 +50,20 @@ describe('VideoPlayerPreviewPage', () => {
     fireEvent.click(screen.getByLabelText('返回'));
     await waitFor(() => expect(screen.queryByTestId('video-player-page')).toBeNull());
     expect(fakes.orientation.current).toBe('portrait');
+  });
+
+  it.each([
+    ['while its address is signed', () => new Promise<string>(() => undefined)],
+    ['while the video loads', () => Promise.resolve('https://bucket.test/slow.mp4')],
+  ])('closed by the back key %s, takes "视频加载中..." with it', async (_stage, signUrl) => {
+    vi.spyOn(FileAction, 'signUrl').mockImplementation(signUrl);
+    await openVideo();
+    expect(screen.getByText('视频加载中...')).toBeInTheDocument();
+    act(() => void rootNavigator.back(undefined, true));
+    await waitFor(() => expect(screen.queryByText('视频加载中...')).toBeNull());
+    expect(overlayLayer.current).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('video-player-page')).toBeNull());
+    expect(screen.getByText('home')).toBeInTheDocument();
   });
 
   it('plays a loaded video with its controls and hides the overlay', async () => {
