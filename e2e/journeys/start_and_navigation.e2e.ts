@@ -53,14 +53,19 @@ test('an unknown path shows the no-feature page and the browser back button clos
   }
 });
 
-test('a page that throws while it renders shows the error page', async () => {
-  const app = await openApp();
+test('a page that throws while it renders shows the error view in its frame, with a back arrow that leaves it', async () => {
+  const app = await openApp({ storage: ACCEPTED });
   const { page } = app;
   try {
     await page.locator(LOGIN_PAGE).waitFor();
     await pushRoute(page, '/page/e2e/throwing_page');
-    await page.getByText('404', { exact: true }).waitFor();
-    await page.getByText('数据请求失败~').waitFor();
+    const frame = page.locator('[data-route="/page/e2e/throwing_page"]');
+    await frame.getByText('404', { exact: true }).waitFor();
+    await frame.getByText('数据请求失败~').waitFor();
+    await page.waitForTimeout(400); // let the slide-in finish
+    await frame.getByRole('button', { name: '返回' }).click();
+    await frame.waitFor({ state: 'detached' });
+    await page.locator(LOGIN_PAGE).waitFor();
   } finally {
     await app.close();
   }
