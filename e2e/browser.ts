@@ -1,6 +1,6 @@
 // Opens the built app in Debian's Chromium at a phone viewport, failing on any console error.
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -102,4 +102,52 @@ export async function pushRoute(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
     void (window as unknown as { __zelk: { push(path: string): Promise<unknown> } }).__zelk.push(p);
   }, path);
+}
+
+/** A request the browser holds back until `release`: the server answers it late. */
+export interface HeldRequest {
+  /** Resolves once the app has sent the request. */
+  sent: Promise<void>;
+  /** Lets the request go on to the server; resolves once the app has read the answer. */
+  release(): Promise<void>;
+}
+
+/** Holds the next request the predicate picks (method and path), as a slow network would. */
+export async function holdNextRequest(page: Page, method: string, pathPart: string | RegExp): Promise<HeldRequest> {
+  const picks = (url: string, m: string) =>
+    m === method && (typeof pathPart === 'string' ? url.includes(pathPart) : pathPart.test(url));
+  let markSent!: () => void;
+  const sent = new Promise<void>((resolve) => (markSent = resolve));
+  let letGo!: () => void;
+  const released = new Promise<void>((resolve) => (letGo = resolve));
+  let taken = false;
+  const handler = async (route: Route) => {
+    const request = route.request();
+    if (taken || !picks(request.url(), request.method())) return route.fallback();
+    taken = true;
+    markSent();
+    await released;
+    await route.continue();
+  };
+  await page.route('**/api/**', handler);
+  return {
+    sent,
+    async release() {
+      const answered = page.waitForResponse((r) => picks(r.url(), r.request().method()));
+      letGo();
+      await answered;
+      await page.unroute('**/api/**', handler);
+      // What the app does with the answer runs after it has arrived.
+      await page.waitForTimeout(300);
+    },
+  };
+}
+
+/** The routes of the pages in the stack, bottom first (a page sliding out is no longer one). */
+export async function drawnRoutes(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((frames) =>
+      frames.filter((f) => !f.className.includes('slideOut')).map((f) => f.getAttribute('data-route') ?? ''),
+    );
 }

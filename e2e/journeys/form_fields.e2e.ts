@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp } from '../browser';
+import { drawnRoutes, holdNextRequest, openApp } from '../browser';
 
 /** Screenshots of the example pages, for a person to look at. */
 const shots = resolve('test-results/form_fields');
@@ -183,6 +183,55 @@ test('every kind of client-built field is filled on the example pages and the gr
     assert.equal(rows[0]?.['111'], 1);
     assert.equal(rows[0]?.['222'], '阀门A');
     assert.match(String(rows[0]?.['333']), /\.png/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a picker and the signature page left while their requests wait leave the filled form below as it was', async () => {
+  const app = await openApp({ fakeCamera: true });
+  const { page } = app;
+  try {
+    await openExamplePage(page);
+    await page.getByRole('button', { name: 'FormFieldGroup' }).click();
+    const group = page.getByRole('heading', { name: 'FormFieldGroup' });
+    await group.waitFor();
+    const single = page.getByRole('textbox', { name: '单行输入框' }).first();
+    const area = page.getByRole('textbox', { name: '输入框多行' });
+    await single.fill('罐区巡检');
+    await area.fill('现场整洁');
+    const stack = await drawnRoutes(page);
+
+    // The staff picker: confirming a department asks the server for its people.
+    await page.getByRole('button', { name: '添加人员(多选)' }).click();
+    await page.getByRole('heading', { name: '选择人员' }).waitFor();
+    const expand = await holdNextRequest(page, 'POST', '/api/architecture/organization/app/staff');
+    await page.getByRole('checkbox', { name: '安全环保部' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expand.sent;
+    await page.goBack();
+    await page.getByRole('heading', { name: '选择人员' }).waitFor({ state: 'detached' });
+    await expand.release();
+    await group.waitFor();
+    assert.deepEqual(await drawnRoutes(page), stack);
+    assert.equal(await page.getByTestId('field-chip').count(), 0, 'the late answer chose nobody');
+
+    // The signature page: "完成" uploads the picture under the progress cover.
+    await page.getByRole('button', { name: '点击签名' }).click();
+    const upload = await holdNextRequest(page, 'POST', /\/api\/(oss\/|client\/file\/upload)/);
+    await sign(page);
+    await upload.sent;
+    await page.goBack();
+    await page.getByTestId('edit-sig-dialog').waitFor({ state: 'detached' });
+    await upload.release();
+    await group.waitFor();
+    assert.deepEqual(await drawnRoutes(page), stack);
+    assert.equal(await single.inputValue(), '罐区巡检');
+    assert.equal(await area.inputValue(), '现场整洁');
+    // No cover is left over the form: it still takes taps.
+    await page.getByRole('button', { name: '点击签名' }).click();
+    await page.getByTestId('edit-sig-dialog').waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

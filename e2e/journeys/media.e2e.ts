@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { openApp, pushRoute } from '../browser';
+import { drawnRoutes, holdNextRequest, openApp, pushRoute } from '../browser';
 
 const ACCOUNT = '13800000001';
 const PASSWORD = 'Zelk@2024';
@@ -226,6 +226,40 @@ test('a sign-in code held in front of the camera is read from the stream', async
       JSON.stringify({ module: null, type: 'TRAIN', id: 7 }),
     );
     await page.getByTestId('qr-view-page').waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the phrase editor left while it saves leaves the check page with its opinion and its phrase sheet', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await openMediaPage(page);
+    const opinion = page.getByRole('textbox', { name: '审核意见' });
+    await opinion.fill('现场已整改');
+    const stack = await drawnRoutes(page);
+    await page.getByRole('button', { name: '常用意见' }).click();
+    const sheet = page.locator('[data-popup]');
+    await sheet.getByRole('button', { name: '自定义' }).click();
+    const editor = page.getByRole('heading', { name: '自定义常用意见' });
+    await editor.waitFor();
+    await page.getByText('添加常用意见').waitFor();
+
+    const save = await holdNextRequest(page, 'PUT', '/api/architecture/staff/words');
+    await page.getByRole('button', { name: '保存' }).click();
+    await save.sent;
+    await page.goBack();
+    await editor.waitFor({ state: 'detached' });
+    await save.release();
+    assert.deepEqual(await drawnRoutes(page), stack);
+    assert.equal(await opinion.inputValue(), '现场已整改');
+    // The sheet the editor was opened from is back, and a phrase still lands in the opinion.
+    await sheet.getByText('同意', { exact: true }).click();
+    await page.waitForFunction(
+      () => (document.querySelector('textarea[aria-label="审核意见"]') as HTMLTextAreaElement | null)?.value === '现场已整改同意',
+    );
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

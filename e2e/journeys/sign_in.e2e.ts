@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { openApp, storageKey, type AppSession } from '../browser';
+import { drawnRoutes, openApp, storageKey, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/sign_in';
 mkdirSync(SHOTS, { recursive: true });
@@ -41,15 +41,6 @@ async function signIn(page: Page, account: string, password: string, { remember 
   // On the tick: the middle of the row holds the links.
   if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.getByRole('img').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
-}
-
-/** The pages of the stack, as drawn (those sliding out excluded). */
-async function stack(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route]')
-    .evaluateAll((frames) =>
-      frames.filter((f) => !f.className.includes('slideOut')).map((f) => f.getAttribute('data-route') ?? ''),
-    );
 }
 
 test('first start: both consent dialogs, their links, then the form', async () => {
@@ -95,7 +86,7 @@ test('a one-company account lands on the main page', async () => {
     await signIn(page, ONE_COMPANY, DEMO_PASSWORD);
     await page.locator(MAIN_PLACEHOLDER).waitFor();
     await page.locator(LOGIN).waitFor({ state: 'detached' });
-    assert.deepEqual(await stack(page), ['/page/main/index']);
+    assert.deepEqual(await drawnRoutes(page), ['/page/main/index']);
     assert.deepEqual(errors, []);
   });
 });
@@ -106,14 +97,14 @@ test('a two-company account chooses its platform, then lands on the main page', 
     await page.getByRole('heading', { name: '平台选择' }).waitFor();
     const confirm = page.getByRole('button', { name: '确认' });
     await confirm.click(); // nothing chosen: nothing happens
-    assert.deepEqual(await stack(page), ['/page/login/login', '/page/user/select_company_page']);
+    assert.deepEqual(await drawnRoutes(page), ['/page/login/login', '/page/user/select_company_page']);
     await page.getByRole('radio', { name: '演示新材料科技有限公司' }).click();
     await page.waitForTimeout(350); // let the slide-in settle for the picture
     await page.screenshot({ path: `${SHOTS}/select_company.png` });
     await confirm.click();
     await page.locator(MAIN_PLACEHOLDER).waitFor();
     await page.waitForTimeout(350);
-    assert.deepEqual(await stack(page), ['/page/main/index']);
+    assert.deepEqual(await drawnRoutes(page), ['/page/main/index']);
     assert.deepEqual(errors, []);
   });
 });
@@ -131,7 +122,7 @@ test('a wrong password shows the server message and stays on the login page', as
   await withApp({ storage: ACCEPTED }, async ({ page }) => {
     await signIn(page, ONE_COMPANY, 'not-the-password');
     await page.getByText('账号或密码错误').waitFor();
-    assert.deepEqual(await stack(page), ['/page/login/login']);
+    assert.deepEqual(await drawnRoutes(page), ['/page/login/login']);
     assert.equal(await page.locator(LOGIN).getByLabel('密码', { exact: true }).inputValue(), 'not-the-password');
   });
 });
@@ -158,7 +149,7 @@ test('a bad network on the sign-in is told in Chinese, the overlay goes and the 
       await signIn(page, ONE_COMPANY, DEMO_PASSWORD);
       await page.getByRole('status').getByText(text, { exact: true }).waitFor();
       assert.equal(await busy.count(), 0, `${name}: the overlay has gone`);
-      assert.deepEqual(await stack(page), ['/page/login/login'], name);
+      assert.deepEqual(await drawnRoutes(page), ['/page/login/login'], name);
       await page.unroute(form);
     }
     await signIn(page, ONE_COMPANY, DEMO_PASSWORD);
@@ -228,7 +219,7 @@ test('a request answered with code 2 brings the app back to the login page once'
     await page.getByText('登录已过期，请重新登录').waitFor();
     await page.locator(LOGIN).getByLabel('账号', { exact: true }).waitFor();
     await page.waitForTimeout(400);
-    assert.deepEqual(await stack(page), ['/page/login/login']);
+    assert.deepEqual(await drawnRoutes(page), ['/page/login/login']);
   });
 });
 

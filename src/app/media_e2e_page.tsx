@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { showSelectWordsBottomSheet } from '@common/bottomsheet/select_words_bottom_sheet';
 import type { FileClass } from '@common/model/file_class';
 import { MediaUtils } from '@common/utils/media_utils';
 import { AttachmentListCard } from '../common_lib/widget/media/attachment_list_card';
@@ -7,11 +8,16 @@ import { UserRepository } from './login/user_repository';
 
 export const MEDIA_E2E_PATH = '/page/e2e/media';
 
-/** Only in the journeys' build: the photo, file, signature and sign-in scan steps a check page offers. */
+/** Only in the journeys' build: the photo, file, signature, phrase and sign-in scan steps a check page offers. */
 export function MediaE2ePage() {
   const [files, setFiles] = useState<FileClass[]>([]);
   const [signature, setSignature] = useState<string | null>(null);
   const [scanned, setScanned] = useState('');
+  const [opinion, setOpinion] = useState('');
+  const addPhrase = async () => {
+    const words = await showSelectWordsBottomSheet();
+    if (words) setOpinion((text) => text + words.join(''));
+  };
   const add = (file: FileClass) => setFiles((list) => [...list, file]);
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: 12 }}>
@@ -25,6 +31,10 @@ export function MediaE2ePage() {
         扫码签到
       </button>
       <p data-testid="scanned">{scanned}</p>
+      <textarea aria-label="审核意见" value={opinion} onChange={(e) => setOpinion(e.target.value)} />
+      <button type="button" onClick={() => void addPhrase()}>
+        常用意见
+      </button>
       <SignButtonWidget value={signature} canDelete disabled={false} onChange={setSignature} />
       <p data-testid="signature-value">{signature ?? ''}</p>
       {files.map((file, i) => (
