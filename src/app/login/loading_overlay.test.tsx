@@ -8,7 +8,7 @@ import { mockServer } from '../../../mock-server/node';
 import { overlayLayer } from '@platform/overlay';
 import { SERVER_FAILED } from '@common/http/app_exception';
 import { BAD_ANSWER } from '@common/http/http';
-import { LOGIN_PATH, SELECT_COMPANY_PATH } from './login_router';
+import { LoginRoutes } from './login_router';
 import { renderPages, setUpSignIn, stackPaths, tearDownPages } from './login_test_support';
 import { UserRepository } from './user_repository';
 
@@ -60,7 +60,7 @@ describe('signing in behind the loading overlay', () => {
     '$request answering $answer',
     async ({ request, respond, text }) => {
       await setUpSignIn({ preferences: { is_check_privacy: 'true', remember_privacy: 'true' } });
-      renderPages(LOGIN_PATH);
+      renderPages(LoginRoutes.login.path);
       fireEvent.change(await screen.findByLabelText('账号', {}, { timeout: 5000 }), {
         target: { value: TWO_COMPANIES },
       });
@@ -74,12 +74,12 @@ describe('signing in behind the loading overlay', () => {
       await untilOverlayEnds();
 
       expectToldWith(text);
-      expect(stackPaths()).toEqual([LOGIN_PATH]);
+      expect(stackPaths()).toEqual([LoginRoutes.login.path]);
       // The inputs stay and "登录" works again.
       mockServer.resetHandlers();
       vi.useRealTimers();
       fireEvent.click(screen.getByRole('button', { name: '登录' }));
-      await vi.waitFor(() => expect(stackPaths()).toEqual([LOGIN_PATH, SELECT_COMPANY_PATH]));
+      await vi.waitFor(() => expect(stackPaths()).toEqual([LoginRoutes.login.path, LoginRoutes.selectCompany.path]));
     },
   );
 });
@@ -89,7 +89,7 @@ describe('"平台选择" behind the loading overlay', () => {
     await setUpSignIn();
     await UserRepository.login(TWO_COMPANIES, DEMO_PASSWORD);
     await UserRepository.processUserInfo({ updatePush: false });
-    renderPages(SELECT_COMPANY_PATH);
+    renderPages(LoginRoutes.selectCompany.path);
     await screen.findByRole('heading', { name: '平台选择' }, { timeout: 5000 });
     mockServer.use(http.put(api('client/login/change/:id'), respond));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -100,7 +100,7 @@ describe('"平台选择" behind the loading overlay', () => {
     await untilOverlayEnds();
 
     expectToldWith(text);
-    expect(stackPaths()).toEqual([SELECT_COMPANY_PATH]);
+    expect(stackPaths()).toEqual([LoginRoutes.selectCompany.path]);
     // The choice stands and "确认" works again.
     mockServer.resetHandlers();
     vi.useRealTimers();
