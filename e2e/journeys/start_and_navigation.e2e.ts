@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import { baseUrl, openApp, pushRoute, storageKey, swipe } from '../browser';
+
+/** Screenshots for a person to look at. */
+const SHOTS = 'test-results/navigation';
+mkdirSync(SHOTS, { recursive: true });
 
 const placeholder = (route: string) => `[data-testid="route-placeholder"]:text-is("${route}")`;
 const LOGIN_PAGE = '[data-route="/page/login/login"] img[alt="Zelk云"]';
@@ -63,6 +68,7 @@ test('a page that throws while it renders shows the error view in its frame, wit
     await frame.getByText('404', { exact: true }).waitFor();
     await frame.getByText('数据请求失败~').waitFor();
     await page.waitForTimeout(400); // let the slide-in finish
+    await page.screenshot({ path: `${SHOTS}/error_view.png` });
     await frame.getByRole('button', { name: '返回' }).click();
     await frame.waitFor({ state: 'detached' });
     await page.locator(LOGIN_PAGE).waitFor();
@@ -79,6 +85,7 @@ test('a swipe from the left edge closes the top page', async () => {
     await pushRoute(page, '/page/no_feature_page');
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor();
     await page.waitForTimeout(400); // let the slide-in finish
+    await page.screenshot({ path: `${SHOTS}/no_feature_page.png` });
     await swipe(page, { x: 4, y: 300 }, { x: 300, y: 310 });
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
