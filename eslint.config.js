@@ -36,4 +36,16 @@ export default tseslint.config(
   zone('src/platform/**', [['@app/*', '**/app/*', '@common/*', '**/common_lib/*']]),
   zone('src/zelk_camera_module/**', [['@app/*', '**/app/*']]),
   zone('src/ali_oss_plugin/**', [['@app/*', '**/app/*']]),
+  // The test kit serves tests, journeys, benches and the journeys' harness pages, never the app.
+  // (A rule of its own name, so it adds to the import zones instead of replacing them.)
+  {
+    files: ['src/**', 'mock-server/**', 'scripts/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_kit/**', 'src/app/**/*e2e*'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@test_kit/*', '**/test_kit/*'], message: 'The test kit is for tests and journeys only.' }] },
+      ],
+    },
+  },
 );

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const mockPort = Number(process.env.MOCK_PORT ?? 3001);
 const apiProxy = {
@@ -15,10 +15,30 @@ export const aliases = {
   '@common': fileURLToPath(new URL('./src/common_lib', import.meta.url)),
   '@platform': fileURLToPath(new URL('./src/platform', import.meta.url)),
   '@assets': fileURLToPath(new URL('./src/assets', import.meta.url)),
+  '@test_kit': fileURLToPath(new URL('./src/test_kit', import.meta.url)),
 };
 
+// Test code the app's build must not hold; the journeys' build (mode "e2e") and their own harness
+// pages (built from e2e/pages) may.
+const appRoot = fileURLToPath(new URL('.', import.meta.url));
+const testOnlyFolders = ['src/test_kit/', 'mock-server/'].map((dir) => appRoot + dir);
+
+function keepTestCodeOut(): Plugin {
+  let guarded = false;
+  return {
+    name: 'keep-test-code-out',
+    apply: 'build',
+    configResolved: (config) => void (guarded = config.mode !== 'e2e' && `${config.root}/` === appRoot),
+    load(id) {
+      if (guarded && testOnlyFolders.some((dir) => id.startsWith(dir)))
+        this.error(`${id} is test code: the app's build may not import it`);
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), keepTestCodeOut()],
   resolve: { alias: aliases },
   css: {
     postcss: {

@@ -7,32 +7,31 @@ import { rootNavigator } from '@platform/navigator';
 import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
 import { setSecureStorage } from '@platform/secure_storage';
 import { createFakeSecureStorage } from '@platform/secure_storage/fake';
-import { resetSpManager, SpManager } from '@common/cache/sp_manager';
+import { SpManager } from '@common/cache/sp_manager';
 import { CommonLib } from '@common/common_lib';
 import { UnauthorisedException } from '@common/http/app_exception';
-import { resetHttp } from '@common/http/http';
 import { HttpUtils } from '@common/http/http_utils';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Application } from './route/application';
 import { NavigatorUtil } from './route/navigator_util';
 import { AppRoutes } from './route/routes';
+import { stackPaths } from '@test_kit/navigator';
+import { resetSingletons } from '@test_kit/reset';
+import { TEST_API_BASE, TEST_API_ROOT } from '@test_kit/session';
 
 beforeAll(() => {
   AppRoutes.configureRoutes(Application.router);
   rootNavigator.setRouteTable(Application.router);
 });
 
-const paths = () => rootNavigator.pages.map((p) => p.match.context.path);
-
 async function startWith(tokens: Record<string, string>) {
-  resetHttp();
-  resetSpManager();
+  resetSingletons();
   setPreferencesStore(createMemoryStore({ shared_preferences_version: '1' }));
   setSecureStorage(createFakeSecureStorage(tokens));
   const lib = CommonLib.init({
-    apiBase: 'http://api.test/api/',
+    apiBase: TEST_API_BASE,
     debug: false,
-    webBase: 'http://api.test/',
+    webBase: `${TEST_API_ROOT}/`,
     onUnauthorised: NavigatorUtil.logout,
   });
   await lib.preferencesReady;
@@ -69,7 +68,7 @@ describe('session end', () => {
     ]);
     expect(toastError).toHaveBeenCalledTimes(3);
     expect(push).toHaveBeenCalledTimes(1);
-    expect(paths()).toEqual(['/page/login/login']);
+    expect(stackPaths()).toEqual(['/page/login/login']);
   });
 
   it('a live session’s requests go through with the tokens the server issued', async () => {

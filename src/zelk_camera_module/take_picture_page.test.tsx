@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pngSize } from '@platform/canvas/fake';
 import { Utils } from '@common/utils/utils';
-import { installMediaFakes, layOut, renderWithNavigator } from '../common_lib/widget/media/media_testing';
+import { installMediaFakes, layOut } from '@test_kit/media_fakes';
+import { renderWithNavigator } from '@test_kit/navigator';
 import { TakePicturePage } from './take_picture_page';
 
 let fakes: ReturnType<typeof installMediaFakes>;

@@ -9,7 +9,8 @@ import { overlayLayer } from '@platform/overlay';
 import { SERVER_FAILED } from '@common/http/app_exception';
 import { BAD_ANSWER } from '@common/http/http';
 import { LoginRoutes } from './login_router';
-import { renderPages, setUpSignIn, stackPaths, tearDownPages } from './login_test_support';
+import { startApp } from '@test_kit/app';
+import { renderPages, stackPaths } from '@test_kit/navigator';
 import { UserRepository } from './user_repository';
 
 const TWO_COMPANIES = '13800000002';
@@ -52,14 +53,14 @@ function expectToldWith(text: string): void {
 
 afterEach(() => {
   vi.useRealTimers();
-  tearDownPages();
+  vi.restoreAllMocks();
 });
 
 describe('signing in behind the loading overlay', () => {
   it.each([...cases('the sign-in form', COMMON), ...cases('the user info', [...COMMON, ...REFUSED_INFO])])(
     '$request answering $answer',
     async ({ request, respond, text }) => {
-      await setUpSignIn({ preferences: { is_check_privacy: 'true', remember_privacy: 'true' } });
+      await startApp({ preferences: { is_check_privacy: 'true', remember_privacy: 'true' } });
       renderPages(LoginRoutes.login.path);
       fireEvent.change(await screen.findByLabelText('账号', {}, { timeout: 5000 }), {
         target: { value: TWO_COMPANIES },
@@ -86,7 +87,7 @@ describe('signing in behind the loading overlay', () => {
 
 describe('"平台选择" behind the loading overlay', () => {
   it.each(cases('the switch', COMMON))('$request answering $answer', async ({ respond, text }) => {
-    await setUpSignIn();
+    await startApp();
     await UserRepository.login(TWO_COMPANIES, DEMO_PASSWORD);
     await UserRepository.processUserInfo({ updatePush: false });
     renderPages(LoginRoutes.selectCompany.path);

@@ -10,7 +10,8 @@ import { UserListTable } from '@app/db/tables/user_list_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { LoginRoutes } from './login_router';
-import { renderPages, setUpSignIn, stackPaths, tearDownPages } from './login_test_support';
+import { startApp } from '@test_kit/app';
+import { renderPages, stackPaths } from '@test_kit/navigator';
 
 Element.prototype.setPointerCapture ??= () => undefined;
 Element.prototype.releasePointerCapture ??= () => undefined;
@@ -21,7 +22,7 @@ async function openLoginPage(
   preferences: Record<string, string> = { is_check_privacy: 'true' },
   accounts: [string, string][] = [],
 ) {
-  const env = await setUpSignIn({ preferences });
+  const env = await startApp({ preferences });
   const table = DBManager.instance.getTable(UserListTable)!;
   let t = 1_700_000_000_000;
   const now = vi.spyOn(Date, 'now').mockImplementation(() => (t += 1000));
@@ -40,7 +41,7 @@ beforeEach(() => {
   vi.spyOn(JPushUtil, 'initJPush').mockImplementation(() => undefined);
 });
 
-afterEach(tearDownPages);
+afterEach(() => vi.restoreAllMocks());
 
 describe('first run', () => {
   it('shows no inputs until the consent dialogs end; "暂不同意" leads to the second dialog', async () => {

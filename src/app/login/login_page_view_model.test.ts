@@ -12,7 +12,9 @@ import { JPushUtil } from '@app/jpush/jpush_util';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { LoginRoutes } from './login_router';
 import { createLoginPageViewModel, PRIVACY_FIRST_TOAST, type LoginPageDeps } from './login_page_view_model';
-import { recordRequests, setUpSignIn, stackPaths } from './login_test_support';
+import { startApp } from '@test_kit/app';
+import { stackPaths } from '@test_kit/navigator';
+import { recordRequests } from '@test_kit/requests';
 
 // No DOM in these tests: there is no keyboard to close.
 vi.mock('../../common_lib/widget/layout/keyboard', () => ({ hideKeyboard: () => undefined, isKeyboardShowing: () => false }));
@@ -21,7 +23,7 @@ const ONE_COMPANY = '13800000001';
 const TWO_COMPANIES = '13800000002';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-let env: Awaited<ReturnType<typeof setUpSignIn>>;
+let env: Awaited<ReturnType<typeof startApp>>;
 let toasts: string[];
 
 function deps(privacy: boolean[] = [true], again: boolean[] = [true]) {
@@ -48,7 +50,7 @@ async function rememberAccounts(rows: [string, string][]) {
 }
 
 async function openedPage(d = deps(), preferences: Record<string, string> = {}) {
-  env = await setUpSignIn({ preferences: { is_check_privacy: 'true', remember_privacy: 'true', ...preferences } });
+  env = await startApp({ preferences: { is_check_privacy: 'true', remember_privacy: 'true', ...preferences } });
   void NavigatorUtil.push(LoginRoutes.login);
   const vm = createLoginPageViewModel(d);
   await vm.getState().initScreen();
@@ -69,7 +71,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('initScreen', () => {
   it('ends the stored sign-in, stops push and restores the most recent account', async () => {
-    env = await setUpSignIn({ secrets: { refresh_token: 'r-old', access_token: 'a-old' } });
+    env = await startApp({ secrets: { refresh_token: 'r-old', access_token: 'a-old' } });
     await rememberAccounts([
       ['13800000009', 'old-pw'],
       [ONE_COMPANY, 'pw-1'],
@@ -235,7 +237,7 @@ describe('startLogin', () => {
 
 describe('remembered accounts and toggles', () => {
   it('choosing a name fills its password; a name remembered without one leaves it empty', async () => {
-    env = await setUpSignIn({ preferences: { is_check_privacy: 'true' } });
+    env = await startApp({ preferences: { is_check_privacy: 'true' } });
     await rememberAccounts([
       ['a', 'pw-a'],
       ['b', ''],
@@ -253,7 +255,7 @@ describe('remembered accounts and toggles', () => {
   });
 
   it('deleting the filled-in account also clears the filled password', async () => {
-    env = await setUpSignIn();
+    env = await startApp();
     await rememberAccounts([
       ['a', 'pw-a'],
       ['b', 'pw-b'],

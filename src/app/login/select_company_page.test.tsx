@@ -2,28 +2,30 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { DEMO_PASSWORD } from '../../../mock-server/accounts';
 import { api, refuse } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
 import { overlayLayer } from '@platform/overlay';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { LoginRoutes } from './login_router';
-import { recordRequests, renderPages, setUpSignIn, stackPaths, tearDownPages } from './login_test_support';
+import { startApp } from '@test_kit/app';
+import { signIn } from '@test_kit/session';
+import { renderPages, stackPaths } from '@test_kit/navigator';
+import { recordRequests } from '@test_kit/requests';
 import { UserRepository } from './user_repository';
 
 const PARK = '13800000003';
 const BELOW = '/page/no_feature_page';
 
 beforeEach(async () => {
-  await setUpSignIn();
-  await UserRepository.login(PARK, DEMO_PASSWORD);
+  await startApp();
+  await signIn(PARK);
   await UserRepository.processUserInfo({ updatePush: false });
   // The page the sign-in left below; the login page itself would reset the signed-in user.
   renderPages(BELOW, LoginRoutes.selectCompany.path);
   await screen.findByRole('heading', { name: '平台选择' }, { timeout: 5000 });
 });
 
-afterEach(tearDownPages);
+afterEach(() => vi.restoreAllMocks());
 
 const card = (name: string) => screen.getByRole('radio', { name });
 const user = () => userEvent.setup();

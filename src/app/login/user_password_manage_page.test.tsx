@@ -1,19 +1,21 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginRoutes } from './login_router';
-import { recordRequests, renderPages, setUpSignIn, stackPaths, tearDownPages } from './login_test_support';
+import { startApp } from '@test_kit/app';
+import { renderPages, stackPaths } from '@test_kit/navigator';
+import { recordRequests } from '@test_kit/requests';
 
 Element.prototype.setPointerCapture ??= () => undefined;
 Element.prototype.releasePointerCapture ??= () => undefined;
 
 beforeEach(async () => {
-  await setUpSignIn({ preferences: { is_check_privacy: 'true' } });
+  await startApp({ preferences: { is_check_privacy: 'true' } });
   renderPages(LoginRoutes.login.path, LoginRoutes.userPasswordManage.path);
   await screen.findByRole('heading', { name: '密码管理' }, { timeout: 5000 });
 });
 
-afterEach(tearDownPages);
+afterEach(() => vi.restoreAllMocks());
 
 const user = () => userEvent.setup();
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|正在发送|秒|重新获取/ });

@@ -4,7 +4,8 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../mock-server/accounts';
 import { api, refuse } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { recordRequests, setUpSignIn } from './login_test_support';
+import { startApp } from '@test_kit/app';
+import { recordRequests } from '@test_kit/requests';
 import { codeButtonText, createUserPasswordManageViewModel } from './user_password_manage_view_model';
 import { UserRepository } from './user_repository';
 
@@ -16,7 +17,7 @@ let dismissed: (() => void) | undefined;
 const closePage = vi.fn();
 
 beforeEach(async () => {
-  await setUpSignIn();
+  await startApp();
   toasts = [];
   dismissed = undefined;
   closePage.mockClear();
@@ -140,7 +141,7 @@ describe('onSubmit', () => {
     const seen = await record.settled();
     record.stop();
 
-    expect(seen).toEqual([
+    expect(seen.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
       {
         method: 'PUT',
         url: '/api/architecture/pwd/change',

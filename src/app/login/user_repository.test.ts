@@ -10,7 +10,9 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { unReadCountStore } from '@common/notifier/un_read_count_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { JPushUtil } from '@app/jpush/jpush_util';
-import { recordRequests, setUpSignIn } from './login_test_support';
+import { startApp } from '@test_kit/app';
+import { recordRequests, type SentRequest } from '@test_kit/requests';
+import { signIn } from '@test_kit/session';
 import { UserRepository } from './user_repository';
 
 const ONE_COMPANY = '13800000001';
@@ -18,15 +20,13 @@ const TWO_COMPANIES = '13800000002';
 const PARK = '13800000003';
 
 beforeEach(async () => {
-  await setUpSignIn({ onUnauthorised: () => undefined });
+  await startApp({ onUnauthorised: () => undefined });
   vi.spyOn(DialogUtil, 'toastError').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());
 
-async function signIn(account = TWO_COMPANIES) {
-  await UserRepository.login(account, DEMO_PASSWORD);
-}
+const methodUrlBody = ({ method, url, body }: SentRequest) => ({ method, url, body });
 
 describe('UserRepository requests', () => {
   // Each call as the server receives it. Calls behind sign-in run with a live session.
@@ -111,20 +111,20 @@ describe('UserRepository requests', () => {
       { username: TWO_COMPANIES, code: 135790, password: 'n', confirm: 'n' },
     ],
   ])('%s', async (name, call, method, url, body) => {
-    if (name !== 'login') await signIn();
+    if (name !== 'login') await signIn(TWO_COMPANIES);
     if (name === 'putPwdChange') await UserRepository.putPwdCode(TWO_COMPANIES);
     const record = recordRequests();
     try {
       await call();
       const seen = await record.settled();
-      expect(seen).toEqual([{ method, url, body }]);
+      expect(seen.map(methodUrlBody)).toEqual([{ method, url, body }]);
     } finally {
       record.stop();
     }
   });
 
   it('processUserLimit asks for the rights, then the module counts', async () => {
-    await signIn();
+    await signIn(TWO_COMPANIES);
     await UserRepository.processUserInfo({ updatePush: false });
     const record = recordRequests();
     await UserRepository.processUserLimit();
@@ -142,7 +142,7 @@ describe('UserRepository requests', () => {
     await UserRepository.switchToSubCompany(102);
     const seen = await record.settled();
     record.stop();
-    expect(seen).toEqual([{ method: 'PUT', url: '/api/client/login/change/sub/102', body: undefined }]);
+    expect(seen.map(methodUrlBody)).toEqual([{ method: 'PUT', url: '/api/client/login/change/sub/102', body: undefined }]);
   });
 
   it.each([
@@ -180,7 +180,7 @@ describe('UserRepository effects', () => {
   });
 
   it('processUserInfo fills the user, the companies and the report user; the alias only when asked', async () => {
-    await signIn();
+    await signIn(TWO_COMPANIES);
     const setAlias = vi.spyOn(JPushUtil, 'setAlias');
     const setUser = vi.spyOn(CrashReport, 'setUser');
     const unread = vi.fn();
@@ -254,7 +254,7 @@ describe('UserRepository effects', () => {
   });
 
   it('processUserLimit fails when the counts come without "list"', async () => {
-    await signIn();
+    await signIn(TWO_COMPANIES);
     mockServer.use(http.get(api('message/task/app/count'), () => ok({ total: 3 })));
     await expect(UserRepository.processUserLimit()).rejects.toThrow('list');
     expect(UserModelNotifier.state.operateEnumList).toEqual([]);

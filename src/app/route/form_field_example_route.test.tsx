@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RouteTable } from '@platform/navigator';
 import { OverlayHost } from '@platform/overlay/overlay_host';
 import { Global } from '@common/global';
-import { startApiSession } from '@common/repository/testing/api_test_session';
+import { startSignedIn } from '@test_kit/session';
 import { CommonRoutes } from './common_routes';
 import { NoFeaturePage } from './no_feature_page';
 import { AppRoutes } from './routes';
@@ -22,7 +22,7 @@ function buildExampleRoute() {
 
 describe('the form field example route', () => {
   it('opens the example page, loaded on first use, outside a release build', async () => {
-    await startApiSession();
+    await startSignedIn();
     Global.isRelease = false;
     const element = buildExampleRoute();
     expect(element.type).not.toBe(NoFeaturePage);

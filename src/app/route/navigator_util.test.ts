@@ -5,7 +5,7 @@ import type { MenuEnum } from '@common/model/menu_enum';
 import { unReadCountStore } from '@common/notifier/un_read_count_notifier';
 import { DBManager } from '@common/db/db_manager';
 import { MenuRecentListTable } from '@common/db/tables/menu/menu_recent_list_table';
-import { openTestDatabase } from '@common/db/testing';
+import { openTestDatabase } from '@test_kit/database';
 import { App, Company, Menu, UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { Application } from './application';

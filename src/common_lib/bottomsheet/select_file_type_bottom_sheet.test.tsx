@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { installMediaFakes, renderWithNavigator } from '../widget/media/media_testing';
+import { installMediaFakes } from '@test_kit/media_fakes';
+import { renderWithNavigator } from '@test_kit/navigator';
 import { showSelectFileTypeBottomSheet } from './select_file_type_bottom_sheet';
 
 const rows = () => screen.getAllByRole('button').map((b) => b.textContent);

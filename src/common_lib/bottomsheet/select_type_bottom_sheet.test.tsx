@@ -1,15 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api, refuse } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
 import { Option } from '@common/model/option';
-import { mountTestApp, resetTestApp } from '../page/testing/picker_test_app';
+import { mountTestApp } from '@test_kit/navigator';
 import { showSelectTypeBottomSheet, type SelectTypeBottomSheetProps } from './select_type_bottom_sheet';
 
 beforeEach(mountTestApp);
-afterEach(resetTestApp);
 
 const user = () => userEvent.setup();
 const opt = (label: string, value: unknown) => new Option({ label, value });

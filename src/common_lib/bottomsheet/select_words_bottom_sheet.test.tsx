@@ -1,16 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api, ok, refuse } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
-import { recordRequests } from '@common/repository/testing/api_test_session';
+import { mountTestApp, openPage } from '@test_kit/navigator';
+import { recordRequests } from '@test_kit/requests';
 import { CustomWordsPage } from '../page/custom_words_page';
-import { mountTestApp, openPage, resetTestApp } from '../page/testing/picker_test_app';
 import { showSelectWordsBottomSheet } from './select_words_bottom_sheet';
 
 beforeEach(mountTestApp);
-afterEach(resetTestApp);
 
 const user = () => userEvent.setup();
 const phrases = () => screen.queryAllByRole('checkbox').map((r) => r.getAttribute('aria-label'));
@@ -56,7 +55,7 @@ describe('phrase editor', () => {
     await user().type(inputs()[3]!, '  ');
     await user().click(screen.getByRole('button', { name: '保存' }));
     expect(await closed).toBeUndefined();
-    const put = (await recorder.sent()).find((r) => r.method === 'PUT');
+    const put = (await recorder.settled()).find((r) => r.method === 'PUT');
     recorder.stop();
     expect(put?.body).toEqual({ word: ['请尽快完成整改', '  '] });
   });
@@ -69,7 +68,7 @@ describe('phrase editor', () => {
     await user().click(screen.getAllByText('删除')[0]!);
     await waitFor(() => expect(inputs().map((i) => i.value)).toEqual(['情况属实，同意处理', '请尽快完成整改']));
     await user().click(screen.getByRole('button', { name: '返回' }));
-    expect((await recorder.sent()).map((r) => r.method)).toEqual(['GET']);
+    expect((await recorder.settled()).map((r) => r.method)).toEqual(['GET']);
     recorder.stop();
   });
 
@@ -91,7 +90,7 @@ describe('phrase editor', () => {
     await user().click(screen.getByRole('button', { name: '重试' }));
     await user().click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(inputs()).toHaveLength(1));
-    expect((await recorder.sent()).every((r) => r.method === 'GET')).toBe(true);
+    expect((await recorder.settled()).every((r) => r.method === 'GET')).toBe(true);
     recorder.stop();
   });
 

@@ -6,7 +6,8 @@ import { pngSize } from '@platform/canvas/fake';
 import { FileAction } from '@common/file/file_action';
 import { FileClass } from '@common/model/file_class';
 import { Utils } from '@common/utils/utils';
-import { installMediaFakes, layOut, renderWithNavigator } from '../widget/media/media_testing';
+import { installMediaFakes, layOut } from '@test_kit/media_fakes';
+import { renderWithNavigator } from '@test_kit/navigator';
 import { EditSigDialogWidget } from './edit_sig_dialog_widget';
 
 let fakes: ReturnType<typeof installMediaFakes>;

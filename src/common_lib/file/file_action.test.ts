@@ -6,18 +6,10 @@ import { createFakeOssSigner } from '@platform/oss_signer/fake';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { DownloadManager } from './download/download_manager';
+import { TaskState } from './transfer_queue';
 import { DOWNLOADING_MESSAGE, FileAction, NOT_LOCAL_MESSAGE } from './file_action';
-import {
-  elapse,
-  fakeTransferTimers,
-  patternBytes,
-  serverFile,
-  setUpTransfers,
-  tearDownTransfers,
-  TEST_API_BASE,
-  until,
-  type TransferWorld,
-} from './testing';
+import { TEST_API_BASE } from '@test_kit/session';
+import { elapse, fakeTransferTimers, patternBytes, serverFile, setUpTransfers, tearDownTransfers, type TransferWorld, until } from '@test_kit/transfers';
 
 vi.mock('@common/utils/dialog_util');
 vi.mock('@common/dialog/check_picture_dialog', () => ({ CheckPictureDialog: () => null }));
@@ -84,7 +76,7 @@ describe('opening a stored file', () => {
     mockServer.use(http.get(SERVER_DOWNLOAD, () => new Promise<undefined>(() => undefined)));
     const task = (await DownloadManager().downloadFile(file, null))!;
     await elapse(200);
-    expect(task.state).toBe(1);
+    expect(task.state).toBe(TaskState.running);
     await world.files.writeFile(task.localFile, patternBytes(10));
     await expect(FileAction.openFileByUrlLink(file)).rejects.toThrow(DOWNLOADING_MESSAGE);
   });
@@ -122,7 +114,7 @@ describe('opening with a download first', () => {
     if (cancel) mockServer.use(http.get(SERVER_DOWNLOAD, () => new Promise<undefined>(() => undefined)));
     else mockServer.use(http.get(SERVER_DOWNLOAD, () => new HttpResponse(null, { status: 404 })));
     await FileAction.openAndDownloadFileByUrlLink(file);
-    await until(() => FileAction.getDownLoadStatus(file.url)?.state === (cancel ? 1 : 3));
+    await until(() => FileAction.getDownLoadStatus(file.url)?.state === (cancel ? TaskState.running : TaskState.failed));
     if (cancel) await FileAction.getDownLoadStatus(file.url)!.cancelDownload();
     await elapse(60);
     expect(DialogUtil.toastError).toHaveBeenCalledWith(toast);

@@ -5,7 +5,7 @@ import { api, ok } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
 import { overlayLayer } from '@platform/overlay';
 import { FileAction } from './file_action';
-import { localFile, patternBytes, setUpTransfers, tearDownTransfers } from './testing';
+import { localFile, patternBytes, setUpTransfers, tearDownTransfers } from '@test_kit/transfers';
 import { UploadManager } from './upload/upload_manager';
 
 const UPLOAD_FAILED = '上传失败';

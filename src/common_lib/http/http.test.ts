@@ -4,9 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AxiosError, type AxiosResponse } from 'axios';
 import { delay, http, HttpResponse, passthrough } from 'msw';
 import { mockServer } from '../../../mock-server/node';
-import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
-import { setSecureStorage } from '@platform/secure_storage';
-import { createFakeSecureStorage } from '@platform/secure_storage/fake';
 import { resetSpManager, SpManager } from '@common/cache/sp_manager';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
@@ -20,6 +17,7 @@ import {
 import { BAD_ANSWER, resetHttp, ResponseFormatError } from './http';
 import { HttpUtils } from './http_utils';
 import { timedFetch } from './timed_fetch';
+import { openStores } from '@test_kit/session';
 
 const ROOT = 'http://api.test';
 const BASE = `${ROOT}/api/`;
@@ -33,9 +31,7 @@ async function signedIn(refresh: string | null, access: string | null = 'a-1') {
   const secrets: Record<string, string> = {};
   if (refresh !== null) secrets.refresh_token = refresh;
   if (access !== null) secrets.access_token = access;
-  setPreferencesStore(createMemoryStore({ shared_preferences_version: '1' }));
-  setSecureStorage(createFakeSecureStorage(secrets));
-  await SpManager().initPreferences();
+  await openStores({ secrets });
 }
 
 /** Answers every request with the given response and keeps what was asked. */

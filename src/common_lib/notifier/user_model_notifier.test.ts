@@ -4,7 +4,7 @@ import { DBManager } from '@common/db/db_manager';
 import { MenuQuickListTable } from '@common/db/tables/menu/menu_quick_list_table';
 import { MenuRecentListTable } from '@common/db/tables/menu/menu_recent_list_table';
 import { TaskModuleQuickListTable } from '@common/db/tables/menu/task_module_quick_list_table';
-import { openTestDatabase } from '@common/db/testing';
+import { openTestDatabase } from '@test_kit/database';
 import { App, Menu, TaskModuleCount, UserInfoBeanEntity, type AppFields } from '@common/model/user_model';
 import type { AppEnum } from '@common/model/app_enum';
 import type { MenuEnum } from '@common/model/menu_enum';

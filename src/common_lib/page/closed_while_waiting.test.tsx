@@ -9,9 +9,10 @@ import { rootNavigator } from '@platform/navigator';
 import { EditSigDialogWidget } from '@common/dialog/edit_sig_dialog_widget';
 import { FileAction } from '@common/file/file_action';
 import { FileClass } from '@common/model/file_class';
-import { startApiSession } from '@common/repository/testing/api_test_session';
+import { installMediaFakes, layOut } from '@test_kit/media_fakes';
+import { renderWithNavigator } from '@test_kit/navigator';
+import { startSignedIn } from '@test_kit/session';
 import { Utils } from '@common/utils/utils';
-import { installMediaFakes, layOut, renderWithNavigator } from '../widget/media/media_testing';
 import { QRViewExample } from '../widget/media/qr_view_example';
 import { CustomWordsPage } from './custom_words_page';
 import { ImageWatermarkPage } from './image_watermark_page';
@@ -129,7 +130,7 @@ function Form({ open }: { open: () => ReactElement }) {
 }
 
 beforeEach(async () => {
-  await startApiSession();
+  await startSignedIn();
   fakes = installMediaFakes();
   await fakes.files.writeFile('/cache/picked/a.jpg', new Uint8Array([1, 2]));
 });

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pngSize } from '@platform/canvas/fake';
 import { Utils } from '@common/utils/utils';
-import { installMediaFakes, layOut, renderWithNavigator } from '../widget/media/media_testing';
+import { installMediaFakes, layOut } from '@test_kit/media_fakes';
+import { renderWithNavigator } from '@test_kit/navigator';
 import { ImageWatermarkPage } from './image_watermark_page';
 
 let fakes: ReturnType<typeof installMediaFakes>;

@@ -10,7 +10,8 @@ import { FileAction } from '@common/file/file_action';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Utils } from '@common/utils/utils';
-import { installMediaFakes, renderWithNavigator } from '../widget/media/media_testing';
+import { installMediaFakes } from '@test_kit/media_fakes';
+import { renderWithNavigator } from '@test_kit/navigator';
 import { VideoPlayerPreviewPage } from './video_player_preview_page';
 import { WebViewPage } from './web_view_widget';
 

@@ -6,18 +6,19 @@ import { AppException } from '@common/http/app_exception';
 import { JsonFormatError } from '@common/model/json_reader';
 import { StaffInfoDetail } from '@common/model/store/notice/staff_info_response_model';
 import { CommonRepository } from './common_repository';
-import { recordRequests, startApiSession, type SentRequest } from './testing/api_test_session';
+import { recordRequests, type SentRequest } from '@test_kit/requests';
+import { startSignedIn } from '@test_kit/session';
 
 let recorder: ReturnType<typeof recordRequests>;
 
 beforeEach(async () => {
-  await startApiSession();
+  await startSignedIn();
   recorder = recordRequests();
 });
 afterEach(() => recorder.stop());
 
 async function only(): Promise<Omit<SentRequest, never>> {
-  const sent = await recorder.sent();
+  const sent = await recorder.settled();
   expect(sent).toHaveLength(1);
   return sent[0]!;
 }
@@ -196,7 +197,7 @@ describe('organisation requests', () => {
   it('refuses an id that is no integer before anything is sent', async () => {
     await expect(CommonRepository.getPostDetailById(1.5)).rejects.toBeInstanceOf(RangeError);
     await expect(CommonRepository.getStaffInfoDetail(Number.NaN)).rejects.toBeInstanceOf(RangeError);
-    expect(await recorder.sent()).toEqual([]);
+    expect(await recorder.settled()).toEqual([]);
   });
 });
 
@@ -326,6 +327,6 @@ describe('library and notice requests', () => {
 
   it('the update check completes at once and sends nothing', async () => {
     await expect(CommonRepository.checkUpdate()).resolves.toBeUndefined();
-    expect(await recorder.sent()).toEqual([]);
+    expect(await recorder.settled()).toEqual([]);
   });
 });

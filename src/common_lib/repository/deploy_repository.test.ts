@@ -6,18 +6,19 @@ import { AppException } from '@common/http/app_exception';
 import { JsonFormatError } from '@common/model/json_reader';
 import { DeployRepository } from './deploy_repository';
 import { ProcessRepository } from './process_repository';
-import { recordRequests, startApiSession, type SentRequest } from './testing/api_test_session';
+import { recordRequests, type SentRequest } from '@test_kit/requests';
+import { startSignedIn } from '@test_kit/session';
 
 let recorder: ReturnType<typeof recordRequests>;
 
 beforeEach(async () => {
-  await startApiSession();
+  await startSignedIn();
   recorder = recordRequests();
 });
 afterEach(() => recorder.stop());
 
 async function only(): Promise<SentRequest> {
-  const sent = await recorder.sent();
+  const sent = await recorder.settled();
   expect(sent).toHaveLength(1);
   return sent[0]!;
 }
@@ -122,7 +123,7 @@ describe('option dictionaries', () => {
     async (prefix) => {
       await expect(DeployRepository.getProcessOptionData('T', prefix)).rejects.toBeInstanceOf(AppException);
       await expect(ProcessRepository.getConfigurationLevelOption(prefix, 'T')).rejects.toBeInstanceOf(AppException);
-      expect(await recorder.sent()).toEqual([]);
+      expect(await recorder.settled()).toEqual([]);
     },
   );
 

@@ -9,7 +9,8 @@ import { FileAction } from '@common/file/file_action';
 import { FileClass } from '@common/model/file_class';
 import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { installMediaFakes, layOut, renderWithNavigator } from '../widget/media/media_testing';
+import { installMediaFakes, layOut } from '@test_kit/media_fakes';
+import { renderWithNavigator } from '@test_kit/navigator';
 import { MediaUtils } from './media_utils';
 import { StringUtil } from './string_util';
 

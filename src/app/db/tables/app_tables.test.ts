@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore } from '@platform/preferences';
 import { setSecureStorage } from '@platform/secure_storage';
 import { DBManager } from '@common/db/db_manager';
-import { openTestDatabase, readStoredFile, TEST_DB_PATH } from '@common/db/testing';
+import { openTestDatabase, readStoredFile, TEST_DB_PATH } from '@test_kit/database';
 import { setSqliteDriver } from '@platform/sqlite';
 import { memoryFileStore, nodeSqliteDriver } from '@platform/sqlite/node';
 import { MenuRecentListTable } from '@common/db/tables/menu/menu_recent_list_table';

@@ -7,7 +7,8 @@ import { HttpUtils } from '@common/http/http_utils';
 import { JsonFormatError } from '@common/model/json_reader';
 import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { recordRequests, startApiSession, type SentRequest } from '@common/repository/testing/api_test_session';
+import { recordRequests, type SentRequest } from '@test_kit/requests';
+import { startSignedIn } from '@test_kit/session';
 import { SamplingErrorType } from '../sampling_error_type';
 import { SamplingStep } from '../sampling_step';
 import { WorkStep } from '../work_step';
@@ -22,7 +23,7 @@ import { WorkManageApi as Api } from './work_manage_api';
 let recorder: ReturnType<typeof recordRequests>;
 
 beforeEach(async () => {
-  await startApiSession();
+  await startSignedIn();
   UserModelNotifier.updateUserInfoData(
     new UserInfoBeanEntity({ id: 7, company: '演示化工', companyId: 101, companyList: [] }),
   );
@@ -34,7 +35,7 @@ afterEach(() => {
 });
 
 async function only(): Promise<SentRequest> {
-  const sent = await recorder.sent();
+  const sent = await recorder.settled();
   expect(sent).toHaveLength(1);
   return sent[0]!;
 }
@@ -613,13 +614,13 @@ describe('arguments refused before a request', () => {
     ['a tab in another case', () => Api.getWorkListListcount('Mine', 'WORK_FIRE')],
   ])('%s', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(AppException);
-    expect(await recorder.sent()).toEqual([]);
+    expect(await recorder.settled()).toEqual([]);
   });
 
   it('the accident types need the signed-in user', async () => {
     UserModelNotifier.reset();
     await expect(Api.getAccidentResult()).rejects.toBeInstanceOf(AppException);
-    expect(await recorder.sent()).toEqual([]);
+    expect(await recorder.settled()).toEqual([]);
   });
 
   it('a filter entry named like a paging value replaces it', async () => {

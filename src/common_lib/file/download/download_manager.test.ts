@@ -6,19 +6,8 @@ import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { FileAction } from '../file_action';
 import { localFileName } from '../local_file_name';
-import {
-  elapse,
-  fakeTransferTimers,
-  holdRequests,
-  localFile,
-  patternBytes,
-  serverFile,
-  setUpTransfers,
-  tearDownTransfers,
-  until,
-  type TransferWorld,
-} from '../testing';
-import type { TransferState } from '../transfer_queue';
+import { elapse, fakeTransferTimers, holdRequests, localFile, patternBytes, serverFile, setUpTransfers, tearDownTransfers, type TransferWorld, until } from '@test_kit/transfers';
+import { TaskState, type TransferState } from '../transfer_queue';
 import { UploadManager } from '../upload/upload_manager';
 import { DownloadManager } from './download_manager';
 import { downLoadNotifierStore } from './download_notifier';
@@ -34,7 +23,7 @@ let world: TransferWorld;
 /** A file put into the object store through the upload queue. */
 async function storeFile(name: string, bytes: Uint8Array): Promise<FileClass> {
   const task = UploadManager().uploadFile(await localFile(world.files, name, bytes), null);
-  await until(() => task.state === 4);
+  await until(() => task.state === TaskState.done);
   return task.result!;
 }
 
@@ -75,12 +64,12 @@ describe('the queue', () => {
     const file = await serverFile('巡检报告.pdf', bytes);
     const { heard, observer } = observe();
     const task = (await DownloadManager().downloadFile(file, observer))!;
-    expect(heard).toEqual([[0, 0]]);
-    await until(() => task.state === 4);
-    expect(heard.at(-1)?.[0]).not.toBe(4);
+    expect(heard).toEqual([[TaskState.waiting, 0]]);
+    await until(() => task.state === TaskState.done);
+    expect(heard.at(-1)?.[0]).not.toBe(TaskState.done);
     await elapse(50);
-    expect(heard.at(-1)).toEqual([4, 1]);
-    const progress = heard.filter(([s]) => s === 1).map(([, p]) => p);
+    expect(heard.at(-1)).toEqual([TaskState.done, 1]);
+    const progress = heard.filter(([s]) => s === TaskState.running).map(([, p]) => p);
     expect(progress.length).toBeGreaterThan(1);
     expect([...progress].sort((a, b) => a - b)).toEqual(progress);
     expect(await DownloadManager().getFileLocalPathFromUrl(file.url)).toBe(`${FOLDER}/${localFileName(file.url)}`);
@@ -97,10 +86,10 @@ describe('the queue', () => {
     ];
     const tasks = await Promise.all(files.map((f) => DownloadManager().downloadFile(f, null)));
     await elapse(200);
-    expect(tasks.map((t) => t!.state)).toEqual([1, 1, 0]);
+    expect(tasks.map((t) => t!.state)).toEqual([TaskState.running, TaskState.running, TaskState.waiting]);
     held.release();
-    await until(() => tasks[0]!.state === 4 && tasks[1]!.state === 4);
-    await until(() => tasks[2]!.state === 4);
+    await until(() => tasks[0]!.state === TaskState.done && tasks[1]!.state === TaskState.done);
+    await until(() => tasks[2]!.state === TaskState.done);
   });
 
   it('a cancel is heard 50 ms later, leaves no file and frees the slot for a waiting task 200 ms later', async () => {
@@ -115,17 +104,17 @@ describe('the queue', () => {
     await DownloadManager().downloadFile(files[1], null);
     const third = (await DownloadManager().downloadFile(files[2], null))!;
     await elapse(200);
-    expect([first.state, third.state]).toEqual([1, 0]);
+    expect([first.state, third.state]).toEqual([TaskState.running, TaskState.waiting]);
 
     await first.cancelDownload();
-    expect(first.state).toBe(2);
+    expect(first.state).toBe(TaskState.cancelled);
     await elapse(49);
-    expect(heard.at(-1)?.[0]).toBe(1);
+    expect(heard.at(-1)?.[0]).toBe(TaskState.running);
     await elapse(1);
-    expect(heard.at(-1)?.[0]).toBe(2);
-    expect(third.state).toBe(0);
+    expect(heard.at(-1)?.[0]).toBe(TaskState.cancelled);
+    expect(third.state).toBe(TaskState.waiting);
     await elapse(150);
-    expect(third.state).toBe(1);
+    expect(third.state).toBe(TaskState.running);
     expect(await DownloadManager().checkFileExists(files[0].url)).toBe(false);
     expect(await world.files.list(FOLDER)).toEqual([]);
   });
@@ -139,11 +128,11 @@ describe('the queue', () => {
       }),
     );
     const task = (await DownloadManager().downloadFile(file, null))!;
-    await until(() => task.state === 4);
+    await until(() => task.state === TaskState.done);
     await world.files.deleteFile(task.localFile);
     expect(await DownloadManager().downloadFile(file, null)).toBe(task);
-    expect(task.state).toBe(0);
-    await until(() => task.state === 4);
+    expect(task.state).toBe(TaskState.waiting);
+    await until(() => task.state === TaskState.done);
     expect(fetched).toBe(2);
     expect(DownloadManager().tasks).toHaveLength(1);
   });
@@ -154,16 +143,16 @@ describe('the queue', () => {
     const task = (await DownloadManager().downloadFile(file, null))!;
     const waiting = observe();
     expect(await DownloadManager().downloadFile(file, waiting.observer)).toBe(task);
-    expect(waiting.heard).toEqual([[0, 0]]);
+    expect(waiting.heard).toEqual([[TaskState.waiting, 0]]);
     await elapse(200);
     const running = observe();
     await DownloadManager().downloadFile(file, running.observer);
-    expect(running.heard).toEqual([[1, 0]]);
+    expect(running.heard).toEqual([[TaskState.running, 0]]);
     held.release();
-    await until(() => task.state === 4);
+    await until(() => task.state === TaskState.done);
     await elapse(50);
-    expect(waiting.heard.at(-1)?.[0]).toBe(4);
-    expect(running.heard.at(-1)?.[0]).toBe(4);
+    expect(waiting.heard.at(-1)?.[0]).toBe(TaskState.done);
+    expect(running.heard.at(-1)?.[0]).toBe(TaskState.done);
   });
 
   it('a failed transfer ends in 3 and leaves nothing behind', async () => {
@@ -171,8 +160,8 @@ describe('the queue', () => {
     const file = await serverFile('a.pdf', patternBytes(10));
     const { heard, observer } = observe();
     const task = (await DownloadManager().downloadFile(file, observer))!;
-    await until(() => task.state === 3);
-    expect(heard.at(-1)?.[0]).toBe(3);
+    await until(() => task.state === TaskState.failed);
+    expect(heard.at(-1)?.[0]).toBe(TaskState.failed);
     expect(await world.files.list(FOLDER)).toEqual([]);
   });
 
@@ -192,12 +181,12 @@ describe('the queue', () => {
     );
     const { heard, observer } = observe();
     const task = (await DownloadManager().downloadFile(file, observer))!;
-    await until(() => task.state === 4);
+    await until(() => task.state === TaskState.done);
     await elapse(50);
     expect(heard).toEqual([
-      [0, 0],
-      [1, 0],
-      [4, 0],
+      [TaskState.waiting, 0],
+      [TaskState.running, 0],
+      [TaskState.done, 0],
     ]);
   });
 });
@@ -227,7 +216,7 @@ describe('which store a download comes from', () => {
       }),
     );
     const task = (await DownloadManager().downloadFile(file, null))!;
-    await until(() => task.state === 4);
+    await until(() => task.state === TaskState.done);
     expect(credentialRequests).toBe(0);
     expect(Buffer.from(await world.files.readFile(task.localFile)).equals(Buffer.from(bytes))).toBe(true);
   });
@@ -244,7 +233,7 @@ describe('which store a download comes from', () => {
       }),
     );
     const task = (await DownloadManager().downloadFile(file, null))!;
-    await until(() => task.state === 4);
+    await until(() => task.state === TaskState.done);
     expect(seen).toHaveLength(1);
     expect(seen[0]).toContain('Signature=');
     expect(Buffer.from(await world.files.readFile(task.localFile)).equals(Buffer.from(bytes))).toBe(true);
@@ -266,7 +255,7 @@ describe('the photo album', () => {
     world.album.answer = answer;
     const file = await serverFile('a.pdf', patternBytes(10));
     const task = (await DownloadManager().downloadFile(file, null))!;
-    await until(() => task.state === 4);
+    await until(() => task.state === TaskState.done);
     await elapse(50);
     expect(world.album.saved).toEqual([task.localFile]);
     expect(DialogUtil.toastSuccess).toHaveBeenCalledWith(toast);
@@ -280,7 +269,7 @@ describe('the root notifier', () => {
     const unsubscribe = downLoadNotifierStore.subscribe(() => (flips += 1));
     const task = (await FileAction.downloadFileProvider(file))!;
     expect(flips).toBe(1);
-    await until(() => task.state === 4);
+    await until(() => task.state === TaskState.done);
     await elapse(50);
     expect(flips).toBeGreaterThanOrEqual(3);
     expect(FileAction.getDownLoadStatus(file.url)).toBe(task);

@@ -3,18 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../../mock-server/node';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { FileAction } from '../file_action';
-import {
-  elapse,
-  fakeTransferTimers,
-  holdRequests,
-  localFile,
-  patternBytes,
-  setUpTransfers,
-  tearDownTransfers,
-  until,
-  type TransferWorld,
-} from '../testing';
-import type { TransferState } from '../transfer_queue';
+import { elapse, fakeTransferTimers, holdRequests, localFile, patternBytes, setUpTransfers, tearDownTransfers, type TransferWorld, until } from '@test_kit/transfers';
+import { TaskState, type TransferState } from '../transfer_queue';
 import { UploadManager } from './upload_manager';
 import { UploadParams } from './upload_params';
 import type { UploadTask } from './upload_task';
@@ -34,7 +24,7 @@ async function paths(n: number): Promise<string[]> {
   return out;
 }
 
-const running = () => UploadManager().tasks.filter((t) => t.state === 1).length;
+const running = () => UploadManager().tasks.filter((t) => t.state === TaskState.running).length;
 
 beforeEach(async () => {
   world = await setUpTransfers();
@@ -58,7 +48,7 @@ describe('how many run at once', () => {
     for (const path of await paths(7)) UploadManager().uploadFile(path, null);
     await elapse(1000);
     expect(running()).toBe(limit);
-    expect(UploadManager().tasks.filter((t) => t.state === 0)).toHaveLength(7 - limit);
+    expect(UploadManager().tasks.filter((t) => t.state === TaskState.waiting)).toHaveLength(7 - limit);
   });
 
   it('wakes 200 ms after a change and starts one waiting task per wake-up', async () => {
@@ -69,13 +59,13 @@ describe('how many run at once', () => {
     await elapse(199);
     expect(running()).toBe(0);
     await elapse(1);
-    expect(tasks.map((t) => t.state)).toEqual([1, 1, 0]);
+    expect(tasks.map((t) => t.state)).toEqual([TaskState.running, TaskState.running, TaskState.waiting]);
 
     held.release();
-    await until(() => tasks[0].state === 4 && tasks[1].state === 4);
+    await until(() => tasks[0].state === TaskState.done && tasks[1].state === TaskState.done);
     // The third is woken by the successes and starts 200 ms after them.
-    expect(tasks[2].state).toBe(0);
-    await until(() => tasks[2].state === 4);
+    expect(tasks[2].state).toBe(TaskState.waiting);
+    await until(() => tasks[2].state === TaskState.done);
   });
 });
 
@@ -85,19 +75,19 @@ describe('a task and its observers', () => {
     const heard: Array<[TransferState, number, string | undefined]> = [];
     const path = (await paths(1))[0];
     const task = UploadManager().uploadFile(path, (state, progress, file) => heard.push([state, progress, file?.url]));
-    expect(heard).toEqual([[0, 0, undefined]]);
-    await until(() => task.state === 4);
+    expect(heard).toEqual([[TaskState.waiting, 0, undefined]]);
+    await until(() => task.state === TaskState.done);
     expect(UploadManager().getUploadTask(path)).toBeNull();
-    expect(heard.at(-1)?.[0]).not.toBe(4);
+    expect(heard.at(-1)?.[0]).not.toBe(TaskState.done);
     await elapse(49);
-    expect(heard.at(-1)?.[0]).not.toBe(4);
+    expect(heard.at(-1)?.[0]).not.toBe(TaskState.done);
     await elapse(1);
     const [state, progress, url] = heard.at(-1)!;
-    expect([state, progress]).toEqual([4, 1]);
+    expect([state, progress]).toEqual([TaskState.done, 1]);
     expect(url).toMatch(/^mUploadFolder\//);
     const states = heard.map((h) => h[0]);
-    expect(states.slice(0, 2)).toEqual([0, 1]);
-    const progresses = heard.filter((h) => h[0] === 1).map((h) => h[1]);
+    expect(states.slice(0, 2)).toEqual([TaskState.waiting, TaskState.running]);
+    const progresses = heard.filter((h) => h[0] === TaskState.running).map((h) => h[1]);
     expect([...progresses].sort((x, y) => x - y)).toEqual(progresses);
   });
 
@@ -108,8 +98,8 @@ describe('a task and its observers', () => {
     const firstHeard: TransferState[] = [];
     const task = UploadManager().uploadFile(first, (s) => firstHeard.push(s));
     UploadManager().uploadFile(second, null);
-    await until(() => task.state === 3);
-    expect(firstHeard.at(-1)).toBe(3);
+    await until(() => task.state === TaskState.failed);
+    expect(firstHeard.at(-1)).toBe(TaskState.failed);
     expect(UploadManager().tasks[0]).toBe(task);
 
     const againHeard: TransferState[] = [];
@@ -117,11 +107,11 @@ describe('a task and its observers', () => {
     expect(again).toBe(task);
     expect(task.progress).toBe(0);
     // Old and new observers both hear the re-arm.
-    expect(firstHeard.at(-1)).toBe(0);
-    expect(againHeard[0]).toBe(0);
-    await until(() => task.state === 4);
+    expect(firstHeard.at(-1)).toBe(TaskState.waiting);
+    expect(againHeard[0]).toBe(TaskState.waiting);
+    await until(() => task.state === TaskState.done);
     await elapse(50);
-    expect(againHeard.at(-1)).toBe(4);
+    expect(againHeard.at(-1)).toBe(TaskState.done);
     expect(task.result?.size).toBe(100);
   });
 
@@ -132,17 +122,17 @@ describe('a task and its observers', () => {
     const task = UploadManager().uploadFile(path, null);
     const waiting: TransferState[] = [];
     expect(UploadManager().uploadFile(path, (s) => waiting.push(s))).toBe(task);
-    expect(waiting).toEqual([0]);
+    expect(waiting).toEqual([TaskState.waiting]);
     await elapse(200);
     const runningHeard: TransferState[] = [];
     expect(UploadManager().uploadFile(path, (s) => runningHeard.push(s))).toBe(task);
-    expect(runningHeard).toEqual([1]);
+    expect(runningHeard).toEqual([TaskState.running]);
     expect(UploadManager().tasks).toHaveLength(1);
     held.release();
-    await until(() => task.state === 4);
+    await until(() => task.state === TaskState.done);
     await elapse(50);
-    expect(waiting.at(-1)).toBe(4);
-    expect(runningHeard.at(-1)).toBe(4);
+    expect(waiting.at(-1)).toBe(TaskState.done);
+    expect(runningHeard.at(-1)).toBe(TaskState.done);
   });
 
   it('drops transport reports without a total, and any report once the task has ended', async () => {
@@ -151,12 +141,12 @@ describe('a task and its observers', () => {
     const task: UploadTask = UploadManager().uploadFile(path, (_s, p) => heard.push(p));
     task._onSendProgress({ loaded: 10, total: undefined, bytes: 10, lengthComputable: false });
     task._onSendProgress({ loaded: 10, total: -1, bytes: 10, lengthComputable: false });
-    expect([task.state, task.progress, heard]).toEqual([0, 0, [0]]);
+    expect([task.state, task.progress, heard]).toEqual([TaskState.waiting, 0, [0]]);
     task._onSendProgress({ loaded: 25, total: 100, bytes: 25, lengthComputable: true });
-    expect([task.state, task.progress]).toEqual([1, 0.25]);
+    expect([task.state, task.progress]).toEqual([TaskState.running, 0.25]);
     task._onUploadFail();
     task._onSendProgress({ loaded: 50, total: 100, bytes: 25, lengthComputable: true });
-    expect([task.state, task.progress]).toEqual([3, 0.25]);
+    expect([task.state, task.progress]).toEqual([TaskState.failed, 0.25]);
   });
 });
 
@@ -202,7 +192,7 @@ describe('the entry points of pages', () => {
     mockServer.use(http.post(STORE_UPLOAD, () => HttpResponse.error()));
     const path = (await paths(1))[0];
     const answer = FileAction.uploadFileWithOutLoading(path);
-    await until(() => UploadManager().getUploadTask(path)?.state === 3);
+    await until(() => UploadManager().getUploadTask(path)?.state === TaskState.failed);
     expect(await answer).toBeNull();
     expect(DialogUtil.toastError).not.toHaveBeenCalled();
     expect(DialogUtil.displayProcess).not.toHaveBeenCalled();

@@ -5,14 +5,7 @@ import { mockServer } from '../../../../mock-server/node';
 import { bucketAddress, setOssSigner } from '@platform/oss_signer';
 import { createFakeOssSigner } from '@platform/oss_signer/fake';
 import { CommonLib } from '@common/common_lib';
-import {
-  localFile,
-  patternBytes,
-  setUpTransfers,
-  tearDownTransfers,
-  TEST_OSS_ENDPOINT,
-  type TransferWorld,
-} from '../testing';
+import { localFile, patternBytes, setUpTransfers, tearDownTransfers, TEST_OSS_ENDPOINT, type TransferWorld } from '@test_kit/transfers';
 import { OssUtil, UploadParams } from './upload_params';
 
 vi.mock('@common/utils/dialog_util');

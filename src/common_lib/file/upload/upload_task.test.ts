@@ -3,17 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { OSS_BUCKET, storedObject, storedServerFile } from '../../../../mock-server/handlers/file';
 import { mockServer } from '../../../../mock-server/node';
 import { CommonLib } from '@common/common_lib';
-import {
-  elapse,
-  fakeTransferTimers,
-  localFile,
-  patternBytes,
-  setUpTransfers,
-  tearDownTransfers,
-  until,
-  type TransferWorld,
-} from '../testing';
-import type { TransferState } from '../transfer_queue';
+import { elapse, fakeTransferTimers, localFile, patternBytes, setUpTransfers, tearDownTransfers, type TransferWorld, until } from '@test_kit/transfers';
+import { TaskState, type TransferState } from '../transfer_queue';
 import { UploadManager } from './upload_manager';
 import { UploadParams } from './upload_params';
 import { CHUNK_BYTES } from './upload_task';
@@ -36,7 +27,7 @@ afterEach(() => {
 async function uploadToEnd(path: string) {
   const heard: Array<[TransferState, number]> = [];
   const task = UploadManager().uploadFile(path, (state, progress) => heard.push([state, progress]));
-  await until(() => task.state === 3 || task.state === 4);
+  await until(() => task.state === TaskState.failed || task.state === TaskState.done);
   await elapse(50);
   return { task, heard };
 }
@@ -86,10 +77,10 @@ describe('to the object store', () => {
     mockServer.use(http.post(STORE_UPLOAD, async () => void (await gate)));
     const path = await localFile(world.files, 'a.png', patternBytes(10));
     const task = UploadManager().uploadFile(path, null);
-    await until(() => task.state === 1);
+    await until(() => task.state === TaskState.running);
     CommonLib.useAliOSS = false;
     release();
-    await until(() => task.state === 4);
+    await until(() => task.state === TaskState.done);
     expect(task.result?.useOss).toBe(true);
   });
 
@@ -102,8 +93,8 @@ describe('to the object store', () => {
     const sent = watch(STORE_UPLOAD);
     const path = await localFile(world.files, 'a.png', patternBytes(10));
     const { task, heard } = await uploadToEnd(path);
-    expect(task.state).toBe(3);
-    expect(heard.at(-1)?.[0]).toBe(3);
+    expect(task.state).toBe(TaskState.failed);
+    expect(heard.at(-1)?.[0]).toBe(TaskState.failed);
     expect(sent).toHaveLength(0);
   });
 
@@ -116,7 +107,7 @@ describe('to the object store', () => {
       }),
     );
     const path = await localFile(world.files, 'a.png', patternBytes(10));
-    expect((await uploadToEnd(path)).task.state).toBe(3);
+    expect((await uploadToEnd(path)).task.state).toBe(TaskState.failed);
     expect(UploadParams().isValid()).toBe(false);
     await uploadToEnd(path);
     expect(asked).toBe(2);
@@ -132,7 +123,7 @@ describe('after refreshing credentials that say "not the store"', () => {
     const bytes = patternBytes(3000);
     const path = await localFile(world.files, '检查记录.pdf', bytes);
     const { task } = await uploadToEnd(path);
-    expect(task.state).toBe(4);
+    expect(task.state).toBe(TaskState.done);
     expect(toStore).toHaveLength(0);
     expect(task.result?.useOss).toBe(false);
     expect(task.result?.name).toBe('检查记录.pdf');
@@ -153,7 +144,7 @@ describe('to the server', () => {
     const chunks = watch(CHUNK);
     const path = await localFile(world.files, 'big.bin', patternBytes(10_000_000));
     const { task } = await uploadToEnd(path);
-    expect([task.state, single.length, chunks.length]).toEqual([4, 1, 0]);
+    expect([task.state, single.length, chunks.length]).toEqual([TaskState.done, 1, 0]);
     expect((single[0].get('file') as File).type).toBe('application/octet-stream');
   });
 
@@ -166,7 +157,7 @@ describe('to the server', () => {
     const bytes = patternBytes(length);
     const path = await localFile(world.files, '视频.mp4', bytes);
     const { task } = await uploadToEnd(path);
-    expect(task.state).toBe(4);
+    expect(task.state).toBe(TaskState.done);
     expect(chunks.map((f) => (f.get('upload') as File).size)).toEqual(sizes);
     expect(chunks.map(chunkIndex)).toEqual(sizes.map((_, i) => i));
     const guid = chunks[0].get('guid');
@@ -184,16 +175,16 @@ describe('to the server', () => {
   it('reports chunk progress 0, 0.1, … 0.9 and then done', async () => {
     const path = await localFile(world.files, 'v.mp4', patternBytes(10_000_001));
     const { task, heard } = await uploadToEnd(path);
-    expect(task.state).toBe(4);
-    const reports = heard.filter(([s]) => s === 1).map(([, p]) => Math.round(p * 10) / 10);
+    expect(task.state).toBe(TaskState.done);
+    const reports = heard.filter(([s]) => s === TaskState.running).map(([, p]) => Math.round(p * 10) / 10);
     // The first is the start of the run itself.
     expect(reports).toEqual([0, 0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9]);
-    expect(heard.at(-1)?.[0]).toBe(4);
+    expect(heard.at(-1)?.[0]).toBe(TaskState.done);
   });
 
   it.each([
-    ['a chunk that fails twice goes on', (f: FormData, n: number) => chunkIndex(f) === 3 && n <= 5, 4, 12],
-    ['a chunk that fails three times ends the task', (f: FormData) => chunkIndex(f) === 3, 3, 6],
+    ['a chunk that fails twice goes on', (f: FormData, n: number) => chunkIndex(f) === 3 && n <= 5, TaskState.done, 12],
+    ['a chunk that fails three times ends the task', (f: FormData) => chunkIndex(f) === 3, TaskState.failed, 6],
   ])('%s', async (_name, failing, endState, chunkRequests) => {
     const merges = watch(MERGE);
     // Chunks 0-2 pass, then chunk 3 is refused on attempts 4 and 5 (and 6 in the second case).
@@ -202,13 +193,13 @@ describe('to the server', () => {
     const { task } = await uploadToEnd(path);
     expect(task.state).toBe(endState);
     expect(chunks).toHaveLength(chunkRequests);
-    expect(merges).toHaveLength(endState === 4 ? 1 : 0);
+    expect(merges).toHaveLength(endState === TaskState.done ? 1 : 0);
   });
 
   it.each([
-    [2, 4],
-    [3, 3],
-  ])('a merge that fails %i times ends in state %i', async (failures, endState) => {
+    [2, TaskState.done],
+    [3, TaskState.failed],
+  ])('a merge that fails %i times ends in state %s', async (failures, endState) => {
     const merges = watch(MERGE, (_f, attempt) =>
       attempt <= failures ? HttpResponse.json({ code: 0, data: {} }) : undefined,
     );
@@ -226,7 +217,7 @@ describe('to the server', () => {
     mockServer.use(http.post(SINGLE, () => HttpResponse.json(body)));
     const path = await localFile(world.files, 'a.pdf', patternBytes(10));
     const { task } = await uploadToEnd(path);
-    expect(task.state).toBe(3);
+    expect(task.state).toBe(TaskState.failed);
     expect(task.result).toBeNull();
   });
 
@@ -236,7 +227,7 @@ describe('to the server', () => {
     );
     const path = await localFile(world.files, 'v.mp4', patternBytes(10_000_001));
     const { task } = await uploadToEnd(path);
-    expect(task.state).toBe(4);
+    expect(task.state).toBe(TaskState.done);
     expect(chunks.map(chunkIndex).slice(0, 2)).toEqual([0, 0]);
   });
 
@@ -261,14 +252,14 @@ describe('debug output', () => {
     world = await setUpTransfers({ debug: true });
     fakeTransferTimers();
     const toStore = await localFile(world.files, 'a.jpg', patternBytes(2000));
-    expect((await uploadToEnd(toStore)).task.state).toBe(4);
+    expect((await uploadToEnd(toStore)).task.state).toBe(TaskState.done);
     const secret = UploadParams().accessKeySecret!;
     const token = UploadParams().securityToken!;
 
     CommonLib.useAliOSS = false;
     const letters = new Uint8Array(10_000_001).fill(65);
     const toServer = await localFile(world.files, 'b.bin', letters);
-    expect((await uploadToEnd(toServer)).task.state).toBe(4);
+    expect((await uploadToEnd(toServer)).task.state).toBe(TaskState.done);
 
     expect(printed.some((line) => line.includes('阿里云的上传url='))).toBe(true);
     expect(printed.some((line) => line.startsWith('chunk 9/10'))).toBe(true);

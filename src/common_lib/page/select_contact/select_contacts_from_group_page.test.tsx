@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Detail } from '@common/model/detail';
-import { recordRequests } from '@common/repository/testing/api_test_session';
-import { box, confirm, mountTestApp, openPage, resetTestApp, summary, user } from '../testing/picker_test_app';
+import { mountTestApp, openPage } from '@test_kit/navigator';
+import { box, confirm, summary, user } from '@test_kit/picker_queries';
+import { recordRequests } from '@test_kit/requests';
 import { SelectContactsFromGroupPage } from './select_contacts_from_group_page';
 
 beforeEach(mountTestApp);
-afterEach(resetTestApp);
 
 describe('group member picker', () => {
   it('lists the groups of its kind with their counts and returns a chosen group’s members after the people chosen', async () => {
@@ -45,7 +45,7 @@ describe('group member picker', () => {
     await user().type(field, '静{Enter}');
     await waitFor(() => expect(screen.queryByRole('checkbox', { name: '刘洋' })).toBeNull());
     await box('陈静');
-    const queries = (await recorder.sent()).filter((r) => r.path === 'architecture/group/selector').map((r) => r.query);
+    const queries = (await recorder.settled()).filter((r) => r.path === 'architecture/group/selector').map((r) => r.query);
     recorder.stop();
     expect(queries).toEqual([
       'type=PERSONAGE&name=%E4%BD%95&current=1&size=9999',

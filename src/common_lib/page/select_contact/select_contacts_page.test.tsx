@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { Detail } from '@common/model/detail';
-import { box, confirm, mountTestApp, openPage, resetTestApp, summary, user } from '../testing/picker_test_app';
+import { closePages, mountTestApp, openPage } from '@test_kit/navigator';
+import { box, confirm, summary, user } from '@test_kit/picker_queries';
 import { SelectContactsPage, type SelectContactsPageProps } from './select_contacts_page';
 
 beforeEach(mountTestApp);
-afterEach(resetTestApp);
 
 const open = (props: SelectContactsPageProps) => openPage<Detail[]>(<SelectContactsPage {...props} />);
 const enter = async (name: string) => user().click(await screen.findByRole('button', { name: `${name} 下级` }));
@@ -106,7 +106,7 @@ describe('staff picker, multiple choice', () => {
     await box('安全环保部');
     expect(screen.queryByRole('button', { name: /个人群组/ })).toBeNull();
     expect(seen).toContain('?limit=SAFETY');
-    resetTestApp();
+    closePages();
     void open({ multipleChoice: true });
     await box('安全环保部');
     expect(screen.getByRole('button', { name: /个人群组/ })).toBeInTheDocument();

@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordRequests } from '@test_kit/requests';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { Tree } from '@common/model/tree';
-import { mountTestApp, openPage, resetTestApp } from '../testing/picker_test_app';
+import { closePages, mountTestApp, openPage } from '@test_kit/navigator';
 import { SelectDepartPage } from './select_depart_page';
 
 beforeEach(mountTestApp);
-afterEach(resetTestApp);
 
 const user = () => userEvent.setup();
 const box = (name: string) => screen.findByRole('checkbox', { name });
@@ -44,7 +44,7 @@ describe('department picker', () => {
   });
 
   it('walks the tree in memory with the breadcrumb and leaves the company root out', async () => {
-    const recorder = (await import('@common/repository/testing/api_test_session')).recordRequests();
+    const recorder = recordRequests();
     void openPage<Tree[]>(<SelectDepartPage multipleChoice />);
     await box('安全环保部');
     expect(screen.queryByRole('checkbox', { name: '演示化工有限公司' })).toBeNull();
@@ -56,7 +56,7 @@ describe('department picker', () => {
     await box('二车间');
     await enter('二车间');
     expect(await screen.findByText('暂无部门')).toBeInTheDocument();
-    expect((await recorder.sent()).map((r) => r.path)).toEqual(['architecture/organization/all']);
+    expect((await recorder.settled()).map((r) => r.path)).toEqual(['architecture/organization/all']);
     recorder.stop();
   });
 
@@ -118,7 +118,7 @@ describe('department picker', () => {
     void openPage<Tree[]>(<SelectDepartPage multipleChoice />);
     expect(await screen.findByText('暂无部门')).toBeInTheDocument();
     mockServer.use(http.get(api('architecture/organization/all'), () => ok({})));
-    resetTestApp();
+    closePages();
     void openPage<Tree[]>(<SelectDepartPage multipleChoice />);
     expect(await screen.findByText('暂无部门')).toBeInTheDocument();
   });

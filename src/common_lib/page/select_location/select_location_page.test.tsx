@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPermissionPlatform } from '@platform/permissions';
 import { createFakePermissions } from '@platform/permissions/fake';
-import { mountTestApp, openPage, resetTestApp } from '../testing/picker_test_app';
+import { closePages, mountTestApp, openPage } from '@test_kit/navigator';
 import { ChoosePainter, LocationPainter } from './location_painters';
 import { SelectMapLocationPage, type SelectLocationResult } from './select_location_page';
 
 beforeEach(mountTestApp);
 afterEach(() => {
-  resetTestApp();
+  closePages();
   setPermissionPlatform(undefined);
 });
 

@@ -1,13 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Tree } from '@common/model/tree';
-import { recordRequests } from '@common/repository/testing/api_test_session';
-import { mountTestApp, openPage, resetTestApp } from '../testing/picker_test_app';
+import { mountTestApp, openPage } from '@test_kit/navigator';
+import { recordRequests } from '@test_kit/requests';
 import { SelectPopPage, type SelectPopPageProps } from './select_pop_page';
 
 beforeEach(mountTestApp);
-afterEach(resetTestApp);
 
 const user = () => userEvent.setup();
 const open = (props: Partial<SelectPopPageProps>) =>
@@ -68,7 +67,7 @@ describe('category picker', () => {
     const recorder = recordRequests();
     void open({ moduleName });
     await box(moduleName === 'risk' ? '安全隐患(risk)' : '安全隐患');
-    expect((await recorder.sent()).map((r) => `${r.path}?${r.query}`)).toEqual([`${path}?type=HIDDEN_TYPE`]);
+    expect((await recorder.settled()).map((r) => `${r.path}?${r.query}`)).toEqual([`${path}?type=HIDDEN_TYPE`]);
     recorder.stop();
   });
 });

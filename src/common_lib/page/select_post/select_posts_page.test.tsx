@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Detail } from '@common/model/detail';
-import { box, confirm, mountTestApp, openPage, resetTestApp, summary, user } from '../testing/picker_test_app';
+import { mountTestApp, openPage } from '@test_kit/navigator';
+import { box, confirm, summary, user } from '@test_kit/picker_queries';
 import { SelectPostPage } from './select_posts_page';
 
 beforeEach(mountTestApp);
-afterEach(resetTestApp);
 
 describe('post picker', () => {
   it('shows department counts without a unit and returns the posts chosen, departments expanded once each', async () => {

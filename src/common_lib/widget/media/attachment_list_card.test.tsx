@@ -8,7 +8,7 @@ import type { TransferState } from '../../file/transfer_queue';
 import { FileClass } from '../../model/file_class';
 import { AttachmentListCard } from './attachment_list_card';
 import { DownloadFileBtn } from '../buttons/download_file_btn';
-import { installMediaFakes } from './media_testing';
+import { installMediaFakes } from '@test_kit/media_fakes';
 
 let onDevice: Set<string>;
 let tasks: Map<string, Pick<DownloadTask, 'state' | 'progress'>>;

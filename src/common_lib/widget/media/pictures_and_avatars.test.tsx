@@ -11,7 +11,7 @@ import { FileAction } from '../../file/file_action';
 import { Http, resetHttp } from '../../http/http';
 import { CheckItemIconBtnWidget } from '../buttons/check_item_icon_btn_widget';
 import { imageFormatOf, LoadImage } from './load_image';
-import { installMediaFakes } from './media_testing';
+import { installMediaFakes } from '@test_kit/media_fakes';
 import { avatarText, MultiAvatar } from './multi_avatar';
 import { NetWorkImageWidget } from './net_work_image_widget';
 import { networkPictureUrl, resetNetworkPictures } from './network_picture';

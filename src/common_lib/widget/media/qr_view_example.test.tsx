@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Utils } from '../../utils/utils';
-import { installMediaFakes, renderWithNavigator } from './media_testing';
+import { installMediaFakes } from '@test_kit/media_fakes';
+import { renderWithNavigator } from '@test_kit/navigator';
 import { QRViewExample } from './qr_view_example';
 
 let fakes: ReturnType<typeof installMediaFakes>;

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileAction } from '../../file/file_action';
 import { FileClass } from '../../model/file_class';
-import { installMediaFakes, layOut, renderWithNavigator } from './media_testing';
+import { installMediaFakes, layOut } from '@test_kit/media_fakes';
+import { renderWithNavigator } from '@test_kit/navigator';
 import { SignButtonWidget, type SignatureValue } from './sign_button_widget';
 
 const NEW_SIGNATURE = new FileClass({ name: 'new.png', url: 'mUploadFolder/ehs/101/new.png', size: 10 });

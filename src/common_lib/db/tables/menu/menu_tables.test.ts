@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DBManager } from '@common/db/db_manager';
-import { openTestDatabase } from '@common/db/testing';
+import { openTestDatabase } from '@test_kit/database';
 import { Menu, TaskModuleCount } from '@common/model/user_model';
 import { MenuQuickListTable } from './menu_quick_list_table';
 import { MenuRecentListTable } from './menu_recent_list_table';

@@ -5,10 +5,10 @@ import { popupHost } from '@platform/overlay';
 import { rootNavigator } from '@platform/navigator';
 import { FileAction } from '@common/file/file_action';
 import { Tree } from '@common/model/tree';
-import { startApiSession } from '@common/repository/testing/api_test_session';
+import { renderWithNavigator } from '@test_kit/navigator';
+import { startSignedIn } from '@test_kit/session';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Utils } from '@common/utils/utils';
-import { renderWithNavigator } from '../../media/media_testing';
 import { FormFieldGroupController } from '../group/form_field_group';
 import { FormFieldExamplePage } from './form_field_example_page';
 import { FormFieldUxExamplePage } from './form_field_ux_example_page';
@@ -16,7 +16,7 @@ import { FormFieldUxExamplePage } from './form_field_ux_example_page';
 const user = () => userEvent.setup();
 
 beforeEach(async () => {
-  await startApiSession();
+  await startSignedIn();
   vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
   vi.spyOn(DialogUtil, 'toast').mockImplementation(() => undefined);
   vi.spyOn(FileAction, 'signUrl').mockResolvedValue('http://files.test/s.png');

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupHost } from '@platform/overlay';
 import { Option } from '@common/model/option';
-import { startApiSession } from '@common/repository/testing/api_test_session';
+import { renderInGroup } from '@test_kit/form_field_group';
+import { startSignedIn } from '@test_kit/session';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { EasyFormField, OptionListExtension } from '../easy_form_field';
-import { renderInGroup } from '../form_field_test_harness';
 import { CheckSelectFormField } from './check_select_form_field';
 import { RadioSelectFormField } from './radio_select_form_field';
 
@@ -15,7 +15,7 @@ const opt = (label: string, value: unknown) => new Option({ label, value });
 const loader = () => Promise.resolve([opt('甲', 'a'), opt('乙', 'b'), opt('丙', 'c')]);
 
 beforeEach(async () => {
-  await startApiSession();
+  await startSignedIn();
   vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
 });
 afterEach(() => {

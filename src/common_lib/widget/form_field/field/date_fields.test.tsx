@@ -6,7 +6,7 @@ import { popupHost } from '@platform/overlay';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { PickHelper, type PickerConfirm, type WheelPicker } from '../../pickers/picker_utils';
 import { DateFormFieldType, EasyFormField } from '../easy_form_field';
-import { renderInGroup } from '../form_field_test_harness';
+import { renderInGroup } from '@test_kit/form_field_group';
 import { pickedFieldText, type DateFormFieldTypeValue } from './date_form_field_type';
 
 const user = () => userEvent.setup();

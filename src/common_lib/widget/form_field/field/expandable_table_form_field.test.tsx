@@ -8,7 +8,7 @@ import { Utils } from '@common/utils/utils';
 import { CallItem, HeaderItem } from '../../lists/table_widget/expandable_table_widget';
 import { EasyFormField } from '../easy_form_field';
 import { exampleColumns } from '../example/example_columns';
-import { renderInGroup } from '../form_field_test_harness';
+import { renderInGroup } from '@test_kit/form_field_group';
 import { ExpandableTableFormField, type TableRows } from './expandable_table_form_field';
 
 const user = () => userEvent.setup();

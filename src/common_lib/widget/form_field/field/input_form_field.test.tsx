@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { EasyFormField } from '../easy_form_field';
-import { renderInGroup } from '../form_field_test_harness';
+import { renderInGroup } from '@test_kit/form_field_group';
 import { filterInputText } from './input_form_field';
 import { TextEditingController } from './text_editing_controller';
 

@@ -10,7 +10,7 @@ import { SelectPostPage } from '@common/page/select_post/select_posts_page';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Utils } from '@common/utils/utils';
 import { DetailListExtension, EasyFormField } from '../easy_form_field';
-import { renderInGroup } from '../form_field_test_harness';
+import { renderInGroup } from '@test_kit/form_field_group';
 
 const user = () => userEvent.setup();
 const zhang = new Detail(11, '张三丰');

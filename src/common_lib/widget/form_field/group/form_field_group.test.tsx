@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { DialogUtil } from '@common/utils/dialog_util';
 import { EasyFormField } from '../easy_form_field';
 import { InputFormField } from '../field/input_form_field';
-import { renderInGroup } from '../form_field_test_harness';
+import { renderInGroup } from '@test_kit/form_field_group';
 import { FormFieldGroup, FormFieldGroupController } from './form_field_group';
 
 let toastInfo: MockInstance;

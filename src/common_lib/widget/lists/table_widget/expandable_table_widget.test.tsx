@@ -6,7 +6,8 @@ import { OverlayHost } from '../../../../platform/overlay/overlay_host';
 import { FileAction } from '../../../file/file_action';
 import { Detail } from '../../../model/detail';
 import { FileClass } from '../../../model/file_class';
-import { recordRequests, startApiSession } from '../../../repository/testing/api_test_session';
+import { recordRequests } from '@test_kit/requests';
+import { startSignedIn } from '@test_kit/session';
 import { Utils } from '../../../utils/utils';
 import {
   CallItem,
@@ -21,7 +22,7 @@ const user = () => userEvent.setup();
 const header = (value: string, formType?: HeaderItem['formType']) => new HeaderItem({ value, formType });
 
 beforeEach(async () => {
-  await startApiSession();
+  await startSignedIn();
   vi.spyOn(FileAction, 'signUrl').mockResolvedValue('http://files.test/a.png');
 });
 afterEach(() => {
@@ -155,7 +156,7 @@ describe('ExpandableTableWidget', () => {
       />,
     );
     expect(await screen.findByText('李明')).toBeInTheDocument();
-    const sent = await requests.sent();
+    const sent = await requests.settled();
     requests.stop();
     expect(sent.find((r) => r.path.endsWith('architecture/staff/back'))?.body).toEqual({ ids: [1002] });
     await user().click(screen.getByRole('button', { name: '清除人员' }));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { OverlayHost } from '@platform/overlay/overlay_host';
-import { FormFieldGroup, FormFieldGroupController } from './group/form_field_group';
+import { FormFieldGroup, FormFieldGroupController } from '@common/widget/form_field/group/form_field_group';
 
 export interface SubmitResult {
   allPassed: boolean;

@@ -1,9 +1,9 @@
-// Test support only: the transfer queues against the fake server, with memory files and fakes for
-// the device parts (album, opener). The object-store signer is the browser one, so signed
-// addresses are checked by the fake store.
+// The transfer queues against the fake server, with memory files and fakes for the device parts
+// (album, opener). The object-store signer is the browser one, so signed addresses are checked by the
+// fake store.
 import { http } from 'msw';
 import { vi } from 'vitest';
-import { mockServer } from '../../../mock-server/node';
+import { mockServer } from '../../mock-server/node';
 import { setAlbumSaver } from '@platform/album';
 import { createFakeAlbumSaver } from '@platform/album/fake';
 import { setFileOpener } from '@platform/file_opener';
@@ -12,31 +12,15 @@ import { setFileSystem } from '@platform/filesystem';
 import { createMemoryFileSystem } from '@platform/filesystem/fake';
 import { setOssSigner } from '@platform/oss_signer';
 import { createWebOssSigner } from '@platform/oss_signer/web';
-import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
-import { setSecureStorage } from '@platform/secure_storage';
-import { createFakeSecureStorage } from '@platform/secure_storage/fake';
-import { resetSignUrlCache } from '../../ali_oss_plugin/sign/sign_url_cache';
-import { resetSpManager, SpManager } from '@common/cache/sp_manager';
 import { CommonLib } from '@common/common_lib';
-import { Http, resetHttp } from '@common/http/http';
-import { HttpUtils } from '@common/http/http_utils';
+import { Http } from '@common/http/http';
 import { FileClass } from '@common/model/file_class';
 import { MLog } from '@common/utils/m_log';
-import { resetDownloadManager } from './download/download_manager';
-import { resetFileAction } from './file_action';
-import { resetUploadManager } from './upload/upload_manager';
-import { resetUploadParams } from './upload/upload_params';
+import { ONE_COMPANY_ACCOUNT, startSignedIn, TEST_API_BASE, TEST_API_ROOT, TWO_COMPANY_ACCOUNT } from './session';
 
-export const TEST_API_ROOT = 'http://api.test';
-export const TEST_API_BASE = `${TEST_API_ROOT}/api/`;
 /** The development store's form of an endpoint: a path on the API server. */
 export const TEST_OSS_ENDPOINT = `${TEST_API_ROOT}/api/oss/oss-cn-hangzhou`;
 export const DOCUMENTS = '/documents';
-
-/** Seeded accounts: the first acts for a company that uses the object store, the second can switch to one that does not. */
-export const OSS_ACCOUNT = '13800000001';
-export const SERVER_ACCOUNT = '13800000002';
-const PASSWORD = 'Zelk@2024';
 
 export type TestFiles = ReturnType<typeof createMemoryFileSystem>;
 
@@ -54,17 +38,6 @@ export async function setUpTransfers({
   vi.stubEnv('VITE_OSS_HOST_HANGZHOU', TEST_OSS_ENDPOINT);
   // The HTTP client takes the flag when it is made.
   MLog.debug = debug;
-  resetHttp();
-  resetSpManager();
-  resetUploadManager();
-  resetDownloadManager();
-  resetUploadParams();
-  resetSignUrlCache();
-  resetFileAction();
-  setPreferencesStore(createMemoryStore({ shared_preferences_version: '1' }));
-  setSecureStorage(createFakeSecureStorage());
-  await SpManager().initPreferences();
-  HttpUtils.init(TEST_API_BASE, `${TEST_API_ROOT}/`, () => undefined);
   CommonLib.useAliOSS = true;
   CommonLib.aliOSSFilePath = undefined;
   const world: TransferWorld = {
@@ -76,8 +49,7 @@ export async function setUpTransfers({
   setAlbumSaver(world.album);
   setFileOpener(world.opener);
   setOssSigner(createWebOssSigner());
-  await signIn(company === 102 ? SERVER_ACCOUNT : OSS_ACCOUNT);
-  if (company === 102) await HttpUtils.put('client/login/change/102');
+  await startSignedIn(company === 102 ? { account: TWO_COMPANY_ACCOUNT, companyId: 102 } : { account: ONE_COMPANY_ACCOUNT });
   return world;
 }
 
@@ -90,15 +62,6 @@ export function fakeTransferTimers(): void {
 export function tearDownTransfers(): void {
   vi.useRealTimers();
   vi.unstubAllEnvs();
-}
-
-/** Signs in on the fake server and keeps the session tokens it hands out. */
-async function signIn(username: string): Promise<void> {
-  const form = new FormData();
-  form.append('username', username);
-  form.append('password', PASSWORD);
-  const answer = await fetch(`${TEST_API_BASE}client/login/form`, { method: 'POST', body: form });
-  SpManager().setUserToken(answer.headers.get('refreshToken'), answer.headers.get('assessToken'));
 }
 
 /** A file kept on the API server, as its upload answered it. */

@@ -1,8 +1,8 @@
-// Test support only: real sql.js in node, its file kept in memory so a test can reopen it.
+// Real sql.js in node, its file kept in memory so a test can reopen it.
 import { setSqliteDriver, type SqlRow } from '@platform/sqlite';
 import { memoryFileStore, nodeSqliteDriver, type MemoryFileStore } from '@platform/sqlite/node';
-import { DB_NAME, DBManager } from './db_manager';
-import type { BaseTable } from './tables/base_table';
+import { DB_NAME, DBManager } from '@common/db/db_manager';
+import type { BaseTable } from '@common/db/tables/base_table';
 
 export const TEST_DB_PATH = `/data/databases/${DB_NAME}`;
 

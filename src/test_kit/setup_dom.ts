@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { closePages } from './pages';
 import './setup_node';
 
 // jsdom has no pointer capture, which antd-mobile's popups and pickers ask for.
@@ -8,4 +9,7 @@ Element.prototype.setPointerCapture ??= () => undefined;
 Element.prototype.releasePointerCapture ??= () => undefined;
 Element.prototype.hasPointerCapture ??= () => false;
 
-afterEach(() => cleanup());
+afterEach(() => {
+  closePages();
+  cleanup();
+});
