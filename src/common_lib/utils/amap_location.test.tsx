@@ -3,19 +3,16 @@ import { setLocationSdk } from '@platform/location';
 import { createFakeLocationSdk, type FakeLocationSdk } from '@platform/location/fake';
 import { setPermissionPlatform } from '@platform/permissions';
 import { createFakePermissions } from '@platform/permissions/fake';
-import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
-import { setSecureStorage } from '@platform/secure_storage';
 import { resetSpManager, SpManager } from '@common/cache/sp_manager';
+import { openStores } from '@test_kit/session';
 import { AmapLocation, LOCATION_OPTIONS } from './amap_location';
 import { DialogUtil } from './dialog_util';
 
 let sdk: FakeLocationSdk;
 
 async function openPreferences(values: Record<string, string> = {}) {
-  setPreferencesStore(createMemoryStore({ shared_preferences_version: '1', ...values }));
-  setSecureStorage(createMemoryStore());
   resetSpManager();
-  await SpManager().initPreferences();
+  await openStores({ preferences: values });
 }
 
 beforeEach(async () => {

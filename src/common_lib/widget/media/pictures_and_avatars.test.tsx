@@ -3,30 +3,23 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-server/node';
-import { createMemoryStore, setPreferencesStore } from '../../../platform/preferences';
-import { setSecureStorage } from '../../../platform/secure_storage';
-import { createFakeSecureStorage } from '../../../platform/secure_storage/fake';
-import { resetSpManager, SpManager } from '../../cache/sp_manager';
 import { FileAction } from '../../file/file_action';
-import { Http, resetHttp } from '../../http/http';
 import { CheckItemIconBtnWidget } from '../buttons/check_item_icon_btn_widget';
 import { imageFormatOf, LoadImage } from './load_image';
 import { installMediaFakes } from '@test_kit/media_fakes';
+import { resetSingletons } from '@test_kit/reset';
+import { connectHttp, openStores, TEST_API_BASE } from '@test_kit/session';
 import { avatarText, MultiAvatar } from './multi_avatar';
 import { NetWorkImageWidget } from './net_work_image_widget';
-import { networkPictureUrl, resetNetworkPictures } from './network_picture';
+import { networkPictureUrl } from './network_picture';
 
-const API = 'http://api.test/api/';
+const API = TEST_API_BASE;
 
 beforeEach(async () => {
   installMediaFakes();
-  resetSpManager();
-  setPreferencesStore(createMemoryStore({ shared_preferences_version: '1' }));
-  setSecureStorage(createFakeSecureStorage());
-  await SpManager().initPreferences();
-  resetHttp();
-  Http().init(API);
-  resetNetworkPictures();
+  resetSingletons();
+  await openStores();
+  connectHttp();
   let n = 0;
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:picture-${++n}`);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
