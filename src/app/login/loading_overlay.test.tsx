@@ -11,6 +11,7 @@ import { BAD_ANSWER } from '@common/http/http';
 import { LoginRoutes } from './login_router';
 import { startApp } from '@test_kit/app';
 import { renderPages, stackPaths } from '@test_kit/navigator';
+import { signIn } from '@test_kit/session';
 import { UserRepository } from './user_repository';
 
 const TWO_COMPANIES = '13800000002';
@@ -88,7 +89,7 @@ describe('signing in behind the loading overlay', () => {
 describe('"平台选择" behind the loading overlay', () => {
   it.each(cases('the switch', COMMON))('$request answering $answer', async ({ respond, text }) => {
     await startApp();
-    await UserRepository.login(TWO_COMPANIES, DEMO_PASSWORD);
+    await signIn(TWO_COMPANIES);
     await UserRepository.processUserInfo({ updatePush: false });
     renderPages(LoginRoutes.selectCompany.path);
     await screen.findByRole('heading', { name: '平台选择' }, { timeout: 5000 });
