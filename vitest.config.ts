@@ -3,6 +3,8 @@ import { aliases } from './vite.config.ts';
 
 // antd-mobile's CommonJS build requires its CSS; inlined, Vite resolves the ES build instead.
 const server = { deps: { inline: ['antd-mobile'] } };
+// Generous: a loaded machine compiles a page on first use slowly; a real hang still fails.
+const testTimeout = 20_000;
 
 // Logic tests (*.test.ts) run in node; component tests (*.test.tsx) in jsdom.
 export default defineConfig({
@@ -17,6 +19,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
           setupFiles: ['./src/test_kit/setup_node.ts'],
           server,
+          testTimeout,
         },
       },
       {
@@ -27,6 +30,7 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test_kit/setup_dom.ts'],
           server,
+          testTimeout,
         },
       },
     ],

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { closePages } from './pages';
 import './setup_node';
@@ -8,6 +8,9 @@ import './setup_node';
 Element.prototype.setPointerCapture ??= () => undefined;
 Element.prototype.releasePointerCapture ??= () => undefined;
 Element.prototype.hasPointerCapture ??= () => false;
+
+// A page loaded on first use can take seconds to compile on a busy machine; waits allow for it.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   closePages();
