@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { EasyFormField } from '../easy_form_field';
 import { renderInGroup } from '@test_kit/form_field_group';
-import { filterInputText } from './input_form_field';
 import { TextEditingController } from './text_editing_controller';
 
 const user = () => userEvent.setup();
@@ -50,30 +49,55 @@ describe('InputFormField', () => {
     expect(form.submit().allPassed).toBe(false);
   });
 
+  // Each typed key is one edit, taken or refused whole; a paste is one edit of the whole text.
   it.each([
-    ['price', 'typed', '-12.5.3元', '12.53'],
-    ['price', 'pasted', '¥-3.50.1', '3.501'],
-    ['number', 'typed', '-1.5e3', '153'],
-    ['number', 'pasted', '12 个', '12'],
-  ])('a %s field filters %s text: %s gives %s', async (kind, how, text, kept) => {
+    ['price', 'typed', '', '12.5', '12.5'],
+    ['price', 'typed', '', '１２．５', '12.5'],
+    ['price', 'typed', '', '0.05', '0.05'],
+    ['price', 'typed', '', '.', ''],
+    ['price', 'pasted', '', '１２', '12'],
+    ['price', 'pasted', '', '1.2.3', ''],
+    ['price', 'pasted', '8', '1.2.3', '8'],
+    ['price', 'pasted', '', '-5', ''],
+    ['price', 'pasted', '', '1e3', ''],
+    ['price', 'pasted', '', '¥3.50', ''],
+    ['price', 'pasted', '', '012', ''],
+    ['number', 'typed', '', '-12', '-12'],
+    ['number', 'typed', '', '１２', '12'],
+    ['number', 'pasted', '', '-5', '-5'],
+    ['number', 'pasted', '', '1e3', ''],
+    ['number', 'pasted', '7', '.5', '7'],
+    ['number', 'pasted', '', '12 个', ''],
+  ])('a %s field given %s text after %j: %j leaves %j', async (kind, how, before, text, kept) => {
     const form = renderInGroup(EasyFormField.inputNumber(kind, { formKey: 'n', decimal: kind === 'price' }));
     const input = box(kind);
     expect(input).toHaveAttribute('inputmode', kind === 'price' ? 'decimal' : 'numeric');
+    if (before) await user().type(input, before);
     if (how === 'typed') await user().type(input, text);
     else {
       await user().click(input);
       await user().paste(text);
     }
     expect(input).toHaveValue(kept);
-    expect(form.submit().values).toEqual({ n: kept });
+    // Until an edit is taken the group holds the field's start value, none.
+    expect(form.submit().values.n ?? '').toBe(kept);
   });
 
-  it.each([
-    ['none', '1.2.3', '1.2.3'],
-    ['multiline', 'a\nb', 'a\nb'],
-    ['price', '..0.', '.0'],
-  ] as const)('filterInputText(%s, %j) is %j', (type, text, kept) => {
-    expect(filterInputText(type, text)).toBe(kept);
+  it('a refused edit leaves the caret where it was', async () => {
+    renderInGroup(EasyFormField.inputNumber('price', { formKey: 'n', decimal: true }));
+    const input = box('price') as HTMLInputElement;
+    await user().type(input, '12');
+    await user().pointer({ target: input, offset: 1, keys: '[MouseLeft]' });
+    await user().keyboard('x');
+    await act(() => Promise.resolve());
+    expect(input).toHaveValue('12');
+    expect(input.selectionEnd).toBe(1);
+  });
+
+  it('a lone point leaves a required price empty', async () => {
+    const form = renderInGroup(EasyFormField.inputNumber('price', { formKey: 'n', decimal: true, required: true }));
+    await user().type(box('price'), '.');
+    expect(form.submit()).toMatchObject({ allPassed: false, values: { n: '' } });
   });
 
   it('with a page controller reports no value at start and then the page’s own changes of its text', () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type ChangeEvent, type SyntheticEvent } from 'react';
 import { StringUtil } from '@common/utils/string_util';
-import type { InputType } from '@common/widget/autoform/input_type';
+import { numberFilterOf, type InputType } from '@common/widget/autoform/input_type';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { InputDeleteButtonWidget } from '../../buttons/input_delete_button_widget';
 import { VoiceButtonWidget } from '../../buttons/voice_button_widget';
@@ -22,18 +22,6 @@ export interface InputFormFieldProps extends BaseFromFieldWidgetProps<string> {
   /** Title and box in one row; no effect on `multiline`. */
   useSingleLine?: boolean;
   maxLength?: number;
-}
-
-/**
- * What a number or price box keeps of a typed or pasted text: digits only for a number; digits and
- * the first decimal point for a price.
- */
-export function filterInputText(inputType: InputType, text: string): string {
-  if (inputType === 'number') return text.replace(/[^0-9]/g, '');
-  if (inputType !== 'price') return text;
-  const kept = text.replace(/[^0-9.]/g, '');
-  const point = kept.indexOf('.');
-  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replaceAll('.', '');
 }
 
 const INPUT_MODE = { none: 'text', number: 'numeric', price: 'decimal', multiline: 'text' } as const;
@@ -70,9 +58,16 @@ export const InputFormField = asFormField(function InputFormField(props: InputFo
   });
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const text = filterInputText(inputType, e.target.value);
-    const dropped = e.target.value.length - text.length;
-    const caret = Math.max(0, (e.target.selectionEnd ?? text.length) - dropped);
+    const box = e.target;
+    const edit = numberFilterOf(inputType)?.formatEditUpdate(controller.text, box.value);
+    if (edit?.refused) {
+      // React puts the kept text back once this event is done; then the caret goes back too.
+      const caret = controller.selection.end;
+      queueMicrotask(() => box.setSelectionRange(caret, caret));
+      return;
+    }
+    const text = edit?.text ?? box.value;
+    const caret = Math.min(box.selectionEnd ?? text.length, text.length);
     setTextEmpty(text.length === 0);
     controller.setValue(text, { start: caret, end: caret });
     whenValueUpdate(text);
