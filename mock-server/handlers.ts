@@ -4,10 +4,12 @@ import { clientLoginHandlers } from './handlers/client_login';
 import { deployConfigurationHandlers } from './handlers/deploy_configuration';
 import { docHostHandlers } from './handlers/doc_host';
 import { e2ePageListHandlers } from './handlers/e2e_page_list';
+import { e2eServerFormHandlers } from './handlers/e2e_server_form';
 import { fileHandlers } from './handlers/file';
 import { healthHandlers } from './handlers/health';
 import { messageNoticeHandlers } from './handlers/message_notice';
 import { messageTaskHandlers } from './handlers/message_task';
+import { processFlowDeepValueHandlers } from './handlers/process_flow_deep_value';
 import { processFlowOptionHandlers } from './handlers/process_flow_options';
 import { riskRepositoryHandlers } from './handlers/risk_repository';
 import { workHandlers } from './handlers/work';
@@ -23,8 +25,10 @@ export const handlers = [
   ...deployConfigurationHandlers,
   ...messageNoticeHandlers,
   ...processFlowOptionHandlers,
+  ...processFlowDeepValueHandlers,
   ...riskRepositoryHandlers,
   ...workHandlers,
   ...fileHandlers,
   ...e2ePageListHandlers,
+  ...e2eServerFormHandlers,
 ];

@@ -5,11 +5,13 @@ import { fileTransferHooks } from './file_transfer_e2e_hooks';
 import { MEDIA_E2E_PATH, MediaE2ePage, mediaE2eHooks } from './media_e2e_page';
 import { Application } from './route/application';
 import { NavigatorUtil } from './route/navigator_util';
+import { SERVER_FORM_E2E_PATH, ServerFormE2ePage } from './server_form_e2e_page';
 
 /** Only in the journeys' build: lets a journey push paths and reach a page that throws. */
 export function installE2eHooks(): void {
   Application.router.add(defineRoute('/page/e2e/throwing_page', ThrowingPage));
   Application.router.add(defineRoute(MEDIA_E2E_PATH, MediaE2ePage));
+  Application.router.add(defineRoute(SERVER_FORM_E2E_PATH, ServerFormE2ePage, (q) => ({ name: q.text('name') ?? '' })));
   Object.assign(window, { __zelk: { push: NavigatorUtil.pushPath, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks, media: mediaE2eHooks } });
 }
 

@@ -1,6 +1,5 @@
 import { apiPath } from '@common/http/api_path';
 import { HttpUtils } from '@common/http/http_utils';
-import { encodeQueryComponent } from '@common/http/query_encoding';
 import { DepartBeanEntity, OptionBeanEntity } from '@common/model/depart_bean_entity';
 import { OptionListBean } from '@common/model/list_bean';
 import { checkedModulePrefix } from './module_prefix';
@@ -23,9 +22,6 @@ export const DeployRepository = {
 
   /** A dictionary as a tree; the type goes in the path's own query. */
   getConfigurationLevelOption(type: string): Promise<DepartBeanEntity> {
-    return HttpUtils.get(
-      `deploy/configuration/level/option?type=${encodeQueryComponent(type)}`,
-      DepartBeanEntity.fromJson,
-    );
+    return HttpUtils.get('deploy/configuration/level/option', DepartBeanEntity.fromJson, { params: { type } });
   },
 };

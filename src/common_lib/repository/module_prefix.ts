@@ -9,7 +9,12 @@ const MESSAGE = '未知的服务模块';
  * that names no known service is refused here, as a failed request is, and nothing is sent.
  */
 export function checkedModulePrefix(name: string): ApiService {
-  if ((API_SERVICES as readonly string[]).includes(name)) return name as ApiService;
+  if (isModulePrefix(name)) return name;
   DialogUtil.toastError(MESSAGE);
   throw new AppException(undefined, MESSAGE);
+}
+
+/** Whether the text names one of the API server's services. */
+export function isModulePrefix(name: unknown): name is ApiService {
+  return (API_SERVICES as readonly unknown[]).includes(name);
 }
