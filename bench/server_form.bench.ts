@@ -130,7 +130,6 @@ async function main(): Promise<number> {
     const plainOk = drawnPlain.every((keys) => keys.length === 1 && keys[0] === 'k4');
     const widest = Math.max(...drawnControlling.map((keys) => keys.length));
     const served = typing.server!;
-    const longestTask = Math.max(0, ...served.longTasks);
 
     console.log(`200 items at 4× CPU slowdown (median of ${OPEN_ROUNDS})`);
     console.log(
@@ -142,9 +141,13 @@ async function main(): Promise<number> {
     console.log(
       `redrawn a key: controlling item ${controllingOk ? 'itself and its dependants only' : 'OTHER ITEMS TOO'} (at most ${widest} items); plain item ${plainOk ? 'itself only' : 'OTHER ITEMS TOO'}`,
     );
-    console.log(
-      `longest key press ${ms(served.longest)}; tasks over ${LONG_TASK_MS} ms while typing: ${served.longTasks.length}${served.longTasks.length ? ` (longest ${ms(longestTask)})` : ''}`,
-    );
+    for (const kind of ['hand', 'server']) {
+      const { longest, longTasks } = typing[kind]!;
+      const over = longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '';
+      console.log(
+        `${kind === 'hand' ? 'hand-written' : 'server form '}: longest key press ${ms(longest)}; tasks over ${LONG_TASK_MS} ms while typing: ${longTasks.length}${over}`,
+      );
+    }
     if (errors.length) console.log(`page errors: ${errors.join('; ')}`);
     const passed =
       openRatio <= OPEN_TARGET && controllingOk && plainOk && served.longTasks.length === 0 && errors.length === 0;
