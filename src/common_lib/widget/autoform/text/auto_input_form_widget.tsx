@@ -33,7 +33,7 @@ export function AutoInputFormWidget({ state }: { state: AutoInputFormWidgetState
         <span className={shared.holder}>
           <input
             type="text"
-            className={[shared.box, shared.end, state.isEmpty ? styles.roomEmpty : styles.roomFilled].join(' ')}
+            className={[shared.box, shared.end].join(' ')}
             value={state.text}
             placeholder="请输入"
             aria-label={name}
@@ -42,7 +42,7 @@ export function AutoInputFormWidget({ state }: { state: AutoInputFormWidgetState
             onChange={onChange}
             onSelect={onSelect}
           />
-          <span className={shared.over}>
+          <span className={shared.after}>
             <InputDeleteButtonWidget hidden={state.isEmpty} onTap={() => state.clear()} />
             {StringUtil.notNull(endUnit) ? <span className={styles.unit}>{endUnit}</span> : null}
           </span>

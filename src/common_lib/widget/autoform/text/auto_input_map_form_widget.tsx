@@ -22,14 +22,14 @@ export function AutoInputMapFormWidget({ state }: { state: AutoInputMapFormWidge
       <span className={shared.holder}>
         <input
           type="text"
-          className={[shared.box, styles.box].join(' ')}
+          className={shared.box}
           value={state.text}
           placeholder="请输入"
           aria-label={name}
           disabled={state.isDisable}
           onChange={(e) => state.type(e.target.value)}
         />
-        <span className={shared.over}>
+        <span className={shared.after}>
           <button type="button" className={styles.pick} onClick={() => void pick()}>
             地图选点
           </button>
