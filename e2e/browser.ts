@@ -29,6 +29,8 @@ export interface OpenOptions {
   fakeCamera?: boolean;
   /** A Y4M file the fake camera shows instead of its test pattern (implies `fakeCamera`). */
   fakeCameraVideo?: string;
+  /** The address opened first; the app by default. */
+  url?: string;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -67,7 +69,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(baseUrl);
+  await page.goto(options.url ?? baseUrl);
   return {
     browser,
     context,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { openApp } from '../browser';
 import { serveHarnessPage } from '../harness_page';
 
@@ -72,6 +73,62 @@ test('the department picker keeps a preselected third-level department on confir
     await page.screenshot({ path: join(shots, 'depart_picker.png') });
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('result').getByText('部门：现场监督组、应急管理组').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Scrolls the list that holds the picker's rows to one end. */
+async function scrollList(page: Page, to: 'start' | 'end') {
+  await page
+    .locator('[role="checkbox"][aria-label^="员工"]')
+    .first()
+    .evaluate((row, end) => {
+      let list = row.parentElement;
+      while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+      list?.scrollTo(0, end ? list.scrollHeight : 0);
+    }, to === 'end');
+}
+
+test('a level of 5,000 people draws only the rows on screen and keeps every choice while scrolling', async () => {
+  const app = await openApp();
+  const { page } = app;
+  const staff = Array.from({ length: 5000 }, (_, i) => ({
+    id: 100_001 + i,
+    name: `员工${String(i + 1).padStart(4, '0')}`,
+  }));
+  try {
+    await page.route('**/api/architecture/organization/app/lazy**', (route) =>
+      route.fulfill({ json: { code: 0, message: 'success', data: { staff, depart: [] } } }),
+    );
+    await page.goto(harness.url());
+    await page.getByRole('button', { name: '打开人员选择' }).click();
+    await page.getByRole('checkbox', { name: '员工0001' }).click();
+    const drawnRows = () => page.locator('[role="checkbox"][aria-label^="员工"]').count();
+    assert.ok((await drawnRows()) < 60, `${await drawnRows()} rows drawn`);
+
+    await scrollList(page, 'end');
+    await page.getByRole('checkbox', { name: '员工5000' }).click();
+    await page.getByRole('button', { name: '已选择:2人' }).waitFor();
+    await scrollList(page, 'start');
+    const firstRow = page.getByRole('checkbox', { name: '员工0001' });
+    assert.equal(await firstRow.getAttribute('aria-checked'), 'true');
+
+    await page.getByRole('checkbox', { name: '全选' }).click();
+    await page.getByRole('button', { name: '已选择:5000人' }).click();
+    const sheet = page.locator('[data-popup]');
+    await sheet.getByRole('button', { name: '移除 员工0001' }).click();
+    await sheet.getByText('已选择:4999人').waitFor();
+    assert.ok((await sheet.getByRole('button', { name: /^移除 / }).count()) < 60);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await firstRow.getAttribute('aria-checked'), 'false');
+
+    await page.getByRole('button', { name: '确定' }).click();
+    const result = page.getByTestId('result');
+    await result.getByText(/^人员：员工5000、员工0002、/).waitFor();
+    assert.equal((await result.textContent())?.split('、').length, 4999);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

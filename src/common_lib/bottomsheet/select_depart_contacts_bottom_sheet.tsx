@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Depart } from '@common/model/depart';
 import type { Detail } from '@common/model/detail';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { GroupLine } from '../widget/media/icons';
 import { MultiAvatar } from '../widget/media/multi_avatar';
+import { designPx } from '../widget/layout/design_size';
+import { VirtualRows } from '../widget/lists/virtual_rows';
 import { usePopup } from '@platform/overlay';
 import { RemoveButton } from './select_depart_bottom_sheet';
 import styles from './select_sheet.module.css';
@@ -21,9 +23,13 @@ export interface SelectDepartDataBottomSheetProps {
   unit: string;
 }
 
-/** Reviews the departments and the people (or posts) chosen in the staff or post picker. */
+/** Design units of a row: its 110 and the line under it. */
+const ROW_UNITS = 111;
+
+/** Reviews the departments and the people (or posts) chosen in the staff or post picker; only the rows on screen are drawn. */
 export function SelectDepartDataBottomSheet({ departs, staff, unit }: SelectDepartDataBottomSheetProps) {
   const popup = usePopup();
+  const scrollRef = useRef<HTMLDivElement>(null);
   const [selectedOptions, setSelectedOptions] = useState<Depart[]>(() => [...departs]);
   const [selectedStaff, setSelectedStaff] = useState<Detail[]>(() => [...staff]);
   const total = selectedOptions.reduce((sum, d) => sum + d.count, 0) + selectedStaff.length;
@@ -38,27 +44,41 @@ export function SelectDepartDataBottomSheet({ departs, staff, unit }: SelectDepa
           确定
         </button>
       </div>
-      <div className={styles.list}>
-        {selectedOptions.map((depart, index) => (
-          <div key={`d-${depart.id}-${index}`} className={styles.row}>
-            <span className={styles.rowName}>{`${depart.name}(${depart.count})`}</span>
-            <RemoveButton
-              label={depart.name}
-              onTap={() => setSelectedOptions((list) => list.filter((_, i) => i !== index))}
-            />
-          </div>
-        ))}
-        {selectedStaff.length > 0 ? <GroupLine /> : null}
-        {selectedStaff.map((person, index) => (
-          <div key={`s-${person.id}-${index}`} className={styles.row}>
-            <MultiAvatar names={[person.name]} scale={0.73} isCircle={false} />
-            <span className={styles.rowName}>{person.name}</span>
-            <RemoveButton
-              label={person.name}
-              onTap={() => setSelectedStaff((list) => list.filter((_, i) => i !== index))}
-            />
-          </div>
-        ))}
+      <div ref={scrollRef} className={styles.list}>
+        <VirtualRows
+          scrollRef={scrollRef}
+          count={selectedOptions.length + selectedStaff.length}
+          estimateRowPx={designPx(ROW_UNITS)}
+          renderRow={(index) => {
+            if (index < selectedOptions.length) {
+              const depart = selectedOptions[index]!;
+              return (
+                <div className={styles.row}>
+                  <span className={styles.rowName}>{`${depart.name}(${depart.count})`}</span>
+                  <RemoveButton
+                    label={depart.name}
+                    onTap={() => setSelectedOptions((list) => list.filter((_, i) => i !== index))}
+                  />
+                </div>
+              );
+            }
+            const staffIndex = index - selectedOptions.length;
+            const person = selectedStaff[staffIndex]!;
+            return (
+              <>
+                {staffIndex === 0 ? <GroupLine /> : null}
+                <div className={styles.row}>
+                  <MultiAvatar names={[person.name]} scale={0.73} isCircle={false} />
+                  <span className={styles.rowName}>{person.name}</span>
+                  <RemoveButton
+                    label={person.name}
+                    onTap={() => setSelectedStaff((list) => list.filter((_, i) => i !== staffIndex))}
+                  />
+                </div>
+              </>
+            );
+          }}
+        />
       </div>
     </div>
   );

@@ -73,8 +73,28 @@ export function withoutFirst<T extends { id: number }>(list: readonly T[], id: n
 /** Appends the entries whose id is not there yet (nor earlier in `more`). */
 export function mergeById<T extends { id: number }>(list: readonly T[], more: readonly T[]): T[] {
   const merged = [...list];
-  for (const entry of more) if (!hasId(merged, entry.id)) merged.push(entry);
+  const ids = new Set(list.map((e) => e.id));
+  for (const entry of more) {
+    if (ids.has(entry.id)) continue;
+    ids.add(entry.id);
+    merged.push(entry);
+  }
   return merged;
+}
+
+const idSets = new WeakMap<ReadonlyArray<{ id: number }>, ReadonlySet<number>>();
+
+/**
+ * The ids of a list the store holds, built once per list: every row on screen asks whether it is
+ * chosen, and the store replaces its lists rather than changing them.
+ */
+export function idsOf(list: ReadonlyArray<{ id: number }>): ReadonlySet<number> {
+  let ids = idSets.get(list);
+  if (!ids) {
+    ids = new Set(list.map((e) => e.id));
+    idSets.set(list, ids);
+  }
+  return ids;
 }
 
 /**
@@ -178,10 +198,12 @@ export function createOrgBrowserStore({
           selectedItems: mergeById(selectedItems, itemList),
         });
       } else {
+        const shownDeparts = idsOf(departList);
+        const shownItems = idsOf(itemList);
         set({
           isAllSelected: false,
-          selectedDeparts: selectedDeparts.filter((d) => !hasId(departList, d.id)),
-          selectedItems: selectedItems.filter((p) => !hasId(itemList, p.id)),
+          selectedDeparts: selectedDeparts.filter((d) => !shownDeparts.has(d.id)),
+          selectedItems: selectedItems.filter((p) => !shownItems.has(p.id)),
         });
       }
     },

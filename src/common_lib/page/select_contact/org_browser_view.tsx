@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import { showSelectDepartDataBottomSheet } from '@common/bottomsheet/select_depart_contacts_bottom_sheet';
@@ -8,8 +8,12 @@ import { EmptyCard } from '../../widget/status/empty_card';
 import { GroupLine } from '../../widget/media/icons';
 import { SearchBar } from '../../widget/form_rows/search_bar';
 import { usePage } from '@platform/navigator';
+import type { Depart } from '@common/model/depart';
+import type { Detail } from '@common/model/detail';
+import { designPx } from '../../widget/layout/design_size';
+import { VirtualRows } from '../../widget/lists/virtual_rows';
 import { SelectDepartCard } from '../select_depart/select_depart_card';
-import { hasId, type OrgBrowserState } from './org_browser_store';
+import { idsOf, type OrgBrowserState } from './org_browser_store';
 import { PickerBottomBar, PickerPath } from './picker_parts';
 import { SelectCircle } from './select_circle';
 import { SelectContactCard } from './select_contact_card';
@@ -38,10 +42,13 @@ export interface OrgBrowserViewProps {
   resizeToAvoidKeyboard: boolean;
 }
 
-/** The screen of the lazy organisation browser: search, path, levels, choice and confirmation. */
+/**
+ * The screen of the lazy organisation browser: search, path, levels, choice and confirmation.
+ * Each part reads only the state it shows, and only the rows on screen are drawn, so a level of
+ * thousands stays quick and a tap or a keystroke redraws what it changed.
+ */
 export function OrgBrowserView({ store, texts, extraRows, resizeToAvoidKeyboard }: OrgBrowserViewProps) {
   const page = usePage();
-  const s = useStore(store);
   // Without resizing, the page keeps the height it opened with while the keyboard shows.
   const [fixedHeight] = useState(() => (resizeToAvoidKeyboard ? undefined : window.innerHeight));
 
@@ -49,13 +56,14 @@ export function OrgBrowserView({ store, texts, extraRows, resizeToAvoidKeyboard 
     void store.getState().load();
   }, [store]);
 
-  const departs = s.departList ?? [];
-  const somethingChosen = s.selectedDeparts.length > 0 || s.selectedItems.length > 0;
-  const canReview = s.multipleChoice && somethingChosen;
-
   const review = async () => {
-    if (!canReview) return;
-    const result = await showSelectDepartDataBottomSheet(s.selectedDeparts, s.selectedItems, texts.summaryUnit);
+    const choice = store.getState();
+    if (!canReview(choice)) return;
+    const result = await showSelectDepartDataBottomSheet(
+      choice.selectedDeparts,
+      choice.selectedItems,
+      texts.summaryUnit,
+    );
     if (result) store.getState().applyReview(result.departs, result.staff);
   };
   const confirm = async () => {
@@ -67,82 +75,170 @@ export function OrgBrowserView({ store, texts, extraRows, resizeToAvoidKeyboard 
     <div className={styles.page} style={fixedHeight ? { height: fixedHeight, flex: 'none' } : undefined}>
       <TitleBar title={<TitleText text={texts.title} />} />
       <div className={styles.search}>
-        <SearchBar
-          value={s.searchText}
-          onChange={s.setSearchText}
-          onSearch={(text) => void s.onSearch(text)}
-          hintText={texts.searchHint}
-        />
+        <OrgSearchField store={store} hintText={texts.searchHint} />
       </div>
-      <PickerPath
-        labels={[texts.rootLabel, ...s.pathList.map((d) => d.name)]}
-        separator="arrow"
-        onTap={(index) => s.goToPath(index)}
-      />
-      <div className={styles.body}>
-        {extraRows}
-        {s.multipleChoice ? (
-          <>
-            <GroupLine />
-            <div
-              className={styles.allRow}
-              role="checkbox"
-              aria-checked={s.isAllSelected}
-              aria-label="全选"
-              tabIndex={0}
-              onClick={s.onAllSelected}
-            >
-              <SelectCircle checked={s.isAllSelected} />
-              <span>全选</span>
-            </div>
-          </>
-        ) : null}
-        {departs.length > 0 ? <GroupLine /> : null}
-        {departs.map((depart) => (
-          <SelectDepartCard
-            key={`d-${depart.id}`}
-            name={depart.name}
-            count={depart.count}
-            unit={texts.cardUnit}
-            multipleChoice={s.multipleChoice}
-            selected={hasId(s.selectedDeparts, depart.id)}
-            onTap={() => s.onDepartTap(depart)}
-            onEnter={() => s.enter(depart)}
-          />
-        ))}
-        {s.itemList.map((item, index) => (
-          <Fragment key={`p-${item.id}-${index}`}>
-            {index === 0 ? <GroupLine /> : null}
-            <SelectContactCard
-              name={item.name}
-              selected={hasId(s.selectedItems, item.id)}
-              onTap={() => s.onItemTap(item)}
-            />
-          </Fragment>
-        ))}
-        {s.departList !== undefined && departs.length === 0 && s.itemList.length === 0 ? (
-          <EmptyCard
-            imageName="addteam.png"
-            message={s.isSearch ? `找不到关于"${s.searchedText}"${texts.searchEmptySuffix}` : texts.empty}
-          />
-        ) : null}
-      </div>
-      <PickerBottomBar
-        summary={orgSummary(s, texts.summaryUnit)}
-        showArrow={canReview}
-        onSummaryTap={() => void review()}
-        confirmEnabled
+      <OrgPath store={store} rootLabel={texts.rootLabel} />
+      <OrgLevelList store={store} texts={texts} extraRows={extraRows} />
+      <OrgBottomBar
+        store={store}
+        unit={texts.summaryUnit}
+        onReview={() => void review()}
         onConfirm={() => void confirm()}
       />
     </div>
   );
 }
 
+type Store = StoreApi<OrgBrowserState>;
+
+/** Design units of a department or person row: its 110 and the line under it. */
+const ROW_UNITS = 111;
+type Choice = Pick<OrgBrowserState, 'multipleChoice' | 'selectedDeparts' | 'selectedItems'>;
+
+const canReview = (s: Choice) => s.multipleChoice && (s.selectedDeparts.length > 0 || s.selectedItems.length > 0);
+
+function OrgSearchField({ store, hintText }: { store: Store; hintText: string }) {
+  const text = useStore(store, (s) => s.searchText);
+  return (
+    <SearchBar
+      value={text}
+      onChange={(value) => store.getState().setSearchText(value)}
+      onSearch={(value) => void store.getState().onSearch(value)}
+      hintText={hintText}
+    />
+  );
+}
+
+function OrgPath({ store, rootLabel }: { store: Store; rootLabel: string }) {
+  const pathList = useStore(store, (s) => s.pathList);
+  return (
+    <PickerPath
+      labels={[rootLabel, ...pathList.map((d) => d.name)]}
+      separator="arrow"
+      onTap={(index) => store.getState().goToPath(index)}
+    />
+  );
+}
+
+/** The rows of the level: a head (the page's extra rows and "全选"), the departments, then the people. */
+function OrgLevelList({ store, texts, extraRows }: Pick<OrgBrowserViewProps, 'store' | 'texts' | 'extraRows'>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const multipleChoice = useStore(store, (s) => s.multipleChoice);
+  const departList = useStore(store, (s) => s.departList);
+  const itemList = useStore(store, (s) => s.itemList);
+  const emptyMessage = useStore(store, (s) =>
+    s.isSearch ? `找不到关于"${s.searchedText}"${texts.searchEmptySuffix}` : texts.empty,
+  );
+  const departs = departList ?? [];
+
+  const renderRow = (index: number) => {
+    if (index === 0) {
+      return (
+        <>
+          {extraRows}
+          {multipleChoice ? (
+            <>
+              <GroupLine />
+              <OrgAllRow store={store} />
+            </>
+          ) : null}
+          {departs.length > 0 ? <GroupLine /> : null}
+        </>
+      );
+    }
+    if (index <= departs.length) {
+      return <OrgDepartRow store={store} depart={departs[index - 1]!} unit={texts.cardUnit} />;
+    }
+    const itemIndex = index - 1 - departs.length;
+    return (
+      <>
+        {itemIndex === 0 ? <GroupLine /> : null}
+        <OrgItemRow store={store} item={itemList[itemIndex]!} />
+      </>
+    );
+  };
+
+  return (
+    <div ref={scrollRef} className={styles.body}>
+      <VirtualRows
+        scrollRef={scrollRef}
+        count={1 + departs.length + itemList.length}
+        estimateRowPx={designPx(ROW_UNITS)}
+        renderRow={renderRow}
+      />
+      {departList !== undefined && departs.length === 0 && itemList.length === 0 ? (
+        <EmptyCard imageName="addteam.png" message={emptyMessage} />
+      ) : null}
+    </div>
+  );
+}
+
+function OrgAllRow({ store }: { store: Store }) {
+  const isAllSelected = useStore(store, (s) => s.isAllSelected);
+  return (
+    <div
+      className={styles.allRow}
+      role="checkbox"
+      aria-checked={isAllSelected}
+      aria-label="全选"
+      tabIndex={0}
+      onClick={() => store.getState().onAllSelected()}
+    >
+      <SelectCircle checked={isAllSelected} />
+      <span>全选</span>
+    </div>
+  );
+}
+
+function OrgDepartRow({ store, depart, unit }: { store: Store; depart: Depart; unit: string }) {
+  const multipleChoice = useStore(store, (s) => s.multipleChoice);
+  const selected = useStore(store, (s) => idsOf(s.selectedDeparts).has(depart.id));
+  return (
+    <SelectDepartCard
+      name={depart.name}
+      count={depart.count}
+      unit={unit}
+      multipleChoice={multipleChoice}
+      selected={selected}
+      onTap={() => store.getState().onDepartTap(depart)}
+      onEnter={() => store.getState().enter(depart)}
+    />
+  );
+}
+
+function OrgItemRow({ store, item }: { store: Store; item: Detail }) {
+  const selected = useStore(store, (s) => idsOf(s.selectedItems).has(item.id));
+  return <SelectContactCard name={item.name} selected={selected} onTap={() => store.getState().onItemTap(item)} />;
+}
+
+function OrgBottomBar({
+  store,
+  unit,
+  onReview,
+  onConfirm,
+}: {
+  store: Store;
+  unit: string;
+  onReview: () => void;
+  onConfirm: () => void;
+}) {
+  const multipleChoice = useStore(store, (s) => s.multipleChoice);
+  const selectedDeparts = useStore(store, (s) => s.selectedDeparts);
+  const selectedItems = useStore(store, (s) => s.selectedItems);
+  const choice = { multipleChoice, selectedDeparts, selectedItems };
+  return (
+    <PickerBottomBar
+      summary={orgSummary(choice, unit)}
+      showArrow={canReview(choice)}
+      onSummaryTap={onReview}
+      confirmEnabled
+      onConfirm={onConfirm}
+    />
+  );
+}
+
 /** The bottom bar's text: the total in multiple choice, the chosen one's name in single choice. */
-export function orgSummary(
-  s: Pick<OrgBrowserState, 'multipleChoice' | 'selectedDeparts' | 'selectedItems'>,
-  unit: string,
-): string {
+export function orgSummary(s: Choice, unit: string): string {
   if (!s.multipleChoice) return `已选择:${s.selectedItems[0]?.name ?? ''}`;
   if (s.selectedDeparts.length === 0 && s.selectedItems.length === 0) return '已选择:';
   const total = s.selectedDeparts.reduce((sum, d) => sum + d.count, 0) + s.selectedItems.length;

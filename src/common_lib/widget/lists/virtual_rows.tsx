@@ -2,7 +2,7 @@ import { useEffect, useReducer, type CSSProperties, type ReactNode, type RefObje
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 /** Rows are measured once drawn; this is only the first guess. */
-const ESTIMATED_ROW_PX = 120;
+const DEFAULT_ROW_ESTIMATE_PX = 120;
 const OVERSCAN_ROWS = 4;
 
 export interface VirtualRowsProps {
@@ -10,6 +10,11 @@ export interface VirtualRowsProps {
   scrollRef: RefObject<HTMLElement | null>;
   count: number;
   renderRow: (index: number) => ReactNode;
+  /**
+   * CSS px a row not yet drawn is taken to be. Close to the real height, the first screen and a long
+   * scroll draw their rows in one pass instead of correcting as the rows are measured.
+   */
+  estimateRowPx?: number;
   /** CSS px before the first and after the last row, and between rows. */
   paddingStart?: number;
   paddingEnd?: number;
@@ -25,6 +30,7 @@ export function VirtualRows({
   scrollRef,
   count,
   renderRow,
+  estimateRowPx = DEFAULT_ROW_ESTIMATE_PX,
   paddingStart = 0,
   paddingEnd = 0,
   gap = 0,
@@ -35,7 +41,7 @@ export function VirtualRows({
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW_PX,
+    estimateSize: () => estimateRowPx,
     overscan: OVERSCAN_ROWS,
     paddingStart,
     paddingEnd,
