@@ -128,16 +128,23 @@ function PasswordField({ vm }: { vm: LoginPageViewModel }) {
         onCopy={(e) => obscurePwd && e.preventDefault()}
         onCut={(e) => obscurePwd && e.preventDefault()}
       />
-      <div className={styles.passwordTools} onClick={updateObscurePwd} role="button" aria-label="显示或隐藏密码">
-        <span onClick={(e) => e.stopPropagation()}>
-          <InputDeleteButtonWidget
-            hidden={StringUtil.isNull(pwdText)}
-            rightMargin={20}
-            iconWidth={34}
-            onTap={() => setPassword('')}
-          />
-        </span>
-        <ViewPwdIcon />
+      <div className={styles.passwordTools}>
+        <InputDeleteButtonWidget
+          hidden={StringUtil.isNull(pwdText)}
+          rightMargin={0}
+          iconWidth={34}
+          className={styles.passwordTool}
+          onTap={() => setPassword('')}
+        />
+        <button
+          type="button"
+          className={styles.passwordTool}
+          aria-label="显示或隐藏密码"
+          aria-pressed={!obscurePwd}
+          onClick={updateObscurePwd}
+        >
+          <ViewPwdIcon />
+        </button>
       </div>
     </div>
   );

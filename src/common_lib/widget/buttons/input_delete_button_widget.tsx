@@ -11,6 +11,8 @@ export interface InputDeleteButtonWidgetProps {
   rightMargin?: number;
   /** Design units; 36 when absent. */
   iconWidth?: number;
+  /** The caller's tap area, when the icon alone is too small to hit. */
+  className?: string;
 }
 
 /** The clear button at the end of a text input. */
@@ -19,12 +21,13 @@ export function InputDeleteButtonWidget({
   onTap,
   rightMargin = 34,
   iconWidth = 36,
+  className,
 }: InputDeleteButtonWidgetProps) {
   if (hidden) return null;
   return (
     <button
       type="button"
-      className={styles.clear}
+      className={className ? `${styles.clear} ${className}` : styles.clear}
       aria-label="清除"
       style={{ marginRight: dw(rightMargin) }}
       // Keep the field focused until the tap is done, so the click is not lost to a blur.
