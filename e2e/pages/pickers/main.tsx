@@ -1,5 +1,5 @@
-// A page for the journeys only, outside the app bundle: opens the pickers over the fake server
-// and shows what they hand back.
+// A page for the journeys only, outside the app bundle: opens the pickers and the phrase sheet over
+// the fake server and shows what they hand back.
 import '../../../src/app/global.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -37,6 +37,19 @@ function PickersHome() {
         }
       >
         打开部门选择
+      </button>
+      <button
+        type="button"
+        onClick={async () => {
+          // Loaded on demand, as a module loads it: its styles arrive after the shared ones.
+          const { showSelectWordsBottomSheet } = await import('@common/bottomsheet/select_words_bottom_sheet');
+          show(
+            '意见',
+            (await showSelectWordsBottomSheet())?.map((name) => ({ name })),
+          );
+        }}
+      >
+        打开常用意见
       </button>
       <output data-testid="result">{result}</output>
     </div>

@@ -5,13 +5,13 @@ import { MLog } from '@common/utils/m_log';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonButtonComponent } from '../../common_lib/widget/buttons/common_button_component';
-import { Utils } from '@common/utils/utils';
 import { withLoading } from '@common/utils/with_loading';
 import { SelectedIcon, UnSelectedIcon } from '../../common_lib/widget/media/icons';
 import { Tapper } from '../../common_lib/widget/buttons/tapper';
 import { MainRouter } from '@app/main/main_router';
 import { GroupStatusWidget } from './group_status_widget';
 import { UserRepository } from './user_repository';
+import buttons from '@common/widget/buttons/buttons.module.css';
 import styles from './select_company_page.module.css';
 
 /** After a sign-in with several companies: the one to act for. */
@@ -36,7 +36,6 @@ export function SelectCompanyPage() {
     MainRouter.goMainPage();
   };
 
-  const bottomInset = Utils.getIPhoneXBottomPadding();
   return (
     <div className={styles.page}>
       <TitleBar title={<TitleText text="平台选择" color="#222222" />} />
@@ -51,12 +50,8 @@ export function SelectCompanyPage() {
             onTap={() => setSelectedId(company.id)}
           />
         ))}
-        <div className={styles.barSpace} style={{ paddingBottom: bottomInset }} />
       </div>
-      <div
-        className={styles.bar}
-        style={{ paddingBottom: `calc(${bottomInset}px + env(safe-area-inset-bottom, 0px))` }}
-      >
+      <div className={`${buttons.actionBar} ${buttons.actionBarRaised}`}>
         <CommonButtonComponent
           text="确认"
           btWidth={Infinity}

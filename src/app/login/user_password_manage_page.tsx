@@ -11,6 +11,7 @@ import {
   type UserPasswordManageState,
   type UserPasswordManageViewModel,
 } from './user_password_manage_view_model';
+import buttons from '@common/widget/buttons/buttons.module.css';
 import styles from './user_password_manage_page.module.css';
 
 const MISMATCH = '密码不一致，请重新输入';
@@ -36,7 +37,7 @@ export function UserPasswordManagePage() {
         <PasswordField vm={vm} field="password" placeholder="输入新密码" />
         <PasswordField vm={vm} field="confirmation" placeholder="确认新密码" />
       </div>
-      <div className={styles.bar}>
+      <div className={`${buttons.actionBar} ${buttons.actionBarRaised}`}>
         <CommonButtonComponent
           text="取消"
           bgColor="#f3f3f3"

@@ -3,6 +3,7 @@ import { CommonRepository } from '@common/repository/common_repository';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Utils } from '@common/utils/utils';
 import { usePopup } from '@platform/overlay';
+import buttons from '../widget/buttons/buttons.module.css';
 import { SheetOptionRow } from './sheet_option_row';
 import sheet from './select_sheet.module.css';
 import styles from './select_words_bottom_sheet.module.css';
@@ -69,8 +70,8 @@ export function SelectWordsBottomSheet({ selectedList }: SelectWordsBottomSheetP
           />
         ))}
       </div>
-      <div className={styles.footer}>
-        <button type="button" className={styles.custom} onClick={() => void customise()}>
+      <div className={buttons.actionBar}>
+        <button type="button" className={buttons.blockAction} onClick={() => void customise()}>
           自定义
         </button>
       </div>

@@ -5,6 +5,7 @@ import { ProcessRepository } from '@common/repository/process_repository';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { usePage } from '@platform/navigator';
+import buttons from '../widget/buttons/buttons.module.css';
 import styles from './custom_words_page.module.css';
 
 interface Row {
@@ -109,10 +110,10 @@ export function CustomWordsPage() {
           </>
         ) : null}
       </div>
-      <div className={styles.footer}>
+      <div className={buttons.actionBar}>
         <button
           type="button"
-          className={styles.save}
+          className={buttons.blockAction}
           aria-disabled={loadState !== 'loaded'}
           style={{ opacity: loadState === 'loaded' ? 1 : 0.5 }}
           onClick={() => void save()}

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { RightArrow } from '../../widget/media/icons';
+import buttons from '../../widget/buttons/buttons.module.css';
 import styles from './org_browser.module.css';
 
 export interface PickerPathProps {
@@ -48,7 +49,7 @@ export interface PickerBottomBarProps {
 /** The pickers' bottom bar: what is chosen, and "确定". */
 export function PickerBottomBar({ summary, showArrow, onSummaryTap, confirmEnabled, onConfirm }: PickerBottomBarProps) {
   return (
-    <div className={styles.bottomBar}>
+    <div className={`${buttons.actionBar} ${styles.bottomBar}`}>
       <button type="button" className={styles.summary} onClick={onSummaryTap} aria-label={summary}>
         <span className={styles.summaryText}>{summary}</span>
         {showArrow ? (

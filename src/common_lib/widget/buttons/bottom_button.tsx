@@ -5,11 +5,10 @@ import styles from './buttons.module.css';
 /** The bottom action bar: a white bar with one blue pill button. */
 export function BottomButton({ onTap, text }: { onTap: () => void; text: string }) {
   return (
-    <div className={styles.bottomBar}>
+    <div className={`${styles.actionBar} ${styles.actionBarRaised}`}>
       <Button
         text={text}
         onTap={onTap}
-        margin={{ left: 30, right: 30, top: 20, bottom: 20 }}
         decoration={{ backgroundColor: '#0086fb', borderRadius: 9999 }}
         textStyle={{ color: '#ffffff', fontSize: dw(32), fontWeight: 600 }}
       />

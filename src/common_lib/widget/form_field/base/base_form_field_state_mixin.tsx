@@ -1,4 +1,4 @@
-import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { nameTextBuilder } from '../../form_rows/form_item';
@@ -123,6 +123,15 @@ export function useDidUpdate<V>(
     previous.current = value;
     if (!latest.current.same(old, value)) latest.current.onChange(value, old);
   }, [value]);
+}
+
+/**
+ * The white column every field stands in. Fields add their own class through `className`: a class
+ * shared across style sheets is joined here rather than composed in CSS, where the composing sheet
+ * would carry the shared one a second time, without the design-unit conversion.
+ */
+export function FieldColumn({ className, children }: { className?: string; children: ReactNode }) {
+  return <div className={className ? `${styles.field} ${className}` : styles.field}>{children}</div>;
 }
 
 /** The orange advice line under a field; nothing when the text is empty. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Detail } from '@common/model/detail';
 import { dw } from '../../layout/design_size';
-import { AddConfirmMenButton, ChipItem, HintText, LineWidget } from '../base/base_form_field_state_mixin';
+import { FieldColumn, AddConfirmMenButton, ChipItem, HintText, LineWidget } from '../base/base_form_field_state_mixin';
 import styles from './chip_wrap.module.css';
 
 export interface ChipWrapProps {
@@ -40,7 +40,7 @@ export function ChipWrap({
 }: ChipWrapProps) {
   const list = value ?? [];
   return (
-    <div className={styles.field}>
+    <FieldColumn>
       {title !== undefined ? (
         <div className={styles.titleRow}>
           <span className={styles.title}>
@@ -64,7 +64,7 @@ export function ChipWrap({
       </div>
       {underline ? <LineWidget /> : null}
       <HintText text={hintText} />
-    </div>
+    </FieldColumn>
   );
 }
 

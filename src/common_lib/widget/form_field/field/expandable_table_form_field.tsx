@@ -4,6 +4,7 @@ import { CallItem, ExpandableTableWidget, type HeaderItem } from '../../lists/ta
 import { TableRowTitleBtnWidget } from '../../lists/table_widget/table_row_title_btn_widget';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
+  FieldColumn,
   HintText,
   LineWidget,
   useBaseFormFieldState,
@@ -115,7 +116,7 @@ export const ExpandableTableFormField = asFormField(function ExpandableTableForm
   };
 
   return (
-    <div className={styles.field}>
+    <FieldColumn>
       <div className={styles.scroll}>
         <div className={styles.title}>
           <TableRowTitleBtnWidget title={title ?? ''} onAdd={addList} disabled={field.disable} required={required} />
@@ -134,6 +135,6 @@ export const ExpandableTableFormField = asFormField(function ExpandableTableForm
       </div>
       <LineWidget />
       <HintText text={props.hintText} />
-    </div>
+    </FieldColumn>
   );
 });

@@ -7,7 +7,12 @@ import { AttachmentListCard } from '../../media/attachment_list_card';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { Tapper } from '../../buttons/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
-import { useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import {
+  FieldColumn,
+  useBaseFormFieldState,
+  useDidUpdate,
+  type FormFieldRules,
+} from '../base/base_form_field_state_mixin';
 import { FileListExtension } from '../form_field_conversions';
 import styles from './file_form_field.module.css';
 
@@ -45,7 +50,7 @@ export const FileFormField = asFormField(function FileFormField(props: FileFormF
 
   const files = field.value ?? [];
   return (
-    <div className={styles.field}>
+    <FieldColumn className={styles.field}>
       <AutoTitleItemWidget name={title} required={required} wide />
       <div className={styles.list}>
         {files.map((file, index) => (
@@ -64,6 +69,6 @@ export const FileFormField = asFormField(function FileFormField(props: FileFormF
           </svg>
         </Tapper>
       )}
-    </div>
+    </FieldColumn>
   );
 });

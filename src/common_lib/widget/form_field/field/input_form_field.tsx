@@ -6,6 +6,7 @@ import { InputDeleteButtonWidget } from '../../buttons/input_delete_button_widge
 import { VoiceButtonWidget } from '../../buttons/voice_button_widget';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
+  FieldColumn,
   HintText,
   LineWidget,
   useBaseFormFieldState,
@@ -118,7 +119,7 @@ export const InputFormField = asFormField(function InputFormField(props: InputFo
 
   if (multiline) {
     return (
-      <div className={styles.field}>
+      <FieldColumn>
         <div className={styles.band} />
         {label}
         {box}
@@ -126,12 +127,12 @@ export const InputFormField = asFormField(function InputFormField(props: InputFo
         <HintText text={hintText} />
         {buttons}
         <div className={styles.band} />
-      </div>
+      </FieldColumn>
     );
   }
   if (useSingleLine) {
     return (
-      <div className={styles.field}>
+      <FieldColumn>
         <div className={styles.singleRow}>
           {label}
           {field.disable ? (
@@ -146,11 +147,11 @@ export const InputFormField = asFormField(function InputFormField(props: InputFo
         {counter}
         <LineWidget />
         <HintText text={hintText} />
-      </div>
+      </FieldColumn>
     );
   }
   return (
-    <div className={styles.field}>
+    <FieldColumn>
       <div className={styles.twoLineLabel}>{label}</div>
       <span className={styles.boxHolder}>
         {box}
@@ -159,6 +160,6 @@ export const InputFormField = asFormField(function InputFormField(props: InputFo
       {counter}
       <LineWidget />
       <HintText text={hintText} />
-    </div>
+    </FieldColumn>
   );
 });

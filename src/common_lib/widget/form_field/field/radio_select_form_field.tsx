@@ -6,6 +6,7 @@ import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_wid
 import { Tapper } from '../../buttons/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
+  FieldColumn,
   HintText,
   LineWidget,
   useBaseFormFieldState,
@@ -87,7 +88,7 @@ export function ChoiceField<T>({
   useDidUpdate(props.defaultValue, (next) => field.whenValueUpdate(next ?? null));
 
   return (
-    <div className={styles.field}>
+    <FieldColumn>
       <div className={styles.title}>
         <AutoTitleItemWidget name={props.title} required={props.required ?? false} wide />
       </div>
@@ -106,7 +107,7 @@ export function ChoiceField<T>({
       </div>
       <LineWidget />
       <HintText text={props.hintText} />
-    </div>
+    </FieldColumn>
   );
 }
 

@@ -7,6 +7,7 @@ import { PickHelper } from '../../pickers/picker_utils';
 import { Tapper } from '../../buttons/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
+  FieldColumn,
   LineWidget,
   useBaseFormFieldState,
   useDidUpdate,
@@ -55,7 +56,7 @@ export const SelectDateFormField = asFormField(function SelectDateFormField(prop
 
   const value = field.value;
   return (
-    <div className={styles.field}>
+    <FieldColumn>
       <Tapper
         className={styles.row}
         role="button"
@@ -79,6 +80,6 @@ export const SelectDateFormField = asFormField(function SelectDateFormField(prop
         />
       </Tapper>
       <LineWidget />
-    </div>
+    </FieldColumn>
   );
 });

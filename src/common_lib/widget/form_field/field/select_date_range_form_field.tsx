@@ -5,6 +5,7 @@ import { Tapper } from '../../buttons/tapper';
 import { Utils } from '@common/utils/utils';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
+  FieldColumn,
   LineWidget,
   useBaseFormFieldState,
   useDidUpdate,
@@ -92,9 +93,9 @@ export const SelectDateRangeFormField = asFormField(function SelectDateRangeForm
   );
   if (shrinkWrap) return selector;
   return (
-    <div className={styles.field}>
+    <FieldColumn>
       {selector}
       <LineWidget />
-    </div>
+    </FieldColumn>
   );
 });

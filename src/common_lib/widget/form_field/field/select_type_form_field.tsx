@@ -9,6 +9,7 @@ import { BottomSelector } from '../../pickers/bottom_selector';
 import { Tapper } from '../../buttons/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
+  FieldColumn,
   HintText,
   LineWidget,
   useBaseFormFieldState,
@@ -73,7 +74,7 @@ export const SelectTypeFormField = asFormField(function SelectTypeFormField(prop
   const value = field.value;
   const isEmpty = !value || value.length === 0;
   return (
-    <div className={styles.field}>
+    <FieldColumn>
       <Tapper
         className={styles.row}
         role="button"
@@ -93,6 +94,6 @@ export const SelectTypeFormField = asFormField(function SelectTypeFormField(prop
       </Tapper>
       <LineWidget />
       <HintText text={props.hintText} />
-    </div>
+    </FieldColumn>
   );
 });

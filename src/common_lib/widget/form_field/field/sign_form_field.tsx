@@ -4,7 +4,12 @@ import { Utils } from '@common/utils/utils';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { NetWorkImageWidget } from '../../media/net_work_image_widget';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
-import { useBaseFormFieldState, useDidUpdate, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import {
+  FieldColumn,
+  useBaseFormFieldState,
+  useDidUpdate,
+  type FormFieldRules,
+} from '../base/base_form_field_state_mixin';
 import styles from './sign_form_field.module.css';
 
 export type SignFormFieldProps = Omit<BaseFromFieldWidgetProps<string>, 'disable' | 'enableUnderline' | 'hintText'>;
@@ -28,7 +33,7 @@ export const SignFormField = asFormField(function SignFormField(props: SignFormF
 
   const signed = StringUtil.notNull(field.value);
   return (
-    <div className={styles.field}>
+    <FieldColumn className={styles.field}>
       <AutoTitleItemWidget name={props.title} required={props.required ?? false} wide requiredMark=" (必填)" />
       <div className={styles.row}>
         <div className={styles.picture}>
@@ -51,6 +56,6 @@ export const SignFormField = asFormField(function SignFormField(props: SignFormF
           {signed ? '修改签名' : '点击签名'}
         </button>
       </div>
-    </div>
+    </FieldColumn>
   );
 });

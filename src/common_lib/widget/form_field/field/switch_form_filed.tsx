@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { CustomSwitch } from '../../form_rows/custom_switch';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
-import { HintText, LineWidget, useBaseFormFieldState, type FormFieldRules } from '../base/base_form_field_state_mixin';
+import {
+  FieldColumn,
+  HintText,
+  LineWidget,
+  useBaseFormFieldState,
+  type FormFieldRules,
+} from '../base/base_form_field_state_mixin';
 import styles from './switch_form_filed.module.css';
 
 export type SwitchFormFiledProps = BaseFromFieldWidgetProps<boolean>;
@@ -25,13 +31,13 @@ export const SwitchFormFiled = asFormField(function SwitchFormFiled(props: Switc
   };
 
   return (
-    <div className={styles.field}>
+    <FieldColumn>
       <div className={styles.row}>
         <span className={styles.title}>{props.title ?? ''}</span>
         <CustomSwitch value={currentValue} onChanged={onChanged} activeColor="#1a7add" aria-label={props.title} />
       </div>
       <LineWidget />
       <HintText text={props.hintText} />
-    </div>
+    </FieldColumn>
   );
 });
