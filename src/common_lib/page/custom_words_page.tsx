@@ -157,6 +157,7 @@ function WordRow({
           className={styles.input}
           value={text}
           onChange={onChange}
+          rows={1}
           autoSize={{ minRows: 1, maxRows: 5 }}
           name="word"
         />
