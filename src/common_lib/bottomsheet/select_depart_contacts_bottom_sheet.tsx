@@ -4,7 +4,7 @@ import type { Detail } from '@common/model/detail';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { GroupLine } from '../widget/media/icons';
 import { MultiAvatar } from '../widget/media/multi_avatar';
-import { designPx } from '../widget/layout/design_size';
+import { pickerRowPx } from '../page/select_contact/select_contact_card';
 import { VirtualRows } from '../widget/lists/virtual_rows';
 import { usePopup } from '@platform/overlay';
 import { RemoveButton } from './select_depart_bottom_sheet';
@@ -22,9 +22,6 @@ export interface SelectDepartDataBottomSheetProps {
   /** Written after the total: "人" or "个岗位". */
   unit: string;
 }
-
-/** Design units of a row: its 110 and the line under it. */
-const ROW_UNITS = 111;
 
 /** Reviews the departments and the people (or posts) chosen in the staff or post picker; only the rows on screen are drawn. */
 export function SelectDepartDataBottomSheet({ departs, staff, unit }: SelectDepartDataBottomSheetProps) {
@@ -48,7 +45,7 @@ export function SelectDepartDataBottomSheet({ departs, staff, unit }: SelectDepa
         <VirtualRows
           scrollRef={scrollRef}
           count={selectedOptions.length + selectedStaff.length}
-          estimateRowPx={designPx(ROW_UNITS)}
+          estimateRowPx={pickerRowPx()}
           renderRow={(index) => {
             if (index < selectedOptions.length) {
               const depart = selectedOptions[index]!;

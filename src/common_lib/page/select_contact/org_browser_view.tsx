@@ -10,13 +10,12 @@ import { SearchBar } from '../../widget/form_rows/search_bar';
 import { usePage } from '@platform/navigator';
 import type { Depart } from '@common/model/depart';
 import type { Detail } from '@common/model/detail';
-import { designPx } from '../../widget/layout/design_size';
 import { VirtualRows } from '../../widget/lists/virtual_rows';
 import { SelectDepartCard } from '../select_depart/select_depart_card';
 import { idsOf, type OrgBrowserState } from './org_browser_store';
 import { PickerBottomBar, PickerPath } from './picker_parts';
 import { SelectCircle } from './select_circle';
-import { SelectContactCard } from './select_contact_card';
+import { pickerRowPx, SelectContactCard } from './select_contact_card';
 import styles from './org_browser.module.css';
 
 /** The texts in which the staff, group member and post pickers differ. */
@@ -91,8 +90,6 @@ export function OrgBrowserView({ store, texts, extraRows, resizeToAvoidKeyboard 
 
 type Store = StoreApi<OrgBrowserState>;
 
-/** Design units of a department or person row: its 110 and the line under it. */
-const ROW_UNITS = 111;
 type Choice = Pick<OrgBrowserState, 'multipleChoice' | 'selectedDeparts' | 'selectedItems'>;
 
 const canReview = (s: Choice) => s.multipleChoice && (s.selectedDeparts.length > 0 || s.selectedItems.length > 0);
@@ -163,7 +160,7 @@ function OrgLevelList({ store, texts, extraRows }: Pick<OrgBrowserViewProps, 'st
       <VirtualRows
         scrollRef={scrollRef}
         count={1 + departs.length + itemList.length}
-        estimateRowPx={designPx(ROW_UNITS)}
+        estimateRowPx={pickerRowPx()}
         renderRow={renderRow}
       />
       {departList !== undefined && departs.length === 0 && itemList.length === 0 ? (

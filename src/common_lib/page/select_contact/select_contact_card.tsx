@@ -1,6 +1,13 @@
+import { designPx } from '../../widget/layout/design_size';
 import { MultiAvatar } from '../../widget/media/multi_avatar';
 import { SelectCircle } from './select_circle';
 import styles from './select_contact.module.css';
+
+/**
+ * CSS px of a picker or review row as drawn: 110 design units, the line under it included. Lists
+ * that place rows before drawing them start from this.
+ */
+export const pickerRowPx = () => designPx(110);
 
 export interface SelectContactCardProps {
   name: string;
