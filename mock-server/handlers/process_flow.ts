@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { withSession, type Session } from '../session';
 import { onReset } from '../state';
@@ -58,7 +58,17 @@ const TABS: Readonly<Record<string, (record: FlowRecord, userId: number) => bool
 
 const NODE_TYPES = new Set([...governNodes.map((n) => n.nodeType), ...governNodes.map((n) => `Coal${n.nodeType}`)]);
 
-const served = (params: { module?: unknown }) => params.module === FLOW_MODULE;
+/**
+ * The resolver for the served module's paths, behind sign-in; other modules' paths, and paths the
+ * test turns down (a segment that is no id), fall through to the handlers after these.
+ */
+function forModule(
+  resolver: Parameters<typeof withSession>[0],
+  matches: (params: PathParams) => boolean = () => true,
+): HttpResponseResolver {
+  const run = withSession(resolver);
+  return (info) => (info.params.module === FLOW_MODULE && matches(info.params) ? run(info) : undefined);
+}
 
 function recordOf(text: unknown): FlowRecord | undefined {
   return typeof text === 'string' && /^\d{1,9}$/.test(text) ? records.find((r) => r.id === Number(text)) : undefined;
@@ -174,8 +184,7 @@ function readSubmit(r: FlowRecord, body: JsonObject, userId: number): Operation 
 const flowHandlers = [
   http.get(
     api(':module/process/flow/prepare'),
-    withSession(({ request, params }) => {
-      if (!served(params)) return undefined;
+    forModule(({ request }) => {
       if (typeOf(new URL(request.url)) !== GOVERN) return refuse(1, '该流程未配置');
       const first = governNodes[0]!;
       return ok({
@@ -193,8 +202,7 @@ const flowHandlers = [
 
   http.get(
     api(':module/process/flow/search'),
-    withSession(({ request, params }) => {
-      if (!served(params)) return undefined;
+    forModule(({ request }) => {
       const type = typeOf(new URL(request.url));
       if (type === undefined) return bad();
       return ok({ form: type === GOVERN ? filterForm : [] });
@@ -203,8 +211,7 @@ const flowHandlers = [
 
   http.get(
     api(':module/process/flow/base/:id'),
-    withSession(({ params }) => {
-      if (!served(params)) return undefined;
+    forModule(({ params }) => {
       const record = recordOf(params.id);
       return record ? ok(baseOf(record)) : refuse(1, '流程不存在');
     }),
@@ -213,17 +220,18 @@ const flowHandlers = [
   // Other single-segment paths (option, pop-option, prepare, search) are no ids and fall through.
   http.get(
     api(':module/process/flow/:id'),
-    withSession(({ params, session }) => {
-      if (!served(params) || !/^\d+$/.test(String(params.id))) return undefined;
-      const record = recordOf(params.id);
-      return record ? ok(detailOf(record, session)) : refuse(1, '流程不存在');
-    }),
+    forModule(
+      ({ params, session }) => {
+        const record = recordOf(params.id);
+        return record ? ok(detailOf(record, session)) : refuse(1, '流程不存在');
+      },
+      (params) => /^\d+$/.test(String(params.id)),
+    ),
   ),
 
   http.post(
     api(':module/process/flow/start'),
-    withSession(async ({ request, params, session }) => {
-      if (!served(params)) return undefined;
+    forModule(async ({ request, session }) => {
       if (typeOf(new URL(request.url)) !== GOVERN) return refuse(1, '该流程未配置');
       const body = await bodyOf(request);
       const op = readOperation(body, CARD_KEYS);
@@ -241,8 +249,7 @@ const flowHandlers = [
 
   http.put(
     api(':module/process/flow/submit'),
-    withSession(async ({ request, params, session }) => {
-      if (!served(params)) return undefined;
+    forModule(async ({ request, session }) => {
       const body = await bodyOf(request);
       const record = isObject(body) ? records.find((r) => r.id === body.id) : undefined;
       if (!record) return refuse(1, '流程不存在');
@@ -256,29 +263,31 @@ const flowHandlers = [
   // The list tabs; other POST paths of one segment (start) are handled above or fall through.
   http.post(
     api(':module/process/flow/:tab'),
-    withSession(async ({ request, params, session }) => {
-      const tab = TABS[String(params.tab)];
-      if (!served(params) || !tab) return undefined;
-      const url = new URL(request.url);
-      const type = typeOf(url);
-      const size = intParam(url, 'size');
-      const current = intParam(url, 'current');
-      const nodeType = url.searchParams.get('nodeType');
-      const keep = filterOf(await bodyOf(request));
-      if (!type || !size || !current || !keep || (nodeType !== null && !NODE_TYPES.has(nodeType))) return bad();
-      const atNode = nodeType === null ? -1 : nodeIndexOf(nodeType);
-      const rows = records
-        .filter((r) => r.type === type && tab(r, session.userId) && keep(r))
-        .filter((r) => nodeType === null || (!isClosed(r) && r.nodeIndex === atNode))
-        .sort((a, b) => b.newestTime.localeCompare(a.newestTime));
-      return ok({
-        records: rows.slice((current - 1) * size, current * size).map(listRecord),
-        total: rows.length,
-        size,
-        current,
-        page: Math.ceil(rows.length / size),
-      });
-    }),
+    forModule(
+      async ({ request, params, session }) => {
+        const tab = TABS[String(params.tab)]!;
+        const url = new URL(request.url);
+        const type = typeOf(url);
+        const size = intParam(url, 'size');
+        const current = intParam(url, 'current');
+        const nodeType = url.searchParams.get('nodeType');
+        const keep = filterOf(await bodyOf(request));
+        if (!type || !size || !current || !keep || (nodeType !== null && !NODE_TYPES.has(nodeType))) return bad();
+        const atNode = nodeType === null ? -1 : nodeIndexOf(nodeType);
+        const rows = records
+          .filter((r) => r.type === type && tab(r, session.userId) && keep(r))
+          .filter((r) => nodeType === null || (!isClosed(r) && r.nodeIndex === atNode))
+          .sort((a, b) => b.newestTime.localeCompare(a.newestTime));
+        return ok({
+          records: rows.slice((current - 1) * size, current * size).map(listRecord),
+          total: rows.length,
+          size,
+          current,
+          page: Math.ceil(rows.length / size),
+        });
+      },
+      (params) => Object.hasOwn(TABS, String(params.tab)),
+    ),
   ),
 ];
 
