@@ -10,6 +10,7 @@ import { healthHandlers } from './handlers/health';
 import { messageNoticeHandlers } from './handlers/message_notice';
 import { messageTaskHandlers } from './handlers/message_task';
 import { processFlowDeepValueHandlers } from './handlers/process_flow_deep_value';
+import { processFlowHandlers } from './handlers/process_flow';
 import { processFlowOptionHandlers } from './handlers/process_flow_options';
 import { riskRepositoryHandlers } from './handlers/risk_repository';
 import { workHandlers } from './handlers/work';
@@ -26,6 +27,7 @@ export const handlers = [
   ...messageNoticeHandlers,
   ...processFlowOptionHandlers,
   ...processFlowDeepValueHandlers,
+  ...processFlowHandlers,
   ...riskRepositoryHandlers,
   ...workHandlers,
   ...fileHandlers,

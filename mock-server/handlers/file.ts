@@ -64,6 +64,11 @@ export function storedObject(bucket: string, key: string): Uint8Array | undefine
   return objects.get(`${bucket}/${key}`);
 }
 
+/** Puts a seeded file into the store; a seed that needs it after each reset registers its own reset. */
+export function putStoredObject(bucket: string, key: string, bytes: Uint8Array): void {
+  objects.set(`${bucket}/${key}`, bytes);
+}
+
 /** The files the server's own uploads stored, by the url they were answered with; for tests. */
 export function storedServerFile(url: string): StoredFile | undefined {
   const id = /^client\/file\/download\/(\d+)\//.exec(url)?.[1];
