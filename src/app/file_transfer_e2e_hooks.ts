@@ -1,6 +1,8 @@
 import { fileSystem } from '@platform/filesystem';
 import { DownloadManager } from '@common/file/download/download_manager';
 import { FileAction } from '@common/file/file_action';
+import { SUCCESS_NOTICE_MS, TaskState } from '@common/file/transfer_queue';
+import { UploadManager } from '@common/file/upload/upload_manager';
 import { Http } from '@common/http/http';
 import { FileClass, type FileClassJson } from '@common/model/file_class';
 import { UserRepository } from './login/user_repository';
@@ -31,6 +33,38 @@ export const fileTransferHooks = {
     const path = `${await fileSystem().documentsDirectory()}/${name}`;
     await fileSystem().writeFile(path, fromBase64(base64));
     return path;
+  },
+
+  /** A file of `size` bytes made inside the page, so that nothing of it crosses from the driver. */
+  async writeSampleFile(name: string, size: number): Promise<string> {
+    const path = `${await fileSystem().documentsDirectory()}/${name}`;
+    const bytes = new Uint8Array(size);
+    for (let i = 0; i < size; i++) bytes[i] = (i * 31 + (i >> 12)) & 0xff;
+    await fileSystem().writeFile(path, bytes);
+    return path;
+  },
+
+  /** Uploads through the queue; the time runs from the task's start to its stored result. */
+  timedUpload(path: string): Promise<{ file: FileClassJson | null; transferMs: number }> {
+    return new Promise((resolve) => {
+      let started = 0;
+      UploadManager().uploadFile(path, (state, _progress, file) => {
+        if (state === TaskState.running && started === 0) started = performance.now();
+        if (state === TaskState.failed) resolve({ file: null, transferMs: 0 });
+        // Observers hear a success a fixed while after it.
+        if (state === TaskState.done)
+          resolve({ file: file && plain(file), transferMs: performance.now() - SUCCESS_NOTICE_MS - started });
+      });
+    });
+  },
+
+  /** A plain fetch PUT of the file's bytes to the fake server; answers its time. */
+  async timedPut(path: string): Promise<number> {
+    const body = new Blob([(await fileSystem().readFile(path)) as Uint8Array<ArrayBuffer>]);
+    const started = performance.now();
+    const answer = await fetch('/api/bench/sink', { method: 'PUT', body });
+    if (!answer.ok) throw new Error(`PUT ${answer.status}`);
+    return performance.now() - started;
   },
 
   async upload(path: string): Promise<FileClassJson | null> {
