@@ -7,19 +7,21 @@ import { buildAndServe } from '../e2e/serve_build';
 const MIB = 1024 * 1024;
 const HEAP_TARGET_MIB = 8;
 const SPEED_TARGET = 0.9;
-const RUNS = 3;
+const RUNS = 5;
 
 interface Transport {
   label: string;
   account: string;
   companyId?: number;
   size: number;
+  /** Sent in requests of this size, one after another. */
+  chunkBytes?: number;
 }
 
 // The server takes one request up to 10,000,000 bytes and chunks above it.
 const TRANSPORTS: Transport[] = [
   { label: 'object store', account: '13800000001', size: 64 * MIB },
-  { label: 'server, chunks', account: '13800000002', companyId: 102, size: 64 * MIB },
+  { label: 'server, chunks', account: '13800000002', companyId: 102, size: 64 * MIB, chunkBytes: MIB },
   { label: 'server, one request', account: '13800000002', companyId: 102, size: 10_000_000 },
 ];
 const PASSWORD = 'Zelk@2024';
@@ -30,6 +32,8 @@ interface Result {
   peakMib: number;
   uploadMs: number;
   putMs: number;
+  /** The same bytes as plain PUTs of one chunk each, in sequence. */
+  chunkPutsMs?: number;
 }
 
 type Hooks = Record<string, (...args: unknown[]) => Promise<unknown>>;
@@ -86,8 +90,15 @@ async function measure(openApp: typeof import('../e2e/browser').openApp, transpo
     let peak = 0;
     let uploadMs = Infinity;
     let putMs = Infinity;
+    let chunkPutsMs = Infinity;
     for (let run = 0; run < RUNS; run++) {
-      putMs = Math.min(putMs, await hook<number>(page, 'timedPut', path));
+      // Sampled as the upload is, so both pay the same for it.
+      const put = await peakDuring(cdp, 0, hook<number>(page, 'timedPut', path));
+      putMs = Math.min(putMs, put.value);
+      if (transport.chunkBytes) {
+        const puts = await peakDuring(cdp, 0, hook<number>(page, 'timedChunkPuts', path, transport.chunkBytes));
+        chunkPutsMs = Math.min(chunkPutsMs, puts.value);
+      }
       const idle = await idleHeap(cdp);
       const { value, peak: runPeak } = await peakDuring(
         cdp,
@@ -98,7 +109,14 @@ async function measure(openApp: typeof import('../e2e/browser').openApp, transpo
       peak = Math.max(peak, runPeak);
       uploadMs = Math.min(uploadMs, value.transferMs);
     }
-    return { label: transport.label, size: transport.size, peakMib: peak / MIB, uploadMs, putMs };
+    return {
+      label: transport.label,
+      size: transport.size,
+      peakMib: peak / MIB,
+      uploadMs,
+      putMs,
+      chunkPutsMs: transport.chunkBytes ? chunkPutsMs : undefined,
+    };
   } finally {
     await app.close();
   }
@@ -123,6 +141,12 @@ async function main(): Promise<number> {
           `upload ${speed(r.uploadMs)} vs fetch PUT ${speed(r.putMs)} = ${ratio.toFixed(2)}× (target ≥ ${SPEED_TARGET})` +
           (ok ? '' : '  MISSED'),
       );
+      if (r.chunkPutsMs !== undefined) {
+        console.log(
+          `${''.padEnd(20)} the same bytes as plain PUTs of one chunk each, in sequence: ${speed(r.chunkPutsMs)} = ` +
+            `${(r.putMs / r.chunkPutsMs).toFixed(2)}× of one PUT`,
+        );
+      }
     }
     return missed === 0 ? 0 : 1;
   } finally {

@@ -38,9 +38,14 @@ export const fileTransferHooks = {
   /** A file of `size` bytes made inside the page, so that nothing of it crosses from the driver. */
   async writeSampleFile(name: string, size: number): Promise<string> {
     const path = `${await fileSystem().documentsDirectory()}/${name}`;
-    const bytes = new Uint8Array(size);
-    for (let i = 0; i < size; i++) bytes[i] = (i * 31 + (i >> 12)) & 0xff;
-    await fileSystem().writeFile(path, bytes);
+    const pieces: Blob[] = [];
+    const piece = 1024 * 1024;
+    for (let start = 0; start < size; start += piece) {
+      const bytes = new Uint8Array(Math.min(piece, size - start));
+      for (let i = 0; i < bytes.length; i++) bytes[i] = ((start + i) * 31 + ((start + i) >> 12)) & 0xff;
+      pieces.push(new Blob([bytes]));
+    }
+    await fileSystem().writeFile(path, new Blob(pieces));
     return path;
   },
 
@@ -60,10 +65,21 @@ export const fileTransferHooks = {
 
   /** A plain fetch PUT of the file's bytes to the fake server; answers its time. */
   async timedPut(path: string): Promise<number> {
-    const body = new Blob([(await fileSystem().readFile(path)) as Uint8Array<ArrayBuffer>]);
+    const body = await fileSystem().openFile(path);
     const started = performance.now();
     const answer = await fetch('/api/bench/sink', { method: 'PUT', body });
     if (!answer.ok) throw new Error(`PUT ${answer.status}`);
+    return performance.now() - started;
+  },
+
+  /** The same bytes as plain PUTs of one chunk each, one after another: what a chunked protocol allows at best. */
+  async timedChunkPuts(path: string, chunkBytes: number): Promise<number> {
+    const body = await fileSystem().openFile(path);
+    const started = performance.now();
+    for (let at = 0; at < body.size; at += chunkBytes) {
+      const answer = await fetch('/api/bench/sink', { method: 'PUT', body: body.slice(at, at + chunkBytes) });
+      if (!answer.ok) throw new Error(`PUT ${answer.status}`);
+    }
     return performance.now() - started;
   },
 

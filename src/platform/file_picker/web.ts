@@ -28,7 +28,8 @@ async function keep(file: File): Promise<PickedFile> {
   const fs = fileSystem();
   const safeName = file.name.replace(/[\\/]/g, '_') || 'file';
   const path = `${await fs.temporaryDirectory()}/picked/${Date.now()}/${safeName}`;
-  await fs.writeFile(path, new Uint8Array(await file.arrayBuffer()));
+  // The File itself: the browser copies it without bringing its bytes into the page.
+  await fs.writeFile(path, file);
   return { path, name: file.name, size: file.size };
 }
 

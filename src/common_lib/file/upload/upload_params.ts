@@ -133,6 +133,11 @@ function base64(bytes: Uint8Array): string {
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
+/** The same bytes under a file part's content type; a slice, never a copy. */
+export function octetStream(file: Blob): Blob {
+  return file.slice(0, file.size, 'application/octet-stream');
+}
+
 /** Names, object keys, the fixed policy and the signed form of the object store's browser upload. */
 export const OssUtil = {
   policyText: POLICY_TEXT,
@@ -181,7 +186,8 @@ export const OssUtil = {
     securityToken: string | null | undefined,
     key: string,
   ): Promise<FormData> {
-    const bytes = await fileSystem().readFile(path);
+    // The file's own Blob: its bytes are read as the form is sent.
+    const file = await fileSystem().openFile(path);
     const form = new FormData();
     form.append('Filename', OssUtil.getImageName(path));
     form.append('key', key);
@@ -190,11 +196,7 @@ export const OssUtil = {
     form.append('success_action_status', '200');
     form.append('signature', OssUtil.getSignature(accessKeySecret));
     form.append('x-oss-security-token', securityToken ?? '');
-    form.append(
-      'file',
-      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
-      OssUtil.getImageNameByPath(path),
-    );
+    form.append('file', octetStream(file), OssUtil.getImageNameByPath(path));
     return form;
   },
 };
