@@ -9,6 +9,7 @@ import {
   notifyAll,
   shareOf,
   watchForStall,
+  whenAborted,
   type StopReason,
   type TransferState,
 } from '../transfer_queue';
@@ -117,8 +118,11 @@ export class DownloadTask {
       const writer = fs.createWriter(part);
       const reader = answer.body.getReader();
       let received = 0;
+      // Not every platform ends a body already being read when its request is aborted.
+      const aborted = whenAborted(signal);
+      aborted.catch(() => void reader.cancel().catch(() => undefined));
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await Promise.race([reader.read(), aborted]);
         if (done) break;
         watch.poke();
         await writer.write(value);

@@ -125,10 +125,15 @@ export class UploadTask {
   }
 
   /**
-   * Gives the running transfer up: its request is aborted and the task ends failed, so asking for
-   * the path again retries it. Nothing happens when it is not running.
+   * Gives the upload up: a running request is aborted, and the task ends failed, so asking for the
+   * path again retries it. Nothing happens once it has ended.
    */
   stop(reason: StopReason): void {
+    if (this.state === TaskState.waiting) {
+      this.stopReason = reason;
+      this._onUploadFail();
+      return;
+    }
     if (this.state !== TaskState.running || this.cancel.signal.aborted) return;
     this.stopReason = reason;
     this.cancel.abort(new Error(`upload ${reason}`));
