@@ -77,11 +77,20 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   };
 }
 
-/** Keys under which the web build keeps its preferences and its (browser-only) secure values. */
+/**
+ * Keys under which the web build keeps its preferences and its secure values: sealed now, in clear
+ * under `secure` by older builds (the app seals those when it first reads them).
+ */
 export const storageKey = {
   preference: (key: string) => `CapacitorStorage.${key}`,
   secure: (key: string) => `CapacitorStorage.secure.${key}`,
+  sealed: (key: string) => `CapacitorStorage.sealed.${key}`,
 };
+
+/** Everything the page keeps in its storage, as one text: what another program could read. */
+export function pageStorageText(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+}
 
 /** Drags a finger across the page with real touch events (Playwright's touchscreen only taps). */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
