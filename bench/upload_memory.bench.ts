@@ -40,8 +40,7 @@ type Hooks = Record<string, (...args: unknown[]) => Promise<unknown>>;
 
 function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
-    ([hookName, rest]) =>
-      (window as unknown as { __zelk: { files: Hooks } }).__zelk.files[hookName](...rest),
+    ([hookName, rest]) => (window as unknown as { __zelk: { files: Hooks } }).__zelk.files[hookName](...rest),
     [name, args] as [string, unknown[]],
   ) as Promise<T>;
 }

@@ -247,8 +247,23 @@ describe('reading the file by offset', () => {
   it.each([
     ['an empty file', 0, []],
     ['one byte', 1, [[0, 1]]],
-    ['an exact multiple', 8, [[0, 4], [4, 4]]],
-    ['an odd size', 9, [[0, 4], [4, 4], [8, 1]]],
+    [
+      'an exact multiple',
+      8,
+      [
+        [0, 4],
+        [4, 4],
+      ],
+    ],
+    [
+      'an odd size',
+      9,
+      [
+        [0, 4],
+        [4, 4],
+        [8, 1],
+      ],
+    ],
   ])('%s of %i bytes is read as %j', (_name, size, expected) => {
     expect(chunkRanges(size, 4).map((r) => [r.offset, r.length])).toEqual(expected);
   });
@@ -270,7 +285,9 @@ describe('reading the file by offset', () => {
     const { task } = await uploadToEnd(path);
     expect(task.state).toBe(4);
     const stored =
-      company === 101 ? await storedObject(OSS_BUCKET, task.result!.url) : (await storedServerFile(task.result!.url))?.bytes;
+      company === 101
+        ? await storedObject(OSS_BUCKET, task.result!.url)
+        : (await storedServerFile(task.result!.url))?.bytes;
     expect(sameBytes(stored, bytes)).toBe(true);
     expect(readWhole).not.toHaveBeenCalled();
   });

@@ -226,13 +226,19 @@ export class UploadTask {
   }
 
   /** Up to three attempts of one step; a stopped run is not tried again. */
-  private async attempt<T>(run: UploadRun, step: () => Promise<T>, count: 'chunkRetryCount' | 'mergeRetryCount'): Promise<T> {
+  private async attempt<T>(
+    run: UploadRun,
+    step: () => Promise<T>,
+    count: 'chunkRetryCount' | 'mergeRetryCount',
+  ): Promise<T> {
     for (;;) {
       try {
         return await step();
       } catch (e) {
         if (run.signal.aborted) throw e;
-        MLog.d(`${count === 'mergeRetryCount' ? 'merge' : 'chunk'} failed: ${e instanceof Error ? e.message : String(e)}`);
+        MLog.d(
+          `${count === 'mergeRetryCount' ? 'merge' : 'chunk'} failed: ${e instanceof Error ? e.message : String(e)}`,
+        );
         this[count] += 1;
         if (this[count] >= MAX_ATTEMPTS) throw e;
       }
@@ -315,4 +321,3 @@ export class UploadTask {
 function serverAddress(path: string): string {
   return Http().getBaseUrl() + path;
 }
-
