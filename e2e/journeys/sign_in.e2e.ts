@@ -207,16 +207,13 @@ test('a request answered with code 2 brings the app back to the login page once'
     const tokens = await answered.then((r) => r.headers());
     await page.getByRole('heading', { name: '平台选择' }).waitFor();
     // The server ends this sign-in, as an expired one.
-    const ended = await page.evaluate(
-      async (sent) => {
-        const response = await fetch('/api/mock/session/end', {
-          method: 'POST',
-          headers: { refreshToken: sent.refreshtoken ?? '', assessToken: sent.assesstoken ?? '' },
-        });
-        return ((await response.json()) as { code: number }).code;
-      },
-      tokens,
-    );
+    const ended = await page.evaluate(async (sent) => {
+      const response = await fetch('/api/mock/session/end', {
+        method: 'POST',
+        headers: { refreshToken: sent.refreshtoken ?? '', assessToken: sent.assesstoken ?? '' },
+      });
+      return ((await response.json()) as { code: number }).code;
+    }, tokens);
     assert.equal(ended, 0);
 
     await page.getByRole('radio', { name: '演示化工有限公司' }).click();
