@@ -117,8 +117,11 @@ export async function pushRoute(page: Page, path: string): Promise<void> {
 export interface HeldRequest {
   /** Resolves once the app has sent the request. */
   sent: Promise<void>;
-  /** Lets the request go on to the server; resolves once the app has read the answer. */
-  release(): Promise<void>;
+  /**
+   * Lets the request go on to the server; resolves once the app has read the answer. With
+   * `answered` false the app has given the request up meanwhile, so no answer is waited for.
+   */
+  release(options?: { answered?: boolean }): Promise<void>;
 }
 
 /** Holds the next request the predicate picks (method and path), as a slow network would. */
@@ -141,10 +144,10 @@ export async function holdNextRequest(page: Page, method: string, pathPart: stri
   await page.route('**/api/**', handler);
   return {
     sent,
-    async release() {
-      const answered = page.waitForResponse((r) => picks(r.url(), r.request().method()));
+    async release({ answered = true } = {}) {
+      const answer = answered ? page.waitForResponse((r) => picks(r.url(), r.request().method())) : undefined;
       letGo();
-      await answered;
+      await answer;
       await page.unroute('**/api/**', handler);
       // What the app does with the answer runs after it has arrived.
       await page.waitForTimeout(300);
