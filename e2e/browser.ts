@@ -79,11 +79,20 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   };
 }
 
-/** Keys under which the web build keeps its preferences and its (browser-only) secure values. */
+/**
+ * Keys under which the web build keeps its preferences and its secure values: sealed now, in clear
+ * under `secure` by older builds (the app seals those when it first reads them).
+ */
 export const storageKey = {
   preference: (key: string) => `CapacitorStorage.${key}`,
   secure: (key: string) => `CapacitorStorage.secure.${key}`,
+  sealed: (key: string) => `CapacitorStorage.sealed.${key}`,
 };
+
+/** Everything the page keeps in its storage, as one text: what another program could read. */
+export function pageStorageText(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+}
 
 /** Drags a finger across the page with real touch events (Playwright's touchscreen only taps). */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
@@ -110,8 +119,11 @@ export async function pushRoute(page: Page, path: string): Promise<void> {
 export interface HeldRequest {
   /** Resolves once the app has sent the request. */
   sent: Promise<void>;
-  /** Lets the request go on to the server; resolves once the app has read the answer. */
-  release(): Promise<void>;
+  /**
+   * Lets the request go on to the server; resolves once the app has read the answer. With
+   * `answered` false the app has given the request up meanwhile, so no answer is waited for.
+   */
+  release(options?: { answered?: boolean }): Promise<void>;
 }
 
 /** Holds the next request the predicate picks (method and path), as a slow network would. */
@@ -134,10 +146,10 @@ export async function holdNextRequest(page: Page, method: string, pathPart: stri
   await page.route('**/api/**', handler);
   return {
     sent,
-    async release() {
-      const answered = page.waitForResponse((r) => picks(r.url(), r.request().method()));
+    async release({ answered = true } = {}) {
+      const answer = answered ? page.waitForResponse((r) => picks(r.url(), r.request().method())) : undefined;
       letGo();
-      await answered;
+      await answer;
       await page.unroute('**/api/**', handler);
       // What the app does with the answer runs after it has arrived.
       await page.waitForTimeout(300);

@@ -1,5 +1,6 @@
 import { architectureOrganisationHandlers } from './handlers/architecture_organisation';
 import { architectureUserHandlers } from './handlers/architecture_user';
+import { benchSinkHandlers } from './handlers/bench_sink';
 import { clientLoginHandlers } from './handlers/client_login';
 import { deployConfigurationHandlers } from './handlers/deploy_configuration';
 import { docHostHandlers } from './handlers/doc_host';
@@ -33,4 +34,5 @@ export const handlers = [
   ...fileHandlers,
   ...e2ePageListHandlers,
   ...e2eServerFormHandlers,
+  ...benchSinkHandlers,
 ];

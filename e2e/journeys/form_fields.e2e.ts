@@ -217,14 +217,16 @@ test('a picker and the signature page left while their requests wait leave the f
     assert.deepEqual(await drawnRoutes(page), stack);
     assert.equal(await page.getByTestId('field-chip').count(), 0, 'the late answer chose nobody');
 
-    // The signature page: "完成" uploads the picture under the progress cover.
+    // The signature page: "完成" uploads the picture under the progress cover, which takes every
+    // touch; the back key stops the upload, and the page closes with nothing.
     await page.getByRole('button', { name: '点击签名' }).click();
     const upload = await holdNextRequest(page, 'POST', /\/api\/(oss\/|client\/file\/upload)/);
     await sign(page);
     await upload.sent;
     await page.goBack();
+    await page.getByText('上传已取消').waitFor();
     await page.getByTestId('edit-sig-dialog').waitFor({ state: 'detached' });
-    await upload.release();
+    await upload.release({ answered: false });
     await group.waitFor();
     assert.deepEqual(await drawnRoutes(page), stack);
     assert.equal(await single.inputValue(), '罐区巡检');

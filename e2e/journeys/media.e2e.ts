@@ -139,6 +139,11 @@ test('a gallery picture is marked "来源：相册调取" before it uploads', as
     await page.screenshot({ path: `${SHOTS}/watermark_page.png` });
     await page.getByRole('button', { name: '完成' }).click();
     await page.getByTestId('attachment-row').waitFor();
+    // Neither the picked copy nor the marked picture stays behind once uploaded.
+    await page.waitForFunction(async () => {
+      const hooks = (window as unknown as { __zelk: { media: { scratchFiles(): Promise<string[]> } } }).__zelk.media;
+      return (await hooks.scratchFiles()).length === 0;
+    });
     await page.getByTestId('attachment-row').getByRole('button', { name: '预览' }).click();
     // A square picture fitted to the 375-wide screen.
     assert.deepEqual(await viewerPictureSize(page), { width: 750, height: 750 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { drawnRoutes, openApp, storageKey, type AppSession } from '../browser';
+import { drawnRoutes, openApp, pageStorageText, storageKey, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/sign_in';
 mkdirSync(SHOTS, { recursive: true });
@@ -159,10 +159,16 @@ test('a bad network on the sign-in is told in Chinese, the overlay goes and the 
 
 test('a remembered account fills the form after a restart and can be deleted from the drop-down', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    const answered = page.waitForResponse((r) => r.url().includes('/client/login/form'));
     await signIn(page, ONE_COMPANY, DEMO_PASSWORD, { remember: true });
+    const tokens = await answered.then((r) => r.headers());
     await page.locator(MAIN_PLACEHOLDER).waitFor();
+    const kept = await pageStorageText(page);
+    for (const secret of [DEMO_PASSWORD, tokens.refreshtoken, tokens.assesstoken]) {
+      assert.ok(secret && !kept.includes(secret), 'no password or token sits in page storage in clear');
+    }
     // Signed out on this device (the stored sign-in is gone), then the app starts again.
-    await page.evaluate((key) => localStorage.removeItem(key), storageKey.secure('refresh_token'));
+    await page.evaluate((key) => localStorage.removeItem(key), storageKey.sealed('refresh_token'));
     await page.reload();
 
     const login = page.locator(LOGIN);
@@ -196,22 +202,18 @@ test('a remembered account fills the form after a restart and can be deleted fro
 
 test('a request answered with code 2 brings the app back to the login page once', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page }) => {
+    const answered = page.waitForResponse((r) => r.url().includes('/client/login/form'));
     await signIn(page, TWO_COMPANIES, DEMO_PASSWORD);
+    const tokens = await answered.then((r) => r.headers());
     await page.getByRole('heading', { name: '平台选择' }).waitFor();
     // The server ends this sign-in, as an expired one.
-    const ended = await page.evaluate(
-      async (keys) => {
-        const response = await fetch('/api/mock/session/end', {
-          method: 'POST',
-          headers: {
-            refreshToken: localStorage.getItem(keys.refresh) ?? '',
-            assessToken: localStorage.getItem(keys.access) ?? '',
-          },
-        });
-        return ((await response.json()) as { code: number }).code;
-      },
-      { refresh: storageKey.secure('refresh_token'), access: storageKey.secure('access_token') },
-    );
+    const ended = await page.evaluate(async (sent) => {
+      const response = await fetch('/api/mock/session/end', {
+        method: 'POST',
+        headers: { refreshToken: sent.refreshtoken ?? '', assessToken: sent.assesstoken ?? '' },
+      });
+      return ((await response.json()) as { code: number }).code;
+    }, tokens);
     assert.equal(ended, 0);
 
     await page.getByRole('radio', { name: '演示化工有限公司' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { baseUrl, openApp, pushRoute, storageKey, swipe } from '../browser';
+import { baseUrl, openApp, pageStorageText, pushRoute, storageKey, swipe } from '../browser';
 
 /** Screenshots for a person to look at. */
 const SHOTS = 'test-results/navigation';
@@ -30,12 +30,14 @@ test('a fresh start opens the login page', async () => {
   }
 });
 
-test('a stored refresh token opens the main page', async () => {
+test('a refresh token an older build stored in clear opens the main page and is sealed', async () => {
   const app = await openApp({
     storage: { [storageKey.preference('shared_preferences_version')]: '1', [storageKey.secure('refresh_token')]: 'r-1' },
   });
   try {
     await app.page.locator(placeholder('/page/main/index')).waitFor();
+    await app.page.waitForFunction((key) => localStorage.getItem(key) !== null, storageKey.sealed('refresh_token'));
+    assert.ok(!(await pageStorageText(app.page)).includes('"r-1"'), 'the clear copy is gone');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -35,18 +35,19 @@ interface IssuedCredentials {
   expiresAt: number;
 }
 
+/** Bodies are kept as the Blobs they arrived in: the store never copies what it keeps. */
 interface StoredFile {
   name: string;
-  bytes: Uint8Array;
+  body: Blob;
 }
 
 interface ChunkSet {
   chunks: number;
-  parts: Map<number, Uint8Array>;
+  parts: Map<number, Blob>;
 }
 
 let credentials = new Map<string, IssuedCredentials>();
-let objects = new Map<string, Uint8Array>();
+let objects = new Map<string, Blob>();
 let serverFiles = new Map<number, StoredFile>();
 let chunkSets = new Map<string, ChunkSet>();
 let nextFileId = 1;
@@ -59,9 +60,11 @@ onReset(() => {
   nextFileId = 1;
 });
 
+const bytesOf = async (body: Blob | undefined) => body && new Uint8Array(await body.arrayBuffer());
+
 /** What the store holds under a bucket and key; for tests. */
-export function storedObject(bucket: string, key: string): Uint8Array | undefined {
-  return objects.get(`${bucket}/${key}`);
+export function storedObject(bucket: string, key: string): Promise<Uint8Array | undefined> {
+  return bytesOf(objects.get(`${bucket}/${key}`));
 }
 
 /** Puts a seeded file into the store; a seed that needs it after each reset registers its own reset. */
@@ -70,9 +73,10 @@ export function putStoredObject(bucket: string, key: string, bytes: Uint8Array):
 }
 
 /** The files the server's own uploads stored, by the url they were answered with; for tests. */
-export function storedServerFile(url: string): StoredFile | undefined {
+export async function storedServerFile(url: string): Promise<{ name: string; bytes: Uint8Array } | undefined> {
   const id = /^client\/file\/download\/(\d+)\//.exec(url)?.[1];
-  return id === undefined ? undefined : serverFiles.get(Number(id));
+  const stored = id === undefined ? undefined : serverFiles.get(Number(id));
+  return stored && { name: stored.name, bytes: (await bytesOf(stored.body)) as Uint8Array };
 }
 
 const hmacSha1 = (key: string, text: string) => createHmac('sha1', key).update(text, 'utf8').digest('base64');
@@ -122,15 +126,21 @@ function positiveInt(value: string | undefined, max: number): number | undefined
   return n <= max ? n : undefined;
 }
 
-async function bytesOf(value: FormDataEntryValue | null): Promise<Uint8Array | undefined> {
-  return value instanceof Blob ? new Uint8Array(await value.arrayBuffer()) : undefined;
+function blobOf(value: FormDataEntryValue | null): Blob | undefined {
+  return value instanceof Blob ? value : undefined;
 }
 
-function storeServerFile(name: string, bytes: Uint8Array) {
+function storeServerFile(name: string, body: Blob) {
   const id = nextFileId++;
-  serverFiles.set(id, { name, bytes });
+  serverFiles.set(id, { name, body });
   const url = `client/file/download/${id}/${encodeURIComponent(name)}`;
-  return { name, url, size: bytes.length, preUrl: '', useOss: false };
+  return { name, url, size: body.size, preUrl: '', useOss: false };
+}
+
+function fileResponse(body: Blob) {
+  return new HttpResponse(body, {
+    headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(body.size) },
+  });
 }
 
 /** The object key of a store address: everything after "/api/oss/<region>/<bucket>/". */
@@ -187,11 +197,11 @@ export const fileHandlers = [
     const range = policyRange(policy);
     if (!range) return ossError(403, 'AccessDenied', 'invalid or expired policy');
     const key = text(form, 'key');
-    const bytes = await bytesOf(form.get('file'));
-    if (!key || !bytes) return ossError(400, 'InvalidArgument', 'key and file are required');
-    if (bytes.length < range.min || bytes.length > range.max)
+    const body = blobOf(form.get('file'));
+    if (!key || !body) return ossError(400, 'InvalidArgument', 'key and file are required');
+    if (body.size < range.min || body.size > range.max)
       return ossError(400, 'EntityTooLarge', 'size outside the policy');
-    objects.set(`${String(params.bucket)}/${key}`, bytes);
+    objects.set(`${String(params.bucket)}/${key}`, body);
     const status = text(form, 'success_action_status') === '200' ? 200 : 204;
     return new HttpResponse(null, { status });
   }),
@@ -212,11 +222,9 @@ export const fileHandlers = [
     const expected = hmacSha1(issued.secret, `GET\n\n\n${expires}\n${resource}`);
     if (!sameText(query.get('Signature') ?? '', expected))
       return ossError(403, 'SignatureDoesNotMatch', 'bad signature');
-    const bytes = objects.get(`${address.bucket}/${address.key}`);
-    if (!bytes) return ossError(404, 'NoSuchKey', 'no such object');
-    return new HttpResponse(bytes as Uint8Array<ArrayBuffer>, {
-      headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(bytes.length) },
-    });
+    const body = objects.get(`${address.bucket}/${address.key}`);
+    if (!body) return ossError(404, 'NoSuchKey', 'no such object');
+    return fileResponse(body);
   }),
 
   http.post(
@@ -224,9 +232,8 @@ export const fileHandlers = [
     withSession(async ({ request }) => {
       const form = await request.formData().catch(() => undefined);
       const file = form?.get('file');
-      const bytes = await bytesOf(file ?? null);
-      if (!(file instanceof File) || !bytes) return refuse(1, '上传的文件为空');
-      return ok({ file: storeServerFile(file.name, bytes) });
+      if (!(file instanceof File)) return refuse(1, '上传的文件为空');
+      return ok({ file: storeServerFile(file.name, file) });
     }),
   ),
 
@@ -238,13 +245,13 @@ export const fileHandlers = [
       const chunks = positiveInt(text(form, 'chunks'), MAX_CHUNKS);
       const chunk = positiveInt(text(form, 'chunk'), MAX_CHUNKS);
       const guid = text(form, 'guid');
-      const bytes = await bytesOf(form.get('upload'));
-      if (!chunks || chunk === undefined || chunk >= chunks || !guid || guid.length > 64 || !bytes) {
+      const body = blobOf(form.get('upload'));
+      if (!chunks || chunk === undefined || chunk >= chunks || !guid || guid.length > 64 || !body) {
         return refuse(1, '分片格式错误');
       }
       const set = chunkSets.get(guid) ?? { chunks, parts: new Map() };
       if (set.chunks !== chunks) return refuse(1, '分片数量不一致');
-      set.parts.set(chunk, bytes);
+      set.parts.set(chunk, body);
       chunkSets.set(guid, set);
       return ok(null);
     }),
@@ -259,20 +266,14 @@ export const fileHandlers = [
       const chunks = form ? positiveInt(text(form, 'chunks'), MAX_CHUNKS) : undefined;
       const set = guid === undefined ? undefined : chunkSets.get(guid);
       if (!set || !name || chunks !== set.chunks) return refuse(1, '没有可合并的分片');
-      const parts: Uint8Array[] = [];
+      const parts: Blob[] = [];
       for (let i = 0; i < set.chunks; i++) {
         const part = set.parts.get(i);
         if (!part) return refuse(1, `缺少第${i}个分片`);
         parts.push(part);
       }
-      const bytes = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-      let offset = 0;
-      for (const part of parts) {
-        bytes.set(part, offset);
-        offset += part.length;
-      }
       chunkSets.delete(guid as string);
-      return ok({ file: storeServerFile(name, bytes) });
+      return ok({ file: storeServerFile(name, new Blob(parts)) });
     }),
   ),
 
@@ -282,9 +283,7 @@ export const fileHandlers = [
       const id = typeof params.id === 'string' && /^\d{1,9}$/.test(params.id) ? Number(params.id) : undefined;
       const stored = id === undefined ? undefined : serverFiles.get(id);
       if (!stored) return new HttpResponse(null, { status: 404 });
-      return new HttpResponse(stored.bytes as Uint8Array<ArrayBuffer>, {
-        headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(stored.bytes.length) },
-      });
+      return fileResponse(stored.body);
     }),
   ),
 ];

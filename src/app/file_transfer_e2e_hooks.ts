@@ -1,6 +1,8 @@
 import { fileSystem } from '@platform/filesystem';
 import { DownloadManager } from '@common/file/download/download_manager';
 import { FileAction } from '@common/file/file_action';
+import { SUCCESS_NOTICE_MS, TaskState } from '@common/file/transfer_queue';
+import { UploadManager } from '@common/file/upload/upload_manager';
 import { Http } from '@common/http/http';
 import { FileClass, type FileClassJson } from '@common/model/file_class';
 import { UserRepository } from './login/user_repository';
@@ -31,6 +33,54 @@ export const fileTransferHooks = {
     const path = `${await fileSystem().documentsDirectory()}/${name}`;
     await fileSystem().writeFile(path, fromBase64(base64));
     return path;
+  },
+
+  /** A file of `size` bytes made inside the page, so that nothing of it crosses from the driver. */
+  async writeSampleFile(name: string, size: number): Promise<string> {
+    const path = `${await fileSystem().documentsDirectory()}/${name}`;
+    const pieces: Blob[] = [];
+    const piece = 1024 * 1024;
+    for (let start = 0; start < size; start += piece) {
+      const bytes = new Uint8Array(Math.min(piece, size - start));
+      for (let i = 0; i < bytes.length; i++) bytes[i] = ((start + i) * 31 + ((start + i) >> 12)) & 0xff;
+      pieces.push(new Blob([bytes]));
+    }
+    await fileSystem().writeFile(path, new Blob(pieces));
+    return path;
+  },
+
+  /** Uploads through the queue; the time runs from the task's start to its stored result. */
+  timedUpload(path: string): Promise<{ file: FileClassJson | null; transferMs: number }> {
+    return new Promise((resolve) => {
+      let started = 0;
+      UploadManager().uploadFile(path, (state, _progress, file) => {
+        if (state === TaskState.running && started === 0) started = performance.now();
+        if (state === TaskState.failed) resolve({ file: null, transferMs: 0 });
+        // Observers hear a success a fixed while after it.
+        if (state === TaskState.done)
+          resolve({ file: file && plain(file), transferMs: performance.now() - SUCCESS_NOTICE_MS - started });
+      });
+    });
+  },
+
+  /** A plain fetch PUT of the file's bytes to the fake server; answers its time. */
+  async timedPut(path: string): Promise<number> {
+    const body = await fileSystem().openFile(path);
+    const started = performance.now();
+    const answer = await fetch('/api/bench/sink', { method: 'PUT', body });
+    if (!answer.ok) throw new Error(`PUT ${answer.status}`);
+    return performance.now() - started;
+  },
+
+  /** The same bytes as plain PUTs of one chunk each, one after another: what a chunked protocol allows at best. */
+  async timedChunkPuts(path: string, chunkBytes: number): Promise<number> {
+    const body = await fileSystem().openFile(path);
+    const started = performance.now();
+    for (let at = 0; at < body.size; at += chunkBytes) {
+      const answer = await fetch('/api/bench/sink', { method: 'PUT', body: body.slice(at, at + chunkBytes) });
+      if (!answer.ok) throw new Error(`PUT ${answer.status}`);
+    }
+    return performance.now() - started;
   },
 
   async upload(path: string): Promise<FileClassJson | null> {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { fileSystem } from '@platform/filesystem';
 import { showSelectWordsBottomSheet } from '@common/bottomsheet/select_words_bottom_sheet';
 import type { FileClass } from '@common/model/file_class';
 import { MediaUtils } from '@common/utils/media_utils';
@@ -54,5 +55,10 @@ export const mediaE2eHooks = {
   async signIn(account: string, password: string): Promise<void> {
     await UserRepository.login(account, password);
     await UserRepository.processUserInfo({ updatePush: false });
+  },
+
+  /** The scratch files (picked copies, photos, marked pictures) the app keeps at this moment. */
+  async scratchFiles(): Promise<string[]> {
+    return fileSystem().list(`${await fileSystem().temporaryDirectory()}/scratch`);
   },
 };

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { fileSystem } from '@platform/filesystem';
+import { newScratchPath } from '@platform/filesystem/scratch_files';
 
 function pictureType(path: string): string {
   const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
@@ -40,9 +41,9 @@ export function useLocalPictureUrl(path: string | null | undefined): string | un
   return loaded && loaded.path === path ? loaded.url : undefined;
 }
 
-/** Writes PNG bytes as "<folder>/<now in ms>.png" and gives the path. */
-export async function writeTimestampedPng(folder: string, png: Uint8Array): Promise<string> {
-  const path = `${folder}/${Date.now()}.png`;
+/** Writes PNG bytes as a scratch file "<now in ms>.png" and gives the path; whoever uploads it removes it. */
+export async function writeTimestampedPng(png: Uint8Array): Promise<string> {
+  const path = await newScratchPath(`${Date.now()}.png`);
   await fileSystem().writeFile(path, png);
   return path;
 }

@@ -58,7 +58,7 @@ describe('TakePicturePage', () => {
     await waitFor(() => expect(thumbnails()).toHaveLength(1), { timeout: 3000 });
     await shoot();
     const paths = fakes.files.files;
-    const pngs = [...paths.keys()].filter((p) => p.startsWith('/documents/'));
+    const pngs = [...paths.keys()].filter((p) => p.endsWith('.png'));
     expect(pngs).toHaveLength(2);
     for (const p of pngs) expect(pngSize(paths.get(p)!)).toEqual({ width: 750, height: 1000 });
     await userEvent.click(screen.getByText('完成'));

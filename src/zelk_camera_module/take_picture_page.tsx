@@ -4,6 +4,7 @@ import flashOffIcon from '@assets/images/icon/关闭灯光.svg';
 import { cameraApi, type CameraController } from '@platform/camera';
 import { canvasApi } from '@platform/canvas';
 import { fileSystem } from '@platform/filesystem';
+import { newScratchPath, removeScratchFile } from '@platform/filesystem/scratch_files';
 import { usePage } from '@platform/navigator';
 import { ImageBtnWidget } from './image_btn_widget';
 import { localPictureUrl, writeTimestampedPng } from './local_picture';
@@ -85,8 +86,7 @@ export function TakePicturePage({ place, userName, time, isMany, onLimit }: Take
       void made?.dispose().catch(log);
       // The camera's own files are never uploaded; composed pictures of an abandoned visit neither.
       const leftovers = [...originalFiles, ...(finished.current ? [] : photosRef.current)];
-      const fs = fileSystem();
-      for (const path of leftovers) void fs.deleteFile(path).catch(log);
+      for (const path of leftovers) void removeScratchFile(path).catch(log);
     };
   }, []);
 
@@ -128,8 +128,8 @@ export function TakePicturePage({ place, userName, time, isMany, onLimit }: Take
       const jpeg = await controller.takePicture();
       await controller.pausePreview();
       const fs = fileSystem();
-      const originalPath = `${await fs.temporaryDirectory()}/camera/${Date.now()}.jpg`;
-      await fs.writeFile(originalPath, new Uint8Array(await jpeg.arrayBuffer()));
+      const originalPath = await newScratchPath(`${Date.now()}.jpg`);
+      await fs.writeFile(originalPath, jpeg);
       originals.current.push(originalPath);
       const url = await localPictureUrl(originalPath);
       const picture = await canvasApi().loadImage(url);
@@ -144,9 +144,9 @@ export function TakePicturePage({ place, userName, time, isMany, onLimit }: Take
         box,
         fontFamily: page ? getComputedStyle(page).fontFamily : 'sans-serif',
       });
-      const path = await writeTimestampedPng(await fs.documentsDirectory(), png);
+      const path = await writeTimestampedPng(png);
       if (!mounted.current) {
-        void fs.deleteFile(path).catch(log);
+        void removeScratchFile(path).catch(log);
         return;
       }
       updatePhotos([...photosRef.current, path]);
@@ -172,7 +172,7 @@ export function TakePicturePage({ place, userName, time, isMany, onLimit }: Take
 
   const remove = (path: string) => {
     updatePhotos(photosRef.current.filter((p) => p !== path));
-    void fileSystem().deleteFile(path).catch(log);
+    void removeScratchFile(path).catch(log);
   };
 
   const done = () => {

@@ -5,6 +5,7 @@ import { api, refuse } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
 import { SpManager } from '@common/cache/sp_manager';
 import { DBManager } from '@common/db/db_manager';
+import { UploadParams } from '@common/file/upload/upload_params';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { UserListTable, passwordKey } from '@app/db/tables/user_list_table';
@@ -70,17 +71,20 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('initScreen', () => {
-  it('ends the stored sign-in, stops push and restores the most recent account', async () => {
+  it('ends the stored sign-in, stops push, drops the upload credentials and restores the most recent account', async () => {
     env = await startApp({ secrets: { refresh_token: 'r-old', access_token: 'a-old' } });
     await rememberAccounts([
       ['13800000009', 'old-pw'],
       [ONE_COMPANY, 'pw-1'],
     ]);
     const stop = vi.spyOn(JPushUtil, 'stopJpush');
+    // The previous sign-in had uploaded: its credentials must not serve the next one.
+    UploadParams().fetchedAt = Date.now();
     const vm = createLoginPageViewModel(deps());
     await vm.getState().initScreen();
 
     expect(stop).toHaveBeenCalled();
+    expect(UploadParams().isValid()).toBe(false);
     expect(SpManager().getRefreshToken()).toBeNull();
     await flush();
     expect(env.secure.values.has('refresh_token')).toBe(false);

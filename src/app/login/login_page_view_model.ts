@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { SpManager } from '@common/cache/sp_manager';
 import { DBManager } from '@common/db/db_manager';
+import { UploadParams } from '@common/file/upload/upload_params';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { CommonRepository } from '@common/repository/common_repository';
 import { DialogUtil } from '@common/utils/dialog_util';
@@ -103,8 +104,9 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
         // Reaching the login page ends the device's sign-in.
         JPushUtil.stopJpush();
         sp.clearUserCache();
-        // The next user must not see the previous one's apps, rights or companies.
+        // The next user must not see the previous one's apps, rights or companies, nor upload with its credentials.
         UserModelNotifier.reset();
+        UploadParams().dropCredentials();
         set({ rememberPassword: sp.isRememberPassword(), rememberPrivacy: sp.isRememberPrivacy() });
         const table = DBManager.instance.getTable(UserListTable);
         if (!table) return;

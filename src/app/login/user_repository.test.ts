@@ -5,6 +5,8 @@ import { api, ok } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
 import { CrashReport } from '@platform/crash_report';
 import { SpManager } from '@common/cache/sp_manager';
+import { CommonLib } from '@common/common_lib';
+import { resetUploadParams, UploadParams } from '@common/file/upload/upload_params';
 import { AppException } from '@common/http/app_exception';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { unReadCountStore } from '@common/notifier/un_read_count_notifier';
@@ -271,6 +273,23 @@ describe('UserRepository effects', () => {
     await expect(call()).resolves.toBe(true);
     expect(UserModelNotifier.state.signature).toBeUndefined();
   });
+
+  it.each([
+    ['switchCompany', TWO_COMPANIES, 'ehs/101', () => UserRepository.switchCompany(102)],
+    ['switchToSubCompany', PARK, 'ehs/201', () => UserRepository.switchToSubCompany(102)],
+  ])(
+    "%s drops the upload credentials: the next upload uses the new company's store",
+    async (_n, account, before, call) => {
+      resetUploadParams();
+      await signIn(account);
+      await UploadParams().requestParams();
+      expect([CommonLib.useAliOSS, CommonLib.aliOSSFilePath]).toEqual([true, before]);
+      await call();
+      expect(UploadParams().isValid()).toBe(false);
+      await UploadParams().requestParams();
+      expect([CommonLib.useAliOSS, CommonLib.aliOSSFilePath]).toEqual([false, 'ehs/102']);
+    },
+  );
 
   it('reads the pages, counts and member companies the server sends', async () => {
     await signIn(ONE_COMPANY);

@@ -1,3 +1,4 @@
+import { UploadParams } from '@common/file/upload/upload_params';
 import { HttpUtils } from '@common/http/http_utils';
 import { apiPath } from '@common/http/api_path';
 import { ListBean, PageListBean } from '@common/model/list_bean';
@@ -53,15 +54,18 @@ export const UserRepository = {
     });
   },
 
+  /** The upload credentials and store of the previous company go with it. */
   async switchCompany(companyId: number): Promise<boolean> {
     await HttpUtils.put(apiPath`/client/login/change/${companyId}`);
     UserModelNotifier.updateUserSign(null);
+    UploadParams().dropCredentials();
     return true;
   },
 
   async switchToSubCompany(id: number): Promise<boolean> {
     await HttpUtils.put(apiPath`/client/login/change/sub/${id}`);
     UserModelNotifier.updateUserSign(null);
+    UploadParams().dropCredentials();
     return true;
   },
 

@@ -103,6 +103,42 @@ describe('SpManager tokens', () => {
     expect(SpManager().getRefreshToken()).toBeNull();
   });
 
+  it('starts with the old token when secure storage refuses the move, and moves it on the next start', async () => {
+    const preferences = createMemoryStore({
+      shared_preferences_version: '1',
+      refresh_token: 'r-old',
+      access_token: 'a-old',
+    });
+    const secure = createFakeSecureStorage();
+    setPreferencesStore(preferences);
+    setSecureStorage({ ...secure, set: () => Promise.reject(new Error('keychain write refused')) });
+    await SpManager().initPreferences();
+    expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual(['r-old', 'a-old']);
+    expect(preferences.values.get('refresh_token')).toBe('r-old');
+
+    resetSpManager();
+    setSecureStorage(secure);
+    await SpManager().initPreferences();
+    expect(SpManager().getRefreshToken()).toBe('r-old');
+    expect(Object.fromEntries(secure.values)).toEqual({ refresh_token: 'r-old', access_token: 'a-old' });
+    expect([preferences.values.has('refresh_token'), preferences.values.has('access_token')]).toEqual([false, false]);
+  });
+
+  it('a sign-out drops an old token that could not be moved, so the next start is signed out', async () => {
+    const preferences = createMemoryStore({ shared_preferences_version: '1', refresh_token: 'r-old' });
+    const secure = createFakeSecureStorage();
+    setPreferencesStore(preferences);
+    setSecureStorage({ ...secure, set: () => Promise.reject(new Error('keychain write refused')) });
+    await SpManager().initPreferences();
+    SpManager().clearUserCache();
+    await settle();
+
+    resetSpManager();
+    setSecureStorage(secure);
+    await SpManager().initPreferences();
+    expect(SpManager().getRefreshToken()).toBeNull();
+  });
+
   it('refuses to be used before it is opened', () => {
     expect(() => SpManager().getRefreshToken()).toThrow(/before initPreferences/);
     expect(() => SpManager().clearUserCache()).not.toThrow();

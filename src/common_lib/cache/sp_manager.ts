@@ -44,9 +44,17 @@ class SpManagerImpl {
     });
     const legacy = await store.get(key);
     if (legacy === null) return kept;
-    // Written to secure storage before it leaves the preferences, so a failed write loses nothing.
-    if (kept === null) await secure.set(key, legacy);
-    await store.remove(key);
+    if (kept === null) {
+      // Written to secure storage before it leaves the preferences. A refused write keeps the old
+      // copy where it is: this start goes on with it and the next one tries the move again.
+      try {
+        await secure.set(key, legacy);
+      } catch (e) {
+        MLog.d(e);
+        return legacy;
+      }
+    }
+    await store.remove(key).catch((e: unknown) => MLog.d(e));
     return kept ?? legacy;
   }
 
@@ -75,9 +83,11 @@ class SpManagerImpl {
   /** Drops the refresh token only; never fails towards the caller. */
   clearUserCache(): void {
     try {
-      this.opened();
+      const store = this.opened();
       this.tokens.refresh = null;
       this.writeSecret(REFRESH_TOKEN, null);
+      // A copy an older client left that could not be moved yet must not sign the next start in.
+      store.remove(REFRESH_TOKEN).catch((e: unknown) => MLog.d(e));
     } catch (e) {
       MLog.d(e);
     }

@@ -92,7 +92,7 @@ describe('EditSigDialogWidget', () => {
     await userEvent.click(screen.getByText('完成'));
     await waitFor(() => expect(result()).not.toBe('(none)'));
     expect(uploaded).toHaveLength(1);
-    expect(uploaded[0].path).toMatch(/^\/cache\/\d{13}\.png$/);
+    expect(uploaded[0].path).toMatch(/^\/cache\/scratch\/\d+-\d+\/\d{13}\.png$/);
     expect(pngSize(uploaded[0].bytes)).toEqual({ width: 84, height: 44 });
     expect(FileClass.fileChange(result() ?? '').url).toBe('mUploadFolder/ehs/101/sig.png');
     // Nothing is left behind in the temporary folder.

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fileSystem } from '@platform/filesystem';
+import { newScratchPath, removeScratchFile } from '@platform/filesystem/scratch_files';
 import { usePage } from '@platform/navigator';
 import { FileAction } from '@common/file/file_action';
 import type { FileClass } from '@common/model/file_class';
@@ -9,9 +10,9 @@ import styles from './edit_sig_dialog_widget.module.css';
 
 const PAD_BACKGROUND = '#F5F5F5';
 
-/** The target file of a signature: "<temporary folder>/<now in ms>.png". */
+/** The target file of a signature: a scratch file "<now in ms>.png". */
 async function saveImageToFile(): Promise<string> {
-  return `${await fileSystem().temporaryDirectory()}/${Date.now()}.png`;
+  return newScratchPath(`${Date.now()}.png`);
 }
 
 /** Writes the pad's PNG into the file; the empty text when there is nothing to export. */
@@ -32,10 +33,7 @@ export async function saveSignature(controller: SignatureController): Promise<Fi
   try {
     return await FileAction.uploadFileWithLoading(path);
   } finally {
-    if (path)
-      fileSystem()
-        .deleteFile(path)
-        .catch((e: unknown) => MLog.d(e));
+    if (path) removeScratchFile(path).catch((e: unknown) => MLog.d(e));
   }
 }
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { fileOpener } from '@platform/file_opener';
+import { rootNavigator } from '@platform/navigator';
 import type { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
@@ -15,9 +16,40 @@ import type { UploadObserver } from './upload/upload_task';
 
 export const NOT_LOCAL_MESSAGE = '文件不存在本地，无法直接打开。';
 export const DOWNLOADING_MESSAGE = '文件下载中，无法直接打开。';
+export const UPLOAD_FAILED_MESSAGE = '上传失败';
+export const UPLOAD_CANCELLED_MESSAGE = '上传已取消';
+export const UPLOAD_STALLED_MESSAGE = '网络长时间无响应，上传已停止，请重试';
+export const DOWNLOAD_STALLED_MESSAGE = '网络长时间无响应，下载已停止，请重试';
 
 /** Stored addresses whose open-after-download is already queued: a second tap adds nothing. */
 const openingAfterDownload = new Set<string>();
+
+/**
+ * How to stop each transfer the progress overlay is waiting for. The overlay takes every touch, so
+ * the back key is the way out: it stops them all.
+ */
+const overlayWaits = new Set<() => void>();
+let backKeyBound = false;
+
+/** Lets the back key stop this wait until the returned function is called. */
+function stopOnBack(stop: () => void): () => void {
+  if (!backKeyBound) {
+    backKeyBound = true;
+    rootNavigator.addBackHandler(() => {
+      if (overlayWaits.size === 0) return false;
+      for (const each of [...overlayWaits]) each();
+      return true;
+    });
+  }
+  overlayWaits.add(stop);
+  return () => overlayWaits.delete(stop);
+}
+
+function uploadFailureText(path: string): string {
+  const reason = UploadManager().getUploadTask(path)?.stopReason;
+  if (reason === 'stalled') return UPLOAD_STALLED_MESSAGE;
+  return reason === 'cancelled' ? UPLOAD_CANCELLED_MESSAGE : UPLOAD_FAILED_MESSAGE;
+}
 
 const percent = (progress: number) => `${Math.round(progress * 100)}%`;
 
@@ -40,44 +72,68 @@ function upload(path: string, react: (state: number, progress: number) => void):
   });
 }
 
-/** Fetches the file with its progress shown and opens it; ends when the download has, whatever the outcome. */
+/**
+ * Fetches the file with its progress shown and opens it; ends when the download has, whatever the
+ * outcome. The overlay takes every touch, so the back key cancels the download meanwhile.
+ */
 function downloadToOpen(file: FileClass, overlay: LoadingOverlay): Promise<void> {
   return new Promise((resolve, reject) => {
+    const task = () => DownloadManager().getDownloadTask(file.url);
+    const release = stopOnBack(() => void task()?.cancelDownload());
+    const end = () => {
+      release();
+      resolve();
+    };
     const observer: DownloadObserver = (state, progress) => {
       if (state === TaskState.running) {
         overlay.progress(progress, `下载中 ${percent(progress)}`);
         return;
       }
       if (state === TaskState.waiting) return;
-      DownloadManager().getDownloadTask(file.url)?.removeObserver(observer);
+      task()?.removeObserver(observer);
       if (state === TaskState.cancelled) DialogUtil.toastError('下载被取消');
-      else if (state === TaskState.failed) DialogUtil.toastError('下载失败');
+      else if (state === TaskState.failed)
+        DialogUtil.toastError(task()?.stopReason === 'stalled' ? DOWNLOAD_STALLED_MESSAGE : '下载失败');
       else {
         DialogUtil.toastSuccess('下载成功');
         FileAction.openFileByUrlLink(file).catch((e: unknown) => MLog.d(e));
       }
-      resolve();
+      end();
     };
     DownloadManager()
       .downloadFile(file, observer)
-      .then((task) => {
-        // No task, or one that ended before it could be watched: nothing more will come.
-        if (!task || !task.hasObserver(observer)) resolve();
-      }, reject);
+      .then(
+        (queued) => {
+          // No task, or one that ended before it could be watched: nothing more will come.
+          if (!queued || !queued.hasObserver(observer)) end();
+        },
+        (e: unknown) => {
+          release();
+          reject(e);
+        },
+      );
   });
 }
 
 /** The file operations every screen uses: uploads, downloads, opening and signed addresses. */
 export const FileAction = {
-  /** Uploads with the progress overlay; null when it failed ("上传失败" shown). */
-  uploadFileWithLoading(path: string): Promise<FileClass | null> {
-    return withLoading((overlay) =>
-      upload(path, (state, progress) => {
-        if (state === TaskState.waiting) overlay.progress(0, '等待上传');
-        else if (state === TaskState.running) overlay.progress(progress, `上传中 ${percent(progress)}`);
-        else if (state === TaskState.failed) DialogUtil.toastError('上传失败');
-      }),
-    );
+  /**
+   * Uploads with the progress overlay; null when it failed, stalled or the back key stopped it,
+   * each told by its own toast.
+   */
+  async uploadFileWithLoading(path: string): Promise<FileClass | null> {
+    const release = stopOnBack(() => UploadManager().getUploadTask(path)?.stop('cancelled'));
+    try {
+      return await withLoading((overlay) =>
+        upload(path, (state, progress) => {
+          if (state === TaskState.waiting) overlay.progress(0, '等待上传');
+          else if (state === TaskState.running) overlay.progress(progress, `上传中 ${percent(progress)}`);
+          else if (state === TaskState.failed) DialogUtil.toastError(uploadFailureText(path));
+        }),
+      );
+    } finally {
+      release();
+    }
   },
 
   /** Uploads silently; null when it failed. */
@@ -139,4 +195,5 @@ export const FileAction = {
 /** Forgets pending opens; for tests. */
 export function resetFileAction(): void {
   openingAfterDownload.clear();
+  overlayWaits.clear();
 }

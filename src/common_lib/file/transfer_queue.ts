@@ -49,3 +49,30 @@ export function shareOf(loaded: number, total: number | undefined): number | und
   if (total === undefined || !(total > 0)) return undefined;
   return Math.min(1, loaded / total);
 }
+
+/** A running transfer that has moved no byte for this long is given up. */
+export const STALL_MS = 30_000;
+
+/** Why a transfer was given up from our side rather than failing by itself. */
+export type StopReason = 'stalled' | 'cancelled';
+
+/** Calls `onStall` once no `poke` has come for 30 s; `stop` ends the watch. */
+export function watchForStall(onStall: () => void): { poke(): void; stop(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => clearTimeout(timer);
+  const poke = () => {
+    stop();
+    timer = setTimeout(onStall, STALL_MS);
+  };
+  poke();
+  return { poke, stop };
+}
+
+/** Rejects once the signal is aborted: raced against a step that cannot be aborted itself. */
+export function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const fail = () => reject(signal.reason instanceof Error ? signal.reason : new Error('transfer stopped'));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+}

@@ -34,7 +34,7 @@ function Opener() {
 }
 
 const result = () => document.querySelector('output')?.textContent;
-const pngs = () => [...fakes.files.files.keys()].filter((p) => p.startsWith('/documents/'));
+const pngs = () => [...fakes.files.files.keys()].filter((p) => p.endsWith('.png'));
 
 async function open() {
   renderWithNavigator(<Opener />);
@@ -49,7 +49,7 @@ describe('ImageWatermarkPage', () => {
     const done = screen.getByRole('button', { name: '完成' });
     fireEvent.click(done);
     fireEvent.click(done);
-    await waitFor(() => expect(result()).toMatch(/^\/documents\/\d{13}\.png$/));
+    await waitFor(() => expect(result()).toMatch(/^\/cache\/scratch\/\d+-\d+\/\d{13}\.png$/));
     expect(pngs()).toEqual([result()]);
     // The fake picture is 300 × 400: fitted to 375 wide it is 500 high.
     expect(pngSize(fakes.files.files.get(result()!)!)).toEqual({ width: 750, height: 1000 });

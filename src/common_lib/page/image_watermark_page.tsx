@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { fileSystem } from '@platform/filesystem';
 import { usePage } from '@platform/navigator';
 import { MLog } from '@common/utils/m_log';
 import { PictureBackButton } from '../widget/media/picture_back_button';
@@ -16,9 +15,9 @@ export interface ImageWatermarkPageProps {
   imagePath: string;
 }
 
-/** Writes PNG bytes as "<documents>/<now in ms>.png" and gives the new file's path. */
+/** Writes PNG bytes as "<now in ms>.png" and gives the new file's path. */
 export async function convertImageToFile(png: Uint8Array): Promise<string> {
-  return writeTimestampedPng(await fileSystem().documentsDirectory(), png);
+  return writeTimestampedPng(png);
 }
 
 /** Marks a gallery picture with "来源：相册调取" and closes with the new PNG's path. */

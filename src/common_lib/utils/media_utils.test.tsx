@@ -133,8 +133,10 @@ describe('camera flows', () => {
     await userEvent.click(screen.getByText('完成'));
     await waitFor(() => expect(heard).toHaveLength(3));
     expect(uploadedWithout).toHaveLength(3);
-    expect(uploadedWithout.every((p) => /^\/documents\/\d{13}\.png$/.test(p))).toBe(true);
+    expect(uploadedWithout.every((p) => /^\/cache\/scratch\/\d+-\d+\/\d{13}\.png$/.test(p))).toBe(true);
     expect(location.clients[0].destroys).toBeGreaterThan(0);
+    // Once uploaded, no photo is kept.
+    await waitFor(() => expect([...fakes.files.files.keys()]).toEqual([]));
   }, 20_000);
 
   it('getCameraUpload after a failed fix marks "定位失败"; back uploads nothing', async () => {
@@ -177,12 +179,13 @@ describe('getUploadFileList', () => {
     expect(fakes.picker.calls).toEqual([]);
   });
 
-  it('Files: uploads the picked file with the overlay; a pick without a path makes no upload', async () => {
+  it('Files: uploads the picked file with the overlay, then drops the copy; a pick without a path makes no upload', async () => {
     renderWithNavigator(<p>home</p>);
     const heard: string[] = [];
+    await fakes.files.writeFile('/cache/scratch/1-1/x.pdf', new Uint8Array([7]));
     fakes.picker.answers.push(
       { path: '', name: 'x.pdf', size: 10 },
-      { path: '/cache/picked/1/x.pdf', name: 'x.pdf', size: 10 },
+      { path: '/cache/scratch/1-1/x.pdf', name: 'x.pdf', size: 10 },
     );
     for (let i = 0; i < 2; i++) {
       const done = MediaUtils.getUploadFileList((f) => heard.push(f.url), ['Gallery', 'Camera', 'Files']);
@@ -190,16 +193,17 @@ describe('getUploadFileList', () => {
       await done;
       await waitFor(() => expect(screen.queryByText('手机文件')).toBeNull());
     }
-    expect(uploadedWith).toEqual(['/cache/picked/1/x.pdf']);
-    expect(heard).toEqual(['stored/cache/picked/1/x.pdf']);
+    expect(uploadedWith).toEqual(['/cache/scratch/1-1/x.pdf']);
+    expect(heard).toEqual(['stored/cache/scratch/1-1/x.pdf']);
+    await waitFor(() => expect([...fakes.files.files.keys()]).toEqual([]));
   });
 
   it('Gallery: the picture goes through the watermark page; back from it uploads nothing', async () => {
     renderWithNavigator(<p>home</p>);
-    await fakes.files.writeFile('/cache/picked/2/a.jpg', new Uint8Array([9]));
     const heard: string[] = [];
     for (const leave of ['返回', '完成']) {
-      fakes.picker.answers.push({ path: '/cache/picked/2/a.jpg', name: 'a.jpg', size: 1 });
+      await fakes.files.writeFile('/cache/scratch/2-1/a.jpg', new Uint8Array([9]));
+      fakes.picker.answers.push({ path: '/cache/scratch/2-1/a.jpg', name: 'a.jpg', size: 1 });
       const done = MediaUtils.getUploadFileList((f) => heard.push(f.url), ['Gallery']);
       await userEvent.click(await screen.findByText('照片'));
       const page = await screen.findByTestId('image-watermark-page');
@@ -210,10 +214,10 @@ describe('getUploadFileList', () => {
       await waitFor(() => expect(screen.queryByText('照片')).toBeNull());
     }
     expect(uploadedWith).toHaveLength(1);
-    expect(uploadedWith[0]).toMatch(/^\/documents\/\d{13}\.png$/);
+    expect(uploadedWith[0]).toMatch(/^\/cache\/scratch\/\d+-\d+\/\d{13}\.png$/);
     expect(heard).toHaveLength(1);
-    // The picked picture itself is untouched.
-    expect(await fakes.files.readFile('/cache/picked/2/a.jpg')).toEqual(new Uint8Array([9]));
+    // The picked copy, left or marked, and the uploaded marked picture are all removed.
+    await waitFor(() => expect([...fakes.files.files.keys()]).toEqual([]));
   });
 
   it('Camera with isMany false allows one photo, also after a failed fix', async () => {

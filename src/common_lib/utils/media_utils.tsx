@@ -1,4 +1,5 @@
 import { filePicker } from '@platform/file_picker';
+import { removeScratchFile } from '@platform/filesystem/scratch_files';
 import { showSelectFileTypeBottomSheet } from '@common/bottomsheet/select_file_type_bottom_sheet';
 import { FileAction } from '@common/file/file_action';
 import type { FileClass } from '@common/model/file_class';
@@ -74,6 +75,18 @@ async function openCameraAfterLocating(isMany: boolean): Promise<{ paths: Promis
 }
 
 /** Camera capture with upload, file-source choice, document preview and sign-in scan. */
+/**
+ * Uploads a file this flow made (a photo, a picked copy, a marked picture) and removes it once the
+ * upload has answered: nothing asks for the same path again, so a failure would only leave it behind.
+ */
+async function uploadMadeFile(path: string, { withLoading }: { withLoading: boolean }): Promise<FileClass | null> {
+  try {
+    return await (withLoading ? FileAction.uploadFileWithLoading(path) : FileAction.uploadFileWithOutLoading(path));
+  } finally {
+    removeScratchFile(path).catch((e: unknown) => MLog.d(e));
+  }
+}
+
 export const MediaUtils = {
   /**
    * Locates, opens the camera and uploads every photo it returns side by side; `callback` hears each
@@ -83,7 +96,7 @@ export const MediaUtils = {
     const { paths } = await openCameraAfterLocating(isMany);
     void paths.then((list) => {
       for (const path of list ?? []) {
-        FileAction.uploadFileWithOutLoading(path).then(
+        uploadMadeFile(path, { withLoading: false }).then(
           (file) => file && callback(file),
           (e: unknown) => MLog.d(e),
         );
@@ -99,7 +112,7 @@ export const MediaUtils = {
       const files: FileClass[] = [];
       for (const path of list) {
         try {
-          const file = await FileAction.uploadFileWithOutLoading(path);
+          const file = await uploadMadeFile(path, { withLoading: false });
           if (file) files.push(file);
         } catch (e) {
           MLog.d(e);
@@ -122,7 +135,7 @@ export const MediaUtils = {
       if (!picked) return;
       // Without a path there is nothing to read: no upload task is made for it.
       if (!picked.path) return;
-      const file = await FileAction.uploadFileWithLoading(picked.path);
+      const file = await uploadMadeFile(picked.path, { withLoading: true });
       if (file) callback(file);
       return;
     }
@@ -130,9 +143,15 @@ export const MediaUtils = {
       const picked = await filePicker().pickImage();
       if (!picked) return;
       const { ImageWatermarkPage } = await import('@common/page/image_watermark_page');
-      const marked = await Utils.goToPage<string>(<ImageWatermarkPage imagePath={picked.path} />);
+      let marked: string | undefined;
+      try {
+        marked = await Utils.goToPage<string>(<ImageWatermarkPage imagePath={picked.path} />);
+      } finally {
+        // The marked copy is what goes up; the picked one is done with either way.
+        removeScratchFile(picked.path).catch((e: unknown) => MLog.d(e));
+      }
       if (!marked) return;
-      const file = await FileAction.uploadFileWithLoading(marked);
+      const file = await uploadMadeFile(marked, { withLoading: true });
       if (file) callback(file);
       return;
     }

@@ -1,4 +1,5 @@
 import { fileSystem } from '@platform/filesystem';
+import { newScratchPath } from '@platform/filesystem/scratch_files';
 import type { FilePicker, PickedFile } from './index';
 
 /** Opens the browser's file dialog; resolves with the file, or null when it is closed without one. */
@@ -23,12 +24,16 @@ function chooseFile(accept: string): Promise<File | null> {
   });
 }
 
-/** The picked file is copied into the temporary folder so the upload queue can read it by path. */
+/**
+ * The picked file is copied as a scratch file so the upload queue can read it by path; the flow
+ * that picked it removes it when done.
+ */
 async function keep(file: File): Promise<PickedFile> {
   const fs = fileSystem();
   const safeName = file.name.replace(/[\\/]/g, '_') || 'file';
-  const path = `${await fs.temporaryDirectory()}/picked/${Date.now()}/${safeName}`;
-  await fs.writeFile(path, new Uint8Array(await file.arrayBuffer()));
+  const path = await newScratchPath(safeName);
+  // The File itself: the browser copies it without bringing its bytes into the page.
+  await fs.writeFile(path, file);
   return { path, name: file.name, size: file.size };
 }
 

@@ -16,6 +16,11 @@ export function createMemoryFileSystem(
     if (!data) throw new Error(`File does not exist: ${path}`);
     return data;
   };
+  const writeFile = async (path: string, data: Uint8Array | Blob) => {
+    const bytes = data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data.slice();
+    addFolders(parentOf(path));
+    files.set(path, bytes);
+  };
   return {
     files,
     folders,
@@ -34,12 +39,26 @@ export function createMemoryFileSystem(
     async readFile(path) {
       return need(path).slice();
     },
-    async writeFile(path, data) {
-      addFolders(parentOf(path));
-      files.set(path, data.slice());
+    async openFile(path) {
+      return new Blob([need(path).slice()]);
+    },
+    writeFile,
+    createWriter(path) {
+      const parts: Uint8Array[] = [];
+      return {
+        async write(bytes) {
+          parts.push(bytes.slice());
+        },
+        close: () => writeFile(path, new Blob(parts as Uint8Array<ArrayBuffer>[])),
+      };
     },
     async deleteFile(path) {
       files.delete(path);
+    },
+    async deleteFolder(path) {
+      const inside = (p: string) => p === path || p.startsWith(`${path}/`);
+      for (const p of [...files.keys()]) if (inside(p)) files.delete(p);
+      for (const p of [...folders]) if (inside(p)) folders.delete(p);
     },
     async rename(from, to) {
       const data = need(from);

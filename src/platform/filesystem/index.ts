@@ -13,16 +13,30 @@ export interface FileSystem {
   /** Bytes; fails when the file is missing. */
   size(path: string): Promise<number>;
   readFile(path: string): Promise<Uint8Array>;
+  /**
+   * The file as a Blob whose bytes stay in the file until it is sliced, read or sent, so a large
+   * file can go out piece by piece. Fails when the file is missing.
+   */
+  openFile(path: string): Promise<Blob>;
   /** Creates the missing folders above it; replaces a file already there. */
-  writeFile(path: string, data: Uint8Array): Promise<void>;
+  writeFile(path: string, data: Uint8Array | Blob): Promise<void>;
+  /** Writes a file piece by piece as its bytes arrive (creating the folders above it); `close` completes it. */
+  createWriter(path: string): FileWriter;
   /** A missing file is not an error. */
   deleteFile(path: string): Promise<void>;
+  /** The folder with everything in it; a missing folder is not an error. */
+  deleteFolder(path: string): Promise<void>;
   /** Replaces a file already at `to`. */
   rename(from: string, to: string): Promise<void>;
   /** The folder and every missing folder above it. */
   mkdirs(path: string): Promise<void>;
   /** Names of the entries of a folder; none when it is missing. */
   list(path: string): Promise<string[]>;
+}
+
+export interface FileWriter {
+  write(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
 }
 
 let current: FileSystem = Capacitor.isNativePlatform() ? nativeFileSystem : webFileSystem;

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { FileSystem } from './index';
+import type { FileSystem, FileWriter } from './index';
 import { parentOf } from './path';
 import { base64ToBytes } from './base64';
 
@@ -28,6 +28,11 @@ async function mkdirs(path: string): Promise<void> {
   }
 }
 
+async function writeFile(path: string, data: Uint8Array | Blob): Promise<void> {
+  await mkdirs(parentOf(path));
+  await Filesystem.writeFile({ path, data: data instanceof Blob ? data : new Blob([data as Uint8Array<ArrayBuffer>]) });
+}
+
 export const webFileSystem: FileSystem = {
   async temporaryDirectory() {
     return `/${Directory.Cache}`;
@@ -43,12 +48,27 @@ export const webFileSystem: FileSystem = {
     const { data } = await Filesystem.readFile({ path });
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   },
-  async writeFile(path, data) {
-    await mkdirs(parentOf(path));
-    await Filesystem.writeFile({ path, data: new Blob([data as Uint8Array<ArrayBuffer>]) });
+  /** The store keeps the Blob itself, so its bytes stay on disk until they are read. */
+  async openFile(path) {
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? new Blob([base64ToBytes(data) as Uint8Array<ArrayBuffer>]) : data;
+  },
+  writeFile,
+  createWriter(path): FileWriter {
+    // The store takes whole Blobs only: the pieces wait as Blobs, outside the page's heap, until the end.
+    const parts: Blob[] = [];
+    return {
+      async write(bytes) {
+        parts.push(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      },
+      close: () => writeFile(path, new Blob(parts)),
+    };
   },
   async deleteFile(path) {
     if (await exists(path)) await Filesystem.deleteFile({ path });
+  },
+  async deleteFolder(path) {
+    if (await exists(path)) await Filesystem.rmdir({ path, recursive: true });
   },
   async rename(from, to) {
     if (await exists(to)) await Filesystem.deleteFile({ path: to });

@@ -7,7 +7,8 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-const capacitorPreferences: PreferencesStore = {
+/** The plug-in's store (page storage in the browser). */
+export const capacitorPreferences: PreferencesStore = {
   async get(key) {
     return (await Preferences.get({ key })).value;
   },

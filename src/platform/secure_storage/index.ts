@@ -8,7 +8,7 @@ export type SecureStorage = PreferencesStore;
 
 let current: SecureStorage | undefined;
 
-/** The keychain on the phone; in the browser a fallback that is not secure. */
+/** The keychain on the phone; in the browser values sealed under a key kept by the browser. */
 export function secureStorage(): SecureStorage {
   current ??= Capacitor.isNativePlatform() ? nativeSecureStorage : webSecureStorage;
   return current;

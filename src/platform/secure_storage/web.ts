@@ -1,20 +1,57 @@
-import { Preferences } from '@capacitor/preferences';
+import { capacitorPreferences } from '@platform/preferences';
 import type { SecureStorage } from './index';
+import { createSealedStorage } from './sealed_storage';
 
 /**
- * The browser has no keychain: values sit in the page's storage under their own prefix.
- * Not secure; only the development and demo build runs this way.
+ * The browser has no keychain: values are sealed under an AES-GCM key the page can use but never
+ * read out (WebCrypto, not extractable), kept in IndexedDB; the sealed texts sit in page storage.
  */
-const PREFIX = 'secure.';
+const DATABASE = 'zelk-secure-storage';
+const KEYS = 'keys';
+const KEY_ID = 'values';
 
-export const webSecureStorage: SecureStorage = {
-  async get(key) {
-    return (await Preferences.get({ key: PREFIX + key })).value;
-  },
-  async set(key, value) {
-    await Preferences.set({ key: PREFIX + key, value });
-  },
-  async remove(key) {
-    await Preferences.remove({ key: PREFIX + key });
-  },
-};
+function settled<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const request = indexedDB.open(DATABASE, 1);
+  request.onupgradeneeded = () => request.result.createObjectStore(KEYS);
+  return settled(request);
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const db = await openDatabase();
+  try {
+    const kept: unknown = await settled(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+    if (kept instanceof CryptoKey) return kept;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    try {
+      // `add`, not `put`: when two pages race, the first key stays and the other reads it back.
+      await settled(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, KEY_ID));
+      return key;
+    } catch {
+      const first: unknown = await settled(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+      if (first instanceof CryptoKey) return first;
+      throw new Error('no secure-storage key');
+    }
+  } finally {
+    db.close();
+  }
+}
+
+let key: Promise<CryptoKey> | undefined;
+
+/** Made once a run; a failure is tried again on the next use. */
+function storageKey(): Promise<CryptoKey> {
+  key ??= loadOrCreateKey().catch((e: unknown) => {
+    key = undefined;
+    throw e;
+  });
+  return key;
+}
+
+export const webSecureStorage: SecureStorage = createSealedStorage(capacitorPreferences, storageKey);

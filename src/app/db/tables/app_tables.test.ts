@@ -166,6 +166,20 @@ describe('UserListTable', () => {
     ]);
   });
 
+  it('keeps an old password in the table when secure storage refuses it, and moves it on a later read', async () => {
+    const store = await openTestDatabase(tables());
+    const table = DBManager.instance.getTable(UserListTable)!;
+    await table.insertWithReplace({ column_user_name: 'old', column_user_pwd: 'legacy', column_update_time: '1' });
+    setSecureStorage({ ...secure, set: () => Promise.reject(new Error('keychain write refused')) });
+    expect((await table.getUserList())[0].column_user_pwd).toBe('legacy');
+    expect(await readStoredFile(store, 'SELECT column_user_pwd FROM user_list_table')).toEqual([
+      { column_user_pwd: 'legacy' },
+    ]);
+    setSecureStorage(secure);
+    expect((await table.getUserList())[0].column_user_pwd).toBe('legacy');
+    expect(secure.values.get(passwordKey('old'))).toBe('legacy');
+  });
+
   it('an account name full of quotes is stored as typed', async () => {
     await openTestDatabase(tables());
     const table = DBManager.instance.getTable(UserListTable)!;

@@ -64,15 +64,21 @@ export class UserListTable extends BaseTable {
     for (const row of rows) {
       const name = String(row.column_user_name ?? '');
       const key = passwordKey(name);
-      let password = (await secure.get(key)) ?? '';
+      let password = (await secure.get(key).catch(() => null)) ?? '';
       const legacy = row.column_user_pwd === null ? '' : String(row.column_user_pwd);
       if (legacy !== '') {
-        // An older client kept the password in the table: move it out.
+        // An older client kept the password in the table: move it out. A refused write leaves it
+        // there, to be moved on a later read.
+        let moved = true;
         if (password === '') {
-          await secure.set(key, legacy);
           password = legacy;
+          moved = await secure.set(key, legacy).then(
+            () => true,
+            (e: unknown) => (MLog.d(e), false),
+          );
         }
-        await this.mDb.execute(`UPDATE ${TABLE} SET column_user_pwd = '' WHERE column_user_name = ?`, [name]);
+        if (moved)
+          await this.mDb.execute(`UPDATE ${TABLE} SET column_user_pwd = '' WHERE column_user_name = ?`, [name]);
       }
       list.push({
         id: row.id ?? null,

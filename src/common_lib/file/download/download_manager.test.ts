@@ -165,6 +165,33 @@ describe('the queue', () => {
     expect(await world.files.list(FOLDER)).toEqual([]);
   });
 
+  it('writes each piece to the file as it arrives', async () => {
+    const file = await serverFile('a.pdf', patternBytes(10));
+    const pieces = [patternBytes(4000, 1), patternBytes(3000, 2), patternBytes(5, 3)];
+    mockServer.use(
+      http.get(SERVER_DOWNLOAD, () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (const piece of pieces) controller.enqueue(piece);
+            controller.close();
+          },
+        });
+        return new HttpResponse(body, { headers: { 'Content-Type': 'application/octet-stream' } });
+      }),
+    );
+    const written: number[] = [];
+    const createWriter = world.files.createWriter.bind(world.files);
+    vi.spyOn(world.files, 'createWriter').mockImplementation((path) => {
+      const writer = createWriter(path);
+      return { write: (bytes) => (written.push(bytes.length), writer.write(bytes)), close: () => writer.close() };
+    });
+    const task = (await DownloadManager().downloadFile(file, null))!;
+    await until(() => task.state === 4);
+    expect(written).toEqual([4000, 3000, 5]);
+    const whole = Buffer.concat(pieces.map((p) => Buffer.from(p)));
+    expect(Buffer.from(await world.files.readFile(task.localFile)).equals(whole)).toBe(true);
+  });
+
   it('reports without a total change nothing', async () => {
     const file = await serverFile('a.pdf', patternBytes(10));
     mockServer.use(

@@ -1,10 +1,18 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { fileSystem, parentOf } from '@platform/filesystem';
 import { Http } from '@common/http/http';
 import type { FileClass } from '@common/model/file_class';
 import { MLog } from '@common/utils/m_log';
 import { signFileUrl } from '../sign_file_url';
-import { SUCCESS_NOTICE_MS, TaskState, notifyAll, shareOf, type TransferState } from '../transfer_queue';
+import {
+  SUCCESS_NOTICE_MS,
+  TaskState,
+  notifyAll,
+  shareOf,
+  watchForStall,
+  whenAborted,
+  type StopReason,
+  type TransferState,
+} from '../transfer_queue';
 
 /** Hears (state, progress). */
 export type DownloadObserver = (state: TransferState, progress: number) => void;
@@ -18,16 +26,19 @@ export interface DownloadQueue {
 /** Bytes arrive under this suffix and take the final name only when complete. */
 export const PART_SUFFIX = '.part';
 
-/** One download of one stored address into the download folder. */
+/**
+ * One download of one stored address into the download folder. Fetched with the platform's own
+ * request (none of the API client's settings) so that the body can be written as it arrives.
+ */
 export class DownloadTask {
-  /** Of its own: none of the API client's settings. */
-  readonly client: AxiosInstance = axios.create();
   private cancel = new AbortController();
   state: TransferState = TaskState.waiting;
   progress = 0;
   private readonly observers = new Set<DownloadObserver>();
   /** Each run counts; reports of an earlier run (a cancelled transfer ending late) are ignored. */
   private run = 0;
+  /** Set when the last run was given up for lack of progress. */
+  stopReason: StopReason | undefined;
 
   constructor(
     readonly localFile: string,
@@ -59,6 +70,7 @@ export class DownloadTask {
   prepareDownload(): void {
     this.progress = 0;
     this.cancel = new AbortController();
+    this.stopReason = undefined;
     this.state = TaskState.waiting;
     this.notify();
   }
@@ -91,20 +103,40 @@ export class DownloadTask {
   ): Promise<void> {
     const fs = fileSystem();
     const part = this.localFile + PART_SUFFIX;
+    const signal = this.cancel.signal;
+    const watch = watchForStall(() => {
+      if (run !== this.run || this.state !== TaskState.running) return;
+      this.stopReason = 'stalled';
+      this.cancel.abort(new Error('download stalled'));
+    });
     try {
-      const answer = await this.client.get<ArrayBuffer>(address, {
-        headers,
-        responseType: 'arraybuffer',
-        signal: this.cancel.signal,
-        onDownloadProgress: (e) => this.onReceiveProgress(run, e),
-      });
+      const answer = await fetch(address, { headers, signal });
+      if (!answer.ok || !answer.body) throw new Error(`download answered ${answer.status}`);
+      const total = Number(answer.headers.get('Content-Length') ?? undefined);
       await folder;
-      await fs.writeFile(part, new Uint8Array(answer.data));
+      // Each piece goes to the file as it arrives: only the piece in hand is held.
+      const writer = fs.createWriter(part);
+      const reader = answer.body.getReader();
+      let received = 0;
+      // Not every platform ends a body already being read when its request is aborted.
+      const aborted = whenAborted(signal);
+      aborted.catch(() => void reader.cancel().catch(() => undefined));
+      for (;;) {
+        const { done, value } = await Promise.race([reader.read(), aborted]);
+        if (done) break;
+        watch.poke();
+        await writer.write(value);
+        received += value.length;
+        this.onReceiveProgress(run, received, total);
+      }
+      await writer.close();
       await fs.rename(part, this.localFile);
     } catch (e) {
       if (run !== this.run || this.state === TaskState.cancelled) return;
       this.onFailed(e);
       return;
+    } finally {
+      watch.stop();
     }
     if (run !== this.run) return;
     if (this.state === TaskState.cancelled) {
@@ -120,8 +152,8 @@ export class DownloadTask {
     }, SUCCESS_NOTICE_MS);
   }
 
-  private onReceiveProgress(run: number, event: AxiosProgressEvent): void {
-    const share = shareOf(event.loaded, event.total);
+  private onReceiveProgress(run: number, received: number, total: number): void {
+    const share = shareOf(received, total);
     if (share === undefined || run !== this.run) return;
     if (this.state !== TaskState.waiting && this.state !== TaskState.running) return;
     this.state = TaskState.running;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../../mock-server/node';
+import { newScratchPath } from '@platform/filesystem/scratch_files';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { FileAction } from '../file_action';
 import { elapse, fakeTransferTimers, holdRequests, localFile, patternBytes, setUpTransfers, tearDownTransfers, type TransferWorld, until } from '@test_kit/transfers';
@@ -37,6 +38,17 @@ beforeEach(async () => {
 });
 
 afterEach(tearDownTransfers);
+
+describe('start-up', () => {
+  it('clears the scratch files an earlier run left behind', async () => {
+    const left = await newScratchPath('1702712345678.png');
+    await world.files.writeFile(left, patternBytes(10));
+    const own = await localFile(world.files, 'kept.pdf', patternBytes(10));
+    await UploadManager().init();
+    await until(() => !world.files.files.has(left));
+    expect(world.files.files.has(own)).toBe(true);
+  });
+});
 
 describe('how many run at once', () => {
   it.each([

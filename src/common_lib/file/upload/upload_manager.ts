@@ -1,3 +1,5 @@
+import { clearScratchFiles } from '@platform/filesystem/scratch_files';
+import { MLog } from '@common/utils/m_log';
 import { INITIAL_LIMIT, STARTED_LIMIT, TaskState, wakeQueue } from '../transfer_queue';
 import { UploadTask, type UploadObserver } from './upload_task';
 
@@ -7,8 +9,10 @@ class UploadManagerImpl {
   /** How many tasks may run at once. */
   limit = INITIAL_LIMIT;
 
+  /** Also clears the scratch files an earlier run left: nothing of this run can be using them yet. */
   async init(): Promise<void> {
     this.limit = STARTED_LIMIT;
+    clearScratchFiles().catch((e: unknown) => MLog.d(e));
   }
 
   /**

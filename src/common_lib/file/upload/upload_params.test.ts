@@ -5,7 +5,15 @@ import { mockServer } from '../../../../mock-server/node';
 import { bucketAddress, setOssSigner } from '@platform/oss_signer';
 import { createFakeOssSigner } from '@platform/oss_signer/fake';
 import { CommonLib } from '@common/common_lib';
-import { localFile, patternBytes, setUpTransfers, tearDownTransfers, TEST_OSS_ENDPOINT, type TransferWorld } from '@test_kit/transfers';
+import {
+  holdRequests,
+  localFile,
+  patternBytes,
+  setUpTransfers,
+  tearDownTransfers,
+  TEST_OSS_ENDPOINT,
+  type TransferWorld,
+} from '@test_kit/transfers';
 import { OssUtil, UploadParams } from './upload_params';
 
 vi.mock('@common/utils/dialog_util');
@@ -32,6 +40,43 @@ beforeEach(async () => {
 afterEach(() => {
   tearDownTransfers();
   vi.restoreAllMocks();
+});
+
+describe('dropping the credentials', () => {
+  it('forgets them and the store switch, so the next need asks the server again', async () => {
+    world = await setUpTransfers({ company: 102 });
+    await UploadParams().requestParams();
+    expect([CommonLib.useAliOSS, CommonLib.aliOSSFilePath]).toEqual([false, 'ehs/102']);
+    UploadParams().dropCredentials();
+    expect(UploadParams().isValid()).toBe(false);
+    expect([UploadParams().accessKeyId, UploadParams().accessKeySecret, UploadParams().securityToken]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([CommonLib.useAliOSS, CommonLib.aliOSSFilePath, UploadParams().uploadUrl]).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
+    const asked = countTokenRequests();
+    await UploadParams().requestParams();
+    expect(asked.n).toBe(1);
+  });
+
+  it('keeps nothing of an answer asked for before the drop', async () => {
+    const held = holdRequests('get', '*/api/client/file/token');
+    const request = UploadParams().requestParams();
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    UploadParams().dropCredentials();
+    held.release();
+    await expect(request).rejects.toThrow('dropped');
+    expect([UploadParams().isValid(), UploadParams().accessKeyId, CommonLib.aliOSSFilePath]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
+  });
 });
 
 describe('temporary credentials', () => {

@@ -59,6 +59,8 @@ class UploadParamsImpl {
   uploadUrl: string | undefined;
   readonly validity = UPLOAD_PARAMS_VALIDITY_MS;
   fetchedAt = 0;
+  /** Counts the drops, so an answer asked for before one is not kept. */
+  private dropped = 0;
 
   get accessKeySecret(): string | undefined {
     return this.#accessKeySecret;
@@ -79,7 +81,9 @@ class UploadParamsImpl {
 
   async requestParams(): Promise<void> {
     if (this.isValid()) return;
+    const asked = this.dropped;
     const answer = await HttpUtils.get(UPLOAD_TOKEN_PATH, readCredentials);
+    if (asked !== this.dropped) throw new Error('the upload credentials were dropped while they were asked for');
     this.region = answer.region;
     this.accessKeyId = answer.accessKeyId;
     this.#accessKeySecret = answer.accessKeySecret;
@@ -95,6 +99,24 @@ class UploadParamsImpl {
       this.#securityToken ?? null,
     ).catch(() => MLog.d('initClient failed'));
     this.fetchedAt = Date.now();
+  }
+
+  /**
+   * Forgets the credentials and the store switch they set: they belong to the company and the
+   * sign-in they were asked for. The next upload, download or signing asks the server again.
+   */
+  dropCredentials(): void {
+    this.dropped += 1;
+    this.region = undefined;
+    this.accessKeyId = undefined;
+    this.#accessKeySecret = undefined;
+    this.#securityToken = undefined;
+    this.bucket = undefined;
+    this.uploadUrl = undefined;
+    this.fetchedAt = 0;
+    // The switch starts true again, so that the next upload asks which store this company uses.
+    CommonLib.useAliOSS = true;
+    CommonLib.aliOSSFilePath = undefined;
   }
 
   _updateUrl(): void {
@@ -132,6 +154,11 @@ function base64(bytes: Uint8Array): string {
 }
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
+
+/** The same bytes under a file part's content type; a slice, never a copy. */
+export function octetStream(file: Blob): Blob {
+  return file.slice(0, file.size, 'application/octet-stream');
+}
 
 /** Names, object keys, the fixed policy and the signed form of the object store's browser upload. */
 export const OssUtil = {
@@ -181,7 +208,8 @@ export const OssUtil = {
     securityToken: string | null | undefined,
     key: string,
   ): Promise<FormData> {
-    const bytes = await fileSystem().readFile(path);
+    // The file's own Blob: its bytes are read as the form is sent.
+    const file = await fileSystem().openFile(path);
     const form = new FormData();
     form.append('Filename', OssUtil.getImageName(path));
     form.append('key', key);
@@ -190,11 +218,7 @@ export const OssUtil = {
     form.append('success_action_status', '200');
     form.append('signature', OssUtil.getSignature(accessKeySecret));
     form.append('x-oss-security-token', securityToken ?? '');
-    form.append(
-      'file',
-      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
-      OssUtil.getImageNameByPath(path),
-    );
+    form.append('file', octetStream(file), OssUtil.getImageNameByPath(path));
     return form;
   },
 };

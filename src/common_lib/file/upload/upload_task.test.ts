@@ -7,7 +7,7 @@ import { elapse, fakeTransferTimers, localFile, patternBytes, setUpTransfers, te
 import { TaskState, type TransferState } from '../transfer_queue';
 import { UploadManager } from './upload_manager';
 import { UploadParams } from './upload_params';
-import { CHUNK_BYTES } from './upload_task';
+import { CHUNK_BYTES, chunkRanges } from './upload_task';
 
 vi.mock('@common/utils/dialog_util');
 
@@ -66,7 +66,7 @@ describe('to the object store', () => {
     expect(file.url).toMatch(/^mUploadFolder\/ehs\/101\/\d{13}_[0-9A-Za-z]{6}\.jpg$/);
     expect(file.url).not.toContain(file.name);
     expect([file.size, file.preUrl, file.useOss]).toEqual([5000, '', true]);
-    expect(storedObject(OSS_BUCKET, file.url)).toEqual(bytes);
+    expect(await storedObject(OSS_BUCKET, file.url)).toEqual(bytes);
   });
 
   it('records useOss true for a file that went to the store, even when the switch turned meanwhile', async () => {
@@ -127,7 +127,7 @@ describe('after refreshing credentials that say "not the store"', () => {
     expect(toStore).toHaveLength(0);
     expect(task.result?.useOss).toBe(false);
     expect(task.result?.name).toBe('检查记录.pdf');
-    expect(storedServerFile(task.result!.url)?.bytes).toEqual(bytes);
+    expect((await storedServerFile(task.result!.url))?.bytes).toEqual(bytes);
   });
 });
 
@@ -169,7 +169,7 @@ describe('to the server', () => {
       guid,
     ]);
     expect(task.result?.useOss).toBe(false);
-    expect(sameBytes(storedServerFile(task.result!.url)?.bytes, bytes)).toBe(true);
+    expect(sameBytes((await storedServerFile(task.result!.url))?.bytes, bytes)).toBe(true);
   });
 
   it('reports chunk progress 0, 0.1, … 0.9 and then done', async () => {
@@ -240,6 +240,56 @@ describe('to the server', () => {
     const path = await localFile(world.files, 'n.pdf', patternBytes(3));
     const { task } = await uploadToEnd(path);
     expect(task.result).toMatchObject({ name: 'n.pdf', url: 'f/1/n.pdf', size: 3, preUrl: 'p', useOss: false });
+  });
+});
+
+describe('reading the file by offset', () => {
+  it.each([
+    ['an empty file', 0, []],
+    ['one byte', 1, [[0, 1]]],
+    [
+      'an exact multiple',
+      8,
+      [
+        [0, 4],
+        [4, 4],
+      ],
+    ],
+    [
+      'an odd size',
+      9,
+      [
+        [0, 4],
+        [4, 4],
+        [8, 1],
+      ],
+    ],
+  ])('%s of %i bytes is read as %j', (_name, size, expected) => {
+    expect(chunkRanges(size, 4).map((r) => [r.offset, r.length])).toEqual(expected);
+  });
+
+  it.each([
+    ['the object store', 101, 0],
+    ['the object store', 101, 1],
+    ['one server request', 102, 0],
+    ['one server request', 102, 1],
+    ['server chunks, an exact multiple', 102, 11 * CHUNK_BYTES],
+    ['server chunks, an odd size', 102, 10_000_001],
+  ] as const)('%s: %i bytes arrive unchanged, never read whole into memory', async (_name, company, size) => {
+    world = await setUpTransfers({ company });
+    await UploadParams().requestParams();
+    fakeTransferTimers();
+    const bytes = patternBytes(size, 3);
+    const path = await localFile(world.files, 'f.bin', bytes);
+    const readWhole = vi.spyOn(world.files, 'readFile');
+    const { task } = await uploadToEnd(path);
+    expect(task.state).toBe(4);
+    const stored =
+      company === 101
+        ? await storedObject(OSS_BUCKET, task.result!.url)
+        : (await storedServerFile(task.result!.url))?.bytes;
+    expect(sameBytes(stored, bytes)).toBe(true);
+    expect(readWhole).not.toHaveBeenCalled();
   });
 });
 

@@ -7,8 +7,17 @@ import { PostFileBeanEntity } from '@common/model/depart_bean_entity';
 import { FileClass } from '@common/model/file_class';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
-import { SUCCESS_NOTICE_MS, TaskState, notifyAll, shareOf, type TransferState } from '../transfer_queue';
-import { OssUtil, UploadParams } from './upload_params';
+import {
+  SUCCESS_NOTICE_MS,
+  TaskState,
+  notifyAll,
+  shareOf,
+  watchForStall,
+  whenAborted,
+  type StopReason,
+  type TransferState,
+} from '../transfer_queue';
+import { OssUtil, UploadParams, octetStream } from './upload_params';
 
 /** Hears (state, progress, the uploaded record once done). */
 export type UploadObserver = (state: TransferState, progress: number, file: FileClass | null) => void;
@@ -49,6 +58,28 @@ function serverRecord(body: unknown): FileClass {
   return new FileClass({ name: file.name, url: file.url, size: file.size, preUrl: file.preUrl, useOss: false });
 }
 
+/** One chunk of a file: where it starts and how many bytes it holds. */
+export interface ChunkRange {
+  offset: number;
+  length: number;
+}
+
+/** The chunks of a file of `size` bytes, in order; none for an empty file. */
+export function chunkRanges(size: number, chunkBytes = CHUNK_BYTES): ChunkRange[] {
+  const ranges: ChunkRange[] = [];
+  for (let offset = 0; offset < size; offset += chunkBytes) {
+    ranges.push({ offset, length: Math.min(chunkBytes, size - offset) });
+  }
+  return ranges;
+}
+
+/** What one run of a task needs to stop it: its own signal and its stall watch. */
+export interface UploadRun {
+  readonly signal: AbortSignal;
+  /** Bytes moved: the stall watch starts again. */
+  moved(): void;
+}
+
 /** One upload of one local file, identified by its path text. */
 export class UploadTask {
   /** Of its own: none of the API client's base address, time-outs or session handling. */
@@ -60,6 +91,8 @@ export class UploadTask {
   result: FileClass | null = null;
   mergeRetryCount = 0;
   chunkRetryCount = 0;
+  /** Set when the last run was given up from our side (no progress, or the user stopped waiting). */
+  stopReason: StopReason | undefined;
 
   constructor(
     readonly file: string,
@@ -86,31 +119,54 @@ export class UploadTask {
   prepareUpload(): void {
     this.progress = 0;
     this.cancel = new AbortController();
+    this.stopReason = undefined;
     this.state = TaskState.waiting;
     this._notifyObserver();
+  }
+
+  /**
+   * Gives the upload up: a running request is aborted, and the task ends failed, so asking for the
+   * path again retries it. Nothing happens once it has ended.
+   */
+  stop(reason: StopReason): void {
+    if (this.state === TaskState.waiting) {
+      this.stopReason = reason;
+      this._onUploadFail();
+      return;
+    }
+    if (this.state !== TaskState.running || this.cancel.signal.aborted) return;
+    this.stopReason = reason;
+    this.cancel.abort(new Error(`upload ${reason}`));
   }
 
   /** Nobody waits on this: every outcome ends in a state the observers hear. */
   async upload(): Promise<void> {
     this.state = TaskState.running;
     this._notifyObserver();
+    const signal = this.cancel.signal;
+    const watch = watchForStall(() => this.stop('stalled'));
+    const run: UploadRun = { signal, moved: watch.poke };
     try {
-      this.result = CommonLib.useAliOSS ? await this.aLiUpload() : await this.localServerUpload();
+      const transfer = CommonLib.useAliOSS ? this.aLiUpload(run) : this.localServerUpload(run);
+      // A step that does not take the signal (the credentials request) is left behind when stopped.
+      this.result = await Promise.race([transfer, whenAborted(signal)]);
     } catch (e) {
       MLog.d(`upload failed: ${e instanceof Error ? e.message : String(e)}`);
       this._onUploadFail();
       return;
+    } finally {
+      watch.stop();
     }
     this._onUploadSuccess();
   }
 
   /** The object store's form upload with the temporary credentials. */
-  async aLiUpload(): Promise<FileClass> {
+  async aLiUpload(run: UploadRun): Promise<FileClass> {
     const params = UploadParams();
     if (!params.isValid()) {
       await params.requestParams();
       // The fresh answer may send this run to the server instead.
-      if (!CommonLib.useAliOSS) return this.localServerUpload();
+      if (!CommonLib.useAliOSS) return this.localServerUpload(run);
     }
     const address = params.uploadUrl;
     if (!address) throw new Error('no object-store upload address');
@@ -126,93 +182,106 @@ export class UploadTask {
     );
     await this.client.post(address, form, {
       responseType: 'text',
-      signal: this.cancel.signal,
-      onUploadProgress: (e) => this._onSendProgress(e),
+      signal: run.signal,
+      onUploadProgress: this.progressOf(run),
     });
     return new FileClass({ name, url: key, size, preUrl: '', useOss: true });
   }
 
   /** The API server: one request up to 10,000,000 bytes, chunks and a merge above. */
-  async localServerUpload(): Promise<FileClass> {
+  async localServerUpload(run: UploadRun): Promise<FileClass> {
     const name = this.file.slice(this.file.lastIndexOf('/') + 1);
-    const bytes = await fileSystem().readFile(this.file);
-    if (bytes.length <= SINGLE_UPLOAD_MAX_BYTES) return this.localSingleServerUpload(name, bytes);
-    return this.chunkedServerUpload(name, bytes);
+    const file = await fileSystem().openFile(this.file);
+    if (file.size <= SINGLE_UPLOAD_MAX_BYTES) return this.localSingleServerUpload(name, file, run);
+    return this.chunkedServerUpload(name, file, run);
   }
 
-  async localSingleServerUpload(name: string, bytes: Uint8Array): Promise<FileClass> {
+  async localSingleServerUpload(name: string, file: Blob, run: UploadRun): Promise<FileClass> {
     const form = new FormData();
-    form.append('file', fileBlob(bytes), name);
+    form.append('file', octetStream(file), name);
     const answer = await this.client.post<unknown>(serverAddress(UPLOAD_PATH), form, {
       headers: Http().getAuthorizationHeader(),
-      signal: this.cancel.signal,
-      onUploadProgress: (e) => this._onSendProgress(e),
+      signal: run.signal,
+      onUploadProgress: this.progressOf(run),
     });
     return serverRecord(answer.data);
   }
 
-  private async chunkedServerUpload(name: string, bytes: Uint8Array): Promise<FileClass> {
-    const chunks = Math.ceil(bytes.length / CHUNK_BYTES);
+  /** Each chunk is a slice of the file, read when it is sent: only the chunk in flight is in memory. */
+  private async chunkedServerUpload(name: string, file: Blob, run: UploadRun): Promise<FileClass> {
+    const ranges = chunkRanges(file.size);
+    const chunks = ranges.length;
     const guid = StringUtil.getUUidStr();
-    let offset = 0;
-    for (let index = 0; index < chunks; index++) {
-      const n = Math.min(CHUNK_BYTES, bytes.length - offset);
-      const fields = { upload: bytes.subarray(offset, offset + n), name, chunks, chunk: index, guid };
+    for (const [index, { offset, length }] of ranges.entries()) {
+      const fields = { upload: file.slice(offset, offset + length), name, chunks, chunk: index, guid };
       // The chunk's bytes are never printed.
       MLog.d(`chunk ${index}/${chunks} guid=${guid}`);
       this.chunkRetryCount = 0;
-      for (;;) {
-        try {
-          await this.setFileWebUploader(fields);
-          break;
-        } catch (e) {
-          this.chunkRetryCount += 1;
-          if (this.chunkRetryCount >= MAX_ATTEMPTS) throw e;
-        }
-      }
+      await this.attempt(run, () => this.setFileWebUploader(fields, run), 'chunkRetryCount');
+      run.moved();
       if (this.state === TaskState.waiting || this.state === TaskState.running) this._onUploading(index / chunks);
-      offset += n;
     }
     this.mergeRetryCount = 0;
+    return this.attempt(run, () => this.setFileWebMerge({ chunks, name, guid }, run), 'mergeRetryCount');
+  }
+
+  /** Up to three attempts of one step; a stopped run is not tried again. */
+  private async attempt<T>(
+    run: UploadRun,
+    step: () => Promise<T>,
+    count: 'chunkRetryCount' | 'mergeRetryCount',
+  ): Promise<T> {
     for (;;) {
       try {
-        return await this.setFileWebMerge({ chunks, name, guid });
+        return await step();
       } catch (e) {
-        MLog.d(`merge failed: ${e instanceof Error ? e.message : String(e)}`);
-        this.mergeRetryCount += 1;
-        if (this.mergeRetryCount >= MAX_ATTEMPTS) throw e;
+        if (run.signal.aborted) throw e;
+        MLog.d(
+          `${count === 'mergeRetryCount' ? 'merge' : 'chunk'} failed: ${e instanceof Error ? e.message : String(e)}`,
+        );
+        this[count] += 1;
+        if (this[count] >= MAX_ATTEMPTS) throw e;
       }
     }
   }
 
-  /** One chunk; the answer only has to be accepted and not refused. */
-  async setFileWebUploader(fields: {
-    upload: Uint8Array;
-    name: string;
-    chunks: number;
-    chunk: number;
-    guid: string;
-  }): Promise<void> {
+  /** One chunk; the answer only has to be accepted and not refused. Its sending only keeps the stall watch quiet. */
+  async setFileWebUploader(
+    fields: { upload: Blob; name: string; chunks: number; chunk: number; guid: string },
+    run: UploadRun,
+  ): Promise<void> {
     const form = new FormData();
-    form.append('upload', fileBlob(fields.upload), fields.name);
+    form.append('upload', octetStream(fields.upload), fields.name);
     form.append('chunks', String(fields.chunks));
     form.append('chunk', String(fields.chunk));
     form.append('guid', fields.guid);
     const answer = await this.client.post<unknown>(serverAddress(CHUNK_PATH), form, {
       headers: Http().getAuthorizationHeader(),
+      signal: run.signal,
+      onUploadProgress: run.moved,
     });
     checkCode(answer.data);
   }
 
-  async setFileWebMerge(fields: { chunks: number; name: string; guid: string }): Promise<FileClass> {
+  async setFileWebMerge(fields: { chunks: number; name: string; guid: string }, run: UploadRun): Promise<FileClass> {
     const form = new FormData();
     form.append('chunks', String(fields.chunks));
     form.append('name', fields.name);
     form.append('guid', fields.guid);
     const answer = await this.client.post<unknown>(serverAddress(MERGE_PATH), form, {
       headers: Http().getAuthorizationHeader(),
+      signal: run.signal,
     });
     return serverRecord(answer.data);
+  }
+
+  /** Send-progress of a run: it keeps the stall watch quiet and reports until the run is stopped. */
+  private progressOf(run: UploadRun): (event: AxiosProgressEvent) => void {
+    return (event) => {
+      if (run.signal.aborted) return;
+      run.moved();
+      this._onSendProgress(event);
+    };
   }
 
   /** A transport report: dropped without a total or once the task has ended. */
@@ -251,8 +320,4 @@ export class UploadTask {
 
 function serverAddress(path: string): string {
   return Http().getBaseUrl() + path;
-}
-
-function fileBlob(bytes: Uint8Array): Blob {
-  return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' });
 }

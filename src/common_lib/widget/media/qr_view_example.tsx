@@ -4,6 +4,7 @@ import flashOff from '../../../assets/images/icon/灯光.svg';
 import galleryIcon from '../../../assets/images/icon/照片.svg';
 import { filePicker } from '../../../platform/file_picker';
 import { fileSystem } from '../../../platform/filesystem';
+import { removeScratchFile } from '../../../platform/filesystem/scratch_files';
 import { usePage } from '../../../platform/navigator';
 import { qrScanner, type QrScanSession } from '../../../platform/qr_scanner';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -68,8 +69,12 @@ export function QRViewExample({ title }: QRViewExampleProps) {
   const readFromGallery = async () => {
     const picked = await filePicker().pickImage();
     if (!picked) return;
-    const bytes = await fileSystem().readFile(picked.path);
-    const text = await qrScanner().decodePicture(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    let text: string | null;
+    try {
+      text = await qrScanner().decodePicture(await fileSystem().openFile(picked.path));
+    } finally {
+      removeScratchFile(picked.path).catch((e: unknown) => MLog.d(e));
+    }
     if (text === null) {
       DialogUtil.toastInfo(QR_NOT_FOUND);
       return;

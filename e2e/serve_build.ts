@@ -1,0 +1,77 @@
+// Builds the app in the journeys' mode and serves it beside the fake API server on free loopback
+// ports: the journeys and the browser benches run against the same pair.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+
+const bin = (name: string) => `./node_modules/.bin/${name}`;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function waitFor(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export interface ServedApp {
+  baseUrl: string;
+  stop(): void;
+}
+
+/** Null when the build fails (its output has been shown). */
+export async function buildAndServe(outDir: string): Promise<ServedApp | null> {
+  const build = spawnSync(bin('vite'), ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) return null;
+
+  const [mockPort, appPort] = [await freePort(), await freePort()];
+  const env = { ...process.env, MOCK_PORT: String(mockPort) };
+  const servers: ChildProcess[] = [
+    spawn(bin('tsx'), ['mock-server/server.ts'], { env, stdio: 'inherit' }),
+    spawn(
+      bin('vite'),
+      [
+        'preview',
+        '--outDir',
+        outDir,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(appPort),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      { env, stdio: 'inherit' },
+    ),
+  ];
+  const stop = () => {
+    for (const server of servers) server.kill('SIGTERM');
+  };
+  const baseUrl = `http://127.0.0.1:${appPort}`;
+  try {
+    await waitFor(`http://127.0.0.1:${mockPort}/api/health`, 30_000);
+    await waitFor(`${baseUrl}/api/health`, 30_000);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return { baseUrl, stop };
+}
