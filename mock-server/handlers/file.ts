@@ -69,7 +69,7 @@ export function storedObject(bucket: string, key: string): Promise<Uint8Array | 
 
 /** Puts a seeded file into the store; a seed that needs it after each reset registers its own reset. */
 export function putStoredObject(bucket: string, key: string, bytes: Uint8Array): void {
-  objects.set(`${bucket}/${key}`, bytes);
+  objects.set(`${bucket}/${key}`, new Blob([bytes as Uint8Array<ArrayBuffer>]));
 }
 
 /** The files the server's own uploads stored, by the url they were answered with; for tests. */

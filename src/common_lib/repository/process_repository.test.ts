@@ -217,7 +217,7 @@ describe('workflow requests', () => {
   it("stores a signature as the user's own only once the server took it", async () => {
     expect(await ProcessRepository.getSignatureFlowProcess()).toEqual({ signature: 'ehs/101/signature/1002.png' });
     // The stored picture is in the store, after every reset too.
-    expect(storedObject(OSS_BUCKET, 'ehs/101/signature/1002.png')?.length).toBeGreaterThan(0);
+    expect((await storedObject(OSS_BUCKET, 'ehs/101/signature/1002.png'))?.length).toBeGreaterThan(0);
     await ProcessRepository.setSignatureFlowProcess('ehs/101/signature/new.png');
     expect(UserModelNotifier.state.signature).toBe('ehs/101/signature/new.png');
     expect(await ProcessRepository.getSignatureFlowProcess()).toEqual({ signature: 'ehs/101/signature/new.png' });
