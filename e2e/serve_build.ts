@@ -35,43 +35,58 @@ export interface ServedApp {
   stop(): void;
 }
 
+export interface ServedFolders {
+  /** One address per folder, in the order given; each proxies /api to the one fake server. */
+  urls: string[];
+  stop(): void;
+}
+
+/** Serves built folders, each with `vite preview`, beside one fake API server. */
+export async function serveBuilt(outDirs: readonly string[]): Promise<ServedFolders> {
+  const mockPort = await freePort();
+  const appPorts: number[] = [];
+  for (const _ of outDirs) appPorts.push(await freePort());
+  const env = { ...process.env, MOCK_PORT: String(mockPort) };
+  const servers: ChildProcess[] = [
+    spawn(bin('tsx'), ['mock-server/server.ts'], { env, stdio: 'inherit' }),
+    ...outDirs.map((outDir, i) =>
+      spawn(
+        bin('vite'),
+        [
+          'preview',
+          '--outDir',
+          outDir,
+          '--host',
+          '127.0.0.1',
+          '--port',
+          String(appPorts[i]),
+          '--strictPort',
+          '--bypass-lock',
+        ],
+        { env, stdio: 'inherit' },
+      ),
+    ),
+  ];
+  const stop = () => {
+    for (const server of servers) server.kill('SIGTERM');
+  };
+  const urls = appPorts.map((port) => `http://127.0.0.1:${port}`);
+  try {
+    await waitFor(`http://127.0.0.1:${mockPort}/api/health`, 30_000);
+    for (const url of urls) await waitFor(`${url}/api/health`, 30_000);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return { urls, stop };
+}
+
 /** Null when the build fails (its output has been shown). */
 export async function buildAndServe(outDir: string): Promise<ServedApp | null> {
   const build = spawnSync(bin('vite'), ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], {
     stdio: 'inherit',
   });
   if (build.status !== 0) return null;
-
-  const [mockPort, appPort] = [await freePort(), await freePort()];
-  const env = { ...process.env, MOCK_PORT: String(mockPort) };
-  const servers: ChildProcess[] = [
-    spawn(bin('tsx'), ['mock-server/server.ts'], { env, stdio: 'inherit' }),
-    spawn(
-      bin('vite'),
-      [
-        'preview',
-        '--outDir',
-        outDir,
-        '--host',
-        '127.0.0.1',
-        '--port',
-        String(appPort),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { env, stdio: 'inherit' },
-    ),
-  ];
-  const stop = () => {
-    for (const server of servers) server.kill('SIGTERM');
-  };
-  const baseUrl = `http://127.0.0.1:${appPort}`;
-  try {
-    await waitFor(`http://127.0.0.1:${mockPort}/api/health`, 30_000);
-    await waitFor(`${baseUrl}/api/health`, 30_000);
-  } catch (e) {
-    stop();
-    throw e;
-  }
-  return { baseUrl, stop };
+  const { urls, stop } = await serveBuilt([outDir]);
+  return { baseUrl: urls[0] as string, stop };
 }
