@@ -184,18 +184,23 @@ function report(profile: NetworkProfile, app: Sample[], empty: Sample[]): void {
     const ratios = app.map((s, i) => pick(s) / pick(empty[i] as Sample));
     const [a, e] = [median(app.map(pick)), median(empty.map(pick))];
     const range = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
-    console.log(`${label.padEnd(28)}${col(`${a.toFixed(0)} ms`, 12)}${col(`${e.toFixed(0)} ms`, 12)}   ${(a / e).toFixed(2)}× (${range})`);
+    console.log(
+      `${label.padEnd(28)}${col(`${a.toFixed(0)} ms`, 12)}${col(`${e.toFixed(0)} ms`, 12)}   ${(a / e).toFixed(2)}× (${range})`,
+    );
     return a / e;
   };
   timing(`"${TARGET_TEXT}" first painted`, (s) => s.paintMs);
   const answered = timing('tap answered', (s) => s.answerMs);
   const kib = (s: Sample[]) => `${(median(s.map((x) => x.jsGzipBytes)) / 1024).toFixed(1)} KiB`;
   console.log(`${'JS before the answer (gzip)'.padEnd(28)}${col(kib(app), 12)}${col(kib(empty), 12)}`);
-  const tasks = (s: Sample[]) => `${median(s.map((x) => x.longTasks))} / ${median(s.map((x) => x.longTaskMs)).toFixed(0)} ms`;
+  const tasks = (s: Sample[]) =>
+    `${median(s.map((x) => x.longTasks))} / ${median(s.map((x) => x.longTaskMs)).toFixed(0)} ms`;
   console.log(`${'long tasks before (n / ms)'.padEnd(28)}${col(tasks(app), 12)}${col(tasks(empty), 12)}`);
   const longest = (s: Sample[]) => `${Math.max(...s.map((x) => x.longestTaskMs)).toFixed(0)} ms`;
   console.log(`${'longest task before, worst'.padEnd(28)}${col(longest(app), 12)}${col(longest(empty), 12)}`);
-  console.log(`${'sql.js wasm before answer'.padEnd(28)}${col(`${app.filter((s) => s.wasmBeforeAnswer).length}/${RUNS} runs`, 12)}`);
+  console.log(
+    `${'sql.js wasm before answer'.padEnd(28)}${col(`${app.filter((s) => s.wasmBeforeAnswer).length}/${RUNS} runs`, 12)}`,
+  );
   console.log(`tap answered at ${answered.toFixed(2)}× the empty page (target ${profile.conditions ? '2' : '1.5'}×)`);
 }
 
@@ -214,7 +219,14 @@ async function main(): Promise<void> {
   const servers = await serveBuilt([appDir, emptyDir]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const app: Subject = {
@@ -222,10 +234,19 @@ async function main(): Promise<void> {
       dir: appDir,
       url: servers.urls[0] as string,
       // A device that accepted the privacy terms before and has no session: the login page with its form.
-      storage: { [storageKey.preference('shared_preferences_version')]: '1', [storageKey.preference('is_check_privacy')]: 'true' },
+      storage: {
+        [storageKey.preference('shared_preferences_version')]: '1',
+        [storageKey.preference('is_check_privacy')]: 'true',
+      },
       answerText: '请先阅读并同意服务协议、隐私政策',
     };
-    const empty: Subject = { name: 'empty page', dir: emptyDir, url: servers.urls[1] as string, storage: {}, answerText: '第 1 行' };
+    const empty: Subject = {
+      name: 'empty page',
+      dir: emptyDir,
+      url: servers.urls[1] as string,
+      storage: {},
+      answerText: '第 1 行',
+    };
     // The servers' and the disk's first answers are slower than the rest.
     await measure(browser, app, PROFILES[0] as NetworkProfile);
     await measure(browser, empty, PROFILES[0] as NetworkProfile);

@@ -7,13 +7,18 @@ import { rootNavigator } from '@platform/navigator';
 import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
 import { setSecureStorage } from '@platform/secure_storage';
 import { createFakeSecureStorage } from '@platform/secure_storage/fake';
+import { CrashReport } from '@platform/crash_report';
 import { SpManager } from '@common/cache/sp_manager';
 import { CommonLib } from '@common/common_lib';
 import { UnauthorisedException } from '@common/http/app_exception';
 import { HttpUtils } from '@common/http/http_utils';
+import { Company } from '@common/model/user_model';
+import { unReadCountStore } from '@common/notifier/un_read_count_notifier';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Application } from './route/application';
 import { NavigatorUtil } from './route/navigator_util';
+import { SessionEnd } from './route/session_end';
 import { AppRoutes } from './route/routes';
 import { stackPaths } from '@test_kit/navigator';
 import { resetSingletons } from '@test_kit/reset';
@@ -32,7 +37,7 @@ async function startWith(tokens: Record<string, string>) {
     apiBase: TEST_API_BASE,
     debug: false,
     webBase: `${TEST_API_ROOT}/`,
-    onUnauthorised: NavigatorUtil.logout,
+    onUnauthorised: SessionEnd.logout,
   });
   await lib.preferencesReady;
 }
@@ -41,8 +46,9 @@ describe('session end', () => {
   let detach: (() => void) | undefined;
   afterEach(() => {
     detach?.();
+    detach = undefined;
     rootNavigator.reset();
-    NavigatorUtil.isCurrentLoginPage = false;
+    SessionEnd.isCurrentLoginPage = false;
     vi.restoreAllMocks();
   });
 
@@ -83,5 +89,54 @@ describe('session end', () => {
 
     expect(await HttpUtils.get('probe')).toEqual({ userId: 1 });
     expect(SpManager().getRefreshToken()).toBe(session.refreshToken);
+  });
+});
+
+describe('SessionEnd.logout', () => {
+  let detach: (() => void) | undefined;
+  afterEach(() => {
+    detach?.();
+    detach = undefined;
+    rootNavigator.reset();
+    SessionEnd.isCurrentLoginPage = false;
+  });
+
+  it('does nothing while no navigator is on screen', () => {
+    SessionEnd.logout();
+    expect(stackPaths()).toEqual([]);
+    expect(SessionEnd.isCurrentLoginPage).toBe(false);
+  });
+
+  it('navigates once however often it is called, zeroes the badge and clears the report user', () => {
+    detach = rootNavigator.attachView();
+    void NavigatorUtil.pushPath('/page/main/index');
+    void NavigatorUtil.pushPath('/page/no_feature_page');
+    unReadCountStore.setState({ count: 5 });
+    const setUser = vi.spyOn(CrashReport, 'setUser');
+    const push = vi.spyOn(rootNavigator, 'push');
+
+    SessionEnd.logout();
+    SessionEnd.logout();
+
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(stackPaths()).toEqual(['/page/login/login']);
+    expect(unReadCountStore.getState().count).toBe(0);
+    expect(setUser).toHaveBeenCalledWith(null);
+  });
+
+  it('runs again once the login page that a logout opened has cleared the flag', () => {
+    detach = rootNavigator.attachView();
+    SessionEnd.logout();
+    SessionEnd.isCurrentLoginPage = false;
+    void NavigatorUtil.pushPath('/page/main/index', { clearStack: true });
+    SessionEnd.logout();
+    expect(stackPaths()).toEqual(['/page/login/login']);
+  });
+
+  it('empties the signed-in user', () => {
+    detach = rootNavigator.attachView();
+    UserModelNotifier.updateUserCompanyList([new Company(1, '甲', 'NORMAL'), new Company(2, '乙', 'NORMAL')]);
+    SessionEnd.logout();
+    expect(UserModelNotifier.state.companyList).toEqual([]);
   });
 });

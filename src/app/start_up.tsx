@@ -12,7 +12,7 @@ import { setCustomErrorPage } from './error_page';
 import { firstPagePath } from './first_page';
 import { MyApp } from './my_app';
 import { Application } from './route/application';
-import { NavigatorUtil } from './route/navigator_util';
+import { SessionEnd } from './route/session_end';
 import { AppRoutes } from './route/routes';
 import { StartupErrorScreen } from './startup_error_screen';
 
@@ -23,7 +23,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
     apiBase: apiBase(),
     debug: !Global.isRelease,
     webBase: webBase(),
-    onUnauthorised: NavigatorUtil.logout,
+    onUnauthorised: SessionEnd.logout,
   });
   lib.done.catch((e: unknown) => MLog.d(e));
   lockPortrait().catch((e: unknown) => MLog.d(e));

@@ -6,6 +6,7 @@ import { setSecureStorage } from '@platform/secure_storage';
 import { createFakeSecureStorage } from '@platform/secure_storage/fake';
 import { resetSpManager, SpManager } from './cache/sp_manager';
 import { CommonLib } from './common_lib';
+import { TransferSettings } from './file/transfer_settings';
 import { DownloadManager, resetDownloadManager } from './file/download/download_manager';
 import { resetUploadManager, UploadManager } from './file/upload/upload_manager';
 import { resetHttp } from './http/http';
@@ -32,7 +33,7 @@ beforeEach(() => {
   setPreferencesStore(createMemoryStore());
   setSecureStorage(createFakeSecureStorage());
   setFileSystem(createMemoryFileSystem());
-  CommonLib.useAliOSS = false;
+  TransferSettings.useAliOSS = false;
   MLog.debug = false;
   steps = [];
   const record = <T extends object>(name: string, target: T, method: keyof T & string) => {
@@ -55,7 +56,7 @@ describe('CommonLib.init', () => {
   it('runs its steps in order, the switches first', async () => {
     vi.mocked(HttpUtils.init).mockImplementationOnce(() => {
       // The client is made with the flags already set.
-      steps.push(`http(useAliOSS=${CommonLib.useAliOSS}, debug=${MLog.debug})`);
+      steps.push(`http(useAliOSS=${TransferSettings.useAliOSS}, debug=${MLog.debug})`);
     });
     vi.mocked(UploadManager().init).mockImplementationOnce(async () => {
       // Until the upload queue has started, five uploads may run at once.

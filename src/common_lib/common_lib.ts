@@ -1,4 +1,5 @@
 import { SpManager } from '@common/cache/sp_manager';
+import { TransferSettings } from './file/transfer_settings';
 import { DownloadManager } from '@common/file/download/download_manager';
 import { UploadManager } from '@common/file/upload/upload_manager';
 import { HttpUtils } from '@common/http/http_utils';
@@ -13,12 +14,8 @@ export interface CommonLibOptions {
   onUnauthorised: () => void;
 }
 
-/** The shared library's switches and its one start-up call. */
+/** The shared library's one start-up call. */
 export const CommonLib = {
-  /** Whether uploads go to the object store; the upload credentials replace it. */
-  useAliOSS: false,
-  /** The object-store folder of uploads, from the upload credentials. */
-  aliOSSFilePath: undefined as string | undefined,
   apiBase: '',
   onUnauthorised: (() => undefined) as () => void,
 
@@ -27,7 +24,7 @@ export const CommonLib = {
    * when `preferencesReady` settles, the rest may still be starting.
    */
   init(options: CommonLibOptions): { preferencesReady: Promise<void>; done: Promise<void> } {
-    CommonLib.useAliOSS = true;
+    TransferSettings.useAliOSS = true;
     MLog.debug = options.debug;
     CommonLib.apiBase = options.apiBase;
     CommonLib.onUnauthorised = options.onUnauthorised;

@@ -2,7 +2,7 @@
 import { rootNavigator } from '@platform/navigator';
 import { createAppTables } from '@app/db/tables/app_tables';
 import { Application } from '@app/route/application';
-import { NavigatorUtil } from '@app/route/navigator_util';
+import { SessionEnd } from '@app/route/session_end';
 import { AppRoutes } from '@app/route/routes';
 import { openTestDatabase } from './database';
 import { resetSingletons } from './reset';
@@ -12,11 +12,11 @@ let routesConfigured = false;
 
 /** A fresh run: stores, the app's database, the HTTP client and the app's routes on the root navigator. */
 export async function startApp({
-  onUnauthorised = NavigatorUtil.logout,
+  onUnauthorised = SessionEnd.logout,
   ...seed
 }: StoreSeed & { onUnauthorised?: () => void } = {}) {
   resetSingletons();
-  NavigatorUtil.isCurrentLoginPage = false;
+  SessionEnd.isCurrentLoginPage = false;
   const stores = await openStores(seed);
   await openTestDatabase(createAppTables());
   connectHttp(onUnauthorised);

@@ -12,7 +12,7 @@ import { setFileSystem } from '@platform/filesystem';
 import { createMemoryFileSystem } from '@platform/filesystem/fake';
 import { setOssSigner } from '@platform/oss_signer';
 import { createWebOssSigner } from '@platform/oss_signer/web';
-import { CommonLib } from '@common/common_lib';
+import { TransferSettings } from '@common/file/transfer_settings';
 import { Http } from '@common/http/http';
 import { FileClass } from '@common/model/file_class';
 import { MLog } from '@common/utils/m_log';
@@ -38,8 +38,8 @@ export async function setUpTransfers({
   vi.stubEnv('VITE_OSS_HOST_HANGZHOU', TEST_OSS_ENDPOINT);
   // The HTTP client takes the flag when it is made.
   MLog.debug = debug;
-  CommonLib.useAliOSS = true;
-  CommonLib.aliOSSFilePath = undefined;
+  TransferSettings.useAliOSS = true;
+  TransferSettings.aliOSSFilePath = undefined;
   const world: TransferWorld = {
     files: createMemoryFileSystem('/cache', DOCUMENTS),
     album: createFakeAlbumSaver(),

@@ -11,8 +11,8 @@ import { localPictureUrl, writeTimestampedPng } from './local_picture';
 import { WatermarkBarView } from './watermark_bar';
 import { composeWatermark, fitContain, type Size } from './watermark_composer';
 import styles from './take_picture_page.module.css';
-import controls from '@common/page/capture_controls.module.css';
-import { PictureBackButton } from '../common_lib/widget/media/picture_back_button';
+import controls from './capture_controls.module.css';
+import { PictureBackButton } from './picture_back_button';
 
 export interface TakePicturePageProps {
   /** The address found by locating, or "定位失败". */

@@ -8,7 +8,7 @@ import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { Button } from '../../common_lib/widget/buttons/button';
 import { InputDeleteButtonWidget } from '../../common_lib/widget/buttons/input_delete_button_widget';
 import { SelectedIcon, UnSelectedIcon, ViewPwdIcon } from '../../common_lib/widget/media/icons';
-import { NavigatorUtil } from '@app/route/navigator_util';
+import { SessionEnd } from '@app/route/session_end';
 import { DropdownButtonApp } from './dropdown_button_app';
 import { openPrivacyPolicy, openServiceAgreement, showAgainDialog, showPrivacyDialog } from './login_consent_dialogs';
 import { LoginRouter } from './login_router';
@@ -44,7 +44,7 @@ export function LoginPage() {
     // A later sign-out or ended session may open the login page again.
     return () => {
       vm.getState().dispose();
-      NavigatorUtil.isCurrentLoginPage = false;
+      SessionEnd.isCurrentLoginPage = false;
     };
   }, [vm]);
 

@@ -11,6 +11,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { UserListTable, passwordKey } from '@app/db/tables/user_list_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
 import { NavigatorUtil } from '@app/route/navigator_util';
+import { SessionEnd } from '@app/route/session_end';
 import { LoginRoutes } from './login_router';
 import { createLoginPageViewModel, PRIVACY_FIRST_TOAST, type LoginPageDeps } from './login_page_view_model';
 import { startApp } from '@test_kit/app';
@@ -155,7 +156,7 @@ describe('startLogin', () => {
 
   it('with one company opens the main page as the only page and remembers the account', async () => {
     const vm = await openedPage(deps(), { remember_password: 'true' });
-    NavigatorUtil.isCurrentLoginPage = true;
+    SessionEnd.isCurrentLoginPage = true;
     UserModelNotifier.updateUserSign('old-signature');
     vm.getState().setAccount(ONE_COMPANY);
     vm.getState().setPassword(DEMO_PASSWORD);
@@ -166,7 +167,7 @@ describe('startLogin', () => {
     expect(SpManager().getRefreshToken()).toMatch(/^rt-/);
     expect(UserModelNotifier.state.userId).toBe(1002);
     expect(UserModelNotifier.state.signature).toBeUndefined();
-    expect(NavigatorUtil.isCurrentLoginPage).toBe(false);
+    expect(SessionEnd.isCurrentLoginPage).toBe(false);
     expect(env.prefs.values.get('remember_privacy')).toBe('true');
     await flush();
     const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();

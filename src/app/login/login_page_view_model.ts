@@ -12,7 +12,7 @@ import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { UserListTable, type UserAccountRow } from '@app/db/tables/user_list_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
 import { MainRouter } from '@app/main/main_router';
-import { NavigatorUtil } from '@app/route/navigator_util';
+import { SessionEnd } from '@app/route/session_end';
 import { LoginRouter } from './login_router';
 import { UserRepository } from './user_repository';
 
@@ -162,7 +162,7 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
         }
         UserModelNotifier.updateUserSign(null);
         DBManager.instance.getTable(UserListTable)?.insertUserAccount(account, get().rememberPassword ? password : '');
-        NavigatorUtil.isCurrentLoginPage = false;
+        SessionEnd.isCurrentLoginPage = false;
         SpManager().setRememberPrivacy(get().rememberPrivacy);
         if (UserModelNotifier.state.companyList.length < 2) MainRouter.goMainPage();
         else void LoginRouter.goSelectCompanyPage();

@@ -5,7 +5,7 @@ import { api, ok } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
 import { CrashReport } from '@platform/crash_report';
 import { SpManager } from '@common/cache/sp_manager';
-import { CommonLib } from '@common/common_lib';
+import { TransferSettings } from '@common/file/transfer_settings';
 import { resetUploadParams, UploadParams } from '@common/file/upload/upload_params';
 import { AppException } from '@common/http/app_exception';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
@@ -283,11 +283,11 @@ describe('UserRepository effects', () => {
       resetUploadParams();
       await signIn(account);
       await UploadParams().requestParams();
-      expect([CommonLib.useAliOSS, CommonLib.aliOSSFilePath]).toEqual([true, before]);
+      expect([TransferSettings.useAliOSS, TransferSettings.aliOSSFilePath]).toEqual([true, before]);
       await call();
       expect(UploadParams().isValid()).toBe(false);
       await UploadParams().requestParams();
-      expect([CommonLib.useAliOSS, CommonLib.aliOSSFilePath]).toEqual([false, 'ehs/102']);
+      expect([TransferSettings.useAliOSS, TransferSettings.aliOSSFilePath]).toEqual([false, 'ehs/102']);
     },
   );
 

@@ -1,15 +1,6 @@
 import type { ReactNode } from 'react';
 import { rootNavigator, type PushOptions, type Route, type RoutePushRest } from '@platform/navigator';
-import type { MenuEnum } from '@common/model/menu_enum';
-import type { Menu } from '@common/model/user_model';
-import { DBManager } from '@common/db/db_manager';
-import { MenuRecentListTable } from '@common/db/tables/menu/menu_recent_list_table';
-import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { MLog } from '@common/utils/m_log';
-import { CrashReport } from '@platform/crash_report';
-import { LoginRouter } from '@app/login/login_router';
 import { CommonRoutes, type ProcessListRecord } from './common_routes';
-import { AppRoutes } from './routes';
 
 export interface ProcessListOptions {
   apiService: string;
@@ -23,8 +14,6 @@ export interface ProcessListOptions {
   buildProcessCardItem?: (controller: unknown, record: ProcessListRecord) => ReactNode;
   dialogTips?: boolean;
 }
-
-let isCurrentLoginPage = false;
 
 /** The one place pages open and close other pages by route path. */
 export const NavigatorUtil = {
@@ -44,26 +33,6 @@ export const NavigatorUtil = {
    */
   goBack(result?: unknown): void {
     rootNavigator.back(result);
-  },
-
-  goToByMenuCode(code: MenuEnum, title: string): void {
-    if (!AppRoutes.menuOperate(code, title)) {
-      NavigatorUtil.goNoFeaturePage();
-      return;
-    }
-    // The page is open; record the menu as recently used (a code the user has no menu of is not).
-    let menu: Menu;
-    try {
-      menu = UserModelNotifier.getMenu(code);
-    } catch {
-      return;
-    }
-    UserModelNotifier.addMenuRecentList(menu);
-    const { userId } = UserModelNotifier.state;
-    const table = DBManager.instance.getTable(MenuRecentListTable);
-    if (table && userId !== undefined) {
-      table.insert(userId, menu.toRawJson(), Date.now()).catch((e: unknown) => MLog.d(e));
-    }
   },
 
   goNoFeaturePage(): void {
@@ -108,25 +77,5 @@ export const NavigatorUtil = {
 
   goFormFieldExamplePage(): void {
     void NavigatorUtil.push(CommonRoutes.formFieldExample);
-  },
-
-  /** The session-end callback: back to the login page once, however many requests failed together. */
-  logout(): void {
-    if (!rootNavigator.isMounted) return;
-    if (isCurrentLoginPage) return;
-    isCurrentLoginPage = true;
-    // The next user must not see this one's apps, rights or companies.
-    UserModelNotifier.reset();
-    LoginRouter.goLoginPage();
-    CrashReport.setUser(null);
-  },
-
-  /** Cleared by the login page when it goes away and by a successful sign-in. */
-  set isCurrentLoginPage(value: boolean) {
-    isCurrentLoginPage = value;
-  },
-
-  get isCurrentLoginPage(): boolean {
-    return isCurrentLoginPage;
   },
 };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CommonLib } from '@common/common_lib';
+import { TransferSettings } from '@common/file/transfer_settings';
 import { Detail } from './detail';
 import { DetailBean } from './detail_bean';
 import { EnumClass } from './enum_class';
@@ -127,16 +127,16 @@ describe('Tree', () => {
 });
 
 describe('FileClass', () => {
-  const useAliOSS = CommonLib.useAliOSS;
+  const useAliOSS = TransferSettings.useAliOSS;
   afterEach(() => {
-    CommonLib.useAliOSS = useAliOSS;
+    TransferSettings.useAliOSS = useAliOSS;
   });
 
   it('reads defaults and writes "useOss" from the current upload switch', () => {
     expect(FileClass.fromJson({}).toJson()).toMatchObject({ name: '', url: '', size: 0, preUrl: '' });
     const file = FileClass.fromJson({ name: 'a.png', url: 'oss/a.png', size: 12, preUrl: '', useOss: false });
     expect(file.useOss).toBe(false);
-    CommonLib.useAliOSS = true;
+    TransferSettings.useAliOSS = true;
     expect(file.toJson()).toEqual({ name: 'a.png', url: 'oss/a.png', size: 12, preUrl: '', useOss: true });
     expect(FileClass.fileChange(file.toRawJson()).toJson()).toEqual(file.toJson());
     expect(() => FileClass.fromJson({ size: '12' })).toThrow(JsonFormatError);

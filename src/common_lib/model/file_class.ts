@@ -1,4 +1,4 @@
-import { CommonLib } from '@common/common_lib';
+import { TransferSettings } from '@common/file/transfer_settings';
 import { JsonReader, isJsonMap } from './json_reader';
 
 export interface FileClassJson {
@@ -41,7 +41,7 @@ export class FileClass {
 
   /** "useOss" is the current upload switch, not the record's own. */
   toJson(): FileClassJson {
-    return { name: this.name, url: this.url, size: this.size, preUrl: this.preUrl, useOss: CommonLib.useAliOSS };
+    return { name: this.name, url: this.url, size: this.size, preUrl: this.preUrl, useOss: TransferSettings.useAliOSS };
   }
 
   toRawJson(): string {

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@platform/navigator';
 import { MLog } from '@common/utils/m_log';
-import { PictureBackButton } from '../widget/media/picture_back_button';
+import { PictureBackButton } from '../../zelk_camera_module/picture_back_button';
 import { useLocalPictureUrl, writeTimestampedPng } from '../../zelk_camera_module/local_picture';
 import { WatermarkBarView } from '../../zelk_camera_module/watermark_bar';
 import { composeWatermark, fitContain, type Size } from '../../zelk_camera_module/watermark_composer';
 import styles from './image_watermark_page.module.css';
-import controls from './capture_controls.module.css';
+import controls from '../../zelk_camera_module/capture_controls.module.css';
 
 export const GALLERY_WATERMARK_LINES = ['来源：相册调取'] as const;
 

@@ -4,7 +4,7 @@ import { FileAction } from '@common/file/file_action';
 import type { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
-import { PictureBackButton } from '../widget/media/picture_back_button';
+import { PictureBackButton } from '../../zelk_camera_module/picture_back_button';
 import styles from './video_player_preview_page.module.css';
 
 export const VIDEO_LOADING = '视频加载中...';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../../mock-server/node';
-import { CommonLib } from '@common/common_lib';
+import { TransferSettings } from '@common/file/transfer_settings';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { FileAction } from '../file_action';
@@ -235,7 +235,7 @@ describe('which store a download comes from', () => {
     const bytes = patternBytes(64);
     const file = await serverFile('a.pdf', bytes);
     expect(file.useOss).toBe(false);
-    CommonLib.useAliOSS = true;
+    TransferSettings.useAliOSS = true;
     let credentialRequests = 0;
     mockServer.use(
       http.get('*/api/client/file/token', () => {
@@ -251,7 +251,7 @@ describe('which store a download comes from', () => {
   it('a store file is signed and fetched from the store, even with uploads switched to the server', async () => {
     const bytes = patternBytes(128);
     const file = await storeFile('p.jpg', bytes);
-    CommonLib.useAliOSS = false;
+    TransferSettings.useAliOSS = false;
     const seen: string[] = [];
     mockServer.use(
       http.get(STORE_GET, ({ request }) => {

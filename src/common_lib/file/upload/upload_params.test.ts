@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { mockServer } from '../../../../mock-server/node';
 import { bucketAddress, setOssSigner } from '@platform/oss_signer';
 import { createFakeOssSigner } from '@platform/oss_signer/fake';
-import { CommonLib } from '@common/common_lib';
+import { TransferSettings } from '@common/file/transfer_settings';
 import {
   holdRequests,
   localFile,
@@ -46,7 +46,7 @@ describe('dropping the credentials', () => {
   it('forgets them and the store switch, so the next need asks the server again', async () => {
     world = await setUpTransfers({ company: 102 });
     await UploadParams().requestParams();
-    expect([CommonLib.useAliOSS, CommonLib.aliOSSFilePath]).toEqual([false, 'ehs/102']);
+    expect([TransferSettings.useAliOSS, TransferSettings.aliOSSFilePath]).toEqual([false, 'ehs/102']);
     UploadParams().dropCredentials();
     expect(UploadParams().isValid()).toBe(false);
     expect([UploadParams().accessKeyId, UploadParams().accessKeySecret, UploadParams().securityToken]).toEqual([
@@ -54,7 +54,7 @@ describe('dropping the credentials', () => {
       undefined,
       undefined,
     ]);
-    expect([CommonLib.useAliOSS, CommonLib.aliOSSFilePath, UploadParams().uploadUrl]).toEqual([
+    expect([TransferSettings.useAliOSS, TransferSettings.aliOSSFilePath, UploadParams().uploadUrl]).toEqual([
       true,
       undefined,
       undefined,
@@ -71,7 +71,7 @@ describe('dropping the credentials', () => {
     UploadParams().dropCredentials();
     held.release();
     await expect(request).rejects.toThrow('dropped');
-    expect([UploadParams().isValid(), UploadParams().accessKeyId, CommonLib.aliOSSFilePath]).toEqual([
+    expect([UploadParams().isValid(), UploadParams().accessKeyId, TransferSettings.aliOSSFilePath]).toEqual([
       false,
       undefined,
       undefined,
@@ -97,11 +97,11 @@ describe('temporary credentials', () => {
   });
 
   it('set the upload switches and address and hand the signing client its set-up', async () => {
-    CommonLib.useAliOSS = false;
+    TransferSettings.useAliOSS = false;
     await UploadParams().requestParams();
     const params = UploadParams();
-    expect(CommonLib.useAliOSS).toBe(true);
-    expect(CommonLib.aliOSSFilePath).toBe('ehs/101');
+    expect(TransferSettings.useAliOSS).toBe(true);
+    expect(TransferSettings.aliOSSFilePath).toBe('ehs/101');
     expect([params.region, params.bucket]).toEqual(['oss-cn-hangzhou', 'zelk-demo']);
     expect(params.uploadUrl).toBe(`${TEST_OSS_ENDPOINT}/zelk-demo`);
     await Promise.resolve();
@@ -125,8 +125,8 @@ describe('temporary credentials', () => {
   it('follow the server when it says files stay on the server', async () => {
     await setUpTransfers({ company: 102 });
     await UploadParams().requestParams();
-    expect(CommonLib.useAliOSS).toBe(false);
-    expect(CommonLib.aliOSSFilePath).toBe('ehs/102');
+    expect(TransferSettings.useAliOSS).toBe(false);
+    expect(TransferSettings.aliOSSFilePath).toBe('ehs/102');
   });
 });
 
@@ -146,7 +146,7 @@ describe('names and keys', () => {
     ['abc', /^mUploadFolder\/abc\/\d{13}_[0-9A-Za-z]{6}\.pdf$/],
     ['', /^mUploadFolder\/\/\d{13}_[0-9A-Za-z]{6}\.pdf$/],
   ])('with the folder %j the key looks like %s', (folder, pattern) => {
-    CommonLib.aliOSSFilePath = folder;
+    TransferSettings.aliOSSFilePath = folder;
     const name = OssUtil.getImageName('/documents/report.v2.pdf');
     expect(name).toMatch(/^\d{13}_[0-9A-Za-z]{6}\.pdf$/);
     expect(OssUtil.getImageUploadName(name)).toMatch(pattern);

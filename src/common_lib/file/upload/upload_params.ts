@@ -3,7 +3,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { bucketAddress } from '@platform/oss_signer';
 import { fileSystem } from '@platform/filesystem';
 import { AliOssPlugin } from '../../../ali_oss_plugin/ali_oss_plugin';
-import { CommonLib } from '@common/common_lib';
+import { TransferSettings } from '@common/file/transfer_settings';
 import { HttpUtils } from '@common/http/http_utils';
 import { JsonReader } from '@common/model/json_reader';
 import { MLog } from '@common/utils/m_log';
@@ -89,8 +89,8 @@ class UploadParamsImpl {
     this.#accessKeySecret = answer.accessKeySecret;
     this.#securityToken = answer.securityToken;
     this.bucket = answer.bucket;
-    CommonLib.useAliOSS = answer.useOss;
-    CommonLib.aliOSSFilePath = answer.filePath;
+    TransferSettings.useAliOSS = answer.useOss;
+    TransferSettings.aliOSSFilePath = answer.filePath;
     this._updateUrl();
     AliOssPlugin.initOssClient(
       this.endpoint() ?? null,
@@ -115,8 +115,8 @@ class UploadParamsImpl {
     this.uploadUrl = undefined;
     this.fetchedAt = 0;
     // The switch starts true again, so that the next upload asks which store this company uses.
-    CommonLib.useAliOSS = true;
-    CommonLib.aliOSSFilePath = undefined;
+    TransferSettings.useAliOSS = true;
+    TransferSettings.aliOSSFilePath = undefined;
   }
 
   _updateUrl(): void {
@@ -185,7 +185,7 @@ export const OssUtil = {
 
   /** The object key: the upload folder, the company folder when set, a new time and random part, the name's type. */
   getImageUploadName(name: string): string {
-    const folder = CommonLib.aliOSSFilePath == null ? '' : `${CommonLib.aliOSSFilePath}/`;
+    const folder = TransferSettings.aliOSSFilePath == null ? '' : `${TransferSettings.aliOSSFilePath}/`;
     const dot = name.lastIndexOf('.');
     const type = dot < 0 ? '' : name.slice(dot);
     return `mUploadFolder/${folder}${Date.now()}_${OssUtil.getRandom()}${type}`;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { OSS_BUCKET, storedObject, storedServerFile } from '../../../../mock-server/handlers/file';
 import { mockServer } from '../../../../mock-server/node';
-import { CommonLib } from '@common/common_lib';
+import { TransferSettings } from '@common/file/transfer_settings';
 import { elapse, fakeTransferTimers, localFile, patternBytes, setUpTransfers, tearDownTransfers, type TransferWorld, until } from '@test_kit/transfers';
 import { TaskState, type TransferState } from '../transfer_queue';
 import { UploadManager } from './upload_manager';
@@ -78,7 +78,7 @@ describe('to the object store', () => {
     const path = await localFile(world.files, 'a.png', patternBytes(10));
     const task = UploadManager().uploadFile(path, null);
     await until(() => task.state === TaskState.running);
-    CommonLib.useAliOSS = false;
+    TransferSettings.useAliOSS = false;
     release();
     await until(() => task.state === TaskState.done);
     expect(task.result?.useOss).toBe(true);
@@ -118,7 +118,7 @@ describe('after refreshing credentials that say "not the store"', () => {
   it('goes to the server and records useOss false', async () => {
     world = await setUpTransfers({ company: 102 });
     fakeTransferTimers();
-    expect(CommonLib.useAliOSS).toBe(true);
+    expect(TransferSettings.useAliOSS).toBe(true);
     const toStore = watch(STORE_UPLOAD);
     const bytes = patternBytes(3000);
     const path = await localFile(world.files, '检查记录.pdf', bytes);
@@ -135,7 +135,7 @@ describe('to the server', () => {
   beforeEach(async () => {
     world = await setUpTransfers({ company: 102 });
     await UploadParams().requestParams();
-    expect(CommonLib.useAliOSS).toBe(false);
+    expect(TransferSettings.useAliOSS).toBe(false);
     fakeTransferTimers();
   });
 
@@ -306,7 +306,7 @@ describe('debug output', () => {
     const secret = UploadParams().accessKeySecret!;
     const token = UploadParams().securityToken!;
 
-    CommonLib.useAliOSS = false;
+    TransferSettings.useAliOSS = false;
     const letters = new Uint8Array(10_000_001).fill(65);
     const toServer = await localFile(world.files, 'b.bin', letters);
     expect((await uploadToEnd(toServer)).task.state).toBe(TaskState.done);

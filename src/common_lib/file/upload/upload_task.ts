@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { fileSystem } from '@platform/filesystem';
-import { CommonLib } from '@common/common_lib';
+import { TransferSettings } from '@common/file/transfer_settings';
 import { isJsonObject } from '@common/http/app_exception';
 import { Http } from '@common/http/http';
 import { PostFileBeanEntity } from '@common/model/depart_bean_entity';
@@ -147,7 +147,7 @@ export class UploadTask {
     const watch = watchForStall(() => this.stop('stalled'));
     const run: UploadRun = { signal, moved: watch.poke };
     try {
-      const transfer = CommonLib.useAliOSS ? this.aLiUpload(run) : this.localServerUpload(run);
+      const transfer = TransferSettings.useAliOSS ? this.aLiUpload(run) : this.localServerUpload(run);
       // A step that does not take the signal (the credentials request) is left behind when stopped.
       this.result = await Promise.race([transfer, whenAborted(signal)]);
     } catch (e) {
@@ -166,7 +166,7 @@ export class UploadTask {
     if (!params.isValid()) {
       await params.requestParams();
       // The fresh answer may send this run to the server instead.
-      if (!CommonLib.useAliOSS) return this.localServerUpload(run);
+      if (!TransferSettings.useAliOSS) return this.localServerUpload(run);
     }
     const address = params.uploadUrl;
     if (!address) throw new Error('no object-store upload address');

@@ -1,4 +1,4 @@
-import { usePage } from '../../../platform/navigator';
+import { usePage } from '@platform/navigator';
 import styles from './picture_back_button.module.css';
 
 export interface PictureBackButtonProps {

@@ -1,0 +1,31 @@
+import type { MenuEnum } from '@common/model/menu_enum';
+import type { Menu } from '@common/model/user_model';
+import { DBManager } from '@common/db/db_manager';
+import { MenuRecentListTable } from '@common/db/tables/menu/menu_recent_list_table';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { MLog } from '@common/utils/m_log';
+import { NavigatorUtil } from './navigator_util';
+import { AppRoutes } from './routes';
+
+/** Menu entries: the code goes to the module routers; an opened menu is recorded as recently used. */
+export const MenuDispatch = {
+  goToByMenuCode(code: MenuEnum, title: string): void {
+    if (!AppRoutes.menuOperate(code, title)) {
+      NavigatorUtil.goNoFeaturePage();
+      return;
+    }
+    // The page is open; record the menu as recently used (a code the user has no menu of is not).
+    let menu: Menu;
+    try {
+      menu = UserModelNotifier.getMenu(code);
+    } catch {
+      return;
+    }
+    UserModelNotifier.addMenuRecentList(menu);
+    const { userId } = UserModelNotifier.state;
+    const table = DBManager.instance.getTable(MenuRecentListTable);
+    if (table && userId !== undefined) {
+      table.insert(userId, menu.toRawJson(), Date.now()).catch((e: unknown) => MLog.d(e));
+    }
+  },
+};
