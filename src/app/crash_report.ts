@@ -3,6 +3,8 @@ import { AppException } from '@common/http/app_exception';
 import { Global } from '@common/global';
 import { AppConfig } from './config';
 
+const ENVIRONMENT = 'zorp-pro';
+
 /** Request failures are shown to the user already and never reported. */
 export function beforeSend(event: ErrorEvent, hint: EventHint): ErrorEvent | null {
   return hint.originalException instanceof AppException ? null : event;
@@ -11,7 +13,7 @@ export function beforeSend(event: ErrorEvent, hint: EventHint): ErrorEvent | nul
 export function initCrashReport(): void {
   CrashReport.init({
     dsn: AppConfig.sentryDsn,
-    environment: AppConfig.crashReportEnvironment,
+    environment: ENVIRONMENT,
     // Outside a product build nothing leaves the device.
     sampleRate: Global.isRelease ? undefined : 0,
     beforeSend,

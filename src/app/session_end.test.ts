@@ -16,6 +16,7 @@ import { Company } from '@common/model/user_model';
 import { unReadCountStore } from '@common/notifier/un_read_count_notifier';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { AppConfig } from './config';
 import { Application } from './route/application';
 import { NavigatorUtil } from './route/navigator_util';
 import { SessionEnd } from './route/session_end';
@@ -38,6 +39,7 @@ async function startWith(tokens: Record<string, string>) {
     debug: false,
     webBase: `${TEST_API_ROOT}/`,
     onUnauthorised: SessionEnd.logout,
+    settings: AppConfig.lib,
   });
   await lib.preferencesReady;
 }

@@ -3,9 +3,8 @@ import { rootNavigator } from '@platform/navigator';
 import { lockPortrait, makeStatusBarTransparent } from '@platform/device';
 import { CommonLib } from '@common/common_lib';
 import { DBManager } from '@common/db/db_manager';
-import { Global } from '@common/global';
 import { MLog } from '@common/utils/m_log';
-import { apiBase, webBase } from './config';
+import { AppConfig, apiBase, loadE2eHooks, webBase } from './config';
 import { initCrashReport } from './crash_report';
 import { createAppTables } from './db/tables/app_tables';
 import { setCustomErrorPage } from './error_page';
@@ -21,9 +20,10 @@ export async function startUp(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
   const lib = CommonLib.init({
     apiBase: apiBase(),
-    debug: !Global.isRelease,
+    debug: !AppConfig.lib.release,
     webBase: webBase(),
     onUnauthorised: SessionEnd.logout,
+    settings: AppConfig.lib,
   });
   lib.done.catch((e: unknown) => MLog.d(e));
   lockPortrait().catch((e: unknown) => MLog.d(e));
@@ -33,7 +33,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
     setCustomErrorPage();
     AppRoutes.configureRoutes(Application.router);
     rootNavigator.setRouteTable(Application.router);
-    if (import.meta.env.MODE === 'e2e') (await import('./e2e_hooks')).installE2eHooks();
+    if (loadE2eHooks) (await loadE2eHooks()).installE2eHooks();
     initCrashReport();
     // The first page depends on the stored refresh token.
     await lib.preferencesReady;

@@ -10,17 +10,30 @@ import { TransferSettings } from './file/transfer_settings';
 import { DownloadManager, resetDownloadManager } from './file/download/download_manager';
 import { resetUploadManager, UploadManager } from './file/upload/upload_manager';
 import { resetHttp } from './http/http';
+import { Global } from './global';
 import { HttpUtils } from './http/http_utils';
+import { libSettings, resetLibSettings, type LibSettings } from './lib_settings';
 import { AmapLocation } from './utils/amap_location';
 import { MLog } from './utils/m_log';
 
 vi.mock('@common/utils/dialog_util', () => ({ DialogUtil: { toastError: vi.fn(), toastSuccess: vi.fn() } }));
+
+const settings: LibSettings = {
+  release: true,
+  qrAesKey: 'Ab3dEf6hIj9lMn2pQr5tUv8xYz1bCd4f',
+  qrAesIv: 'k7Lm0Np3Qr6St9Uv',
+  ossHosts: { 'oss-cn-hangzhou': 'oss.test' },
+  filePreviewBase: 'https://preview.test',
+  amapAndroidKey: 'android-key',
+  amapIosKey: 'ios-key',
+};
 
 const options = {
   apiBase: 'http://api.test/api/',
   debug: true,
   webBase: 'http://api.test/',
   onUnauthorised: () => undefined,
+  settings,
 };
 
 let steps: string[];
@@ -50,7 +63,11 @@ beforeEach(() => {
   record('location', AmapLocation, 'init');
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetLibSettings();
+  Global.isRelease = false;
+});
 
 describe('CommonLib.init', () => {
   it('runs its steps in order, the switches first', async () => {
@@ -73,6 +90,15 @@ describe('CommonLib.init', () => {
     ]);
     expect(DownloadManager().downLoadFolder).toBe('/tmp/downloadFile');
     expect(UploadManager().limit).toBe(2);
+  });
+
+  it('hands the settings to the library before its first step', async () => {
+    vi.mocked(HttpUtils.init).mockImplementationOnce(() => {
+      steps.push(`http(release=${Global.isRelease}, preview=${libSettings().filePreviewBase})`);
+    });
+    await CommonLib.init(options).done;
+    expect(steps[0]).toBe('http(release=true, preview=https://preview.test)');
+    expect(libSettings()).toEqual(settings);
   });
 
   it('stops after a failed preferences step: no queue and no location is started', async () => {

@@ -2,7 +2,9 @@ import { SpManager } from '@common/cache/sp_manager';
 import { TransferSettings } from './file/transfer_settings';
 import { DownloadManager } from '@common/file/download/download_manager';
 import { UploadManager } from '@common/file/upload/upload_manager';
+import { Global } from '@common/global';
 import { HttpUtils } from '@common/http/http_utils';
+import { setLibSettings, type LibSettings } from '@common/lib_settings';
 import { AmapLocation } from '@common/utils/amap_location';
 import { MLog } from '@common/utils/m_log';
 
@@ -12,6 +14,8 @@ export interface CommonLibOptions {
   /** Handed on by start-up; no request uses it. */
   webBase: string;
   onUnauthorised: () => void;
+  /** The deployment settings the library reads. */
+  settings: LibSettings;
 }
 
 /** The shared library's one start-up call. */
@@ -24,6 +28,8 @@ export const CommonLib = {
    * when `preferencesReady` settles, the rest may still be starting.
    */
   init(options: CommonLibOptions): { preferencesReady: Promise<void>; done: Promise<void> } {
+    setLibSettings(options.settings);
+    Global.isRelease = options.settings.release;
     TransferSettings.useAliOSS = true;
     MLog.debug = options.debug;
     CommonLib.apiBase = options.apiBase;

@@ -1,4 +1,4 @@
-/** Build-time facts. VITE_RELEASE=true marks a product build. */
+/** Build-time facts, from the settings `CommonLib.init` is given. */
 export const Global = {
-  isRelease: import.meta.env.VITE_RELEASE === 'true',
+  isRelease: false,
 };

@@ -14,6 +14,7 @@ import { setOssSigner } from '@platform/oss_signer';
 import { createWebOssSigner } from '@platform/oss_signer/web';
 import { TransferSettings } from '@common/file/transfer_settings';
 import { Http } from '@common/http/http';
+import { resetLibSettings, setLibSettings } from '@common/lib_settings';
 import { FileClass } from '@common/model/file_class';
 import { MLog } from '@common/utils/m_log';
 import { ONE_COMPANY_ACCOUNT, startSignedIn, TEST_API_BASE, TEST_API_ROOT, TWO_COMPANY_ACCOUNT } from './session';
@@ -35,7 +36,7 @@ export async function setUpTransfers({
   company,
   debug = false,
 }: { company?: 101 | 102; debug?: boolean } = {}): Promise<TransferWorld> {
-  vi.stubEnv('VITE_OSS_HOST_HANGZHOU', TEST_OSS_ENDPOINT);
+  setLibSettings({ ossHosts: { 'oss-cn-hangzhou': TEST_OSS_ENDPOINT } });
   // The HTTP client takes the flag when it is made.
   MLog.debug = debug;
   TransferSettings.useAliOSS = true;
@@ -61,7 +62,7 @@ export function fakeTransferTimers(): void {
 /** Undoes what the set-up and the tests changed globally. */
 export function tearDownTransfers(): void {
   vi.useRealTimers();
-  vi.unstubAllEnvs();
+  resetLibSettings();
 }
 
 /** A file kept on the API server, as its upload answered it. */

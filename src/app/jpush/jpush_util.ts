@@ -2,6 +2,7 @@ import { rootNavigator } from '@platform/navigator';
 import { createPushClient, type PushClient, type PushPayload } from '@platform/push';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
+import { AppConfig } from '@app/config';
 
 /** A tapped task's description, handed to the push-type dispatch unchanged. */
 export type TaskDescription = Record<string, unknown>;
@@ -14,7 +15,7 @@ const HANDLERS_DELAY_MS = 2000;
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
 
 const SETUP = {
-  appKey: import.meta.env.VITE_JPUSH_APP_KEY ?? '',
+  appKey: AppConfig.jpushAppKey,
   channel: 'theChannel',
   production: true,
   debug: false,

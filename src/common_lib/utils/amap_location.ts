@@ -1,5 +1,6 @@
 import { locationSdk, type LocationClient, type LocationOptions, type LocationResult } from '@platform/location';
 import { SpManager } from '@common/cache/sp_manager';
+import { libSettings } from '@common/lib_settings';
 import { MLog } from './m_log';
 import { PermissionUtil } from './permission_util';
 
@@ -22,10 +23,6 @@ export const LOCATION_OPTIONS: LocationOptions = {
   distanceFilter: null,
   pausesLocationUpdatesAutomatically: false,
 };
-
-const env = import.meta.env;
-/** The SDK's access keys, settings of the deployment. */
-const KEYS = { android: env.VITE_AMAP_ANDROID_KEY ?? '', ios: env.VITE_AMAP_IOS_KEY ?? '' };
 
 function privacyAgreed(): boolean {
   try {
@@ -54,7 +51,8 @@ export class AmapLocation {
     const sdk = locationSdk();
     sdk.updatePrivacyShow(true, true);
     sdk.updatePrivacyAgree(privacyAgreed());
-    sdk.setApiKey(KEYS);
+    const { amapAndroidKey, amapIosKey } = libSettings();
+    sdk.setApiKey({ android: amapAndroidKey, ios: amapIosKey });
   }
 
   async setListener(listener: AMapListener): Promise<void> {

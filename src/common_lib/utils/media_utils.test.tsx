@@ -6,6 +6,7 @@ import { createFakeLocationSdk, type FakeLocationSdk } from '@platform/location/
 import { setPermissionPlatform } from '@platform/permissions';
 import { createFakePermissions } from '@platform/permissions/fake';
 import { FileAction } from '@common/file/file_action';
+import { resetLibSettings, setLibSettings } from '@common/lib_settings';
 import { FileClass } from '@common/model/file_class';
 import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
@@ -27,8 +28,7 @@ let refused: Set<string>;
 const record = (path: string) => new FileClass({ name: path.slice(path.lastIndexOf('/') + 1), url: `stored${path}` });
 
 beforeEach(() => {
-  vi.stubEnv('VITE_QR_AES_KEY', KEY);
-  vi.stubEnv('VITE_QR_AES_IV', IV);
+  setLibSettings({ qrAesKey: KEY, qrAesIv: IV });
   fakes = installMediaFakes();
   location = createFakeLocationSdk();
   setLocationSdk(location);
@@ -50,7 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.unstubAllEnvs();
+  resetLibSettings();
   setLocationSdk(undefined);
   setPermissionPlatform(undefined);
 });

@@ -3,6 +3,7 @@ import { removeScratchFile } from '@platform/filesystem/scratch_files';
 import { showSelectFileTypeBottomSheet } from '@common/bottomsheet/select_file_type_bottom_sheet';
 import { FileAction } from '@common/file/file_action';
 import type { FileClass } from '@common/model/file_class';
+import { libSettings } from '@common/lib_settings';
 import { QrCodeModel } from '@common/model/qr_code_model';
 import type { UploadType } from '@common/model/upload_type';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
@@ -21,11 +22,6 @@ export const FILE_PREVIEW_TITLE = '文件预览';
 export const SCAN_CAPTION = '请扫描二维码';
 /** The kinds of sign-in codes the drill pages make. */
 export const SIGN_IN_TYPES = ['EXERCISE', 'TRAIN'] as const;
-
-/** The base address of the outside document-preview service, a setting of the deployment. */
-function filePreviewBase(): string {
-  return (import.meta.env.VITE_FILE_PREVIEW_BASE ?? '').replace(/\/+$/, '');
-}
 
 /** The address of one fix ("定位失败" when the service cannot tell); a second answer is not heard. */
 function locateOnce(location: AmapLocation, started: () => void): Promise<string> {
@@ -161,7 +157,7 @@ export const MediaUtils = {
   /** Opens a stored document in the outside preview service, inside the web viewer. */
   async goFilePreview(file: FileClass): Promise<void> {
     const signed = await FileAction.signUrl(file);
-    const url = `${filePreviewBase()}/view?src=${encodeURIComponent(signed ?? '')}`;
+    const url = `${libSettings().filePreviewBase}/view?src=${encodeURIComponent(signed ?? '')}`;
     const { WebViewPage } = await import('@common/page/web_view_widget');
     void Utils.goToPage(<WebViewPage url={url} title={FILE_PREVIEW_TITLE} />);
   },

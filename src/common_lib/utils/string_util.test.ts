@@ -1,5 +1,6 @@
 import { createCipheriv } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetLibSettings, setLibSettings } from '@common/lib_settings';
 import { OperateType } from '@common/model/process/operate_type';
 import { StringUtil } from './string_util';
 
@@ -9,10 +10,9 @@ const IV = 'k7Lm0Np3Qr6St9Uv';
 
 describe('QR cipher', () => {
   beforeEach(() => {
-    vi.stubEnv('VITE_QR_AES_KEY', KEY);
-    vi.stubEnv('VITE_QR_AES_IV', IV);
+    setLibSettings({ qrAesKey: KEY, qrAesIv: IV });
   });
-  afterEach(() => vi.unstubAllEnvs());
+  afterEach(() => resetLibSettings());
 
   it('round-trips Chinese text and JSON, and speaks standard AES-256-CBC with PKCS#7 and Base64', () => {
     for (const text of ['演练签到：张三', '{"module":"drill","type":"sign","id":42}', '']) {
@@ -35,10 +35,9 @@ describe('QR cipher', () => {
   });
 
   it('leaves texts plain when the key or IV is not set or has the wrong length', () => {
-    vi.stubEnv('VITE_QR_AES_KEY', '');
+    setLibSettings({ qrAesKey: '' });
     expect(StringUtil.aesEncrypt('签到')).toBe('签到');
-    vi.stubEnv('VITE_QR_AES_KEY', KEY);
-    vi.stubEnv('VITE_QR_AES_IV', 'short');
+    setLibSettings({ qrAesKey: KEY, qrAesIv: 'short' });
     expect(StringUtil.aesEncrypt('签到')).toBe('签到');
   });
 });

@@ -1,6 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { v1 as uuidV1 } from 'uuid';
 import type { OperateType } from '@common/model/process/operate_type';
+import { libSettings } from '@common/lib_settings';
 import { MLog } from '@common/utils/m_log';
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
@@ -46,8 +47,9 @@ function doubleText(value: number): string {
  */
 function cipherSettings(): { key: Uint8Array; iv: Uint8Array } {
   const encoder = new TextEncoder();
-  const key = encoder.encode(import.meta.env.VITE_QR_AES_KEY ?? '');
-  const iv = encoder.encode(import.meta.env.VITE_QR_AES_IV ?? '');
+  const { qrAesKey, qrAesIv } = libSettings();
+  const key = encoder.encode(qrAesKey);
+  const iv = encoder.encode(qrAesIv);
   if (key.length !== 32) throw new Error('VITE_QR_AES_KEY must be 32 ASCII characters');
   if (iv.length !== 16) throw new Error('VITE_QR_AES_IV must be 16 ASCII characters');
   return { key, iv };

@@ -5,6 +5,7 @@ import { fileSystem } from '@platform/filesystem';
 import { AliOssPlugin } from '../../../ali_oss_plugin/ali_oss_plugin';
 import { TransferSettings } from '@common/file/transfer_settings';
 import { HttpUtils } from '@common/http/http_utils';
+import { libSettings } from '@common/lib_settings';
 import { JsonReader } from '@common/model/json_reader';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
@@ -12,15 +13,6 @@ import { Utils } from '@common/utils/utils';
 /** Temporary credentials are used for 15 minutes after they arrived. */
 export const UPLOAD_PARAMS_VALIDITY_MS = 900_000;
 export const UPLOAD_TOKEN_PATH = 'client/file/token';
-
-/** The regions the server may name; their endpoint hosts are settings. */
-function regionTable(): Record<string, string> {
-  const env = import.meta.env;
-  return {
-    'oss-cn-hangzhou': env.VITE_OSS_HOST_HANGZHOU || 'oss-cn-hangzhou.aliyuncs.com',
-    'oss-cn-shanghai': env.VITE_OSS_HOST_SHANGHAI || 'oss-cn-shanghai.aliyuncs.com',
-  };
-}
 
 interface Credentials {
   region?: string;
@@ -72,7 +64,9 @@ class UploadParamsImpl {
 
   /** The endpoint host of the current region; undefined for a region outside the table. */
   endpoint(): string | undefined {
-    return this.region === undefined ? undefined : regionTable()[this.region];
+    const hosts = libSettings().ossHosts;
+    // The region is the server's text: only the table's own keys count.
+    return this.region !== undefined && Object.hasOwn(hosts, this.region) ? hosts[this.region] : undefined;
   }
 
   isValid(): boolean {
