@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig, type Plugin } from 'vite';
+import { startUpHints } from './scripts/start_up_hints.ts';
 
 const mockPort = Number(process.env.MOCK_PORT ?? 3001);
 const apiProxy = {
@@ -38,7 +39,19 @@ function keepTestCodeOut(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), keepTestCodeOut()],
+  plugins: [
+    react(),
+    keepTestCodeOut(),
+    startUpHints({
+      entry: 'src/app/main.tsx',
+      startModules: [
+        'src/app/login/login_page.tsx',
+        '@capacitor/preferences/dist/esm/web.js',
+        'src/platform/sqlite/web.ts',
+      ],
+      wasm: 'sql-wasm-browser.wasm',
+    }),
+  ],
   resolve: { alias: aliases },
   css: {
     postcss: {

@@ -10,8 +10,9 @@ export function beforeSend(event: ErrorEvent, hint: EventHint): ErrorEvent | nul
   return hint.originalException instanceof AppException ? null : event;
 }
 
-export function initCrashReport(): void {
-  CrashReport.init({
+/** Loads and starts the client; what happened before it is up is handed to it then. */
+export function initCrashReport(): Promise<void> {
+  return CrashReport.init({
     dsn: AppConfig.sentryDsn,
     environment: ENVIRONMENT,
     // Outside a product build nothing leaves the device.

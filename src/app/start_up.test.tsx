@@ -1,42 +1,108 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { rootNavigator } from '@platform/navigator';
-import { setSqliteDriver } from '@platform/sqlite';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCrashReport } from '@platform/crash_report';
+import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
+import { setSecureStorage } from '@platform/secure_storage';
+import { createFakeSecureStorage } from '@platform/secure_storage/fake';
+import { setSqliteDriver, type SqliteDriver } from '@platform/sqlite';
 import { nodeSqliteDriver } from '@platform/sqlite/node';
+import { resetSpManager } from '@common/cache/sp_manager';
 import { DBManager } from '@common/db/db_manager';
+import { AmapLocation } from '@common/utils/amap_location';
 import { UserListTable } from './db/tables/user_list_table';
 import { TaskModuleQuickListTable } from '@common/db/tables/menu/task_module_quick_list_table';
+import { rootNavigator } from '@platform/navigator';
+import { MainRoutes } from './main/main_router';
 import { startUp } from './start_up';
 
+let events: string[];
+
+beforeEach(() => {
+  events = [];
+  resetSpManager();
+  // A signed-in device: the first page is the main page.
+  setPreferencesStore(createMemoryStore({ shared_preferences_version: '1', is_check_privacy: 'true' }));
+  setSecureStorage(createFakeSecureStorage({ refresh_token: 'r-1', access_token: 'a-1' }));
+  resetCrashReport(async () => ({
+    init: () => events.push('crash report'),
+    captureException: () => undefined,
+    captureMessage: () => undefined,
+    setUser: () => undefined,
+  }));
+  vi.spyOn(AmapLocation, 'init').mockImplementation(() => events.push('location'));
+  const pushPath = rootNavigator.pushPath.bind(rootNavigator);
+  vi.spyOn(rootNavigator, 'pushPath').mockImplementation((path, options) => {
+    events.push(`push ${path}`);
+    return pushPath(path, options);
+  });
+});
+
 afterEach(() => {
+  vi.restoreAllMocks();
   setSqliteDriver(undefined);
   DBManager.reset();
   rootNavigator.reset();
   document.body.innerHTML = '';
 });
 
+/** The platform's driver, its open held until `release`. */
+function heldDriver(): { driver: SqliteDriver; release: () => void } {
+  const working = nodeSqliteDriver();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return {
+    release,
+    driver: {
+      databasesPath: () => working.databasesPath(),
+      open: async (path) => {
+        await held;
+        return working.open(path);
+      },
+    },
+  };
+}
+
+async function start(): Promise<void> {
+  await startUp(document.body.appendChild(document.createElement('div')));
+}
+
+/** What loads after the first page has loaded and started. */
+const backgroundStarted = () =>
+  waitFor(() => expect([...events].sort()).toEqual(expect.arrayContaining(['crash report', 'location'])), {
+    timeout: 5000,
+  });
+
 describe('start-up', () => {
-  it('a database that cannot be opened shows the start-up error with the reason', async () => {
+  it('a database that cannot be opened shows the start-up error with the reason, and no page', async () => {
     const working = nodeSqliteDriver();
     setSqliteDriver({
       databasesPath: () => working.databasesPath(),
       open: () => Promise.reject(new Error('unable to open database file')),
     });
-    const container = document.body.appendChild(document.createElement('div'));
-    await startUp(container);
+    await start();
     await screen.findByRole('alert');
     expect(screen.getByText('应用启动失败')).toBeInTheDocument();
     expect(screen.getByText('unable to open database file')).toBeInTheDocument();
-    expect(rootNavigator.pages).toHaveLength(0);
+    expect(document.querySelector('[data-route]')).toBeNull();
   });
 
-  it('opens the six tables before the first page', async () => {
-    setSqliteDriver(nodeSqliteDriver());
-    const container = document.body.appendChild(document.createElement('div'));
-    await startUp(container);
-    expect(DBManager.instance.getTable(UserListTable)).not.toBeNull();
+  it('draws the first page while the database opens; the six tables take statements meanwhile', async () => {
+    const { driver, release } = heldDriver();
+    setSqliteDriver(driver);
+    await start();
+    await waitFor(() => expect(document.querySelector(`[data-route="${MainRoutes.main.path}"]`)).not.toBeNull());
     expect(DBManager.instance.getTable(TaskModuleQuickListTable)).not.toBeNull();
-    expect(await DBManager.instance.getTable(UserListTable)!.getUserList()).toEqual([]);
-    await waitFor(() => expect(rootNavigator.pages).toHaveLength(1));
+    const accounts = DBManager.instance.getTable(UserListTable)!.getUserList();
+    release();
+    expect(await accounts).toEqual([]);
+    await backgroundStarted();
+  });
+
+  it('loads crash reporting, the transfer queues and location only after the first page', async () => {
+    setSqliteDriver(nodeSqliteDriver());
+    await start();
+    await backgroundStarted();
+    expect(events).toHaveLength(3);
+    expect(events[0]).toBe(`push ${MainRoutes.main.path}`);
   });
 });

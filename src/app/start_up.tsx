@@ -1,47 +1,71 @@
 import { createRoot } from 'react-dom/client';
-import { rootNavigator } from '@platform/navigator';
 import { lockPortrait, makeStatusBarTransparent } from '@platform/device';
+import { rootNavigator } from '@platform/navigator';
 import { CommonLib } from '@common/common_lib';
 import { DBManager } from '@common/db/db_manager';
 import { MLog } from '@common/utils/m_log';
 import { AppConfig, apiBase, loadE2eHooks, webBase } from './config';
-import { initCrashReport } from './crash_report';
 import { createAppTables } from './db/tables/app_tables';
 import { setCustomErrorPage } from './error_page';
 import { firstPagePath } from './first_page';
 import { MyApp } from './my_app';
 import { Application } from './route/application';
-import { SessionEnd } from './route/session_end';
 import { AppRoutes } from './route/routes';
+import { SessionEnd } from './route/session_end';
 import { StartupErrorScreen } from './startup_error_screen';
 
-/** Brings the shared services up in order, then puts up the root screen. */
+/** What no first page needs waits this long after it has drawn: its first taps come first. */
+const BACKGROUND_DELAY_MS = 1500;
+
+/** Once the first page has been painted, the first taps have had their turn and the browser is idle. */
+function afterFirstPageSettled(): Promise<void> {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => idle(resolve), BACKGROUND_DELAY_MS)));
+}
+
+/**
+ * Brings the shared services up, then puts up the root screen. The first page waits only for what
+ * it draws: the database opens alongside it (statements issued meanwhile wait for it), and the
+ * crash-report client, the transfer queues and location load once it has drawn.
+ */
 export async function startUp(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
+  let failure: unknown;
+  const fail = (e: unknown) => {
+    failure ??= e;
+    root.render(<StartupErrorScreen reason={e instanceof Error ? e.message : String(e)} />);
+  };
+  let firstPageSettled!: () => void;
+  const settled = new Promise<void>((resolve) => (firstPageSettled = resolve));
   const lib = CommonLib.init({
     apiBase: apiBase(),
     debug: !AppConfig.lib.release,
     webBase: webBase(),
     onUnauthorised: SessionEnd.logout,
     settings: AppConfig.lib,
+    startServicesAfter: settled,
   });
   lib.done.catch((e: unknown) => MLog.d(e));
   lockPortrait().catch((e: unknown) => MLog.d(e));
+  // No screen works without its tables: a file that cannot be opened ends the start.
+  DBManager.init(createAppTables()).catch(fail);
   try {
-    // Every table is open before any screen can use it.
-    await DBManager.init(createAppTables());
     setCustomErrorPage();
     AppRoutes.configureRoutes(Application.router);
     rootNavigator.setRouteTable(Application.router);
     if (loadE2eHooks) (await loadE2eHooks()).installE2eHooks();
-    initCrashReport();
     // The first page depends on the stored refresh token.
     await lib.preferencesReady;
   } catch (e) {
-    root.render(<StartupErrorScreen reason={e instanceof Error ? e.message : String(e)} />);
+    fail(e);
     return;
   }
+  if (failure !== undefined) return;
   void rootNavigator.pushPath(firstPagePath());
   root.render(<MyApp />);
   makeStatusBarTransparent().catch((e: unknown) => MLog.d(e));
+  await afterFirstPageSettled();
+  firstPageSettled();
+  import('./crash_report').then(({ initCrashReport }) => initCrashReport()).catch((e: unknown) => MLog.d(e));
 }

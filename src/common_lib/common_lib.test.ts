@@ -101,6 +101,17 @@ describe('CommonLib.init', () => {
     expect(libSettings()).toEqual(settings);
   });
 
+  it('starts the queues and location only once it is told to', async () => {
+    let firstPageDrawn!: () => void;
+    const started = CommonLib.init({ ...options, startServicesAfter: new Promise<void>((r) => (firstPageDrawn = r)) });
+    await started.preferencesReady;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(steps).toEqual(['http', 'preferences']);
+    firstPageDrawn();
+    await started.done;
+    expect(steps).toEqual(['http', 'preferences', 'downloads', 'uploads', 'location']);
+  });
+
   it('stops after a failed preferences step: no queue and no location is started', async () => {
     vi.mocked(SpManager().initPreferences).mockImplementationOnce(async () => {
       steps.push('preferences');

@@ -1,11 +1,8 @@
 import { SpManager } from '@common/cache/sp_manager';
-import { TransferSettings } from './file/transfer_settings';
-import { DownloadManager } from '@common/file/download/download_manager';
-import { UploadManager } from '@common/file/upload/upload_manager';
+import { TransferSettings } from '@common/file/transfer_settings';
 import { Global } from '@common/global';
 import { HttpUtils } from '@common/http/http_utils';
 import { setLibSettings, type LibSettings } from '@common/lib_settings';
-import { AmapLocation } from '@common/utils/amap_location';
 import { MLog } from '@common/utils/m_log';
 
 export interface CommonLibOptions {
@@ -16,6 +13,23 @@ export interface CommonLibOptions {
   onUnauthorised: () => void;
   /** The deployment settings the library reads. */
   settings: LibSettings;
+  /**
+   * The transfer queues and the location service load and start once this settles (start-up: when
+   * the first page has drawn); no first page needs them.
+   */
+  startServicesAfter?: Promise<unknown>;
+}
+
+/** The queues and the location service, loaded only when they start. */
+async function startServices(): Promise<void> {
+  const [{ DownloadManager }, { UploadManager }, { AmapLocation }] = await Promise.all([
+    import('@common/file/download/download_manager'),
+    import('@common/file/upload/upload_manager'),
+    import('@common/utils/amap_location'),
+  ]);
+  await DownloadManager().init();
+  await UploadManager().init();
+  AmapLocation.init();
 }
 
 /** The shared library's one start-up call. */
@@ -37,11 +51,7 @@ export const CommonLib = {
     // First use of the HTTP client: it takes the debug flag set just above.
     HttpUtils.init(options.apiBase, options.webBase, () => CommonLib.onUnauthorised());
     const preferencesReady = SpManager().initPreferences();
-    const done = preferencesReady.then(async () => {
-      await DownloadManager().init();
-      await UploadManager().init();
-      AmapLocation.init();
-    });
+    const done = preferencesReady.then(() => options.startServicesAfter).then(startServices);
     return { preferencesReady, done };
   },
 };

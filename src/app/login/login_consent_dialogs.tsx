@@ -2,23 +2,11 @@ import type { ReactNode } from 'react';
 import { appExit } from '@platform/app_exit';
 import { usePopup } from '@platform/overlay';
 import { MLog } from '@common/utils/m_log';
-import { AppConfig } from '@app/config';
 import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
 import { ExamineCustomTipsPage } from '@app/dialog/examine_custom_tips_page';
-import { MainRouter } from '@app/main/main_router';
+import { openPrivacyPolicy, openServiceAgreement } from './login_documents';
 import styles from './login_consent_dialogs.module.css';
 
-const SERVICE_AGREEMENT = { title: '服务协议', path: '/file/index1.html' };
-const PRIVACY_POLICY = { title: '隐私政策', path: '/file/index2.html' };
-
-/** The service agreement in the in-app web page; a dialog showing stays below it. */
-export function openServiceAgreement(): void {
-  void MainRouter.goWebViewPage(AppConfig.docHost + SERVICE_AGREEMENT.path, SERVICE_AGREEMENT.title);
-}
-
-export function openPrivacyPolicy(): void {
-  void MainRouter.goWebViewPage(AppConfig.docHost + PRIVACY_POLICY.path, PRIVACY_POLICY.title);
-}
 
 function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (

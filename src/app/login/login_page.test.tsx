@@ -50,7 +50,8 @@ describe('first run', () => {
     expect(screen.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' })).toBeInTheDocument();
     expect(screen.queryByLabelText('账号')).toBeNull();
 
-    const first = await screen.findByRole('dialog', { name: '服务协议和隐私政策' });
+    // The dialogs load with the first of them.
+    const first = await screen.findByRole('dialog', { name: '服务协议和隐私政策' }, { timeout: 10_000 });
     expect(first).toHaveTextContent('请你务必审慎阅读');
     await user().click(within(first).getByRole('button', { name: '暂不同意' }));
     const again = await screen.findByRole('dialog', { name: '确认提示' });
@@ -65,7 +66,7 @@ describe('first run', () => {
     const exit = createFakeAppExit();
     setAppExit(exit);
     const env = await openLoginPage({});
-    await user().click(await screen.findByRole('button', { name: '暂不同意' }));
+    await user().click(await screen.findByRole('button', { name: '暂不同意' }, { timeout: 10_000 }));
     await user().click(await screen.findByRole('button', { name: '退出应用' }));
     await waitFor(() => expect(exit.exits).toBe(1));
     expect(env.prefs.values.get('is_check_privacy')).not.toBe('true');
@@ -74,7 +75,8 @@ describe('first run', () => {
 
   it('a link in the dialog opens the page over it; the dialog is there again after going back', async () => {
     await openLoginPage({});
-    const first = await screen.findByRole('dialog', { name: '服务协议和隐私政策' });
+    // The dialogs load with the first of them.
+    const first = await screen.findByRole('dialog', { name: '服务协议和隐私政策' }, { timeout: 10_000 });
     await user().click(within(first).getByRole('button', { name: '《隐私政策》' }));
     const top = rootNavigator.top!.match.context;
     expect([top.path, top.args]).toEqual([

@@ -10,7 +10,7 @@ import { InputDeleteButtonWidget } from '../../common_lib/widget/buttons/input_d
 import { SelectedIcon, UnSelectedIcon, ViewPwdIcon } from '../../common_lib/widget/media/icons';
 import { SessionEnd } from '@app/route/session_end';
 import { DropdownButtonApp } from './dropdown_button_app';
-import { openPrivacyPolicy, openServiceAgreement, showAgainDialog, showPrivacyDialog } from './login_consent_dialogs';
+import { openPrivacyPolicy, openServiceAgreement } from './login_documents';
 import { LoginRouter } from './login_router';
 import { createLoginPageViewModel, type LoginPageViewModel } from './login_page_view_model';
 import styles from './login_page.module.css';
@@ -21,6 +21,9 @@ const LOGIN_BUTTON: CSSProperties = {
   boxShadow: `0 ${dw(8)} ${dw(20)} rgba(26, 110, 232, 0.3)`,
 };
 
+// The consent dialogs show on a device's first start only: loaded when they are needed.
+const consentDialogs = () => import('./login_consent_dialogs');
+
 /** The sign-in screen; every action goes to its view model. */
 export function LoginPage() {
   // The consent dialogs belong to this page: they wait for its first frame and for it to be on top.
@@ -28,8 +31,8 @@ export function LoginPage() {
   const [firstFrameTask, setFirstFrameTask] = useState<(() => void) | undefined>(undefined);
   const [vm] = useState<LoginPageViewModel>(() =>
     createLoginPageViewModel({
-      showPrivacyDialog,
-      showAgainDialog,
+      showPrivacyDialog: () => consentDialogs().then((m) => m.showPrivacyDialog()),
+      showAgainDialog: () => consentDialogs().then((m) => m.showAgainDialog()),
       afterFirstFrame: (task) => requestAnimationFrame(() => setTimeout(() => setFirstFrameTask(() => task), 0)),
     }),
   );

@@ -1,9 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { SpManager } from '@common/cache/sp_manager';
 import { DBManager } from '@common/db/db_manager';
-import { UploadParams } from '@common/file/upload/upload_params';
+import { dropUploadCredentials } from '@common/file/transfer_settings';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { CommonRepository } from '@common/repository/common_repository';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
@@ -14,9 +13,21 @@ import { JPushUtil } from '@app/jpush/jpush_util';
 import { MainRouter } from '@app/main/main_router';
 import { SessionEnd } from '@app/route/session_end';
 import { LoginRouter } from './login_router';
-import { UserRepository } from './user_repository';
 
 export const PRIVACY_FIRST_TOAST = '请先阅读并同意服务协议、隐私政策';
+
+// Signing in (and the update check) need the HTTP client, the user and task models and the date
+// library, drawing the page does not: they are fetched a moment after the page is up.
+const AFTER_FIRST_FRAME_MS = 1500;
+
+let signIn: Promise<typeof import('./user_repository')> | undefined;
+function loadSignIn(): Promise<typeof import('./user_repository')> {
+  signIn ??= import('./user_repository').catch((e: unknown) => {
+    signIn = undefined;
+    throw e;
+  });
+  return signIn;
+}
 
 /** What the view model needs of the screen: the two consent dialogs and "after the first frame". */
 export interface LoginPageDeps {
@@ -100,26 +111,29 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
           if (started) return;
           started = true;
           privacyFlow().catch((e: unknown) => MLog.d(e));
+          setTimeout(() => loadSignIn().catch((e: unknown) => MLog.d(e)), AFTER_FIRST_FRAME_MS);
         });
         // Reaching the login page ends the device's sign-in.
         JPushUtil.stopJpush();
         sp.clearUserCache();
         // The next user must not see the previous one's apps, rights or companies, nor upload with its credentials.
         UserModelNotifier.reset();
-        UploadParams().dropCredentials();
+        dropUploadCredentials();
         set({ rememberPassword: sp.isRememberPassword(), rememberPrivacy: sp.isRememberPrivacy() });
         const table = DBManager.instance.getTable(UserListTable);
         if (!table) return;
+        // The database may still be opening while the page shows.
         const rows = await table.getUserList();
         const last = rows[rows.length - 1];
         if (!last) {
           set({ userList: rows });
           return;
         }
+        const typed = get().account !== '' || get().pwdText !== '';
         set({
           userList: rows,
-          account: last.column_user_name,
-          pwdText: last.column_user_pwd ?? '',
+          // What the user has begun to type stays.
+          ...(typed ? {} : { account: last.column_user_name, pwdText: last.column_user_pwd ?? '' }),
           userNameList: rows.map((r) => r.column_user_name),
         });
       },
@@ -144,6 +158,7 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
         set({ signingIn: true });
         try {
           await withLoading(async () => {
+            const { UserRepository } = await loadSignIn();
             await UserRepository.login(account, password);
             try {
               await UserRepository.processUserInfo({ updatePush: false });
@@ -172,7 +187,11 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       checkAgain: () => deps.showAgainDialog(),
 
       checkUpdate() {
-        CommonRepository.checkUpdate().catch((e: unknown) => MLog.d(e));
+        setTimeout(() => {
+          import('@common/repository/common_repository')
+            .then(({ CommonRepository }) => CommonRepository.checkUpdate())
+            .catch((e: unknown) => MLog.d(e));
+        }, AFTER_FIRST_FRAME_MS);
       },
 
       updateRememberPrivacy() {

@@ -17,10 +17,17 @@ class DBManagerImpl {
   /**
    * Opens the database and hands every table its connection; create and upgrade steps run table by
    * table in the order given. Any version other than this one (older or newer) drops and recreates
-   * every table: a newer file's schema is unknown to this client.
+   * every table: a newer file's schema is unknown to this client. The tables take statements at
+   * once: those issued before the open completes wait for it.
    */
-  async init(tables: readonly BaseTable[]): Promise<void> {
+  init(tables: readonly BaseTable[]): Promise<void> {
     this.tables = [...tables];
+    const opened = this.open();
+    for (const table of this.tables) table.onDBOpening(opened);
+    return opened;
+  }
+
+  private async open(): Promise<void> {
     const driver = await sqliteDriver();
     const folder = await driver.databasesPath();
     const path = folder === '' ? DB_NAME : `${folder.replace(/\/+$/, '')}/${DB_NAME}`;

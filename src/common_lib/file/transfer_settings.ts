@@ -9,3 +9,18 @@ export const TransferSettings = {
   /** The object-store folder of uploads, from the upload credentials. */
   aliOSSFilePath: undefined as string | undefined,
 };
+
+/** The code holding upload credentials, once it has loaded in this run. */
+let credentials: { dropCredentials(): void } | undefined;
+
+export function holdUploadCredentials(holder: { dropCredentials(): void }): void {
+  credentials = holder;
+}
+
+/**
+ * A sign-out or a company switch: the credentials and the switches they set go. Nothing to drop
+ * while the upload code has not loaded, so pages that never upload do not load it for this.
+ */
+export function dropUploadCredentials(): void {
+  credentials?.dropCredentials();
+}

@@ -13,7 +13,7 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { installMediaFakes, layOut } from '@test_kit/media_fakes';
 import { renderWithNavigator } from '@test_kit/navigator';
 import { MediaUtils } from './media_utils';
-import { StringUtil } from './string_util';
+import { QrCipher } from './qr_cipher';
 
 const KEY = 'abcdefghijklmnopqrstuvwxyz012345';
 const IV = '0123456789abcdef';
@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 describe('readSignInCode', () => {
-  const enciphered = (json: unknown) => StringUtil.aesEncrypt(JSON.stringify(json));
+  const enciphered = (json: unknown) => QrCipher.aesEncrypt(JSON.stringify(json));
   it.each([
     ['an enciphered drill code', () => enciphered({ module: 'work_emergency_exercise', type: 'EXERCISE', id: 12 }), 12],
     ['a plain training code with the id as digits', () => JSON.stringify({ module: null, type: 'TRAIN', id: '7' }), 7],
@@ -85,7 +85,7 @@ describe('setQRViewExample', () => {
     let scan = MediaUtils.setQRViewExample();
     await screen.findByText('请扫描二维码');
     await waitFor(() => expect(fakes.qr.running).toBe(true));
-    act(() => fakes.qr.show(StringUtil.aesEncrypt(JSON.stringify({ type: 'TRAIN', id: 5 }))));
+    act(() => fakes.qr.show(QrCipher.aesEncrypt(JSON.stringify({ type: 'TRAIN', id: 5 }))));
     expect((await scan)?.toJson()).toEqual({ module: null, type: 'TRAIN', id: 5 });
 
     await waitFor(() => expect(screen.queryByTestId('qr-view-page')).toBeNull());

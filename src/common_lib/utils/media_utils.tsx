@@ -10,7 +10,7 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { AmapLocation } from './amap_location';
 import { DialogUtil } from './dialog_util';
 import { MLog } from './m_log';
-import { StringUtil } from './string_util';
+import { QrCipher } from './qr_cipher';
 import { TimeMachineUtil } from './time_machine_utils';
 import { Utils } from './utils';
 import { withLoading } from './with_loading';
@@ -177,7 +177,7 @@ export const MediaUtils = {
     if (text === null || text === undefined) return null;
     let model: QrCodeModel;
     try {
-      model = QrCodeModel.fromRawJson(StringUtil.aesDecrypt(text));
+      model = QrCodeModel.fromRawJson(QrCipher.aesDecrypt(text));
     } catch {
       return null;
     }

@@ -1,8 +1,5 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { v1 as uuidV1 } from 'uuid';
 import type { OperateType } from '@common/model/process/operate_type';
-import { libSettings } from '@common/lib_settings';
-import { MLog } from '@common/utils/m_log';
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -39,33 +36,6 @@ const FILE_KIND_DIR = 'images/svg/doc_system/file/';
 function doubleText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
-}
-
-/**
- * The QR cipher's key (32 bytes) and IV (16 bytes), build-time settings shared by every device and
- * system that makes or reads the codes. Read on each use so a test can set them.
- */
-function cipherSettings(): { key: Uint8Array; iv: Uint8Array } {
-  const encoder = new TextEncoder();
-  const { qrAesKey, qrAesIv } = libSettings();
-  const key = encoder.encode(qrAesKey);
-  const iv = encoder.encode(qrAesIv);
-  if (key.length !== 32) throw new Error('VITE_QR_AES_KEY must be 32 ASCII characters');
-  if (iv.length !== 16) throw new Error('VITE_QR_AES_IV must be 16 ASCII characters');
-  return { key, iv };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** Text helpers shared by every module. */
@@ -188,27 +158,5 @@ export const StringUtil = {
   getSystemFileType(name: string): string {
     const match = FILE_KIND_ICONS.find(([parts]) => parts.some((part) => name.includes(part)));
     return FILE_KIND_DIR + (match ? match[1] : '未知.svg');
-  },
-
-  /** The QR cipher: AES-256-CBC, PKCS#7, Base64. On failure the text comes back unchanged. */
-  aesEncrypt(text: string): string {
-    try {
-      const { key, iv } = cipherSettings();
-      return toBase64(cbc(key, iv).encrypt(new TextEncoder().encode(text)));
-    } catch (e) {
-      MLog.d(`aes encode error:${String(e)}`);
-      return text;
-    }
-  },
-
-  /** Deciphers a QR text; a text that is no cipher text (a plain scan) comes back unchanged. */
-  aesDecrypt(text: string): string {
-    try {
-      const { key, iv } = cipherSettings();
-      return new TextDecoder('utf-8').decode(cbc(key, iv).decrypt(fromBase64(text)));
-    } catch (e) {
-      MLog.d(`aes decode error:${String(e)}`);
-      return text;
-    }
   },
 };

@@ -1,4 +1,4 @@
-import initSqlJs from 'sql.js';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqliteDriver } from './index';
 import { createSqlJsDriver, type DatabaseFileStore } from './sqljs_driver';
@@ -43,10 +43,35 @@ export function indexedDbFileStore(): DatabaseFileStore {
   };
 }
 
+declare global {
+  interface Window {
+    /** The engine, compiled while the page loaded (the page's head starts it); null when that failed. */
+    sqlWasmModule?: Promise<WebAssembly.Module | null>;
+  }
+}
+
+/** sql.js on the engine the page's head compiled while loading, else on its own download. */
+export async function loadSqlJs(early: Promise<WebAssembly.Module | null> | undefined): Promise<SqlJsStatic> {
+  const compiled = await early;
+  if (!compiled) return initSqlJs({ locateFile: () => wasmUrl });
+  let failed!: (e: unknown) => void;
+  const instantiation = new Promise<never>((_, reject) => (failed = reject));
+  return Promise.race([
+    initSqlJs({
+      instantiateWasm(imports, receive) {
+        WebAssembly.instantiate(compiled, imports).then(receive, failed);
+        // Emscripten waits for `receive`.
+        return undefined;
+      },
+    }),
+    instantiation,
+  ]);
+}
+
 /** The browser build: sql.js, its file kept in IndexedDB so a reload finds the rows again. */
 export function webSqliteDriver(): SqliteDriver {
   return createSqlJsDriver({
-    loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
+    loadSqlJs: () => loadSqlJs(window.sqlWasmModule),
     store: indexedDbFileStore(),
     databasesPath: 'databases',
   });

@@ -56,6 +56,26 @@ describe('the database', () => {
     expect(await version(store)).toBe(4);
   });
 
+  it('takes statements while it opens: they run in order once it is open', async () => {
+    setSqliteDriver(nodeSqliteDriver(memoryFileStore()));
+    DBManager.reset();
+    const opening = DBManager.init(tables());
+    const accounts = DBManager.instance.getTable(UserListTable)!;
+    accounts.insertUserAccount('zhang', '');
+    const rows = accounts.getUserList();
+    await opening;
+    expect((await rows).map((r) => r.column_user_name)).toEqual(['zhang']);
+  });
+
+  it('fails the statements that waited when the file cannot be opened', async () => {
+    setSqliteDriver({ databasesPath: async () => 'databases', open: () => Promise.reject(new Error('disk full')) });
+    DBManager.reset();
+    const opening = DBManager.init(tables());
+    const rows = DBManager.instance.getTable(UserListTable)!.getUserList();
+    await expect(opening).rejects.toThrow('disk full');
+    await expect(rows).rejects.toThrow('disk full');
+  });
+
   it.each([3, 1, 5])('a file of version %i has every table dropped and created again, empty', async (v) => {
     const store = await openTestDatabase(tables(), await fileOfVersion(v));
     expect((await schema(store)).map((r) => r.sql)).toEqual(CREATES);

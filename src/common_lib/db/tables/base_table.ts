@@ -8,12 +8,23 @@ function identifier(name: string): string {
   return name;
 }
 
+/** A connection whose statements wait for the database to open, in the order they were issued. */
+function waitingConnection(connection: Promise<SqliteDatabase>): SqliteDatabase {
+  return {
+    execute: async (sql, args) => (await connection).execute(sql, args),
+    query: async (sql, args) => (await connection).query(sql, args),
+    close: async () => (await connection).close(),
+  };
+}
+
 /**
- * One table of the local database. The manager hands every table the open connection; a table
- * used before that fails instead of opening the database on its own.
+ * One table of the local database. The manager hands every table the open connection; statements
+ * issued while the database is still opening wait for it (and fail if it cannot be opened). A table
+ * used before any opening began fails instead of opening the database on its own.
  */
 export abstract class BaseTable {
   private db: SqliteDatabase | undefined;
+  private opening: Promise<SqliteDatabase> | undefined;
 
   abstract getTableName(): string;
 
@@ -26,13 +37,21 @@ export abstract class BaseTable {
     await this.onCreateTable(db);
   }
 
+  /** The manager has begun to open the database. */
+  onDBOpening(opening: Promise<unknown>): void {
+    this.opening = opening.then(() => this.mDb);
+    // A failed open is start-up's to report; statements that waited fail with it.
+    this.opening.catch(() => undefined);
+  }
+
   onDBOpen(db: SqliteDatabase): void {
     this.db = db;
   }
 
   protected get mDb(): SqliteDatabase {
-    if (!this.db) throw new Error(`${this.getTableName()} used before the database was opened`);
-    return this.db;
+    if (this.db) return this.db;
+    if (!this.opening) throw new Error(`${this.getTableName()} used before the database was opened`);
+    return waitingConnection(this.opening);
   }
 
   /** Every row of the accounts table, oldest login first, whatever table this is. */

@@ -3,7 +3,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { bucketAddress } from '@platform/oss_signer';
 import { fileSystem } from '@platform/filesystem';
 import { AliOssPlugin } from '../../../ali_oss_plugin/ali_oss_plugin';
-import { TransferSettings } from '@common/file/transfer_settings';
+import { holdUploadCredentials, TransferSettings } from '@common/file/transfer_settings';
 import { HttpUtils } from '@common/http/http_utils';
 import { libSettings } from '@common/lib_settings';
 import { JsonReader } from '@common/model/json_reader';
@@ -216,3 +216,5 @@ export const OssUtil = {
     return form;
   },
 };
+
+holdUploadCredentials({ dropCredentials: () => UploadParams().dropCredentials() });

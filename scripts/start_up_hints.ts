@@ -1,0 +1,89 @@
+// Build step: what the first page needs is asked for by the HTML itself, so nothing waits on a
+// chain of downloads. The chunks a start loads lazily (and their CSS) are preloaded beside the entry;
+// in the browser the local database's engine is fetched and compiled by streaming from the first
+// moment (the phone builds use the native database and never fetch it).
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+interface StartUpHintsOptions {
+  /** The app's entry; other pages built with the same configuration (journeys' harness pages) get no hints. */
+  entry: string;
+  /**
+   * Source files a start loads by `import()` before its first page is up: the pages it may open
+   * first and the platform parts they wait for.
+   */
+  startModules: readonly string[];
+  /** Name of the WebAssembly file the browser's database engine runs on. */
+  wasm: string;
+}
+
+type Bundle = NonNullable<Parameters<Extract<Plugin['transformIndexHtml'], { handler: unknown }>['handler']>[1]['bundle']>;
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+
+/** The chunk and every chunk it imports statically, by file name. */
+function withImports(bundle: Bundle, chunk: Chunk, into = new Set<string>()): Set<string> {
+  if (into.has(chunk.fileName)) return into;
+  into.add(chunk.fileName);
+  for (const name of chunk.imports) {
+    const imported = bundle[name];
+    if (imported?.type === 'chunk') withImports(bundle, imported, into);
+  }
+  return into;
+}
+
+/** Started before any script: a failed compile leaves the engine to load on its own later. */
+function wasmScript(href: string): string {
+  return [
+    'if (WebAssembly.compileStreaming && !(window.Capacitor && Capacitor.isNativePlatform && Capacitor.isNativePlatform())) {',
+    `  window.sqlWasmModule = WebAssembly.compileStreaming(fetch(${JSON.stringify(href)}, { credentials: 'same-origin', priority: 'low' }))`,
+    '    .catch(function () { return null; });',
+    '}',
+  ].join('\n');
+}
+
+export function startUpHints({ entry: entryModule, startModules, wasm }: StartUpHintsOptions): Plugin {
+  let base = '/';
+  return {
+    name: 'start-up-hints',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry?.facadeModuleId?.endsWith(entryModule)) return [];
+        const loadedByEntry = withImports(bundle, entry);
+        const sheetsOf = (names: Iterable<string>) =>
+          [...names].flatMap((name) => [...((bundle[name] as Chunk).viteMetadata?.importedCss ?? [])]);
+        const linkedByEntry = new Set(sheetsOf(loadedByEntry));
+        const preload = new Set<string>();
+        const css = new Set<string>();
+        for (const module of startModules) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module));
+          if (!chunk) throw new Error(`start-up hints: no chunk for ${module}`);
+          for (const name of withImports(bundle, chunk)) if (!loadedByEntry.has(name)) preload.add(name);
+          for (const sheet of sheetsOf(preload)) if (!linkedByEntry.has(sheet)) css.add(sheet);
+        }
+        const engine = Object.values(bundle).find((a) => a.type === 'asset' && a.names.includes(wasm));
+        if (!engine) throw new Error(`start-up hints: no asset ${wasm}`);
+        const tags: HtmlTagDescriptor[] = [
+          { tag: 'script', children: wasmScript(base + engine.fileName), injectTo: 'head' },
+          ...[...preload].map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + name },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + name },
+            injectTo: 'head' as const,
+          })),
+        ];
+        return tags;
+      },
+    },
+  };
+}
