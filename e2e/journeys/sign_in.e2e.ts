@@ -172,8 +172,10 @@ test('a remembered account fills the form after a restart and can be deleted fro
     await page.reload();
 
     const login = page.locator(LOGIN);
-    await login.getByLabel('账号', { exact: true }).waitFor();
-    assert.equal(await login.getByLabel('账号', { exact: true }).inputValue(), ONE_COMPANY);
+    const account = login.getByLabel('账号', { exact: true });
+    // The local database opens beside the page: the account fills in once it has been read.
+    await page.waitForFunction((input) => (input as HTMLInputElement).value !== '', await account.elementHandle());
+    assert.equal(await account.inputValue(), ONE_COMPANY);
     assert.equal(await login.getByLabel('密码', { exact: true }).inputValue(), DEMO_PASSWORD);
     assert.equal(await login.getByRole('checkbox', { name: '记住密码' }).getAttribute('aria-checked'), 'true');
 

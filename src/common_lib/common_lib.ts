@@ -1,7 +1,7 @@
 import { SpManager } from '@common/cache/sp_manager';
 import { TransferSettings } from '@common/file/transfer_settings';
 import { Global } from '@common/global';
-import { HttpUtils } from '@common/http/http_utils';
+import { setUpHttp } from '@common/http/http_setup';
 import { setLibSettings, type LibSettings } from '@common/lib_settings';
 import { MLog } from '@common/utils/m_log';
 
@@ -48,8 +48,8 @@ export const CommonLib = {
     MLog.debug = options.debug;
     CommonLib.apiBase = options.apiBase;
     CommonLib.onUnauthorised = options.onUnauthorised;
-    // First use of the HTTP client: it takes the debug flag set just above.
-    HttpUtils.init(options.apiBase, options.webBase, () => CommonLib.onUnauthorised());
+    // The client is made when it is first loaded, with the debug flag set just above.
+    setUpHttp({ apiBase: options.apiBase, webBase: options.webBase, onUnauthorised: () => CommonLib.onUnauthorised() });
     const preferencesReady = SpManager().initPreferences();
     const done = preferencesReady.then(() => options.startServicesAfter).then(startServices);
     return { preferencesReady, done };

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { usePage } from '@platform/navigator';
 import { useStore } from 'zustand';
+import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import logo from '@assets/images/svg/Zelk云.svg';
 import { dw } from '../../common_lib/widget/layout/design_size';
@@ -29,13 +30,24 @@ export function LoginPage() {
   // The consent dialogs belong to this page: they wait for its first frame and for it to be on top.
   const { isTop } = usePage();
   const [firstFrameTask, setFirstFrameTask] = useState<(() => void) | undefined>(undefined);
-  const [vm] = useState<LoginPageViewModel>(() =>
-    createLoginPageViewModel({
+  const [vm] = useState<LoginPageViewModel>(() => {
+    const model = createLoginPageViewModel({
       showPrivacyDialog: () => consentDialogs().then((m) => m.showPrivacyDialog()),
       showAgainDialog: () => consentDialogs().then((m) => m.showAgainDialog()),
-      afterFirstFrame: (task) => requestAnimationFrame(() => setTimeout(() => setFirstFrameTask(() => task), 0)),
-    }),
-  );
+      // On a first start the dialogs are loaded first, so that they open while this page is on top.
+      afterFirstFrame: (task) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const dialogs = model.getState().isCheckPrivacy ? Promise.resolve() : consentDialogs();
+            dialogs.then(
+              () => setFirstFrameTask(() => task),
+              (e: unknown) => MLog.d(e),
+            );
+          }, 0),
+        ),
+    });
+    return model;
+  });
 
   // The task runs once however often this effect does.
   useEffect(() => {

@@ -93,6 +93,17 @@ describe('initScreen', () => {
     expect([s.account, s.pwdText, s.userNameList]).toEqual([ONE_COMPANY, 'pw-1', ['13800000009', ONE_COMPANY]]);
   });
 
+  it('keeps what the user typed before the remembered accounts were read', async () => {
+    env = await startApp();
+    await rememberAccounts([[ONE_COMPANY, 'pw-1']]);
+    const vm = createLoginPageViewModel(deps());
+    const opening = vm.getState().initScreen();
+    vm.getState().setAccount('138');
+    await opening;
+    const s = vm.getState();
+    expect([s.account, s.pwdText, s.userNameList]).toEqual(['138', '', [ONE_COMPANY]]);
+  });
+
   it('with no remembered account leaves both fields empty and offers no names', async () => {
     const vm = await openedPage();
     const s = vm.getState();

@@ -1,4 +1,5 @@
 import { Http, type Create, type RequestBody, type RequestOptions } from './http';
+import { onHttpSetUp } from './http_setup';
 import type { QueryParams } from './query_encoding';
 
 /** A multipart form as a map: texts, numbers and flags as text, files as they are; absent values are left out. */
@@ -63,3 +64,5 @@ function toFormData(fields: FormFields): FormData {
   }
   return form;
 }
+
+onHttpSetUp(({ apiBase, webBase, onUnauthorised }) => HttpUtils.init(apiBase, webBase, onUnauthorised));

@@ -1,47 +1,7 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqliteDriver } from './index';
-import { createSqlJsDriver, type DatabaseFileStore } from './sqljs_driver';
-
-const IDB_NAME = 'zelk_sqlite';
-const IDB_STORE = 'files';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function openIdb(): Promise<IDBDatabase> {
-  if (typeof indexedDB === 'undefined') return Promise.reject(new Error('IndexedDB is not available'));
-  const req = indexedDB.open(IDB_NAME, 1);
-  req.onupgradeneeded = () => req.result.createObjectStore(IDB_STORE);
-  return request(req);
-}
-
-/** Database files as byte arrays in the page's IndexedDB, one entry per path. */
-export function indexedDbFileStore(): DatabaseFileStore {
-  let idb: Promise<IDBDatabase> | undefined;
-  const open = () => (idb ??= openIdb());
-  return {
-    async read(path) {
-      const db = await open();
-      const value: unknown = await request(db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(path));
-      return value instanceof Uint8Array ? value : null;
-    },
-    async write(path, bytes) {
-      const db = await open();
-      const tx = db.transaction(IDB_STORE, 'readwrite');
-      tx.objectStore(IDB_STORE).put(bytes, path);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-      });
-    },
-  };
-}
+import type { Engine } from './web_engine';
+import { workerDriver } from './worker_driver';
 
 declare global {
   interface Window {
@@ -50,29 +10,15 @@ declare global {
   }
 }
 
-/** sql.js on the engine the page's head compiled while loading, else on its own download. */
-export async function loadSqlJs(early: Promise<WebAssembly.Module | null> | undefined): Promise<SqlJsStatic> {
-  const compiled = await early;
-  if (!compiled) return initSqlJs({ locateFile: () => wasmUrl });
-  let failed!: (e: unknown) => void;
-  const instantiation = new Promise<never>((_, reject) => (failed = reject));
-  return Promise.race([
-    initSqlJs({
-      instantiateWasm(imports, receive) {
-        WebAssembly.instantiate(compiled, imports).then(receive, failed);
-        // Emscripten waits for `receive`.
-        return undefined;
-      },
-    }),
-    instantiation,
-  ]);
-}
-
-/** The browser build: sql.js, its file kept in IndexedDB so a reload finds the rows again. */
+/**
+ * The browser build: sql.js in a worker, off the page's thread, on the engine the page's head
+ * compiled; its file is kept in IndexedDB so a reload finds the rows again.
+ */
 export function webSqliteDriver(): SqliteDriver {
-  return createSqlJsDriver({
-    loadSqlJs: () => loadSqlJs(window.sqlWasmModule),
-    store: indexedDbFileStore(),
-    databasesPath: 'databases',
+  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  void (window.sqlWasmModule ?? Promise.resolve(null)).then((compiled) => {
+    const engine: Engine = { compiled, url: wasmUrl };
+    worker.postMessage({ engine });
   });
+  return workerDriver(worker);
 }

@@ -1,0 +1,18 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const setup = { apiBase: 'http://api.test/api/', webBase: 'http://api.test/', onUnauthorised: () => undefined };
+
+describe('the HTTP set-up', () => {
+  it.each([
+    ['the set-up comes before the client loads', true],
+    ['the client loads before the set-up', false],
+  ])('reaches the client when %s', async (_case, setUpFirst) => {
+    vi.resetModules();
+    const { onHttpSetUp, setUpHttp } = await import('./http_setup');
+    const use = vi.fn();
+    if (setUpFirst) setUpHttp(setup);
+    onHttpSetUp(use);
+    if (!setUpFirst) setUpHttp(setup);
+    expect(use).toHaveBeenCalledExactlyOnceWith(setup);
+  });
+});
