@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KIB = 170;
+// What the first page reached once everything it does not draw loads later; keep it there.
+const BUDGET_KIB = 81;
 const outDir = 'dist-bench';
 
 const build = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
