@@ -40,6 +40,8 @@ async function startWith(tokens: Record<string, string>) {
     webBase: `${TEST_API_ROOT}/`,
     onUnauthorised: SessionEnd.logout,
     settings: AppConfig.lib,
+    // These tests need no transfer queue or location.
+    startServicesAfter: new Promise(() => undefined),
   });
   await lib.preferencesReady;
 }

@@ -9,10 +9,10 @@ describe('the HTTP set-up', () => {
   ])('reaches the client when %s', async (_case, setUpFirst) => {
     vi.resetModules();
     const { onHttpSetUp, setUpHttp } = await import('./http_setup');
-    const use = vi.fn();
+    const take = vi.fn();
     if (setUpFirst) setUpHttp(setup);
-    onHttpSetUp(use);
+    onHttpSetUp(take);
     if (!setUpFirst) setUpHttp(setup);
-    expect(use).toHaveBeenCalledExactlyOnceWith(setup);
+    expect(take).toHaveBeenCalledExactlyOnceWith(setup);
   });
 });

@@ -18,7 +18,7 @@ export function setUpHttp(next: HttpSetup): void {
 }
 
 /** The client's side: takes the set-up now if it came first, else when it comes. */
-export function onHttpSetUp(use: (setup: HttpSetup) => void): void {
-  apply = use;
-  if (setup) use(setup);
+export function onHttpSetUp(take: (setup: HttpSetup) => void): void {
+  apply = take;
+  if (setup) take(setup);
 }
