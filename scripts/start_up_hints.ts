@@ -54,7 +54,7 @@ export function startUpHints({ entry: entryModule, startModules, wasm }: StartUp
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
-        if (!entry?.facadeModuleId?.endsWith(entryModule)) return [];
+        if (!entry?.moduleIds.some((id) => id.endsWith(entryModule))) return [];
         const loadedByEntry = withImports(bundle, entry);
         const sheetsOf = (names: Iterable<string>) =>
           [...names].flatMap((name) => [...((bundle[name] as Chunk).viteMetadata?.importedCss ?? [])]);
