@@ -27,7 +27,8 @@ function afterFirstPageSettled(): Promise<void> {
 /**
  * Brings the shared services up, then puts up the root screen. The first page waits only for what
  * it draws: the database opens alongside it (statements issued meanwhile wait for it), and the
- * crash-report client, the transfer queues and location load once it has drawn.
+ * crash-report client (errors are held until it is up), the transfer queues and location load once
+ * it has drawn and settled.
  */
 export async function startUp(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
