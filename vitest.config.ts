@@ -12,7 +12,8 @@ export default defineConfig({
   test: {
     projects: [
       {
-        resolve: { alias: aliases },
+        // Modules that show screens load in node too: antd-mobile's ES build (its CommonJS one requires CSS).
+        resolve: { alias: { ...aliases, 'antd-mobile': 'antd-mobile/es' } },
         test: {
           name: 'unit',
           environment: 'node',

@@ -43,6 +43,8 @@ interface Node {
   superiorId: number | null;
   name: string;
   children?: Node[];
+  /** Values a chosen category puts into other items of the form, by key. */
+  set?: Record<string, string | boolean>;
 }
 
 /**
@@ -90,6 +92,24 @@ export const levelTrees: Record<string, Node[]> = {
       ],
     },
     { id: 6, superiorId: null, name: '火灾爆炸', children: [{ id: 61, superiorId: 6, name: '火灾' }] },
+  ],
+  /** The check form's categories: choosing one fills the area, the way of rectifying and the review switch. */
+  CHECK_CATEGORY: [
+    {
+      id: 31,
+      superiorId: null,
+      name: '设备设施',
+      children: [
+        { id: 311, superiorId: 31, name: '储罐', set: { dangerArea: '罐区', needReview: true } },
+        { id: 312, superiorId: 31, name: '管道', set: { dangerArea: '管廊' } },
+      ],
+    },
+    {
+      id: 32,
+      superiorId: null,
+      name: '作业活动',
+      children: [{ id: 321, superiorId: 32, name: '动火作业', set: { dangerArea: '动火点', rectifyWay: 'NOW' } }],
+    },
   ],
 };
 

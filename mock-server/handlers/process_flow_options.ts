@@ -6,7 +6,7 @@ import { levelTrees } from './deploy_configuration';
 
 const workflowModules = new Set(['risk', 'prm', 'kpi', 'ohm']);
 
-const moduleOptions: Record<string, Array<{ label: string; value: string }>> = {
+const moduleOptions: Record<string, Array<{ label: string; value: string; hintSet?: string }>> = {
   HIDDEN_LEVEL: [
     { label: '一般隐患', value: 'GENERAL' },
     { label: '较大隐患', value: 'LARGER' },
@@ -15,6 +15,12 @@ const moduleOptions: Record<string, Array<{ label: string; value: string }>> = {
   RECTIFY_TYPE: [
     { label: '立即整改', value: 'NOW' },
     { label: '限期整改', value: 'LIMIT' },
+  ],
+  /** Each grade tells what follows from it, under the item. */
+  DANGER_GRADE: [
+    { label: '一般隐患', value: 'GENERAL', hintSet: '由班组整改' },
+    { label: '较大隐患', value: 'LARGER', hintSet: '由车间整改' },
+    { label: '重大隐患', value: 'MAJOR', hintSet: '须上报公司负责人' },
   ],
 };
 

@@ -13,7 +13,7 @@ const PICTURE = Buffer.from(
 
 const FOLDER = 'ehs/101';
 export const signatureKey = (userId: number) => `${FOLDER}/signature/${userId}.png`;
-const PHOTO_KEY = `${FOLDER}/hidden/现场照片.png`;
+export const PHOTO_KEY = `${FOLDER}/hidden/现场照片.png`;
 const SEEDED_KEYS = [...[1001, 1002, 1003, 1004, 1005, 1006, 1007, 1016, 1017].map(signatureKey), PHOTO_KEY];
 
 function seedPictures(): void {

@@ -22,6 +22,8 @@ export interface TakePicturePageProps {
   time: string;
   /** Up to 5 photos a visit; else 1. */
   isMany: boolean;
+  /** Fewer photos than that when the opener has room for fewer. */
+  limit?: number;
   onLimit: () => void;
 }
 
@@ -44,7 +46,7 @@ function log(error: unknown): void {
  * The app's own camera: live preview, flash and shutter; every photo becomes a PNG with the
  * watermark bar in the documents folder. Closes with the PNG paths ("完成") or nothing (back).
  */
-export function TakePicturePage({ place, userName, time, isMany, onLimit }: TakePicturePageProps) {
+export function TakePicturePage({ place, userName, time, isMany, limit, onLimit }: TakePicturePageProps) {
   const page = usePage();
   const [photos, setPhotos] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
@@ -116,8 +118,8 @@ export function TakePicturePage({ place, userName, time, isMany, onLimit }: Take
   }, []);
 
   const capturePng = async () => {
-    const count = photosRef.current.length;
-    if ((isMany && count >= MANY_LIMIT) || (!isMany && count >= 1)) {
+    const most = Math.min(isMany ? MANY_LIMIT : 1, limit ?? Infinity);
+    if (photosRef.current.length >= most) {
       onLimit();
       return;
     }

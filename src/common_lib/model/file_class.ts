@@ -39,13 +39,17 @@ export class FileClass {
     });
   }
 
-  /** "useOss" is the current upload switch, not the record's own. */
-  toJson(): FileClassJson {
-    return { name: this.name, url: this.url, size: this.size, preUrl: this.preUrl, useOss: TransferSettings.useAliOSS };
+  /**
+   * "useOss" is the current upload switch, unless `ownStore` asks for the record's own flag (which
+   * store really holds the file).
+   */
+  toJson({ ownStore = false }: { ownStore?: boolean } = {}): FileClassJson {
+    const useOss = ownStore ? this.useOss : TransferSettings.useAliOSS;
+    return { name: this.name, url: this.url, size: this.size, preUrl: this.preUrl, useOss };
   }
 
-  toRawJson(): string {
-    return JSON.stringify(this.toJson());
+  toRawJson(options?: { ownStore?: boolean }): string {
+    return JSON.stringify(this.toJson(options));
   }
 
   /** Whether the text looks like a JSON object: "{" first and "}" last. */

@@ -40,7 +40,10 @@ function locateOnce(location: AmapLocation, started: () => void): Promise<string
 }
 
 /** Locates once and opens the camera page with the result; resolves once locating has started. */
-async function openCameraAfterLocating(isMany: boolean): Promise<{ paths: Promise<string[] | undefined> }> {
+async function openCameraAfterLocating(
+  isMany: boolean,
+  limit?: number,
+): Promise<{ paths: Promise<string[] | undefined> }> {
   const userName = UserModelNotifier.state.userInfo?.name ?? '';
   const time = TimeMachineUtil.formatDate(new Date(), 'yyyy-MM-dd HH:mm');
   const location = new AmapLocation();
@@ -56,6 +59,7 @@ async function openCameraAfterLocating(isMany: boolean): Promise<{ paths: Promis
           userName={userName}
           time={time}
           isMany={isMany}
+          limit={limit}
           onLimit={() => DialogUtil.toast(LIMIT_REACHED)}
         />,
       );
@@ -70,7 +74,33 @@ async function openCameraAfterLocating(isMany: boolean): Promise<{ paths: Promis
   return { paths };
 }
 
-/** Camera capture with upload, file-source choice, document preview and sign-in scan. */
+export interface CameraUploadOptions {
+  /** At most this many photos in the visit (the owner's room left), never more than the camera allows. */
+  maxCount?: number;
+  /** Hears, once every photo of the visit has settled, how many failed to upload (only when some did). */
+  onFailed?: (count: number) => void;
+}
+
+export interface UploadFileListOptions extends CameraUploadOptions {
+  /** Several photos in one camera visit. */
+  isMany?: boolean;
+  /** Extensions (without the dot) a phone file may have; any file when absent or empty. */
+  allowedExtensions?: readonly string[];
+}
+
+/** "pdf", ".PDF" and "Pdf" name the same extension. */
+function extensionKey(extension: string): string {
+  return extension.trim().replace(/^\.+/, '').toLowerCase();
+}
+
+/** Whether the file's name ends in one of the extensions (any name when there are none). */
+export function hasAllowedExtension(name: string, extensions: readonly string[]): boolean {
+  if (extensions.length === 0) return true;
+  const dot = name.lastIndexOf('.');
+  const own = dot < 0 ? '' : extensionKey(name.slice(dot + 1));
+  return extensions.some((e) => extensionKey(e) === own);
+}
+
 /**
  * Uploads a file this flow made (a photo, a picked copy, a marked picture) and removes it once the
  * upload has answered: nothing asks for the same path again, so a failure would only leave it behind.
@@ -83,20 +113,34 @@ async function uploadMadeFile(path: string, { withLoading }: { withLoading: bool
   }
 }
 
+/** Camera capture with upload, file-source choice, document preview and sign-in scan. */
 export const MediaUtils = {
   /**
    * Locates, opens the camera and uploads every photo it returns side by side; `callback` hears each
    * stored record as its upload finishes. Resolves once locating has started.
    */
-  async getCameraUpload(callback: (file: FileClass) => void, isMany: boolean): Promise<void> {
-    const { paths } = await openCameraAfterLocating(isMany);
-    void paths.then((list) => {
-      for (const path of list ?? []) {
+  async getCameraUpload(
+    callback: (file: FileClass) => void,
+    isMany: boolean,
+    { maxCount, onFailed }: CameraUploadOptions = {},
+  ): Promise<void> {
+    const { paths } = await openCameraAfterLocating(isMany, maxCount);
+    void paths.then(async (list) => {
+      const uploads = (list ?? []).map((path) =>
         uploadMadeFile(path, { withLoading: false }).then(
-          (file) => file && callback(file),
-          (e: unknown) => MLog.d(e),
-        );
-      }
+          (file) => {
+            if (!file) return false;
+            callback(file);
+            return true;
+          },
+          (e: unknown) => {
+            MLog.d(e);
+            return false;
+          },
+        ),
+      );
+      const failed = (await Promise.all(uploads)).filter((stored) => !stored).length;
+      if (failed > 0) onFailed?.(failed);
     });
   },
 
@@ -122,15 +166,21 @@ export const MediaUtils = {
   async getUploadFileList(
     callback: (file: FileClass) => void,
     types: readonly UploadType[],
-    { isMany = true }: { isMany?: boolean } = {},
+    { isMany = true, allowedExtensions = [], maxCount, onFailed }: UploadFileListOptions = {},
   ): Promise<void> {
     const type = await showSelectFileTypeBottomSheet(types);
     if (!type) return;
     if (type === 'Files') {
-      const picked = await filePicker().pickFile();
+      const extensions = allowedExtensions.map(extensionKey);
+      const picked = await filePicker().pickFile(extensions.length > 0 ? { extensions } : undefined);
       if (!picked) return;
       // Without a path there is nothing to read: no upload task is made for it.
       if (!picked.path) return;
+      if (!hasAllowedExtension(picked.name, extensions)) {
+        removeScratchFile(picked.path).catch((e: unknown) => MLog.d(e));
+        DialogUtil.toast(`请选择${extensions.join('、')}格式的文件`);
+        return;
+      }
       const file = await uploadMadeFile(picked.path, { withLoading: true });
       if (file) callback(file);
       return;
@@ -151,7 +201,7 @@ export const MediaUtils = {
       if (file) callback(file);
       return;
     }
-    void MediaUtils.getCameraUpload(callback, isMany).catch((e: unknown) => MLog.d(e));
+    void MediaUtils.getCameraUpload(callback, isMany, { maxCount, onFailed }).catch((e: unknown) => MLog.d(e));
   },
 
   /** Opens a stored document in the outside preview service, inside the web viewer. */

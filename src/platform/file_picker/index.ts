@@ -10,9 +10,17 @@ export interface PickedFile {
   size: number;
 }
 
+export interface PickFileOptions {
+  /**
+   * File extensions (without the dot) the picker offers. The browser's dialog narrows to them; the
+   * phone's picker filters by kind only, so callers check the picked name as well.
+   */
+  extensions?: readonly string[];
+}
+
 export interface FilePicker {
-  /** One file of any kind; null when the user cancels. */
-  pickFile(): Promise<PickedFile | null>;
+  /** One file, of any kind unless the options narrow it; null when the user cancels. */
+  pickFile(options?: PickFileOptions): Promise<PickedFile | null>;
   /** One picture from the photo gallery, unchanged (no resizing, no recompression); null when cancelled. */
   pickImage(): Promise<PickedFile | null>;
 }

@@ -38,8 +38,8 @@ async function keep(file: File): Promise<PickedFile> {
 }
 
 export const webFilePicker: FilePicker = {
-  async pickFile() {
-    const file = await chooseFile('');
+  async pickFile({ extensions = [] } = {}) {
+    const file = await chooseFile(extensions.map((e) => `.${e}`).join(','));
     return file ? keep(file) : null;
   },
   async pickImage() {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FileClass } from '../../model/file_class';
 import { StringUtil } from '../../utils/string_util';
-import { Utils } from '../../utils/utils';
+import { openSignaturePad } from '../../dialog/open_signature_pad';
 import { CheckItemIconBtnWidget } from '../buttons/check_item_icon_btn_widget';
 import { SignUrlImageWidget } from './sign_url_image_widget';
 import { Tapper } from '../buttons/tapper';
@@ -36,9 +36,7 @@ export function SignButtonWidget({ value, canDelete, disabled, onChange }: SignB
 
   const onSig = async () => {
     if (disabled) return;
-    // The pad's code loads with the first signature, not with every form that shows the button.
-    const { EditSigDialogWidget } = await import('../../dialog/edit_sig_dialog_widget');
-    const result = await Utils.goToPage<string>(<EditSigDialogWidget />);
+    const result = await openSignaturePad();
     if (StringUtil.notNull(result)) {
       setShown(result);
       onChange(result);

@@ -1,13 +1,20 @@
 import { createElement, Fragment, type ReactElement } from 'react';
 import type { Option } from '@common/model/option';
 import type { Form } from '@common/model/process/form';
+import type { FormTable } from '@common/model/process/form_table';
 import { StringUtil } from '@common/utils/string_util';
 import { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
 import type { AutoSubmitFormStateMixin } from '@common/widget/autoform/auto_submit_form_state_mixin';
 import type { BaseAutoFromWidget } from '@common/widget/autoform/base_auto_from_widget';
-import { defaultFormItemRegistry } from '@common/widget/autoform/default_form_items';
-import type { BuiltFormItem, FormItemRegistry, FormPageOperations } from '@common/widget/autoform/form_item_registry';
+import { defaultFormItemRegistry, defaultTableFormItemRegistry } from '@common/widget/autoform/default_form_items';
+import type {
+  BuiltFormItem,
+  FormItemRegistry,
+  FormPageOperations,
+  TableFormItemRegistry,
+} from '@common/widget/autoform/form_item_registry';
 import { valueText } from '@common/widget/autoform/value_text';
+import type { WorkflowItemPages } from '@common/widget/autoform/work/workflow_item_pages';
 
 export interface AutoSubmitFormPageOptions {
   /** The service prefix of the module that owns the form; items that make requests use it. */
@@ -16,6 +23,10 @@ export interface AutoSubmitFormPageOptions {
   getSpecialWidget?: (controller: AutoFormWidgetController, form: Form) => ReactElement | undefined;
   /** The item kinds to build; the standard ones when absent. */
   registry?: FormItemRegistry;
+  /** The column fields a table form builds; the standard ones when absent. */
+  tableRegistry?: TableFormItemRegistry;
+  /** The pages the start and decomposed-inspection items open. */
+  workflowPages?: WorkflowItemPages;
 }
 
 /** One entry of the page's item list. */
@@ -54,12 +65,35 @@ export class AutoSubmitFormPageMixin implements FormPageOperations {
 
   /** Builds the entries' items and appends them; the lists are never emptied. */
   onFormResponse(forms: readonly Form[]): void {
-    const states: AutoSubmitFormStateMixin[] = [];
+    const built: BuiltFormItem[] = [];
     for (const form of forms) {
       const controller = new AutoFormWidgetController();
       if (form.type !== 'ZkTitle') this.controllers.push(controller);
       const item = this.build(form, controller);
-      if (!item) continue;
+      if (item) built.push(item);
+    }
+    this.append(built);
+  }
+
+  /**
+   * The table form's builder: a field and a controller per column of a kind it builds (file, text,
+   * option), nothing for any other column. The fields have no dependency, preset or module.
+   */
+  onFormTableResponse(entries: readonly FormTable[]): void {
+    const built: BuiltFormItem[] = [];
+    for (const entry of entries) {
+      const factory = entry.type && (this.options.tableRegistry ?? defaultTableFormItemRegistry).get(entry.type);
+      if (!factory) continue;
+      const controller = new AutoFormWidgetController();
+      this.controllers.push(controller);
+      built.push(factory(entry, { common: this.tableArguments(entry, controller), page: this }));
+    }
+    this.append(built);
+  }
+
+  private append(built: readonly BuiltFormItem[]): void {
+    const states: AutoSubmitFormStateMixin[] = [];
+    for (const item of built) {
       if (item.state) {
         this.positions.set(item.state, this.items.length);
         states.push(item.state);
@@ -80,6 +114,7 @@ export class AutoSubmitFormPageMixin implements FormPageOperations {
       common: this.commonArguments(form, controller),
       apiService: this.options.apiService,
       page: this,
+      workflowPages: this.options.workflowPages,
     });
   }
 
@@ -95,6 +130,19 @@ export class AutoSubmitFormPageMixin implements FormPageOperations {
       dep: config?.dep,
       depKey: config?.depKey,
       depValue: config?.depValue,
+      callSelectedOptionFun: (item, flag) => this.getRadioSelectedOptionFun(item, flag),
+      getFromWidgetControllerByKey: (key) => this.getFromWidgetControllerByKey(key),
+    };
+  }
+
+  private tableArguments(entry: FormTable, controller: AutoFormWidgetController): BaseAutoFromWidget {
+    return {
+      controller,
+      name: entry.name,
+      required: entry.config.required,
+      formKey: entry.key,
+      disabled: false,
+      hint: entry.config.hint,
       callSelectedOptionFun: (item, flag) => this.getRadioSelectedOptionFun(item, flag),
       getFromWidgetControllerByKey: (key) => this.getFromWidgetControllerByKey(key),
     };

@@ -6,7 +6,7 @@ import { AutoInputMapFormWidget } from './auto_input_map_form_widget';
 import { AutoInputMapFormWidgetState } from './auto_input_map_form_widget_state';
 import { AutoInputRichTextFormWidget } from './auto_input_rich_text_form_widget';
 import { AutoInputRichTextFormWidgetState } from './auto_input_rich_text_form_widget_state';
-import type { FormItemFactories } from '../form_item_registry';
+import type { FormItemFactories, TableFormItemFactories } from '../form_item_registry';
 
 /** The text items: one line, number, several lines, address with map point, rich-text heading. */
 export const textFormItems: FormItemFactories = {
@@ -60,5 +60,13 @@ export const textFormItems: FormItemFactories = {
   ZkRichText: (_form, { common: { hint: _hint, ...common } }) => {
     const state = new AutoInputRichTextFormWidgetState(common);
     return { state, element: <AutoInputRichTextFormWidget state={state} /> };
+  },
+};
+
+/** A table form's text column: no preset, pattern, derived value or change report. */
+export const textTableFormItems: TableFormItemFactories = {
+  ZkInput: (_entry, { common: { callSelectedOptionFun: _report, ...common } }) => {
+    const state = new AutoInputFormWidgetState({ ...common, hint: '' });
+    return { state, element: <AutoInputFormWidget state={state} /> };
   },
 };

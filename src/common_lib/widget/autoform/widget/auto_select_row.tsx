@@ -1,0 +1,53 @@
+import { MLog } from '@common/utils/m_log';
+import { StringUtil } from '@common/utils/string_util';
+import { Tapper } from '@common/widget/buttons/tapper';
+import { HintText, LineWidget } from '@common/widget/form_field/base/base_form_field_state_mixin';
+import type { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
+import { AutoTitleItemWidget } from '../auto_title_item_widget';
+import { SelectRowItemWidget } from './select_row_item_widget';
+import shared from '../auto_form_items.module.css';
+import styles from './auto_select_row.module.css';
+
+export interface AutoSelectRowProps {
+  state: AutoSubmitFormStateMixin;
+  isEmpty: boolean;
+  text: string;
+  /** A tap on the row (not while disabled): opens the picker. */
+  onOpen: () => void | Promise<void>;
+  /** The "选择" / "删除" icon. */
+  action: () => void | Promise<void>;
+  /** A filled row offers no delete icon. */
+  deleteHidden?: boolean;
+}
+
+const run = (task: () => void | Promise<void>) => () => void Promise.resolve(task()).catch((e: unknown) => MLog.d(e));
+
+/** The picker items' look: the label, the value row with its icon, the divider and the hint. */
+export function AutoSelectRow({ state, isEmpty, text, onOpen, action, deleteHidden }: AutoSelectRowProps) {
+  const { name, required, hint } = state.widget;
+  const disabled = state.isDisable;
+  return (
+    <div className={shared.item}>
+      <Tapper
+        className={styles.row}
+        role="button"
+        aria-label={name}
+        aria-disabled={disabled}
+        onTap={disabled ? undefined : run(onOpen)}
+      >
+        <AutoTitleItemWidget name={name} required={required} />
+        <SelectRowItemWidget
+          name={name}
+          disabled={disabled}
+          action={run(action)}
+          isEmpty={isEmpty}
+          text={text}
+          deleteHidden={deleteHidden}
+          alignRight
+        />
+      </Tapper>
+      <LineWidget />
+      {StringUtil.notNull(hint) ? <HintText text={state.hintValue} /> : null}
+    </div>
+  );
+}
