@@ -155,6 +155,26 @@ describe('camera flows', () => {
     await waitFor(() => expect([...fakes.files.files.keys()]).toEqual([]));
   }, 20_000);
 
+  it('getCameraUpload takes no more photos than the owner has room for and tells how many failed to upload', async () => {
+    renderWithNavigator(<p>home</p>);
+    vi.mocked(FileAction.uploadFileWithOutLoading).mockResolvedValueOnce(null);
+    const heard: string[] = [];
+    const failed: number[] = [];
+    await MediaUtils.getCameraUpload((file) => heard.push(file.url), true, {
+      maxCount: 2,
+      onFailed: (count) => failed.push(count),
+    });
+    locate('某地');
+    await cameraPage();
+    await takePhotos(2);
+    await userEvent.click(screen.getByLabelText('拍照'));
+    expect(await screen.findByText('已达上限')).toBeInTheDocument();
+    // Under the toast's cover.
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByText('完成'));
+    await waitFor(() => expect(failed).toEqual([1]));
+    expect(heard).toHaveLength(1);
+  }, 20_000);
+
   it('getCameraUploadList hands over once, in order, an empty list when every upload fails', async () => {
     renderWithNavigator(<p>home</p>);
     vi.mocked(FileAction.uploadFileWithOutLoading).mockResolvedValue(null);

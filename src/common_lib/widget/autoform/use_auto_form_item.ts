@@ -11,7 +11,12 @@ export function useAutoFormItem(state: AutoSubmitFormStateMixin): void {
  * once, fills its controller while the screen shows and empties it when the screen goes.
  */
 export function useOwnFormItem<S extends AutoSubmitFormStateMixin>(make: () => S): S {
-  const [state] = useState(make);
+  // On from the start, so that the first drawing shows the starting state.
+  const [state] = useState(() => {
+    const made = make();
+    made.attach();
+    return made;
+  });
   useEffect(() => {
     state.attach();
     return () => state.dispose();

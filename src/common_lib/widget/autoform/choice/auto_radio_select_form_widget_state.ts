@@ -40,8 +40,9 @@ export class AutoRadioSelectFormWidgetState extends AutoSubmitFormStateMixin<Aut
   async init(): Promise<void> {
     const { query, options } = this.widget;
     if (StringUtil.notNull(query)) {
+      let answer: readonly Option[];
       try {
-        this.options = await this.requestOptionByQuery(query);
+        answer = await this.requestOptionByQuery(query);
       } catch (e) {
         // The request layer has told the user; without options the preset is not matched.
         MLog.d(e);
@@ -49,6 +50,7 @@ export class AutoRadioSelectFormWidgetState extends AutoSubmitFormStateMixin<Aut
       }
       // An answer after the page closed is dropped.
       if (!this.isAttached) return;
+      this.options = answer;
       this.redraw();
     } else {
       this.options = options;
