@@ -76,8 +76,8 @@ export class AutoSubmitFormPageMixin implements FormPageOperations {
   }
 
   /**
-   * The table form's builder: a field and a controller per column of a kind it builds (file, text,
-   * option), nothing for any other column. The fields have no dependency, preset or module.
+   * The table form's builder: a field and a controller per column of a kind the table registry holds
+   * (file, text, option), nothing for any other column. The fields have no dependency, preset or module.
    */
   onFormTableResponse(entries: readonly FormTable[]): void {
     const built: BuiltFormItem[] = [];
