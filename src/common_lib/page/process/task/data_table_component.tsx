@@ -27,10 +27,10 @@ export function columnWidth(columns: number): number {
   return columns > 0 ? Math.max(MIN_COLUMN, (DESIGN_WIDTH - 48) / columns) : 10;
 }
 
-/** A plain cell's text: list entries each followed by ","; "/" for nothing. */
+/** A plain cell's text: list entries each followed by ","; "/" for nothing (an empty list too). */
 export function cellText(value: unknown): string {
+  if (value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)) return '/';
   if (Array.isArray(value)) return value.map((entry) => `${printedText(entry)},`).join('');
-  if (value === undefined || value === null || value === '') return '/';
   return printedText(value);
 }
 

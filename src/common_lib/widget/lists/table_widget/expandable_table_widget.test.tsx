@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { api, ok } from '../../../../../mock-server/envelope';
+import { mockServer } from '../../../../../mock-server/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupHost } from '../../../../platform/overlay';
 import { OverlayHost } from '../../../../platform/overlay/overlay_host';
@@ -162,6 +165,30 @@ describe('ExpandableTableWidget', () => {
     await user().click(screen.getByRole('button', { name: '清除人员' }));
     expect(cell.value).toEqual([]);
     expect(screen.queryByText('李明')).toBeNull();
+  });
+
+  it('a people cell cleared before its starting names arrive stays empty', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    mockServer.use(
+      http.post(api('architecture/staff/back'), async () => {
+        await held;
+        return ok({ list: [{ id: 1002, name: '李明' }] });
+      }),
+    );
+    const cell = new CallItem({ formType: 'ZkSelector', value: 1002 });
+    render(
+      <ExpandableTableWidget
+        rows={[[new CallItem({ value: 1 }), cell]]}
+        title="序号"
+        headers={[header('负责人', 'ZkSelector')]}
+      />,
+    );
+    await user().click(screen.getByRole('button', { name: '清除人员' }));
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('李明')).toBeNull();
+    expect(cell.value).toEqual([]);
   });
 
   it.each([
