@@ -1,11 +1,13 @@
 import { http } from 'msw';
 import { api, ok, refuse } from '../envelope';
+import { selectionForm } from './e2e_server_form_selection';
 
 /**
  * Server form descriptions for the journeys' form host page (not a service of the real server),
  * by name.
  */
 const forms: Record<string, unknown[]> = {
+  selection: selectionForm,
   // Dependent text items, a pattern the server got wrong, a number with its unit, a derived value.
   dependent_text: [
     { type: 'ZkTitle', name: '作业信息' },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FileAction } from '@common/file/file_action';
 import { FileClass } from '@common/model/file_class';
 import { isJsonMap } from '@common/model/json_reader';
@@ -8,6 +8,8 @@ import { columnsOfHead } from '@common/page/process/task/data_table_columns';
 import { DataTableComponent, type DataTableRow } from '@common/page/process/task/data_table_component';
 import { StringUtil } from '@common/utils/string_util';
 import { AutoTitleFormWidget } from '@common/widget/autoform/auto_title_form_widget';
+import { designPx } from '@common/widget/layout/design_size';
+import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
 import { AutoDisplayAttachment } from './auto_display_attachment';
 import { AutoKeyValueWidget } from './auto_key_value_widget';
@@ -74,7 +76,7 @@ function SignatureDisplay({ name, value }: { name: string; value: unknown }) {
 }
 
 /** One item of a finished form, read-only: chosen by its type, whatever its settings. */
-export function AutoFormDisplayWidget({ form }: { form: Form }) {
+export const AutoFormDisplayWidget = memo(function AutoFormDisplayWidget({ form }: { form: Form }) {
   const { type, name, value } = form;
   switch (type) {
     case 'ZkFile':
@@ -86,13 +88,15 @@ export function AutoFormDisplayWidget({ form }: { form: Form }) {
       return <AutoTitleFormWidget title={name} icon={ZK_TITLE_ICON} />;
     case 'ZkChildForm':
       return (
-        <>
+        <div className={styles.childForm}>
           <Label name={name} />
-          <DataTableComponent
-            rows={Array.isArray(value) ? (value.filter(isJsonMap) as DataTableRow[]) : []}
-            columns={columnsOfHead(form.head)}
-          />
-        </>
+          <div className={styles.table}>
+            <DataTableComponent
+              rows={Array.isArray(value) ? (value.filter(isJsonMap) as DataTableRow[]) : []}
+              columns={columnsOfHead(form.head)}
+            />
+          </div>
+        </div>
       );
     case 'ZkPeriod':
       return <AutoKeyValueWidget name={name} value={periodText(value)} />;
@@ -101,15 +105,21 @@ export function AutoFormDisplayWidget({ form }: { form: Form }) {
     default:
       return <AutoKeyValueWidget name={name} value={displayText(value)} color="#222222" />;
   }
-}
+});
 
-/** A finished form, read-only: one entry per item, in order, inside the page's own scroll view. */
+/** A first guess of an entry's height, in design units; each is measured once drawn. */
+const ENTRY_HEIGHT = 130;
+
+/**
+ * A finished form, read-only: one entry per item, in order, inside the page's own scroll view.
+ * Only the entries on screen are drawn, so a form of hundreds of items opens at once.
+ */
 export function AutoFormListDisplayWidget({ forms }: { forms: readonly Form[] }) {
   return (
-    <div>
-      {forms.map((form, index) => (
-        <AutoFormDisplayWidget key={index} form={form} />
-      ))}
-    </div>
+    <NestedVirtualRows
+      count={forms.length}
+      estimateSize={designPx(ENTRY_HEIGHT)}
+      renderRow={(index) => <AutoFormDisplayWidget form={forms[index]!} />}
+    />
   );
 }

@@ -1,7 +1,13 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 
-const OVERSCAN_ROWS = 4;
+const OVERSCAN_ROWS = 2;
 
 export interface NestedVirtualRowsProps {
   count: number;
@@ -30,22 +36,24 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
  */
 export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirtualRowsProps) {
   const anchor = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
+  const [place, setPlace] = useState<{ scroller: HTMLElement | null; margin: number }>({ scroller: null, margin: 0 });
+  const { scroller, margin } = place;
 
-  useLayoutEffect(() => setScroller(scrollParentOf(anchor.current)), []);
-  // Content above the rows may grow or shrink (pictures load): the start is read again on each scroll.
+  // Content above the rows may grow or shrink (pictures load): their start is read again on each scroll.
   useLayoutEffect(() => {
     const element = anchor.current;
-    if (!scroller || !element) return;
+    const found = scrollParentOf(element);
+    if (!element || !found) return;
     const measure = () => {
-      const offset = offsetWithin(element, scroller);
-      setMargin((old) => (Math.abs(old - offset) < 1 ? old : offset));
+      const offset = offsetWithin(element, found);
+      setPlace((old) =>
+        old.scroller === found && Math.abs(old.margin - offset) < 1 ? old : { scroller: found, margin: offset },
+      );
     };
     measure();
-    scroller.addEventListener('scroll', measure, { passive: true });
-    return () => scroller.removeEventListener('scroll', measure);
-  }, [scroller]);
+    found.addEventListener('scroll', measure, { passive: true });
+    return () => found.removeEventListener('scroll', measure);
+  }, []);
 
   // The virtualizer redraws this component itself when the rows on screen change.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -55,8 +63,16 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
     estimateSize: () => estimateSize,
     overscan: OVERSCAN_ROWS,
     scrollMargin: margin,
+    // Until the scroller is known the rows are drawn as if it were the screen: a list near the top shows at once.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeWithFallback,
-    measureElement: (element, entry, instance) => Math.max(1, measureElement(element, entry, instance)),
+    scrollToFn: keepOthersScroll,
+    // A row is measured when its size is observed, after layout: asking for it as it is drawn would
+    // lay the page out once per row. A row that draws nothing still takes a pixel.
+    measureElement: (element, entry, instance) =>
+      entry
+        ? Math.max(1, measureElement(element, entry, instance))
+        : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimateSize),
   });
   return (
     <div ref={anchor} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
@@ -79,6 +95,14 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
     </div>
   );
 }
+
+/**
+ * The scroller is the page's, shared with other lists: rows are only ever scrolled to keep the
+ * screen still when rows above it change size, never to where this list thinks it starts.
+ */
+const keepOthersScroll: typeof elementScroll = (offset, options, instance) => {
+  if (options.adjustments !== undefined) elementScroll(offset, options, instance);
+};
 
 /** A scroller without a layout yet counts as one screen high. */
 function observeWithFallback(

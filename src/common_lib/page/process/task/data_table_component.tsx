@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { printedText } from '@common/model/process/printed_text';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
@@ -91,6 +92,33 @@ function cellValue(row: DataTableRow | undefined, column: DataTableColumn, edite
   return entry !== null && typeof entry === 'object' && 'displayValue' in entry ? entry.displayValue : undefined;
 }
 
+interface LineProps {
+  row: DataTableRow | undefined;
+  index: number;
+  columns: readonly DataTableColumn[];
+  width: string;
+  callBackFun?: (row: number) => void;
+}
+
+/** One row; drawn again only when its row or the columns change. */
+const Line = memo(function Line({ row, index, columns, width, callBackFun }: LineProps) {
+  return (
+    <div
+      className={[styles.line, callBackFun ? styles.tappable : ''].join(' ')}
+      role="row"
+      onClick={callBackFun ? () => callBackFun(index) : undefined}
+    >
+      {columns.map((column, c) => (
+        <div key={c} className={styles.cell} style={{ width }} role="cell">
+          <Cell column={column} value={cellValue(row, column, callBackFun !== undefined)} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const NO_COLUMNS: readonly DataTableColumn[] = [];
+
 /**
  * A read-only table of rows: a header of column labels and a line per row that scrolls sideways.
  * Only the rows on screen are drawn, however many there are.
@@ -98,17 +126,7 @@ function cellValue(row: DataTableRow | undefined, column: DataTableColumn, edite
 export function DataTableComponent({ rows = [], columns, callBackFun }: DataTableComponentProps) {
   const width = dw(columnWidth(columns?.length ?? 0));
   const line = (r: number) => (
-    <div
-      className={[styles.line, callBackFun ? styles.tappable : ''].join(' ')}
-      role="row"
-      onClick={callBackFun ? () => callBackFun(r) : undefined}
-    >
-      {(columns ?? []).map((column, c) => (
-        <div key={c} className={styles.cell} style={{ width }} role="cell">
-          <Cell column={column} value={cellValue(rows[r], column, callBackFun !== undefined)} />
-        </div>
-      ))}
-    </div>
+    <Line row={rows[r]} index={r} columns={columns ?? NO_COLUMNS} width={width} callBackFun={callBackFun} />
   );
   return (
     <div className={styles.scroll} role="table">
