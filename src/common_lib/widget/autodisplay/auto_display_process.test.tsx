@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileAction } from '@common/file/file_action';
 import { Form } from '@common/model/process/form';
 import type { OperateType } from '@common/model/process/operate_type';
+import { Operate } from '@common/model/process/process_detail_bean_entity';
 import { startSignedIn } from '@test_kit/session';
 import { AutoDisplayProcess, operateTimeText, type ProcessOperateRecord } from './auto_display_process';
 
@@ -106,6 +107,21 @@ describe('the history of a finished node', () => {
     await userEvent.setup().click(rows[2]!);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0]![0].url).toBe('https://files.test/files/report.pdf');
+  });
+
+  it('takes the workflow\'s own handling records as they are read from the server', () => {
+    const operate = Operate.fromJson({
+      createdTime: '2023-05-01 13:05:00',
+      operate: 'turn',
+      creator: '张三',
+      selector: '李四',
+      suggestion: '请复核',
+      annex: [],
+    });
+    show([operate]);
+    expect(screen.getByTestId('operate-line')).toHaveTextContent('张三 转办至 李四');
+    expect(screen.getByText('2023-05-01 13:05')).toBeInTheDocument();
+    expect(screen.getByText('请复核')).toBeInTheDocument();
   });
 
   it('shows the form first and the "流程处理" bar alone when nobody handled the node', () => {

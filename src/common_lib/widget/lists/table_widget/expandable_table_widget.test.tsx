@@ -66,6 +66,17 @@ describe('ExpandableTableWidget', () => {
     expect(screen.getAllByRole('cell').map((c) => c.textContent)).toEqual(['1', '泵', 'X1']);
   });
 
+  it('a row shorter than the headers draws its missing cells empty', () => {
+    render(
+      <ExpandableTableWidget
+        rows={[[new CallItem({ value: 1 }), new CallItem({ value: '泵' })], []]}
+        title="序号"
+        headers={[header('名称'), header('型号'), header('数量')]}
+      />,
+    );
+    expect(screen.getAllByRole('cell').map((c) => c.textContent)).toEqual(['1', '', '泵', '', '', '', '', '']);
+  });
+
   it('writes each keystroke of a text cell into the cell and reports the same row list each time', async () => {
     const cell = new CallItem({ formType: 'ZkInput' });
     const rows = [[new CallItem({ value: 1 }), cell]];
