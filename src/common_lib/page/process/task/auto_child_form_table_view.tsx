@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Form } from '@common/model/process/form';
 import { isJsonMap, type JsonMap } from '@common/model/json_reader';
 import { MLog } from '@common/utils/m_log';
@@ -77,11 +78,16 @@ export function AutoChildFormTaskTableView({
     getDataList?.(rows);
   };
 
-  const edit = (index: number) => {
-    const row = dataList[index];
-    if (!forms || !row) return;
-    void open(itemsForRow(forms, row), index).catch((e: unknown) => MLog.d(e));
-  };
+  const latestEdit = useRef<(index: number) => void>(() => undefined);
+  useLayoutEffect(() => {
+    latestEdit.current = (index) => {
+      const row = dataList[index];
+      if (!forms || !row) return;
+      void open(itemsForRow(forms, row), index).catch((e: unknown) => MLog.d(e));
+    };
+  });
+  // One callback for the table's whole life, so its rows are not all drawn again with every change.
+  const [edit] = useState(() => (index: number) => latestEdit.current(index));
 
   return (
     <div>
