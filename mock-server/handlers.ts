@@ -12,6 +12,7 @@ import { messageNoticeHandlers } from './handlers/message_notice';
 import { messageTaskHandlers } from './handlers/message_task';
 import { processFlowDeepValueHandlers } from './handlers/process_flow_deep_value';
 import { processFlowHandlers } from './handlers/process_flow';
+import { processFlowFormOptionHandlers } from './handlers/process_flow_form_options';
 import { processFlowOptionHandlers } from './handlers/process_flow_options';
 import { riskRepositoryHandlers } from './handlers/risk_repository';
 import { workHandlers } from './handlers/work';
@@ -26,6 +27,7 @@ export const handlers = [
   ...architectureOrganisationHandlers,
   ...deployConfigurationHandlers,
   ...messageNoticeHandlers,
+  ...processFlowFormOptionHandlers,
   ...processFlowOptionHandlers,
   ...processFlowDeepValueHandlers,
   ...processFlowHandlers,

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, ok, refuse } from '../envelope';
+import { selectionForm } from './e2e_server_form_selection';
 import { PHOTO_KEY, signatureKey } from './process_flow_seed';
 
 type Item = { type: string; name?: string; key?: string; required?: boolean; config?: Record<string, unknown> };
@@ -95,6 +96,7 @@ const everyItemDisabled: Item[] = everyItem
  * by name.
  */
 const forms: Record<string, unknown[]> = {
+  selection: selectionForm,
   // Dependent text items, a pattern the server got wrong, a number with its unit, a derived value.
   dependent_text: [
     { type: 'ZkTitle', name: '作业信息' },

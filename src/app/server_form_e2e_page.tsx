@@ -5,6 +5,8 @@ import { Form } from '@common/model/process/form';
 import { AutoSubmitFormItems, useAutoSubmitFormPage } from '@common/page/process/base/auto_submit_form_items';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
+import { AutoFormListDisplayWidget } from '@common/widget/autodisplay/auto_form_display_widget';
+import { filledForms } from './server_form_e2e_filled';
 
 export const SERVER_FORM_E2E_PATH = '/page/e2e/server_form';
 
@@ -17,14 +19,15 @@ export function ServerFormE2ePage({ name }: { name: string }) {
   const [status, setStatus] = useState<'loading' | 'failed' | 'ready'>('loading');
   const [attempt, setAttempt] = useState(0);
   const [values, setValues] = useState('');
-  const built = useRef(false);
+  const built = useRef<Form[] | null>(null);
+  const [readOnly, setReadOnly] = useState<Form[] | null>(null);
 
   useEffect(() => {
     HttpUtils.get(apiPath`e2e/server_form/${name}`, Form.listFromJson).then(
       (forms) => {
         // The lists only grow: a form is built once.
         if (built.current) return;
-        built.current = true;
+        built.current = forms;
         page.onFormResponse(forms);
         setStatus('ready');
       },
@@ -61,10 +64,15 @@ export function ServerFormE2ePage({ name }: { name: string }) {
             </button>
           </p>
         ) : null}
-        <AutoSubmitFormItems page={page} />
+        {readOnly ? <AutoFormListDisplayWidget forms={readOnly} /> : <AutoSubmitFormItems page={page} />}
         <pre data-testid="form-values" style={{ whiteSpace: 'pre-wrap', padding: 12 }}>
           {values}
         </pre>
+        {values && !readOnly ? (
+          <button type="button" onClick={() => setReadOnly(filledForms(built.current ?? [], page.collectData()))}>
+            只读查看
+          </button>
+        ) : null}
       </div>
     </div>
   );

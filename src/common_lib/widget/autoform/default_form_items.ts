@@ -1,7 +1,7 @@
 import { formItemRegistryOf, type TableFormItemFactory } from './form_item_registry';
+import { selectionFormItems } from './selection_form_items';
 import { textFormItems, textTableFormItems } from './text/text_form_items';
 import { titleFormItems } from './title_form_items';
-// Choice, date, category, upload, signature and work items.
 import { choiceFormItems } from './choice/choice_form_items';
 import { dateFormItems } from './date/date_form_items';
 import { signFormItems } from './sign/sign_form_items';
@@ -18,6 +18,8 @@ export const defaultFormItemRegistry = formItemRegistryOf(
   uploadFormItems,
   signFormItems,
   workFormItems,
+  // Option, people, post and department items; child forms.
+  selectionFormItems,
 );
 
 /** The fields table forms are built from. */

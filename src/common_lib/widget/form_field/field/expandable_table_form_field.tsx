@@ -1,7 +1,18 @@
-import { createContext, useContext, useLayoutEffect, useState } from 'react';
-import { Tapper } from '../../buttons/tapper';
-import { CallItem, ExpandableTableWidget, type HeaderItem } from '../../lists/table_widget/expandable_table_widget';
+import { useLayoutEffect, useState } from 'react';
+import {
+  ExpandableTableWidget,
+  type CallItem,
+  type HeaderItem,
+} from '../../lists/table_widget/expandable_table_widget';
 import { TableRowTitleBtnWidget } from '../../lists/table_widget/table_row_title_btn_widget';
+import {
+  copyRows,
+  getRowList,
+  prepareRows,
+  RemoveRowContext,
+  tableData,
+  type TableRows,
+} from '../../lists/table_widget/table_rows';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
   FieldColumn,
@@ -13,21 +24,11 @@ import {
 } from '../base/base_form_field_state_mixin';
 import styles from './expandable_table_form_field.module.css';
 
-export type TableRows = CallItem[][];
+export type { TableRows };
 
 export interface ExpandableTableFormFieldProps extends BaseFromFieldWidgetProps<TableRows> {
   /** All columns; the first is the table's fixed first column. */
   headers: readonly HeaderItem[];
-}
-
-/** A new row: one empty cell per column, with the column's type, widget and key. */
-export function getRowList(headers: readonly HeaderItem[]): CallItem[] {
-  return headers.map((h) => new CallItem({ formType: h.formType, cellWidget: h.defaultCellWidget, key: h.key }));
-}
-
-/** Rows and cells of the field's own, so edits never reach the list a page passed in. */
-export function copyRows(rows: readonly (readonly CallItem[])[]): TableRows {
-  return rows.map((row) => row.map((cell) => cell.copy()));
 }
 
 /** Whether every row has a value in each required column (cells and headers matched by position). */
@@ -41,43 +42,6 @@ export function tableRequiredPass(headers: readonly HeaderItem[], rows: TableRow
   );
 }
 
-/** One map per row from each keyed cell to its value; row numbers as they stand now. */
-export function tableData(rows: TableRows | null): Record<string, unknown>[] | null {
-  if (!rows) return null;
-  return rows.map((row, r) => {
-    const map: Record<string, unknown> = {};
-    for (const cell of row) {
-      if (cell.key === undefined) continue;
-      map[cell.key] = cell.formType === 'ZkIndex' ? r + 1 : cell.value;
-    }
-    return map;
-  });
-}
-
-/** Removes a row through the field that holds it. */
-const RemoveRowContext = createContext<(row: CallItem[]) => void>(() => undefined);
-
-function DeleteRowText({ row }: { row: CallItem[] }) {
-  const remove = useContext(RemoveRowContext);
-  return (
-    <Tapper className={styles.delete} role="button" aria-label="删除" onTap={() => remove(row)}>
-      删除
-    </Tapper>
-  );
-}
-
-/** Numbers the rows and gives each its delete cell, in place. */
-export function prepareRows(rows: TableRows): TableRows {
-  rows.forEach((row, r) => {
-    row.forEach((cell, i) => {
-      if (cell.formType === 'ZkIndex') row[i] = new CallItem({ value: r + 1, formType: 'ZkIndex', key: cell.key });
-      else if (cell.formType === 'ZkTableDelete')
-        row[i] = new CallItem({ formType: 'ZkTableDelete', cellWidget: <DeleteRowText row={row} /> });
-    });
-  });
-  return rows;
-}
-
 /** A table whose rows the user adds and deletes and whose cells the user fills in. */
 export const ExpandableTableFormField = asFormField(function ExpandableTableFormField(
   props: ExpandableTableFormFieldProps,
@@ -86,7 +50,7 @@ export const ExpandableTableFormField = asFormField(function ExpandableTableForm
   const [ownDefault] = useState(() => (props.defaultValue ? prepareRows(copyRows(props.defaultValue)) : null));
   const rules: FormFieldRules<TableRows> = {
     requiredPass: (rows) => tableRequiredPass(headers, rows),
-    getFormDefaultData: (rows) => tableData(rows),
+    getFormDefaultData: (rows) => (rows ? tableData(rows) : null),
   };
   const field = useBaseFormFieldState({ ...props, defaultValue: ownDefault }, rules);
   const { whenValueUpdate, current } = field;

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { api, ok } from '../../../../../mock-server/envelope';
+import { mockServer } from '../../../../../mock-server/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupHost } from '../../../../platform/overlay';
 import { OverlayHost } from '../../../../platform/overlay/overlay_host';
@@ -61,6 +64,17 @@ describe('ExpandableTableWidget', () => {
     render(<ExpandableTableWidget rows={rows} title="序号" headers={headers} />);
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['序号', '*名称', '型号']);
     expect(screen.getAllByRole('cell').map((c) => c.textContent)).toEqual(['1', '泵', 'X1']);
+  });
+
+  it('a row shorter than the headers draws its missing cells empty', () => {
+    render(
+      <ExpandableTableWidget
+        rows={[[new CallItem({ value: 1 }), new CallItem({ value: '泵' })], []]}
+        title="序号"
+        headers={[header('名称'), header('型号'), header('数量')]}
+      />,
+    );
+    expect(screen.getAllByRole('cell').map((c) => c.textContent)).toEqual(['1', '', '泵', '', '', '', '', '']);
   });
 
   it('writes each keystroke of a text cell into the cell and reports the same row list each time', async () => {
@@ -162,6 +176,30 @@ describe('ExpandableTableWidget', () => {
     await user().click(screen.getByRole('button', { name: '清除人员' }));
     expect(cell.value).toEqual([]);
     expect(screen.queryByText('李明')).toBeNull();
+  });
+
+  it('a people cell cleared before its starting names arrive stays empty', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    mockServer.use(
+      http.post(api('architecture/staff/back'), async () => {
+        await held;
+        return ok({ list: [{ id: 1002, name: '李明' }] });
+      }),
+    );
+    const cell = new CallItem({ formType: 'ZkSelector', value: 1002 });
+    render(
+      <ExpandableTableWidget
+        rows={[[new CallItem({ value: 1 }), cell]]}
+        title="序号"
+        headers={[header('负责人', 'ZkSelector')]}
+      />,
+    );
+    await user().click(screen.getByRole('button', { name: '清除人员' }));
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('李明')).toBeNull();
+    expect(cell.value).toEqual([]);
   });
 
   it.each([

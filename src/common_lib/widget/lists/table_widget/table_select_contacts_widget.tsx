@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import closeIcon from '../../../../assets/images/svg/关闭2-fill.svg';
 import { Detail } from '../../../model/detail';
 import { isJsonMap } from '../../../model/json_reader';
@@ -36,13 +36,15 @@ export function TableSelectContactsWidget({ value, onChanged }: TableSelectConta
   const [defaultValue, setDefaultValue] = useState<unknown>(value ?? null);
   const [selectedList, setSelectedList] = useState<Detail[]>([]);
   const [initial] = useState(() => value ?? null);
+  // Once the user picked or cleared, the starting people's late names are not added to that choice.
+  const changed = useRef(false);
 
   useEffect(() => {
     if (initial === null) return;
     let live = true;
     CommonRepository.getContactListFromIdList(contactIdsOf(initial)).then(
       (bean) => {
-        if (!live) return;
+        if (!live || changed.current) return;
         setDefaultValue(null);
         setSelectedList((list) => [...list, ...bean.staff]);
       },
@@ -64,12 +66,14 @@ export function TableSelectContactsWidget({ value, onChanged }: TableSelectConta
       <SelectContactsPage multipleChoice={false} selectedList={selectedList} />,
     );
     if (!result) return;
+    changed.current = true;
     setDefaultValue(null);
     setSelectedList(result);
     onChanged(result);
   };
 
   const onDelete = () => {
+    changed.current = true;
     setDefaultValue(null);
     setSelectedList([]);
     onChanged([]);

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml } from './safe_html';
+
+/** Everything in the output that could run or reach another place. */
+function dangers(html: string): string[] {
+  const host = document.createElement('div');
+  host.innerHTML = html;
+  const found: string[] = [];
+  for (const e of host.querySelectorAll('*')) {
+    if (['SCRIPT', 'STYLE', 'IFRAME', 'SVG', 'OBJECT', 'EMBED', 'FORM', 'LINK', 'META', 'BASE'].includes(e.tagName)) {
+      found.push(e.tagName);
+    }
+    for (const a of e.attributes) {
+      if (a.name.startsWith('on') || a.name === 'style') found.push(`${e.tagName}@${a.name}`);
+      if ((a.name === 'href' || a.name === 'src') && !/^(https?:|\/(?!\/))/i.test(a.value.trim())) {
+        found.push(`${e.tagName}@${a.name}=${a.value}`);
+      }
+    }
+  }
+  return found;
+}
+
+describe('server HTML', () => {
+  it.each([
+    '<img src=x onerror=alert(1)>',
+    '<a href="javascript:alert(1)">点我</a>',
+    '<a href=" JaVaScRiPt:alert(1)">点我</a>',
+    '<a href="java&#x09;script:alert(1)">点我</a>',
+    '<svg onload=alert(1)><circle r="4"/></svg>',
+    '<svg><script>alert(1)</script></svg>',
+    '<script>alert(1)</script><p>正文</p>',
+    '<style>body{display:none}</style>',
+    '<iframe src="https://evil.example/"></iframe>',
+    '<p style="position:fixed;inset:0;background:url(https://evil.example/t.png)">遮罩</p>',
+    '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">',
+    '<a href="//evil.example/path">协议相对</a>',
+    '<form action="https://evil.example"><input name="p"></form>',
+    '<math><mi xlink:href="javascript:alert(1)">x</mi></math>',
+    '<body onload=alert(1)>',
+    '<details open ontoggle=alert(1)>',
+    '<p onclick="alert(1)" onmouseover="alert(1)">文字</p>',
+    '<object data="javascript:alert(1)"></object>',
+  ])('keeps nothing that runs of %s', (payload) => {
+    expect(dangers(sanitizeHtml(payload))).toEqual([]);
+  });
+
+  it('keeps the formatting, http(s) and server-relative addresses; links open beside the app', () => {
+    const html = sanitizeHtml(
+      '<h3>标题</h3><p><b>粗</b><i>斜</i><u>线</u><br>' +
+        '<a href="https://docs.example/a.pdf">文件</a><img src="/api/file/a.png" alt="图"></p>' +
+        '<table><tr><td colspan="2">格</td></tr></table><ul><li>一</li></ul>',
+    );
+    expect(html).toBe(
+      '<h3>标题</h3><p><b>粗</b><i>斜</i><u>线</u><br>' +
+        '<a href="https://docs.example/a.pdf" target="_blank" rel="noopener noreferrer">文件</a>' +
+        '<img src="/api/file/a.png" alt="图"></p>' +
+        '<table><tbody><tr><td colspan="2">格</td></tr></tbody></table><ul><li>一</li></ul>',
+    );
+  });
+});

@@ -1,0 +1,95 @@
+import DOMPurify from 'dompurify';
+
+/** Text formatting, lists, tables, links and pictures: nothing that runs, styles the page or embeds one. */
+const FORMATTING_TAGS = [
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'del',
+  'div',
+  'em',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+const FORMATTING_ATTRIBUTES = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'align',
+  'color',
+  'size',
+];
+const ADDRESS_ATTRIBUTES = ['href', 'src'];
+/** http(s), or a path on the server the page came from ("/…", never "//host"); data: and the rest are dropped. */
+const SAFE_ADDRESS = /^(?:https?:|\/(?!\/))/i;
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function sanitizer(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    for (const name of ADDRESS_ATTRIBUTES) {
+      const address = node.getAttribute(name);
+      if (address !== null && !SAFE_ADDRESS.test(address.trim())) node.removeAttribute(name);
+    }
+    // Links leave the app's own view: they open beside it, without telling where they came from.
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  return purifier;
+}
+
+/**
+ * Server HTML made safe to put into the page: formatting tags only (no script, style, iframe, form
+ * or SVG), no event or style attributes, addresses only http(s) or server-relative.
+ */
+export function sanitizeHtml(html: string): string {
+  return sanitizer().sanitize(html, {
+    ALLOWED_TAGS: FORMATTING_TAGS,
+    ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
+}

@@ -1,0 +1,96 @@
+import { isJsonMap, type JsonMap } from '@common/model/json_reader';
+import type { Form } from '@common/model/process/form';
+import { CommonRepository } from '@common/repository/common_repository';
+import { MLog } from '@common/utils/m_log';
+import { lastLabelOf, itemOptions } from '../select/item_options';
+
+/** One cell of a child-form row: what its column's item submits and what the table shows. */
+export interface ChildFormCell {
+  value: unknown;
+  displayValue?: unknown;
+}
+
+/** A row: column key → cell. Keys that match no column are kept as they came. */
+export type ChildFormRow = Record<string, ChildFormCell>;
+
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+/** The column item of a key: the last one when several have it. */
+export function formByKey(forms: readonly Form[] | undefined, key: string): Form | undefined {
+  let found: Form | undefined;
+  for (const form of forms ?? []) if (form.key === key) found = form;
+  return found;
+}
+
+/** What a preset cell shows: an option's label, people's or a post's name, else the value itself. */
+async function lookedUpDisplay(column: Form | undefined, value: unknown): Promise<unknown> {
+  switch (column?.type) {
+    case 'ZkRadio':
+    case 'ZkSelect': {
+      const { option, query, moduleName } = column.config ?? {};
+      return lastLabelOf(await itemOptions(option, query, moduleName), value);
+    }
+    case 'ZkSelector': {
+      const ids = isId(value) ? [value] : Array.isArray(value) && value.every(isId) ? value : undefined;
+      if (!ids) return undefined;
+      return (await CommonRepository.getContactListFromIdList(ids)).staff.map((s) => s.name).join('，');
+    }
+    case 'ZkPost':
+      return isId(value) ? (await CommonRepository.getPostDetailById(value)).name : undefined;
+    default:
+      return value;
+  }
+}
+
+/** A cell whose lookup fails shows nothing; the other cells and rows are still made. */
+async function presetCell(column: Form | undefined, value: unknown): Promise<ChildFormCell> {
+  try {
+    return { value, displayValue: await lookedUpDisplay(column, value) };
+  } catch (e) {
+    MLog.d(e);
+    return { value, displayValue: undefined };
+  }
+}
+
+/** The display texts the server gave per row, or undefined when it gave none it can be read as. */
+function shownRows(show: string | undefined): unknown[] | undefined {
+  if (show === undefined || show === '' || show === 'null') return undefined;
+  try {
+    const list: unknown = JSON.parse(show);
+    if (Array.isArray(list)) return list;
+  } catch {
+    // Read as no display texts.
+  }
+  MLog.logEvent(`child form: "show" is no list of rows: ${show.slice(0, 80)}`);
+  return undefined;
+}
+
+/**
+ * The preset rows of a child form, cell by cell in row and key order, one request at a time. The
+ * server's own display texts then replace the looked-up ones; a row past the end of its list keeps them.
+ */
+export async function presetRows(
+  forms: readonly Form[] | undefined,
+  acquiescence: readonly unknown[] | undefined,
+  show: string | undefined,
+): Promise<ChildFormRow[]> {
+  const rows: ChildFormRow[] = [];
+  for (const entry of acquiescence ?? []) {
+    if (!isJsonMap(entry)) {
+      MLog.logEvent('child form: a preset row that is no map is left out');
+      continue;
+    }
+    const row: ChildFormRow = {};
+    for (const [key, value] of Object.entries(entry)) row[key] = await presetCell(formByKey(forms, key), value);
+    rows.push(row);
+  }
+  const shown = shownRows(show);
+  if (shown) {
+    rows.forEach((row, i) => {
+      if (i >= shown.length) return;
+      const texts: JsonMap = isJsonMap(shown[i]) ? shown[i] : {};
+      for (const key of Object.keys(row)) row[key] = { value: row[key]!.value, displayValue: texts[key] };
+    });
+  }
+  return rows;
+}

@@ -1,0 +1,115 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  elementScroll,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+
+const OVERSCAN_ROWS = 2;
+
+export interface NestedVirtualRowsProps {
+  count: number;
+  renderRow: (index: number) => ReactNode;
+  /** CSS px; rows are measured once drawn, this is only the first guess. */
+  estimateSize: number;
+}
+
+/** The nearest ancestor that scrolls vertically, else the document's own scroller. */
+function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  for (let e = element?.parentElement ?? null; e; e = e.parentElement) {
+    const { overflowY } = getComputedStyle(e);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return e;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** Where the rows start in the scroller's content, in CSS px. */
+function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * Rows of a list that lies inside a page's scroll view, among other content: only those on screen
+ * (and a few around them) are drawn, so a table of hundreds of rows opens at once.
+ */
+export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirtualRowsProps) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<{ scroller: HTMLElement | null; margin: number }>({ scroller: null, margin: 0 });
+  const { scroller, margin } = place;
+
+  // Content above the rows may grow or shrink (pictures load): their start is read again on each scroll.
+  useLayoutEffect(() => {
+    const element = anchor.current;
+    const found = scrollParentOf(element);
+    if (!element || !found) return;
+    const measure = () => {
+      const offset = offsetWithin(element, found);
+      setPlace((old) =>
+        old.scroller === found && Math.abs(old.margin - offset) < 1 ? old : { scroller: found, margin: offset },
+      );
+    };
+    measure();
+    found.addEventListener('scroll', measure, { passive: true });
+    return () => found.removeEventListener('scroll', measure);
+  }, []);
+
+  // The virtualizer redraws this component itself when the rows on screen change.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: margin,
+    // Until the scroller is known the rows are drawn as if it were the screen: a list near the top shows at once.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: observeWithFallback,
+    scrollToFn: keepOthersScroll,
+    // A row is measured when its size is observed, after layout: asking for it as it is drawn would
+    // lay the page out once per row. A row that draws nothing still takes a pixel.
+    measureElement: (element, entry, instance) =>
+      entry
+        ? Math.max(1, measureElement(element, entry, instance))
+        : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimateSize),
+  });
+  return (
+    <div ref={anchor} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          {renderRow(row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The scroller is the page's, shared with other lists: rows are only ever scrolled to keep the
+ * screen still when rows above it change size, never to where this list thinks it starts.
+ */
+const keepOthersScroll: typeof elementScroll = (offset, options, instance) => {
+  if (options.adjustments !== undefined) elementScroll(offset, options, instance);
+};
+
+/** A scroller without a layout yet counts as one screen high. */
+function observeWithFallback(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
+}

@@ -1,0 +1,103 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Form } from '@common/model/process/form';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
+import { AddExpandableTableWidget } from './add_expandable_table_widget';
+import { autoAddExpandableTable, TABLE_DATA_FAILED } from './add_expandable_table_widget_state';
+import { CallItem, HeaderItem } from './table_items';
+import type { TableRows } from './table_rows';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(DialogUtil, 'toastInfo').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const headers = [
+  new HeaderItem({ value: '序号', formType: 'ZkIndex', key: 'no' }),
+  new HeaderItem({ value: '名称', formType: 'ZkInput', key: 'name' }),
+  new HeaderItem({ value: '型号', formType: 'ZkInput', key: 'model' }),
+  new HeaderItem({ value: '操作', formType: 'ZkTableDelete' }),
+];
+const rowOf = (name: string, model: string) => [
+  new CallItem({ formType: 'ZkIndex', key: 'no' }),
+  new CallItem({ formType: 'ZkInput', key: 'name', value: name }),
+  new CallItem({ formType: 'ZkInput', key: 'model', value: model }),
+  new CallItem({ formType: 'ZkTableDelete' }),
+];
+
+function show(rows: TableRows, config: Record<string, unknown> = {}, required = false) {
+  const controller = new AutoFormWidgetController();
+  const form = Form.fromJson({ type: 'ZkSpecial', name: '涉及设备', key: 'devices', required, config });
+  const state = autoAddExpandableTable(controller, headers, rows, form);
+  act(() => state.attach());
+  render(<AddExpandableTableWidget state={state} />);
+  return { state, controller };
+}
+
+const firstColumn = () =>
+  screen
+    .getAllByRole('cell')
+    .filter((_, i) => i < 10)
+    .map((c) => c.textContent);
+const user = () => userEvent.setup();
+
+describe('add-row table', () => {
+  it('adds a numbered empty row, deletes a row and numbers the rest again, and gives one map per row', async () => {
+    const rows = [rowOf('泵', 'P1'), rowOf('阀', 'V2')];
+    const { controller } = show(rows);
+    await user().click(screen.getByRole('button', { name: '添加行' }));
+    expect(rows).toHaveLength(3);
+    expect(controller.getData?.()).toEqual([
+      { no: 1, name: '泵', model: 'P1' },
+      { no: 2, name: '阀', model: 'V2' },
+      { no: 3, name: null, model: null },
+    ]);
+    await user().click(within(screen.getAllByRole('row')[2]!).getByRole('button', { name: '删除' }));
+    expect(controller.getData?.()).toEqual([
+      { no: 1, name: '泵', model: 'P1' },
+      { no: 2, name: null, model: null },
+    ]);
+    await user().type(screen.getAllByRole('textbox', { name: '表格输入' })[3]!, 'X9');
+    expect(controller.getDisplayData?.()).toEqual([
+      { no: 1, name: '泵', model: 'P1' },
+      { no: 2, name: null, model: 'X9' },
+    ]);
+    expect(firstColumn().slice(0, 2)).toEqual(['1', '2']);
+  });
+
+  it('disabled: rows are still added, never deleted, and cells cannot be typed into', async () => {
+    const rows = [rowOf('泵', 'P1')];
+    const { controller } = show(rows, { disabled: true });
+    await user().click(screen.getByRole('button', { name: '添加行' }));
+    await user().click(within(screen.getAllByRole('row')[1]!).getByRole('button', { name: '删除' }));
+    expect(rows).toHaveLength(2);
+    expect(screen.getAllByRole('textbox', { name: '表格输入' })[0]).toBeDisabled();
+    expect(controller.getData?.()).toHaveLength(2);
+  });
+
+  it('required with no rows says "请选择" and its name; resetting leaves no rows; no table value, nothing from outside', () => {
+    const rows = [rowOf('泵', 'P1')];
+    const { controller, state } = show(rows, {}, true);
+    expect(controller.checkRequire?.()).toBe(true);
+    act(() => controller.resetData?.());
+    expect(controller.getData?.()).toEqual([]);
+    expect(controller.checkRequire?.()).toBe(false);
+    expect(toasts).toEqual(['请选择涉及设备']);
+    expect(() => controller.getTableData?.()).toThrow();
+    controller.updateData?.([{ name: 'x' }], '');
+    expect(state.rows).toEqual([]);
+  });
+
+  it('a row that cannot be read stops the submit with a message instead of sending part of the table', () => {
+    const rows = [rowOf('泵', 'P1')];
+    const { controller } = show(rows);
+    (rows as unknown[]).push({ name: '坏' });
+    expect(controller.checkRequire?.()).toBe(false);
+    expect(toasts).toEqual([TABLE_DATA_FAILED]);
+    expect(() => controller.getData?.()).toThrow();
+  });
+});
