@@ -24,10 +24,16 @@ async function bodyLine(request: Request): Promise<Line | null> {
 }
 
 const get = (path: string, answer: (request: Request) => unknown) =>
-  http.get(api(path), withSession(({ request }) => ok(answer(request) as never)));
+  http.get(
+    api(path),
+    withSession(({ request }) => ok(answer(request) as never)),
+  );
 
 const post = (path: string, answer: (line: Line | null) => unknown) =>
-  http.post(api(path), withSession(async ({ request }) => ok(answer(await bodyLine(request)) as never)));
+  http.post(
+    api(path),
+    withSession(async ({ request }) => ok(answer(await bodyLine(request)) as never)),
+  );
 
 export const mosraBiHandlers = [
   get('risk/mosra-bi/app-group/hiddenType/top', (r) => seed.hiddenTypeTop(queryLine(r)).slice(0, 5)),

@@ -57,7 +57,18 @@ export function hiddenTypeTop(line: Line | null) {
   }));
 }
 
-const LEVELS = ['重大隐患', '较大隐患', '一般隐患', '低风险隐患', '轻微隐患', '待评估隐患', '已上报', '待复核', '历史遗留隐患项', '其他'];
+const LEVELS = [
+  '重大隐患',
+  '较大隐患',
+  '一般隐患',
+  '低风险隐患',
+  '轻微隐患',
+  '待评估隐患',
+  '已上报',
+  '待复核',
+  '历史遗留隐患项',
+  '其他',
+];
 
 export function safetyNumbers(line: Line | null) {
   return LEVELS.map((name, i) => ({ name, count: scale(line, 10 - i) }));
@@ -83,7 +94,14 @@ export function typeTree(line: Line | null) {
       name: line === 'QUALITY' ? '质量设备设施' : '设备设施',
       count: 2500,
       children: [
-        { name: '压力容器', count: 1800, children: [{ name: '安全阀失效', count: 1200 }, { name: '压力表超期', count: 600 }] },
+        {
+          name: '压力容器',
+          count: 1800,
+          children: [
+            { name: '安全阀失效', count: 1200 },
+            { name: '压力表超期', count: 600 },
+          ],
+        },
         { name: '起重机械', count: 700, children: [] },
       ],
     },

@@ -53,7 +53,11 @@ function post<T>(path: string, data: Record<string, unknown>, create: (data: unk
   return HttpUtils.post(path, { data, create });
 }
 
-function get<T>(path: string, params: Record<string, string | number | null>, create: (data: unknown) => T): Promise<T> {
+function get<T>(
+  path: string,
+  params: Record<string, string | number | null>,
+  create: (data: unknown) => T,
+): Promise<T> {
   return HttpUtils.get(path, create, { params });
 }
 
@@ -91,14 +95,22 @@ export const BiMonitorApi = {
   },
 
   getSafetyNumberDetails(startDateTime: Day, endDateTime: Day): Promise<SafetyNumberDetailsModel> {
-    return post(group('safety/number/detail'), datedBody({ startDateTime, endDateTime }), SafetyNumberDetailsModel.fromJson);
+    return post(
+      group('safety/number/detail'),
+      datedBody({ startDateTime, endDateTime }),
+      SafetyNumberDetailsModel.fromJson,
+    );
   },
 
   getParkOverview(line: BusinessLine | null, type: ParkCountType, companyId: Id): Promise<BiParkOverviewModel> {
     return get(park('risk/overview'), { tab: line, type, companyId: orNull(companyId) }, BiParkOverviewModel.fromJson);
   },
 
-  getParkCompanyHeadCount(line: BusinessLine | null, type: ParkCountType, companyId: Id): Promise<BiParkHeadCountModel> {
+  getParkCompanyHeadCount(
+    line: BusinessLine | null,
+    type: ParkCountType,
+    companyId: Id,
+  ): Promise<BiParkHeadCountModel> {
     return get(park('count'), { tab: line, type, companyId: orNull(companyId) }, BiParkHeadCountModel.fromJson);
   },
 

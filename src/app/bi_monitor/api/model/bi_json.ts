@@ -10,7 +10,8 @@ export function real(reader: JsonReader, key: string, what: string): number {
 /** The data of a list answer: a JSON array, each element made by `read`. */
 export function listOf<T>(read: (json: unknown) => T, what: string): (data: unknown) => T[] {
   return (data) => {
-    if (!Array.isArray(data)) throw new JsonFormatError(`${what}: expected a list, got ${JSON.stringify(data) ?? 'absent'}`);
+    if (!Array.isArray(data))
+      throw new JsonFormatError(`${what}: expected a list, got ${JSON.stringify(data) ?? 'absent'}`);
     return data.map(read);
   };
 }
