@@ -12,6 +12,14 @@ export class DataController<T> {
     this.onUpdate?.(data);
   }
 
+  /** The component's update replaces any earlier one; the returned function takes it back out. */
+  register(update: (data: T) => void): () => void {
+    this.onUpdate = update;
+    return () => {
+      if (this.onUpdate === update) this.dispose();
+    };
+  }
+
   dispose(): void {
     this.onUpdate = undefined;
   }
@@ -26,11 +34,7 @@ export function useControlledRecords<T>(controller: DataController<T> | undefine
   const [records, setRecords] = useState(initial);
   useEffect(() => {
     if (!controller) return;
-    const update = (data: T) => setRecords(data);
-    controller.onUpdate = update;
-    return () => {
-      if (controller.onUpdate === update) controller.dispose();
-    };
+    return controller.register((data) => setRecords(data));
   }, [controller]);
   return records;
 }
