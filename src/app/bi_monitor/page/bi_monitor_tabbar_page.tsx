@@ -65,7 +65,7 @@ export function BiMonitorTabBarPage({ companyId, name }: BiMonitorTabBarArgs) {
       </div>
       <div className={styles.body}>
         {tabs.map((tab, i) => (
-          <div key={tab.text} className={[styles.tab, i === index ? '' : styles.hidden].join(' ')}>
+          <div key={tab.text} className={[styles.tab, i === index ? '' : styles.hidden].join(' ')} data-testid="bi-tab">
             {tab.page}
           </div>
         ))}

@@ -105,6 +105,7 @@ export function barChartOption(spec: BarChartSpec): EChartsCoreOption {
       yAxisIndex: yAxis.length - 1,
       data: [...spec.line.values],
       smooth: true,
+      smoothMonotone: 'x',
       symbol: 'circle',
       symbolSize: 6,
       lineStyle: { color: spec.line.color, width: 3, cap: 'round' },
