@@ -73,7 +73,12 @@ async function main(): Promise<number> {
       ['group user', '13800000012'],
     ] as const) {
       for (let round = 1; round <= ROUNDS; round++) {
-        const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+        const context = await browser.newContext({
+          viewport: { width: 375, height: 667 },
+          isMobile: true,
+          hasTouch: true,
+          locale: 'zh-CN',
+        });
         await context.addInitScript((entries) => {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, ACCEPTED);

@@ -44,5 +44,6 @@ describe('company id from a path', () => {
     expect(companyIdFromQuery(query)).toBe(id);
   });
 
-  it('is never refused', () => expect(() => companyIdFromQuery(routeQuery({ companyId: ['x'] }))).not.toThrow(RouteArgumentError));
+  it('is never refused', () =>
+    expect(() => companyIdFromQuery(routeQuery({ companyId: ['x'] }))).not.toThrow(RouteArgumentError));
 });

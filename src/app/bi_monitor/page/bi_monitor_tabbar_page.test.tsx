@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { api, ok, refuse } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { BAD_ANSWER } from '@common/http/http';
@@ -54,9 +54,7 @@ describe('tabs by company type', () => {
     expect(screen.queryByText('全国园区审核统计')).toBeNull();
   });
 
-  it.each([
-    ['without any statistics right', NEITHER],
-  ])('%s only "暂未开放" shows', async (_name, account) => {
+  it.each([['without any statistics right', NEITHER]])('%s only "暂未开放" shows', async (_name, account) => {
     await signedInAs(account);
     open();
     expect(await screen.findByText('暂未开放')).toBeInTheDocument();
@@ -67,7 +65,11 @@ describe('tabs by company type', () => {
     await signedInAs(GROUP_USER);
     const apps = UserModelNotifier.state.appList.filter((a) => a.code !== AppEnum.risk_group_bi_data_monitoring);
     const parkRight = UserModelNotifier.state.appList.find((a) => a.code === AppEnum.risk_group_bi_data_monitoring)!;
-    await UserModelNotifier.updateUserAppList([...apps, { ...parkRight, code: AppEnum.risk_park_bi_data_monitoring } as never], [], []);
+    await UserModelNotifier.updateUserAppList(
+      [...apps, { ...parkRight, code: AppEnum.risk_park_bi_data_monitoring } as never],
+      [],
+      [],
+    );
     open();
     expect(await screen.findByText('暂未开放')).toBeInTheDocument();
   });
@@ -95,7 +97,11 @@ describe('park company dashboard', () => {
 
   it.each([
     ['a refused answer', () => refuse(1, '统计服务繁忙'), '统计服务繁忙'],
-    ['a count sent as text', () => ok({ checkCount: '120', doneCount: 15, overdueCount: 105, percent: 0.126 }), BAD_ANSWER],
+    [
+      'a count sent as text',
+      () => ok({ checkCount: '120', doneCount: 15, overdueCount: 105, percent: 0.126 }),
+      BAD_ANSWER,
+    ],
   ])('%s keeps the cards as they were and tells the user', async (_name, answer, message) => {
     await signedInAs(PARK_USER);
     open();

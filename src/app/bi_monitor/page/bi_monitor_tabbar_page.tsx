@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppEnum } from '@common/model/app_enum';
 import { CompanyType } from '@common/model/user_model';
@@ -32,6 +32,12 @@ export function BiMonitorTabBarPage({ companyId, name }: BiMonitorTabBarArgs) {
     chooseTabs({ companyId, name, companyType, isReviewPlatform: UserModelNotifier.isReviewPlatform }),
   );
   const [index, setIndex] = useState(0);
+  // The other tabs mount after the first has drawn, so opening the page is not one long task.
+  const [mountAll, setMountAll] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setMountAll(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   useStore(userModelStore, (s) => s.appListToggle);
   const allowed = UserModelNotifier.hasApp(
     companyType === CompanyType.REGULATORS
@@ -66,7 +72,7 @@ export function BiMonitorTabBarPage({ companyId, name }: BiMonitorTabBarArgs) {
       <div className={styles.body}>
         {tabs.map((tab, i) => (
           <div key={tab.text} className={[styles.tab, i === index ? '' : styles.hidden].join(' ')} data-testid="bi-tab">
-            {tab.page}
+            {mountAll || i === index ? tab.page : null}
           </div>
         ))}
       </div>

@@ -11,22 +11,60 @@ export interface ChartViewProps {
   className?: string;
 }
 
+/**
+ * Charts draw one per task: a dashboard that shows several at once keeps the screen answering a
+ * tap between them instead of drawing them all in one long task.
+ */
+const waiting: (() => void)[] = [];
+let draining = false;
+
+function drawSoon(draw: () => void): () => void {
+  let cancelled = false;
+  waiting.push(() => {
+    if (!cancelled) draw();
+  });
+  if (!draining) {
+    draining = true;
+    const next = () => {
+      const job = waiting.shift();
+      if (!job) {
+        draining = false;
+        return;
+      }
+      job();
+      setTimeout(next, 0);
+    };
+    setTimeout(next, 0);
+  }
+  return () => {
+    cancelled = true;
+  };
+}
+
 /** One chart drawn as SVG into its own box. */
 export function ChartView({ option, width, height, className }: ChartViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
+  const latest = useRef({ option, width, height });
+  useEffect(() => {
+    latest.current = { option, width, height };
+  });
 
   useEffect(() => {
     const el = element.current;
     if (!el) return;
-    const made = initChart(el, undefined, { renderer: 'svg', width, height });
-    chart.current = made;
+    let made: ECharts | undefined;
+    const cancel = drawSoon(() => {
+      const now = latest.current;
+      made = initChart(el, undefined, { renderer: 'svg', width: now.width, height: now.height });
+      made.setOption(now.option, { notMerge: true });
+      chart.current = made;
+    });
     return () => {
+      cancel();
       chart.current = null;
-      made.dispose();
+      made?.dispose();
     };
-    // Made once per box; the size follows below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

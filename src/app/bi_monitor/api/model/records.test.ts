@@ -6,16 +6,26 @@ import { BiReviewParkCheckModel } from './bi_review_entity';
 
 describe('records', () => {
   it('a category with only a name writes count and children as null; children are read to any depth', () => {
-    expect(HiddenTypeDetailModel.fromJson({ name: '设备' }).toJson()).toEqual({ name: '设备', count: null, children: null });
+    expect(HiddenTypeDetailModel.fromJson({ name: '设备' }).toJson()).toEqual({
+      name: '设备',
+      count: null,
+      children: null,
+    });
     const deep = HiddenTypeDetailModel.fromJson({ children: [{ children: [{ name: 'c', count: 2 }] }] });
     expect(deep.children?.[0]?.children?.[0]).toEqual(new HiddenTypeDetailModel('c', 2, undefined));
   });
 
   it.each([
-    ['rectification without a type name', () => PartHiddenTypeRectificationModel.fromJson({ count: 1, doneCount: 0, percent: 0 })],
+    [
+      'rectification without a type name',
+      () => PartHiddenTypeRectificationModel.fromJson({ count: 1, doneCount: 0, percent: 0 }),
+    ],
     ['an audit with an empty park', () => BiReviewParkCheckModel.fromJson({ park: {}, type: '安全', score: 90 })],
     ['an empty level table', () => SafetyNumberDetailsModel.fromJson({ columns: [], data: [] })],
-    ['a rate written as 1', () => BiParkHeadCountModel.fromJson({ checkCount: 1, doneCount: 1, overdueCount: 0, percent: 1 })],
+    [
+      'a rate written as 1',
+      () => BiParkHeadCountModel.fromJson({ checkCount: 1, doneCount: 1, overdueCount: 0, percent: 1 }),
+    ],
   ])('accepts %s', (_name, read) => expect(read).not.toThrow());
 
   it.each([

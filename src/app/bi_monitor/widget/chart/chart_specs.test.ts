@@ -20,11 +20,27 @@ import { gaugeRateText, levelSlices, ringBoxHeight } from './ring_and_gauge_spec
 
 describe('tooltips', () => {
   it.each([
-    ['check analysis', HiddenAnalysisMember.tooltip(new ParkCheckAnalysisModel('安全环保部', 12, 6, 0.5)), '按期完成率: 50.0%\n应检查次数： 12'],
-    ['type rectification', HiddenTypeRectificationMember.tooltip(new PartHiddenTypeRectificationModel('压力容器', 1200, 547, 0.456)), '整改率: 46%\n隐患数量： 1.2K'],
-    ['audit without a time', ReviewCheckMember.tooltip(new BiReviewParkCheckModel(new ReviewPark(), '安全', 95)), '审核时间: - \n得分: 95.0'],
+    [
+      'check analysis',
+      HiddenAnalysisMember.tooltip(new ParkCheckAnalysisModel('安全环保部', 12, 6, 0.5)),
+      '按期完成率: 50.0%\n应检查次数： 12',
+    ],
+    [
+      'type rectification',
+      HiddenTypeRectificationMember.tooltip(new PartHiddenTypeRectificationModel('压力容器', 1200, 547, 0.456)),
+      '整改率: 46%\n隐患数量： 1.2K',
+    ],
+    [
+      'audit without a time',
+      ReviewCheckMember.tooltip(new BiReviewParkCheckModel(new ReviewPark(), '安全', 95)),
+      '审核时间: - \n得分: 95.0',
+    ],
     ['non-conformity', NoConformTypeMember.tooltip(new NoConformTypeModel('制度文件不全', 3)), '数量: 3.0'],
-    ['park report', reportTooltip(new RiskReportNumberModel(new Park(1, '园区'), 1500, 55, true, 0.456)), '上报数: 1.5K\n整改数: 55\n整改率: 46%'],
+    [
+      'park report',
+      reportTooltip(new RiskReportNumberModel(new Park(1, '园区'), 1500, 55, true, 0.456)),
+      '上报数: 1.5K\n整改数: 55\n整改率: 46%',
+    ],
   ])('%s', (_name, text, expected) => expect(text).toBe(expected));
 
   it('labels: an absent type name is empty, an audit park without a name too', () => {

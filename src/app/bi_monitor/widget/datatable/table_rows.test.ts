@@ -38,7 +38,10 @@ describe('nested rows', () => {
     HiddenTypeDetailModel.fromJson({
       name: '设备设施',
       count: 2500,
-      children: [{ name: '压力容器', count: 1800, children: [{ name: '安全阀失效', count: -1 }] }, { name: '起重机械' }],
+      children: [
+        { name: '压力容器', count: 1800, children: [{ name: '安全阀失效', count: -1 }] },
+        { name: '起重机械' },
+      ],
     }),
     HiddenTypeDetailModel.fromJson({ name: '安全管理', count: 12, children: [] }),
   ];
