@@ -50,7 +50,7 @@ describe('tabs by company type', () => {
     await signedInAs(GROUP_USER);
     open();
     await screen.findByText('全国园区隐患统计');
-    expect(screen.getByText('暂未开放')).toBeInTheDocument();
+    expect(await screen.findByText('暂未开放')).toBeInTheDocument();
     expect(screen.queryByText('全国园区审核统计')).toBeNull();
   });
 
