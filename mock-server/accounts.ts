@@ -146,6 +146,30 @@ function seedUsers(): SeedUser[] {
       unreadMessages: 1,
       tasks: [],
     },
+    {
+      id: 1011,
+      account: '13800000011',
+      password: DEMO_PASSWORD,
+      name: '陈静',
+      department: '安全环保部',
+      post: '安全总监',
+      workId: 'Z1011',
+      companyIds: [101],
+      unreadMessages: 0,
+      tasks: [],
+    },
+    {
+      id: 1012,
+      account: '13800000012',
+      password: DEMO_PASSWORD,
+      name: '黄涛',
+      department: '园区审核处',
+      post: '审核员',
+      workId: 'Z1012',
+      companyIds: [201],
+      unreadMessages: 0,
+      tasks: [],
+    },
   ];
 }
 

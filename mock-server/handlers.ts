@@ -10,6 +10,7 @@ import { fileHandlers } from './handlers/file';
 import { healthHandlers } from './handlers/health';
 import { messageNoticeHandlers } from './handlers/message_notice';
 import { messageTaskHandlers } from './handlers/message_task';
+import { mosraBiHandlers } from './handlers/mosra_bi';
 import { processFlowDeepValueHandlers } from './handlers/process_flow_deep_value';
 import { processFlowHandlers } from './handlers/process_flow';
 import { processFlowFormOptionHandlers } from './handlers/process_flow_form_options';
@@ -33,6 +34,7 @@ export const handlers = [
   ...processFlowHandlers,
   ...riskRepositoryHandlers,
   ...workHandlers,
+  ...mosraBiHandlers,
   ...fileHandlers,
   ...e2ePageListHandlers,
   ...e2eServerFormHandlers,

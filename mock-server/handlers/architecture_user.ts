@@ -4,6 +4,7 @@ import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
 import { superCompanyOf } from './client_login';
+import { biMonitorAppsOf } from './mosra_bi';
 
 /** The "architecture" service's signed-in user: info, rights, member companies and the SMS password reset. */
 
@@ -122,7 +123,8 @@ export const architectureUserHandlers = [
     api('architecture/user/limit'),
     withSession(({ session }) => {
       const park = isParkCompany(session.companyId) && superCompanyOf(session) === undefined;
-      return ok({ limit: park ? PARK_RIGHTS : COMPANY_RIGHTS, app: park ? PARK_APPS : COMPANY_APPS });
+      const apps = [...(park ? PARK_APPS : COMPANY_APPS), ...biMonitorAppsOf(session.userId)];
+      return ok({ limit: park ? PARK_RIGHTS : COMPANY_RIGHTS, app: apps });
     }),
   ),
 

@@ -4,6 +4,7 @@ import { CheckCarryOutTable } from './db/tables/check_carry_out_table';
 import { fileTransferHooks } from './file_transfer_e2e_hooks';
 import { MEDIA_E2E_PATH, MediaE2ePage, mediaE2eHooks } from './media_e2e_page';
 import { Application } from './route/application';
+import { UserRepository } from './login/user_repository';
 import { NavigatorUtil } from './route/navigator_util';
 import { SERVER_FORM_E2E_PATH, ServerFormE2ePage } from './server_form_e2e_page';
 
@@ -12,7 +13,7 @@ export function installE2eHooks(): void {
   Application.router.add(defineRoute('/page/e2e/throwing_page', ThrowingPage));
   Application.router.add(defineRoute(MEDIA_E2E_PATH, MediaE2ePage));
   Application.router.add(defineRoute(SERVER_FORM_E2E_PATH, ServerFormE2ePage, (q) => ({ name: q.text('name') ?? '' })));
-  Object.assign(window, { __zelk: { push: NavigatorUtil.pushPath, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks, media: mediaE2eHooks } });
+  Object.assign(window, { __zelk: { push: NavigatorUtil.pushPath, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks, media: mediaE2eHooks, loadRights: UserRepository.processUserLimit } });
 }
 
 /** Writes and reads saved check rows, as a carry-out page would. */

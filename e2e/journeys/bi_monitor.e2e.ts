@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, pushRoute, storageKey, type AppSession } from '../browser';
+
+const SHOTS = 'test-results/bi_monitor';
+mkdirSync(SHOTS, { recursive: true });
+
+const DEMO_PASSWORD = 'Zelk@2024';
+const PARK_USER = '13800000011';
+const REVIEW_USER = '13800000012';
+const GROUP_USER = '13800000003';
+const NEITHER = '13800000001';
+const LOGIN = '[data-route="/page/login/login"]';
+const TAB_PAGE = '[data-route="/page/bi_monitor_tabbar_page"]';
+
+const ACCEPTED = {
+  [storageKey.preference('shared_preferences_version')]: '1',
+  [storageKey.preference('is_check_privacy')]: 'true',
+};
+
+async function withApp(run: (app: AppSession) => Promise<void>) {
+  const app = await openApp({ storage: ACCEPTED });
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** Signs in and opens "智能监测" (the data-centre tab's page). */
+async function openDataCentre(page: Page, account: string, company?: string) {
+  const login = page.locator(LOGIN);
+  await login.getByLabel('账号', { exact: true }).fill(account);
+  await login.getByLabel('密码', { exact: true }).fill(DEMO_PASSWORD);
+  const consent = login.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' });
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.getByRole('img').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  if (company) {
+    await page.getByRole('radio', { name: company }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+  }
+  await page.locator('[data-route="/page/main/index"]').waitFor();
+  // The main page loads the user's rights and holds the tab; until it is in the app, the journey does both.
+  await page.evaluate(() => (window as unknown as { __zelk: { loadRights(): Promise<unknown> } }).__zelk.loadRights());
+  await pushRoute(page, '/page/bi_monitor_tabbar_page');
+  return page.locator(TAB_PAGE).last();
+}
+
+/** The dashboard of the tab shown; the others stay mounted, hidden. */
+const shown = (tabPage: ReturnType<Page['locator']>) => tabPage.locator('[data-testid="bi-tab"]:visible');
+
+const settle = (page: Page) => page.waitForTimeout(400);
+
+test('park user: company figures, a bar tooltip, full screen, the staff ranking, quality and the personal tab', async () => {
+  await withApp(async ({ page, errors }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname + new URL(r.url()).search));
+    const tabPage = await openDataCentre(page, PARK_USER);
+    const park = shown(tabPage);
+    await park.getByText('按期检查率').first().waitFor();
+    await park.getByText('13%', { exact: true }).waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/park_company.png` });
+
+    const analysis = park.locator('[data-testid="chart"]').first();
+    await analysis.locator('path[fill="#5B8FF9"]').first().click();
+    await page.getByText('按期完成率: 50.0%').waitFor();
+    await page.getByText('应检查次数： 12').waitFor();
+
+    await park.getByRole('button', { name: '全屏' }).first().click();
+    const full = page.locator('[data-route="/page/bar_chart_full_screen_page"]');
+    await full.getByText('检查分析').waitFor();
+    await full.getByRole('button', { name: '返回' }).waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/full_screen.png` });
+    await full.getByRole('button', { name: '返回' }).click();
+    await full.waitFor({ state: 'detached' });
+
+    const more = park.getByRole('button', { name: /展开更多/ }).last();
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await park.getByText('周杰').waitFor();
+    await park.getByRole('button', { name: /收起详情/ }).waitFor();
+    await park.getByRole('button', { name: '发现隐患数' }).click();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/staff_sorted.png` });
+
+    await park.getByRole('tab', { name: '质量' }).click();
+    await park.getByText('75%', { exact: true }).first().waitFor();
+    assert.ok(asked.some((u) => u.includes('/risk/mosra-bi/app-park/staff/top?tab=QUALITY')));
+
+    await tabPage.getByRole('tab', { name: '个人数据分析' }).click();
+    const personal = shown(tabPage);
+    await personal.getByText('执行检查率').waitFor();
+    await personal.getByText('88', { exact: true }).waitFor();
+    await personal.getByText('100%', { exact: true }).first().waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/personal.png` });
+    assert.ok(asked.includes('/api/risk/mosra-bi/app-park/count?tab&type=PERSON&companyId'), asked.join('\n'));
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('group user: the park report, its table and one park, the level and type tables, the audit tab', async () => {
+  await withApp(async ({ page, errors }) => {
+    const tabPage = await openDataCentre(page, REVIEW_USER);
+    const group = shown(tabPage);
+    await group.getByText('全国园区隐患统计').waitFor();
+    await group.getByText('上报数').first().waitFor();
+    await group.getByText('演示新材料科..').waitFor();
+    const report = group.locator('[data-testid="chart"]').first();
+    const box = (await report.boundingBox())!;
+    await page.mouse.click(box.x + 60, box.y + box.height / 2);
+    await page.getByText('整改率: 46%').waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/group_hidden.png` });
+
+    await group.getByRole('button', { name: '表单' }).first().click();
+    const table = page.locator('[data-route="/page/data_table_hidden_report_page"]');
+    await table.getByText('时间范围').first().waitFor();
+    await table.getByText('暂未开放').waitFor();
+    await table.getByRole('button', { name: '上报数' }).click();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/report_table.png` });
+    await table.locator('tbody tr').first().click();
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 2, TAB_PAGE);
+    const onePark = page.locator(TAB_PAGE).last();
+    await onePark.getByRole('tab', { name: '演示化工有限公司' }).waitFor();
+    assert.equal(await onePark.getByRole('tab', { name: '个人数据分析' }).count(), 0);
+    await page.goBack();
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, TAB_PAGE);
+    await page.goBack();
+    await table.waitFor({ state: 'detached' });
+
+    const ringLink = group.getByText('现有隐患等级分布').locator('..').getByRole('button', { name: '表单' });
+    await ringLink.scrollIntoViewIfNeeded();
+    await ringLink.click();
+    const levels = page.locator('[data-route="/page/data_table_safety_number_detail_page"]');
+    await levels.getByText('各园区隐患现存数量').waitFor();
+    await levels.getByText('园区名称1').waitFor();
+    await page.goBack();
+    await levels.waitFor({ state: 'detached' });
+
+    await group.getByText('隐患类型排名').locator('..').getByRole('button', { name: '表单' }).click();
+    const types = page.locator('[data-route="/page/data_table_hidden_type_page"]');
+    await types.getByText('隐患类型统计(安全)').waitFor();
+    await types.getByRole('combobox', { name: '成员企业' }).waitFor();
+    await types.getByText('起重机械').waitFor();
+    await types.getByText('设备设施').click();
+    await types.getByText('起重机械').waitFor({ state: 'detached' });
+    await types.getByText('设备设施').click();
+    await types.getByText('起重机械').waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/type_table.png` });
+    await page.goBack();
+    await types.waitFor({ state: 'detached' });
+
+    await tabPage.getByRole('tab', { name: '上级审核' }).click();
+    const audit = shown(tabPage);
+    await audit.getByRole('tab', { name: '综合' }).click();
+    await audit.getByText('全国园区审核统计').waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/audit.png` });
+    const heading = audit.getByText('不符合项分类排名').locator('..');
+    await heading.getByRole('button', { name: '表单' }).click();
+    const noConform = page.locator('[data-route="/page/data_no_conform_type_page"]');
+    await noConform.getByText('不符合项类型统计(综合)').waitFor();
+    await page.goBack();
+    await noConform.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('off the review platform the audit tab is not open; without the right nothing is', async () => {
+  await withApp(async ({ page }) => {
+    const tabPage = await openDataCentre(page, GROUP_USER, '演示化工园区管委会');
+    await tabPage.getByRole('tab', { name: '上级审核' }).click();
+    await tabPage.getByText('暂未开放').waitFor();
+  });
+  await withApp(async ({ page }) => {
+    const tabPage = await openDataCentre(page, NEITHER);
+    await tabPage.getByText('暂未开放').waitFor();
+    assert.equal(await tabPage.getByText('刷新').count(), 0);
+  });
+});

@@ -1,0 +1,206 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import type { DropDownMenuController } from '@common/widget/pickers/drop_down_menu_controller';
+import { BiMonitorApi } from '../api/bi_monitor_api';
+import { BiMonitorRouter } from '../bi_monitor_router';
+import { DetailsBtn, RangeField, lineCaption, safeOrQuality } from '../bi_monitor_utils';
+import {
+  BarChartHiddenAnalysisWidget,
+  BarChartHiddenReportWidget,
+  BarChartHiddenTypeRectificationWidget,
+  BarChartNoConformTypeWidget,
+  BarChartReviewCheckWidget,
+} from '../widget/chart/bar_charts';
+import {
+  GaugePieChartInfoWidget,
+  GaugePieChartInfoWidget1,
+  SimpleDatumLegendWidget,
+} from '../widget/chart/ring_and_gauge';
+import { gaugeRateText } from '../widget/chart/ring_and_gauge_specs';
+import { BusinessLineTabBar, CardHeading, HeadCountCards, OverviewBlock } from '../widget/dashboard_parts';
+import { DataTableHiddenTypeWidget, DataTableParkStaffTopWidget } from '../widget/datatable/ranking_table';
+import {
+  CompanyDetailsViewModel,
+  ParkDetailsViewModel,
+  ParkPersonalDetailsViewModel,
+  SuperiorExamineDetailsViewModel,
+} from './dashboard_view_models';
+import styles from './dashboards.module.css';
+
+/** The page's own view model, started once and dropped with the page. */
+function useViewModel<VM extends { initState(reload: DropDownMenuController): void; dispose(): void }>(
+  make: () => VM,
+  reload: DropDownMenuController,
+): VM {
+  const [vm] = useState(make);
+  useEffect(() => {
+    vm.initState(reload);
+    return () => vm.dispose();
+  }, [vm, reload]);
+  return vm;
+}
+
+interface DashboardProps {
+  reload: DropDownMenuController;
+}
+
+/** "隐患排查治理": the group's hidden dangers for one business line. */
+export function CompanyDetailsPage({ reload }: DashboardProps) {
+  const vm = useViewModel(() => new CompanyDetailsViewModel(), reload);
+  const tabIndex = useStore(vm.store, (s) => s.tabIndex);
+  return (
+    <div className={styles.page}>
+      <BusinessLineTabBar titles={vm.tabTitles} index={tabIndex} onTap={(i) => vm.onUpdateTabBarIndex(i)} />
+      <div className={styles.scroll}>
+        <CardHeading title="全国园区隐患统计">
+          <DetailsBtn
+            isFullScreen
+            onTap={() =>
+              void BiMonitorRouter.goBarChartFullScreenPage(
+                <BarChartHiddenReportWidget dataList={vm.riskReportNumber.list} isFullScreen />,
+                '全国园区隐患统计',
+              )
+            }
+          />
+          <DetailsBtn onTap={() => void BiMonitorRouter.goDataTableHiddenReportPage(vm.riskReportNumber.list)} />
+        </CardHeading>
+        <BarChartHiddenReportWidget dataList={vm.riskReportNumber.list} controller={vm.riskReportNumber.controller} />
+        <DataTableHiddenTypeWidget
+          dataList={vm.hiddenTypeTop.list}
+          controller={vm.hiddenTypeTop.controller}
+          onDetails={() => void BiMonitorRouter.goDataTableHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType))}
+        />
+        <SimpleDatumLegendWidget
+          dataList={vm.safetyNumber.list}
+          controller={vm.safetyNumber.controller}
+          onDetails={() => void BiMonitorRouter.goDataTableSafetyNumberDetailPage()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "上级审核": audit results and non-conformities, each card over its own range. */
+export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
+  const vm = useViewModel(() => new SuperiorExamineDetailsViewModel(), reload);
+  const tabIndex = useStore(vm.store, (s) => s.tabIndex);
+  return (
+    <div className={styles.page}>
+      <BusinessLineTabBar titles={vm.tabTitles} index={tabIndex} onTap={(i) => vm.onUpdateTabBarIndex(i)} />
+      <div className={styles.scroll}>
+        <CardHeading title="全国园区审核统计">
+          <DetailsBtn
+            isFullScreen
+            onTap={() =>
+              void BiMonitorRouter.goBarChartFullScreenPage(
+                <BarChartReviewCheckWidget dataList={vm.parkCheck.list} isFullScreen />,
+                '全国园区审核统计',
+              )
+            }
+          />
+          <DetailsBtn onTap={() => void BiMonitorRouter.goDataTableSuperiorExaminePage(vm.parkCheck.list)} />
+        </CardHeading>
+        <div className={styles.range} data-testid="park-check-range">
+          <RangeField defaultValue={vm.parkCheckDateRange} isEnd={false} onChanged={(r) => vm.onUpdateRiskReport(r)} />
+        </div>
+        <BarChartReviewCheckWidget dataList={vm.parkCheck.list} controller={vm.parkCheck.controller} />
+        <CardHeading title="不符合项分类排名">
+          <DetailsBtn
+            isFullScreen
+            onTap={() =>
+              void BiMonitorRouter.goBarChartFullScreenPage(
+                <BarChartNoConformTypeWidget dataList={vm.noConformType.list} isFullScreen />,
+                '不符合项分类排名',
+              )
+            }
+          />
+          <DetailsBtn
+            onTap={() => void BiMonitorRouter.goDataNoConformTypeTypePage(lineCaption(BiMonitorApi.tabBarType))}
+          />
+        </CardHeading>
+        <div className={styles.range} data-testid="no-conform-range">
+          <RangeField defaultValue={vm.noConformDateRange} isEnd={false} onChanged={(r) => vm.onUpdateNoConform(r)} />
+        </div>
+        <BarChartNoConformTypeWidget dataList={vm.noConformType.list} controller={vm.noConformType.controller} />
+      </div>
+    </div>
+  );
+}
+
+/** One park company's figures for one business line. */
+export function ParkCompanyDetailsPage({ companyId, reload }: DashboardProps & { companyId?: number }) {
+  const vm = useViewModel(() => new ParkDetailsViewModel(companyId), reload);
+  const { tabIndex, headCount, overview } = useStore(vm.store);
+  return (
+    <div className={styles.page}>
+      <BusinessLineTabBar titles={vm.tabTitles} index={tabIndex} onTap={(i) => vm.onUpdateTabBarIndex(i)} />
+      <div className={styles.scroll}>
+        <HeadCountCards headCount={headCount} />
+        <CardHeading title="检查分析">
+          <DetailsBtn
+            isFullScreen
+            onTap={() =>
+              void BiMonitorRouter.goBarChartFullScreenPage(
+                <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} isFullScreen />,
+                '检查分析',
+              )
+            }
+          />
+          <DetailsBtn
+            onTap={() => void BiMonitorRouter.goDataTableHiddenAnalysisPage(vm.checkAnalysis.list, vm.companyId)}
+          />
+        </CardHeading>
+        <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} controller={vm.checkAnalysis.controller} />
+        <OverviewBlock overview={overview} />
+        <DataTableHiddenTypeWidget
+          dataList={vm.hiddenTypeTop.list}
+          controller={vm.hiddenTypeTop.controller}
+          onDetails={() =>
+            void BiMonitorRouter.goDataTableParkHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType), vm.companyId)
+          }
+        />
+        <CardHeading title="隐患类型整改率">
+          <DetailsBtn
+            isFullScreen
+            onTap={() =>
+              void BiMonitorRouter.goBarChartFullScreenPage(
+                <BarChartHiddenTypeRectificationWidget dataList={vm.typeRectification.list} isFullScreen />,
+                '隐患类型整改率',
+              )
+            }
+          />
+        </CardHeading>
+        <BarChartHiddenTypeRectificationWidget
+          dataList={vm.typeRectification.list}
+          controller={vm.typeRectification.controller}
+        />
+        <DataTableParkStaffTopWidget
+          dataList={vm.staffTop.list}
+          controller={vm.staffTop.controller}
+          onDetails={(rows) => void BiMonitorRouter.goDataTableStaffTopPage(rows, vm.companyId)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "个人数据分析": the signed-in person's own figures. */
+export function ParkPersonalDetailsPage({ reload }: DashboardProps) {
+  const vm = useViewModel(() => new ParkPersonalDetailsViewModel(), reload);
+  const { headCount, overview, mine } = useStore(vm.store);
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.personalCards}>
+          <HeadCountCards headCount={headCount} />
+        </div>
+        <OverviewBlock overview={overview} />
+        <CardHeading title="个人履职情况" />
+        <div className={styles.gauges}>
+          <GaugePieChartInfoWidget rateText={gaugeRateText(mine?.execPercent)} />
+          <GaugePieChartInfoWidget1 rateText={gaugeRateText(mine?.donePercent)} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { MLog } from '@common/utils/m_log';
+
+/**
+ * Runs a dashboard's requests so that only the newest answer of each kind is applied, and none once
+ * the page has closed. The request layer has already told the user of a failure; what was shown stays.
+ */
+export class LatestLoads {
+  private readonly latest = new Map<string, number>();
+  private closed = false;
+
+  async run<T>(kind: string, request: () => Promise<T>, apply: (answer: T) => void): Promise<void> {
+    const ticket = (this.latest.get(kind) ?? 0) + 1;
+    this.latest.set(kind, ticket);
+    try {
+      const answer = await request();
+      if (!this.closed && this.latest.get(kind) === ticket) apply(answer);
+    } catch (e) {
+      MLog.d(e);
+    }
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+}

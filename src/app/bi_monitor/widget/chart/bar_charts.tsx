@@ -1,0 +1,150 @@
+import { useMemo } from 'react';
+import { BiUtil } from '@common/utils/bi_util';
+import { CHART_BLUE, CHART_GREEN, barChartOption } from '@common/widget/chart/chart_options';
+import { ChartView } from '@common/widget/chart/chart_view';
+import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
+import { designPx, dw } from '@common/widget/layout/design_size';
+import type { RiskReportNumberModel } from '../../api/model/bi_group_entity';
+import type { ParkCheckAnalysisModel, PartHiddenTypeRectificationModel } from '../../api/model/bi_park_entity';
+import type { BiReviewParkCheckModel, NoConformTypeModel } from '../../api/model/bi_review_entity';
+import { Indicator } from '../main_shell_parts';
+import {
+  CLOSED_PARK_LABEL,
+  HiddenAnalysisMember,
+  HiddenTypeRectificationMember,
+  NoConformTypeMember,
+  ReviewCheckMember,
+  chartHeight,
+  reportContentWidth,
+  reportTooltip,
+  singleBarContentWidth,
+  type SingleBarMember,
+} from './bar_chart_specs';
+import styles from './bar_charts.module.css';
+
+export interface BarChartProps<T> {
+  dataList: readonly T[];
+  /** The dashboard's copy has one; the full-screen copy keeps the records it was made with. */
+  controller?: DataController<readonly T[]>;
+  isFullScreen?: boolean;
+}
+
+/** Design height left for a full-screen chart: the page's box less its caption. */
+function fullScreenHeight(): number {
+  return (window.innerHeight * 750) / Math.max(1, document.documentElement.clientWidth) - 80;
+}
+
+function EmptyText({ className }: { className: string }) {
+  return <div className={className}>暂无数据</div>;
+}
+
+function ChartBox({ height, children }: { height: number | undefined; children: React.ReactNode }) {
+  return (
+    <div className={styles.box} style={{ height: height === undefined ? '100%' : dw(height) }}>
+      {children}
+    </div>
+  );
+}
+
+function SingleBarChart<T>({
+  member,
+  dataList,
+  controller,
+  isFullScreen = false,
+}: BarChartProps<T> & { member: SingleBarMember<T> }) {
+  const records = useControlledRecords(controller, dataList);
+  const height = chartHeight(records.length, isFullScreen);
+  const labels = useMemo(() => records.map((r) => member.label(r)), [records, member]);
+  const plotHeight = (height ?? fullScreenHeight()) - 70;
+  const width = singleBarContentWidth(labels);
+  const option = useMemo(
+    () =>
+      barChartOption({
+        labels,
+        series: [{ name: 'value', color: CHART_BLUE, values: records.map((r) => member.value(r)) }],
+        barWidth: designPx(44),
+        labelFontSize: designPx(18),
+        axisFontSize: designPx(16),
+        yMax: member.yMax,
+        tooltip: (i) => (records[i] === undefined ? undefined : member.tooltip(records[i])),
+        tooltipAlign: member.tooltipAlign,
+      }),
+    [labels, records, member],
+  );
+  return (
+    <ChartBox height={height}>
+      {records.length === 0 ? (
+        <EmptyText className={styles.empty} />
+      ) : (
+        <div className={styles.scroll}>
+          <div className={styles.tooltipRoom} style={{ width: dw(width) }}>
+            <ChartView option={option} width={designPx(width)} height={designPx(plotHeight)} />
+          </div>
+        </div>
+      )}
+    </ChartBox>
+  );
+}
+
+export function BarChartHiddenTypeRectificationWidget(props: BarChartProps<PartHiddenTypeRectificationModel>) {
+  return <SingleBarChart member={HiddenTypeRectificationMember} {...props} />;
+}
+
+export function BarChartHiddenAnalysisWidget(props: BarChartProps<ParkCheckAnalysisModel>) {
+  return <SingleBarChart member={HiddenAnalysisMember} {...props} />;
+}
+
+export function BarChartNoConformTypeWidget(props: BarChartProps<NoConformTypeModel>) {
+  return <SingleBarChart member={NoConformTypeMember} {...props} />;
+}
+
+export function BarChartReviewCheckWidget(props: BarChartProps<BiReviewParkCheckModel>) {
+  return <SingleBarChart member={ReviewCheckMember} {...props} />;
+}
+
+/** Reported and rectified hidden dangers per park, with the rectification rate as a line over them. */
+export function BarChartHiddenReportWidget({
+  dataList,
+  controller,
+  isFullScreen = false,
+}: BarChartProps<RiskReportNumberModel>) {
+  const records = useControlledRecords(controller, dataList);
+  const height = chartHeight(records.length, isFullScreen);
+  const width = reportContentWidth(records.length);
+  const plotHeight = (height ?? fullScreenHeight()) - 110;
+  const option = useMemo(
+    () =>
+      barChartOption({
+        labels: records.map((r) => BiUtil.getCutOutStr(r.park.name)),
+        labelColors: records.map((r) => (r.isOpen ? '#000000' : CLOSED_PARK_LABEL)),
+        series: [
+          { name: '上报数', color: CHART_BLUE, values: records.map((r) => r.reportCount) },
+          { name: '整改数', color: CHART_GREEN, values: records.map((r) => r.doneCount) },
+        ],
+        barWidth: designPx(44),
+        labelFontSize: designPx(18),
+        axisFontSize: designPx(16),
+        shareAxis: true,
+        line: { color: CHART_BLUE, values: records.map((r) => r.donePercent) },
+        tooltip: (i) => (records[i] === undefined ? undefined : reportTooltip(records[i])),
+      }),
+    [records],
+  );
+  return (
+    <ChartBox height={height}>
+      <div className={styles.scroll}>
+        <div style={{ width: dw(width) }}>
+          <div className={styles.legend}>
+            <Indicator color={CHART_BLUE} text="上报数" isSquare size={13} textColor="#000000" />
+            <Indicator color={CHART_GREEN} text="整改数" isSquare size={13} textColor="#000000" />
+          </div>
+          {records.length === 0 ? (
+            <EmptyText className={styles.reportEmpty} />
+          ) : (
+            <ChartView option={option} width={designPx(width)} height={designPx(plotHeight)} />
+          )}
+        </div>
+      </div>
+    </ChartBox>
+  );
+}

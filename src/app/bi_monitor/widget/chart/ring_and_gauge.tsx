@@ -1,0 +1,87 @@
+import { useMemo } from 'react';
+import { halfRingOption, ringOption } from '@common/widget/chart/chart_options';
+import { ChartView } from '@common/widget/chart/chart_view';
+import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
+import { designPx, dw } from '@common/widget/layout/design_size';
+import type { SafetyNumberModel } from '../../api/model/bi_group_entity';
+import { DetailsBtn } from '../../bi_monitor_utils';
+import { levelSlices, ringBoxHeight } from './ring_and_gauge_specs';
+import styles from './ring_and_gauge.module.css';
+
+/** "现有隐患等级分布": the levels as a ring with a legend, and a "表单" link to the level table. */
+export function SimpleDatumLegendWidget({
+  dataList,
+  controller,
+  onDetails,
+}: {
+  dataList: readonly SafetyNumberModel[];
+  controller: DataController<readonly SafetyNumberModel[]>;
+  onDetails: () => void;
+}) {
+  const records = useControlledRecords(controller, dataList);
+  const slices = useMemo(() => levelSlices(records), [records]);
+  const boxHeight = ringBoxHeight(records.length);
+  const chartSize = 400 - 40;
+  const option = useMemo(
+    () =>
+      ringOption(slices, { outerRadius: designPx(chartSize) / 2, ringWidth: Math.min(100, designPx(chartSize) / 2) }),
+    [slices, chartSize],
+  );
+  return (
+    <div className={styles.ring}>
+      <div className={styles.title}>
+        <span className={styles.titleText}>现有隐患等级分布</span>
+        <DetailsBtn onTap={onDetails} />
+      </div>
+      {records.length === 0 ? (
+        <div className={styles.empty}>暂无数据</div>
+      ) : (
+        <div style={{ height: dw(boxHeight) }} data-testid="level-ring">
+          <ChartView option={option} width={designPx(700)} height={designPx(chartSize)} />
+          <div className={styles.legend}>
+            {slices.map((slice, i) => (
+              <div key={i} className={styles.legendEntry}>
+                <span className={styles.mark} style={{ background: slice.color }} />
+                <span>{slice.name}</span>
+                <span>{records[i]?.count ?? '-'}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A half-ring gauge of a whole percentage with its caption. */
+function Gauge({ rateText, caption }: { rateText: string; caption: string }) {
+  const value = Number.parseInt(rateText, 10);
+  const option = useMemo(
+    () => halfRingOption(value, { fill: '#5B8FF9', rest: 'rgba(0,0,0,0.176)', width: 12, outerRadius: designPx(130) }),
+    [value],
+  );
+  return (
+    <div className={styles.gauge}>
+      <ChartView option={option} width={designPx(300)} height={designPx(300)} />
+      <div className={styles.gaugeText}>
+        <span className={styles.end}>0</span>
+        <div className={styles.middle}>
+          <div>
+            <span className={styles.rate}>{rateText}</span>
+            <span className={styles.percent}>%</span>
+          </div>
+          <span className={styles.caption}>{caption}</span>
+        </div>
+        <span className={styles.endRight}>100%</span>
+      </div>
+    </div>
+  );
+}
+
+export function GaugePieChartInfoWidget({ rateText }: { rateText: string }) {
+  return <Gauge rateText={rateText} caption="执行检查率" />;
+}
+
+export function GaugePieChartInfoWidget1({ rateText }: { rateText: string }) {
+  return <Gauge rateText={rateText} caption="隐患归档率" />;
+}

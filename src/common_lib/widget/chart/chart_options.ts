@@ -1,0 +1,209 @@
+import type { EChartsCoreOption } from 'echarts/core';
+
+/**
+ * Option builders of the statistics charts. They only build plain objects, so tests check them in
+ * node; `ChartView` draws them. Sizes here are CSS pixels.
+ */
+
+export const CHART_BLUE = '#5B8FF9';
+export const CHART_GREEN = '#5AD8A6';
+const TOOLTIP_BACKGROUND = '#526A76';
+const AXIS_BLACK = '#000000';
+
+/** Changes animate linearly over 150 ms. */
+const ANIMATION = {
+  animationDuration: 150,
+  animationEasing: 'linear',
+  animationDurationUpdate: 150,
+  animationEasingUpdate: 'linear',
+} as const;
+
+export interface BarSeriesSpec {
+  name: string;
+  color: string;
+  values: readonly number[];
+}
+
+export interface BarChartSpec {
+  /** Label under each category. */
+  labels: readonly string[];
+  /** Colour of each label; black when absent. */
+  labelColors?: readonly string[];
+  /** One bar per series in each category, side by side. */
+  series: readonly BarSeriesSpec[];
+  barWidth: number;
+  labelFontSize: number;
+  axisFontSize: number;
+  /** The value axis top; the largest bar when absent. */
+  yMax?: number;
+  /** Tooltip lines of a category; none shows no tooltip. */
+  tooltip?: (index: number) => string | undefined;
+  /** The tooltip's text alignment. */
+  tooltipAlign?: 'center' | 'left';
+  /** A right axis reading each step as its share of the top ("50%"). */
+  shareAxis?: boolean;
+  /** A curved line over the bars on its own hidden 0–1 axis; its points carry the tooltip. */
+  line?: { color: string; values: readonly number[] };
+}
+
+/** "50%" for the middle step of an axis whose top is 100; empty when the top is 0 or unknown. */
+export function shareOfTop(value: number, top: number | undefined): string {
+  if (top === undefined || !(top > 0)) return '';
+  return `${Math.trunc((value * 100) / top)}%`;
+}
+
+function tooltipElement(text: string, align: 'center' | 'left'): HTMLElement | string {
+  if (typeof document === 'undefined') return text;
+  const box = document.createElement('div');
+  box.style.whiteSpace = 'pre-line';
+  box.style.textAlign = align;
+  box.textContent = text;
+  return box;
+}
+
+function largest(series: readonly BarSeriesSpec[]): number {
+  return Math.max(0, ...series.flatMap((s) => s.values));
+}
+
+export function barChartOption(spec: BarChartSpec): EChartsCoreOption {
+  const align = spec.tooltipAlign ?? 'center';
+  const yMax = spec.yMax ?? (largest(spec.series) || undefined);
+  const axisLabel = { fontSize: spec.axisFontSize, color: AXIS_BLACK };
+  const yAxis: Record<string, unknown>[] = [
+    {
+      type: 'value',
+      min: 0,
+      max: yMax,
+      axisLabel,
+      splitLine: { lineStyle: { color: AXIS_BLACK, width: 0.5 } },
+    },
+  ];
+  if (spec.shareAxis) {
+    yAxis.push({
+      type: 'value',
+      min: 0,
+      max: yMax,
+      position: 'right',
+      splitLine: { show: false },
+      axisLabel: { ...axisLabel, formatter: (value: number) => shareOfTop(value, yMax) },
+    });
+  }
+  const series: Record<string, unknown>[] = spec.series.map((s) => ({
+    type: 'bar',
+    name: s.name,
+    data: [...s.values],
+    barWidth: spec.barWidth,
+    barGap: '0%',
+    itemStyle: { color: s.color },
+    emphasis: { itemStyle: { borderColor: 'rgba(0,0,0,0.85)', borderWidth: 1 } },
+  }));
+  if (spec.line) {
+    yAxis.push({ type: 'value', min: 0, max: 1, show: false });
+    series.push({
+      type: 'line',
+      name: 'rate',
+      yAxisIndex: yAxis.length - 1,
+      data: [...spec.line.values],
+      smooth: true,
+      smoothMonotone: 'x',
+      symbol: 'circle',
+      symbolSize: 6,
+      lineStyle: { color: spec.line.color, width: 3, cap: 'round' },
+      itemStyle: { color: '#FFFFFF', borderColor: '#2E6930', borderWidth: 1 },
+    });
+  }
+  const tooltip = spec.tooltip;
+  return {
+    ...ANIMATION,
+    grid: { left: 44, right: spec.shareAxis ? 44 : 8, top: 16, bottom: 42, containLabel: false },
+    xAxis: {
+      type: 'category',
+      data: [...spec.labels],
+      axisTick: { show: false },
+      axisLine: { lineStyle: { color: AXIS_BLACK, width: 0.5 } },
+      axisLabel: {
+        interval: 0,
+        margin: 20,
+        fontSize: spec.labelFontSize,
+        color: (_value: string, index: number) => spec.labelColors?.[index] ?? AXIS_BLACK,
+      },
+    },
+    yAxis,
+    series,
+    tooltip: tooltip
+      ? {
+          show: true,
+          trigger: spec.line ? 'axis' : 'item',
+          triggerOn: 'mousemove|click',
+          confine: true,
+          backgroundColor: TOOLTIP_BACKGROUND,
+          borderWidth: 0,
+          padding: [3, 10, 3, 10],
+          textStyle: { color: '#FFFFFF', fontSize: 13 },
+          extraCssText: 'max-width:120px;border-radius:4px;',
+          axisPointer: { type: 'line', lineStyle: { color: AXIS_BLACK, width: 1 } },
+          formatter: (params: { dataIndex: number } | { dataIndex: number }[]) => {
+            const first = Array.isArray(params) ? params[0] : params;
+            const text = first === undefined ? undefined : tooltip(first.dataIndex);
+            return text === undefined ? '' : tooltipElement(text, align);
+          },
+        }
+      : { show: false },
+  };
+}
+
+export interface RingSlice {
+  name: string;
+  value: number;
+  color: string;
+}
+
+/** A full ring from the top, clockwise, with its counts on the slices. */
+export function ringOption(
+  slices: readonly RingSlice[],
+  { outerRadius, ringWidth }: { outerRadius: number; ringWidth: number },
+): EChartsCoreOption {
+  return {
+    animationDuration: 300,
+    animationDurationUpdate: 300,
+    series: [
+      {
+        type: 'pie',
+        startAngle: 90,
+        clockwise: true,
+        radius: [Math.max(0, outerRadius - ringWidth), outerRadius],
+        data: slices.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),
+        label: { show: true, position: 'inside', color: '#FFFFFF', fontSize: 12, formatter: '{c}' },
+        labelLine: { length: 20 },
+      },
+    ],
+  };
+}
+
+/** A half ring from the left end over the top to the right: `percent` of it in the fill colour. */
+export function halfRingOption(
+  percent: number,
+  { fill, rest, width, outerRadius }: { fill: string; rest: string; width: number; outerRadius: number },
+): EChartsCoreOption {
+  // The arc cannot go past its ends, whatever the rate says.
+  const shown = Math.min(100, Math.max(0, Number.isFinite(percent) ? percent : 0));
+  return {
+    animation: false,
+    series: [
+      {
+        type: 'pie',
+        startAngle: 180,
+        endAngle: 360,
+        clockwise: true,
+        center: ['50%', '50%'],
+        radius: [Math.max(0, outerRadius - width), outerRadius],
+        silent: true,
+        label: { show: false },
+        data: [
+          { name: 'Low', value: shown, itemStyle: { color: fill } },
+          { name: 'Low1', value: 100 - shown, itemStyle: { color: rest } },
+        ],
+      },
+    ],
+  };
+}
