@@ -94,6 +94,11 @@ export function pageStorageText(page: Page): Promise<string> {
   return page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
 }
 
+/** Waits until no transition or animation runs (a page sliding in ignores a drag). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
 /** Drags a finger across the page with real touch events (Playwright's touchscreen only taps). */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
   const cdp = await page.context().newCDPSession(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { baseUrl, openApp, pageStorageText, pushRoute, storageKey, swipe } from '../browser';
+import { animationsDone, baseUrl, openApp, pageStorageText, pushRoute, storageKey, swipe } from '../browser';
 
 /** Screenshots for a person to look at. */
 const SHOTS = 'test-results/navigation';
@@ -86,7 +86,7 @@ test('a swipe from the left edge closes the top page', async () => {
     await page.locator(LOGIN_PAGE).waitFor();
     await pushRoute(page, '/page/no_feature_page');
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor();
-    await page.waitForTimeout(400); // let the slide-in finish
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/no_feature_page.png` });
     await swipe(page, { x: 4, y: 300 }, { x: 300, y: 310 });
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor({ state: 'detached' });

@@ -76,7 +76,15 @@ export const webFileSystem: FileSystem = {
   },
   mkdirs,
   async list(path) {
-    if (!(await exists(path))) return [];
-    return (await Filesystem.readdir({ path })).files.map((f) => f.name);
+    // The browser store lists the names, then reads each entry: a file removed in between fails the
+    // listing, so it is asked again.
+    for (let attempt = 1; ; attempt++) {
+      if (!(await exists(path))) return [];
+      try {
+        return (await Filesystem.readdir({ path })).files.map((f) => f.name);
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
   },
 };
