@@ -44,12 +44,7 @@ export default defineConfig({
     keepTestCodeOut(),
     startUpHints({
       entry: 'src/app/main.tsx',
-      startModules: [
-        'src/app/login/login_page.tsx',
-        '@capacitor/preferences/dist/esm/web.js',
-        'src/platform/sqlite/web.ts',
-      ],
-      wasm: 'sql-wasm-browser.wasm',
+      startModules: ['src/app/login/login_page.tsx', '@capacitor/preferences/dist/esm/web.js'],
     }),
   ],
   resolve: { alias: aliases },
@@ -58,7 +53,13 @@ export default defineConfig({
       // Sizes are written in units of a 750-wide design and scale with the screen width.
       // Packages' own styles (antd-mobile) are written in phone pixels, not design units: left as they are.
       plugins: [
-        pxToViewport({ viewportWidth: 750, unitToConvert: 'px', minPixelValue: 1, mediaQuery: false, exclude: [/node_modules/] }),
+        pxToViewport({
+          viewportWidth: 750,
+          unitToConvert: 'px',
+          minPixelValue: 1,
+          mediaQuery: false,
+          exclude: [/node_modules/],
+        }),
       ],
     },
   },

@@ -1,7 +1,5 @@
 // Build step: what the first page needs is asked for by the HTML itself, so nothing waits on a
-// chain of downloads. The chunks a start loads lazily (and their CSS) are preloaded beside the entry;
-// in the browser the local database's engine is fetched and compiled by streaming from the first
-// moment (the phone builds use the native database and never fetch it).
+// chain of downloads. The chunks a start loads lazily (and their CSS) are preloaded beside the entry.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface StartUpHintsOptions {
@@ -12,11 +10,11 @@ interface StartUpHintsOptions {
    * first and the platform parts they wait for.
    */
   startModules: readonly string[];
-  /** Name of the WebAssembly file the browser's database engine runs on. */
-  wasm: string;
 }
 
-type Bundle = NonNullable<Parameters<Extract<Plugin['transformIndexHtml'], { handler: unknown }>['handler']>[1]['bundle']>;
+type Bundle = NonNullable<
+  Parameters<Extract<Plugin['transformIndexHtml'], { handler: unknown }>['handler']>[1]['bundle']
+>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
 /** The chunk and every chunk it imports statically, by file name. */
@@ -30,17 +28,7 @@ function withImports(bundle: Bundle, chunk: Chunk, into = new Set<string>()): Se
   return into;
 }
 
-/** Started before any script: a failed compile leaves the engine to load on its own later. */
-function wasmScript(href: string): string {
-  return [
-    'if (WebAssembly.compileStreaming && !(window.Capacitor && Capacitor.isNativePlatform && Capacitor.isNativePlatform())) {',
-    `  window.sqlWasmModule = WebAssembly.compileStreaming(fetch(${JSON.stringify(href)}, { credentials: 'same-origin', priority: 'low' }))`,
-    '    .catch(function () { return null; });',
-    '}',
-  ].join('\n');
-}
-
-export function startUpHints({ entry: entryModule, startModules, wasm }: StartUpHintsOptions): Plugin {
+export function startUpHints({ entry: entryModule, startModules }: StartUpHintsOptions): Plugin {
   let base = '/';
   return {
     name: 'start-up-hints',
@@ -67,10 +55,7 @@ export function startUpHints({ entry: entryModule, startModules, wasm }: StartUp
           for (const name of withImports(bundle, chunk)) if (!loadedByEntry.has(name)) preload.add(name);
           for (const sheet of sheetsOf(preload)) if (!linkedByEntry.has(sheet)) css.add(sheet);
         }
-        const engine = Object.values(bundle).find((a) => a.type === 'asset' && a.names.includes(wasm));
-        if (!engine) throw new Error(`start-up hints: no asset ${wasm}`);
         const tags: HtmlTagDescriptor[] = [
-          { tag: 'script', children: wasmScript(base + engine.fileName), injectTo: 'head' },
           ...[...preload].map((name) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + name },

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCrashReport } from '@platform/crash_report';
 import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
@@ -80,6 +80,7 @@ describe('start-up', () => {
       open: () => Promise.reject(new Error('unable to open database file')),
     });
     await start();
+    fireEvent.click(document.body);
     await screen.findByRole('alert');
     expect(screen.getByText('应用启动失败')).toBeInTheDocument();
     expect(screen.getByText('unable to open database file')).toBeInTheDocument();
@@ -96,6 +97,28 @@ describe('start-up', () => {
     release();
     expect(await accounts).toEqual([]);
     await backgroundStarted();
+  });
+
+  it('opens the database only once the first page has answered its first tap', async () => {
+    const working = nodeSqliteDriver();
+    const opened: string[] = [];
+    setSqliteDriver({
+      databasesPath: () => working.databasesPath(),
+      open: (path) => {
+        opened.push(path);
+        return working.open(path);
+      },
+    });
+    // The page never settles here: only the tap can start the database.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    void start();
+    await waitFor(() => expect(document.querySelector(`[data-route="${MainRoutes.main.path}"]`)).not.toBeNull());
+    const accounts = DBManager.instance.getTable(UserListTable)!.getUserList();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(opened).toEqual([]);
+    fireEvent.click(document.body);
+    expect(await accounts).toEqual([]);
+    expect(opened).toHaveLength(1);
   });
 
   it('loads crash reporting, the transfer queues and location only after the first page', async () => {

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { lockPortrait, makeStatusBarTransparent } from '@platform/device';
 import { rootNavigator } from '@platform/navigator';
@@ -24,11 +25,26 @@ function afterFirstPageSettled(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => idle(resolve), BACKGROUND_DELAY_MS)));
 }
 
+/** The first tap or key on the first page has been answered, or the page has settled without one. */
+function afterFirstInput(settled: Promise<void>): Promise<void> {
+  const inputs = ['click', 'keydown'] as const;
+  return new Promise((resolve) => {
+    const answered = () => {
+      for (const type of inputs) removeEventListener(type, onInput, true);
+      resolve();
+    };
+    // The input's own handlers run first.
+    const onInput = () => setTimeout(answered, 0);
+    for (const type of inputs) addEventListener(type, onInput, true);
+    void settled.then(answered);
+  });
+}
+
 /**
  * Brings the shared services up, then puts up the root screen. The first page waits only for what
- * it draws: the database opens alongside it (statements issued meanwhile wait for it), and the
- * crash-report client (errors are held until it is up), the transfer queues and location load once
- * it has drawn and settled.
+ * it draws: the database opens once the page has answered its first tap or settled (statements
+ * issued meanwhile wait for it), and the crash-report client (errors are held until it is up), the
+ * transfer queues and location load once it has drawn and settled.
  */
 export async function startUp(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
@@ -50,7 +66,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
   lib.done.catch((e: unknown) => MLog.d(e));
   lockPortrait().catch((e: unknown) => MLog.d(e));
   // No screen works without its tables: a file that cannot be opened ends the start.
-  DBManager.init(createAppTables()).catch(fail);
+  DBManager.init(createAppTables(), { openAfter: afterFirstInput(settled) }).catch(fail);
   try {
     setCustomErrorPage();
     AppRoutes.configureRoutes(Application.router);
@@ -62,9 +78,14 @@ export async function startUp(container: HTMLElement): Promise<void> {
     fail(e);
     return;
   }
+  const firstPage = firstPagePath();
+  // Loaded before the first render, the page draws in the same pass as the root screen. A module
+  // that fails to load here is tried again by the page's own push, which shows the failure.
+  await Application.router.preload(firstPage).catch((e: unknown) => MLog.d(e));
   if (failure !== undefined) return;
-  void rootNavigator.pushPath(firstPagePath());
-  root.render(<MyApp />);
+  void rootNavigator.pushPath(firstPage);
+  // Drawn in slices, so no tap waits behind one long render.
+  startTransition(() => root.render(<MyApp />));
   makeStatusBarTransparent().catch((e: unknown) => MLog.d(e));
   await afterFirstPageSettled();
   firstPageSettled();

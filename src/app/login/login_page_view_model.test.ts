@@ -19,7 +19,10 @@ import { stackPaths } from '@test_kit/navigator';
 import { recordRequests } from '@test_kit/requests';
 
 // No DOM in these tests: there is no keyboard to close.
-vi.mock('../../common_lib/widget/layout/keyboard', () => ({ hideKeyboard: () => undefined, isKeyboardShowing: () => false }));
+vi.mock('../../common_lib/widget/layout/keyboard', () => ({
+  hideKeyboard: () => undefined,
+  isKeyboardShowing: () => false,
+}));
 
 const ONE_COMPANY = '13800000001';
 const TWO_COMPANIES = '13800000002';
@@ -108,6 +111,15 @@ describe('initScreen', () => {
     const vm = await openedPage();
     const s = vm.getState();
     expect([s.account, s.pwdText, s.userNameList, s.userList]).toEqual(['', '', undefined, []]);
+  });
+
+  it.each([
+    [{ is_check_privacy: 'true', remember_password: 'true', remember_privacy: 'false' }, [true, true, false]],
+    [{ is_check_privacy: 'false', remember_password: 'false', remember_privacy: 'true' }, [false, false, true]],
+  ])('has the privacy answer and the two ticks of %j before the page first draws', async (preferences, expected) => {
+    env = await startApp({ preferences });
+    const s = createLoginPageViewModel(deps()).getState();
+    expect([s.isCheckPrivacy, s.rememberPassword, s.rememberPrivacy]).toEqual(expected);
   });
 
   it('reads the two ticks from the preferences', async () => {

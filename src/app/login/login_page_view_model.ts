@@ -51,7 +51,7 @@ export interface LoginPageState {
   /** The consent tick "登录即同意". */
   rememberPrivacy: boolean;
   /** The first-run privacy dialogs were accepted on this device; the inputs show only then. */
-  isCheckPrivacy: boolean | undefined;
+  isCheckPrivacy: boolean;
   /** A sign-in is under way; a second tap on "登录" waits for it. */
   signingIn: boolean;
 
@@ -92,20 +92,21 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       get().checkUpdate();
     };
 
+    // Read from the open preferences, so the page's first frame already shows the inputs and ticks.
+    const sp = SpManager();
     return {
       userList: [],
       userNameList: undefined,
       account: '',
       pwdText: '',
       obscurePwd: true,
-      rememberPassword: false,
-      rememberPrivacy: false,
-      isCheckPrivacy: undefined,
+      rememberPassword: sp.isRememberPassword(),
+      rememberPrivacy: sp.isRememberPrivacy(),
+      isCheckPrivacy: sp.isCheckPrivacy,
       signingIn: false,
 
       async initScreen() {
         const sp = SpManager();
-        set({ isCheckPrivacy: sp.isCheckPrivacy });
         let started = false;
         deps.afterFirstFrame(() => {
           if (started) return;
@@ -119,7 +120,6 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
         // The next user must not see the previous one's apps, rights or companies, nor upload with its credentials.
         UserModelNotifier.reset();
         dropUploadCredentials();
-        set({ rememberPassword: sp.isRememberPassword(), rememberPrivacy: sp.isRememberPrivacy() });
         const table = DBManager.instance.getTable(UserListTable);
         if (!table) return;
         // The database may still be opening while the page shows.

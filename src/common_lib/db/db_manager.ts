@@ -18,11 +18,12 @@ class DBManagerImpl {
    * Opens the database and hands every table its connection; create and upgrade steps run table by
    * table in the order given. Any version other than this one (older or newer) drops and recreates
    * every table: a newer file's schema is unknown to this client. The tables take statements at
-   * once: those issued before the open completes wait for it.
+   * once: those issued before the open completes wait for it. With `openAfter`, the file is not
+   * touched before that settles.
    */
-  init(tables: readonly BaseTable[]): Promise<void> {
+  init(tables: readonly BaseTable[], { openAfter }: { openAfter?: Promise<unknown> } = {}): Promise<void> {
     this.tables = [...tables];
-    const opened = this.open();
+    const opened = Promise.resolve(openAfter).then(() => this.open());
     for (const table of this.tables) table.onDBOpening(opened);
     return opened;
   }
@@ -57,8 +58,8 @@ export const DBManager = {
     return instance;
   },
 
-  init(tables: readonly BaseTable[]): Promise<void> {
-    return instance.init(tables);
+  init(tables: readonly BaseTable[], options?: { openAfter?: Promise<unknown> }): Promise<void> {
+    return instance.init(tables, options);
   },
 
   /** A fresh manager with no tables; for tests. */

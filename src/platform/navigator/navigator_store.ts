@@ -12,7 +12,8 @@ export interface PushOptions {
 export type RoutePushOptions<A> = PushOptions & (HasRequiredArgs<A> extends true ? { args: A } : { args?: A });
 
 /** The options argument of a typed push: required when the page has required arguments. */
-export type RoutePushRest<A> = HasRequiredArgs<A> extends true ? [options: RoutePushOptions<A>] : [options?: RoutePushOptions<A>];
+export type RoutePushRest<A> =
+  HasRequiredArgs<A> extends true ? [options: RoutePushOptions<A>] : [options?: RoutePushOptions<A>];
 
 export interface PageEntry {
   key: number;

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 /** A route was opened without an argument its page needs; the error page shows instead. */
 export class RouteArgumentError extends Error {}
@@ -49,9 +49,37 @@ export function defineRoute<A extends object = NoArgs, R = unknown>(
   return { path, page, fromQuery: fromQuery[0] };
 }
 
+/** A page whose module loads on its first push, or earlier with `preload`. */
+export type LazyPage<A extends object> = ComponentType<A> & {
+  /** Loads the page's module; a page loaded before its push draws in the same pass as its frame. */
+  preload(): Promise<unknown>;
+};
+
 /** A page whose module loads on its first push: `lazyPage(() => import('./x_page').then((m) => m.XPage))`. */
-export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): ComponentType<A> {
-  return lazy(() => load().then((page) => ({ default: page }))) as unknown as ComponentType<A>;
+export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): LazyPage<A> {
+  let loaded: ComponentType<A> | undefined;
+  let loading: Promise<ComponentType<A>> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        // The next push tries again.
+        loading = undefined;
+        throw e;
+      },
+    ));
+  const Suspending = lazy(() => preload().then((page) => ({ default: page }))) as unknown as ComponentType<A>;
+  function Page(props: A) {
+    // Chosen once per mount: switching later would remount the page and lose its state.
+    const [shown] = useState<ComponentType<A>>(() => loaded ?? Suspending);
+    return createElement(shown, props);
+  }
+  return Object.assign(Page, { preload });
+}
+
+/** True for a page made by `lazyPage`. */
+export function isLazyPage<A extends object>(page: ComponentType<A>): page is LazyPage<A> {
+  return typeof (page as Partial<LazyPage<A>>).preload === 'function';
 }
 
 /** Reads the query parameters of one pushed path. */

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { NOT_FROM_PATH, RouteArgumentError, routeQuery, type Route } from './route';
+import { NOT_FROM_PATH, RouteArgumentError, isLazyPage, routeQuery, type Route } from './route';
 
 /** What one push carries: its path, the typed push's arguments (none for a path pushed as text), the query. */
 export interface RouteContext {
@@ -71,13 +71,23 @@ export class RouteTable {
     return this.routes.has(normalisePath(splitPath(path).route));
   }
 
+  /** Loads the module of the page registered for the path, so that its first push draws at once. */
+  async preload(path: string): Promise<void> {
+    const page = this.routes.get(normalisePath(splitPath(path).route))?.page;
+    if (page && isLazyPage(page)) await page.preload();
+  }
+
   /** `args` are a typed push's; a path pushed as text has none and reads them from its query. */
   match(path: string, args?: object): RouteMatch {
     const { route, query } = splitPath(path);
     const context: RouteContext = { path, args, params: parseQuery(query) };
     const registered = this.routes.get(normalisePath(route));
     if (registered) {
-      return { build: () => createElement(registered.page, argsOf(registered.route, context)), context, registered: true };
+      return {
+        build: () => createElement(registered.page, argsOf(registered.route, context)),
+        context,
+        registered: true,
+      };
     }
     const notFound = this.notFound;
     if (!notFound) throw new Error(`no route for ${path} and no not-found handler`);

@@ -1,4 +1,3 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import type { DatabaseFileStore } from './sqljs_driver';
 
 const IDB_NAME = 'zelk_sqlite';
@@ -39,28 +38,4 @@ export function indexedDbFileStore(): DatabaseFileStore {
       });
     },
   };
-}
-
-/** What the page hands the worker: the engine it compiled while loading (null when that failed) and its address. */
-export interface Engine {
-  compiled: WebAssembly.Module | null;
-  url: string;
-}
-
-/** sql.js on the engine the page compiled while loading, else on its own download. */
-export async function loadSqlJs(engine: Promise<Engine>): Promise<SqlJsStatic> {
-  const { compiled, url } = await engine;
-  if (!compiled) return initSqlJs({ locateFile: () => url });
-  let failed!: (e: unknown) => void;
-  const instantiation = new Promise<never>((_, reject) => (failed = reject));
-  return Promise.race([
-    initSqlJs({
-      instantiateWasm(imports, receive) {
-        WebAssembly.instantiate(compiled, imports).then(receive, failed);
-        // Emscripten waits for `receive`.
-        return undefined;
-      },
-    }),
-    instantiation,
-  ]);
 }
