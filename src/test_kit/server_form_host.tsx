@@ -1,6 +1,7 @@
 // A server form on screen as a page shows it, inside the app's frame so its pickers and sheets open.
 import { useState } from 'react';
 import { Form } from '@common/model/process/form';
+import { FormTable } from '@common/model/process/form_table';
 import { AutoSubmitFormItems, useAutoSubmitFormPage } from '@common/page/process/base/auto_submit_form_items';
 import type {
   AutoSubmitFormPageMixin,
@@ -13,16 +14,16 @@ import { startSignedIn } from './session';
 type Json = Record<string, unknown>;
 
 function Host({
-  forms,
+  build,
   options,
   onPage,
 }: {
-  forms: Json[];
+  build: (p: AutoSubmitFormPageMixin) => void;
   options: AutoSubmitFormPageOptions;
   onPage: (p: AutoSubmitFormPageMixin) => void;
 }) {
   const page = useAutoSubmitFormPage(options);
-  useState(() => page.onFormResponse(Form.listFromJson(forms)));
+  useState(() => build(page));
   onPage(page);
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -38,10 +39,22 @@ export interface ServerFormHost {
 }
 
 /** Signs in and shows the form as the first page, with the risk service as its module. */
-export async function showServerForm(forms: Json[], options: AutoSubmitFormPageOptions = {}): Promise<ServerFormHost> {
+export function showServerForm(forms: Json[], options: AutoSubmitFormPageOptions = {}): Promise<ServerFormHost> {
+  return show((p) => p.onFormResponse(Form.listFromJson(forms)), { apiService: 'risk', ...options });
+}
+
+/** Signs in and shows the fields a table form builds from its column definitions. */
+export function showTableForm(columns: Json[]): Promise<ServerFormHost> {
+  return show((p) => p.onFormTableResponse(columns.map((c) => FormTable.fromJson(c))), {});
+}
+
+async function show(
+  build: (p: AutoSubmitFormPageMixin) => void,
+  options: AutoSubmitFormPageOptions,
+): Promise<ServerFormHost> {
   await startSignedIn();
   let page: AutoSubmitFormPageMixin | undefined;
-  renderWithNavigator(<Host forms={forms} options={{ apiService: 'risk', ...options }} onPage={(p) => (page = p)} />);
+  renderWithNavigator(<Host build={build} options={options} onPage={(p) => (page = p)} />);
   const ready = page!;
   return {
     page: ready,

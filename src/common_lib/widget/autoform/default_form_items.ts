@@ -1,5 +1,5 @@
 import { formItemRegistryOf, type TableFormItemFactory } from './form_item_registry';
-import { selectionFormItems } from './selection_form_items';
+import { selectionFormItems, selectTableFormItems } from './selection_form_items';
 import { textFormItems, textTableFormItems } from './text/text_form_items';
 import { titleFormItems } from './title_form_items';
 import { choiceFormItems } from './choice/choice_form_items';
@@ -27,4 +27,6 @@ export const defaultTableFormItemRegistry = formItemRegistryOf<TableFormItemFact
   textTableFormItems,
   // Upload items.
   uploadTableFormItems,
+  // Option items.
+  selectTableFormItems,
 );

@@ -1,7 +1,7 @@
 import { pickerPreset, selectPreset } from '@common/model/process/form_presets';
 import { AutoChildFormWidget } from './child_form/auto_child_form_widget';
 import { AutoChildFormWidgetState } from './child_form/auto_child_form_widget_state';
-import type { FormItemContext, FormItemFactories, FormItemFactory } from './form_item_registry';
+import type { FormItemContext, FormItemFactories, FormItemFactory, TableFormItemFactories } from './form_item_registry';
 import { AutoSelectContactsFormWidget } from './organisation/auto_select_contacts_form_widget';
 import { AutoSelectContactsFormWidgetState } from './organisation/auto_select_contacts_form_widget_state';
 import { departPicker, postPicker, staffPicker, type OrgPickerKind } from './organisation/org_picker_kinds';
@@ -79,5 +79,20 @@ export const selectionFormItems: FormItemFactories = {
       acquiescence: Array.isArray(config?.acquiescence) ? config.acquiescence : undefined,
     });
     return { state, element: <AutoChildFormWidget state={state} /> };
+  },
+};
+
+/** A table form's option column: its own options only; no preset, query, limit, dependency or module. */
+export const selectTableFormItems: TableFormItemFactories = {
+  ZkSelect: ({ config }, { common, page }) => {
+    const state = new AutoSelectTypeFormWidgetState({
+      ...common,
+      option: config.option,
+      multiple: config.multiple ?? false,
+      configuration: false,
+      callSelectedOptionData: page.getSelectedOptionData.bind(page),
+      onDataClear: page.onSelectedTypeWidgetClear.bind(page),
+    });
+    return { state, element: <AutoSelectTypeFormWidget state={state} /> };
   },
 };

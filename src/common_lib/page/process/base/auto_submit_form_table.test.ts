@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FileClass } from '@common/model/file_class';
 import { FormTable } from '@common/model/process/form_table';
+import type { AutoSelectTypeFormWidgetState } from '@common/widget/autoform/select/auto_select_type_form_widget_state';
 import type { AutoInputFormWidgetState } from '@common/widget/autoform/text/auto_input_form_widget_state';
 import type { AutoUploadFileWidgetState } from '@common/widget/autoform/upload/auto_upload_file_widget_state';
 import { ReportingFormPage } from '@test_kit/server_form';
@@ -15,16 +16,34 @@ function tablePage(columns: FormTable[]) {
 }
 
 describe('table form builder', () => {
-  it('builds a field and a controller for each text and file column, in order, and nothing for the rest', () => {
+  it('builds a field and a controller for each text, file and option column, in order, and nothing for the rest', () => {
     const page = tablePage([
       column('ZkTitle', 'title'),
       column('ZkInput', 'name'),
       column('ZkDate', 'day'),
+      column('ZkSelect', 'kind'),
       column('ZkFile', 'annex'),
       column('ZkNothing', 'unknown'),
     ]);
-    expect(page.controllers.map((c) => c.getKey!())).toEqual(['name', 'annex']);
-    expect(page.items).toHaveLength(2);
+    expect(page.controllers.map((c) => c.getKey!())).toEqual(['name', 'kind', 'annex']);
+    expect(page.items).toHaveLength(3);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['without "multiple" an option column takes one option', {}, false],
+    ['"multiple" false takes one', { multiple: false }, false],
+    ['"multiple" true takes several', { multiple: true }, true],
+  ])('%s; it lists only its own options, with its hint, no module and no preset', (_case, config, multiple) => {
+    const options = [{ label: '甲', value: 'a' }];
+    const page = tablePage([column('ZkSelect', 'kind', { option: options, ...config })]);
+    const select = page.item<AutoSelectTypeFormWidgetState>('kind');
+    expect(select.widget).toMatchObject({ multiple, configuration: false, hint: '按实填写', required: true });
+    expect(select.widget.option?.map((o) => o.value)).toEqual(['a']);
+    expect([select.widget.moduleName, select.widget.query, select.getData()]).toEqual([
+      undefined,
+      undefined,
+      multiple ? [] : null,
+    ]);
   });
 
   it('a file column takes up to 5 files from any source, nothing preset; it reports its changes', () => {

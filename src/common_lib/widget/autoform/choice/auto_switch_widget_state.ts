@@ -2,6 +2,20 @@ import { MLog } from '@common/utils/m_log';
 import { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
 import type { BaseAutoFromWidget } from '../base_auto_from_widget';
 
+/**
+ * The flag a server value stands for: forms and "set" maps send it as a flag, a text or 1/0.
+ * Anything else stands for no flag.
+ */
+export function switchValueOf(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value === 1 ? true : value === 0 ? false : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim().toLowerCase();
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0') return false;
+  return undefined;
+}
+
 export interface AutoSwitchWidgetFields extends BaseAutoFromWidget {
   /** On or off when the form opens; on when absent. */
   readonly value?: boolean;
@@ -34,13 +48,14 @@ export class AutoSwitchWidgetState extends AutoSubmitFormStateMixin<AutoSwitchWi
     return this.isOn;
   }
 
-  /** Only a flag is taken; anything else (a text pushed by another item) leaves the switch as it is. */
+  /** A value that stands for no flag leaves the switch as it is. */
   override updateData(value: unknown): void {
-    if (typeof value !== 'boolean') {
+    const on = switchValueOf(value);
+    if (on === undefined) {
       MLog.d(`switch "${this.widget.formKey ?? ''}": ${JSON.stringify(value)} is no flag, not taken`);
       return;
     }
-    this.isOn = value;
+    this.isOn = on;
     this.redraw();
   }
 

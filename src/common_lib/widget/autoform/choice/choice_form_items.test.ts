@@ -241,19 +241,42 @@ describe('switch item', () => {
     ['settings without a preset start on', {}, true],
     ['a preset false starts off', { acquiescence: false }, false],
     ['a preset true starts on', { acquiescence: true }, true],
-    ['a preset that is no flag starts on', { acquiescence: 'false' }, true],
+    ['a preset text "false" starts off', { acquiescence: 'false' }, false],
+    ['a preset 0 starts off', { acquiescence: 0 }, false],
+    ['a preset text "0" starts off', { acquiescence: '0' }, false],
+    ['a preset that stands for no flag starts on', { acquiescence: '否' }, true],
+    ['a preset number other than 1 and 0 starts on', { acquiescence: 2 }, true],
   ])('%s', (_case, config, on) => {
     const { item } = one<AutoSwitchWidgetState>('ZkSwitch', config);
     expect([item.getData(), item.getDisplayData()]).toEqual([on, on]);
   });
 
-  it('is never required, reports nothing, takes only flags, resets to off and takes no toggle while disabled', async () => {
+  it.each<[unknown, boolean, boolean]>([
+    // value pushed, switch before, switch after
+    ['true', false, true],
+    [' TRUE ', false, true],
+    ['1', false, true],
+    [1, false, true],
+    ['false', true, false],
+    ['0', true, false],
+    [0, true, false],
+    [false, true, false],
+    ['是', true, true],
+    ['', false, false],
+    [2, false, false],
+    [null, true, true],
+    [[1], false, false],
+  ])('a pushed %j turns a switch that was %s to %s', (value, before, after) => {
+    const { page, item } = one<AutoSwitchWidgetState>('ZkSwitch', { acquiescence: before });
+    page.getSelectedMapData({ k: value });
+    expect(item.getData()).toBe(after);
+  });
+
+  it('is never required, reports nothing, resets to off and takes no toggle while disabled', async () => {
     const { page, item } = one<AutoSwitchWidgetState>('ZkSwitch', undefined);
     item.toggle(false);
     page.getSelectedMapData({ k: true });
     expect([item.getData(), item.checkRequire()]).toEqual([true, true]);
-    page.getSelectedMapData({ k: 'false' });
-    expect(item.getData()).toBe(true);
     page.resetData();
     expect(item.getData()).toBe(false);
     item.updateDisable(true);

@@ -8,7 +8,7 @@ import { AutoRadioSelectFormWidgetState } from './auto_radio_select_form_widget_
 import { AutoRadioTaskSelectFormWidget } from './auto_radio_task_select_form_widget';
 import { AutoRadioTaskSelectFormWidgetState } from './auto_radio_task_select_form_widget_state';
 import { AutoSwitchWidget } from './auto_switch_widget';
-import { AutoSwitchWidgetState } from './auto_switch_widget_state';
+import { AutoSwitchWidgetState, switchValueOf } from './auto_switch_widget_state';
 
 /** The choice items: round marks, tags, ticks, an on/off switch and a category of a tree. */
 export const choiceFormItems: FormItemFactories = {
@@ -46,8 +46,7 @@ export const choiceFormItems: FormItemFactories = {
 
   // A switch tells nobody of its changes; it starts from its own flag when the form gives one.
   ZkSwitch: ({ config }, { common: { callSelectedOptionFun: _report, ...common } }) => {
-    const preset = config?.acquiescence;
-    const state = new AutoSwitchWidgetState({ ...common, value: typeof preset === 'boolean' ? preset : undefined });
+    const state = new AutoSwitchWidgetState({ ...common, value: switchValueOf(config?.acquiescence) });
     return { state, element: <AutoSwitchWidget state={state} /> };
   },
 

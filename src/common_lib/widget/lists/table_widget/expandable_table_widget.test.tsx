@@ -217,21 +217,29 @@ describe('ExpandableTableWidget', () => {
     expect(screen.getAllByRole('cell')[1]).toHaveTextContent(text);
   });
 
-  it('tapping a file cell lists the attachments in a sheet titled "附件列表", without remove marks', async () => {
-    render(
-      <OverlayHost>
-        <ExpandableTableWidget
-          rows={[[new CallItem({ value: 1 }), new CallItem({ formType: 'ZkFile', value: ['a/1.png', 'a/2.png'] })]]}
-          title="序号"
-          headers={[header('附件', 'ZkFile')]}
-        />
-      </OverlayHost>,
-    );
-    await user().click(screen.getByText('共2个'));
-    expect(await screen.findByRole('heading', { name: '附件列表' })).toBeInTheDocument();
-    expect(await screen.findAllByTestId('attachment-row')).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
-  });
+  it.each([
+    [false, 2, true],
+    [true, 0, false],
+  ])(
+    'tapping a file cell (read-only: %s) lists the attachments in a sheet titled "附件列表", with %i remove marks',
+    async (isPreview, removeMarks, addTile) => {
+      render(
+        <OverlayHost>
+          <ExpandableTableWidget
+            rows={[[new CallItem({ value: 1 }), new CallItem({ formType: 'ZkFile', value: ['a/1.png', 'a/2.png'] })]]}
+            title="序号"
+            headers={[header('附件', 'ZkFile')]}
+            isPreview={isPreview}
+          />
+        </OverlayHost>,
+      );
+      await user().click(screen.getByText('共2个'));
+      expect(await screen.findByText('附件列表')).toBeInTheDocument();
+      expect(await screen.findAllByTestId('attachment-row')).toHaveLength(2);
+      expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(removeMarks);
+      expect(screen.queryByRole('button', { name: '添加附件列表' }) !== null).toBe(addTile);
+    },
+  );
 });
 
 describe('TableRowTitleBtnWidget', () => {

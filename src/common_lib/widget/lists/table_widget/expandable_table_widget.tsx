@@ -23,7 +23,7 @@ export interface ExpandableTableWidgetProps {
   headers: readonly HeaderItem[];
   cellWidth?: number;
   firstColumnWidth?: number;
-  /** Cells read-only: no typing, no signing. */
+  /** Cells read-only: no typing, no signing, no adding or removing files. */
   isPreview?: boolean;
   /** Told after every edit and after the owner hands in another row list. */
   onChanged?: (rows: CallItem[][]) => void;
@@ -96,6 +96,8 @@ function CellContent({ cell, isPreview, onEdited }: { cell: CallItem; isPreview:
         <div className={styles.box}>
           <TableFileWidget
             files={Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : null}
+            isPreview={isPreview}
+            onChanged={(files) => editCell(cell, onEdited, files)}
           />
         </div>
       );
