@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { api, ok, refuse } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { BAD_ANSWER } from '@common/http/http';
@@ -34,6 +34,9 @@ function open(args: { companyId?: number; name?: string } = {}) {
 }
 
 const tabTexts = async () => (await screen.findAllByRole('tab')).map((t) => t.textContent);
+
+// The page and its charts compile on first use; done once here, not inside the first test's waits.
+beforeAll(() => import('./bi_monitor_tabbar_page'), 60_000);
 
 describe('tabs by company type', () => {
   it.each([
