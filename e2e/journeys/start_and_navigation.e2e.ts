@@ -80,7 +80,8 @@ test('a page that throws while it renders shows the error view in its frame, wit
 });
 
 test('a swipe from the left edge closes the top page', async () => {
-  const app = await openApp();
+  // Consent given: on a first start its dialog may come up over the pushed page and take the swipe.
+  const app = await openApp({ storage: ACCEPTED });
   const { page } = app;
   try {
     await page.locator(LOGIN_PAGE).waitFor();
