@@ -5,7 +5,7 @@ import { SUCCESS_NOTICE_MS, TaskState } from '@common/file/transfer_queue';
 import { UploadManager } from '@common/file/upload/upload_manager';
 import { Http } from '@common/http/http';
 import { FileClass, type FileClassJson } from '@common/model/file_class';
-import { UserRepository } from './login/user_repository';
+import { UserRepository } from './repository/user_repository';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';

@@ -5,7 +5,7 @@ import type { FileClass } from '@common/model/file_class';
 import { MediaUtils } from '@common/utils/media_utils';
 import { AttachmentListCard } from '../common_lib/widget/media/attachment_list_card';
 import { SignButtonWidget } from '../common_lib/widget/media/sign_button_widget';
-import { UserRepository } from './login/user_repository';
+import { UserRepository } from './repository/user_repository';
 
 export const MEDIA_E2E_PATH = '/page/e2e/media';
 

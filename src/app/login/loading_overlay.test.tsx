@@ -12,7 +12,7 @@ import { LoginRoutes } from './login_router';
 import { startApp } from '@test_kit/app';
 import { renderPages, stackPaths } from '@test_kit/navigator';
 import { signIn } from '@test_kit/session';
-import { UserRepository } from './user_repository';
+import { UserRepository } from '@app/repository/user_repository';
 
 const TWO_COMPANIES = '13800000002';
 

@@ -20,9 +20,9 @@ export const PRIVACY_FIRST_TOAST = '请先阅读并同意服务协议、隐私�
 // library, drawing the page does not: they are fetched a moment after the page is up.
 const AFTER_FIRST_FRAME_MS = 1500;
 
-let signIn: Promise<typeof import('./user_repository')> | undefined;
-function loadSignIn(): Promise<typeof import('./user_repository')> {
-  signIn ??= import('./user_repository').catch((e: unknown) => {
+let signIn: Promise<typeof import('@app/repository/user_repository')> | undefined;
+function loadSignIn(): Promise<typeof import('@app/repository/user_repository')> {
+  signIn ??= import('@app/repository/user_repository').catch((e: unknown) => {
     signIn = undefined;
     throw e;
   });

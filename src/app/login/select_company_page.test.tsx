@@ -11,7 +11,7 @@ import { startApp } from '@test_kit/app';
 import { signIn } from '@test_kit/session';
 import { renderPages, stackPaths } from '@test_kit/navigator';
 import { recordRequests } from '@test_kit/requests';
-import { UserRepository } from './user_repository';
+import { UserRepository } from '@app/repository/user_repository';
 
 const PARK = '13800000003';
 const BELOW = '/page/no_feature_page';

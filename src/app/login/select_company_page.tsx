@@ -9,8 +9,8 @@ import { withLoading } from '@common/utils/with_loading';
 import { SelectedIcon, UnSelectedIcon } from '../../common_lib/widget/media/icons';
 import { Tapper } from '../../common_lib/widget/buttons/tapper';
 import { MainRouter } from '@app/main/main_router';
-import { GroupStatusWidget } from './group_status_widget';
-import { UserRepository } from './user_repository';
+import { GroupStatusWidget } from '@app/widget/group_status_widget';
+import { UserRepository } from '@app/repository/user_repository';
 import buttons from '@common/widget/buttons/buttons.module.css';
 import styles from './select_company_page.module.css';
 

@@ -7,7 +7,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { startApp } from '@test_kit/app';
 import { recordRequests } from '@test_kit/requests';
 import { codeButtonText, createUserPasswordManageViewModel } from './user_password_manage_view_model';
-import { UserRepository } from './user_repository';
+import { UserRepository } from '@app/repository/user_repository';
 
 vi.mock('../../common_lib/widget/layout/keyboard', () => ({ hideKeyboard: () => undefined, isKeyboardShowing: () => false }));
 

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
-import { isLoginPhone, UserRepository } from './user_repository';
+import { isLoginPhone, UserRepository } from '@app/repository/user_repository';
 
 export const COUNTDOWN_START = 59;
 const TICK_MS = 1000;
