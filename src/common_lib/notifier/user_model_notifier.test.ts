@@ -190,9 +190,8 @@ describe('menus the user uses', () => {
 
   it('saving a quick list rewrites this user’s rows in the new order, leaving other users alone', async () => {
     await table(MenuQuickListTable).insert(8, report.toRawJson());
-    N.setQuickMenuList([plan, report, exam]);
-    N.setQuickMenuList([exam, plan]);
-    await flush();
+    await N.setQuickMenuList([plan, report, exam]);
+    await N.setQuickMenuList([exam, plan]);
     expect((await table(MenuQuickListTable).getMenuData(7)).map((m) => m.code)).toEqual([
       'edu_exam_normal',
       'risk_check_check_plan',
@@ -201,8 +200,7 @@ describe('menus the user uses', () => {
     expect(N.state.quickMenuList).toEqual([exam, plan]);
     expect(N.uncheckedQuickMenuList(N.state.quickMenuList).map((m) => m.code)).toEqual(['risk_check_check_report']);
     // An empty list deletes the rows: the next load falls back to every menu.
-    N.setQuickMenuList([]);
-    await flush();
+    await N.setQuickMenuList([]);
     await N.updateUserAppList(apps(), [], []);
     expect(N.state.quickMenuList.map((m) => m.code)).toEqual([
       'risk_check_check_report',
@@ -213,8 +211,7 @@ describe('menus the user uses', () => {
 
   it('saves the task-centre shortcuts the same way', async () => {
     const [risk, edu] = N.state.taskModuleList;
-    N.setQuickTaskList([edu, risk]);
-    await flush();
+    await N.setQuickTaskList([edu, risk]);
     expect((await table(TaskModuleQuickListTable).getTaskModuleData(7)).map((t) => t.code)).toEqual([
       'edu_exam',
       'risk_check',

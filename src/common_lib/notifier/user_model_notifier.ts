@@ -16,7 +16,6 @@ import {
   type Menu,
   type UserInfoBeanEntity,
 } from '@common/model/user_model';
-import { MLog } from '@common/utils/m_log';
 
 export interface UserModelState {
   /** The dashboard tab shown. */
@@ -152,10 +151,6 @@ async function storedMenus(
 
 async function storedTaskModules(userId: number): Promise<TaskModuleCount[]> {
   return (await DBManager.instance.getTable(TaskModuleQuickListTable)?.getTaskModuleData(userId)) ?? [];
-}
-
-function logFailure(p: Promise<unknown>): void {
-  p.catch((e: unknown) => MLog.d(e));
 }
 
 export const UserModelNotifier = {
@@ -316,21 +311,22 @@ export const UserModelNotifier = {
     });
   },
 
-  /** Replaces the quick menus; the stored rows are rewritten (delete, then inserts in order). */
-  setQuickMenuList(list: readonly Menu[]): void {
+  /**
+   * Replaces the quick menus: the user's stored rows are rewritten in one transaction and only then
+   * does the list change, so a failed save (it rejects) leaves both as they were.
+   */
+  async setQuickMenuList(list: readonly Menu[]): Promise<void> {
     const { userId } = state();
     const table = DBManager.instance.getTable(MenuQuickListTable);
-    if (table && userId !== undefined) table.removeAll(userId);
+    if (table && userId !== undefined) await table.replaceAll(userId, list.map((menu) => menu.toRawJson()));
     set({ quickMenuList: [...list] });
-    if (table && userId !== undefined) for (const menu of list) logFailure(table.insert(userId, menu.toRawJson()));
   },
 
-  setQuickTaskList(list: readonly TaskModuleCount[]): void {
+  async setQuickTaskList(list: readonly TaskModuleCount[]): Promise<void> {
     const { userId } = state();
     const table = DBManager.instance.getTable(TaskModuleQuickListTable);
-    if (table && userId !== undefined) table.removeAll(userId);
+    if (table && userId !== undefined) await table.replaceAll(userId, list.map((entry) => entry.toRawJson()));
     set({ quickTaskList: [...list] });
-    if (table && userId !== undefined) for (const entry of list) logFailure(table.insert(userId, entry.toRawJson()));
   },
 
   /** Copies of the menus not chosen, in `allMenu` order. */

@@ -4,6 +4,11 @@ import { Capacitor } from '@capacitor/core';
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
 
+export interface SqlStatement {
+  sql: string;
+  args?: readonly SqlValue[];
+}
+
 /**
  * One open database. Statements run one at a time in the order they were issued, whether or not
  * the caller waits for them.
@@ -13,6 +18,11 @@ export interface SqliteDatabase {
   execute(sql: string, args?: readonly SqlValue[]): Promise<number>;
   /** Runs a statement and resolves with its rows, each a map from column name to value. */
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs the statements in one transaction, with no other statement between them: all of them
+   * take effect or, when one fails, none does and the promise fails.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from './index';
+import type { SqlRow, SqlStatement, SqlValue, SqliteDatabase, SqliteDriver } from './index';
 import { SerialQueue } from './serial_queue';
 
 /** The plug-in keeps its files in the app's own databases folder and names them itself. */
@@ -32,6 +32,16 @@ class NativeDatabase implements SqliteDatabase {
           ? await this.db.execute(sql, false)
           : await this.db.run(sql, [...args], false);
       return result.changes?.changes ?? 0;
+    });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<void> {
+    return this.queue.run(async () => {
+      // The plug-in runs a set inside its own transaction and rolls it back when one fails.
+      await this.db.executeSet(
+        statements.map(({ sql, args = [] }) => ({ statement: sql, values: [...args] })),
+        true,
+      );
     });
   }
 

@@ -33,6 +33,27 @@ describe('sql.js driver', () => {
   });
 });
 
+describe('sql.js batches', () => {
+  it('run as one transaction: a failing statement undoes the ones before it, and the file keeps the old rows', async () => {
+    const store = memoryFileStore();
+    const db = await nodeSqliteDriver(store).open(PATH);
+    await db.execute('CREATE TABLE t(v INTEGER NOT NULL, u INTEGER NOT NULL)');
+    await db.batch([1, 2].map((v) => ({ sql: 'INSERT INTO t(v, u) VALUES (?, ?)', args: [v, 1] })));
+    const failing = db.batch([
+      { sql: 'DELETE FROM t WHERE u = ?', args: [1] },
+      { sql: 'INSERT INTO t(v, u) VALUES (?, ?)', args: [3, 1] },
+      { sql: 'INSERT INTO t(v, u) VALUES (?, ?)', args: [null, 1] },
+    ]);
+    // Issued while the batch runs: it waits for the batch and is not part of it.
+    const after = db.execute('INSERT INTO t(v, u) VALUES (?, ?)', [9, 2]);
+    await expect(failing).rejects.toThrow(/NOT NULL/);
+    await after;
+    expect(await db.query('SELECT v FROM t ORDER BY rowid')).toEqual([{ v: 1 }, { v: 2 }, { v: 9 }]);
+    const reopened = await nodeSqliteDriver(store).open(PATH);
+    expect(await reopened.query('SELECT v FROM t ORDER BY rowid')).toEqual([{ v: 1 }, { v: 2 }, { v: 9 }]);
+  });
+});
+
 describe('openDatabase', () => {
   it('creates, then upgrades and downgrades by the stored version, then opens', async () => {
     const store = memoryFileStore();

@@ -1,5 +1,5 @@
 import type { BindParams, Database, SqlJsStatic } from 'sql.js';
-import type { SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from './index';
+import type { SqlRow, SqlStatement, SqlValue, SqliteDatabase, SqliteDriver } from './index';
 import { SerialQueue } from './serial_queue';
 
 /** Where a sql.js database file is kept between runs (sql.js itself lives in memory). */
@@ -55,6 +55,23 @@ class SqlJsDatabase implements SqliteDatabase {
     });
     await saved;
     return changes;
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<void> {
+    const saved = await this.queue.run(() => {
+      this.checkOpen();
+      this.db.run('BEGIN');
+      try {
+        for (const { sql, args = [] } of statements) this.db.run(sql, args as BindParams);
+        this.db.run('COMMIT');
+      } catch (e) {
+        this.db.run('ROLLBACK');
+        throw e;
+      }
+      this.dirty = true;
+      return { saved: this.scheduleSave() };
+    });
+    await saved.saved;
   }
 
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {

@@ -96,6 +96,7 @@ describe('the database', () => {
         return {
           execute: (sql, args) => (statements.push(sql), db.execute(sql, args)),
           query: (sql, args) => db.query(sql, args),
+          batch: (list) => (statements.push(...list.map((s) => s.sql)), db.batch(list)),
           close: () => db.close(),
         };
       },

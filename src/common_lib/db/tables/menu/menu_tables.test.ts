@@ -8,7 +8,6 @@ import { TaskModuleQuickListTable } from './task_module_quick_list_table';
 
 const report = new Menu({ id: 1, code: 'risk_check_check_report', name: '检查上报' });
 const plan = new Menu({ id: 2, code: 'risk_check_check_plan', name: '检查计划' });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let recent: MenuRecentListTable;
 let quick: MenuQuickListTable;
@@ -36,21 +35,18 @@ describe('menu tables', () => {
     expect((await recent.getMenuData(7)).map((m) => m.name)).toEqual(['上报', '检查上报', '检查计划']);
   });
 
-  it('a rewrite issued without waiting deletes first, then inserts in list order', async () => {
-    for (const m of [report, plan]) await quick.insert(7, m.toRawJson());
-    await quick.insert(8, report.toRawJson());
-    quick.removeAll(7);
-    void quick.insert(7, plan.toRawJson());
-    void quick.insert(7, report.toRawJson());
-    await flush();
+  it('a rewrite keeps the new order and leaves other users’ rows alone', async () => {
+    await quick.replaceAll(7, [report.toRawJson(), plan.toRawJson()]);
+    await quick.replaceAll(8, [report.toRawJson()]);
+    await quick.replaceAll(7, [plan.toRawJson(), report.toRawJson()]);
     expect((await quick.getMenuData(7)).map((m) => m.code)).toEqual([
       'risk_check_check_plan',
       'risk_check_check_report',
     ]);
     expect(await quick.getMenuData(8)).toHaveLength(1);
-    modules.removeAll(7);
-    await modules.insert(7, new TaskModuleCount({ code: 'edu_exam', wait: 2 }).toRawJson());
-    expect((await modules.getTaskModuleData(7)).map((t) => [t.code, t.wait])).toEqual([['edu_exam', 2]]);
+    await modules.replaceAll(7, [new TaskModuleCount({ code: 'edu_exam', wait: 2 }).toRawJson()]);
+    await modules.replaceAll(7, []);
+    expect(await modules.getTaskModuleData(7)).toEqual([]);
   });
 
   it('a user without rows gets empty lists', async () => {

@@ -3,7 +3,7 @@ import { BaseTable } from '../base_table';
 
 /**
  * A list each user keeps across restarts: one row per entry, holding its JSON text, keyed by that
- * text and the user id. Saving rewrites the user's rows (delete, then inserts in list order).
+ * text and the user id. Saving rewrites the user's rows in one transaction.
  */
 export abstract class PerUserListTable<T> extends BaseTable {
   protected constructor(
@@ -29,9 +29,18 @@ export abstract class PerUserListTable<T> extends BaseTable {
     await this.insertWithReplace({ user_id: userId, [this.column]: json });
   }
 
-  /** Deletes the user's rows; not waited for, yet it runs before any insert issued after it. */
-  removeAll(userId: number): void {
-    this.issue(() => this.mDb.execute(`DELETE FROM ${this.table} WHERE user_id = ?`, [userId]));
+  /**
+   * The user's rows become one row per entry, in list order (row ids grow with each insert, so
+   * reading by id gives this order back), all or nothing: a failed save keeps the old rows.
+   */
+  async replaceAll(userId: number, entries: readonly string[]): Promise<void> {
+    await this.mDb.batch([
+      { sql: `DELETE FROM ${this.table} WHERE user_id = ?`, args: [userId] },
+      ...entries.map((json) => ({
+        sql: `INSERT OR REPLACE INTO ${this.table} (user_id,${this.column}) VALUES (?,?)`,
+        args: [userId, json],
+      })),
+    ]);
   }
 
   /** The user's entries in the order they were saved. */
