@@ -87,7 +87,14 @@ export const SUB_COMPANIES: Record<number, SeedSubCompany[]> = {
   ],
 };
 
-function task(id: number, status: SeedTask['status'], name: string, appCode: string, appName: string): SeedTask {
+function task(
+  id: number,
+  status: SeedTask['status'],
+  name: string,
+  appCode: string,
+  appName: string,
+  detail: Record<string, unknown> = { type: 'GOVERN', id },
+): SeedTask {
   return {
     id,
     status,
@@ -99,7 +106,7 @@ function task(id: number, status: SeedTask['status'], name: string, appCode: str
     appName,
     name,
     operate: id % 2 === 0 ? 'ADD' : 'APPROVE',
-    detail: { type: 'GOVERN', id },
+    detail,
   };
 }
 
@@ -117,9 +124,24 @@ function seedUsers(): SeedUser[] {
       unreadMessages: 3,
       tasks: [
         task(5001, 'WAIT', '隐患整改审批', 'risk_deal', '隐患治理'),
-        task(5002, 'WAIT', '动火作业审批', 'work_special_work', '特殊作业'),
-        task(5003, 'DONE', '月度安全检查', 'risk_check', '隐患排查'),
-        task(5004, 'POSTPONE', '应急演练总结', 'work_emergency_exercise', '应急演练'),
+        task(5002, 'WAIT', '动火作业审批', 'work_special_work', '特殊作业', {
+          type: 'WORK',
+          workType: 'WORK_FIRE',
+          id: 7002,
+        }),
+        task(5005, 'WAIT', '二车间月度隐患排查', 'risk_check', '隐患排查', { type: 'CHECK', planId: 3005 }),
+        task(5006, 'WAIT', '储罐区高处作业审批', 'work_special_work', '特殊作业', {
+          type: 'WORK',
+          workType: 'WORK_HIGH',
+          id: 7006,
+        }),
+        task(5007, 'WAIT', '应急演练执行', 'work_emergency_exercise', '应急演练', { type: 'EXERCISE_TASK', id: 8007 }),
+        task(5003, 'DONE', '月度安全检查', 'risk_check', '隐患排查', { type: 'CHECK', planId: 3003 }),
+        task(5008, 'DONE', '配电室隐患验收', 'risk_deal', '隐患治理'),
+        task(5004, 'POSTPONE', '应急演练总结', 'work_emergency_exercise', '应急演练', {
+          type: 'RESPONSIBLE_EXERCISE_TASK',
+          id: 8004,
+        }),
       ],
     },
     {

@@ -1,4 +1,5 @@
 import { architectureOrganisationHandlers } from './handlers/architecture_organisation';
+import { architectureGroupHandlers } from './handlers/architecture_group';
 import { architectureUserHandlers } from './handlers/architecture_user';
 import { benchSinkHandlers } from './handlers/bench_sink';
 import { clientLoginHandlers } from './handlers/client_login';
@@ -26,6 +27,7 @@ export const handlers = [
   ...messageTaskHandlers,
   ...docHostHandlers,
   ...architectureOrganisationHandlers,
+  ...architectureGroupHandlers,
   ...deployConfigurationHandlers,
   ...messageNoticeHandlers,
   ...processFlowFormOptionHandlers,

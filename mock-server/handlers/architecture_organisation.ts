@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, ok, refuse } from '../envelope';
+import { allContactGroups, contactGroups } from '../contact_groups';
 import { onReset } from '../state';
 
 /**
@@ -22,11 +23,6 @@ interface Post {
   id: number;
   name: string;
   departId: number;
-}
-interface Group {
-  id: number;
-  name: string;
-  members: number[];
 }
 
 export const ORG_ROOT_ID = 1;
@@ -95,18 +91,6 @@ export const posts: readonly Post[] = [
   { id: 515, name: '仪表工', departId: 31 },
   { id: 516, name: '行政专员', departId: 40 },
 ];
-
-const groupSeed: Record<'PUBLIC' | 'PERSONAGE', Group[]> = {
-  PUBLIC: [
-    { id: 1, name: '应急救援队', members: [1006, 1009, 1010, 1016] },
-    { id: 2, name: '安委会', members: [1001, 1002, 1013, 1022] },
-    { id: 3, name: '新建群组', members: [] },
-  ],
-  PERSONAGE: [
-    { id: 11, name: '我的同事', members: [1004, 1005] },
-    { id: 12, name: '巡检搭档', members: [1016, 1017, 1018] },
-  ],
-};
 
 const superCompanies: Record<number, Array<{ id: number; name: string }>> = {
   1: [{ id: 2, name: '演示集团有限公司' }],
@@ -247,7 +231,12 @@ export const architectureOrganisationHandlers = [
     const kind = groupKind(new URL(request.url));
     if (!kind) return refuse(1, '群组类型错误');
     return ok({
-      option: groupSeed[kind].map((g) => ({ id: g.id, name: g.name, count: g.members.length, hasChildren: false })),
+      option: contactGroups(kind).map((g) => ({
+        id: g.id,
+        name: g.name ?? '',
+        count: g.members.length,
+        hasChildren: false,
+      })),
     });
   }),
 
@@ -261,7 +250,7 @@ export const architectureOrganisationHandlers = [
     if (Number.isNaN(id) || Number.isNaN(groupId)) return refuse(1, '参数错误');
     const name = url.searchParams.get('name');
     const size = Number(url.searchParams.get('size') ?? 10);
-    let groups = groupSeed[kind];
+    let groups = contactGroups(kind);
     if (id !== undefined) groups = groups.filter((g) => g.id === id);
     else if (groupId !== undefined) groups = groups.filter((g) => g.id === groupId);
     const memberIds = [...new Set(groups.flatMap((g) => g.members))];
@@ -274,7 +263,7 @@ export const architectureOrganisationHandlers = [
   http.post(
     api('architecture/group/app/staff'),
     withIds((ids) => {
-      const all = [...groupSeed.PUBLIC, ...groupSeed.PERSONAGE];
+      const all = allContactGroups();
       return ok({
         list: byId(all, ids)
           .flatMap((g) => byId(staff, g.members))

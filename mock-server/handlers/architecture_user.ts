@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { COMPANIES, DEMO_SMS_CODE, SUB_COMPANIES, findUserByAccount, findUserById } from '../accounts';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
@@ -12,6 +12,7 @@ interface SeedMenu {
   id: number;
   code: string;
   name: string;
+  appIcon?: string;
 }
 interface SeedApp {
   id: number;
@@ -21,6 +22,16 @@ interface SeedApp {
   menuList: SeedMenu[];
 }
 
+/** The picture of a menu: a JSON text naming the fake server's icon, as uploaded pictures are stored. */
+const icon = (code: string) => JSON.stringify({ url: `/api/mock/app-icon/${code}.svg` });
+
+const menu = (id: number, code: string, name: string): SeedMenu & { appIcon: string } => ({
+  id,
+  code,
+  name,
+  appIcon: icon(code),
+});
+
 const COMPANY_APPS: SeedApp[] = [
   {
     id: 1,
@@ -28,9 +39,9 @@ const COMPANY_APPS: SeedApp[] = [
     name: '隐患排查',
     appIcon: 'risk_check',
     menuList: [
-      { id: 11, code: 'risk_check_check_plan', name: '排查计划' },
-      { id: 12, code: 'risk_check_check_mine', name: '我的排查' },
-      { id: 13, code: 'risk_check_check_report', name: '排查记录' },
+      menu(11, 'risk_check_check_plan', '排查计划'),
+      menu(12, 'risk_check_check_mine', '我的排查'),
+      menu(13, 'risk_check_check_report', '排查记录'),
     ],
   },
   {
@@ -39,9 +50,9 @@ const COMPANY_APPS: SeedApp[] = [
     name: '隐患治理',
     appIcon: 'risk_deal',
     menuList: [
-      { id: 21, code: 'risk_deal_govern_camera', name: '随手拍' },
-      { id: 22, code: 'risk_deal_govern_report', name: '隐患上报' },
-      { id: 23, code: 'risk_deal_govern_accept', name: '隐患验收' },
+      menu(21, 'risk_deal_govern_camera', '随手拍'),
+      menu(22, 'risk_deal_govern_report', '隐患上报'),
+      menu(23, 'risk_deal_govern_accept', '隐患验收'),
     ],
   },
   {
@@ -50,9 +61,9 @@ const COMPANY_APPS: SeedApp[] = [
     name: '特殊作业',
     appIcon: 'work_special_work',
     menuList: [
-      { id: 31, code: 'work_special_work_fire_work', name: '动火作业' },
-      { id: 32, code: 'work_special_work_space_work', name: '受限空间作业' },
-      { id: 33, code: 'work_special_work_high_work', name: '高处作业' },
+      menu(31, 'work_special_work_fire_work', '动火作业'),
+      menu(32, 'work_special_work_space_work', '受限空间作业'),
+      menu(33, 'work_special_work_high_work', '高处作业'),
     ],
   },
   {
@@ -60,7 +71,19 @@ const COMPANY_APPS: SeedApp[] = [
     code: 'work_emergency_exercise',
     name: '应急演练',
     appIcon: 'work_emergency_exercise',
-    menuList: [{ id: 41, code: 'work_emergency_exercise_exercise_plan', name: '演练计划' }],
+    menuList: [menu(41, 'work_emergency_exercise_exercise_plan', '演练计划')],
+  },
+  {
+    id: 7,
+    code: 'architecture_architecture',
+    name: '组织架构',
+    appIcon: 'architecture_architecture',
+    menuList: [
+      menu(71, 'architecture_architecture_group', '个人群组'),
+      menu(72, 'architecture_architecture_public_group', '公共群组'),
+      // A menu this client does not know: it is dropped.
+      menu(73, 'architecture_architecture_unknown', '未知菜单'),
+    ],
   },
   { id: 5, code: 'message_notice', name: '通知公告', appIcon: 'message_notice', menuList: [] },
 ];
@@ -75,6 +98,9 @@ const COMPANY_RIGHTS = [
   'risk_check_check_mine_ADD',
   'risk_deal_govern_camera_ADD',
   'CKECK_PLAN_LOOK',
+  'architecture_architecture_public_group_ADD',
+  'architecture_architecture_public_group_EDIT',
+  'architecture_architecture_public_group_LOOK',
 ];
 const PARK_RIGHTS = ['GOVERN_REPORT_LOOK'];
 
@@ -93,7 +119,21 @@ function isParkCompany(companyId: number | undefined): boolean {
   return companyId !== undefined && COMPANIES[companyId]?.type === 'REGULATORS';
 }
 
+/** A menu picture: a tinted tile with a mark, its colour chosen by the code. */
+function appIconSvg(code: string): string {
+  const colours = ['#0086FB', '#FF6C3D', '#1FBF8F', '#7B61FF', '#FFB020', '#00B4D8'];
+  let hash = 0;
+  for (const c of code) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const colour = colours[hash % colours.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="22" fill="${colour}"/><rect x="22" y="22" width="36" height="36" rx="9" fill="none" stroke="#fff" stroke-width="6"/><circle cx="40" cy="40" r="6" fill="#fff"/></svg>`;
+}
+
 export const architectureUserHandlers = [
+  http.get(api('mock/app-icon/:name'), ({ params }) => {
+    const code = String(params.name).replace(/\.svg$/, '');
+    return new HttpResponse(appIconSvg(code), { headers: { 'content-type': 'image/svg+xml' } });
+  }),
+
   http.get(
     api('architecture/user/info'),
     withSession(({ session }) => {

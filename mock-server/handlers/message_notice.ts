@@ -50,9 +50,45 @@ function seed(): StoredNotice[] {
   );
 }
 
-let notices = seed();
+/**
+ * A notice another user wrote with markup and a script payload: the markup shows, nothing of the
+ * payload may run (it would set `window.__noticePayloadRan`).
+ */
+function withPayload(list: StoredNotice[]): StoredNotice[] {
+  const id = Math.max(0, ...list.map((n) => n.id)) + 1;
+  return [
+    ...list,
+    {
+      id,
+      type: 'EHS',
+      name: '关于节前安全大检查的通知',
+      creator: { id: 1004, name: '刘洋' },
+      depart: { id: 11, name: '安全管理科' },
+      createdTime: '2024-05-20 08:30:00',
+      status: 'PUBLISH',
+      top: false,
+      about: '节前组织全厂安全大检查。',
+      text:
+        '<h3>检查安排</h3><p>各车间于<b>本周五</b>前完成自查，<a href="javascript:window.__noticePayloadRan=1">查看附件说明</a>。</p>' +
+        '<script>window.__noticePayloadRan=1</script>' +
+        '<img src="x" onerror="window.__noticePayloadRan=1">' +
+        '<p style="position:fixed;inset:0;background:red" onclick="window.__noticePayloadRan=1">请认真落实。</p>',
+      reader: [
+        { id: 1004, name: '刘洋' },
+        { id: 1005, name: '陈静' },
+        { id: 1006, name: '杨帆' },
+        { id: 1007, name: '赵磊' },
+        { id: 1008, name: '黄丽' },
+      ],
+      warnDepart: [],
+      annex: ['javascript:window.__noticePayloadRan=1'],
+    },
+  ];
+}
+
+let notices = withPayload(seed());
 onReset(() => {
-  notices = seed();
+  notices = withPayload(seed());
 });
 
 const isType = (t: string): t is NoticeType => (noticeTypes as readonly string[]).includes(t);

@@ -64,7 +64,9 @@ export const messageTaskHandlers = [
         (t) =>
           t.status === filter.status &&
           (typeof filter.appCode !== 'string' || t.appCode === filter.appCode) &&
-          (typeof filter.name !== 'string' || t.name.includes(filter.name)),
+          (typeof filter.content !== 'string' || t.name.includes(filter.content)) &&
+          (typeof filter.from !== 'string' || t.createdTime >= filter.from) &&
+          (typeof filter.to !== 'string' || t.createdTime <= filter.to),
       );
       const records = matching.slice((current - 1) * size, current * size).map(record);
       return ok({ current, size, total: matching.length, page: Math.ceil(matching.length / size), records });

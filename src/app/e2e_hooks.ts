@@ -1,6 +1,7 @@
 import { defineRoute } from '@platform/navigator';
 import { DBManager } from '@common/db/db_manager';
 import { CheckCarryOutTable } from './db/tables/check_carry_out_table';
+import { installPushHooks } from './main/main_e2e_hooks';
 import { fileTransferHooks } from './file_transfer_e2e_hooks';
 import { MEDIA_E2E_PATH, MediaE2ePage, mediaE2eHooks } from './media_e2e_page';
 import { Application } from './route/application';
@@ -13,7 +14,7 @@ export function installE2eHooks(): void {
   Application.router.add(defineRoute('/page/e2e/throwing_page', ThrowingPage));
   Application.router.add(defineRoute(MEDIA_E2E_PATH, MediaE2ePage));
   Application.router.add(defineRoute(SERVER_FORM_E2E_PATH, ServerFormE2ePage, (q) => ({ name: q.text('name') ?? '' })));
-  Object.assign(window, { __zelk: { push: NavigatorUtil.pushPath, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks, media: mediaE2eHooks, loadRights: UserRepository.processUserLimit } });
+  Object.assign(window, { __zelk: { push: NavigatorUtil.pushPath, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks, media: mediaE2eHooks, loadRights: UserRepository.processUserLimit, pushes: installPushHooks() } });
 }
 
 /** Writes and reads saved check rows, as a carry-out page would. */

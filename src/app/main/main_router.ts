@@ -1,34 +1,83 @@
-import { createElement } from 'react';
-import { defineRoute, type RouteTable } from '@platform/navigator';
+import { defineRoute, lazyPage, NOT_FROM_PATH, type RouteTable } from '@platform/navigator';
+import type { NoticeType } from '@common/repository/common_repository';
 import { CommonRoutes } from '@app/route/common_routes';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
-import { RoutePlaceholderPage } from '@app/route/route_placeholder_page';
+import type { MainChildPageType } from './main_child_page_type';
+import type { RiskManageEnum } from './risk_manage_enum';
 
 export interface MainPageArgs {
-  /** The tab to show first. */
-  selectedPageType?: unknown;
+  /** The tab to show first; the task centre when absent. */
+  selectedPageType?: MainChildPageType;
 }
 
-const MAIN_PATH = '/page/main/index';
-
-// Stands in for the main page until it lands.
-function MainPage(_args: MainPageArgs) {
-  return createElement(RoutePlaceholderPage, { route: MAIN_PATH });
+export interface TaskAllManageArgs {
+  /** The status shown first; pending when absent. */
+  state?: RiskManageEnum;
+  /** The module (app code) the page is opened for, if any. */
+  appCode?: string;
 }
 
+// Every page loads on its first push; the main page's own chunk holds the task centre.
 export const MainRoutes = {
-  main: defineRoute(MAIN_PATH, MainPage),
+  main: defineRoute<MainPageArgs>(
+    '/page/main/index',
+    lazyPage(() => import('./page/main_page').then((m) => m.MainPage)),
+  ),
+  addNotice: defineRoute<{ type: NoticeType }, boolean>(
+    '/page/main/notice/add',
+    lazyPage(() => import('./page/notice/add_safe_notice_page').then((m) => m.AddSafeNoticePage)),
+    NOT_FROM_PATH,
+  ),
+  noticeDetail: defineRoute<{ id: number }>(
+    '/page/main/notice/detail',
+    lazyPage(() => import('./page/notice/safe_notice_detail_page').then((m) => m.SafeNoticeDetailPage)),
+    (q) => ({ id: q.int('id') }),
+  ),
+  taskAllManage: defineRoute<TaskAllManageArgs, boolean>(
+    '/menupage/task_centre/task_all_manage_page',
+    lazyPage(() => import('./page/task_all_manage/task_all_manage_page').then((m) => m.TaskAllManagePage)),
+  ),
+  menuQuickEdit: defineRoute(
+    '/menupage/quick/menu_quick_edit_page',
+    lazyPage(() => import('./page/quick/menu_quick_edit_page').then((m) => m.MenuQuickEditPage)),
+  ),
+  taskModuleQuickEdit: defineRoute(
+    '/menupage/quick/task_module_quick_edit_page',
+    lazyPage(() => import('./page/quick/task_module_quick_edit_page').then((m) => m.TaskModuleQuickEditPage)),
+  ),
 };
 
 export class MainRouter extends ModuleRouter {
   override initRouter(router: RouteTable): void {
-    router.add(MainRoutes.main);
+    for (const route of Object.values(MainRoutes)) router.add(route);
   }
 
-  /** The main page becomes the only page, with the tab to select as its argument. */
+  /** The main page becomes the only page, on the tab given (the task centre when none is). */
   static goMainPage({ selectedPageType }: MainPageArgs = {}): void {
     void NavigatorUtil.push(MainRoutes.main, { replace: true, clearStack: true, args: { selectedPageType } });
+  }
+
+  static goSafeNoticeDetailPage(id: number): void {
+    void NavigatorUtil.push(MainRoutes.noticeDetail, { args: { id } });
+  }
+
+  /** Completes with true after a notice was added, with nothing when the user left. */
+  static goAddSafeNoticePage(type: NoticeType): Promise<boolean | undefined> {
+    return NavigatorUtil.push(MainRoutes.addNotice, { args: { type } });
+  }
+
+  /** Completes with true when the page deleted or postponed tasks. */
+  static goTaskAllManagePage({ code, state }: { code?: string; state?: RiskManageEnum } = {}): Promise<boolean | undefined> {
+    return NavigatorUtil.push(MainRoutes.taskAllManage, { args: { state, appCode: code } });
+  }
+
+  static goMenuQuickEditPage(): Promise<unknown> {
+    return NavigatorUtil.push(MainRoutes.menuQuickEdit);
+  }
+
+  static goTaskModuleQuickEditPage(): Promise<unknown> {
+    return NavigatorUtil.push(MainRoutes.taskModuleQuickEdit);
   }
 
   /** The in-app web page showing the address under the title. */

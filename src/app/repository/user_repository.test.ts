@@ -294,13 +294,14 @@ describe('UserRepository effects', () => {
   it('reads the pages, counts and member companies the server sends', async () => {
     await signIn(ONE_COMPANY);
     const page = await UserRepository.getWaitTaskList(null, 'WAIT', 1, 1);
-    expect([page.current, page.size, page.total, page.records.map((r) => r.id)]).toEqual([1, 1, 2, [5001]]);
+    expect([page.current, page.size, page.total, page.records.map((r) => r.id)]).toEqual([1, 1, 5, [5001]]);
     const count = await UserRepository.getWaitTaskCount();
-    expect([count.wait, count.done, count.postpone]).toEqual([2, 1, 1]);
+    expect([count.wait, count.done, count.postpone]).toEqual([5, 2, 1]);
     await UserRepository.postPoneWaitTaskList([5001]);
     expect((await UserRepository.getWaitTaskCount()).postpone).toBe(2);
     await UserRepository.removeWaitTaskList([5002]);
-    expect((await UserRepository.getWaitTaskList(null, 'WAIT', 1, 20)).total).toBe(0);
+    const left = await UserRepository.getWaitTaskList(null, 'WAIT', 1, 20);
+    expect(left.records.map((r) => r.id)).toEqual([5005, 5006, 5007]);
     const subs = await UserRepository.getCompanySubModel(201);
     expect(subs.list.map((c) => [c.id, c.enable])).toEqual([
       [101, true],

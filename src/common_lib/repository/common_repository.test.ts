@@ -292,6 +292,7 @@ describe('library and notice requests', () => {
       ['夏季高温作业安全提示', true],
       ['危险化学品储存管理规定', false],
       ['动火作业管理办法修订', false],
+      ['关于节前安全大检查的通知', false],
     ]);
     const detail = await CommonRepository.getNoticeDetail(notices.records[0]!.id);
     expect(detail?.depart).toMatchObject({ id: 10, name: '安全环保部' });

@@ -38,8 +38,22 @@ export interface PageListWidgetProps<T> {
   /** Lays the rows out as a grid. */
   gridDelegate?: GridDelegate;
   padding?: EdgeInsets;
-  /** Lets the page compose the whole scroll content around the loaded records. */
-  sliverBuilder?: (itemBuilder: ItemBuilder<T>, itemCount: number, items: readonly T[], isEmpty: boolean) => ReactNode;
+  /**
+   * Lets the page compose the whole scroll content around the loaded records. `failed`: the last
+   * refresh failed (the records are those from before it), so the page can offer a retry.
+   */
+  sliverBuilder?: (
+    itemBuilder: ItemBuilder<T>,
+    itemCount: number,
+    items: readonly T[],
+    isEmpty: boolean,
+    failed: boolean,
+  ) => ReactNode;
+  /**
+   * Shown below the kept rows, instead of the empty view, when the last refresh failed; it is
+   * handed the retry. Without it a failed refresh shows the empty view.
+   */
+  failedView?: (retry: () => void) => ReactNode;
   /** Shown instead of the rows when the list is empty; `NoDataOneWidget` by default. */
   emptyView?: ReactNode;
   /** Whether reaching the end loads the next page; on by default. */
@@ -52,6 +66,8 @@ interface ListState<T> {
   items: T[];
   isEmpty: boolean;
   footer: PageListFooterState;
+  /** The last refresh failed. */
+  failed: boolean;
 }
 
 /**
@@ -71,7 +87,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
 
   const [controller] = useState(() => props.refreshController ?? new RefreshController({ initialRefresh: true }));
   const [pageSize] = useState(props.pageSize);
-  const [state, setState] = useState<ListState<T>>({ items: [], isEmpty: false, footer: 'idle' });
+  const [state, setState] = useState<ListState<T>>({ items: [], isEmpty: false, footer: 'idle', failed: false });
   const [refreshing, setRefreshing] = useState(false);
   const [filled, setFilled] = useState(false);
 
@@ -96,12 +112,17 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
       const records = [...bean.records];
       lastRefreshFailed.current = false;
       page.current = 1;
-      setState({ items: records, isEmpty: records.length === 0, footer: bean.total > pageSize ? 'idle' : 'noMore' });
+      setState({
+        items: records,
+        isEmpty: records.length === 0,
+        footer: bean.total > pageSize ? 'idle' : 'noMore',
+        failed: false,
+      });
     } catch {
       // The request layer has shown its toast; rows, page and footer stay as they were.
       if (!isCurrent()) return;
       lastRefreshFailed.current = true;
-      setState((s) => ({ ...s, isEmpty: true }));
+      setState((s) => ({ ...s, isEmpty: true, failed: true }));
     } finally {
       if (seq === lastRefreshSeq.current) {
         refreshRunning.current = false;
@@ -180,7 +201,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
     if (atEnd && touchY.current - y > RefreshConfiguration.loadMoreThreshold / 2) retryLoadMore();
   };
 
-  const { items, isEmpty, footer } = state;
+  const { items, isEmpty, footer, failed } = state;
   const showFooter =
     loadMoreEnabled &&
     (!isEmpty || props.sliverBuilder !== undefined) &&
@@ -197,7 +218,14 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
         renderText={(status: PullStatus) => <RefreshHeader status={status} failed={lastRefreshFailed.current} />}
       >
         <div className={styles.body}>
-          <ListBody props={props} items={items} isEmpty={isEmpty} scrollRef={scrollRef} />
+          <ListBody
+            props={props}
+            items={items}
+            isEmpty={isEmpty}
+            failed={failed}
+            retry={() => controller.requestRefresh()}
+            scrollRef={scrollRef}
+          />
         </div>
         {showFooter ? (
           <InfiniteScroll hasMore={hasMore} loadMore={onLoadMore} threshold={RefreshConfiguration.loadMoreThreshold}>
@@ -213,15 +241,29 @@ function ListBody<T>({
   props,
   items,
   isEmpty,
+  failed,
+  retry,
   scrollRef,
 }: {
   props: PageListWidgetProps<T>;
   items: readonly T[];
   isEmpty: boolean;
+  failed: boolean;
+  retry: () => void;
   scrollRef: React.RefObject<HTMLDivElement | null>;
 }) {
-  const { sliverBuilder, itemBuilder, emptyView, gridDelegate, padding } = props;
-  if (sliverBuilder) return <>{sliverBuilder(itemBuilder, items.length, items, isEmpty)}</>;
+  const { sliverBuilder, itemBuilder, emptyView, failedView, gridDelegate, padding } = props;
+  if (sliverBuilder) return <>{sliverBuilder(itemBuilder, items.length, items, isEmpty, failed)}</>;
+  if (failed && failedView) {
+    return (
+      <>
+        {items.map((item, i) => (
+          <div key={i}>{itemBuilder(item, i)}</div>
+        ))}
+        {failedView(retry)}
+      </>
+    );
+  }
   if (isEmpty) return <div className={styles.empty}>{emptyView ?? <NoDataOneWidget />}</div>;
   const columns = gridDelegate ? Math.max(1, Math.floor(gridDelegate.crossAxisCount)) : 1;
   const rowCount = Math.ceil(items.length / columns);

@@ -1,0 +1,47 @@
+import { useUnReadCount } from '@common/notifier/un_read_count_notifier';
+import { assetImageUrl } from '@common/widget/media/asset_image';
+import { Utils } from '@common/utils/utils';
+import { displayTitle, MainChildPageType } from '../main_child_page_type';
+import { UnReadCount } from '../widget/un_read_count';
+import styles from './main_page.module.css';
+
+export interface BottomActionBarProps {
+  pageTypes: readonly MainChildPageType[];
+  selected: MainChildPageType;
+  onPageUpdate: (type: MainChildPageType) => void;
+}
+
+function pageIcon(type: MainChildPageType, selected: boolean): string | undefined {
+  return assetImageUrl(`images/icon/main/icon/${displayTitle(type)}_${selected ? '选中' : '未选中'}.png`);
+}
+
+/** The bar of the main page: one item per tab, the pending-task badge on the task centre. */
+export function BottomActionBar({ pageTypes, selected, onPageUpdate }: BottomActionBarProps) {
+  const bottomInset = Utils.getIPhoneXBottomPadding();
+  return (
+    <nav className={styles.bar} style={{ paddingBottom: bottomInset }} role="tablist" aria-label="主页">
+      {pageTypes.map((type) => {
+        const isSelected = type === selected;
+        return (
+          <button
+            key={type}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            className={[styles.barItem, isSelected ? styles.barItemSelected : ''].join(' ')}
+            onClick={() => onPageUpdate(type)}
+          >
+            <img className={styles.barIcon} src={pageIcon(type, isSelected)} alt="" />
+            <span className={styles.barTitle}>{displayTitle(type)}</span>
+            <span className={styles.barBadge}>{type === 'task_centre' ? <PendingCount /> : null}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+function PendingCount() {
+  const count = useUnReadCount((s) => s.count);
+  return <UnReadCount count={count} />;
+}

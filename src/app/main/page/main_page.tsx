@@ -1,0 +1,73 @@
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import reportPicture from '@assets/images/svg/随手拍.svg';
+import { useUserModel } from '@common/notifier/user_model_notifier';
+import { Utils } from '@common/utils/utils';
+import { dw } from '@common/widget/layout/design_size';
+import { MainChildPageType } from '../main_child_page_type';
+import { createMainPageViewModel } from '../main_page_view_model';
+import { hiddenDangerReportKind, reportHiddenDanger } from '../hidden_danger_report';
+import { BottomActionBar } from './bottom_action_bar';
+import { TaskCentrePage } from './task_centre/task_centre_page';
+import { WorkbenchFloatBtn } from './workbench_float_btn';
+import styles from './main_page.module.css';
+
+// The other tabs load when first chosen.
+const SafeNoticePage = lazy(() => import('./notice/safe_notice_page').then((m) => ({ default: m.SafeNoticePage })));
+const DashboardPage = lazy(() => import('./dashboard/dashboard_page').then((m) => ({ default: m.DashboardPage })));
+const DataCenterPage = lazy(() => import('./data_center_page').then((m) => ({ default: m.DataCenterPage })));
+const ProfilePage = lazy(() => import('./profile/profile_page').then((m) => ({ default: m.ProfilePage })));
+
+const PAGE_TYPES = MainChildPageType.values;
+
+function pageBody(type: MainChildPageType): ReactNode {
+  switch (type) {
+    case 'task_centre':
+      return <TaskCentrePage />;
+    case 'safe_message':
+      return <SafeNoticePage />;
+    case 'dashboard':
+      return <DashboardPage />;
+    case 'data_center':
+      return <DataCenterPage />;
+    case 'my_profile':
+      return <ProfilePage />;
+  }
+}
+
+/** The shell of a signed-in user: five tab pages, the bar under them and the floating report button. */
+export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPageType }) {
+  const [vm] = useState(() => createMainPageViewModel(selectedPageType));
+  const current = useStore(vm.store, (s) => s.currentPage);
+  // A tab page is built when first shown and then kept, with its scroll position and data.
+  const [built, setBuilt] = useState<ReadonlySet<MainChildPageType>>(() => new Set([current]));
+  if (!built.has(current)) setBuilt(new Set(built).add(current));
+
+  useEffect(() => vm.init(), [vm]);
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.pages} style={{ bottom: `calc(${dw(110)} + ${Utils.getIPhoneXBottomPadding()}px)` }}>
+        {PAGE_TYPES.filter((type) => built.has(type)).map((type) => (
+          <section key={type} className={styles.tabPage} hidden={type !== current} aria-label={type}>
+            <Suspense fallback={null}>{pageBody(type)}</Suspense>
+          </section>
+        ))}
+      </div>
+      <BottomActionBar pageTypes={PAGE_TYPES} selected={current} onPageUpdate={vm.onPageUpdate} />
+      <ReportButton />
+    </div>
+  );
+}
+
+/** "隐患上报", for users with a report right; redrawn when the rights arrive. */
+function ReportButton() {
+  useUserModel((s) => s.appListToggle);
+  if (hiddenDangerReportKind() === null) return null;
+  return (
+    <WorkbenchFloatBtn onTap={reportHiddenDanger}>
+      <img className={styles.floatPicture} src={reportPicture} alt="" />
+      <span className={styles.floatText}>隐患上报</span>
+    </WorkbenchFloatBtn>
+  );
+}

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FileClass } from '@common/model/file_class';
+import type { NoticeDetailModel } from '@common/model/store/notice/notice_detail_response_model';
+import { CommonRepository } from '@common/repository/common_repository';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { TitleText } from '@common/page/tabbar/title_text';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { StringUtil } from '@common/utils/string_util';
+import { AttachmentListCard } from '@common/widget/media/attachment_list_card';
+import { LoadFailedView } from '@app/widget/load_failed_view';
+import { NoticeBody } from './notice_body';
+import styles from './notice.module.css';
+
+/** Addresses with a scheme open only over http(s); object keys and server paths have none and are signed or resolved. */
+export function isOpenableAddress(url: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https';
+}
+
+/** One notice in full; its body is shown cleaned. */
+export function SafeNoticeDetailPage({ id }: { id: number }) {
+  const [notice, setNotice] = useState<NoticeDetailModel | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  const requestDetail = useCallback(() => {
+    setFailed(false);
+    CommonRepository.getNoticeDetail(id).then(setNotice, () => setFailed(true));
+  }, [id]);
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => requestDetail(), [requestDetail]);
+
+  const readers = notice?.reader?.map((d) => d.name) ?? [];
+  const annex = (notice?.annex ?? []).map((text) => FileClass.fileChange(text)).filter((f) => isOpenableAddress(f.url));
+  return (
+    <div className={styles.detailPage}>
+      <TitleBar title={<TitleText text="详情" />} />
+      <div className={styles.detail}>
+        {failed ? <LoadFailedView onRetry={requestDetail} /> : null}
+        <Row label="标题" value={notice?.name} />
+        <Row label="编制人" value={notice?.creator?.name} />
+        <Row
+          label="阅读者"
+          value={notice ? StringUtil.getMultiUserNameText(readers) : undefined}
+          onTap={() =>
+            DialogUtil.toast(`阅读者：${StringUtil.getMultiUserNameFullText(readers)}`, { keepDisplay: true })
+          }
+        />
+        <Row label="编制部门" value={notice?.depart?.name} />
+        <Row label="发布时间" value={notice?.createdTime} />
+        <Row label="内容简要" value={notice?.about} />
+        <div className={styles.block}>
+          <span className={styles.label}>正文</span>
+          <NoticeBody html={notice?.text} />
+        </div>
+        <div className={styles.block}>
+          <span className={styles.label}>附件</span>
+          {annex.length === 0 ? (
+            <span className={styles.value}>/</span>
+          ) : (
+            annex.map((file, i) => <AttachmentListCard key={i} file={file} index={i} />)
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Row({ label, value, onTap }: { label: string; value: string | undefined; onTap?: () => void }) {
+  const content = (
+    <>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value ?? ''}</span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={styles.row} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.row}>{content}</div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import publishIcon from '@assets/images/icon/main/publish_icon.svg';
+import { AppEnum } from '@common/model/app_enum';
+import type { NoticeRecord } from '@common/model/store/notice/notice_bean_entity';
+import { UserModelNotifier, useUserModel } from '@common/notifier/user_model_notifier';
+import { CommonRepository, type NoticeType } from '@common/repository/common_repository';
+import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { MLog } from '@common/utils/m_log';
+import { PageListWidget } from '@common/widget/lists/page_list_widget';
+import { EmptyCard } from '@common/widget/status/empty_card';
+import { MainRouter } from '../../main_router';
+import { LoadFailedView } from '@app/widget/load_failed_view';
+import styles from './notice.module.css';
+
+const TABS: ReadonlyArray<readonly [string, NoticeType]> = [
+  ['EHS信息发布', 'EHS'],
+  ['事故通报', 'ACCIDENT'],
+  ['警告通知', 'WARN'],
+];
+
+/** Redrawn when the rights arrive after the main page starts. */
+function useHasNoticeApp(): boolean {
+  useUserModel((s) => s.appListToggle);
+  return UserModelNotifier.hasApp(AppEnum.message_notice);
+}
+
+/** "风险管家": the company's safety notices of three kinds, and publishing one of the kind shown. */
+export function SafeNoticePage() {
+  const controller = useTabBarPageState();
+  const hasApp = useHasNoticeApp();
+  const publish = async () => {
+    const type = TABS[controller.currentIndex]?.[1] ?? 'EHS';
+    const added = await MainRouter.goAddSafeNoticePage(type);
+    if (added !== undefined && added !== null) DialogUtil.toastSuccess('新增成功');
+  };
+  return (
+    <TabBarPageState
+      pageTitle="安全通告"
+      controller={controller}
+      tabTextList={TABS.map(([title]) => title)}
+      buildPageWidget={TABS.map(([, type]) => (
+        <SafeNoticeListPage key={type} type={type} />
+      ))}
+      actionBarRightWidgets={
+        hasApp ? (
+          <button
+            type="button"
+            className={styles.publish}
+            onClick={() => void publish().catch((e: unknown) => MLog.d(e))}
+          >
+            <img src={publishIcon} alt="" />
+            发布
+          </button>
+        ) : null
+      }
+    />
+  );
+}
+
+function SafeNoticeListPage({ type }: { type: NoticeType }) {
+  const hasApp = useHasNoticeApp();
+  const [loadPage] = useState(() => (page: number) => CommonRepository.getNoticeList(type, page));
+  if (!hasApp) {
+    return (
+      <div className={styles.closed}>
+        <EmptyCard imageName="list_empty.png" message="暂未开放" imageWidth={384} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.list}>
+      <PageListWidget<NoticeRecord>
+        pageLoader={loadPage}
+        pageSize={20}
+        padding={{ top: 20, bottom: 20 }}
+        itemBuilder={(record) => <NoticeCard record={record} />}
+        failedView={(retry) => <LoadFailedView onRetry={retry} />}
+      />
+    </div>
+  );
+}
+
+function NoticeCard({ record }: { record: NoticeRecord }) {
+  return (
+    <button type="button" className={styles.card} onClick={() => MainRouter.goSafeNoticeDetailPage(record.id)}>
+      {record.top ? <span className={styles.top}>置顶</span> : null}
+      <span className={styles.cardTitle}>
+        {record.top ? `\u00a0\u00a0\u00a0${record.name ?? ''}` : (record.name ?? '')}
+      </span>
+      <span className={styles.cardTime}>{record.createdTime ?? '/'}</span>
+    </button>
+  );
+}

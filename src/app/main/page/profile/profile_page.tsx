@@ -1,0 +1,94 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Global } from '@common/global';
+import { UserModelNotifier, useUserModel } from '@common/notifier/user_model_notifier';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { TitleText } from '@common/page/tabbar/title_text';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { MLog } from '@common/utils/m_log';
+import { Utils } from '@common/utils/utils';
+import { RightArrow } from '@common/widget/media/icons';
+import { NavigatorUtil } from '@app/route/navigator_util';
+import { ProfileIcon, type ProfileIconName } from './profile_icons';
+import { ProfileHeaderCard } from './profile_header_card';
+import { QrCodePage } from './qr_code_page';
+import { SwitchCompanyParkPage } from './switch_company_park_page';
+import { UserInfoPage } from './user_info_page';
+import { UserPrivacyPage } from './user_privacy_page';
+import styles from './profile.module.css';
+
+function open(page: ReactElement): void {
+  Utils.goToPage(page).catch((e: unknown) => MLog.d(e));
+}
+
+function singOut(): void {
+  void DialogUtil.confirmDialog({
+    title: '提示',
+    content: '确认要退出登录吗？',
+    cancelText: '关闭',
+    confirmText: '确定',
+    onConfirm: () => NavigatorUtil.logout(),
+  });
+}
+
+/** "个人中心": the signed-in user's card and the personal pages. */
+export function ProfilePage() {
+  // Redrawn on a new user info or a new member-company list only.
+  useUserModel((s) => s.userInfoToggle);
+  const subCompanies = useUserModel((s) => s.subCompanyList);
+  const info = UserModelNotifier.state.userInfo;
+  const rows: Array<{ text: string; icon: ProfileIconName; onTap: () => void; extra?: ReactNode }> = [
+    { text: '二维码名片', icon: 'qr', onTap: () => open(<QrCodePage />) },
+  ];
+  if (info?.getCompanyType() === 'REGULATORS') {
+    rows.push({
+      text: '园区监管',
+      icon: 'park',
+      extra: <span className={styles.rowCount}>{subCompanies.length}</span>,
+      onTap: () => open(<SwitchCompanyParkPage />),
+    });
+  }
+  rows.push({ text: '隐私', icon: 'privacy', onTap: () => open(<UserPrivacyPage />) });
+  rows.push({ text: '退出登录', icon: 'signOut', onTap: singOut });
+  // A developer page: never in a release build.
+  if (!Global.isRelease)
+    rows.push({ text: '表单例子', icon: 'signOut', onTap: () => NavigatorUtil.goFormFieldExamplePage() });
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title={<TitleText text="我的" />} leading={null} />
+      <div className={styles.body}>
+        <button type="button" className={styles.card} onClick={() => open(<UserInfoPage />)}>
+          <ProfileHeaderCard lightStyle={false} />
+        </button>
+        <div className={styles.rows}>
+          {rows.map((row, i) => (
+            <ProfileRow key={row.text} index={i} {...row} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function ProfileRow({
+  text,
+  icon,
+  onTap,
+  extra,
+  index,
+}: {
+  text: string;
+  icon?: ProfileIconName;
+  onTap: () => void;
+  extra?: ReactNode;
+  index: number;
+}) {
+  return (
+    <button type="button" className={styles.row} style={{ animationDelay: `${index * 60}ms` }} onClick={onTap}>
+      {icon ? <ProfileIcon name={icon} /> : null}
+      <span className={styles.rowText}>{text}</span>
+      {extra}
+      <RightArrow />
+    </button>
+  );
+}

@@ -1,0 +1,104 @@
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { designPx } from '@common/widget/layout/design_size';
+import { Utils } from '@common/utils/utils';
+import styles from './main_page.module.css';
+
+/** Design units: the button's width, its first place from the right and bottom, the bar it stays above. */
+const BUTTON = 130;
+const START_FROM_RIGHT = 200;
+const START_FROM_BOTTOM = 400;
+const BOTTOM_LIMIT = 56 + 110;
+/** A press that moves less than this (CSS px) is a tap. */
+const TAP_SLOP = 6;
+
+interface Point {
+  left: number;
+  top: number;
+}
+
+/** The status bar's height: the screen's top safe-area inset. */
+function topInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return inset;
+}
+
+/** Keeps the button on screen: never left of 0 or past the right edge, below the status bar, above the bar. */
+export function clampFloatPosition(
+  p: Point,
+  screen: { width: number; height: number },
+  limits: { top: number; bottom: number },
+): Point {
+  const maxLeft = screen.width - designPx(BUTTON);
+  const maxTop = screen.height - limits.bottom;
+  return {
+    left: p.left <= 0 ? 0 : p.left >= maxLeft ? maxLeft : p.left,
+    top: p.top <= limits.top ? limits.top : p.top >= maxTop ? maxTop : p.top,
+  };
+}
+
+/** A button the user drags anywhere on the screen; it stays where it is let go. */
+export function WorkbenchFloatBtn({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+  const [limits] = useState(() => ({
+    top: topInset(),
+    bottom: designPx(BOTTOM_LIMIT) + Utils.getIPhoneXBottomPadding(),
+  }));
+  const [position, setPosition] = useState<Point | null>(null);
+  const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+
+  useLayoutEffect(() => {
+    if (position) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPosition({
+      left: window.innerWidth - designPx(START_FROM_RIGHT),
+      top: window.innerHeight - designPx(START_FROM_BOTTOM),
+    });
+  }, [position]);
+
+  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
+    drag.current = { x: e.clientX, y: e.clientY, moved: false };
+    e.currentTarget.setPointerCapture(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
+    const d = drag.current;
+    if (!d || !position) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (!d.moved && Math.hypot(dx, dy) < TAP_SLOP) return;
+    d.moved = true;
+    d.x = e.clientX;
+    d.y = e.clientY;
+    setPosition(
+      (p) =>
+        p &&
+        clampFloatPosition(
+          { left: p.left + dx, top: p.top + dy },
+          { width: window.innerWidth, height: window.innerHeight },
+          limits,
+        ),
+    );
+  };
+  const onPointerUp = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (d && !d.moved) onTap();
+  };
+
+  if (!position) return null;
+  return (
+    <button
+      type="button"
+      className={styles.float}
+      style={{ left: position.left, top: position.top }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (drag.current = null)}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,52 @@
+import type { Menu } from '@common/model/user_model';
+import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
+import { NavigatorUtil } from '@app/route/navigator_util';
+import styles from './widgets.module.css';
+
+/**
+ * A menu's picture address: the "url" of its icon's JSON text, or the text itself when it is no JSON
+ * object or its "url" is no text; a JSON object without "url" has none.
+ */
+export function menuIconAddress(appIcon: string | undefined): string | undefined {
+  if (appIcon === undefined) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(appIcon);
+  } catch {
+    return appIcon;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return appIcon;
+  const url = (json as Record<string, unknown>).url;
+  if (url === undefined) return undefined;
+  return typeof url === 'string' ? url : appIcon;
+}
+
+export interface MenuItemProps {
+  menu: Menu;
+  /** The task centre's strip: closer, darker and bolder name. */
+  compact?: boolean;
+  /** The column's alignment; centred when absent. */
+  align?: 'start' | 'center';
+  /** The quick-menu editor shows the menu without opening it. */
+  inert?: boolean;
+}
+
+/** A menu's picture and name; a tap opens the menu by its code. */
+export function MenuItem({ menu, compact = false, align = 'center', inert = false }: MenuItemProps) {
+  const open = () => {
+    if (menu.code !== undefined) NavigatorUtil.goToByMenuCode(menu.code, menu.name);
+  };
+  const className = [styles.menuItem, align === 'start' ? styles.menuItemTop : ''].join(' ');
+  const content = (
+    <>
+      <NetWorkImageWidget imageUrl={menuIconAddress(menu.appIcon)} width={80} height={80} fit="cover" />
+      <span className={[styles.menuName, compact ? styles.menuNameCompact : ''].join(' ')}>{menu.name}</span>
+    </>
+  );
+  if (inert) return <div className={className}>{content}</div>;
+  return (
+    <button type="button" className={className} onClick={open}>
+      {content}
+    </button>
+  );
+}
