@@ -1,0 +1,110 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { delay, http } from 'msw';
+import { api, refuse } from '../../../../../mock-server/envelope';
+import { mockServer } from '../../../../../mock-server/node';
+import { Application } from '@app/route/application';
+import { recordRequests, renderPages, tearDownPages } from '@app/login/login_test_support';
+import { MainPaths } from '../../main_router';
+import { signInLoaded } from '../../main_test_support';
+import { taskChangeStore } from '../../task_changes';
+
+// Toasts and dialogs animate over the page; taps go through as a finger's would.
+const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+const BELOW = '/page/no_feature_page';
+
+function open(args: Record<string, unknown>) {
+  renderPages(BELOW);
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = Application.navigatorState.push(MainPaths.taskAllManage, { args });
+  });
+  return closed;
+}
+
+const listBodies = (seen: { url: string; body: unknown }[]) =>
+  seen.filter((r) => r.url.startsWith('/api/message/task/mine')).map((r) => r.body);
+const rowNames = () => screen.queryAllByRole('checkbox', { name: '选择' }).map((box) => box.parentElement?.textContent ?? '');
+
+beforeEach(() => signInLoaded());
+afterEach(tearDownPages);
+
+describe('TaskAllManagePage', () => {
+  it('opened for a module: the list and the counts carry its code from the first request on', async () => {
+    const record = recordRequests();
+    open({ state: 'DONE', code: 'risk_check' });
+    expect(await screen.findByText(/月度安全检查/)).toBeInTheDocument();
+    record.stop();
+    const seen = await record.settled();
+    expect(listBodies(seen)).toEqual([{ status: 'DONE', appCode: 'risk_check' }]);
+    expect(seen.some((r) => r.url === '/api/message/task/count?appCode=risk_check')).toBe(true);
+    expect(screen.getByRole('tab', { name: /已处理/ })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === '共 1 条')).toBeInTheDocument();
+  });
+
+  it('a status switch shows that status only: a late answer for the earlier one is dropped', async () => {
+    let holdWait = true;
+    mockServer.use(
+      http.post(api('message/task/mine'), async ({ request }) => {
+        const body = (await request.clone().json()) as { status: string };
+        if (body.status === 'WAIT' && holdWait) await delay(300);
+        return undefined;
+      }),
+    );
+    open({ state: null, code: null });
+    await user().click(await screen.findByRole('tab', { name: /暂缓处理/ }));
+    expect(await screen.findByText(/应急演练总结/)).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 400));
+    holdWait = false;
+    expect(rowNames().map((t) => t.replace(/去处理.*/, ''))).toEqual([expect.stringContaining('应急演练总结')]);
+  });
+
+  it('a failed load says so and retries, never "no tasks"', async () => {
+    mockServer.use(http.post(api('message/task/mine'), () => refuse(1, '服务繁忙'), { once: true }));
+    open({ state: 'WAIT', code: null });
+    await user().click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText(/隐患整改审批/)).toBeInTheDocument();
+    expect(screen.queryByText('暂无任务待处理')).toBeNull();
+  });
+
+  it('ticks across statuses go together in one batch postpone; then the ticks clear and the counts reload', async () => {
+    const closed = open({ state: 'WAIT', code: null });
+    const tick = async (name: RegExp) => {
+      const row = (await screen.findByText(name)).closest('div[class]')!.parentElement!.parentElement!;
+      await user().click(within(row).getByRole('checkbox'));
+    };
+    await tick(/隐患整改审批/);
+    await user().click(screen.getByRole('tab', { name: /已处理/ }));
+    await tick(/配电室隐患验收/);
+    const before = taskChangeStore.getState().version;
+    const record = recordRequests();
+    await user().click(screen.getByRole('button', { name: '批量暂缓' }));
+    expect(await screen.findByText('此操作将暂缓处理选中数据, 是否继续?')).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(taskChangeStore.getState().version).toBe(before + 1));
+    const seen = await record.settled();
+    record.stop();
+    expect(seen.find((r) => r.method === 'PUT')).toMatchObject({ url: '/api/message/task/postpone', body: { ids: [5001, 5008] } });
+    await waitFor(() => expect(seen.some((r) => r.url === '/api/message/task/count')).toBe(true));
+    expect(screen.getAllByRole('checkbox').every((box) => box.getAttribute('aria-checked') === 'false')).toBe(true);
+    // Left by its back button, the page reports the change.
+    await user().click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('a batch delete with nothing ticked still asks, then sends an empty list; a refused one keeps the page as it was', async () => {
+    const closed = open({ state: 'WAIT', code: null });
+    await screen.findByText(/隐患整改审批/);
+    mockServer.use(http.delete(api('message/task/remove'), () => refuse(1, '删除失败'), { once: true }));
+    const record = recordRequests();
+    await user().click(screen.getByRole('button', { name: '批量删除' }));
+    await user().click(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('删除失败')).toBeInTheDocument();
+    const seen = await record.settled();
+    record.stop();
+    expect(seen.find((r) => r.method === 'DELETE')).toMatchObject({ url: '/api/message/task/remove', body: { ids: [] } });
+    await user().click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await expect(closed).resolves.toBe(false);
+  });
+});
