@@ -19,7 +19,11 @@ describe('taskDetailPage', () => {
     ['a risk-control task', { type: 'CONTROL', taskId: 8 }, { path: '/page/my_risk_control_task_page?id=8' }],
     ['a superior examine', { type: 'HIGHER_CHECK', taskId: 8 }, { path: '/page/superior_examine_details_page?id=8' }],
     ['a pollution-source task', { type: 'CONTROL_PEM', taskId: 8 }, { path: '/page/my_pem_control_task_page?id=8' }],
-    ['a visitor task, its id as argument', { type: 'VISITOR', taskId: 6 }, { path: '/page/visitor/task_detail_page', args: { taskId: 6 } }],
+    [
+      'a visitor task, its id as argument',
+      { type: 'VISITOR', taskId: 6 },
+      { path: '/page/visitor/task_detail_page', args: { taskId: 6 } },
+    ],
     [
       'a work ticket, its kind read without case',
       { type: 'WORK', workType: 'work_fire', id: 5 },
@@ -30,10 +34,22 @@ describe('taskDetailPage', () => {
       { type: 'WORK', workType: 'WORK_HIGH' },
       { path: '/page/work_manage/add_hot_work_page', args: { workType: 'WORK_HIGH' } },
     ],
-    ['a drill to run', { type: 'RESPONSIBLE_EXERCISE_TASK', id: 2 }, { path: '/page/execute/edit_emergency_drill_page?id=2' }],
+    [
+      'a drill to run',
+      { type: 'RESPONSIBLE_EXERCISE_TASK', id: 2 },
+      { path: '/page/execute/edit_emergency_drill_page?id=2' },
+    ],
     ['a drill to join', { type: 'EXERCISE_TASK' }, { path: '/page/exercise_exec/exercise_exec_detect_page?id=0' }],
-    ['a received document', { type: 'EDU_POST_MGMT_PLAN', id: 7 }, { path: '/page/receive/receive_post_detail_page', args: { id: 7 } }],
-    ['a learning task', { type: 'EDU_POST_MGMT_PLAN_TASK', id: 7 }, { path: '/page/my_learn/my_learn_details_page?id=7' }],
+    [
+      'a received document',
+      { type: 'EDU_POST_MGMT_PLAN', id: 7 },
+      { path: '/page/receive/receive_post_detail_page', args: { id: 7 } },
+    ],
+    [
+      'a learning task',
+      { type: 'EDU_POST_MGMT_PLAN_TASK', id: 7 },
+      { path: '/page/my_learn/my_learn_details_page?id=7' },
+    ],
   ])('%s', (_name, detail, page) => {
     expect(taskDetailPage(detail)).toEqual(page);
   });

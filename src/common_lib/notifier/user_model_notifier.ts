@@ -318,14 +318,22 @@ export const UserModelNotifier = {
   async setQuickMenuList(list: readonly Menu[]): Promise<void> {
     const { userId } = state();
     const table = DBManager.instance.getTable(MenuQuickListTable);
-    if (table && userId !== undefined) await table.replaceAll(userId, list.map((menu) => menu.toRawJson()));
+    if (table && userId !== undefined)
+      await table.replaceAll(
+        userId,
+        list.map((menu) => menu.toRawJson()),
+      );
     set({ quickMenuList: [...list] });
   },
 
   async setQuickTaskList(list: readonly TaskModuleCount[]): Promise<void> {
     const { userId } = state();
     const table = DBManager.instance.getTable(TaskModuleQuickListTable);
-    if (table && userId !== undefined) await table.replaceAll(userId, list.map((entry) => entry.toRawJson()));
+    if (table && userId !== undefined)
+      await table.replaceAll(
+        userId,
+        list.map((entry) => entry.toRawJson()),
+      );
     set({ quickTaskList: [...list] });
   },
 

@@ -1,14 +1,11 @@
 import type { Menu } from '@common/model/user_model';
 import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
 import { NavigatorUtil } from '@app/route/navigator_util';
+import { isWebAddress } from '@app/widget/web_address';
 import styles from './widgets.module.css';
 
-/**
- * A menu's picture address: the "url" of its icon's JSON text, or the text itself when it is no JSON
- * object or its "url" is no text; a JSON object without "url" has none.
- */
-export function menuIconAddress(appIcon: string | undefined): string | undefined {
-  if (appIcon === undefined) return undefined;
+/** The icon's address as written: the "url" of its JSON text, else the text itself. */
+function writtenAddress(appIcon: string): string | undefined {
   let json: unknown;
   try {
     json = JSON.parse(appIcon);
@@ -19,6 +16,16 @@ export function menuIconAddress(appIcon: string | undefined): string | undefined
   const url = (json as Record<string, unknown>).url;
   if (url === undefined) return undefined;
   return typeof url === 'string' ? url : appIcon;
+}
+
+/**
+ * A menu's picture address: the "url" of its icon's JSON text, or the text itself when it is no JSON
+ * object or its "url" is no text; a JSON object without "url" has none. Only http(s) addresses (or
+ * ones without a scheme, on the server) are fetched.
+ */
+export function menuIconAddress(appIcon: string | undefined): string | undefined {
+  const address = appIcon === undefined ? undefined : writtenAddress(appIcon);
+  return address !== undefined && isWebAddress(address) ? address : undefined;
 }
 
 export interface MenuItemProps {

@@ -15,7 +15,11 @@ const headers = [
   { value: '整改率', canSort: true },
 ];
 
-const names = () => screen.getAllByRole('row').slice(1).map((r) => within(r).getByRole('rowheader').textContent);
+const names = () =>
+  screen
+    .getAllByRole('row')
+    .slice(1)
+    .map((r) => within(r).getByRole('rowheader').textContent);
 
 describe('DataTableWidget', () => {
   it('sorts by a tapped header, ranks the rows anew and reports a row by its place in the given list', async () => {

@@ -7,7 +7,7 @@ import { mockServer } from '../../../../../mock-server/node';
 import { setCustomErrorPage } from '@app/error_page';
 import { recordRequests, renderPages, tearDownPages } from '@app/login/login_test_support';
 import { signInLoaded } from '../../main_test_support';
-import { isOpenableAddress } from './safe_notice_detail_page';
+import { isWebAddress } from '@app/widget/web_address';
 import { sanitizeNoticeHtml } from './notice_body';
 
 /** The seeded notice another user wrote with a script payload. */
@@ -43,7 +43,7 @@ describe('a notice body', () => {
     ['data:text/html,<script>1</script>', false],
     ['file:///etc/passwd', false],
   ])('attachment %s opens: %s', (url, openable) => {
-    expect(isOpenableAddress(url)).toBe(openable);
+    expect(isWebAddress(url)).toBe(openable);
   });
 });
 
@@ -62,7 +62,9 @@ describe('SafeNoticeDetailPage', () => {
   });
 
   it('a failed load keeps the labels and offers a retry', async () => {
-    mockServer.use(http.get(api('message/repository/notice-store/detail/:id'), () => refuse(1, '服务繁忙'), { once: true }));
+    mockServer.use(
+      http.get(api('message/repository/notice-store/detail/:id'), () => refuse(1, '服务繁忙'), { once: true }),
+    );
     renderPages('/page/main/notice/detail?id=1');
     await userEvent.setup({ pointerEventsCheck: 0 }).click(await screen.findByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(screen.getAllByText('夏季高温作业安全提示')).not.toHaveLength(0));
@@ -70,13 +72,16 @@ describe('SafeNoticeDetailPage', () => {
     expect(screen.getByText('正文')).toBeInTheDocument();
   });
 
-  it.each(['/page/main/notice/detail', '/page/main/notice/detail?id=../1'])('%s without a whole-number id shows the error page', async (path) => {
-    setCustomErrorPage();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const record = recordRequests();
-    renderPages(path);
-    expect(await screen.findByText('数据请求失败~')).toBeInTheDocument();
-    record.stop();
-    expect(record.seen.filter((r) => r.url.includes('notice-store'))).toEqual([]);
-  });
+  it.each(['/page/main/notice/detail', '/page/main/notice/detail?id=../1'])(
+    '%s without a whole-number id shows the error page',
+    async (path) => {
+      setCustomErrorPage();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const record = recordRequests();
+      renderPages(path);
+      expect(await screen.findByText('数据请求失败~')).toBeInTheDocument();
+      record.stop();
+      expect(record.seen.filter((r) => r.url.includes('notice-store'))).toEqual([]);
+    },
+  );
 });

@@ -8,14 +8,9 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { StringUtil } from '@common/utils/string_util';
 import { AttachmentListCard } from '@common/widget/media/attachment_list_card';
 import { LoadFailedView } from '@app/widget/load_failed_view';
+import { isWebAddress } from '@app/widget/web_address';
 import { NoticeBody } from './notice_body';
 import styles from './notice.module.css';
-
-/** Addresses with a scheme open only over http(s); object keys and server paths have none and are signed or resolved. */
-export function isOpenableAddress(url: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
-  return scheme === undefined || scheme === 'http' || scheme === 'https';
-}
 
 /** One notice in full; its body is shown cleaned. */
 export function SafeNoticeDetailPage({ id }: { id: number }) {
@@ -30,7 +25,7 @@ export function SafeNoticeDetailPage({ id }: { id: number }) {
   useEffect(() => requestDetail(), [requestDetail]);
 
   const readers = notice?.reader?.map((d) => d.name) ?? [];
-  const annex = (notice?.annex ?? []).map((text) => FileClass.fileChange(text)).filter((f) => isOpenableAddress(f.url));
+  const annex = (notice?.annex ?? []).map((text) => FileClass.fileChange(text)).filter((f) => isWebAddress(f.url));
   return (
     <div className={styles.detailPage}>
       <TitleBar title={<TitleText text="详情" />} />

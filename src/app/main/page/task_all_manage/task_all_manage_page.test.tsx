@@ -25,7 +25,8 @@ function open(args: Record<string, unknown>) {
 
 const listBodies = (seen: { url: string; body: unknown }[]) =>
   seen.filter((r) => r.url.startsWith('/api/message/task/mine')).map((r) => r.body);
-const rowNames = () => screen.queryAllByRole('checkbox', { name: '选择' }).map((box) => box.parentElement?.textContent ?? '');
+const rowNames = () =>
+  screen.queryAllByRole('checkbox', { name: '选择' }).map((box) => box.parentElement?.textContent ?? '');
 
 beforeEach(() => signInLoaded());
 afterEach(tearDownPages);
@@ -85,7 +86,10 @@ describe('TaskAllManagePage', () => {
     await waitFor(() => expect(taskChangeStore.getState().version).toBe(before + 1));
     const seen = await record.settled();
     record.stop();
-    expect(seen.find((r) => r.method === 'PUT')).toMatchObject({ url: '/api/message/task/postpone', body: { ids: [5001, 5008] } });
+    expect(seen.find((r) => r.method === 'PUT')).toMatchObject({
+      url: '/api/message/task/postpone',
+      body: { ids: [5001, 5008] },
+    });
     await waitFor(() => expect(seen.some((r) => r.url === '/api/message/task/count')).toBe(true));
     expect(screen.getAllByRole('checkbox').every((box) => box.getAttribute('aria-checked') === 'false')).toBe(true);
     // Left by its back button, the page reports the change.
@@ -103,7 +107,10 @@ describe('TaskAllManagePage', () => {
     expect(await screen.findByText('删除失败')).toBeInTheDocument();
     const seen = await record.settled();
     record.stop();
-    expect(seen.find((r) => r.method === 'DELETE')).toMatchObject({ url: '/api/message/task/remove', body: { ids: [] } });
+    expect(seen.find((r) => r.method === 'DELETE')).toMatchObject({
+      url: '/api/message/task/remove',
+      body: { ids: [] },
+    });
     await user().click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await expect(closed).resolves.toBe(false);
   });

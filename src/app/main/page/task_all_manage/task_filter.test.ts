@@ -33,18 +33,37 @@ describe('the task filter', () => {
         { label: '特殊作业', value: 'work_special_work' },
       ],
     });
-    expect(taskFilterForms(groups, 'risk_check')[1]?.config).toMatchObject({ disabled: true, acquiescence: 'risk_check' });
+    expect(taskFilterForms(groups, 'risk_check')[1]?.config).toMatchObject({
+      disabled: true,
+      acquiescence: 'risk_check',
+    });
     expect(taskFilterForms([])[1]?.config.option).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string | undefined, Record<string, unknown>]>([
     ['nothing chosen: the empty content only', { content: '' }, undefined, { content: '' }],
-    ['a start without an end', { time: ['2026-12-01 08:00'], content: '' }, undefined, { from: '2026-12-01 08:00', to: null, content: '' }],
+    [
+      'a start without an end',
+      { time: ['2026-12-01 08:00'], content: '' },
+      undefined,
+      { from: '2026-12-01 08:00', to: null, content: '' },
+    ],
     [
       'every value',
-      { time: ['2026-12-01 08:00', '2026-12-02 08:00'], appCode: 'work_special_work', triggerId: 1004, content: '动火' },
+      {
+        time: ['2026-12-01 08:00', '2026-12-02 08:00'],
+        appCode: 'work_special_work',
+        triggerId: 1004,
+        content: '动火',
+      },
       undefined,
-      { from: '2026-12-01 08:00', to: '2026-12-02 08:00', appCode: 'work_special_work', triggerId: 1004, content: '动火' },
+      {
+        from: '2026-12-01 08:00',
+        to: '2026-12-02 08:00',
+        appCode: 'work_special_work',
+        triggerId: 1004,
+        content: '动火',
+      },
     ],
     ['the locked module stays', { content: '' }, 'risk_check', { appCode: 'risk_check', content: '' }],
   ])('%s', (_name, values, appCode, map) => {

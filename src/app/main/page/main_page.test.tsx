@@ -1,0 +1,193 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { api } from '../../../../mock-server/envelope';
+import { mockServer } from '../../../../mock-server/node';
+import { sessionEnded } from '../../../../mock-server/session';
+import { setPushClientFactory } from '@platform/push';
+import { createFakePushClient, pushPayloads } from '@platform/push/fake';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { LoginRouter } from '@app/login/login_router';
+import { Application } from '@app/route/application';
+import { NavigatorUtil } from '@app/route/navigator_util';
+import { recordRequests, renderPages, stackPaths, tearDownPages } from '@app/login/login_test_support';
+import { MainRouter } from '../main_router';
+import { ONE_COMPANY, PARK, signInLoaded } from '../main_test_support';
+
+const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+// A tab's name ends with its badge's number.
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`), hidden: true });
+
+/** The main page's chunk loads on its first push. */
+const LOADS = { timeout: 5000 };
+
+async function openMain(selectedPageType?: 'dashboard') {
+  renderPages();
+  act(() => MainRouter.goMainPage({ selectedPageType }));
+  await screen.findByRole('tab', { name: /^任务中心/ }, LOADS);
+}
+
+afterEach(() => {
+  tearDownPages();
+  setPushClientFactory(undefined);
+});
+
+describe('MainPage', () => {
+  beforeEach(() => signInLoaded());
+
+  it('opens on the tab asked for, the task centre without one, and loads the user, rights and counts', async () => {
+    const record = recordRequests();
+    await openMain('dashboard');
+    expect(await screen.findByText('演示化工有限公司', {}, LOADS)).toBeInTheDocument();
+    expect(tab('工作台')).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(within(tab('任务中心')).getByTestId('unread-count')).toHaveTextContent('5'));
+    record.stop();
+    const urls = record.seen.map((r) => r.url);
+    expect(urls).toEqual(expect.arrayContaining(['/api/architecture/user/info', '/api/architecture/user/limit']));
+    act(() => MainRouter.goMainPage());
+    expect(await screen.findByRole('heading', { name: '任务中心', level: 1 })).toBeInTheDocument();
+    expect(tab('任务中心')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('asks for the user info again each time the profile tab is chosen, and for nothing on other tabs', async () => {
+    await openMain();
+    await screen.findByRole('heading', { name: '任务中心', level: 1 });
+    await waitFor(() => expect(within(tab('任务中心')).queryByTestId('unread-count')).not.toBeNull());
+    const record = recordRequests();
+    await user().click(tab('风险管家'));
+    await user().click(tab('工作台'));
+    expect(record.seen).toEqual([]);
+    await user().click(tab('个人中心'));
+    await user().click(tab('个人中心'));
+    await waitFor(() => expect(record.seen.filter((r) => r.url === '/api/architecture/user/info')).toHaveLength(2));
+    record.stop();
+    expect(await screen.findByRole('heading', { name: '我的' }, LOADS)).toBeInTheDocument();
+  });
+
+  it('a session ended on the server brings the login page back once', async () => {
+    const toLogin = vi.spyOn(LoginRouter, 'goLoginPage');
+    mockServer.use(http.all(api('*'), () => sessionEnded()));
+    renderPages();
+    act(() => MainRouter.goMainPage());
+    await waitFor(() => expect(stackPaths()).toEqual(['/page/login/login']), LOADS);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(stackPaths()).toEqual(['/page/login/login']);
+    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(UserModelNotifier.state.userInfo).toBeUndefined();
+  });
+
+  it('a tapped push message opens the task it names', async () => {
+    const client = createFakePushClient('android');
+    setPushClientFactory(() => client);
+    await openMain();
+    await screen.findByRole('heading', { name: '任务中心', level: 1 });
+    await vi.waitFor(() => expect(client.handlers).toBeDefined(), { timeout: 3000 });
+    await act(() => client.open(pushPayloads.androidOpened({ type: 'GOVERN_PRM', id: 41 })));
+    expect(stackPaths()).toEqual(['/page/main/index', '/page/process_detail_page']);
+    expect(Application.navigatorState.top?.match.context.args).toEqual({
+      apiService: 'prm',
+      processId: 41,
+      hasProcessingCard: true,
+      dialogTips: false,
+    });
+  });
+
+  it('opening a pending task from the list marks it read and lowers the badge', async () => {
+    await openMain();
+    const badge = async () => within(tab('任务中心')).findByTestId('unread-count');
+    await waitFor(async () => expect(await badge()).toHaveTextContent('5'));
+    const row = (await screen.findByText(/隐患整改审批/)).closest('p')!.parentElement!.parentElement!;
+    expect(within(row).getByLabelText('未读')).toBeInTheDocument();
+    await user().click(within(row).getByRole('button', { name: '去处理' }));
+    await waitFor(async () => expect(await badge()).toHaveTextContent('4'));
+    expect(row.querySelector('[aria-label="未读"]')).toBeNull();
+    expect(stackPaths()).toEqual(['/page/main/index', '/page/process_detail_page']);
+  });
+});
+
+describe('the dashboard', () => {
+  beforeEach(() => signInLoaded());
+
+  it('opens a handled menu and puts it at the head of "最近使用"; an unhandled one opens "暂缓开放" and is not recorded', async () => {
+    await openMain('dashboard');
+    await user().click(await screen.findByRole('button', { name: '组织架构' }, LOADS));
+    await user().click(await screen.findByRole('button', { name: '个人群组' }));
+    expect(await screen.findByRole('heading', { name: '个人群组配置' }, LOADS)).toBeInTheDocument();
+    act(() => NavigatorUtil.goBack());
+    // The chosen group stays; the recent group is above it.
+    expect(await screen.findByRole('button', { name: '最近使用' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '组织架构' })).toHaveAttribute('aria-pressed', 'true');
+    await user().click(screen.getByRole('button', { name: '隐患排查' }));
+    await user().click(await screen.findByRole('button', { name: '排查计划' }));
+    expect(await screen.findByText('暂缓开放～')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(UserModelNotifier.state.menuRecentList.map((m) => m.name)).toEqual(['个人群组']);
+  });
+
+  it('an app whose menus the client does not know is no group; an empty group reads "暂无应用"', async () => {
+    await openMain('dashboard');
+    const groups = await screen.findByRole('navigation', { name: '应用分组' }, LOADS);
+    expect(
+      within(groups)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['全部', '隐患排查', '隐患治理', '特殊作业', '应急演练', '组织架构']);
+    act(() => {
+      UserModelNotifier.currentSelectGroup = 'edu_exam';
+    });
+    expect(await screen.findByText('暂无应用')).toBeInTheDocument();
+  });
+});
+
+describe('company and park switching', () => {
+  it('the drawer switches to another company of the list and starts the shell again on the dashboard', async () => {
+    await signInLoaded('13800000002');
+    await openMain('dashboard');
+    await user().click(await screen.findByRole('button', { name: '切换账号' }, LOADS));
+    const current = await screen.findByRole('button', { current: true });
+    const record = recordRequests();
+    await user().click(current);
+    expect(record.seen).toEqual([]);
+    await user().click(screen.getByRole('button', { name: '演示新材料科技有限公司' }));
+    await waitFor(() =>
+      expect(record.seen.map((r) => `${r.method} ${r.url}`)).toContain('PUT /api/client/login/change/102'),
+    );
+    record.stop();
+    expect(await screen.findByText('演示新材料科技有限公司', { selector: 'span' })).toBeInTheDocument();
+    expect(tab('工作台')).toHaveAttribute('aria-selected', 'true');
+    expect(stackPaths()).toEqual(['/page/main/index']);
+  });
+
+  it('a park account lists its member companies by name and enters the one confirmed', async () => {
+    await signInLoaded(PARK);
+    await openMain();
+    await user().click(await screen.findByRole('tab', { name: /^个人中心/ }));
+    const park = await screen.findByRole('button', { name: /园区监管/ }, LOADS);
+    await waitFor(() => expect(park).toHaveTextContent('园区监管3'));
+    await user().click(park);
+    const search = await screen.findByRole('searchbox');
+    await user().type(search, '新材料');
+    expect(screen.getAllByText(/有限公司$/, { selector: 'span' })).toHaveLength(3);
+    await user().type(search, '{enter}');
+    expect(screen.getAllByText(/有限公司$/, { selector: 'span' })).toHaveLength(1);
+    const record = recordRequests();
+    await user().click(screen.getByText('演示新材料科技有限公司'));
+    await user().click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(stackPaths()).toEqual(['/page/main/index']));
+    record.stop();
+    expect(record.seen.map((r) => `${r.method} ${r.url}`)).toContain('PUT /api/client/login/change/sub/102');
+  });
+
+  it('signing out from the profile asks first, and "关闭" leaves the tab as it was', async () => {
+    await signInLoaded(ONE_COMPANY);
+    await openMain();
+    await user().click(await screen.findByRole('tab', { name: /^个人中心/ }));
+    await user().click(await screen.findByRole('button', { name: '退出登录' }, LOADS));
+    await user().click(await screen.findByRole('button', { name: '关闭' }));
+    expect(stackPaths()).toEqual(['/page/main/index']);
+    await user().click(screen.getByRole('button', { name: '退出登录' }));
+    await user().click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(stackPaths()).toEqual(['/page/login/login']));
+  });
+});
