@@ -2,46 +2,18 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { drawnRoutes, openApp, pageStorageText, storageKey, type AppSession } from '../browser';
+import { ACCEPTED, DEMO_PASSWORD, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { drawnRoutes, pageStorageText, storageKey } from '../browser';
 
 const SHOTS = 'test-results/sign_in';
 mkdirSync(SHOTS, { recursive: true });
 
-const DEMO_PASSWORD = 'Zelk@2024';
 const ONE_COMPANY = '13800000001';
 const TWO_COMPANIES = '13800000002';
 const PARK = '13800000003';
 const SMS_CODE = '135790';
 
 const LOGIN = '[data-route="/page/login/login"]';
-const MAIN_PLACEHOLDER = '[data-testid="route-placeholder"]:text-is("/page/main/index")';
-
-/** A device that accepted the privacy terms before. */
-const ACCEPTED = {
-  [storageKey.preference('shared_preferences_version')]: '1',
-  [storageKey.preference('is_check_privacy')]: 'true',
-};
-
-async function withApp(options: Parameters<typeof openApp>[0], run: (app: AppSession) => Promise<void>) {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
-/** Fills the form on the login page and signs in. */
-async function signIn(page: Page, account: string, password: string, { remember = false } = {}) {
-  const login = page.locator(LOGIN);
-  await login.getByLabel('账号', { exact: true }).fill(account);
-  await login.getByLabel('密码', { exact: true }).fill(password);
-  if (remember) await login.getByRole('checkbox', { name: '记住密码' }).click();
-  const consent = login.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' });
-  // On the tick: the middle of the row holds the links.
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.getByRole('img').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-}
 
 test('first start: both consent dialogs, their links, then the form', async () => {
   await withApp({}, async ({ page, errors }) => {
@@ -84,7 +56,7 @@ test('first start: both consent dialogs, their links, then the form', async () =
 test('a one-company account lands on the main page', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await signIn(page, ONE_COMPANY, DEMO_PASSWORD);
-    await page.locator(MAIN_PLACEHOLDER).waitFor();
+    await page.locator(MAIN_PAGE).waitFor();
     await page.locator(LOGIN).waitFor({ state: 'detached' });
     assert.deepEqual(await drawnRoutes(page), ['/page/main/index']);
     assert.deepEqual(errors, []);
@@ -102,7 +74,7 @@ test('a two-company account chooses its platform, then lands on the main page', 
     await page.waitForTimeout(350); // let the slide-in settle for the picture
     await page.screenshot({ path: `${SHOTS}/select_company.png` });
     await confirm.click();
-    await page.locator(MAIN_PLACEHOLDER).waitFor();
+    await page.locator(MAIN_PAGE).waitFor();
     await page.waitForTimeout(350);
     assert.deepEqual(await drawnRoutes(page), ['/page/main/index']);
     assert.deepEqual(errors, []);
@@ -153,7 +125,7 @@ test('a bad network on the sign-in is told in Chinese, the overlay goes and the 
       await page.unroute(form);
     }
     await signIn(page, ONE_COMPANY, DEMO_PASSWORD);
-    await page.locator(MAIN_PLACEHOLDER).waitFor();
+    await page.locator(MAIN_PAGE).waitFor();
   });
 });
 
@@ -162,7 +134,7 @@ test('a remembered account fills the form after a restart and can be deleted fro
     const answered = page.waitForResponse((r) => r.url().includes('/client/login/form'));
     await signIn(page, ONE_COMPANY, DEMO_PASSWORD, { remember: true });
     const tokens = await answered.then((r) => r.headers());
-    await page.locator(MAIN_PLACEHOLDER).waitFor();
+    await page.locator(MAIN_PAGE).waitFor();
     const kept = await pageStorageText(page);
     for (const secret of [DEMO_PASSWORD, tokens.refreshtoken, tokens.assesstoken]) {
       assert.ok(secret && !kept.includes(secret), 'no password or token sits in page storage in clear');

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { animationsDone, baseUrl, openApp, pageStorageText, pushRoute, storageKey, swipe } from '../browser';
+import { animationsDone, baseUrl, holdNextRequest, openApp, pageStorageText, pushRoute, storageKey, swipe } from '../browser';
 
 /** Screenshots for a person to look at. */
 const SHOTS = 'test-results/navigation';
 mkdirSync(SHOTS, { recursive: true });
 
-const placeholder = (route: string) => `[data-testid="route-placeholder"]:text-is("${route}")`;
 const LOGIN_PAGE = '[data-route="/page/login/login"] img[alt="Zelk云"]';
 /** A device that accepted the privacy terms before: the login page opens without its dialog. */
 const ACCEPTED = {
@@ -33,11 +32,18 @@ test('a fresh start opens the login page', async () => {
 test('a refresh token an older build stored in clear opens the main page and is sealed', async () => {
   const app = await openApp({
     storage: { [storageKey.preference('shared_preferences_version')]: '1', [storageKey.secure('refresh_token')]: 'r-1' },
+    url: 'about:blank',
   });
   try {
-    await app.page.locator(placeholder('/page/main/index')).waitFor();
+    const info = await holdNextRequest(app.page, 'GET', 'architecture/user/info');
+    await app.page.goto(baseUrl);
+    await info.sent;
+    await app.page.locator('[data-route="/page/main/index"]').waitFor({ state: 'attached' });
     await app.page.waitForFunction((key) => localStorage.getItem(key) !== null, storageKey.sealed('refresh_token'));
     assert.ok(!(await pageStorageText(app.page)).includes('"r-1"'), 'the clear copy is gone');
+    // The server knows no such session: the main page's user info ends it on the login page.
+    await info.release();
+    await app.page.locator(LOGIN_PAGE).waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

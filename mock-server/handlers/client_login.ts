@@ -46,6 +46,12 @@ export const clientLoginHandlers = [
     api('client/login/change/sub/:id'),
     withSession(({ params, session }) => {
       const id = pathId(params.id);
+      // Back from a member company to the group or park it was entered from.
+      if (id !== undefined && id === enteredFrom.get(session)) {
+        session.companyId = id;
+        enteredFrom.delete(session);
+        return ok(null);
+      }
       const park = enteredFrom.get(session) ?? session.companyId;
       const member = park === undefined ? undefined : SUB_COMPANIES[park]?.find((c) => c.id === id);
       if (park === undefined || COMPANIES[park]?.type !== 'REGULATORS' || !member) return refuse(1, '无权切换到该企业');

@@ -71,7 +71,7 @@ function withPayload(list: StoredNotice[]): StoredNotice[] {
       text:
         '<h3>检查安排</h3><p>各车间于<b>本周五</b>前完成自查，<a href="javascript:window.__noticePayloadRan=1">查看附件说明</a>。</p>' +
         '<script>window.__noticePayloadRan=1</script>' +
-        '<img src="x" onerror="window.__noticePayloadRan=1">' +
+        '<details open ontoggle="window.__noticePayloadRan=1"><summary>整改要求</summary>发现问题立即整改。</details>' +
         '<p style="position:fixed;inset:0;background:red" onclick="window.__noticePayloadRan=1">请认真落实。</p>',
       reader: [
         { id: 1004, name: '刘洋' },

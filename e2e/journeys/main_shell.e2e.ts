@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { drawnRoutes } from '../browser';
+
+const SHOTS = 'test-results/main_shell';
+mkdirSync(SHOTS, { recursive: true });
+
+const ONE_COMPANY = '13800000001';
+const PARK = '13800000003';
+const MAIN = '/page/main/index';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+/** Signs in with the one-company account and waits for the main page. */
+async function toMainPage(page: Page, account = ONE_COMPANY): Promise<void> {
+  await signIn(page, account);
+  await page.locator(MAIN_PAGE).waitFor();
+}
+
+/** Lets a slide-in settle before a picture or a swipe. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+test('signing in shows the five tabs, each with its page, and the pending badge', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await toMainPage(page);
+    await tab(page, '任务中心').getByTestId('unread-count').waitFor();
+    const names = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.textContent));
+    assert.deepEqual(names, ['任务中心5', '风险管家', '工作台', '智能监测', '个人中心']);
+    await page.getByText(/赵班长\/隐患整改审批/).waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/task_centre.png` });
+    const pages: Array<[string, string]> = [
+      ['风险管家', '安全通告'],
+      ['工作台', '演示化工有限公司'],
+      ['智能监测', '暂缓开放～'],
+      ['个人中心', '我的'],
+    ];
+    for (const [name, text] of pages) {
+      await tab(page, name).click();
+      await page.getByText(text, { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/${name}.png` });
+    }
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a dashboard menu opens its page and heads "最近使用"; a module not built yet opens "暂缓开放"', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await toMainPage(page);
+    await tab(page, '工作台').click();
+    const groups = page.getByRole('navigation', { name: '应用分组' });
+    assert.equal(await groups.getByRole('button', { name: '最近使用' }).count(), 0);
+    await groups.getByRole('button', { name: '组织架构' }).click();
+    await page.getByRole('button', { name: '个人群组' }).click();
+    await page.getByRole('heading', { name: '个人群组配置' }).waitFor();
+    await page.getByText('我的同事').waitFor();
+    await page.goBack();
+    await groups.getByRole('button', { name: '最近使用' }).waitFor();
+    await groups.getByRole('button', { name: '隐患排查' }).click();
+    await page.getByRole('button', { name: '排查计划' }).click();
+    await page.getByText('暂缓开放～').waitFor();
+    await page.goBack();
+    await groups.getByRole('button', { name: '最近使用' }).click();
+    const recent = await page
+      .locator('[data-route="/page/main/index"] [class*="cell"]')
+      .evaluateAll((cells) => cells.map((c) => c.textContent));
+    assert.deepEqual(recent, ['个人群组']);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a tapped push message opens the task it names', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await toMainPage(page);
+    const hooks = 'window.__zelk.pushes';
+    await page.waitForFunction(`${hooks}.ready()`);
+    await page.evaluate(`${hooks}.tap({ type: 'WORK', workType: 'work_fire', id: 7002 })`);
+    await top(page).getByText('暂缓开放～').waitFor();
+    assert.deepEqual(await drawnRoutes(page), [MAIN, '/page/work_manage/add_hot_work_page?workId=7002']);
+    await page.goBack();
+    await page.evaluate(`${hooks}.tap({ type: 'VISITOR' })`);
+    await page.waitForTimeout(300);
+    assert.deepEqual(await drawnRoutes(page), [MAIN], 'a visitor task without its id opens nothing');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a park user enters a member company and returns to the park', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await signIn(page, PARK);
+    await page.getByRole('radio', { name: '演示化工园区管委会' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.locator(MAIN_PAGE).waitFor();
+    await tab(page, '个人中心').click();
+    const park = page.getByRole('button', { name: /园区监管/ });
+    await park.filter({ hasText: '3' }).waitFor();
+    await park.click();
+    const search = page.getByRole('searchbox');
+    await search.fill('新材料');
+    await search.press('Enter');
+    const cards = top(page).locator('button', { hasText: '园区联系人' });
+    await cards.nth(1).waitFor({ state: 'detached' });
+    assert.equal(await cards.count(), 1);
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/park_supervision.png` });
+    await cards.click();
+    await page.getByText('是否进入演示新材料科技有限公司园区端？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.locator(MAIN_PAGE).waitFor();
+    assert.deepEqual(await drawnRoutes(page), [MAIN]);
+    await tab(page, '工作台').click();
+    await page.getByText('演示新材料科技有限公司', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '返回集团' }).click();
+    await page.getByText('演示化工园区管委会', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: '返回集团' }).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('quick menus edited and confirmed come back in their order after a reload', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await toMainPage(page);
+    const strip = async () =>
+      page
+        .locator('[data-route="/page/main/index"] [class*="stripItem"]')
+        .evaluateAll((items) => items.map((i) => i.textContent));
+    await page.getByRole('button', { name: '更多' }).click();
+    const chosen = page.getByRole('region', { name: '已选择的' });
+    await chosen.getByRole('button', { name: '移除' }).first().click();
+    await chosen.getByRole('button', { name: '移除' }).first().click();
+    const added = page.getByRole('region', { name: '添加新的' });
+    await added.getByRole('button', { name: '添加' }).first().click();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/quick_menus.png` });
+    await page.getByRole('button', { name: '确 定' }).click();
+    await page.getByRole('heading', { name: '编辑快捷方式' }).waitFor({ state: 'detached' });
+    const edited = await strip();
+    assert.equal(edited[0], '排查记录');
+    assert.equal(edited.at(-1), '排查计划');
+    assert.ok(!edited.includes('我的排查'));
+    await page.reload();
+    await page.locator(MAIN_PAGE).waitFor();
+    await page.waitForFunction(
+      (first) => document.querySelector('[class*="stripItem"]')?.textContent === first,
+      edited[0],
+    );
+    assert.deepEqual(await strip(), edited);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a notice with a script payload shows its text and runs nothing', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await toMainPage(page);
+    await tab(page, '风险管家').click();
+    await page.getByText('关于节前安全大检查的通知').click();
+    const body = page.getByTestId('notice-body');
+    await body.getByText('请认真落实。').waitFor();
+    await body.getByText('整改要求').waitFor();
+    await body.getByText('查看附件说明').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => (window as { __noticePayloadRan?: number }).__noticePayloadRan), undefined);
+    assert.equal(await body.locator('script, [onclick], [ontoggle], [style]').count(), 0);
+    // Its one attachment is a script address: none is offered.
+    assert.equal(await page.getByTestId('attachment-row').count(), 0);
+    await page.screenshot({ path: `${SHOTS}/notice_detail.png` });
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a session ended on the server brings the login page back once', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page }) => {
+    const answered = page.waitForResponse((r) => r.url().includes('/client/login/form'));
+    await toMainPage(page);
+    const tokens = await answered.then((r) => r.headers());
+    // The server ends this sign-in, as an expired one.
+    await page.evaluate(async (sent) => {
+      await fetch('/api/mock/session/end', {
+        method: 'POST',
+        headers: { refreshToken: sent.refreshtoken ?? '', assessToken: sent.assesstoken ?? '' },
+      });
+    }, tokens);
+    // A new start asks for the user, the rights and the counts at once: each is refused.
+    await page.reload();
+    await page.locator('[data-route="/page/login/login"]').getByLabel('账号', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await drawnRoutes(page), ['/page/login/login']);
+  });
+});
+
+test('signing out from the profile asks first, then opens the login page alone', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await toMainPage(page);
+    await tab(page, '个人中心').click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByText('确认要退出登录吗？').waitFor();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByText('确认要退出登录吗？').waitFor({ state: 'detached' });
+    assert.deepEqual(await drawnRoutes(page), [MAIN]);
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.locator('[data-route="/page/login/login"]').getByLabel('账号', { exact: true }).waitFor();
+    assert.deepEqual(await drawnRoutes(page), ['/page/login/login']);
+    assert.deepEqual(errors, []);
+  });
+});
