@@ -31,7 +31,10 @@ test('a fresh start opens the login page', async () => {
 
 test('a refresh token an older build stored in clear opens the main page and is sealed', async () => {
   const app = await openApp({
-    storage: { [storageKey.preference('shared_preferences_version')]: '1', [storageKey.secure('refresh_token')]: 'r-1' },
+    storage: {
+      [storageKey.preference('shared_preferences_version')]: '1',
+      [storageKey.secure('refresh_token')]: 'r-1',
+    },
     url: 'about:blank',
   });
   try {

@@ -5,7 +5,7 @@ import { installPushHooks } from './main/main_e2e_hooks';
 import { fileTransferHooks } from './file_transfer_e2e_hooks';
 import { MEDIA_E2E_PATH, MediaE2ePage, mediaE2eHooks } from './media_e2e_page';
 import { Application } from './route/application';
-import { UserRepository } from './login/user_repository';
+import { UserRepository } from './repository/user_repository';
 import { NavigatorUtil } from './route/navigator_util';
 import { SERVER_FORM_E2E_PATH, ServerFormE2ePage } from './server_form_e2e_page';
 

@@ -50,7 +50,12 @@ export const MainRoutes = {
 
 export class MainRouter extends ModuleRouter {
   override initRouter(router: RouteTable): void {
-    for (const route of Object.values(MainRoutes)) router.add(route);
+    router.add(MainRoutes.main);
+    router.add(MainRoutes.addNotice);
+    router.add(MainRoutes.noticeDetail);
+    router.add(MainRoutes.taskAllManage);
+    router.add(MainRoutes.menuQuickEdit);
+    router.add(MainRoutes.taskModuleQuickEdit);
   }
 
   /** The main page becomes the only page, on the tab given (the task centre when none is). */
@@ -68,7 +73,9 @@ export class MainRouter extends ModuleRouter {
   }
 
   /** Completes with true when the page deleted or postponed tasks. */
-  static goTaskAllManagePage({ code, state }: { code?: string; state?: RiskManageEnum } = {}): Promise<boolean | undefined> {
+  static goTaskAllManagePage({ code, state }: { code?: string; state?: RiskManageEnum } = {}): Promise<
+    boolean | undefined
+  > {
     return NavigatorUtil.push(MainRoutes.taskAllManage, { args: { state, appCode: code } });
   }
 

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { taskDetailPage, InvalidTaskDetail } from './message_task_detail_util';
 
 const process = (apiService: string, processId: number, hasProcessingCard: boolean) => ({
-  path: '/page/process_detail_page',
-  args: { apiService, processId, hasProcessingCard, dialogTips: false },
+  process: { apiService, processId, hasProcessingCard, dialogTips: false },
 });
 
 describe('taskDetailPage', () => {
@@ -22,17 +21,17 @@ describe('taskDetailPage', () => {
     [
       'a visitor task, its id as argument',
       { type: 'VISITOR', taskId: 6 },
-      { path: '/page/visitor/task_detail_page', args: { taskId: 6 } },
+      { path: '/page/visitor/task_detail_page?taskId=6' },
     ],
     [
       'a work ticket, its kind read without case',
       { type: 'WORK', workType: 'work_fire', id: 5 },
-      { path: '/page/work_manage/add_hot_work_page?workId=5', args: { workType: 'WORK_FIRE' } },
+      { path: '/page/work_manage/add_hot_work_page?workType=WORK_FIRE&workId=5' },
     ],
     [
       'a work ticket without id: no workId at all',
       { type: 'WORK', workType: 'WORK_HIGH' },
-      { path: '/page/work_manage/add_hot_work_page', args: { workType: 'WORK_HIGH' } },
+      { path: '/page/work_manage/add_hot_work_page?workType=WORK_HIGH' },
     ],
     [
       'a drill to run',
@@ -43,7 +42,7 @@ describe('taskDetailPage', () => {
     [
       'a received document',
       { type: 'EDU_POST_MGMT_PLAN', id: 7 },
-      { path: '/page/receive/receive_post_detail_page', args: { id: 7 } },
+      { path: '/page/receive/receive_post_detail_page?id=7' },
     ],
     [
       'a learning task',

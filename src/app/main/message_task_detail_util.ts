@@ -2,14 +2,14 @@ import { pathSegment } from '@common/http/api_path';
 import { isJsonMap } from '@common/model/json_reader';
 import { WorkType } from '@common/model/work_type';
 import { MLog } from '@common/utils/m_log';
-import { CommonPaths } from '@app/route/common_paths';
+import type { ProcessDetailArgs } from '@app/route/common_routes';
 import { NavigatorUtil } from '@app/route/navigator_util';
 
-/** The page a task opens: a route path (ids already checked and encoded) and its arguments. */
-export interface TaskPage {
-  path: string;
-  args?: Record<string, unknown>;
-}
+/**
+ * The page a task opens: a workflow's process detail, or another module's page as a path whose
+ * query carries the record (ids already checked and encoded); those modules read it from there.
+ */
+export type TaskPage = { process: ProcessDetailArgs } | { path: string };
 
 /** A task description whose keys have the wrong kind: nothing opens and the task stays unread. */
 export class InvalidTaskDetail extends Error {
@@ -50,12 +50,11 @@ function readDetail(map: Record<string, unknown>): TaskDetail {
   };
 }
 
-/** A page of another module, its record in the "id" query. */
-const withId = (path: string, id: number): TaskPage => ({ path: `${path}?id=${pathSegment(id)}` });
+/** A page of another module, its record in the query under `key`. */
+const withId = (path: string, id: number, key = 'id'): TaskPage => ({ path: `${path}?${key}=${pathSegment(id)}` });
 
 const processDetail = (apiService: string, processId: number, hasProcessingCard: boolean): TaskPage => ({
-  path: CommonPaths.processDetail,
-  args: { apiService, processId, hasProcessingCard, dialogTips: false },
+  process: { apiService, processId, hasProcessingCard, dialogTips: false },
 });
 
 type Opener = (detail: TaskDetail) => TaskPage;
@@ -71,21 +70,21 @@ const TASK_PAGES: ReadonlyArray<readonly [readonly string[], Opener]> = [
   [['CONTROL'], (d) => withId('/page/my_risk_control_task_page', d.taskId())],
   [['HIGHER_CHECK'], (d) => withId('/page/superior_examine_details_page', d.taskId())],
   [['CONTROL_PEM'], (d) => withId('/page/my_pem_control_task_page', d.taskId())],
-  [['VISITOR'], (d) => ({ path: '/page/visitor/task_detail_page', args: { taskId: d.taskId() } })],
+  [['VISITOR'], (d) => withId('/page/visitor/task_detail_page', d.taskId(), 'taskId')],
   [['ACCIDENT_REPORT', 'ACCIDENT_SURVEY', 'GOVERN_PRM_VMR', 'GOVERN_PRM', 'CHANGE_MANAGEMENT'], reportForms],
   [
     ['WORK'],
     (d) => {
       const workType = d.workType();
       // A ticket not yet saved has no id: the editor opens without one.
-      const path = '/page/work_manage/add_hot_work_page';
-      return { path: d.id === undefined ? path : `${path}?workId=${pathSegment(d.id)}`, args: { workType } };
+      const id = d.id === undefined ? '' : `&workId=${pathSegment(d.id)}`;
+      return { path: `/page/work_manage/add_hot_work_page?workType=${workType}${id}` };
     },
   ],
   [['RESPONSIBLE_EXERCISE_TASK'], (d) => withId('/page/execute/edit_emergency_drill_page', d.id ?? 0)],
   [['EXERCISE_TASK'], (d) => withId('/page/exercise_exec/exercise_exec_detect_page', d.id ?? 0)],
   [['LABOR_GOODS_CLAIM', 'HPE_REVIEW_PLAN'], occupationalHealth],
-  [['EDU_POST_MGMT_PLAN'], (d) => ({ path: '/page/receive/receive_post_detail_page', args: { id: d.id ?? 0 } })],
+  [['EDU_POST_MGMT_PLAN'], (d) => withId('/page/receive/receive_post_detail_page', d.id ?? 0)],
   [['EDU_POST_MGMT_PLAN_TASK'], (d) => withId('/page/my_learn/my_learn_details_page', d.id ?? 0)],
   [['RECTIFICATION_ORDER'], (d) => processDetail('kpi', d.id ?? 0, true)],
 ];
@@ -117,7 +116,12 @@ export const MessageTaskDetailUtil = {
       MLog.d(e);
       return false;
     }
-    if (page) void NavigatorUtil.push(page.path, { args: page.args });
+    if (page && 'process' in page) {
+      const { apiService, processId, hasProcessingCard } = page.process;
+      void NavigatorUtil.goProcessDetailPage(apiService, processId, { hasProcessingCard });
+    } else if (page) {
+      void NavigatorUtil.pushPath(page.path);
+    }
     return true;
   },
 };

@@ -7,7 +7,7 @@ import { UnReadCountNotifier, unReadCountStore } from '@common/notifier/un_read_
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { WorkNewsTable } from '@app/db/tables/work_news_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
-import { signInLoaded } from './main_test_support';
+import { startSignedInLoaded } from '@test_kit/main_shell';
 import { PendingBadge } from './pending_badge';
 
 const USER = 1002;
@@ -15,7 +15,7 @@ const USER = 1002;
 const table = () => DBManager.instance.getTable(WorkNewsTable)!;
 
 beforeEach(async () => {
-  await signInLoaded();
+  await startSignedInLoaded();
   unReadCountStore.setState({ count: 0, readIdList: [] });
 });
 

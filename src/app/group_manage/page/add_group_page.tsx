@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { usePage } from '@platform/navigator';
 import type { Detail } from '@common/model/detail';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
@@ -9,7 +10,6 @@ import { BottomButton } from '@common/widget/buttons/bottom_button';
 import { EasyFormField } from '@common/widget/form_field/easy_form_field';
 import { FormFieldGroup, FormFieldGroupController } from '@common/widget/form_field/group/form_field_group';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
-import { useClosePage } from '@app/route/use_close_page';
 import { GroupManageApi, type GroupForm } from '../api/group_manage_api';
 import type { GroupModel } from '../api/model/group_model';
 import { GroupLoad } from './group_load';
@@ -42,7 +42,7 @@ export function AddGroupPage({ isPublic, id }: AddGroupPageProps) {
 }
 
 function GroupForm({ isPublic, id, group }: { isPublic: boolean; id?: number; group?: GroupModel }) {
-  const close = useClosePage();
+  const { close } = usePage();
   const [controller] = useState(() => new FormFieldGroupController());
   const isAdd = id === undefined;
 

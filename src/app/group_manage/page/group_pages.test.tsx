@@ -5,27 +5,19 @@ import { http } from 'msw';
 import { api, refuse } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { Application } from '@app/route/application';
-import { recordRequests, renderPages, stackPaths, tearDownPages } from '@app/login/login_test_support';
-import { signInLoaded } from '@app/main/main_test_support';
+import { pushRoute, renderPages, stackPaths } from '@test_kit/navigator';
+import { recordRequests } from '@test_kit/requests';
+import { startSignedInLoaded } from '@test_kit/main_shell';
 import { AppRoutes } from '@app/route/routes';
-import { GroupPaths } from '../group_manage_router';
+import { GroupRoutes } from '../group_manage_router';
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
-function push(path: string, args: Record<string, unknown>) {
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = Application.navigatorState.push(path, { args });
-  });
-  return closed;
-}
-
 beforeEach(async () => {
-  await signInLoaded();
+  await startSignedInLoaded();
   renderPages('/page/no_feature_page');
 });
-afterEach(tearDownPages);
+afterEach(() => vi.restoreAllMocks());
 
 describe('contact group menus', () => {
   it.each([
@@ -39,20 +31,20 @@ describe('contact group menus', () => {
 
 describe('ConfigGroupListPage', () => {
   it('a public list without the delete right offers edit only; a personal list needs no rights', async () => {
-    push(GroupPaths.list, { isPublic: true });
+    pushRoute(GroupRoutes.list, { args: { isPublic: true } });
     expect(await screen.findByText('应急救援队')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '新增' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     expect(screen.getAllByRole('button', { name: '编辑' }).length).toBeGreaterThan(0);
 
     vi.spyOn(UserModelNotifier, 'hasOperateEnum').mockReturnValue(false);
-    push(GroupPaths.list, { isPublic: false });
+    pushRoute(GroupRoutes.list, { args: { isPublic: false } });
     expect(await screen.findByText('我的同事')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '删除' }).length).toBeGreaterThan(0);
   });
 
   it('deletes on the first tap, then reloads and says so', async () => {
-    push(GroupPaths.list, { isPublic: false });
+    pushRoute(GroupRoutes.list, { args: { isPublic: false } });
     const row = (await screen.findByText('巡检搭档')).closest('.adm-swipe-action') as HTMLElement;
     const record = recordRequests();
     await user().click(within(row).getByRole('button', { name: '删除' }));
@@ -65,7 +57,7 @@ describe('ConfigGroupListPage', () => {
 
 describe('AddGroupPage', () => {
   it('editing a group saved without name and description starts those fields empty, not "-"', async () => {
-    push(GroupPaths.add, { isPublic: false, id: 13 });
+    pushRoute(GroupRoutes.add, { args: { isPublic: false, id: 13 } });
     expect(await screen.findByRole('heading', { name: '编辑群组' })).toBeInTheDocument();
     const inputs = await screen.findAllByRole('textbox');
     expect(inputs.slice(0, 2).map((i) => (i as HTMLInputElement).value)).toEqual(['', '']);
@@ -73,14 +65,14 @@ describe('AddGroupPage', () => {
 
   it('a failed detail fetch shows a message and a retry, not a busy indicator that never ends', async () => {
     mockServer.use(http.get(api('architecture/group/:id'), () => refuse(1, '服务繁忙'), { once: true }));
-    push(GroupPaths.add, { isPublic: true, id: 1 });
+    pushRoute(GroupRoutes.add, { args: { isPublic: true, id: 1 } });
     await user().click(await screen.findByRole('button', { name: '重新加载' }));
     expect(await screen.findByDisplayValue('应急救援队')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('saves a public group to the public path, its members last chosen first, and closes with true', async () => {
-    const closed = push(GroupPaths.add, { isPublic: true, id: 1 });
+    const closed = pushRoute(GroupRoutes.add, { args: { isPublic: true, id: 1 } });
     await screen.findByDisplayValue('应急救援队');
     const record = recordRequests();
     await user().click(screen.getByRole('button', { name: '确认' }));
@@ -95,7 +87,7 @@ describe('AddGroupPage', () => {
   });
 
   it('stops at an empty required field before any request', async () => {
-    push(GroupPaths.add, { isPublic: false, id: null });
+    pushRoute(GroupRoutes.add, { args: { isPublic: false } });
     expect(await screen.findByRole('heading', { name: '新增群组' })).toBeInTheDocument();
     const record = recordRequests();
     await user().click(screen.getByRole('button', { name: '确认' }));
@@ -108,7 +100,7 @@ describe('AddGroupPage', () => {
 describe('GroupDetailPage', () => {
   it('reads a public group from the personal path and counts its members', async () => {
     const record = recordRequests();
-    push(GroupPaths.detail, { id: 3 });
+    pushRoute(GroupRoutes.detail, { args: { id: 3 } });
     expect(await screen.findByText('群组详情', { selector: 'h2' })).toBeInTheDocument();
     record.stop();
     expect(record.seen.map((r) => r.url)).toContain('/api/architecture/group/3');

@@ -5,15 +5,17 @@ import { http } from 'msw';
 import { api } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { sessionEnded } from '../../../../mock-server/session';
+import { rootNavigator } from '@platform/navigator';
 import { setPushClientFactory } from '@platform/push';
 import { createFakePushClient, pushPayloads } from '@platform/push/fake';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { LoginRouter } from '@app/login/login_router';
-import { Application } from '@app/route/application';
 import { NavigatorUtil } from '@app/route/navigator_util';
-import { recordRequests, renderPages, stackPaths, tearDownPages } from '@app/login/login_test_support';
+import { renderNavigator, stackPaths } from '@test_kit/navigator';
+import { recordRequests } from '@test_kit/requests';
 import { MainRouter } from '../main_router';
-import { ONE_COMPANY, PARK, signInLoaded } from '../main_test_support';
+import { PARK_ACCOUNT, startSignedInLoaded } from '@test_kit/main_shell';
+import { ONE_COMPANY_ACCOUNT } from '@test_kit/session';
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 // A tab's name ends with its badge's number.
@@ -23,18 +25,18 @@ const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${nam
 const LOADS = { timeout: 5000 };
 
 async function openMain(selectedPageType?: 'dashboard') {
-  renderPages();
+  renderNavigator();
   act(() => MainRouter.goMainPage({ selectedPageType }));
   await screen.findByRole('tab', { name: /^任务中心/ }, LOADS);
 }
 
 afterEach(() => {
-  tearDownPages();
+  vi.restoreAllMocks();
   setPushClientFactory(undefined);
 });
 
 describe('MainPage', () => {
-  beforeEach(() => signInLoaded());
+  beforeEach(() => startSignedInLoaded());
 
   it('opens on the tab asked for, the task centre without one, and loads the user, rights and counts', async () => {
     const record = recordRequests();
@@ -68,7 +70,7 @@ describe('MainPage', () => {
   it('a session ended on the server brings the login page back once', async () => {
     const toLogin = vi.spyOn(LoginRouter, 'goLoginPage');
     mockServer.use(http.all(api('*'), () => sessionEnded()));
-    renderPages();
+    renderNavigator();
     act(() => MainRouter.goMainPage());
     await waitFor(() => expect(stackPaths()).toEqual(['/page/login/login']), LOADS);
     await new Promise((r) => setTimeout(r, 100));
@@ -85,7 +87,7 @@ describe('MainPage', () => {
     await vi.waitFor(() => expect(client.handlers).toBeDefined(), { timeout: 3000 });
     await act(() => client.open(pushPayloads.androidOpened({ type: 'GOVERN_PRM', id: 41 })));
     expect(stackPaths()).toEqual(['/page/main/index', '/page/process_detail_page']);
-    expect(Application.navigatorState.top?.match.context.args).toEqual({
+    expect(rootNavigator.top?.match.context.args).toEqual({
       apiService: 'prm',
       processId: 41,
       hasProcessingCard: true,
@@ -107,7 +109,7 @@ describe('MainPage', () => {
 });
 
 describe('the dashboard', () => {
-  beforeEach(() => signInLoaded());
+  beforeEach(() => startSignedInLoaded());
 
   it('opens a handled menu and puts it at the head of "最近使用"; an unhandled one opens "暂缓开放" and is not recorded', async () => {
     await openMain('dashboard');
@@ -142,7 +144,7 @@ describe('the dashboard', () => {
 
 describe('company and park switching', () => {
   it('the drawer switches to another company of the list and starts the shell again on the dashboard', async () => {
-    await signInLoaded('13800000002');
+    await startSignedInLoaded('13800000002');
     await openMain('dashboard');
     await user().click(await screen.findByRole('button', { name: '切换账号' }, LOADS));
     const current = await screen.findByRole('button', { current: true });
@@ -160,7 +162,7 @@ describe('company and park switching', () => {
   });
 
   it('a park account lists its member companies by name and enters the one confirmed', async () => {
-    await signInLoaded(PARK);
+    await startSignedInLoaded(PARK_ACCOUNT);
     await openMain();
     await user().click(await screen.findByRole('tab', { name: /^个人中心/ }));
     const park = await screen.findByRole('button', { name: /园区监管/ }, LOADS);
@@ -180,7 +182,7 @@ describe('company and park switching', () => {
   });
 
   it('signing out from the profile asks first, and "关闭" leaves the tab as it was', async () => {
-    await signInLoaded(ONE_COMPANY);
+    await startSignedInLoaded(ONE_COMPANY_ACCOUNT);
     await openMain();
     await user().click(await screen.findByRole('tab', { name: /^个人中心/ }));
     await user().click(await screen.findByRole('button', { name: '退出登录' }, LOADS));

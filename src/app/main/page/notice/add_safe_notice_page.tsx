@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { usePage } from '@platform/navigator';
 import type { NoticeType } from '@common/repository/common_repository';
 import { CommonRepository } from '@common/repository/common_repository';
 import { TitleBar } from '@common/page/tabbar/title_bar';
@@ -7,7 +8,6 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { EmptyCard } from '@common/widget/status/empty_card';
-import { useClosePage } from '@app/route/use_close_page';
 import styles from './notice.module.css';
 
 const FORM_ASSET = 'assets/add_notice_form.json';
@@ -43,7 +43,7 @@ export function noticeBody(data: Record<string, unknown>): Record<string, unknow
  * submit). Until it lands the page says so; the form description and the submit are in place.
  */
 export function AddSafeNoticePage({ type }: { type: NoticeType }) {
-  const close = useClosePage();
+  const { close } = usePage();
   const [items, setItems] = useState<NoticeFormItem[]>([]);
   useEffect(() => {
     let alive = true;

@@ -5,16 +5,17 @@ import { http } from 'msw';
 import { api, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { setCustomErrorPage } from '@app/error_page';
-import { recordRequests, renderPages, tearDownPages } from '@app/login/login_test_support';
-import { signInLoaded } from '../../main_test_support';
+import { renderPages } from '@test_kit/navigator';
+import { recordRequests } from '@test_kit/requests';
+import { startSignedInLoaded } from '@test_kit/main_shell';
 import { isWebAddress } from '@app/widget/web_address';
 import { sanitizeNoticeHtml } from './notice_body';
 
 /** The seeded notice another user wrote with a script payload. */
 const PAYLOAD_NOTICE = 7;
 
-beforeEach(() => signInLoaded());
-afterEach(tearDownPages);
+beforeEach(() => startSignedInLoaded());
+afterEach(() => vi.restoreAllMocks());
 
 describe('a notice body', () => {
   it('keeps its markup and text and loses everything that could run or cover the page', () => {
@@ -52,8 +53,8 @@ describe('SafeNoticeDetailPage', () => {
     renderPages(`/page/main/notice/detail?id=${PAYLOAD_NOTICE}`);
     expect(await screen.findByText('关于节前安全大检查的通知')).toBeInTheDocument();
     const body = screen.getByTestId('notice-body');
-    expect(body).toHaveTextContent('各车间于本周五前完成自查，查看附件说明。请认真落实。');
-    expect(body.querySelector('script, [onerror], [onclick], [style]')).toBeNull();
+    expect(body).toHaveTextContent('检查安排各车间于本周五前完成自查，查看附件说明。整改要求发现问题立即整改。请认真落实。');
+    expect(body.querySelector('script, [onerror], [onclick], [ontoggle], [style]')).toBeNull();
     expect((window as { __noticePayloadRan?: number }).__noticePayloadRan).toBeUndefined();
     expect(screen.getByText('刘洋,陈静,杨帆等5人')).toBeInTheDocument();
     expect(screen.queryByTestId('attachment-row')).toBeNull();

@@ -1,9 +1,9 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { usePage } from '@platform/navigator';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { withLoading } from '@common/utils/with_loading';
-import { useClosePage } from '@app/route/use_close_page';
 import { TitleRowWidget } from '../../widget/title_row_widget';
 import styles from './quick_edit.module.css';
 
@@ -37,7 +37,7 @@ export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] 
 
 /** The shared page of the quick-menu and the task-module editors: chosen (reorderable) above the rest. */
 export function QuickEditPage<T extends QuickEntry>({ kind }: { kind: QuickEditKind<T> }) {
-  const close = useClosePage();
+  const { close } = usePage();
   const [tipVisible, setTipVisible] = useState(true);
   const [chosen, setChosen] = useState<T[]>(() => kind.chosen());
   const [candidates, setCandidates] = useState<T[]>(() => kind.candidates(chosen));

@@ -1,40 +1,35 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { delay, http } from 'msw';
 import { api, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
-import { Application } from '@app/route/application';
-import { recordRequests, renderPages, tearDownPages } from '@app/login/login_test_support';
-import { MainPaths } from '../../main_router';
-import { signInLoaded } from '../../main_test_support';
+import { pushRoute, renderPages } from '@test_kit/navigator';
+import { recordRequests } from '@test_kit/requests';
+import { MainRoutes, type TaskAllManageArgs } from '../../main_router';
+import { startSignedInLoaded } from '@test_kit/main_shell';
 import { taskChangeStore } from '../../task_changes';
 
 // Toasts and dialogs animate over the page; taps go through as a finger's would.
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const BELOW = '/page/no_feature_page';
 
-function open(args: Record<string, unknown>) {
+function open(args: TaskAllManageArgs) {
   renderPages(BELOW);
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = Application.navigatorState.push(MainPaths.taskAllManage, { args });
-  });
-  return closed;
+  return pushRoute(MainRoutes.taskAllManage, { args });
 }
 
-const listBodies = (seen: { url: string; body: unknown }[]) =>
+const listBodies = (seen: readonly { url: string; body: unknown }[]) =>
   seen.filter((r) => r.url.startsWith('/api/message/task/mine')).map((r) => r.body);
 const rowNames = () =>
   screen.queryAllByRole('checkbox', { name: '选择' }).map((box) => box.parentElement?.textContent ?? '');
 
-beforeEach(() => signInLoaded());
-afterEach(tearDownPages);
+beforeEach(() => startSignedInLoaded());
 
 describe('TaskAllManagePage', () => {
   it('opened for a module: the list and the counts carry its code from the first request on', async () => {
     const record = recordRequests();
-    open({ state: 'DONE', code: 'risk_check' });
+    open({ state: 'DONE', appCode: 'risk_check' });
     expect(await screen.findByText(/月度安全检查/)).toBeInTheDocument();
     record.stop();
     const seen = await record.settled();
@@ -53,7 +48,7 @@ describe('TaskAllManagePage', () => {
         return undefined;
       }),
     );
-    open({ state: null, code: null });
+    open({});
     await user().click(await screen.findByRole('tab', { name: /暂缓处理/ }));
     expect(await screen.findByText(/应急演练总结/)).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 400));
@@ -63,14 +58,14 @@ describe('TaskAllManagePage', () => {
 
   it('a failed load says so and retries, never "no tasks"', async () => {
     mockServer.use(http.post(api('message/task/mine'), () => refuse(1, '服务繁忙'), { once: true }));
-    open({ state: 'WAIT', code: null });
+    open({ state: 'WAIT' });
     await user().click(await screen.findByRole('button', { name: '重新加载' }));
     expect(await screen.findByText(/隐患整改审批/)).toBeInTheDocument();
     expect(screen.queryByText('暂无任务待处理')).toBeNull();
   });
 
   it('ticks across statuses go together in one batch postpone; then the ticks clear and the counts reload', async () => {
-    const closed = open({ state: 'WAIT', code: null });
+    const closed = open({ state: 'WAIT' });
     const tick = async (name: RegExp) => {
       const row = (await screen.findByText(name)).closest('div[class]')!.parentElement!.parentElement!;
       await user().click(within(row).getByRole('checkbox'));
@@ -98,7 +93,7 @@ describe('TaskAllManagePage', () => {
   });
 
   it('a batch delete with nothing ticked still asks, then sends an empty list; a refused one keeps the page as it was', async () => {
-    const closed = open({ state: 'WAIT', code: null });
+    const closed = open({ state: 'WAIT' });
     await screen.findByText(/隐患整改审批/);
     mockServer.use(http.delete(api('message/task/remove'), () => refuse(1, '删除失败'), { once: true }));
     const record = recordRequests();

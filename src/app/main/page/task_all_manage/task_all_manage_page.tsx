@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { usePage } from '@platform/navigator';
 import type { WaitTaskCountDetail, WaitTaskListBeanEntity } from '@common/model/wait_task';
 import type { PageListBean } from '@common/model/list_bean';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
@@ -11,7 +12,6 @@ import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
 import { ExamineTipsPage } from '@app/dialog/examine_tips_page';
 import { UserRepository } from '@app/repository/user_repository';
-import { useClosePage } from '@app/route/use_close_page';
 import { riskManageText, RiskManageEnum } from '../../risk_manage_enum';
 import { LoadFailedView } from '@app/widget/load_failed_view';
 import { TaskItem } from '../../widget/task_item';
@@ -48,7 +48,7 @@ function useCounts(appCode: string | undefined) {
 
 /** "全部任务": one status at a time with the counts of all three, a filter, ticks and batch actions. */
 export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: TaskAllManagePageProps) {
-  const close = useClosePage();
+  const { close } = usePage();
   const [status, setStatus] = useState<RiskManageEnum>(state);
   const [filterForms, setFilterForms] = useState<FilterForm[]>(() =>
     taskFilterForms(UserModelNotifier.state.menuGroupList, appCode),

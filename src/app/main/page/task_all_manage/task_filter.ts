@@ -1,6 +1,6 @@
 import { AppEnum } from '@common/model/app_enum';
 import type { MenuGroupModel } from '@common/model/user_model';
-import { CommonPaths } from '@app/route/common_paths';
+import { CommonRoutes } from '@app/route/common_routes';
 import { NavigatorUtil } from '@app/route/navigator_util';
 
 /** A server form item as the filter drawer takes it and gives it back (JSON shape). */
@@ -70,6 +70,6 @@ export function filterMapOf(forms: readonly FilterForm[]): Record<string, unknow
  * `DialogUtil.displayDialog`). Until it lands the user is told the filter is not open yet.
  */
 export async function showTaskFilterDrawer(_forms: readonly FilterForm[]): Promise<FilterForm[] | undefined> {
-  await NavigatorUtil.push(CommonPaths.noFeature);
+  await NavigatorUtil.push(CommonRoutes.noFeature);
   return undefined;
 }

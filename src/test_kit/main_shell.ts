@@ -1,0 +1,22 @@
+// A user signed in on the fake server and loaded into the root notifiers, as the main page loads it.
+import { vi } from 'vitest';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { UserRepository } from '@app/repository/user_repository';
+import { startApp } from './app';
+import { ONE_COMPANY_ACCOUNT, signIn } from './session';
+
+/** A park (a REGULATORS company) with its member companies, and one company. */
+export const PARK_ACCOUNT = '13800000003';
+
+/** A fresh run with the account signed in and its user info, apps, menus and rights loaded. */
+export async function startSignedInLoaded(account = ONE_COMPANY_ACCOUNT) {
+  const stores = await startApp();
+  await signIn(account);
+  await UserRepository.processUserInfo({ updatePush: false });
+  const apps = UserModelNotifier.state.appListToggle;
+  await UserRepository.processUserLimit();
+  await vi.waitFor(() => {
+    if (UserModelNotifier.state.appListToggle === apps) throw new Error('apps not stored yet');
+  });
+  return stores;
+}
