@@ -81,7 +81,10 @@ test('a tapped push message opens the task it names', async () => {
     await page.waitForFunction(`${hooks}.ready()`);
     await page.evaluate(`${hooks}.tap({ type: 'WORK', workType: 'work_fire', id: 7002 })`);
     await top(page).getByText('暂缓开放～').waitFor();
-    assert.deepEqual(await drawnRoutes(page), [MAIN, '/page/work_manage/add_hot_work_page?workId=7002']);
+    assert.deepEqual(await drawnRoutes(page), [
+      MAIN,
+      '/page/work_manage/add_hot_work_page?workType=WORK_FIRE&workId=7002',
+    ]);
     await page.goBack();
     await page.evaluate(`${hooks}.tap({ type: 'VISITOR' })`);
     await page.waitForTimeout(300);
@@ -129,6 +132,8 @@ test('quick menus edited and confirmed come back in their order after a reload',
       page
         .locator('[data-route="/page/main/index"] [class*="stripItem"]')
         .evaluateAll((items) => items.map((i) => i.textContent));
+    // The menus arrive with the rights, after the page shows.
+    await page.locator('[class*="stripItem"]').first().waitFor();
     await page.getByRole('button', { name: '更多' }).click();
     const chosen = page.getByRole('region', { name: '已选择的' });
     await chosen.getByRole('button', { name: '移除' }).first().click();

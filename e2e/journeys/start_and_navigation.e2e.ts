@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { animationsDone, baseUrl, holdNextRequest, openApp, pageStorageText, pushRoute, storageKey, swipe } from '../browser';
+import { animationsDone, baseUrl, openApp, pageStorageText, pushRoute, storageKey, swipe } from '../browser';
 
 /** Screenshots for a person to look at. */
 const SHOTS = 'test-results/navigation';
@@ -30,23 +30,49 @@ test('a fresh start opens the login page', async () => {
 });
 
 test('a refresh token an older build stored in clear opens the main page and is sealed', async () => {
+  const app = await openApp();
+  try {
+    await app.page.locator(LOGIN_PAGE).waitFor();
+    // A sign-in an older build kept: its tokens in clear under the secure keys.
+    const refresh = await app.page.evaluate(
+      async ({ keys, form }) => {
+        const answer = await fetch('/api/client/login/form', { method: 'POST', body: new URLSearchParams(form) });
+        const token = answer.headers.get('refreshToken') ?? '';
+        localStorage.setItem(keys.refresh, token);
+        localStorage.setItem(keys.access, answer.headers.get('assessToken') ?? '');
+        return token;
+      },
+      {
+        keys: { refresh: storageKey.secure('refresh_token'), access: storageKey.secure('access_token') },
+        form: { username: '13800000001', password: 'Zelk@2024' },
+      },
+    );
+    assert.ok(refresh.startsWith('rt-'), 'signed in');
+    await app.page.reload();
+    await app.page.locator('[data-route="/page/main/index"] [role="tablist"]').waitFor();
+    await app.page.waitForFunction((key) => localStorage.getItem(key) !== null, storageKey.sealed('refresh_token'));
+    assert.ok(!(await pageStorageText(app.page)).includes(refresh), 'the clear copy is gone');
+    // The session is the server's: the main page stays.
+    await app.page.getByRole('heading', { name: '任务中心', level: 1 }).waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a stored refresh token of a session the server does not know opens the main page, then the login page', async () => {
   const app = await openApp({
     storage: {
       [storageKey.preference('shared_preferences_version')]: '1',
       [storageKey.secure('refresh_token')]: 'r-1',
     },
-    url: 'about:blank',
   });
   try {
-    const info = await holdNextRequest(app.page, 'GET', 'architecture/user/info');
-    await app.page.goto(baseUrl);
-    await info.sent;
-    await app.page.locator('[data-route="/page/main/index"]').waitFor({ state: 'attached' });
-    await app.page.waitForFunction((key) => localStorage.getItem(key) !== null, storageKey.sealed('refresh_token'));
-    assert.ok(!(await pageStorageText(app.page)).includes('"r-1"'), 'the clear copy is gone');
-    // The server knows no such session: the main page's user info ends it on the login page.
-    await info.release();
     await app.page.locator(LOGIN_PAGE).waitFor();
+    const asked = await app.page.evaluate(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.endsWith('/api/architecture/user/info')),
+    );
+    assert.ok(asked, 'the main page asked for the user info');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
