@@ -6,6 +6,7 @@ import { clientLoginHandlers } from './handlers/client_login';
 import { deployConfigurationHandlers } from './handlers/deploy_configuration';
 import { docHostHandlers } from './handlers/doc_host';
 import { e2ePageListHandlers } from './handlers/e2e_page_list';
+import { e2eStatisticsTableHandlers } from './handlers/e2e_statistics_table';
 import { e2eServerFormHandlers } from './handlers/e2e_server_form';
 import { fileHandlers } from './handlers/file';
 import { healthHandlers } from './handlers/health';
@@ -39,6 +40,7 @@ export const handlers = [
   ...mosraBiHandlers,
   ...fileHandlers,
   ...e2ePageListHandlers,
+  ...e2eStatisticsTableHandlers,
   ...e2eServerFormHandlers,
   ...benchSinkHandlers,
 ];

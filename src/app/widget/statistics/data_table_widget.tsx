@@ -72,7 +72,7 @@ export function DataTableWidget({
       style={{ height: dw(HEADER_HEIGHT + ROW_PITCH * rowCount) }}
       data-testid="data-table"
     >
-      <table className={styles.table}>
+      <table className={styles.table} style={{ width: dw(firstColumnWidth + cellWidth * headerList.length) }}>
         <colgroup>
           <col style={{ width: dw(firstColumnWidth) }} />
           {headerList.map((_, k) => (
