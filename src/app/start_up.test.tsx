@@ -13,16 +13,30 @@ import { UserListTable } from './db/tables/user_list_table';
 import { TaskModuleQuickListTable } from '@common/db/tables/menu/task_module_quick_list_table';
 import { rootNavigator } from '@platform/navigator';
 import { MainRoutes } from './main/main_router';
+import { DEMO_PASSWORD } from '../../mock-server/accounts';
+import { ONE_COMPANY_ACCOUNT } from '@test_kit/session';
 import { startUp } from './start_up';
 
 let events: string[];
 
-beforeEach(() => {
+/** The tokens of a sign-in the fake server knows, so the main page it opens stays. */
+async function signedInTokens(): Promise<Record<string, string>> {
+  const form = new FormData();
+  form.set('username', ONE_COMPANY_ACCOUNT);
+  form.set('password', DEMO_PASSWORD);
+  const answer = await fetch('http://api.test/api/client/login/form', { method: 'POST', body: form });
+  return {
+    refresh_token: answer.headers.get('refreshToken') ?? '',
+    access_token: answer.headers.get('assessToken') ?? '',
+  };
+}
+
+beforeEach(async () => {
   events = [];
   resetSpManager();
   // A signed-in device: the first page is the main page.
   setPreferencesStore(createMemoryStore({ shared_preferences_version: '1', is_check_privacy: 'true' }));
-  setSecureStorage(createFakeSecureStorage({ refresh_token: 'r-1', access_token: 'a-1' }));
+  setSecureStorage(createFakeSecureStorage(await signedInTokens()));
   resetCrashReport(async () => ({
     init: () => events.push('crash report'),
     captureException: () => undefined,

@@ -42,6 +42,15 @@ describe('the database across a worker', () => {
     await expect(good).resolves.toBe(0);
   });
 
+  it('runs a batch as one transaction on the far side: a failing statement undoes the batch', async () => {
+    const db = await throughChannel().open(PATH);
+    await db.execute('CREATE TABLE t(v INTEGER NOT NULL)');
+    await db.batch([{ sql: 'INSERT INTO t(v) VALUES (?)', args: [1] }]);
+    const failing = db.batch([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t(v) VALUES (?)', args: [null] }]);
+    await expect(failing).rejects.toThrow(/NOT NULL/);
+    expect(await db.query('SELECT v FROM t')).toEqual([{ v: 1 }]);
+  });
+
   it('writes the file through, and refuses statements once closed', async () => {
     const store = memoryFileStore();
     const db = await throughChannel(store).open(PATH);

@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from './index';
+import type { SqlRow, SqlStatement, SqlValue, SqliteDatabase, SqliteDriver } from './index';
 
 /** Either end of a worker: the page's `Worker`, the worker's own scope, or a `MessagePort`. */
 export interface DriverPort {
@@ -11,6 +11,7 @@ type Call =
   | { op: 'databasesPath' }
   | { op: 'open'; path: string }
   | { op: 'execute' | 'query'; db: number; sql: string; args: readonly SqlValue[] }
+  | { op: 'batch'; db: number; statements: readonly SqlStatement[] }
   | { op: 'close'; db: number };
 
 type Request = Call & { id: number };
@@ -52,6 +53,7 @@ export function workerDriver(port: DriverPort): SqliteDriver {
       const connection: SqliteDatabase = {
         execute: (sql, args = []) => send<number>({ op: 'execute', db, sql, args }),
         query: (sql, args = []) => send<SqlRow[]>({ op: 'query', db, sql, args }),
+        batch: (statements) => send<void>({ op: 'batch', db, statements }),
         close: () => send<void>({ op: 'close', db }),
       };
       return connection;
@@ -81,6 +83,8 @@ export function serveDriver(port: DriverPort, driver: SqliteDriver): void {
         return connection(call.db).execute(call.sql, call.args);
       case 'query':
         return connection(call.db).query(call.sql, call.args);
+      case 'batch':
+        return connection(call.db).batch(call.statements);
       case 'close': {
         const closing = connection(call.db).close();
         open.delete(call.db);

@@ -1,6 +1,6 @@
 import type { Menu } from '@common/model/user_model';
 import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
-import { NavigatorUtil } from '@app/route/navigator_util';
+import { MenuDispatch } from '@app/route/menu_dispatch';
 import { isWebAddress } from '@app/widget/web_address';
 import styles from './widgets.module.css';
 
@@ -41,7 +41,7 @@ export interface MenuItemProps {
 /** A menu's picture and name; a tap opens the menu by its code. */
 export function MenuItem({ menu, compact = false, align = 'center', inert = false }: MenuItemProps) {
   const open = () => {
-    if (menu.code !== undefined) NavigatorUtil.goToByMenuCode(menu.code, menu.name);
+    if (menu.code !== undefined) MenuDispatch.goToByMenuCode(menu.code, menu.name);
   };
   const className = [styles.menuItem, align === 'start' ? styles.menuItemTop : ''].join(' ');
   const content = (

@@ -13,6 +13,7 @@ function waitingConnection(connection: Promise<SqliteDatabase>): SqliteDatabase 
   return {
     execute: async (sql, args) => (await connection).execute(sql, args),
     query: async (sql, args) => (await connection).query(sql, args),
+    batch: async (statements) => (await connection).batch(statements),
     close: async () => (await connection).close(),
   };
 }

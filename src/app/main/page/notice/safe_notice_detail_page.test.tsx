@@ -53,7 +53,9 @@ describe('SafeNoticeDetailPage', () => {
     renderPages(`/page/main/notice/detail?id=${PAYLOAD_NOTICE}`);
     expect(await screen.findByText('关于节前安全大检查的通知')).toBeInTheDocument();
     const body = screen.getByTestId('notice-body');
-    expect(body).toHaveTextContent('检查安排各车间于本周五前完成自查，查看附件说明。整改要求发现问题立即整改。请认真落实。');
+    expect(body).toHaveTextContent(
+      '检查安排各车间于本周五前完成自查，查看附件说明。整改要求发现问题立即整改。请认真落实。',
+    );
     expect(body.querySelector('script, [onerror], [onclick], [ontoggle], [style]')).toBeNull();
     expect((window as { __noticePayloadRan?: number }).__noticePayloadRan).toBeUndefined();
     expect(screen.getByText('刘洋,陈静,杨帆等5人')).toBeInTheDocument();

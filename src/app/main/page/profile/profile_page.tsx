@@ -6,9 +6,10 @@ import { TitleText } from '@common/page/tabbar/title_text';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
-import { RightArrow } from '@common/widget/media/icons';
 import { NavigatorUtil } from '@app/route/navigator_util';
-import { ProfileIcon, type ProfileIconName } from './profile_icons';
+import { SessionEnd } from '@app/route/session_end';
+import type { ProfileIconName } from './profile_icons';
+import { ProfileRow } from './profile_row';
 import { ProfileHeaderCard } from './profile_header_card';
 import { QrCodePage } from './qr_code_page';
 import { SwitchCompanyParkPage } from './switch_company_park_page';
@@ -26,7 +27,7 @@ function singOut(): void {
     content: '确认要退出登录吗？',
     cancelText: '关闭',
     confirmText: '确定',
-    onConfirm: () => NavigatorUtil.logout(),
+    onConfirm: () => SessionEnd.logout(),
   });
 }
 
@@ -67,28 +68,5 @@ export function ProfilePage() {
         </div>
       </div>
     </div>
-  );
-}
-
-export function ProfileRow({
-  text,
-  icon,
-  onTap,
-  extra,
-  index,
-}: {
-  text: string;
-  icon?: ProfileIconName;
-  onTap: () => void;
-  extra?: ReactNode;
-  index: number;
-}) {
-  return (
-    <button type="button" className={styles.row} style={{ animationDelay: `${index * 60}ms` }} onClick={onTap}>
-      {icon ? <ProfileIcon name={icon} /> : null}
-      <span className={styles.rowText}>{text}</span>
-      {extra}
-      <RightArrow />
-    </button>
   );
 }

@@ -3,7 +3,7 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { MLog } from '@common/utils/m_log';
-import { StringUtil } from '@common/utils/string_util';
+import { QrCipher } from '@common/utils/qr_cipher';
 import { ProfileHeaderCard } from './profile_header_card';
 import styles from './profile.module.css';
 
@@ -14,7 +14,7 @@ import styles from './profile.module.css';
 export function qrCardContent(userId: number | undefined): string | null {
   if (userId === undefined) return null;
   const plain = String(userId);
-  const cipher = StringUtil.aesEncrypt(plain);
+  const cipher = QrCipher.aesEncrypt(plain);
   return cipher === plain ? null : cipher;
 }
 

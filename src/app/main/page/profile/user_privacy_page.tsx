@@ -2,7 +2,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { AppConfig } from '@app/config';
 import { MainRouter } from '../../main_router';
-import { ProfileRow } from './profile_page';
+import { ProfileRow } from './profile_row';
 import styles from './profile.module.css';
 
 /** "隐私": the privacy policy and the service agreement of the document host. */
