@@ -36,7 +36,7 @@ test('signing in shows the five tabs, each with its page, and the pending badge'
     const pages: Array<[string, string]> = [
       ['风险管家', '安全通告'],
       ['工作台', '演示化工有限公司'],
-      ['智能监测', '暂缓开放～'],
+      ['智能监测', '暂未开放'],
       ['个人中心', '我的'],
     ];
     for (const [name, text] of pages) {

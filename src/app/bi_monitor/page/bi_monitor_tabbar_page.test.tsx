@@ -7,7 +7,7 @@ import { mockServer } from '../../../../mock-server/node';
 import { BAD_ANSWER } from '@common/http/http';
 import { AppEnum } from '@common/model/app_enum';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { UserRepository } from '@app/login/user_repository';
+import { UserRepository } from '@app/repository/user_repository';
 import { startApp } from '@test_kit/app';
 import { pushRoute, renderNavigator } from '@test_kit/navigator';
 import { recordRequests } from '@test_kit/requests';

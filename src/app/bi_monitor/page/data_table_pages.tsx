@@ -4,7 +4,7 @@ import { TitleText } from '@common/page/tabbar/title_text';
 import type { CompanySubModel } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { MLog } from '@common/utils/m_log';
-import { UserRepository } from '@app/login/user_repository';
+import { UserRepository } from '@app/repository/user_repository';
 import { BiMonitorApi } from '../api/bi_monitor_api';
 import type {
   Datum,

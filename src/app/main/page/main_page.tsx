@@ -15,7 +15,9 @@ import styles from './main_page.module.css';
 // The other tabs load when first chosen.
 const SafeNoticePage = lazy(() => import('./notice/safe_notice_page').then((m) => ({ default: m.SafeNoticePage })));
 const DashboardPage = lazy(() => import('./dashboard/dashboard_page').then((m) => ({ default: m.DashboardPage })));
-const DataCenterPage = lazy(() => import('./data_center_page').then((m) => ({ default: m.DataCenterPage })));
+const BiMonitorTabBarPage = lazy(() =>
+  import('@app/bi_monitor/page/bi_monitor_tabbar_page').then((m) => ({ default: m.BiMonitorTabBarPage })),
+);
 const ProfilePage = lazy(() => import('./profile/profile_page').then((m) => ({ default: m.ProfilePage })));
 
 const PAGE_TYPES = MainChildPageType.values;
@@ -29,7 +31,7 @@ function pageBody(type: MainChildPageType): ReactNode {
     case 'dashboard':
       return <DashboardPage />;
     case 'data_center':
-      return <DataCenterPage />;
+      return <BiMonitorTabBarPage />;
     case 'my_profile':
       return <ProfilePage />;
   }
