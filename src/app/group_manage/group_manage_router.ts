@@ -9,20 +9,22 @@ export interface AddGroupArgs {
   id?: number;
 }
 
+const pages = () => import('./page/group_pages');
+
 export const GroupRoutes = {
   list: defineRoute<{ isPublic: boolean }>(
     '/page/config_group_list_page',
-    lazyPage(() => import('./page/config_group_list_page').then((m) => m.ConfigGroupListPage)),
+    lazyPage(() => pages().then((m) => m.ConfigGroupListPage)),
     NOT_FROM_PATH,
   ),
   add: defineRoute<AddGroupArgs, boolean>(
     '/page/add_group_page',
-    lazyPage(() => import('./page/add_group_page').then((m) => m.AddGroupPage)),
+    lazyPage(() => pages().then((m) => m.AddGroupPage)),
     NOT_FROM_PATH,
   ),
   detail: defineRoute<{ id: number }>(
     '/page/group_detail_page',
-    lazyPage(() => import('./page/group_detail_page').then((m) => m.GroupDetailPage)),
+    lazyPage(() => pages().then((m) => m.GroupDetailPage)),
     (q) => ({ id: q.int('id') }),
   ),
 };

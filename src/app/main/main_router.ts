@@ -19,6 +19,8 @@ export interface TaskAllManageArgs {
 }
 
 // Every page loads on its first push; the main page's own chunk holds the task centre.
+const pages = () => import('./page/shell_pages');
+
 export const MainRoutes = {
   main: defineRoute<MainPageArgs>(
     '/page/main/index',
@@ -26,25 +28,25 @@ export const MainRoutes = {
   ),
   addNotice: defineRoute<{ type: NoticeType }, boolean>(
     '/page/main/notice/add',
-    lazyPage(() => import('./page/notice/add_safe_notice_page').then((m) => m.AddSafeNoticePage)),
+    lazyPage(() => pages().then((m) => m.AddSafeNoticePage)),
     NOT_FROM_PATH,
   ),
   noticeDetail: defineRoute<{ id: number }>(
     '/page/main/notice/detail',
-    lazyPage(() => import('./page/notice/safe_notice_detail_page').then((m) => m.SafeNoticeDetailPage)),
+    lazyPage(() => pages().then((m) => m.SafeNoticeDetailPage)),
     (q) => ({ id: q.int('id') }),
   ),
   taskAllManage: defineRoute<TaskAllManageArgs, boolean>(
     '/menupage/task_centre/task_all_manage_page',
-    lazyPage(() => import('./page/task_all_manage/task_all_manage_page').then((m) => m.TaskAllManagePage)),
+    lazyPage(() => pages().then((m) => m.TaskAllManagePage)),
   ),
   menuQuickEdit: defineRoute(
     '/menupage/quick/menu_quick_edit_page',
-    lazyPage(() => import('./page/quick/menu_quick_edit_page').then((m) => m.MenuQuickEditPage)),
+    lazyPage(() => pages().then((m) => m.MenuQuickEditPage)),
   ),
   taskModuleQuickEdit: defineRoute(
     '/menupage/quick/task_module_quick_edit_page',
-    lazyPage(() => import('./page/quick/task_module_quick_edit_page').then((m) => m.TaskModuleQuickEditPage)),
+    lazyPage(() => pages().then((m) => m.TaskModuleQuickEditPage)),
   ),
 };
 

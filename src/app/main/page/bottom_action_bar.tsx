@@ -1,5 +1,4 @@
 import { useUnReadCount } from '@common/notifier/un_read_count_notifier';
-import { assetImageUrl } from '@common/widget/media/asset_image';
 import { Utils } from '@common/utils/utils';
 import { displayTitle, MainChildPageType } from '../main_child_page_type';
 import { UnReadCount } from '../widget/un_read_count';
@@ -11,8 +10,11 @@ export interface BottomActionBarProps {
   onPageUpdate: (type: MainChildPageType) => void;
 }
 
+// "<title>_选中" and "<title>_未选中" for each tab; they load with the main page, not with the first page.
+const ICONS = import.meta.glob<string>('../icons/*_{选中,未选中}.svg', { eager: true, import: 'default' });
+
 function pageIcon(type: MainChildPageType, selected: boolean): string | undefined {
-  return assetImageUrl(`images/icon/main/icon/${displayTitle(type)}_${selected ? '选中' : '未选中'}.png`);
+  return ICONS[`../icons/${displayTitle(type)}_${selected ? '选中' : '未选中'}.svg`];
 }
 
 /** The bar of the main page: one item per tab, the pending-task badge on the task centre. */

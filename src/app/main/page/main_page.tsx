@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import reportPicture from '@assets/images/svg/随手拍.svg';
+import reportPicture from '../icons/随手拍.svg';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { Utils } from '@common/utils/utils';
 import { dw } from '@common/widget/layout/design_size';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import publishIcon from '@assets/images/icon/main/publish_icon.svg';
+import publishIcon from '../../icons/publish_icon.svg';
 import { AppEnum } from '@common/model/app_enum';
 import type { NoticeRecord } from '@common/model/store/notice/notice_bean_entity';
 import { UserModelNotifier, useUserModel } from '@common/notifier/user_model_notifier';
