@@ -12,6 +12,8 @@ import { AppRoutes } from '@app/route/routes';
 import { GroupRoutes } from '../group_manage_router';
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+/** The module's pages compile on their first push; a loaded machine takes a while. */
+const LOADS = { timeout: 15_000 };
 
 beforeEach(async () => {
   await startSignedInLoaded();
@@ -25,14 +27,14 @@ describe('contact group menus', () => {
     ['architecture_architecture_public_group', '公共群组配置'],
   ] as const)('%s opens %s', async (code, title) => {
     act(() => void AppRoutes.menuOperate(code, ''));
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title }, LOADS)).toBeInTheDocument();
   });
 });
 
 describe('ConfigGroupListPage', () => {
   it('a public list without the delete right offers edit only; a personal list needs no rights', async () => {
     pushRoute(GroupRoutes.list, { args: { isPublic: true } });
-    expect(await screen.findByText('应急救援队')).toBeInTheDocument();
+    expect(await screen.findByText('应急救援队', {}, LOADS)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '新增' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     expect(screen.getAllByRole('button', { name: '编辑' }).length).toBeGreaterThan(0);

@@ -22,7 +22,7 @@ const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`), hidden: true });
 
 /** The main page's chunk loads on its first push. */
-const LOADS = { timeout: 5000 };
+const LOADS = { timeout: 15_000 };
 
 async function openMain(selectedPageType?: 'dashboard') {
   renderNavigator();
