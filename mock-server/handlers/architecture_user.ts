@@ -63,6 +63,16 @@ const COMPANY_APPS: SeedApp[] = [
     menuList: [{ id: 41, code: 'work_emergency_exercise_exercise_plan', name: '演练计划' }],
   },
   { id: 5, code: 'message_notice', name: '通知公告', appIcon: 'message_notice', menuList: [] },
+  {
+    id: 7,
+    code: 'work_certificate',
+    name: '证书管理',
+    appIcon: 'work_certificate',
+    menuList: [
+      { id: 71, code: 'work_certificate_manage', name: '证书管理' },
+      { id: 72, code: 'work_certificate_statistics', name: '证书统计' },
+    ],
+  },
 ];
 
 const PARK_APPS: SeedApp[] = [
