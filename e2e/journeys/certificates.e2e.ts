@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, pushRoute, storageKey, swipe, type AppSession } from '../browser';
+
+const SHOTS = 'test-results/certificates';
+mkdirSync(SHOTS, { recursive: true });
+
+const LIST = '/page/certificate/certificate_manage_list_page';
+const STATISTICS = '/page/certificate/certificate_census_details_page';
+/** The page of the route, whatever query its path carries. */
+const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
+const HOLDERS = '/page/certificate/certificate_manage_operate_page';
+
+/** A device that accepted the privacy terms before. */
+const ACCEPTED = {
+  [storageKey.preference('shared_preferences_version')]: '1',
+  [storageKey.preference('is_check_privacy')]: 'true',
+};
+
+async function signedIn(run: (app: AppSession) => Promise<void>) {
+  const app = await openApp({ storage: ACCEPTED });
+  try {
+    const login = app.page.locator('[data-route="/page/login/login"]');
+    await login.getByLabel('账号', { exact: true }).fill('13800000001');
+    await login.getByLabel('密码', { exact: true }).fill('Zelk@2024');
+    await login.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' }).getByRole('img').click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await login.waitFor({ state: 'detached' });
+    await run(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+/** Drags the list up from its lower part, as a thumb pulls up for the next page. */
+async function pullUp(page: Page) {
+  await swipe(page, { x: 187, y: 520 }, { x: 187, y: 120 }, 10);
+}
+
+/** Picks today on the wheels the date row opens. */
+async function pickDate(dialog: Locator, row: string) {
+  await dialog.getByRole('button', { name: row, exact: true }).click();
+  await dialog.page().getByRole('button', { name: '确定' }).click();
+}
+
+const holder = (page: Page, name: string) => frame(page, HOLDERS).getByRole('article', { name });
+
+test('the kinds list, a pull-up for kinds 11 to 15, and a kind opens its holders with every tag', async () => {
+  await signedIn(async ({ page }) => {
+    await pushRoute(page, LIST);
+    const list = frame(page, LIST);
+    const welder = list.getByRole('button', { name: '焊工证' });
+    await welder.waitFor();
+    for (const label of ['共有人员', '企业内部证书', '承包商人员证书', '已过期证书  ']) {
+      await welder.getByText(label, { exact: true }).waitFor();
+    }
+    await page.waitForTimeout(400); // let the slide-in finish
+    await page.screenshot({ path: `${SHOTS}/kinds_list.png` });
+    assert.equal(await list.getByRole('button', { name: '电梯作业证' }).count(), 0);
+    for (let i = 0; i < 4 && (await list.getByRole('button', { name: '电梯作业证' }).count()) === 0; i++) {
+      await pullUp(page);
+      await page.waitForTimeout(300);
+    }
+    await list.getByRole('button', { name: '电梯作业证' }).waitFor();
+    await list.getByRole('button', { name: '制冷与空调作业证' }).waitFor();
+
+    await list.getByRole('button', { name: '新增证书' }).waitFor();
+    await page.mouse.wheel(0, -5000);
+    await welder.click();
+    await page.getByRole('heading', { name: '设备操作证' }).waitFor();
+    const tagged = holder(page, '陶然');
+    for (const tag of ['过期', '外部人员', '待复审']) await tagged.getByText(tag, { exact: true }).waitFor();
+  });
+});
+
+test('"复审" with a date tells "修改成功"; "更多" → "删除" takes the row away', async () => {
+  await signedIn(async ({ page }) => {
+    await pushRoute(page, `${HOLDERS}?id=1`);
+    const reviewed = holder(page, '高翔');
+    await reviewed.getByRole('button', { name: '复审' }).click();
+    const review = page.getByRole('dialog', { name: '复审' });
+    await review.getByText('复审日期').waitFor();
+    await pickDate(review, '复审日期');
+    await page.waitForTimeout(400); // the wheels slide away
+    await page.screenshot({ path: `${SHOTS}/holders_review_dialog.png` });
+    await review.getByRole('button', { name: '确认' }).click();
+    await page.getByText('修改成功').waitFor();
+
+    const deleted = holder(page, '冯刚');
+    await deleted.getByRole('button', { name: '更多' }).click();
+    await page.getByText('删除', { exact: true }).click();
+    const ask = page.getByRole('dialog', { name: '删除' });
+    await ask.getByText('你确定要删除此条数据吗?').waitFor();
+    await page.screenshot({ path: `${SHOTS}/holders_delete_dialog.png` });
+    await ask.getByRole('button', { name: '删除' }).click();
+    await page.getByText('删除成功').waitFor();
+    await deleted.waitFor({ state: 'detached' });
+    await holder(page, '陶然').waitFor();
+  });
+});
+
+test('the statistics: overview, pie, kinds bars and the expiry table folding and unfolding', async () => {
+  await signedIn(async ({ page }) => {
+    await pushRoute(page, STATISTICS);
+    const stats = frame(page, STATISTICS);
+    await stats.getByRole('heading', { name: '数据概览' }).waitFor();
+    // One section per kind that has certificates, each labelled with its count.
+    const pieLabels = stats.getByRole('img', { name: '证书统计饼图' }).locator('svg text', { hasText: /^\d+$/ });
+    await pieLabels.first().waitFor();
+    assert.equal(await pieLabels.count(), 10);
+    await stats.getByRole('heading', { name: '证书类型' }).waitFor();
+    await stats.getByRole('img', { name: '证书类型柱状图' }).locator('svg').waitFor();
+    await stats.getByRole('heading', { name: '即将过期/已过期证书' }).waitFor();
+    await page.waitForTimeout(1200); // the charts' entry animation
+    await page.screenshot({ path: `${SHOTS}/statistics_top.png` });
+    const more = stats.getByRole('button', { name: '展开更多' });
+    await more.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/statistics_table_folded.png` });
+    await more.click();
+    await stats.getByRole('button', { name: '收起详情' }).click();
+    await stats.getByRole('button', { name: '展开更多' }).waitFor();
+  });
+});
