@@ -23,15 +23,22 @@ function kindId(query: RouteQuery): number | undefined {
   }
 }
 
-// Loaded on first push; the statistics page brings the chart library with it. The add and success
-// pages wait for the server form page and show the no-feature page until then.
+// Loaded on first push; the statistics page brings the chart library with it. The add page waits for
+// the server form page and shows the no-feature page until then.
 export const CertificateRoutes = {
   list: defineRoute(
     '/page/certificate/certificate_manage_list_page',
     lazyPage(() => import('./page/certificate/certificate_manage_list_page').then((m) => m.CertificateManageListPage)),
   ),
   add: defineRoute<CertificateManageAddArgs, boolean>('/page/certificate/certificate_manage_add_page', NoFeaturePage),
-  addSuccessfully: defineRoute('/page/certificate/certificate_manage_add_successfully_page', NoFeaturePage),
+  addSuccessfully: defineRoute(
+    '/page/certificate/certificate_manage_add_successfully_page',
+    lazyPage(() =>
+      import('./page/certificate/certificate_manage_add_successfully_page').then(
+        (m) => m.CertificateManageAddSuccessfullyPage,
+      ),
+    ),
+  ),
   operate: defineRoute<CertificateManageOperateArgs>(
     '/page/certificate/certificate_manage_operate_page',
     lazyPage(() =>

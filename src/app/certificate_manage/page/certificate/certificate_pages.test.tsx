@@ -269,3 +269,24 @@ describe('the holders page', () => {
     expect(stackPaths().at(-1)).toBe(CertificateRoutes.operate.path);
   });
 });
+
+describe('the success page', () => {
+  const open = async () => {
+    void pushRoute(CertificateRoutes.list);
+    await screen.findByRole('button', { name: '新增证书' });
+    void pushRoute(CertificateRoutes.addSuccessfully);
+    return screen.findByText('添加成功！');
+  };
+
+  it('"返回" shows the list below it', async () => {
+    await open();
+    await user().click(screen.getByText('返回', { selector: 'button' }));
+    await waitFor(() => expect(stackPaths()).toEqual([HOME, CertificateRoutes.list.path]));
+  });
+
+  it('"继续添加证书" opens a new add page in its place', async () => {
+    await open();
+    await user().click(screen.getByRole('button', { name: '继续添加证书' }));
+    await waitFor(() => expect(stackPaths()).toEqual([HOME, CertificateRoutes.list.path, CertificateRoutes.add.path]));
+  });
+});
