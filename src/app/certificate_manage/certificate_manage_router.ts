@@ -28,22 +28,16 @@ function kindId(query: RouteQuery): number | undefined {
 export const CertificateRoutes = {
   list: defineRoute(
     '/page/certificate/certificate_manage_list_page',
-    lazyPage(() => import('./page/certificate/certificate_manage_list_page').then((m) => m.CertificateManageListPage)),
+    lazyPage(() => import('./page/certificate/certificate_pages').then((m) => m.CertificateManageListPage)),
   ),
   add: defineRoute<CertificateManageAddArgs, boolean>('/page/certificate/certificate_manage_add_page', NoFeaturePage),
   addSuccessfully: defineRoute(
     '/page/certificate/certificate_manage_add_successfully_page',
-    lazyPage(() =>
-      import('./page/certificate/certificate_manage_add_successfully_page').then(
-        (m) => m.CertificateManageAddSuccessfullyPage,
-      ),
-    ),
+    lazyPage(() => import('./page/certificate/certificate_pages').then((m) => m.CertificateManageAddSuccessfullyPage)),
   ),
   operate: defineRoute<CertificateManageOperateArgs>(
     '/page/certificate/certificate_manage_operate_page',
-    lazyPage(() =>
-      import('./page/certificate/certificate_manage_operate_page').then((m) => m.CertificateManageOperatePage),
-    ),
+    lazyPage(() => import('./page/certificate/certificate_pages').then((m) => m.CertificateManageOperatePage)),
     (query) => ({ id: kindId(query) }),
   ),
   statistics: defineRoute(
