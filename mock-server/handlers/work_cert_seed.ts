@@ -182,7 +182,7 @@ export function seedCerts(): SeedCert[] {
       typeId: kind.typeId,
       ownType: holder.userId === 0 ? 'EXTERNAL' : 'INTERNAL',
       ...holder,
-      idCard: `3301021990010${String(i).padStart(2, '0')}15`,
+      idCard: `33010219900101${String(i).padStart(2, '0')}15`,
       number: `ZY-${kind.id}-${id}`,
       getDate: daysFromToday(row.ends - 3 * 365),
       certificateStatus: '有效',

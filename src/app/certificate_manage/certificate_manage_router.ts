@@ -1,7 +1,6 @@
 import { defineRoute, lazyPage, type RouteQuery, type RouteTable } from '@platform/navigator';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { NavigatorUtil } from '@app/route/navigator_util';
-import { NoFeaturePage } from '@app/route/no_feature_page';
 import { ModuleRouter } from '@app/route/router_init';
 import type { CertDetail } from './api/model/cert_detail_entity';
 
@@ -23,14 +22,16 @@ function kindId(query: RouteQuery): number | undefined {
   }
 }
 
-// Loaded on first push; the statistics page brings the chart library with it. The add page waits for
-// the server form page and shows the no-feature page until then.
+// Loaded on first push: the add page brings the server form engine, the statistics page the chart library.
 export const CertificateRoutes = {
   list: defineRoute(
     '/page/certificate/certificate_manage_list_page',
     lazyPage(() => import('./page/certificate/certificate_pages').then((m) => m.CertificateManageListPage)),
   ),
-  add: defineRoute<CertificateManageAddArgs, boolean>('/page/certificate/certificate_manage_add_page', NoFeaturePage),
+  add: defineRoute<CertificateManageAddArgs, boolean>(
+    '/page/certificate/certificate_manage_add_page',
+    lazyPage(() => import('./page/certificate/certificate_manage_add_page').then((m) => m.CertificateManageAddPage)),
+  ),
   addSuccessfully: defineRoute(
     '/page/certificate/certificate_manage_add_successfully_page',
     lazyPage(() => import('./page/certificate/certificate_pages').then((m) => m.CertificateManageAddSuccessfullyPage)),

@@ -3,7 +3,7 @@ import type { ECharts } from 'echarts/core';
 import { BiUtil } from '@common/utils/bi_util';
 import { designPx } from '@common/widget/layout/design_size';
 import type { StatisticsListElement } from '../api/model/cert_statistics_entity';
-import { CHART_ANIMATION, useCertChart } from './cert_chart';
+import { useCertChart } from './cert_chart';
 import { Indicator } from './legend_slot';
 import styles from './cert_charts.module.css';
 
@@ -23,6 +23,13 @@ const PALETTE = [
 export const pieColor = (index: number) => PALETTE[Math.min(index, PALETTE.length - 1)]!;
 
 const BAND = 420;
+/** Changes animate linearly over 150 ms. */
+const ANIMATION = {
+  animationDuration: 150,
+  animationEasing: 'linear',
+  animationDurationUpdate: 150,
+  animationEasingUpdate: 'linear',
+} as const;
 const HOLE_PX = 45;
 const RING_PX = 50;
 const TOUCHED_RING_PX = 60;
@@ -48,7 +55,7 @@ export function PieChartWidget({ list }: { list: readonly StatisticsListElement[
   const [touched, setTouched] = useState(-1);
   const option = useMemo(
     () => ({
-      ...CHART_ANIMATION,
+      ...ANIMATION,
       series: [
         {
           type: 'pie',

@@ -1,7 +1,9 @@
 import { MLog } from '@common/utils/m_log';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { withLoading } from '@common/utils/with_loading';
-import { DateFormFieldType, SelectDateFormField } from '@common/widget/form_field/field/select_date_form_field';
+import { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
+import { AutoSelectDateFormWidget } from '@common/widget/autoform/date/auto_select_date_form_widget';
+import { AutoSelectDateFormWidgetState } from '@common/widget/autoform/date/auto_select_date_form_widget_state';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
 import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
 import { ExamineCustomTipsPage } from '@app/dialog/examine_custom_tips_page';
@@ -13,46 +15,47 @@ import styles from './certificate_manage_operate_page.module.css';
 
 const CHANGED = '修改成功';
 
-/** One date row of a dialog; it keeps the chosen date here. */
-interface DateItem {
-  title: string;
-  value: string | null;
+/** A required date item of a dialog, with a controller of its own. */
+function dateItem(name: string): AutoSelectDateFormWidgetState {
+  const controller = new AutoFormWidgetController();
+  return new AutoSelectDateFormWidgetState({ controller, name, required: true, disabled: false, format: 'yyyy-MM-dd' });
 }
 
-const dateItem = (title: string): DateItem => ({ title, value: null });
-
 /**
- * Shows the date rows in a dialog with "取消" and "确认"; answers the chosen dates after "确认"
- * once every row has one, else nothing.
+ * Shows the date items in a dialog with "取消" and "确认"; answers the chosen dates after "确认"
+ * once every item has one, else nothing. The items go with the dialog.
  */
-async function askDates(title: string, height: number, items: DateItem[]): Promise<string[] | undefined> {
+async function askDates(
+  title: string,
+  height: number,
+  items: AutoSelectDateFormWidgetState[],
+): Promise<string[] | undefined> {
   let confirmed = false;
-  await CommonBasicDialog.showUpdateDialog(
-    <ExamineCustomTipsPage
-      title={title}
-      height={height}
-      isIcon={false}
-      rightBtnText="确认"
-      leftCallBack={() => undefined}
-      rightCallBack={() => (confirmed = true)}
-      body={
-        <div className={styles.dates}>
-          {items.map((item) => (
-            <SelectDateFormField
-              key={item.title}
-              title={item.title}
-              type={DateFormFieldType.kYMD}
-              required
-              onChanged={(value) => (item.value = value)}
-            />
-          ))}
-        </div>
-      }
-    />,
-    { isDialog: false },
-  );
-  const dates = items.map((item) => item.value);
-  return confirmed && dates.every((date): date is string => date !== null && date !== '') ? dates : undefined;
+  for (const item of items) item.attach();
+  try {
+    await CommonBasicDialog.showUpdateDialog(
+      <ExamineCustomTipsPage
+        title={title}
+        height={height}
+        isIcon={false}
+        rightBtnText="确认"
+        leftCallBack={() => undefined}
+        rightCallBack={() => (confirmed = true)}
+        body={
+          <div className={styles.dates}>
+            {items.map((item) => (
+              <AutoSelectDateFormWidget key={item.widget.name} state={item} />
+            ))}
+          </div>
+        }
+      />,
+      { isDialog: false },
+    );
+    const dates = items.map((item) => item.widget.controller.getData?.());
+    return confirmed && dates.every((date): date is string => typeof date === 'string') ? dates : undefined;
+  } finally {
+    for (const item of items) item.dispose();
+  }
 }
 
 /** The holders page's actions on one certificate; the list redraws itself, nothing here notifies. */

@@ -257,7 +257,7 @@ describe('the holders page', () => {
     const record = recordRequests();
     await user().click(await screen.findByText('编辑'));
     await waitFor(() => expect(stackPaths().at(-1)).toBe(CertificateRoutes.add.path));
-    expect(record.seen.map((r) => r.url)).toEqual(['/api/work/cert/807']);
+    expect(record.seen[0]?.url).toBe('/api/work/cert/807');
   });
 
   it('a failed load of the certificate opens nothing', async () => {
