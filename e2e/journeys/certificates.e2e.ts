@@ -41,12 +41,35 @@ async function pullUp(page: Page) {
 }
 
 /** Picks today on the wheels the date row opens. */
-async function pickDate(dialog: Locator, row: string) {
-  await dialog.getByRole('button', { name: row, exact: true }).click();
-  await dialog.page().getByRole('button', { name: '确定' }).click();
+async function pickDate(where: Locator, row: string) {
+  await where.getByRole('button', { name: row, exact: true }).click();
+  await where.page().getByRole('button', { name: '确定' }).click();
 }
 
 const holder = (page: Page, name: string) => frame(page, HOLDERS).getByRole('article', { name });
+const ADD = '/page/certificate/certificate_manage_add_page';
+const SUCCESS = '/page/certificate/certificate_manage_add_successfully_page';
+
+/** Chooses one option of a select item's sheet. */
+async function choose(form: Locator, item: string, option: string) {
+  await form.getByRole('button', { name: item, exact: true }).click();
+  await form.page().getByRole('checkbox', { name: option }).click();
+}
+
+/** The body of the next certificate save the app sends. */
+function nextSave(page: Page, path: string): Promise<Record<string, unknown>> {
+  return page
+    .waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === `/api/work/cert/${path}`)
+    .then((r) => r.postDataJSON() as Record<string, unknown>);
+}
+
+/** The certificate's name, number and dates, which every new certificate needs. */
+async function fillCertificate(form: Locator, name: string, number: string) {
+  await choose(form, '证书名称', name);
+  await form.getByRole('textbox', { name: '证书编号' }).fill(number);
+  await pickDate(form, '获证日期');
+  await pickDate(form, '证书到期时间');
+}
 
 test('the kinds list, a pull-up for kinds 11 to 15, and a kind opens its holders with every tag', async () => {
   await signedIn(async ({ page }) => {
@@ -122,5 +145,73 @@ test('the statistics: overview, pie, kinds bars and the expiry table folding and
     await more.click();
     await stats.getByRole('button', { name: '收起详情' }).click();
     await stats.getByRole('button', { name: '展开更多' }).waitFor();
+  });
+});
+
+test('"编辑" opens "新增证书" filled in with the person fixed; "保存证书" tells "保存成功" and returns to the holders', async () => {
+  await signedIn(async ({ page }) => {
+    await pushRoute(page, `${HOLDERS}?id=2`);
+    await holder(page, '宋佳').getByRole('button', { name: '更多' }).click();
+    await page.getByText('编辑', { exact: true }).click();
+    const form = frame(page, ADD);
+    await form.getByRole('heading', { name: '新增证书' }).waitFor();
+    const person = form.getByRole('button', { name: '持证人', exact: true });
+    await person.getByText('宋佳').waitFor();
+    assert.equal(await person.getAttribute('aria-disabled'), 'true');
+    assert.equal(await form.getByRole('textbox', { name: '所属部门' }).inputValue(), '电仪科');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/edit_form.png` });
+    const body = nextSave(page, '817');
+    await form.getByRole('button', { name: '保存证书' }).click();
+    await page.getByText('保存成功').waitFor();
+    assert.deepEqual([(await body).userId, (await body).userName], [1023, '宋佳']);
+    await form.waitFor({ state: 'detached' });
+    await holder(page, '宋佳').waitFor();
+  });
+});
+
+test('"新增证书" for own staff fills department and posts; "添加成功！" then "继续添加证书" gives an empty form and "返回" the list', async () => {
+  await signedIn(async ({ page }) => {
+    await pushRoute(page, LIST);
+    await frame(page, LIST).getByRole('button', { name: '新增证书' }).click();
+    const form = frame(page, ADD);
+    await form.getByRole('button', { name: '持证人', exact: true }).click();
+    const picker = page.locator('[data-route="/page/common/element_page"]');
+    await picker.getByRole('button', { name: '设备管理部 下级' }).click();
+    await picker.getByRole('checkbox', { name: '梁宇' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await page.waitForFunction(
+      () => (document.querySelector('input[aria-label="所属部门"]') as HTMLInputElement | null)?.value === '设备管理部',
+    );
+    assert.equal(await form.getByRole('textbox', { name: '岗位' }).inputValue(), '设备经理 ');
+    await fillCertificate(form, '叉车司机证', 'CC-2026-1');
+    await page.waitForTimeout(400); // the wheels slide away
+    await page.screenshot({ path: `${SHOTS}/add_form_own_staff.png` });
+    const body = nextSave(page, 'add');
+    await form.getByRole('button', { name: '保存证书' }).click();
+    const success = frame(page, SUCCESS);
+    await success.getByText('添加成功！').waitFor();
+    assert.deepEqual([(await body).userId, (await body).userName], [1022, '梁宇']);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/add_success.png` });
+
+    await success.getByRole('button', { name: '继续添加证书' }).click();
+    await frame(page, ADD).getByRole('button', { name: '保存证书' }).waitFor();
+    assert.equal(await frame(page, ADD).getByRole('textbox', { name: '证书编号' }).inputValue(), '');
+    await frame(page, ADD).getByRole('button', { name: '证书名称', exact: true }).getByText('请选择').waitFor();
+    await fillCertificate(frame(page, ADD), '电梯作业证', 'DT-2026-2');
+    await frame(page, ADD).getByRole('radio', { name: '承包商人员' }).click();
+    await frame(page, ADD).getByRole('textbox', { name: '持证人' }).fill('冯刚');
+    await frame(page, ADD).getByRole('textbox', { name: '所属单位' }).fill('演示吊装服务有限公司');
+    const contractor = nextSave(page, 'add');
+    await frame(page, ADD).getByRole('button', { name: '保存证书' }).click();
+    await frame(page, SUCCESS).getByText('添加成功！').waitFor();
+    assert.deepEqual(
+      [(await contractor).userId, (await contractor).userName, (await contractor).userCompanyName],
+      [0, '冯刚', '演示吊装服务有限公司'],
+    );
+    await frame(page, SUCCESS).getByText('返回', { exact: true }).click();
+    await page.getByRole('heading', { name: '证书管理' }).waitFor();
+    await frame(page, LIST).getByRole('button', { name: '焊工证' }).waitFor();
   });
 });
