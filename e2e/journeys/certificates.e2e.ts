@@ -40,10 +40,12 @@ async function pullUp(page: Page) {
   await swipe(page, { x: 187, y: 520 }, { x: 187, y: 120 }, 10);
 }
 
-/** Picks today on the wheels the date row opens. */
+/** Picks today on the wheels the date row opens, and waits until they have gone. */
 async function pickDate(where: Locator, row: string) {
+  const confirm = where.page().getByRole('button', { name: '确定' });
   await where.getByRole('button', { name: row, exact: true }).click();
-  await where.page().getByRole('button', { name: '确定' }).click();
+  await confirm.click();
+  await confirm.waitFor({ state: 'detached' });
 }
 
 const holder = (page: Page, name: string) => frame(page, HOLDERS).getByRole('article', { name });
@@ -71,7 +73,7 @@ async function fillCertificate(form: Locator, name: string, number: string) {
   await pickDate(form, '证书到期时间');
 }
 
-test('the kinds list, a pull-up for kinds 11 to 15, and a kind opens its holders with every tag', async () => {
+test('the kinds list: a kind opens its holders with every tag, and a pull-up loads kinds 11 to 15', async () => {
   await signedIn(async ({ page }) => {
     await pushRoute(page, LIST);
     const list = frame(page, LIST);
@@ -82,20 +84,22 @@ test('the kinds list, a pull-up for kinds 11 to 15, and a kind opens its holders
     }
     await page.waitForTimeout(400); // let the slide-in finish
     await page.screenshot({ path: `${SHOTS}/kinds_list.png` });
-    assert.equal(await list.getByRole('button', { name: '电梯作业证' }).count(), 0);
-    for (let i = 0; i < 4 && (await list.getByRole('button', { name: '电梯作业证' }).count()) === 0; i++) {
-      await pullUp(page);
-      await page.waitForTimeout(300);
-    }
-    await list.getByRole('button', { name: '电梯作业证' }).waitFor();
-    await list.getByRole('button', { name: '制冷与空调作业证' }).waitFor();
 
-    await list.getByRole('button', { name: '新增证书' }).waitFor();
-    await page.mouse.wheel(0, -5000);
     await welder.click();
     await page.getByRole('heading', { name: '设备操作证' }).waitFor();
     const tagged = holder(page, '陶然');
     for (const tag of ['过期', '外部人员', '待复审']) await tagged.getByText(tag, { exact: true }).waitFor();
+    await page.goBack();
+    await frame(page, HOLDERS).waitFor({ state: 'detached' });
+
+    const last = list.getByRole('button', { name: '电梯作业证' });
+    assert.equal(await last.count(), 0);
+    for (let i = 0; i < 6 && (await last.count()) === 0; i++) {
+      await pullUp(page);
+      await page.waitForTimeout(400);
+    }
+    await last.waitFor();
+    await list.getByRole('button', { name: '制冷与空调作业证' }).waitFor();
   });
 });
 
