@@ -19,6 +19,7 @@ import { processFlowFormOptionHandlers } from './handlers/process_flow_form_opti
 import { processFlowOptionHandlers } from './handlers/process_flow_options';
 import { riskRepositoryHandlers } from './handlers/risk_repository';
 import { workHandlers } from './handlers/work';
+import { workCertHandlers } from './handlers/work_cert';
 
 /** Every service's handlers; each module adds its own file under handlers/. */
 export const handlers = [
@@ -37,6 +38,7 @@ export const handlers = [
   ...processFlowHandlers,
   ...riskRepositoryHandlers,
   ...workHandlers,
+  ...workCertHandlers,
   ...mosraBiHandlers,
   ...fileHandlers,
   ...e2ePageListHandlers,

@@ -86,6 +86,16 @@ const COMPANY_APPS: SeedApp[] = [
     ],
   },
   { id: 5, code: 'message_notice', name: '通知公告', appIcon: 'message_notice', menuList: [] },
+  {
+    id: 8,
+    code: 'work_certificate',
+    name: '证书管理',
+    appIcon: 'work_certificate',
+    menuList: [
+      { id: 81, code: 'work_certificate_manage', name: '证书管理' },
+      { id: 82, code: 'work_certificate_statistics', name: '证书统计' },
+    ],
+  },
 ];
 
 const PARK_APPS: SeedApp[] = [

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, ok } from '../envelope';
+import { CERT_NAME_OPTIONS, CERT_TYPES } from './work_cert_seed';
 
 /** The configuration service's option dictionaries and level (category) trees. */
 
@@ -19,10 +20,8 @@ export const optionTypes: Record<string, Array<{ id: number; name: string }>> = 
     { id: 2, name: '防护用品' },
     { id: 3, name: '医疗急救' },
   ],
-  CERT_NAME: [
-    { id: 1, name: '特种作业操作证' },
-    { id: 2, name: '安全管理人员证' },
-  ],
+  CERT_NAME: CERT_NAME_OPTIONS,
+  CERT_TYPE: CERT_TYPES,
   HIDDEN_LEVEL: [
     { id: 1, name: '一般隐患' },
     { id: 2, name: '重大隐患' },

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { Popover } from 'antd-mobile';
+import { usePage } from '@platform/navigator';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { TitleText } from '@common/page/tabbar/title_text';
+import { PageListWidget } from '@common/widget/lists/page_list_widget';
+import { assetImageUrl } from '@common/widget/media/asset_image';
+import { MultiAvatar } from '@common/widget/media/multi_avatar';
+import { CERT_PAGE_SIZE, CertificateManageApi } from '../../api/certificate_manage_api';
+import type { CertDetailListModel } from '../../api/model/cert_detail_list_entity';
+import type { CertificateManageOperateArgs } from '../../certificate_manage_router';
+import { CertificateManageOperateViewModel } from './certificate_manage_operate_view_model';
+import styles from './certificate_manage_operate_page.module.css';
+
+const ICON = {
+  review: assetImageUrl('images/svg/certificate/审核.svg'),
+  exchange: assetImageUrl('images/svg/certificate/证件办理.svg'),
+  more: assetImageUrl('images/svg/certificate/更多.svg'),
+  edit: assetImageUrl('images/svg/certificate/文本编辑_填充备份.svg'),
+  delete: assetImageUrl('images/svg/certificate/删除_填充备份.svg'),
+};
+
+/** The holders' certificates of one kind, with review, exchange, edit and delete. */
+export function CertificateManageOperatePage({ id }: CertificateManageOperateArgs) {
+  const page = usePage();
+  // A path without a kind has nothing to list: back to where it came from.
+  useEffect(() => {
+    if (id === undefined) page.close();
+  }, [id, page]);
+  return (
+    <div className={styles.page}>
+      <TitleBar title={<TitleText text="设备操作证" />} />
+      {id === undefined ? null : <HolderList certId={id} />}
+    </div>
+  );
+}
+
+function HolderList({ certId }: { certId: number }) {
+  const [viewModel] = useState(() => {
+    const vm = new CertificateManageOperateViewModel();
+    vm.initState(certId);
+    return vm;
+  });
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const root = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={root} className={styles.list}>
+      <PageListWidget<CertDetailListModel>
+        refreshController={viewModel.refreshController}
+        pageSize={CERT_PAGE_SIZE}
+        pageLoader={(n) => CertificateManageApi.getCertDetailList(n, viewModel.certId)}
+        itemBuilder={(row) => <HolderCard key={row.id} row={row} viewModel={viewModel} menuRoot={root} />}
+      />
+    </div>
+  );
+}
+
+type Menu = 'edit' | 'delete';
+
+function HolderCard({
+  row,
+  viewModel,
+  menuRoot,
+}: {
+  row: CertDetailListModel;
+  viewModel: CertificateManageOperateViewModel;
+  menuRoot: React.RefObject<HTMLDivElement | null>;
+}) {
+  const onMenu = (key: Menu) => {
+    if (key === 'edit') void viewModel.onCertEdit(row);
+    else void viewModel.onCertDelete(row.id);
+  };
+  return (
+    <article className={styles.card} aria-label={row.userName ?? '持证人'}>
+      <div className={styles.upper}>
+        {row.userName !== undefined ? (
+          <span className={styles.avatar}>
+            <MultiAvatar names={[row.userName]} scale={0.9} isCircle />
+          </span>
+        ) : null}
+        <div className={styles.text}>
+          <div className={styles.nameLine}>
+            {row.userName !== undefined ? <span className={styles.name}>{row.userName}</span> : null}
+            {row.isExpired() ? <Tag text="过期" color="#ff8203" /> : null}
+            <Tag text={row.isExternal() ? '外部人员' : '内部人员'} color="#ff5b4f" />
+            {row.review === true ? <Tag text="待复审" color="#538dff" /> : null}
+          </div>
+          <p className={styles.line}>
+            {row.userCompanyName ?? '-'} ｜ 获证时间：{row.getDate ?? '-'}
+          </p>
+          <p className={styles.line}>证书到期：{row.endDate ?? '-'}</p>
+        </div>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.actions}>
+        <Action icon={ICON.review} text="复审" onTap={() => void viewModel.onCertReview(row)} />
+        <Action icon={ICON.exchange} text="换证" onTap={() => void viewModel.onCertExchange(row)} />
+        <Popover.Menu
+          trigger="click"
+          placement="bottom-end"
+          getContainer={() => menuRoot.current ?? document.body}
+          actions={[
+            { key: 'edit', text: '编辑', icon: <img className={styles.menuIcon} src={ICON.edit} alt="" /> },
+            { key: 'delete', text: '删除', icon: <img className={styles.menuIcon} src={ICON.delete} alt="" /> },
+          ]}
+          onAction={(action) => onMenu(action.key as Menu)}
+        >
+          <button type="button" className={styles.action}>
+            <ActionLabel icon={ICON.more} text="更多" />
+          </button>
+        </Popover.Menu>
+      </div>
+    </article>
+  );
+}
+
+function Tag({ text, color }: { text: string; color: string }) {
+  return (
+    <span className={styles.tag} style={{ color, backgroundColor: `${color}1a` }}>
+      {text}
+    </span>
+  );
+}
+
+function Action({ icon, text, onTap }: { icon: string | undefined; text: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.action} onClick={onTap}>
+      <ActionLabel icon={icon} text={text} />
+    </button>
+  );
+}
+
+function ActionLabel({ icon, text }: { icon: string | undefined; text: string }) {
+  return (
+    <>
+      <img className={styles.actionIcon} src={icon} alt="" />
+      <span>{text}</span>
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { TitleText } from '@common/page/tabbar/title_text';
+import { assetImageUrl } from '@common/widget/media/asset_image';
+import { DataTableCertificateTypeWidget } from '../../widget/data_table_certificate_type_widget';
+import { LineChartCertificateTypeWidget } from '../../widget/line_chart_certificate_type_widget';
+import { PieChartWidget } from '../../widget/pie_chart_widget';
+import {
+  createCertificateStatisticsDetailsViewModel,
+  overviewTiles,
+  type CertificateStatisticsDetailsState,
+} from './certificate_statistics_details_view_model';
+import styles from './certificate_statistics_details_page.module.css';
+
+/** The overview of the company's certificates: tiles, the share per kind, the kinds' bars and the expiry table. */
+export function CertificateStatisticsDetailsPage() {
+  const [viewModel] = useState(createCertificateStatisticsDetailsViewModel);
+  useEffect(() => {
+    viewModel.initState();
+    return () => viewModel.dispose();
+  }, [viewModel]);
+  const state = useStore(viewModel, (s: CertificateStatisticsDetailsState) => s);
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title={<TitleText text="证书统计" />} />
+      <div className={styles.body}>
+        <h2 className={styles.heading}>数据概览</h2>
+        <div className={styles.tiles}>
+          {overviewTiles(state).map((tile) => (
+            <OverviewTile key={tile.title} title={tile.title} figure={tile.figure} />
+          ))}
+        </div>
+        {state.statistics.length > 0 ? <PieChartWidget list={state.statistics} /> : null}
+        <LineChartCertificateTypeWidget list={state.statistics} />
+        <DataTableCertificateTypeWidget list={state.expired} />
+      </div>
+    </div>
+  );
+}
+
+function OverviewTile({ title, figure }: { title: string; figure: string }) {
+  return (
+    <div className={styles.tile} role="group" aria-label={title}>
+      <div className={styles.tileFigure}>
+        <img className={styles.tileIcon} src={assetImageUrl(`images/svg/certificate/census/${title}.svg`)} alt="" />
+        <span>{figure}</span>
+      </div>
+      <span className={styles.tileTitle}>{title}</span>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { MLog } from '@common/utils/m_log';
+import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { CertificateManageApi } from '../../api/certificate_manage_api';
+import type { ExpiredListElement } from '../../api/model/cert_expired_entity';
+import type { StatisticsListElement } from '../../api/model/cert_statistics_entity';
+
+export interface CertificateStatisticsDetailsState {
+  /** One element per certificate kind; empty until it has loaded. */
+  statistics: readonly StatisticsListElement[];
+  /** The certificates about to expire or expired; empty until it has loaded. */
+  expired: readonly ExpiredListElement[];
+}
+
+export type CertificateStatisticsDetailsViewModel = StoreApi<CertificateStatisticsDetailsState> & {
+  /** Loads both lists once, side by side; a failed one stays as it was. */
+  initState(): void;
+  dispose(): void;
+};
+
+export function createCertificateStatisticsDetailsViewModel(): CertificateStatisticsDetailsViewModel {
+  let disposed = false;
+  const store = createStore<CertificateStatisticsDetailsState>()(() => ({ statistics: [], expired: [] }));
+
+  const load = async <T>(
+    request: () => Promise<T>,
+    take: (answer: T) => Partial<CertificateStatisticsDetailsState>,
+  ) => {
+    try {
+      const answer = await request();
+      if (!disposed) store.setState(take(answer));
+    } catch (e) {
+      // The request layer has told the user; the page shows what it had.
+      MLog.d(e);
+    }
+  };
+
+  return {
+    ...store,
+    initState() {
+      void load(CertificateManageApi.getCertStatistics, ({ list }) => ({ statistics: list }));
+      void load(CertificateManageApi.getCertExpired, ({ list }) => ({ expired: list }));
+    },
+    dispose() {
+      disposed = true;
+    },
+  };
+}
+
+export interface OverviewTile {
+  title: string;
+  figure: string;
+}
+
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
+/** The expiry date's day, comparable as text with another "yyyy-MM-dd". */
+const dayOf = (date: string) => date.slice(0, 10);
+
+/**
+ * The six overview figures. No request answers them: the totals sum the statistics list, and the
+ * expiry list splits by its expiry dates against today (a certificate ending today has not expired
+ * yet). No list tells how many await review.
+ */
+export function overviewTiles(
+  { statistics, expired }: CertificateStatisticsDetailsState,
+  now: Date = new Date(),
+): OverviewTile[] {
+  const today = TimeMachineUtil.formatDate(now, 'yyyy-MM-dd');
+  const days = expired.flatMap((row) => (row.endDate === undefined ? [] : [dayOf(row.endDate)]));
+  return [
+    { title: '证书总数', figure: String(sum(statistics.map((row) => row.sumCount ?? 0))) },
+    { title: '企业内部证书', figure: String(sum(statistics.map((row) => row.count.internalCount))) },
+    { title: '承包商证书', figure: String(sum(statistics.map((row) => row.count.externalCount))) },
+    { title: '即将过期证书', figure: String(days.filter((day) => day >= today).length) },
+    { title: '已过期证书', figure: String(days.filter((day) => day < today).length) },
+    { title: '待复审证书', figure: '-' },
+  ];
+}

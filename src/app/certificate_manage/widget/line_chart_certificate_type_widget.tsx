@@ -1,0 +1,101 @@
+import { useMemo } from 'react';
+import type { ECharts } from 'echarts/core';
+import { BiUtil } from '@common/utils/bi_util';
+import { CHART_BLUE, CHART_GREEN, barChartOption } from '@common/widget/chart/chart_options';
+import { designPx } from '@common/widget/layout/design_size';
+import type { StatisticsListElement } from '../api/model/cert_statistics_entity';
+import { useCertChart } from './cert_chart';
+import { Indicator } from './legend_slot';
+import styles from './cert_charts.module.css';
+
+const BAND = 500;
+const LEGEND = 110;
+const BAR = 44;
+
+/** Design units: the screen less 70, or 114 per kind and 88 when the kinds need more, and the band scrolls. */
+export function barContentWidth(kinds: number, screen = 750): number {
+  return Math.max(screen - 70, 114 * kinds + 88);
+}
+
+/** The touched kind's name, then both counts after a bullet in their bars' colours. */
+export function barTooltip(element: StatisticsListElement): HTMLElement {
+  const box = document.createElement('div');
+  box.style.whiteSpace = 'pre';
+  box.style.textAlign = 'left';
+  const line = (text: string, color?: string) => {
+    const span = document.createElement('span');
+    span.textContent = text;
+    if (color) span.style.color = color;
+    box.append(span);
+  };
+  const { internalCount, externalCount } = element.count;
+  line(`${element.name.name}\n`);
+  line('●  ', CHART_BLUE);
+  line(`企业内部证书   ${BiUtil.formatNumber(internalCount)} \n`);
+  line('●  ', CHART_GREEN);
+  line(`承包商证书:     ${BiUtil.formatNumber(externalCount)}`);
+  return box;
+}
+
+/** Own staff's and contractors' certificates per kind, two bars side by side. */
+export function LineChartCertificateTypeWidget({ list }: { list: readonly StatisticsListElement[] }) {
+  const width = barContentWidth(list.length);
+  const option = useMemo(() => {
+    const bars = barChartOption({
+      labels: list.map((element) => BiUtil.getCutOutStr(element.name.name)),
+      series: [
+        { name: '企业内部证书', color: CHART_BLUE, values: list.map((e) => e.count.internalCount) },
+        { name: '承包商证书', color: CHART_GREEN, values: list.map((e) => e.count.externalCount) },
+      ],
+      barWidth: designPx(BAR),
+      labelFontSize: designPx(18),
+      axisFontSize: designPx(16),
+      tooltip: () => '',
+      tooltipAlign: 'left',
+    }) as Record<string, unknown>;
+    const tooltip = bars.tooltip as Record<string, unknown>;
+    return {
+      ...bars,
+      tooltip: {
+        ...tooltip,
+        padding: designPx(16),
+        textStyle: { color: '#fff', fontSize: designPx(18) },
+        extraCssText: `max-width:${designPx(240)}px;border-radius:4px;`,
+        formatter: ({ dataIndex }: { dataIndex: number }) => {
+          const element = list[dataIndex];
+          return element ? barTooltip(element) : '';
+        },
+      },
+    };
+  }, [list]);
+  // The touched kind outlines both its bars.
+  const bind = (chart: ECharts) => {
+    chart.on('mouseover', (e) => {
+      chart.dispatchAction({ type: 'downplay' });
+      chart.dispatchAction({ type: 'highlight', seriesIndex: [0, 1], dataIndex: e.dataIndex });
+    });
+    chart.on('globalout', () => chart.dispatchAction({ type: 'downplay' }));
+  };
+  const chart = useCertChart(option, { width: designPx(width), height: designPx(BAND - LEGEND) }, bind);
+
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.heading}>证书类型</h2>
+      <div className={styles.barBand}>
+        <div className={styles.barContent} style={{ width: `${designPx(width)}px` }}>
+          <div className={styles.barLegend}>
+            <Indicator color={CHART_BLUE} text="企业内部证书" isSquare size={24} textColor="#000000" />
+            <Indicator color={CHART_GREEN} text="承包商证书" isSquare size={24} textColor="#000000" />
+          </div>
+          {list.length === 0 ? <p className={styles.noData}>暂无数据</p> : null}
+          <div
+            ref={chart}
+            role="img"
+            aria-label="证书类型柱状图"
+            style={list.length === 0 ? { display: 'none' } : undefined}
+          />
+        </div>
+      </div>
+    </section>
+  );
+}
