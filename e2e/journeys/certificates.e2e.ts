@@ -156,7 +156,7 @@ test('"编辑" opens "新增证书" filled in with the person fixed; "保存证�
   await signedIn(async ({ page }) => {
     await pushRoute(page, `${HOLDERS}?id=2`);
     await holder(page, '宋佳').getByRole('button', { name: '更多' }).click();
-    await page.getByText('编辑', { exact: true }).click();
+    await frame(page, HOLDERS).getByText('编辑', { exact: true }).click();
     const form = frame(page, ADD);
     await form.getByRole('heading', { name: '新增证书' }).waitFor();
     const person = form.getByRole('button', { name: '持证人', exact: true });
