@@ -80,7 +80,8 @@ test('a stored refresh token of a session the server does not know opens the mai
 });
 
 test('an unknown path shows the no-feature page and the browser back button closes it', async () => {
-  const app = await openApp();
+  // Consent given: a late consent dialog would take the back key.
+  const app = await openApp({ storage: ACCEPTED });
   const { page } = app;
   try {
     await page.locator(LOGIN_PAGE).waitFor();
