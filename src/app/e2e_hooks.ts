@@ -3,6 +3,7 @@ import { DBManager } from '@common/db/db_manager';
 import { CheckCarryOutTable } from './db/tables/check_carry_out_table';
 import { fileTransferHooks } from './file_transfer_e2e_hooks';
 import { MEDIA_E2E_PATH, MediaE2ePage, mediaE2eHooks } from './media_e2e_page';
+import { PROCESS_START_E2E_PATH, ProcessStartE2ePage } from './process_start_e2e_page';
 import { Application } from './route/application';
 import { UserRepository } from './login/user_repository';
 import { NavigatorUtil } from './route/navigator_util';
@@ -13,8 +14,21 @@ export function installE2eHooks(): void {
   Application.router.add(defineRoute('/page/e2e/throwing_page', ThrowingPage));
   Application.router.add(defineRoute(MEDIA_E2E_PATH, MediaE2ePage));
   Application.router.add(defineRoute(SERVER_FORM_E2E_PATH, ServerFormE2ePage, (q) => ({ name: q.text('name') ?? '' })));
-  Object.assign(window, { __zelk: { push: NavigatorUtil.pushPath, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks, media: mediaE2eHooks, loadRights: UserRepository.processUserLimit } });
+  Application.router.add(defineRoute(PROCESS_START_E2E_PATH, ProcessStartE2ePage));
+  Object.assign(window, { __zelk: { push: NavigatorUtil.pushPath, goBack: NavigatorUtil.goBack, db: databaseHooks, files: fileTransferHooks, media: mediaE2eHooks, loadRights: UserRepository.processUserLimit, process: processHooks } });
 }
+
+/** Opens the risk module's hidden-danger governance list, as its menu will. */
+const processHooks = {
+  openGovernList: () =>
+    NavigatorUtil.goProcessListPage({
+      apiService: 'risk',
+      nodeName: '隐患治理',
+      processType: 'GOVERN',
+      processFilterTypeList: ['UnDid', 'Done', 'Owner', 'Mine', 'ALL'],
+      hasProcessCard: true,
+    }),
+};
 
 /** Writes and reads saved check rows, as a carry-out page would. */
 const databaseHooks = {
