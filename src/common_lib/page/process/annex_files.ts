@@ -6,7 +6,8 @@ import { MLog } from '@common/utils/m_log';
 function annexFile(entry: unknown): FileClass | undefined {
   if (isJsonMap(entry)) return FileClass.fromJson(entry);
   if (typeof entry !== 'string' || entry.trim() === '') return undefined;
-  if (!FileClass.isJson(entry)) return FileClass.fileChange(entry);
+  // A text that opens as an object is meant as a record: a broken one is no address either.
+  if (!entry.trimStart().startsWith('{')) return FileClass.fileChange(entry);
   const json: unknown = JSON.parse(entry);
   return isJsonMap(json) ? FileClass.fromJson(json) : undefined;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Config } from '@common/model/process/config';
 import type { Form } from '@common/model/process/form';
 import { AutoSubmitFormItems, useAutoSubmitFormPage } from '@common/page/process/base/auto_submit_form_items';
 import type { AutoSubmitFormPageMixin } from '@common/page/process/base/auto_submit_form_page';
@@ -22,21 +23,22 @@ export interface AutoFormFilterRightDrawerProps {
 /**
  * Writes each field's value and display text into its own item's settings, so the same list shows
  * them when the drawer opens again. Items are matched to their own fields: a title or an item that
- * shows nothing takes no value and moves no other item's.
+ * shows nothing takes no value and moves no other item's. An item sent without settings gets them,
+ * or what the user chose in it would filter nothing.
  */
 export async function writeBackFilterValues(forms: Form[], page: AutoSubmitFormPageMixin): Promise<void> {
   const values = await Promise.all(
     forms.map(async (form) => {
       const controller = page.controllerOf(form);
-      if (!controller?.getData || !form.config) return undefined;
+      if (!controller?.getData) return undefined;
       return { value: await controller.getData(), display: controller.getDisplayData?.() };
     }),
   );
   values.forEach((entry, i) => {
     const form = forms[i];
-    if (!entry || !form?.config) return;
+    if (!entry || !form) return;
     const show = typeof entry.display === 'string' ? entry.display : undefined;
-    forms[i] = form.withConfig(form.config.withPreset(entry.value, show));
+    forms[i] = form.withConfig((form.config ?? new Config()).withPreset(entry.value, show));
   });
 }
 

@@ -166,7 +166,7 @@ function NodeMarker({
   // A node still to come, or someone else's, has no page to open.
   if (node.type === 'NEXT') {
     return (
-      <div ref={markerRef} className={styles.marker} data-node-type={node.type}>
+      <div ref={markerRef} className={styles.marker} data-marker={selected ? 'selected' : node.type}>
         {icon}
         {name}
       </div>
@@ -177,7 +177,7 @@ function NodeMarker({
       ref={markerRef}
       type="button"
       className={styles.marker}
-      data-node-type={node.type}
+      data-marker={selected ? 'selected' : node.type}
       aria-pressed={selected}
       onClick={onTap}
     >
