@@ -120,7 +120,8 @@ describe('what each operation sends', () => {
     expect(await sentBody(recorder, 'PUT')).toEqual({
       form: { result: '已完成', remark: '' },
       suggestion: '同意整改',
-      signature: '',
+      // The user's stored signature, which the card showed.
+      signature: 'ehs/101/signature/1002.png',
       notice: false,
       annex: [],
       next: '效果评价',

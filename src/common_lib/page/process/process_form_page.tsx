@@ -18,7 +18,11 @@ import { withLoading } from '@common/utils/with_loading';
 import { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
 import type { AutoSubmitFormStateMixin } from '@common/widget/autoform/auto_submit_form_state_mixin';
 import buttons from '@common/widget/buttons/buttons.module.css';
-import { ProcessProcessingCard, type ProcessCardControllers } from '@common/widget/process/process_processing_card';
+import {
+  addCardAttachment,
+  ProcessProcessingCard,
+  type ProcessCardControllers,
+} from '@common/widget/process/process_processing_card';
 import { AutoSubmitFormPageMixin } from './base/auto_submit_form_page';
 import { AutoSubmitFormItems } from './base/auto_submit_form_items';
 import {
@@ -31,6 +35,7 @@ import {
   type CardValues,
 } from './process_form_actions';
 import { openStartSuccessPage } from './process_routes';
+import { processWorkflowPages } from './workflow_item_page_openers';
 import styles from './process_form_page.module.css';
 
 /** The values of the NEXT operation handed to a host, by item key. */
@@ -144,7 +149,11 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
   const hasCard = props.hasProcessCard ?? true;
 
   const [engine] = useState(() => {
-    const made = new ProcessFormEngine({ apiService: props.apiService, getSpecialWidget: props.getSpecialWidget });
+    const made = new ProcessFormEngine({
+      apiService: props.apiService,
+      getSpecialWidget: props.getSpecialWidget,
+      workflowPages: processWorkflowPages,
+    });
     made.onChanged = (item, flag) => latest.current.callSelectedOptionFun?.(item, flag);
     made.onFormResponse(props.formList);
     return made;
@@ -316,6 +325,8 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
       if (cardPasses()) await send('STOP');
     } else if (operate === 'TURN' || operate === 'ENDORSE') {
       await staffAction(operate);
+    } else if (operate === 'ATTACHMENT') {
+      await addCardAttachment(card.attachment);
     }
   };
 

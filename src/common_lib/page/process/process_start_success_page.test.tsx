@@ -37,6 +37,6 @@ describe('the start success page', () => {
       hasProcessingCard: true,
       dialogTips: false,
     });
-    expect(await screen.findByText('流程处理')).toBeInTheDocument();
+    expect(await screen.findByRole('textbox', { name: '处理意见' })).toBeInTheDocument();
   });
 });

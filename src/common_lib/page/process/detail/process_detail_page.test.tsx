@@ -59,7 +59,7 @@ describe('the node track and pages', () => {
       ['归档', 'selected'],
     ]);
     expect(screen.queryByText('当前节点')).toBeNull();
-    expect(screen.queryByText('流程处理')).toBeNull();
+    expect(screen.queryByRole('textbox', { name: '处理意见' })).toBeNull();
   });
 
   it('someone else’s node: the last finished node selected, the current node grey and inert, its handlers in the card', async () => {
