@@ -116,6 +116,7 @@ export function CheckItemListWidget({
           className={styles.entry}
           role="checkbox"
           aria-checked={ticks[i] ?? false}
+          aria-label={name ?? ''}
           onClick={() => onTap(i)}
         >
           {ticks[i] ? <SelectedIcon width={36} /> : <UnSelectedIcon width={36} />}

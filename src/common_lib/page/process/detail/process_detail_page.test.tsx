@@ -112,6 +112,55 @@ describe('the node track and pages', () => {
   });
 });
 
+describe('what the server sends into a detail', () => {
+  it('rich text of a finished node is shown without anything that runs', async () => {
+    mockServer.use(
+      http.get(api('risk/process/flow/:id'), ({ params }) =>
+        params.id === '3006'
+          ? ok({
+              pigeonhole: [
+                {
+                  name: '隐患上报',
+                  form: [
+                    {
+                      type: 'ZkRichText',
+                      name: '说明',
+                      key: 'note',
+                      value: '<p onclick="steal()">罐区<img src="x" onerror="steal()"><script>steal()</script></p>',
+                    },
+                  ],
+                  operate: [],
+                },
+              ],
+            })
+          : undefined,
+      ),
+    );
+    void open(3006);
+    const rich = await screen.findByTestId('rich-text');
+    expect(rich).toHaveTextContent('罐区');
+    expect(rich.innerHTML).not.toMatch(/script|onerror|onclick/);
+  });
+
+  it('an operation the client does not know is left out of the node’s sheet, not shown as an empty entry', async () => {
+    // The evaluation node offers PASS, REJECT, STOP and an unknown "URGE".
+    void open(3003);
+    await user().click(await screen.findByRole('button', { name: '更多' }));
+    const sheet = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-popup]');
+      if (!found) throw new Error('no sheet');
+      return found;
+    });
+    await waitFor(() =>
+      expect(
+        within(sheet)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['终止', '附件']),
+    );
+  });
+});
+
 describe('leaving the current node’s form', () => {
   it('with dialogTips the back key and the back arrow ask first: "取消" stays, "退出" closes without a result', async () => {
     const closed = open(3001, true);
