@@ -211,27 +211,32 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
     };
   };
 
-  /** Every keyed item's value, shown or hidden; asynchronous values are waited for. */
-  const formValues = async (): Promise<JsonMap> => {
-    const form: JsonMap = {};
+  /** Every keyed item's value and text, shown or hidden; asynchronous values are waited for. */
+  const formValues = async (): Promise<ManualSubmitData> => {
+    const data: JsonMap = {};
+    const displayData: JsonMap = {};
     for (const c of engine.controllers) {
       const key = c.getKey?.();
       if (key === undefined || !c.getData) continue;
-      form[key] = await c.getData();
+      data[key] = await c.getData();
+      displayData[key] = c.getDisplayData?.();
     }
-    return form;
+    return { data, displayData };
   };
 
-  /** Builds the operation's body and sends it, or hands it to the host. The result as the action gives it. */
+  /**
+   * Builds the operation's body and hands it to the host, starts a process with it or sends it on
+   * the process; what follows the server's answer is told to the user.
+   */
   const send = async (
     operate: OperateType,
     { backNode, ids }: { backNode?: string; ids?: readonly number[] } = {},
-  ): Promise<number | undefined> => {
+  ): Promise<void> => {
     const p = latest.current;
     const outcome = await withLoading(async () => {
       const body = operationBody({
         operate,
-        form: FORM_OPERATIONS.has(operate) ? await formValues() : {},
+        form: FORM_OPERATIONS.has(operate) ? (await formValues()).data : {},
         card: await cardValues(),
         now: p.now,
         next: p.next,
@@ -255,15 +260,14 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
       sent.current = true;
       return { kind: 'submitted' as const };
     });
-    if (outcome.kind === 'handed') return undefined;
+    if (outcome.kind === 'handed') return;
     if (outcome.kind === 'started') {
       DialogUtil.toastSuccess(STARTED_TEXT);
       // Only while the start form is still the page on top: a late answer moves no other page.
       if (isTop.current && mounted.current) openStartSuccessPage(p.apiService, outcome.id);
-      return outcome.id;
+      return;
     }
     DialogUtil.toastSuccess(SUCCESS_TEXTS[operate], { dismissOnTap: false, dismissed: () => page.close(true) });
-    return 1;
   };
 
   /** The right-hand button: every check, then the values to the host (NEXT with `submitData`) or the operation. */
@@ -274,26 +278,17 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
       await send(operate);
       return undefined;
     }
-    let collected: ManualSubmitData | undefined;
-    await withLoading(async () => {
-      const data: JsonMap = {};
-      const displayData: JsonMap = {};
-      for (const c of engine.controllers) {
-        const key = c.getKey?.();
-        if (key === undefined || !c.getData) continue;
-        data[key] = await c.getData();
-        displayData[key] = c.getDisplayData?.();
-      }
+    return withLoading(async () => {
+      const collected = await formValues();
       if (hasCard) {
         for (const c of cardControllers()) {
           const key = c.getKey?.();
-          if (key !== undefined && c.getData) data[key] = await c.getData();
+          if (key !== undefined && c.getData) collected.data[key] = await c.getData();
         }
       }
-      collected = { data, displayData };
-      await host(data, displayData);
+      await host(collected.data, collected.displayData);
+      return collected;
     });
-    return collected;
   };
 
   const rejectAction = async () => {
