@@ -38,9 +38,10 @@ onReset(() => {
   nextAssignmentId = 7000;
 });
 
-/** Whether the id names a saved sub-process of the kind. */
+/** Whether the id (a number, or its digits as the start item keeps them) names a saved sub-process of the kind. */
 export function isSavedUnit(processType: string, id: unknown): boolean {
-  return typeof id === 'number' && units.get(id)?.processType === processType;
+  const key = typeof id === 'string' && /^\d{1,9}$/.test(id) ? Number(id) : id;
+  return typeof key === 'number' && units.get(key)?.processType === processType;
 }
 
 /** The query's id: absent (a bare key or an empty text counts as none), a saved id, or wrong. */

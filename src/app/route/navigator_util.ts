@@ -1,17 +1,26 @@
-import type { ReactNode } from 'react';
 import { rootNavigator, type PushOptions, type Route, type RoutePushRest } from '@platform/navigator';
-import { CommonRoutes, type ProcessListRecord } from './common_routes';
+import type { ProcessFilterType } from '@common/model/process/process_filter_type';
+import type { ProcessNodeType } from '@common/model/process/process_node_type';
+import type { ProcessType } from '@common/model/process/process_type';
+import {
+  openProcessDetailPage,
+  openStartSuccessPage,
+  type BuildProcessCardItem,
+} from '@common/page/process/process_routes';
+import { CommonRoutes } from './common_routes';
 
 export interface ProcessListOptions {
   apiService: string;
   /** The list's title, usually the menu's name. */
   nodeName: string;
-  processType: string;
-  processFilterTypeList: readonly string[];
+  processType: ProcessType;
+  /** The tabs, in this order. */
+  processFilterTypeList: readonly ProcessFilterType[];
   hasProcessCard: boolean;
-  processNodeType?: string;
+  processNodeType?: ProcessNodeType;
   allProcessTabName?: string;
-  buildProcessCardItem?: (controller: unknown, record: ProcessListRecord) => ReactNode;
+  buildProcessCardItem?: BuildProcessCardItem;
+  /** Whether leaving an opened detail's current node form asks first. */
   dialogTips?: boolean;
 }
 
@@ -39,15 +48,13 @@ export const NavigatorUtil = {
     void NavigatorUtil.push(CommonRoutes.noFeature);
   },
 
-  goProcessDetailPage<T = unknown>(
+  /** Resolves with true when an operation on the current node closed the detail. */
+  goProcessDetailPage(
     apiService: string,
     processId: number,
-    { dialogTips = false, hasProcessingCard = false, removeSelf = false } = {},
-  ): Promise<T | undefined> {
-    return NavigatorUtil.push(CommonRoutes.processDetail, {
-      replace: removeSelf,
-      args: { apiService, processId, hasProcessingCard, dialogTips },
-    }) as Promise<T | undefined>;
+    options: { dialogTips?: boolean; hasProcessingCard?: boolean; removeSelf?: boolean } = {},
+  ): Promise<boolean | undefined> {
+    return openProcessDetailPage(apiService, processId, options);
   },
 
   goProcessListPage(options: ProcessListOptions): void {
@@ -68,11 +75,9 @@ export const NavigatorUtil = {
     });
   },
 
+  /** In place of the start form, so going back from it skips the form. */
   goToStartProcessSuccessPage(apiService: string, processId: number): void {
-    void NavigatorUtil.push(CommonRoutes.processStartSuccess, {
-      replace: true,
-      args: { processId, hasProcessCard: true, apiService },
-    });
+    openStartSuccessPage(apiService, processId);
   },
 
   goFormFieldExamplePage(): void {

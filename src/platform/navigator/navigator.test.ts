@@ -158,6 +158,28 @@ describe('NavigatorCore', () => {
     });
   });
 
+  it('a page that asks before it is left runs its guard on the back key and its own leave, yet closes itself', async () => {
+    const nav = navigator();
+    void nav.push(routes.a);
+    const form = nav.push(routes.c);
+    const key = nav.top!.key;
+    let asked = 0;
+    nav.setLeaveGuard(key, () => asked++);
+    expect(nav.back(undefined, true)).toBe(true);
+    nav.leave(key);
+    expect([asked, paths(nav)]).toEqual([2, ['/page/a', '/page/c']]);
+    expect(nav.hasLeaveGuard(key)).toBe(true);
+
+    expect(nav.close(key, 5)).toBe(true);
+    await expect(form).resolves.toBe(5);
+    expect(nav.hasLeaveGuard(key)).toBe(false);
+
+    // Without a guard, leaving closes.
+    void nav.push(routes.b);
+    nav.leave(nav.top!.key);
+    expect(paths(nav)).toEqual(['/page/a']);
+  });
+
   it('types a push by its route: arguments and result', () => {
     const nav = navigator();
     void nav.push(routes.a);

@@ -42,6 +42,8 @@ export class NavigatorCore {
   private table: RouteTable | undefined;
   private mountedViews = 0;
   private readonly backHandlers: BackHandler[] = [];
+  /** Pages that ask before the user leaves them, by page key. */
+  private readonly leaveGuards = new Map<number, () => void>();
 
   setRouteTable(table: RouteTable): void {
     this.table = table;
@@ -101,6 +103,7 @@ export class NavigatorCore {
     const pages = this.pages;
     const page = pages.find((p) => p.key === key);
     if (!page || pages.length < 2) return false;
+    this.leaveGuards.delete(key);
     page.leaving = true;
     page.resolve(result);
     if (page !== pages[pages.length - 1]) {
@@ -117,6 +120,26 @@ export class NavigatorCore {
     return true;
   }
 
+  /**
+   * While a page has a guard, the user's leaving it (the back key, its back arrow) runs the guard
+   * instead, and the edge swipe does not start; the page still closes itself by `close`.
+   */
+  setLeaveGuard(key: number, guard: (() => void) | undefined): void {
+    if (guard) this.leaveGuards.set(key, guard);
+    else this.leaveGuards.delete(key);
+  }
+
+  hasLeaveGuard(key: number): boolean {
+    return this.leaveGuards.has(key);
+  }
+
+  /** The user leaves this page: its guard runs when it has one, else it closes without a result. */
+  leave(key: number): void {
+    const guard = this.leaveGuards.get(key);
+    if (guard) guard();
+    else this.close(key);
+  }
+
   /** Lets what stands above the pages (dialogs, sheets) take a back action first. */
   addBackHandler(handler: BackHandler): void {
     this.backHandlers.push(handler);
@@ -129,7 +152,11 @@ export class NavigatorCore {
   back(result?: unknown, bySystem = false): boolean {
     if (this.backHandlers.some((handler) => handler(result, bySystem))) return true;
     const top = this.top;
-    return top !== undefined && this.close(top.key, result);
+    if (top === undefined) return false;
+    const guard = this.leaveGuards.get(top.key);
+    if (!guard) return this.close(top.key, result);
+    guard();
+    return true;
   }
 
   subscribe(listener: Listener): () => void {
@@ -141,6 +168,7 @@ export class NavigatorCore {
   reset(): void {
     for (const page of this.pages) page.resolve(undefined);
     this.entries = [];
+    this.leaveGuards.clear();
     this.emit();
   }
 

@@ -30,6 +30,10 @@ export interface PageHandle {
    * went back meanwhile) it does nothing, so a late close never takes the page below with it.
    */
   close: (result?: unknown) => void;
+  /** The user leaves this page (its back arrow): the page's leave guard runs when it has one, else it closes. */
+  leave: () => void;
+  /** While set, the user's leaving (back key, back arrow) runs the guard and the edge swipe is off. */
+  setLeaveGuard: (guard: (() => void) | undefined) => void;
   /** Its title bar keeps its title here, so the error view can show it again if the page fails. */
   keepTitle: (title: ReactNode) => void;
   keptTitle: () => ReactNode;
@@ -39,6 +43,8 @@ const PageContext = createContext<PageHandle>({
   isTop: true,
   hasPageBelow: false,
   close: () => undefined,
+  leave: () => undefined,
+  setLeaveGuard: () => undefined,
   keepTitle: () => undefined,
   keptTitle: () => null,
 });
@@ -102,15 +108,17 @@ function PageFrame({ entry, isTop, isBelowTop, hasPageBelow, animateIn, navigato
       isTop,
       hasPageBelow,
       close,
+      leave: () => navigator.leave(key),
+      setLeaveGuard: (guard) => navigator.setLeaveGuard(key, guard),
       keepTitle: (text) => void (title.current = text),
       keptTitle: () => title.current,
     }),
-    [isTop, hasPageBelow, close],
+    [isTop, hasPageBelow, close, navigator, key],
   );
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    if (!isTop || !animateIn || !t || t.clientX > EDGE_PX) return;
+    if (!isTop || !animateIn || !t || t.clientX > EDGE_PX || navigator.hasLeaveGuard(key)) return;
     drag.current = { startX: t.clientX, dx: 0 };
   };
   const onTouchMove = (e: TouchEvent) => {

@@ -144,6 +144,11 @@ export class Config implements Readonly<ConfigFields> {
     return new Config(fields);
   }
 
+  /** A copy with another preset: the value, and its label when one is given. */
+  withPreset(acquiescence: unknown, show?: string): Config {
+    return new Config({ ...this, acquiescence, show: show ?? this.show });
+  }
+
   /**
    * Exactly seven keys, absent ones as null. `minVal` is written as yyyy-MM-dd when it reads as a
    * date, else as it came.

@@ -81,6 +81,11 @@ export class Form {
     return json.map(Form.fromJson);
   }
 
+  /** The same item with other settings; the map it was read from stays as it was. */
+  withConfig(config: Config): Form {
+    return new Form({ ...this, config }, this.source);
+  }
+
   /** Never writes `value`, `head` or `children`. */
   toJson(): FormJson {
     return {

@@ -14,7 +14,7 @@ export interface TitleBarProps {
 
 /**
  * The flat white title bar of pages: back button, centred title, buttons on the right. The back
- * button closes the page it stands on.
+ * button leaves the page it stands on (a page that asks before it is left asks first).
  */
 export function TitleBar({ title, actions, leading, className }: TitleBarProps) {
   const page = usePage();
@@ -25,7 +25,7 @@ export function TitleBar({ title, actions, leading, className }: TitleBarProps) 
     leading !== undefined ? (
       leading
     ) : page.hasPageBelow ? (
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => page.close()}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => page.leave()}>
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <path
             d="M15 4l-8 8 8 8"

@@ -55,6 +55,7 @@ export class AutoSubmitFormPageMixin implements FormPageOperations {
   readonly controllers: AutoFormWidgetController[] = [];
 
   private readonly positions = new Map<AutoSubmitFormStateMixin, number>();
+  private readonly controllerByForm = new Map<Form, AutoFormWidgetController>();
   /** The items whose change report is running. */
   private readonly reporting = new Set<AutoSubmitFormStateMixin>();
   private open = true;
@@ -68,7 +69,10 @@ export class AutoSubmitFormPageMixin implements FormPageOperations {
     const built: BuiltFormItem[] = [];
     for (const form of forms) {
       const controller = new AutoFormWidgetController();
-      if (form.type !== 'ZkTitle') this.controllers.push(controller);
+      if (form.type !== 'ZkTitle') {
+        this.controllers.push(controller);
+        this.controllerByForm.set(form, controller);
+      }
       const item = this.build(form, controller);
       if (item) built.push(item);
     }
@@ -146,6 +150,11 @@ export class AutoSubmitFormPageMixin implements FormPageOperations {
       callSelectedOptionFun: (item, flag) => this.getRadioSelectedOptionFun(item, flag),
       getFromWidgetControllerByKey: (key) => this.getFromWidgetControllerByKey(key),
     };
+  }
+
+  /** The controller built for this form entry; none for a title (or an entry of another page). */
+  controllerOf(form: Form): AutoFormWidgetController | undefined {
+    return this.controllerByForm.get(form);
   }
 
   /** True when every item passes; stops at the first that fails (it has shown its own toast). */

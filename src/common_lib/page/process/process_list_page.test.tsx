@@ -1,0 +1,173 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../mock-server/envelope';
+import { mockServer } from '../../../../mock-server/node';
+import { Form } from '@common/model/process/form';
+import type { ProcessListModel } from '@common/model/process/process_bean_entity';
+import { startApp } from '@test_kit/app';
+import { pushPath, pushRoute, renderNavigator } from '@test_kit/navigator';
+import { user } from '@test_kit/picker_queries';
+import { recordRequests, type SentRequest } from '@test_kit/requests';
+import { signIn } from '@test_kit/session';
+import { DRAWER_SLIDE_MS } from '@common/widget/process/auto_form_filter_right_drawer';
+import { filterDataOf, tabCaptionOf } from './process_list_page';
+import { ProcessListPageUtil } from './process_list_page_util';
+import { ProcessRoutes, type ProcessListArgs } from './process_routes';
+
+beforeEach(async () => {
+  await startApp();
+  await signIn();
+  renderNavigator();
+  void pushPath('/page/no_feature_page');
+});
+
+function open(args: Partial<ProcessListArgs> = {}) {
+  const goToDetail = vi.fn<ProcessListArgs['goToDetail']>(async () => undefined);
+  const base: ProcessListArgs = {
+    apiService: 'risk',
+    nodeName: '隐患治理',
+    processType: 'GOVERN',
+    processFilterTypeList: ['UnDid', 'Done'],
+    hasProcessCard: true,
+    goToDetail,
+  };
+  void pushRoute(ProcessRoutes.list, { args: { ...base, ...args } });
+  return goToDetail;
+}
+
+const lists = (seen: readonly SentRequest[]) => seen.filter((r) => r.method === 'POST' && r.path.startsWith('risk/'));
+/** The cards of the tab on screen, by title. */
+const cardTitles = () =>
+  within(screen.getByRole('tabpanel'))
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+const settle = () => new Promise((r) => setTimeout(r, DRAWER_SLIDE_MS + 50));
+
+describe('tabs and their requests', () => {
+  it('shows a tab per filter type and asks each tab’s path, 20 at a time with the node type and an empty filter', async () => {
+    const recorder = recordRequests();
+    open({ processNodeType: 'GovernAccept' });
+    expect(await screen.findByRole('tab', { name: '我的待办' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '我的已办' })).toBeInTheDocument();
+    await screen.findByRole('button', { name: '储罐区防火堤破损' });
+    await user().click(screen.getByRole('tab', { name: '我的已办' }));
+    await waitFor(() => expect(lists(recorder.seen)).toHaveLength(2));
+    const sent = lists(await recorder.settled());
+    expect(sent.map((r) => [r.path, r.query, r.body])).toEqual([
+      ['risk/process/flow/wait', 'type=GOVERN&size=20&current=1&nodeType=GovernAccept', {}],
+      ['risk/process/flow/done', 'type=GOVERN&size=20&current=1&nodeType=GovernAccept', {}],
+    ]);
+  });
+
+  it.each([
+    ['ALL', undefined, '全部隐患'],
+    ['ALL', '全部事故', '全部事故'],
+    ['Mine', '全部事故', '与我相关'],
+    ['Owner', undefined, '我的发起'],
+  ] as const)('the %s tab with %s reads %s', (type, name, caption) => {
+    expect(tabCaptionOf(type, name)).toBe(caption);
+  });
+
+  it('the default card: the type’s row, pending handlers, code and the node on its status colour', async () => {
+    open();
+    const waiting = await screen.findByRole('button', { name: '储罐区防火堤破损' });
+    expect(cardTitles()).toEqual([
+      '储罐区防火堤破损',
+      '甲班巡检记录缺失',
+      '反应釜压力表超期未校验',
+      '配电室应急照明失效',
+    ]);
+    expect(waiting).toHaveTextContent('上报时间2026-12-01 09:12:00待处理人李明隐患编码YH202603001整改验收');
+  });
+
+  it('a process type outside the table shows only the handlers and the code', async () => {
+    mockServer.use(
+      http.post(api('prm/process/flow/wait'), () =>
+        ok({
+          records: [{ id: 9, name: '事故报告', handler: '甲,乙,丙,丁', status: 'Release', node: '调查' }],
+          total: 1,
+        }),
+      ),
+      http.get(api('prm/process/flow/search'), () => ok({ form: [] })),
+    );
+    open({ apiService: 'prm', processType: 'ACCIDENT_REPORT', processFilterTypeList: ['UnDid'] });
+    const card = await screen.findByRole('button', { name: '事故报告' });
+    expect(card).toHaveTextContent('待处理人甲,乙,丙等4人隐患编码/调查');
+    expect(screen.getByText('调查')).toHaveStyle({ background: '#32c5ff' });
+    // An empty filter form: no filter button.
+    expect(screen.queryByRole('button', { name: '筛选' })).toBeNull();
+  });
+
+  it('a tap opens the record’s detail; a detail closed after an operation reloads the tab', async () => {
+    const goToDetail = open();
+    goToDetail.mockResolvedValueOnce(true);
+    const recorder = recordRequests();
+    await user().click(await screen.findByRole('button', { name: '储罐区防火堤破损' }));
+    const [apiService, record, card] = goToDetail.mock.calls[0]!;
+    expect([apiService, (record as ProcessListModel).id, card]).toEqual(['risk', 3001, true]);
+    await waitFor(() => expect(lists(recorder.seen)).toHaveLength(1));
+    // Closed without an operation: nothing reloads.
+    await user().click(screen.getByRole('button', { name: '甲班巡检记录缺失' }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(lists(recorder.seen)).toHaveLength(1);
+  });
+});
+
+describe('filtering', () => {
+  it('the drawer’s confirmed values narrow the tab on screen; dismissing keeps them and reloads nothing', async () => {
+    open();
+    await screen.findByRole('button', { name: '储罐区防火堤破损' });
+    const recorder = recordRequests();
+    await user().click(await screen.findByRole('button', { name: '筛选' }));
+    await screen.findByRole('complementary', { name: '筛选数据' });
+    await settle();
+    await user().type(screen.getByRole('textbox', { name: '隐患名称' }), '储罐');
+    await user().click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(cardTitles()).toEqual(['储罐区防火堤破损']));
+    expect(lists(await recorder.settled()).map((r) => r.body)).toEqual([{ name: '储罐' }]);
+
+    await user().click(screen.getByRole('button', { name: '筛选' }));
+    expect(await screen.findByRole('textbox', { name: '隐患名称' })).toHaveValue('储罐');
+    await settle();
+    await user().click(screen.getByRole('complementary', { name: '筛选数据' }).previousElementSibling as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole('complementary')).toBeNull());
+    expect(lists(recorder.seen)).toHaveLength(1);
+
+    // The other tab loads with the filter when it first shows.
+    await user().click(screen.getByRole('tab', { name: '我的已办' }));
+    await waitFor(() => expect(lists(recorder.seen)).toHaveLength(2));
+    expect(lists(await recorder.settled())[1]!.body).toEqual({ name: '储罐' });
+  });
+
+  it('builds the filter from the items’ presets: absent, empty and "null" texts left out, other values as they are', () => {
+    const forms = Form.listFromJson([
+      { type: 'ZkInput', key: 'empty', config: { acquiescence: '' } },
+      { type: 'ZkInput', key: 'null', config: { acquiescence: 'null' } },
+      { type: 'ZkInput', key: 'none', config: {} },
+      { type: 'ZkTitle', name: '标题' },
+      { type: 'ZkNumber', key: 'zero', config: { acquiescence: 0 } },
+      { type: 'ZkSwitch', key: 'off', config: { acquiescence: false } },
+      { type: 'ZkPeriod', key: 'period', config: { acquiescence: [] } },
+      { type: 'ZkSelect', key: 'level', config: { acquiescence: 'LARGER' } },
+    ]);
+    expect(filterDataOf(forms)).toEqual({ zero: 0, off: false, period: [], level: 'LARGER' });
+  });
+});
+
+describe('ProcessListPageUtil', () => {
+  it.each([
+    ['WaitDeal', '#1a7add'],
+    ['OutTime', '#ff4e50'],
+    ['End', '#44d7b6'],
+    ['Abort', '#a6a6a6'],
+    ['Reject', '#ff4e50'],
+    ['漏检', '#ff4e50'],
+    ['即将到期', '#ff6619'],
+    ['Release', '#32c5ff'],
+    ['constructor', '#1a7add'],
+    [undefined, '#1a7add'],
+  ])('status %s is %s', (status, colour) => {
+    expect(ProcessListPageUtil.getStatusColor(status)).toBe(colour);
+  });
+});
