@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, pushRoute, storageKey, swipe, type AppSession } from '../browser';
+import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { swipe, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/certificates';
 mkdirSync(SHOTS, { recursive: true });
@@ -13,26 +14,29 @@ const STATISTICS = '/page/certificate/certificate_census_details_page';
 const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
 const HOLDERS = '/page/certificate/certificate_manage_operate_page';
 
-/** A device that accepted the privacy terms before. */
-const ACCEPTED = {
-  [storageKey.preference('shared_preferences_version')]: '1',
-  [storageKey.preference('is_check_privacy')]: 'true',
-};
-
 async function signedIn(run: (app: AppSession) => Promise<void>) {
-  const app = await openApp({ storage: ACCEPTED });
-  try {
-    const login = app.page.locator('[data-route="/page/login/login"]');
-    await login.getByLabel('账号', { exact: true }).fill('13800000001');
-    await login.getByLabel('密码', { exact: true }).fill('Zelk@2024');
-    await login.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' }).getByRole('img').click();
-    await login.getByRole('button', { name: '登录', exact: true }).click();
-    await login.waitFor({ state: 'detached' });
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    await signIn(app.page, '13800000001');
+    await app.page.locator(MAIN_PAGE).waitFor();
     await run(app);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
+}
+
+/** Opens a certificate menu from the dashboard, as a user does. */
+async function openMenu(page: Page, menu: '证书管理' | '证书统计') {
+  const main = page.locator('[data-route="/page/main/index"]');
+  await main.getByRole('tab', { name: /^工作台/ }).click();
+  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '证书管理' }).click();
+  // The group and its first menu share the name: the menu comes after the groups.
+  await main.getByRole('button', { name: menu, exact: true }).filter({ visible: true }).last().click();
+}
+
+/** Opens a kind's holders from the kinds list. */
+async function openKind(page: Page, kind: string) {
+  await openMenu(page, '证书管理');
+  await frame(page, LIST).getByRole('button', { name: kind }).click();
+  await page.getByRole('heading', { name: '设备操作证' }).waitFor();
 }
 
 /** Drags the list up from its lower part, as a thumb pulls up for the next page. */
@@ -73,9 +77,9 @@ async function fillCertificate(form: Locator, name: string, number: string) {
   await pickDate(form, '证书到期时间');
 }
 
-test('the kinds list: a kind opens its holders with every tag, and a pull-up loads kinds 11 to 15', async () => {
+test('"证书管理" from the dashboard: a kind opens its holders with every tag, and a pull-up loads kinds 11 to 15', async () => {
   await signedIn(async ({ page }) => {
-    await pushRoute(page, LIST);
+    await openMenu(page, '证书管理');
     const list = frame(page, LIST);
     const welder = list.getByRole('button', { name: '焊工证' });
     await welder.waitFor();
@@ -105,7 +109,7 @@ test('the kinds list: a kind opens its holders with every tag, and a pull-up loa
 
 test('"复审" with a date tells "修改成功"; "更多" → "删除" takes the row away', async () => {
   await signedIn(async ({ page }) => {
-    await pushRoute(page, `${HOLDERS}?id=1`);
+    await openKind(page, '焊工证');
     const reviewed = holder(page, '高翔');
     await reviewed.getByRole('button', { name: '复审' }).click();
     const review = page.getByRole('dialog', { name: '复审' });
@@ -118,7 +122,7 @@ test('"复审" with a date tells "修改成功"; "更多" → "删除" takes the
 
     const deleted = holder(page, '冯刚');
     await deleted.getByRole('button', { name: '更多' }).click();
-    await page.getByText('删除', { exact: true }).click();
+    await frame(page, HOLDERS).getByText('删除', { exact: true }).click();
     const ask = page.getByRole('dialog', { name: '删除' });
     await ask.getByText('你确定要删除此条数据吗?').waitFor();
     await page.screenshot({ path: `${SHOTS}/holders_delete_dialog.png` });
@@ -129,9 +133,9 @@ test('"复审" with a date tells "修改成功"; "更多" → "删除" takes the
   });
 });
 
-test('the statistics: overview, pie, kinds bars and the expiry table folding and unfolding', async () => {
+test('"证书统计" from the dashboard: overview, pie, kinds bars and the expiry table folding and unfolding', async () => {
   await signedIn(async ({ page }) => {
-    await pushRoute(page, STATISTICS);
+    await openMenu(page, '证书统计');
     const stats = frame(page, STATISTICS);
     await stats.getByRole('heading', { name: '数据概览' }).waitFor();
     // One section per kind that has certificates, each labelled with its count.
@@ -154,7 +158,7 @@ test('the statistics: overview, pie, kinds bars and the expiry table folding and
 
 test('"编辑" opens "新增证书" filled in with the person fixed; "保存证书" tells "保存成功" and returns to the holders', async () => {
   await signedIn(async ({ page }) => {
-    await pushRoute(page, `${HOLDERS}?id=2`);
+    await openKind(page, '电工证');
     await holder(page, '宋佳').getByRole('button', { name: '更多' }).click();
     await frame(page, HOLDERS).getByText('编辑', { exact: true }).click();
     const form = frame(page, ADD);
@@ -176,7 +180,7 @@ test('"编辑" opens "新增证书" filled in with the person fixed; "保存证�
 
 test('"新增证书" for own staff fills department and posts; "添加成功！" then "继续添加证书" gives an empty form and "返回" the list', async () => {
   await signedIn(async ({ page }) => {
-    await pushRoute(page, LIST);
+    await openMenu(page, '证书管理');
     await frame(page, LIST).getByRole('button', { name: '新增证书' }).click();
     const form = frame(page, ADD);
     await form.getByRole('button', { name: '持证人', exact: true }).click();

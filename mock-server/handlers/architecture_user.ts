@@ -92,8 +92,8 @@ const COMPANY_APPS: SeedApp[] = [
     name: '证书管理',
     appIcon: 'work_certificate',
     menuList: [
-      { id: 81, code: 'work_certificate_manage', name: '证书管理' },
-      { id: 82, code: 'work_certificate_statistics', name: '证书统计' },
+      menu(81, 'work_certificate_manage', '证书管理'),
+      menu(82, 'work_certificate_statistics', '证书统计'),
     ],
   },
 ];

@@ -22,11 +22,14 @@ function kindId(query: RouteQuery): number | undefined {
   }
 }
 
-// Loaded on first push: the add page brings the server form engine, the statistics page the chart library.
+// Loaded on first push: the list, holders and success pages together, the add page with the server
+// form engine, the statistics page with the chart library.
+const pages = () => import('./page/certificate/certificate_pages');
+
 export const CertificateRoutes = {
   list: defineRoute(
     '/page/certificate/certificate_manage_list_page',
-    lazyPage(() => import('./page/certificate/certificate_pages').then((m) => m.CertificateManageListPage)),
+    lazyPage(() => pages().then((m) => m.CertificateManageListPage)),
   ),
   add: defineRoute<CertificateManageAddArgs, boolean>(
     '/page/certificate/certificate_manage_add_page',
@@ -34,11 +37,11 @@ export const CertificateRoutes = {
   ),
   addSuccessfully: defineRoute(
     '/page/certificate/certificate_manage_add_successfully_page',
-    lazyPage(() => import('./page/certificate/certificate_pages').then((m) => m.CertificateManageAddSuccessfullyPage)),
+    lazyPage(() => pages().then((m) => m.CertificateManageAddSuccessfullyPage)),
   ),
   operate: defineRoute<CertificateManageOperateArgs>(
     '/page/certificate/certificate_manage_operate_page',
-    lazyPage(() => import('./page/certificate/certificate_pages').then((m) => m.CertificateManageOperatePage)),
+    lazyPage(() => pages().then((m) => m.CertificateManageOperatePage)),
     (query) => ({ id: kindId(query) }),
   ),
   statistics: defineRoute(

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { dw } from '@common/widget/layout/design_size';
 import type { ExpiredListElement } from '../api/model/cert_expired_entity';
-import { DataTableWidget, type HeaderItemModel, type TableRow } from './table_slot';
+import { DataTableWidget, type HeaderItemModel, type TableRow } from '@app/widget/statistics/data_table_widget';
 import styles from './data_table_certificate_type_widget.module.css';
 
 const ROW = 68;

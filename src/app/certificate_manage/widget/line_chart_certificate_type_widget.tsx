@@ -5,7 +5,7 @@ import { CHART_BLUE, CHART_GREEN, barChartOption } from '@common/widget/chart/ch
 import { designPx } from '@common/widget/layout/design_size';
 import type { StatisticsListElement } from '../api/model/cert_statistics_entity';
 import { useCertChart } from './cert_chart';
-import { Indicator } from './legend_slot';
+import { Indicator } from '@app/widget/statistics/indicator';
 import styles from './cert_charts.module.css';
 
 const BAND = 500;

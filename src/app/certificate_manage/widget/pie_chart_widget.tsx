@@ -4,7 +4,7 @@ import { BiUtil } from '@common/utils/bi_util';
 import { designPx } from '@common/widget/layout/design_size';
 import type { StatisticsListElement } from '../api/model/cert_statistics_entity';
 import { useCertChart } from './cert_chart';
-import { Indicator } from './legend_slot';
+import { Indicator } from '@app/widget/statistics/indicator';
 import styles from './cert_charts.module.css';
 
 const PALETTE = [

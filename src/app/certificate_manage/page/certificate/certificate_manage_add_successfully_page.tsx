@@ -3,11 +3,9 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
-import { assetImageUrl } from '@common/widget/media/asset_image';
+import addedPicture from '../../icons/added.svg';
 import { CertificateManageRouter } from '../../certificate_manage_router';
 import styles from './certificate_manage_add_successfully_page.module.css';
-
-const PICTURE = assetImageUrl('images/svg/certificate/编组 4.svg');
 
 /** In the add page's place after a new certificate was saved: back to the list, or another one. */
 export function CertificateManageAddSuccessfullyPage() {
@@ -17,7 +15,7 @@ export function CertificateManageAddSuccessfullyPage() {
       <div className={styles.page}>
         <TitleBar title={<TitleText text="证书管理" />} />
         <div className={styles.body}>
-          <img className={styles.picture} src={PICTURE} alt="" />
+          <img className={styles.picture} src={addedPicture} alt="" />
           <p className={styles.text}>添加成功！</p>
           <div className={styles.buttons}>
             <CommonButtonComponent

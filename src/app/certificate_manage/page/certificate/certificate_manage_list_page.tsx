@@ -6,13 +6,11 @@ import { CommonButtonComponent } from '@common/widget/buttons/common_button_comp
 import { Tapper } from '@common/widget/buttons/tapper';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
-import { assetImageUrl } from '@common/widget/media/asset_image';
+import kindIcon from '../../icons/kind.svg';
 import { CERT_PAGE_SIZE, CertificateManageApi } from '../../api/certificate_manage_api';
 import type { CertListEntity } from '../../api/model/cert_list_entity';
 import { CertificateManageRouter } from '../../certificate_manage_router';
 import styles from './certificate_manage_list_page.module.css';
-
-const KIND_ICON = assetImageUrl('images/svg/certificate/编组 2.svg');
 
 /** Every certificate kind with its counts; a kind opens its holders, the bottom bar adds a certificate. */
 export function CertificateManageListPage() {
@@ -49,7 +47,7 @@ function KindCard({ kind }: { kind: CertListEntity }) {
       onTap={() => CertificateManageRouter.goCertificateManageOperatePage(kind.id)}
     >
       <div className={styles.head}>
-        <img className={styles.icon} src={KIND_ICON} alt="" />
+        <img className={styles.icon} src={kindIcon} alt="" />
         <span className={styles.name}>{kind.certName}</span>
       </div>
       <div className={styles.divider} />

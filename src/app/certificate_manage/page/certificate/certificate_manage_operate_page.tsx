@@ -4,21 +4,19 @@ import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
-import { assetImageUrl } from '@common/widget/media/asset_image';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
+import deleteIcon from '../../icons/delete.svg';
+import editIcon from '../../icons/edit.svg';
+import exchangeIcon from '../../icons/exchange.svg';
+import moreIcon from '../../icons/more.svg';
+import reviewIcon from '../../icons/review.svg';
 import { CERT_PAGE_SIZE, CertificateManageApi } from '../../api/certificate_manage_api';
 import type { CertDetailListModel } from '../../api/model/cert_detail_list_entity';
 import type { CertificateManageOperateArgs } from '../../certificate_manage_router';
 import { CertificateManageOperateViewModel } from './certificate_manage_operate_view_model';
 import styles from './certificate_manage_operate_page.module.css';
 
-const ICON = {
-  review: assetImageUrl('images/svg/certificate/审核.svg'),
-  exchange: assetImageUrl('images/svg/certificate/证件办理.svg'),
-  more: assetImageUrl('images/svg/certificate/更多.svg'),
-  edit: assetImageUrl('images/svg/certificate/文本编辑_填充备份.svg'),
-  delete: assetImageUrl('images/svg/certificate/删除_填充备份.svg'),
-};
+const ICON = { review: reviewIcon, exchange: exchangeIcon, more: moreIcon, edit: editIcon, delete: deleteIcon };
 
 /** The holders' certificates of one kind, with review, exchange, edit and delete. */
 export function CertificateManageOperatePage({ id }: CertificateManageOperateArgs) {

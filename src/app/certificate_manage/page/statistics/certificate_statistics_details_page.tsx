@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
-import { assetImageUrl } from '@common/widget/media/asset_image';
 import { DataTableCertificateTypeWidget } from '../../widget/data_table_certificate_type_widget';
 import { LineChartCertificateTypeWidget } from '../../widget/line_chart_certificate_type_widget';
 import { PieChartWidget } from '../../widget/pie_chart_widget';
@@ -12,6 +11,9 @@ import {
   type CertificateStatisticsDetailsState,
 } from './certificate_statistics_details_view_model';
 import styles from './certificate_statistics_details_page.module.css';
+
+// One picture per tile, named after its title; they load with this page, not with the first page.
+const TILE_ICONS = import.meta.glob<string>('../../icons/census/*.svg', { eager: true, import: 'default' });
 
 /** The overview of the company's certificates: tiles, the share per kind, the kinds' bars and the expiry table. */
 export function CertificateStatisticsDetailsPage() {
@@ -44,7 +46,7 @@ function OverviewTile({ title, figure }: { title: string; figure: string }) {
   return (
     <div className={styles.tile} role="group" aria-label={title}>
       <div className={styles.tileFigure}>
-        <img className={styles.tileIcon} src={assetImageUrl(`images/svg/certificate/census/${title}.svg`)} alt="" />
+        <img className={styles.tileIcon} src={TILE_ICONS[`../../icons/census/${title}.svg`]} alt="" />
         <span>{figure}</span>
       </div>
       <span className={styles.tileTitle}>{title}</span>
