@@ -162,6 +162,9 @@ describe('the statistics page', () => {
     );
     expect(within(screen.getByRole('group', { name: '即将过期证书' })).getByText('3')).toBeInTheDocument();
     expect(within(screen.getByRole('group', { name: '已过期证书' })).getByText('3')).toBeInTheDocument();
+    // Each tile has the picture named after its title.
+    for (const tile of screen.getAllByRole('group'))
+      expect(tile.querySelector('img')?.getAttribute('src')).toMatch(/svg/);
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings).toEqual(['数据概览', '证书统计', '证书类型', '即将过期/已过期证书']);
     await userEvent.setup().click(await screen.findByRole('button', { name: '展开更多' }));
