@@ -1,90 +1,62 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@platform/navigator';
+import type { JsonMap } from '@common/model/json_reader';
 import type { Form } from '@common/model/process/form';
-import { AutoSubmitFormPageMixin } from '@common/page/process/base/auto_submit_form_page';
-import { AutoSubmitFormItems } from '@common/page/process/base/auto_submit_form_items';
+import { ProcessFormPage, ProcessFormPageController } from '@common/page/process/process_form_page';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { MLog } from '@common/utils/m_log';
-import { withLoading } from '@common/utils/with_loading';
 import type { AutoSubmitFormStateMixin } from '@common/widget/autoform/auto_submit_form_state_mixin';
-import { BottomButton } from '@common/widget/buttons/bottom_button';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import { CertificateManageApi } from '../../api/certificate_manage_api';
 import { CertificateManageRouter, type CertificateManageAddArgs } from '../../certificate_manage_router';
 import { certificateHolderValues, readCertificateForm, staffHolderFields } from './certificate_form';
 import styles from './certificate_manage_add_page.module.css';
 
-/** The certificate form: after the engine's own change handling, a chosen person fills their department and posts. */
-class CertificateFormPage extends AutoSubmitFormPageMixin {
-  /** Only the latest choice of a person fills the items. */
-  private lookups = 0;
-
-  constructor() {
-    // The form's own option lists come from the configuration service, as for a form of no module.
-    super({ apiService: '' });
-  }
-
-  override getRadioSelectedOptionFun(item: AutoSubmitFormStateMixin, flag: boolean): void {
-    super.getRadioSelectedOptionFun(item, flag);
-    if (item.widget.formKey === 'userId') void this.fillStaffFile(item.widget.controller.getData?.());
-  }
-
-  private async fillStaffFile(userId: unknown): Promise<void> {
-    const lookup = ++this.lookups;
-    if (userId === undefined || userId === null || userId === '') return;
-    const fields = await staffHolderFields(userId);
-    if (fields && lookup === this.lookups) this.getSelectedMapData(fields);
-  }
-}
+const SAVE = ['NEXT'] as const;
 
 /** Adds a certificate, or edits the one it is given; the title reads "新增证书" either way. */
 export function CertificateManageAddPage({ defaultData }: CertificateManageAddArgs) {
   const page = usePage();
-  const [form] = useState(() => new CertificateFormPage());
+  const [controller] = useState(() => new ProcessFormPageController());
   const [items, setItems] = useState<readonly Form[]>([]);
   const open = useRef(true);
-  const saving = useRef(false);
+  /** Only the latest choice of a person fills the items. */
+  const lookups = useRef(0);
 
   useEffect(() => {
     open.current = true;
-    form.attach();
+    void readCertificateForm(defaultData).then((forms) => {
+      if (open.current) setItems((shown) => (shown.length > 0 ? shown : forms));
+    });
     return () => {
       open.current = false;
-      form.detach();
     };
-  }, [form]);
+  }, [defaultData]);
 
-  useEffect(() => {
-    void readCertificateForm(defaultData).then((forms) => {
-      // The form is built once, whatever runs this again.
-      if (!open.current || form.items.length > 0 || forms.length === 0) return;
-      form.onFormResponse(forms);
-      setItems(forms);
+  // A chosen person fills their department and posts from the staff file.
+  const onItemChanged = (item: AutoSubmitFormStateMixin) => {
+    if (item.widget.formKey !== 'userId') return;
+    const lookup = ++lookups.current;
+    const userId = item.widget.controller.getData?.();
+    if (userId === undefined || userId === null || userId === '') return;
+    void staffHolderFields(userId).then((fields) => {
+      if (!fields || lookup !== lookups.current) return;
+      controller.updateFormItemData('userCompanyName', fields.userCompanyName, fields.userCompanyName);
+      controller.updateFormItemData('userPostName', fields.userPostName, fields.userPostName);
     });
-  }, [defaultData, form]);
+  };
 
-  const save = async () => {
-    if (saving.current || !form.checkRequire()) return;
-    const { data, display } = form.collectData();
+  // The form page waits behind its overlay; a failure is told by the request layer and the form stays.
+  const submitData = async (data: JsonMap, display: JsonMap) => {
     const values = certificateHolderValues(data, display, defaultData);
-    saving.current = true;
-    try {
-      await withLoading(() =>
-        defaultData ? CertificateManageApi.edit(defaultData.id, values) : CertificateManageApi.submit(values),
-      );
-    } catch (e) {
-      // Told by the request layer; everything entered stays for another try.
-      MLog.d(e);
-      return;
-    } finally {
-      saving.current = false;
-    }
     if (defaultData) {
+      await CertificateManageApi.edit(defaultData.id, values);
       DialogUtil.toastSuccess('保存成功', { dismissOnTap: false, dismissed: () => page.close(true) });
-    } else if (open.current) {
-      CertificateManageRouter.goCertificateManageAddSuccessfullyPage();
+    } else {
+      await CertificateManageApi.submit(values);
+      // Only while this page is still open: a late answer replaces no other page.
+      if (open.current) CertificateManageRouter.goCertificateManageAddSuccessfullyPage();
     }
   };
 
@@ -93,12 +65,18 @@ export function CertificateManageAddPage({ defaultData }: CertificateManageAddAr
       <div className={styles.page}>
         <TitleBar title={<TitleText text="新增证书" />} />
         {items.length > 0 ? (
-          <>
-            <div className={styles.form}>
-              <AutoSubmitFormItems page={form} />
-            </div>
-            <BottomButton text="保存证书" onTap={() => void save()} />
-          </>
+          <div className={styles.form}>
+            <ProcessFormPage
+              formList={items}
+              operateList={SAVE}
+              apiService=""
+              hasProcessCard={false}
+              nextBtnValue="保存证书"
+              submitData={submitData}
+              callSelectedOptionFun={onItemChanged}
+              processFormPageController={controller}
+            />
+          </div>
         ) : null}
       </div>
     </HideKeyboardWrapper>
