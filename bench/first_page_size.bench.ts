@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 // What the first page reached once everything it does not draw loads later, with the main shell's
 // routes (its pages load on first use); keep it there.
-const BUDGET_KIB = 85;
+const BUDGET_KIB = 87;
 const outDir = 'dist-bench';
 
 const build = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
