@@ -270,6 +270,7 @@ test('start a process with its self-check sub-process: "提交成功", the start
     await page.getByRole('heading', { name: '详情' }).waitFor();
     await page.getByText('当前节点').waitFor();
     assert.match(await page.getByText('当前节点').locator('..').innerText(), /整改计划[\s\S]*李明/);
+    await page.getByRole('button', { name: '填写分解表' }).waitFor();
     await page.getByRole('button', { name: '隐患上报' }).click();
     await page.getByRole('tabpanel').getByText('消防栓水压不足').waitFor();
     await page.getByRole('button', { name: '整改计划' }).click();

@@ -118,7 +118,8 @@ export function ProcessDetailPage({ apiService, processId, hasProcessingCard = f
     <div className={styles.page}>
       <TitleBar className={styles.titleBar} title={<TitleText text="详情" />} />
       {loaded ? (
-        <div className={styles.body} style={{ opacity: hidden ? 0 : 1 }}>
+        // Nothing on it can be tapped before it shows on its selected page.
+        <div className={styles.body} style={{ opacity: hidden ? 0 : 1 }} {...(hidden ? { inert: '' } : {})}>
           <div ref={track} className={styles.track}>
             {loaded.layout.titleList.map((node, i) => (
               <Fragment key={node.index}>
