@@ -259,7 +259,9 @@ test('start a process with its self-check sub-process: "提交成功", the start
     await page.getByRole('button', { name: '编辑' }).first().waitFor();
 
     await report.click();
-    await page.getByText('提交成功', { exact: true }).waitFor();
+    // The toast, and the page of the same title in the form's place.
+    await page.getByRole('status').filter({ hasText: '提交成功' }).waitFor();
+    await page.getByRole('heading', { name: '提交成功' }).waitFor();
     await page.getByText('相关人员将会收到信息').waitFor();
     await page.getByRole('status').filter({ hasText: '提交成功' }).waitFor({ state: 'detached' });
     await page.screenshot({ path: join(shots, 'start_success.png') });
