@@ -18,6 +18,8 @@ export interface ButtonProps {
   fontSize?: number;
   /** Replaces the text style built from `textColor` and `fontSize`. */
   textStyle?: CSSProperties;
+  /** Greyed by the caller's `decoration`; the button only reports itself disabled and ignores taps. */
+  disabled?: boolean;
 }
 
 export function insets(e: EdgeInsets | undefined): string | undefined {
@@ -36,12 +38,14 @@ export function Button({
   height = 88,
   fontSize = 30,
   textStyle,
+  disabled = false,
 }: ButtonProps) {
   return (
     <button
       type="button"
       className={styles.button}
-      onClick={onTap}
+      onClick={disabled ? undefined : onTap}
+      aria-disabled={disabled || undefined}
       style={{
         margin: insets(margin),
         padding: insets(padding),
