@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PageListBean } from '../../model/list_bean';
 import { PageListWidget, type PageListWidgetProps } from './page_list_widget';
 import { RefreshController } from './refresh_controller';
+import { useReloadOnFilterChange } from './reload_on_filter';
 
 const END = '————   已经到底了   ————';
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
@@ -283,5 +284,53 @@ describe('PageListWidget answers out of order', () => {
     view.unmount();
     await answer(calls[0], ['late'], 1);
     expect(screen.queryByText('late')).not.toBeInTheDocument();
+  });
+});
+
+describe('useReloadOnFilterChange', () => {
+  function FilteredList({
+    filter,
+    controller,
+    loader,
+  }: {
+    filter: { q: string };
+    controller: RefreshController;
+    loader: (page: number, size: number) => Promise<PageListBean<string>>;
+  }) {
+    useReloadOnFilterChange(filter, controller);
+    return (
+      <PageListWidget
+        refreshController={controller}
+        pageLoader={(page, size) =>
+          loader(page, size).then(
+            (b) =>
+              new PageListBean(
+                b.current,
+                b.pages,
+                b.size,
+                b.total,
+                b.records.map((r) => `${filter.q}:${r}`),
+              ),
+          )
+        }
+        pageSize={20}
+        itemBuilder={(item) => <div data-testid="row">{item}</div>}
+      />
+    );
+  }
+
+  it('reloads on every new filter object, and a filter changed mid-refresh ends on its own rows', async () => {
+    const { calls, loader } = manualLoader();
+    const controller = new RefreshController({ initialRefresh: true });
+    const view = render(<FilteredList filter={{ q: 'old' }} controller={controller} loader={loader} />);
+    await answer(calls[0], ['1']);
+    // The same values in a new object still reload.
+    view.rerender(<FilteredList filter={{ q: 'old' }} controller={controller} loader={loader} />);
+    await waitFor(() => expect(calls).toHaveLength(2));
+    view.rerender(<FilteredList filter={{ q: 'new' }} controller={controller} loader={loader} />);
+    await waitFor(() => expect(calls).toHaveLength(3));
+    await answer(calls[2], ['2']);
+    await answer(calls[1], ['stale']);
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['new:2']);
   });
 });
