@@ -306,7 +306,7 @@ describe('useReloadOnFilterChange', () => {
             (b) =>
               new PageListBean(
                 b.current,
-                b.pages,
+                b.page,
                 b.size,
                 b.total,
                 b.records.map((r) => `${filter.q}:${r}`),
