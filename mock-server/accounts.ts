@@ -192,6 +192,19 @@ function seedUsers(): SeedUser[] {
       unreadMessages: 0,
       tasks: [],
     },
+    // A drill participant: signs in to drills and trainings.
+    {
+      id: 1031,
+      account: '13800000031',
+      password: DEMO_PASSWORD,
+      name: '孙悦',
+      department: '二车间',
+      post: '操作工',
+      workId: 'Z1031',
+      companyIds: [101],
+      unreadMessages: 0,
+      tasks: [],
+    },
   ];
 }
 

@@ -20,6 +20,7 @@ import { processFlowOptionHandlers } from './handlers/process_flow_options';
 import { riskRepositoryHandlers } from './handlers/risk_repository';
 import { workHandlers } from './handlers/work';
 import { workCertHandlers } from './handlers/work_cert';
+import { workExerciseHandlers } from './handlers/work_exercise';
 
 /** Every service's handlers; each module adds its own file under handlers/. */
 export const handlers = [
@@ -39,6 +40,7 @@ export const handlers = [
   ...riskRepositoryHandlers,
   ...workHandlers,
   ...workCertHandlers,
+  ...workExerciseHandlers,
   ...mosraBiHandlers,
   ...fileHandlers,
   ...e2ePageListHandlers,

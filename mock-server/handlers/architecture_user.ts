@@ -71,7 +71,12 @@ const COMPANY_APPS: SeedApp[] = [
     code: 'work_emergency_exercise',
     name: '应急演练',
     appIcon: 'work_emergency_exercise',
-    menuList: [menu(41, 'work_emergency_exercise_exercise_plan', '演练计划')],
+    menuList: [
+      menu(41, 'work_emergency_exercise_exercise_plan', '演练计划'),
+      menu(42, 'work_emergency_exercise_exercise_execute', '演练执行'),
+      menu(43, 'work_emergency_exercise_exercise_report', '演练台账'),
+      menu(44, 'work_emergency_exercise_exercise_partake', '应急演练 (参演)'),
+    ],
   },
   {
     id: 7,
@@ -91,10 +96,7 @@ const COMPANY_APPS: SeedApp[] = [
     code: 'work_certificate',
     name: '证书管理',
     appIcon: 'work_certificate',
-    menuList: [
-      menu(81, 'work_certificate_manage', '证书管理'),
-      menu(82, 'work_certificate_statistics', '证书统计'),
-    ],
+    menuList: [menu(81, 'work_certificate_manage', '证书管理'), menu(82, 'work_certificate_statistics', '证书统计')],
   },
 ];
 

@@ -1,0 +1,342 @@
+import { delay, http } from 'msw';
+import { api, ok, refuse } from '../envelope';
+import { withSession } from '../session';
+import { onReset } from '../state';
+import { bodyOf, intParam, isObject, pageOf } from './work_support';
+import {
+  CONTINGENCY_PLANS,
+  SCAN_CODES,
+  STAFF_BY_DEPART,
+  STAFF_BY_POST,
+  STATUS_OPTIONS,
+  seedDrills,
+  seedExecDetails,
+  seedExecTasks,
+  seedPlans,
+  type JsonObject,
+  type SeedPlan,
+} from './work_exercise_seed';
+
+/**
+ * The drill endpoints of the work service. Writes are kept as they were sent (`drillState.sent`,
+ * by operation and id), and what a later read shows is built from them.
+ */
+const REVIEW_KEYS = [
+  'suitability',
+  'sufficiency',
+  'personnelSituation',
+  'responsibilities',
+  'onSiteSupplies',
+  'personalProtection',
+  'effectiveness',
+  'collaborativeEffectiveness',
+  'safetyActivated',
+];
+/** A plan named so waits before it is saved: long enough to leave the page meanwhile. */
+export const SLOW_PLAN_NAME = '慢速保存演练';
+const SLOW_MS = 2500;
+
+function seedState() {
+  return {
+    plans: seedPlans(),
+    drills: seedDrills(),
+    tasks: seedExecTasks(),
+    details: seedExecDetails(),
+    sent: new Map<string, unknown>(),
+    /** Sessions that were already answered the broken overdue page once. */
+    brokenShown: new Set<string>(),
+  };
+}
+
+export let drillState = seedState();
+onReset(() => {
+  drillState = seedState();
+});
+
+const idOf = (text: unknown): number | undefined =>
+  typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+
+const text = (body: JsonObject, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
+
+function matches(row: JsonObject, body: JsonObject, keys: { name: string; staff: string }): boolean {
+  const name = text(body, keys.name);
+  const staff = text(body, keys.staff);
+  if (name && !String(row.name ?? '').includes(name)) return false;
+  if (staff && !((row.staff as JsonObject[] | undefined) ?? []).some((s) => String(s.name).includes(staff)))
+    return false;
+  return true;
+}
+
+const TYPE_NAMES: Record<number, string> = { 1: '综合演练', 2: '专项演练', 3: '现场处置演练' };
+const LEVEL_NAMES: Record<number, string> = { 1: '公司级', 2: '部门级', 3: '班组级' };
+
+function byChoices(row: JsonObject, body: JsonObject): boolean {
+  if (typeof body.exerciseTypeId === 'number' && row.exerciseType !== TYPE_NAMES[body.exerciseTypeId]) return false;
+  if (typeof body.exerciseLevelId === 'number' && row.exerciseLevel !== LEVEL_NAMES[body.exerciseLevelId]) return false;
+  return true;
+}
+
+const planRow = ({ creatorId: _creator, ...plan }: SeedPlan) => plan;
+
+/** Writes: kept as sent, answered with nothing. */
+function keep(operation: string) {
+  return withSession(async ({ request, params }) => {
+    const id = idOf(params.id);
+    if (id === undefined) return refuse(1, '参数错误');
+    drillState.sent.set(`${operation}/${id}`, await bodyOf(request));
+    return ok(null);
+  });
+}
+
+const sentOf = (operation: string, id: number) => drillState.sent.get(`${operation}/${id}`) as JsonObject | undefined;
+
+function detailOf(operation: string, seed: (id: number) => JsonObject | undefined) {
+  return withSession(({ params }) => {
+    const id = idOf(params.id);
+    if (id === undefined) return refuse(1, '参数错误');
+    const detail = sentOf(operation, id) ?? seed(id);
+    return ok(detail ? { detail } : {});
+  });
+}
+
+export const workExerciseHandlers = [
+  http.post(
+    api('work/exercise/plan/add'),
+    withSession(async ({ request, session }) => {
+      const body = await bodyOf(request);
+      if (!isObject(body) || typeof body.name !== 'string' || body.name === '') return refuse(1, '请填写演练名称');
+      if (body.name === SLOW_PLAN_NAME) await delay(SLOW_MS);
+      drillState.sent.set('plan/add', body);
+      const id = Math.max(...drillState.plans.map((p) => p.id)) + 1;
+      const typeName = typeof body.exerciseTypeId === 'number' ? TYPE_NAMES[body.exerciseTypeId] : undefined;
+      drillState.plans.unshift({
+        id,
+        creatorId: session.userId,
+        name: body.name,
+        planTime: typeof body.planTime === 'string' ? body.planTime : undefined,
+        exerciseType: typeName,
+        content: typeof body.content === 'string' ? body.content : '',
+        staff: [],
+        depart: [],
+      });
+      return ok(id);
+    }),
+  ),
+
+  http.post(
+    api('work/exercise/plan/:tab'),
+    withSession(async ({ request, params, session }) => {
+      const url = new URL(request.url);
+      const body = ((await bodyOf(request)) ?? {}) as JsonObject;
+      drillState.sent.set(`plan/${String(params.tab)}`, body);
+      if (params.tab !== 'list' && params.tab !== 'mine') return refuse(1, '参数错误');
+      const rows = drillState.plans
+        .filter((p) => params.tab === 'list' || p.creatorId === session.userId)
+        .filter((p) => matches(p, body, { name: 'name', staff: 'staff' }) && byChoices(p, body))
+        .map(planRow);
+      return ok(pageOf(rows, url));
+    }),
+  ),
+
+  http.post(
+    api('work/exercise/report/:tab'),
+    withSession(async ({ request, params, session }) => {
+      const url = new URL(request.url);
+      const body = ((await bodyOf(request)) ?? {}) as JsonObject;
+      const tab = String(params.tab);
+      drillState.sent.set(`report/${tab}`, body);
+      if (!['all', 'underway', 'mine'].includes(tab)) return refuse(1, '参数错误');
+      const rows = drillState.drills
+        .filter((d) => tab !== 'underway' || d.status === 'DOING')
+        .filter((d) => tab !== 'mine' || d.creatorId === session.userId || d.staffIds.includes(session.userId))
+        .filter((d) => typeof body.status !== 'string' || d.status === body.status)
+        .filter((d) => matches(d, body, { name: 'name', staff: 'staff' }) && byChoices(d, body))
+        .map(({ creatorId: _c, staffIds: _s, ...row }) => row);
+      return ok(pageOf(rows, url));
+    }),
+  ),
+
+  http.get(
+    api('work/exercise-option/contingency-plan/select'),
+    withSession(() => ok({ option: CONTINGENCY_PLANS })),
+  ),
+
+  http.post(
+    api('work/exercise-option/groupStaffList'),
+    withSession(async ({ request }) => {
+      const body = (await bodyOf(request)) as JsonObject | undefined;
+      drillState.sent.set('groupStaffList', body);
+      const ids = (key: string) => (Array.isArray(body?.[key]) ? (body[key] as unknown[]) : []);
+      const staff = [
+        ...ids('departIdList').flatMap((id) => STAFF_BY_DEPART[Number(id)] ?? []),
+        ...ids('postIdList').flatMap((id) => STAFF_BY_POST[Number(id)] ?? []),
+      ];
+      return ok({ option: staff });
+    }),
+  ),
+
+  http.get(
+    api('work/exercise-option/:key/select'),
+    withSession(({ params, request }) => {
+      const key = String(params.key);
+      if (key === 'exercise-status') return ok({ option: STATUS_OPTIONS });
+      if (key === 'aid-name') {
+        const type = intParam(new URL(request.url), 'aidTypeId') ?? 0;
+        return ok({ option: [1, 2].map((n) => ({ id: type * 10 + n, name: `物资${type}-${n}` })) });
+      }
+      const review = REVIEW_KEYS.find((k) => `${k}-type` === key);
+      if (!review) return refuse(1, '选项不存在');
+      // Review choices come with text ids.
+      return ok({ option: ['GOOD', 'FAIR', 'POOR'].map((id, i) => ({ id, name: ['好', '一般', '差'][i] })) });
+    }),
+  ),
+
+  http.post(
+    api('work/exercise-execute/list-task'),
+    withSession(async ({ request }) => {
+      const url = new URL(request.url);
+      const body = ((await bodyOf(request)) ?? {}) as JsonObject;
+      drillState.sent.set('list-task', body);
+      const rows = drillState.drills.map((d) => ({
+        id: d.id,
+        staffList: d.staff,
+        name: d.name,
+        planTime: d.planTime,
+        exerciseType: d.exerciseType,
+        depart: d.depart,
+        level: d.exerciseLevel,
+        contingencyPlan: d.contingencyPlan,
+        exerciseStartTime: d.startTime,
+        exerciseEndTime: d.endTime,
+        status: d.status ?? null,
+      }));
+      return ok(pageOf(rows, url));
+    }),
+  ),
+
+  http.get(
+    api('work/exercise-execute/task-info/step/:id'),
+    detailOf('step', (id) => {
+      const drill = drillState.drills.find((d) => d.id === id);
+      return drill
+        ? {
+            exerciseStatus: drill.status ?? null,
+            infoFinish: false,
+            exerciseQRCodeId: SCAN_CODES.drill,
+            trainQRCodeId: SCAN_CODES.train,
+          }
+        : undefined;
+    }),
+  ),
+  http.get(
+    api('work/exercise-execute/task-info/info/:id'),
+    detailOf('info', () => ({ aidList: [] })),
+  ),
+  http.put(api('work/exercise-execute/task-info/info/save/:id'), keep('info')),
+  http.get(
+    api('work/exercise-execute/task-info/architecture/:id'),
+    detailOf('architecture', () => ({ list: [] })),
+  ),
+  http.put(api('work/exercise-execute/task-info/architecture/save/:id'), keep('architecture')),
+  http.get(
+    api('work/exercise-execute/task-info/train/sign-in-list/:id'),
+    withSession(() => ok({ list: [] })),
+  ),
+  http.put(api('work/exercise-execute/task-info/train/save/:id'), keep('train')),
+  http.put(api('work/exercise-execute/task-info/train/operate/:id'), keep('train-operate')),
+  http.put(api('work/exercise-execute/task-info/train/sign-in/:id'), keep('train-sign')),
+  http.get(
+    api('work/exercise-execute/task-info/train/:id'),
+    detailOf('train', () => ({})),
+  ),
+  http.delete(
+    api('work/exercise-execute/task-info/train/sign-in/remove'),
+    withSession(({ request }) => {
+      drillState.sent.set('train-sign-remove', new URL(request.url).search);
+      return ok(null);
+    }),
+  ),
+  http.get(
+    api('work/exercise-execute/task-info/program/:id'),
+    detailOf('program', () => undefined),
+  ),
+  http.put(api('work/exercise-execute/task-info/program/save/:id'), keep('program')),
+  http.post(
+    api('work/exercise-execute/doing/sign/record/:id'),
+    detailOf('doing-sign', () => ({ within: 0, beyond: 0 })),
+  ),
+  http.put(api('work/exercise-execute/doing/sign/:id'), keep('doing-sign-put')),
+  http.put(api('work/exercise-execute/doing/save/:id'), keep('doing')),
+  http.get(
+    api('work/exercise-execute/doing/:id'),
+    detailOf('doing', () => undefined),
+  ),
+  http.delete(
+    api('work/exercise-execute/sign/remove'),
+    withSession(({ request }) => {
+      drillState.sent.set('doing-sign-remove', new URL(request.url).search);
+      return ok(null);
+    }),
+  ),
+  http.put(api('work/exercise-execute/end/save-to-end/:id'), keep('end')),
+  http.get(
+    api('work/exercise-execute/end/:id'),
+    detailOf('end', () => undefined),
+  ),
+
+  http.post(
+    api('work/exercise-exec/list'),
+    withSession(async ({ request, session }) => {
+      const url = new URL(request.url);
+      const body = ((await bodyOf(request)) ?? {}) as JsonObject;
+      drillState.sent.set('exec-list', body);
+      const tab = body.status;
+      // The overdue page is broken once per session: a row without its planned time.
+      if (tab === 'DUE' && !drillState.brokenShown.has(session.assessToken)) {
+        drillState.brokenShown.add(session.assessToken);
+        return ok({ records: [{ id: 8099, name: '缺少计划时间的演练' }], total: 1, size: 20, current: 1 });
+      }
+      const rows = drillState.tasks
+        .filter((t) => t.tab === tab)
+        .filter((t) => !text(body, 'name') || String(t.name).includes(text(body, 'name') ?? ''))
+        .filter((t) => !text(body, 'trainName') || String(t.trainName ?? '').includes(text(body, 'trainName') ?? ''))
+        .filter((t) => body.exerciseExecStatus === undefined || t.exerciseStatus === body.exerciseExecStatus)
+        .filter((t) => body.trainExecStatus === undefined || t.trainStatus === body.trainExecStatus)
+        .map(({ tab: _tab, ...row }) => row);
+      return ok(pageOf(rows, url));
+    }),
+  ),
+
+  http.get(
+    api('work/exercise-exec/detail/:id'),
+    withSession(({ params }) => {
+      const id = idOf(params.id);
+      const detail = id === undefined ? undefined : drillState.details[id];
+      return detail ? ok(detail) : refuse(1, '演练不存在');
+    }),
+  ),
+
+  http.get(
+    api('work/exercise-exec/scan-check/:id'),
+    withSession(({ params, request }) => {
+      const id = idOf(params.id);
+      const type = new URL(request.url).searchParams.get('type');
+      drillState.sent.set(`scan-check/${String(params.id)}`, type);
+      if (id === SCAN_CODES.refused) return refuse(1, '签到二维码已失效');
+      if (id !== SCAN_CODES.drill && id !== SCAN_CODES.train) return refuse(1, '未找到签到信息');
+      return ok({ id, type });
+    }),
+  ),
+
+  http.put(
+    api('work/exercise-exec/scan-sign/:id'),
+    withSession(async ({ params, request }) => {
+      const id = idOf(params.id);
+      const body = await bodyOf(request);
+      drillState.sent.set(`scan-sign/${String(params.id)}`, body);
+      if (!isObject(body) || typeof body.sign !== 'string' || body.sign === '') return refuse(1, '请先签名');
+      // The drill code answers a text, the training code nothing.
+      return ok(id === SCAN_CODES.drill ? '签到成功，请按时参加演练' : null);
+    }),
+  ),
+];
