@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { EmergencyDrillFilterModel } from '../api/model/drill_list_records';
 import { FilterDrawer } from './filter_drawer';
-import { RightDrawer } from './right_drawer';
+import { openRightDrawer } from './right_drawer';
 import { TitleIconButton } from './title_icon_button';
 import styles from './drill_pages.module.css';
 
@@ -30,7 +30,10 @@ export function DrillTabsWithFilter({
   footer,
 }: DrillTabsWithFilterProps) {
   const [filter, setFilter] = useState(() => new EmergencyDrillFilterModel());
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const onFilterTap = () =>
+    void openRightDrawer((close) => (
+      <FilterDrawer filterModel={filter} onConfirm={setFilter} showStatus={showStatus} onClose={close} />
+    ));
   return (
     <div className={styles.page}>
       <div className={styles.fill}>
@@ -42,18 +45,10 @@ export function DrillTabsWithFilter({
               {buildList(i, filter)}
             </div>
           ))}
-          actionBarRightWidgets={<TitleIconButton icon={filterIcon} label="筛选" onTap={() => setDrawerOpen(true)} />}
+          actionBarRightWidgets={<TitleIconButton icon={filterIcon} label="筛选" onTap={onFilterTap} />}
         />
       </div>
       {footer?.(() => setFilter((f) => f.copyWith()))}
-      <RightDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <FilterDrawer
-          filterModel={filter}
-          onConfirm={setFilter}
-          showStatus={showStatus}
-          onClose={() => setDrawerOpen(false)}
-        />
-      </RightDrawer>
     </div>
   );
 }

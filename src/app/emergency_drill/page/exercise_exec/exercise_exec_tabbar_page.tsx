@@ -11,7 +11,7 @@ import { EmergencyDrillUtils } from '../../emergency_drill_utils';
 import { ExecStatusTag } from '../../widget/exec_status_tag';
 import { DRILL_PAGE_SIZE } from '../../widget/exercise_plan_list';
 import { FilterExecDrawer } from '../../widget/filter_exec_drawer';
-import { RightDrawer } from '../../widget/right_drawer';
+import { openRightDrawer } from '../../widget/right_drawer';
 import { TitleIconButton } from '../../widget/title_icon_button';
 import cardStyles from '../../widget/drill_widgets.module.css';
 import pageStyles from '../../widget/drill_pages.module.css';
@@ -91,7 +91,8 @@ export function ExerciseExecListPage({ filter, status }: { filter: ExecFilterMod
 /** The participant's drills and trainings in three tabs, with scan-to-sign and the filter drawer. */
 export function ExerciseExecTabBarPage() {
   const [filter, setFilter] = useState(() => new ExecFilterModel());
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const onFilterTap = () =>
+    void openRightDrawer((close) => <FilterExecDrawer filterModel={filter} onConfirm={setFilter} onClose={close} />);
   return (
     <div className={pageStyles.page}>
       <div className={pageStyles.fill}>
@@ -110,14 +111,11 @@ export function ExerciseExecTabBarPage() {
                 label="扫一扫"
                 onTap={() => void EmergencyDrillUtils.setExecQRViewExample()}
               />
-              <TitleIconButton icon="images/svg/widget/筛选.svg" label="筛选" onTap={() => setDrawerOpen(true)} />
+              <TitleIconButton icon="images/svg/widget/筛选.svg" label="筛选" onTap={onFilterTap} />
             </>
           }
         />
       </div>
-      <RightDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <FilterExecDrawer filterModel={filter} onConfirm={setFilter} onClose={() => setDrawerOpen(false)} />
-      </RightDrawer>
     </div>
   );
 }
