@@ -37,8 +37,7 @@ export function drillIdFromQuery(query: RouteQuery): DrillIdArgs {
   return { id };
 }
 
-const planPages = () => import('./page/plan/plan_pages');
-const execPages = () => import('./page/exercise_exec/exercise_exec_pages');
+const pages = () => import('./page/drill_pages');
 
 /**
  * The drill module's paths, in the order they are registered. The editor's pages (the execute list,
@@ -47,20 +46,20 @@ const execPages = () => import('./page/exercise_exec/exercise_exec_pages');
 export const EmergencyDrillRoutes = {
   plan: defineRoute(
     '/page/plan/emergency_drill_plan_page',
-    lazyPage(() => planPages().then((m) => m.EmergencyDrillPlanPage)),
+    lazyPage(() => pages().then((m) => m.EmergencyDrillPlanPage)),
   ),
   execute: defineRoute('/page/execute/emergency_drill_execute_page', NoFeaturePage),
   addPlan: defineRoute<NoArgs, boolean>(
     '/page/plan/add_emergency_drill_plan_page',
-    lazyPage(() => planPages().then((m) => m.AddEmergencyDrillPlanPage)),
+    lazyPage(() => pages().then((m) => m.AddEmergencyDrillPlanPage)),
   ),
   report: defineRoute(
     '/page/exercise_report_page',
-    lazyPage(() => import('./page/exercise_report_page').then((m) => m.ExerciseReportPage)),
+    lazyPage(() => pages().then((m) => m.ExerciseReportPage)),
   ),
   planDetail: defineRoute<DrillPlanArgs>(
     '/page/plan/emergency_drill_plan_detail_page',
-    lazyPage(() => planPages().then((m) => m.EmergencyDrillPlanDetailPage)),
+    lazyPage(() => pages().then((m) => m.EmergencyDrillPlanDetailPage)),
     'not-from-path',
   ),
   editGroup: defineRoute<DrillGroupArgs, DrillDepartModel>('/page/execute/edit_drill_depart_page', NoFeaturePage),
@@ -71,15 +70,15 @@ export const EmergencyDrillRoutes = {
   editDrill: defineRoute<DrillIdArgs>('/page/execute/edit_emergency_drill_page', NoFeaturePage, drillIdFromQuery),
   ledger: defineRoute(
     '/page/ledger/drill_tabbar_page',
-    lazyPage(() => import('./page/ledger/drill_tabbar_page').then((m) => m.DrillTabBarPage)),
+    lazyPage(() => pages().then((m) => m.DrillTabBarPage)),
   ),
   execTabs: defineRoute(
     '/page/exercise_exec/exercise_exec_tabbar_page',
-    lazyPage(() => execPages().then((m) => m.ExerciseExecTabBarPage)),
+    lazyPage(() => pages().then((m) => m.ExerciseExecTabBarPage)),
   ),
   execDetail: defineRoute<DrillIdArgs>(
     '/page/exercise_exec/exercise_exec_detect_page',
-    lazyPage(() => execPages().then((m) => m.ExerciseExecDetailsPage)),
+    lazyPage(() => pages().then((m) => m.ExerciseExecDetailsPage)),
     drillIdFromQuery,
   ),
   groupDetail: defineRoute<DrillGroupDetailArgs>(

@@ -12,7 +12,7 @@ export function ExerciseReportPage() {
       title="演练台账"
       tabs={TABS}
       showStatus
-      filterIcon="images/svg/exam_manage/筛选.svg"
+      filterIcon="筛选"
       buildList={(tab, filter) => <ExercisePlanList filter={filter} reportKey={REPORT_KEYS[tab] ?? 'all'} />}
     />
   );

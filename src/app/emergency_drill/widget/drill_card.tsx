@@ -1,5 +1,5 @@
 import type { WorkStep } from '@app/work_manage/work_step';
-import { assetImageUrl } from '@common/widget/media/asset_image';
+import { drillIcon } from '../drill_icons';
 import { DrillStatusTag } from './drill_status_tag';
 import styles from './drill_widgets.module.css';
 
@@ -25,7 +25,7 @@ export interface DrillCardProps {
   onTap?: () => void;
 }
 
-const icon = (path: string) => <img className={styles.cardIcon} src={assetImageUrl(path)} alt="" />;
+const icon = (name: string) => <img className={styles.cardIcon} src={drillIcon(name)} alt="" />;
 
 /** The card of the drill lists: name, 责任人 and 计划时间 in a grey box, type and departments. */
 export function DrillCard({
@@ -38,23 +38,19 @@ export function DrillCard({
   const body = (
     <>
       <div className={styles.cardHeader}>
-        <img
-          className={styles.cardDrillIcon}
-          src={assetImageUrl('images/svg/emergency_drill/应急演练计划.svg')}
-          alt=""
-        />
+        <img className={styles.cardDrillIcon} src={drillIcon('应急演练计划')} alt="" />
         <span className={styles.cardName}>{record.name ?? '-'}</span>
         {showTag && record.status ? <DrillStatusTag stage={record.status} /> : null}
       </div>
       <div className={styles.divider} />
       <div className={[styles.greyBox, equalHalves ? styles.greyBoxHalves : ''].join(' ')}>
         <span className={styles.greyLeft}>
-          {icon('images/svg/emergency_drill/人.svg')}
+          {icon('人')}
           <span className={styles.label}>责任人</span>
           <span className={styles.ellipsis}>{record.staffText}</span>
         </span>
         <span className={styles.greyRight}>
-          {icon('images/svg/work_manage/project_plan/时间.svg')}
+          {icon('时间')}
           <span className={styles.label}>计划时间</span>
           <span>{record.planTime ?? '计划时间'}</span>
         </span>

@@ -1,4 +1,4 @@
-import { assetImageUrl } from '@common/widget/media/asset_image';
+import { drillIcon } from '../drill_icons';
 import { EmergencyFormConfig } from '../emergency_form_config';
 import { cssColour } from './drill_status_tag';
 import styles from './exec_widgets.module.css';
@@ -39,9 +39,7 @@ export function ExecStatusTag({ kind, status }: { kind: 'exercise' | 'train'; st
       className={styles.tag}
       style={{ color: cssColour(look.text), background: cssColour(look.background, look.opacity) }}
     >
-      {look.icon ? (
-        <img className={styles.tagIcon} src={assetImageUrl(`images/svg/emergency_drill/${look.icon}.svg`)} alt="" />
-      ) : null}
+      {look.icon ? <img className={styles.tagIcon} src={drillIcon(look.icon)} alt="" /> : null}
       {look.label}
     </span>
   );

@@ -1,4 +1,4 @@
-import { assetImageUrl } from '@common/widget/media/asset_image';
+import { drillIcon } from '../drill_icons';
 import { cssColour } from './drill_status_tag';
 import styles from './drill_widgets.module.css';
 
@@ -10,8 +10,8 @@ export function IconWithMask({ colors = DEFAULT_COLOURS, iconName }: { colors?: 
   const gradient = `linear-gradient(to bottom, ${(stops.length === 1 ? [stops[0]!, stops[0]!] : stops).map((c) => cssColour(c)).join(', ')})`;
   return (
     <span className={styles.iconTile} style={{ backgroundImage: gradient }} data-testid="icon-with-mask">
-      <img className={styles.iconTileIcon} src={assetImageUrl(`images/svg/emergency_drill/${iconName}.svg`)} alt="" />
-      <img className={styles.iconTileMask} src={assetImageUrl('images/svg/emergency_drill/圆弧遮罩.svg')} alt="" />
+      <img className={styles.iconTileIcon} src={drillIcon(iconName)} alt="" />
+      <img className={styles.iconTileMask} src={drillIcon('圆弧遮罩')} alt="" />
     </span>
   );
 }

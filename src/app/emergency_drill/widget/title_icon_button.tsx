@@ -1,11 +1,11 @@
-import { assetImageUrl } from '@common/widget/media/asset_image';
+import { drillIcon } from '../drill_icons';
 import styles from './drill_pages.module.css';
 
 /** An icon of the title bar's right end. */
 export function TitleIconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.titleIcon} aria-label={label} onClick={onTap}>
-      <img src={assetImageUrl(icon)} alt="" />
+      <img src={drillIcon(icon)} alt="" />
     </button>
   );
 }

@@ -212,11 +212,7 @@ export function ExerciseExecDetailsPage({ id }: DrillIdArgs) {
         </div>,
       ]}
       actionBarRightWidgets={
-        <TitleIconButton
-          icon="images/svg/widget/扫一扫.svg"
-          label="扫一扫"
-          onTap={() => void EmergencyDrillUtils.setExecQRViewExample()}
-        />
+        <TitleIconButton icon="扫一扫" label="扫一扫" onTap={() => void EmergencyDrillUtils.setExecQRViewExample()} />
       }
     />
   );

@@ -3,7 +3,7 @@ import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
 import { useReloadOnFilterChange } from '@common/widget/lists/reload_on_filter';
-import { assetImageUrl } from '@common/widget/media/asset_image';
+import { drillIcon } from '../../drill_icons';
 import { EmergencyDrillApi, type ExecTab } from '../../api/emergency_drill_api';
 import { ExecFilterModel, type ExerciseExecModel } from '../../api/model/drill_list_records';
 import { EmergencyDrillRouter } from '../../emergency_drill_router';
@@ -26,7 +26,7 @@ const TABS: ReadonlyArray<readonly [string, ExecTab]> = [
 const dash = (text: string | undefined) => text ?? '-';
 
 function ExecCard({ task }: { task: ExerciseExecModel }) {
-  const icon = (path: string) => <img className={cardStyles.cardIcon} src={assetImageUrl(path)} alt="" />;
+  const icon = (name: string) => <img className={cardStyles.cardIcon} src={drillIcon(name)} alt="" />;
   return (
     <button
       type="button"
@@ -35,11 +35,7 @@ function ExecCard({ task }: { task: ExerciseExecModel }) {
       onClick={() => void EmergencyDrillRouter.goExerciseExecDetailsPage(task.id)}
     >
       <div className={cardStyles.cardHeader}>
-        <img
-          className={cardStyles.cardDrillIcon}
-          src={assetImageUrl('images/svg/emergency_drill/应急演练计划.svg')}
-          alt=""
-        />
+        <img className={cardStyles.cardDrillIcon} src={drillIcon('应急演练计划')} alt="" />
         <span className={cardStyles.cardName}>{task.name}</span>
       </div>
       <div className={styles.statusRow}>
@@ -50,12 +46,12 @@ function ExecCard({ task }: { task: ExerciseExecModel }) {
       <div className={cardStyles.divider} />
       <div className={cardStyles.greyBox}>
         <span className={cardStyles.greyLeft}>
-          {icon('images/svg/emergency_drill/人.svg')}
+          {icon('人')}
           <span className={cardStyles.label}>责任人</span>
           <span className={cardStyles.ellipsis}>{task.staffText}</span>
         </span>
         <span className={cardStyles.greyRight}>
-          {icon('images/svg/work_manage/project_plan/时间.svg')}
+          {icon('时间')}
           <span className={cardStyles.label}>演练计划时间</span>
           <span>{task.planTime}</span>
         </span>
@@ -107,11 +103,11 @@ export function ExerciseExecTabBarPage() {
           actionBarRightWidgets={
             <>
               <TitleIconButton
-                icon="images/svg/widget/扫一扫.svg"
+                icon="扫一扫"
                 label="扫一扫"
                 onTap={() => void EmergencyDrillUtils.setExecQRViewExample()}
               />
-              <TitleIconButton icon="images/svg/widget/筛选.svg" label="筛选" onTap={onFilterTap} />
+              <TitleIconButton icon="筛选" label="筛选" onTap={onFilterTap} />
             </>
           }
         />

@@ -58,7 +58,7 @@ export function DrillTabBarPage() {
       title="演练台账"
       tabs={TABS}
       showStatus={false}
-      filterIcon="images/svg/widget/筛选.svg"
+      filterIcon="筛选"
       buildList={(tab, filter) => <DrillListDetailsPage listKey={REPORT_KEYS[tab] ?? 'all'} filter={filter} />}
     />
   );

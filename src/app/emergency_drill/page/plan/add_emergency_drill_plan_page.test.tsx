@@ -29,7 +29,7 @@ describe('AddEmergencyDrillPlanPage', () => {
 
   it("offers the contingency plans in the reverse order of the server's list", async () => {
     void openPage(<AddEmergencyDrillPlanPage />);
-    await userEvent.click(await screen.findByRole('button', { name: '应急预案', exact: true }));
+    await userEvent.click(await screen.findByRole('button', { name: '应急预案' }));
     const sheet = await screen.findByRole('listbox');
     const names = (await within(sheet).findAllByRole('option')).map((o) => o.textContent);
     expect(names).toEqual(['中毒窒息事故应急预案', '火灾事故应急预案', '危险化学品泄漏应急预案']);

@@ -16,7 +16,7 @@ export function EmergencyDrillPlanPage() {
       title="应急演练计划"
       tabs={TABS}
       showStatus={false}
-      filterIcon="images/svg/widget/筛选.svg"
+      filterIcon="筛选"
       buildList={(tab, filter) => <ExercisePlanList filter={filter} isMine={tab === 1} />}
       footer={(reload) => <BottomButton text="新增应急演练计划" onTap={() => void onAddPlanTap(reload)} />}
     />

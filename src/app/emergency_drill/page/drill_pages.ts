@@ -1,0 +1,8 @@
+// The module's pages load together on the first push of any of them (one chunk keeps the first page light).
+export { ExerciseExecDetailsPage } from './exercise_exec/exercise_exec_details_page';
+export { ExerciseExecTabBarPage } from './exercise_exec/exercise_exec_tabbar_page';
+export { DrillTabBarPage } from './ledger/drill_tabbar_page';
+export { ExerciseReportPage } from './exercise_report_page';
+export { AddEmergencyDrillPlanPage } from './plan/add_emergency_drill_plan_page';
+export { EmergencyDrillPlanDetailPage } from './plan/emergency_drill_plan_detail_page';
+export { EmergencyDrillPlanPage } from './plan/emergency_drill_plan_page';
