@@ -1,8 +1,9 @@
-import { http, type PathParams } from 'msw';
+import { http, HttpResponse, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
 import { staff, posts } from './architecture_organisation';
+import { OSS_BUCKET, putStoredObject } from './file';
 import { bad, bodyOf, isObject, pageOf } from './work_support';
 import {
   seedCompletion,
@@ -30,7 +31,18 @@ let learning: Json[] = seedLearning();
 /** Learning task ids whose detail PUT arrived, and the attachment checks, for the journeys to read. */
 let learnLog: string[] = [];
 let nextId = 100;
+
+/** A 1×1 picture: the preset covers, and the files the seeded attachments point at. */
+const PIXEL = Uint8Array.from(
+  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
+);
+const COVERS = [1, 2, 3, 4].map((n) => `pcUploadFolder/${n}_2022072809${['5438_942975', '5501_254957', '5520_845034', '5534_949296'][n - 1]}.png`);
+const putCovers = () => COVERS.forEach((key) => putStoredObject(OSS_BUCKET, key, PIXEL));
+putCovers();
+const FILE_TYPES: Record<string, string> = { png: 'image/png', pdf: 'application/pdf', mp4: 'video/mp4' };
+
 onReset(() => {
+  putCovers();
   tasks = seedPostTasks();
   feedback = seedFeedback();
   received = seedReceived();
@@ -297,6 +309,11 @@ export const eduPostHandlers = [
     }),
   ),
   http.get(api('edu/mock/learn-log'), () => ok({ log: learnLog })),
+  http.get(api('mock/files/:name'), ({ params }) => {
+    const name = String(params.name);
+    const type = FILE_TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
+    return new HttpResponse(type === 'image/png' ? PIXEL : new Uint8Array(16), { headers: { 'Content-Type': type } });
+  }),
   http.get(api('architecture/identity/list/park-company'), withSession(() => ok({ list: seedParks() }))),
   http.get(
     api('architecture/identity/list/company/:id'),
