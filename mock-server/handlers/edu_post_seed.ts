@@ -171,5 +171,6 @@ export function seedLearning(): Json[] {
     base(903, '旧版动火规定', 'INVALID'),
     base(904, '特殊作业审批流程', 'EXPIRED', { attachmentList: [] }),
     base(905, '无开始时间的任务', 'UN_FINISH', { startTime: null }),
+    base(906, '储罐巡检复训', 'UN_FINISH'),
   ];
 }

@@ -162,11 +162,13 @@ function DragSheet({ header, children }: { header: ReactNode; children: ReactNod
   };
   const onDown = (e: PointerEvent) => {
     drag.current = { y: e.clientY, h: height ?? limits().low };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onMove = (e: PointerEvent) => {
     const d = drag.current;
     if (!d) return;
+    // A tap on a tab stays a tap: the drag takes the pointer only once it has moved.
+    if (Math.abs(e.clientY - d.y) < 8) return;
+    if (!e.currentTarget.hasPointerCapture(e.pointerId)) e.currentTarget.setPointerCapture(e.pointerId);
     const { low, high } = limits();
     setHeight(Math.min(high, Math.max(low, d.h + d.y - e.clientY)));
   };
