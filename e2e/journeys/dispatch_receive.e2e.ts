@@ -53,7 +53,9 @@ test('"收文任务": a department chosen, the learners saved, "人员详情" ap
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/received_learners.png` });
 
-    const saved = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/edu/received-task/learn-staff-set/'));
+    const saved = page.waitForRequest((r) =>
+      new URL(r.url()).pathname.startsWith('/api/edu/received-task/learn-staff-set/'),
+    );
     await detail.getByRole('button', { name: '保存' }).click();
     assert.deepEqual((await saved).postDataJSON(), { staffIdList: [], departIdList: [10], postIdList: [] });
     await page.getByText('保存成功').waitFor();

@@ -89,7 +89,11 @@ test('"新增发文": checks in order, parks keep their manager identities, a fi
     await page.getByRole('button', { name: '新增发文' }).click();
     const editor = frame(page, EDITOR);
     await editor.getByRole('heading', { name: '新增发文任务' }).waitFor();
-    await editor.getByRole('tab').first().waitFor({ state: 'detached' }).catch(() => undefined);
+    await editor
+      .getByRole('tab')
+      .first()
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
 
     await editor.getByRole('button', { name: '提交发文' }).click();
     await page.getByText('必填项标题还未填写').waitFor();
@@ -136,7 +140,9 @@ test('"新增发文": checks in order, parks keep their manager identities, a fi
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '添加附件' }).click();
     await page.getByText('手机文件').click();
-    await (await chooser).setFiles({ name: '巡检制度.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+    await (
+      await chooser
+    ).setFiles({ name: '巡检制度.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
     await page.getByTestId('attachment-row').first().waitFor();
     await page.getByRole('button', { name: '确认' }).click();
     await editor.getByText('可下载').waitFor();
@@ -149,8 +155,20 @@ test('"新增发文": checks in order, parks keep their manager identities, a fi
     await page.getByRole('button', { name: '确定' }).click();
     const body = (await saved).postDataJSON() as Record<string, unknown>;
     assert.deepEqual(Object.keys(body).sort(), [
-      'attachmentList', 'ccStaffIdList', 'classifiedId', 'cover', 'datetime', 'depart', 'emergencyLevelId',
-      'endTime', 'languageTypeId', 'learnAfterFinish', 'parkList', 'staff', 'startTime', 'title',
+      'attachmentList',
+      'ccStaffIdList',
+      'classifiedId',
+      'cover',
+      'datetime',
+      'depart',
+      'emergencyLevelId',
+      'endTime',
+      'languageTypeId',
+      'learnAfterFinish',
+      'parkList',
+      'staff',
+      'startTime',
+      'title',
     ]);
     assert.deepEqual(body.parkList, [
       { identityIdList: [11, 12], parkCompanyId: 301 },

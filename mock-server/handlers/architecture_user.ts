@@ -91,10 +91,7 @@ const COMPANY_APPS: SeedApp[] = [
     code: 'work_certificate',
     name: '证书管理',
     appIcon: 'work_certificate',
-    menuList: [
-      menu(81, 'work_certificate_manage', '证书管理'),
-      menu(82, 'work_certificate_statistics', '证书统计'),
-    ],
+    menuList: [menu(81, 'work_certificate_manage', '证书管理'), menu(82, 'work_certificate_statistics', '证书统计')],
   },
   {
     id: 9,
@@ -108,7 +105,10 @@ const COMPANY_APPS: SeedApp[] = [
     code: 'edu_receipt_mgmt_park',
     name: '收文管理',
     appIcon: 'edu_receipt_mgmt_park',
-    menuList: [menu(93, 'edu_receipt_mgmt_park_task', '收文任务'), menu(94, 'edu_receipt_mgmt_park_my_learn', '我的学习')],
+    menuList: [
+      menu(93, 'edu_receipt_mgmt_park_task', '收文任务'),
+      menu(94, 'edu_receipt_mgmt_park_my_learn', '我的学习'),
+    ],
   },
 ];
 

@@ -34,9 +34,14 @@ let nextId = 100;
 
 /** A 1×1 picture: the preset covers, and the files the seeded attachments point at. */
 const PIXEL = Uint8Array.from(
-  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
 );
-const COVERS = [1, 2, 3, 4].map((n) => `pcUploadFolder/${n}_2022072809${['5438_942975', '5501_254957', '5520_845034', '5534_949296'][n - 1]}.png`);
+const COVERS = [1, 2, 3, 4].map(
+  (n) => `pcUploadFolder/${n}_2022072809${['5438_942975', '5501_254957', '5520_845034', '5534_949296'][n - 1]}.png`,
+);
 const putCovers = () => COVERS.forEach((key) => putStoredObject(OSS_BUCKET, key, PIXEL));
 putCovers();
 const FILE_TYPES: Record<string, string> = { png: 'image/png', pdf: 'application/pdf', mp4: 'video/mp4' };
@@ -116,7 +121,12 @@ function savedDetail(id: number, body: Json, previous?: Json): Json {
   const parkList = (body.parkList as Json[]).map((p) => {
     const park = parks.find((k) => (k.parkCompany as Json).id === p.parkCompanyId);
     const ids = p.identityIdList as number[];
-    return { parkCompany: park?.parkCompany, identityList: ((park?.identityList ?? []) as Json[]).filter((i) => ids.includes((i.identity as Json).id as number)) };
+    return {
+      parkCompany: park?.parkCompany,
+      identityList: ((park?.identityList ?? []) as Json[]).filter((i) =>
+        ids.includes((i.identity as Json).id as number),
+      ),
+    };
   });
   return {
     ...previous,
@@ -128,7 +138,11 @@ function savedDetail(id: number, body: Json, previous?: Json): Json {
     learnAfterFinish: body.learnAfterFinish,
     cover: body.cover,
     parkList,
-    attachmentList: (body.attachmentList as Json[]).map((a) => ({ annex: a.annex, downloadAble: a.downloadAble, type: { label: '学习资料', value: a.attachmentTypeId } })),
+    attachmentList: (body.attachmentList as Json[]).map((a) => ({
+      annex: a.annex,
+      downloadAble: a.downloadAble,
+      type: { label: '学习资料', value: a.attachmentTypeId },
+    })),
   };
 }
 
@@ -161,9 +175,18 @@ function learningRow(t: Json): Json {
 }
 
 export const eduPostHandlers = [
-  http.post(api('edu/post-task/list-all'), list(() => true)),
-  http.post(api('edu/post-task/list-mine'), list((t) => t.mine)),
-  http.post(api('edu/post-task/cc-me/list'), list((t) => t.ccMe)),
+  http.post(
+    api('edu/post-task/list-all'),
+    list(() => true),
+  ),
+  http.post(
+    api('edu/post-task/list-mine'),
+    list((t) => t.mine),
+  ),
+  http.post(
+    api('edu/post-task/cc-me/list'),
+    list((t) => t.ccMe),
+  ),
   http.get(
     api('edu/post-task/detail/:id'),
     withSession(({ params }) => {
@@ -177,7 +200,15 @@ export const eduPostHandlers = [
       const body = await bodyOf(request);
       if (!isTaskBody(body)) return bad();
       const id = ++nextId;
-      tasks.unshift({ id, status: 'UN_PUBLISHED', editAble: true, mine: true, ccMe: false, createdTime: '2026-12-26 10:00:00', detail: savedDetail(id, body, { ...tasks[0]?.detail, ccStaffList: [] }) });
+      tasks.unshift({
+        id,
+        status: 'UN_PUBLISHED',
+        editAble: true,
+        mine: true,
+        ccMe: false,
+        createdTime: '2026-12-26 10:00:00',
+        detail: savedDetail(id, body, { ...tasks[0]?.detail, ccStaffList: [] }),
+      });
       return ok(id);
     }),
   ),
@@ -235,7 +266,8 @@ export const eduPostHandlers = [
       const task = received.find((r) => r.id === idOf(params));
       if (!task) return refuse(1, '任务不存在');
       const body = await bodyOf(request);
-      if (!isObject(body) || !['staffIdList', 'departIdList', 'postIdList'].every((k) => Array.isArray(body[k]))) return bad();
+      if (!isObject(body) || !['staffIdList', 'departIdList', 'postIdList'].every((k) => Array.isArray(body[k])))
+        return bad();
       task.forward = true;
       return ok(null);
     }),
@@ -246,16 +278,24 @@ export const eduPostHandlers = [
   ),
   http.get(
     api('edu/received-task/feedBack/list/:id'),
-    withSession(({ request, params }) => ok({ list: pageOf(receivedFeedback.get(idOf(params) ?? -1) ?? [], new URL(request.url)) })),
+    withSession(({ request, params }) =>
+      ok({ list: pageOf(receivedFeedback.get(idOf(params) ?? -1) ?? [], new URL(request.url)) }),
+    ),
   ),
   http.post(
     api('edu/received-task/feedBack/:id'),
     withSession(async ({ request, params, session }) => {
       const id = idOf(params);
       const body = await bodyOf(request);
-      if (id === undefined || !isObject(body) || typeof body.content !== 'string' || body.content.trim() === '') return bad();
+      if (id === undefined || !isObject(body) || typeof body.content !== 'string' || body.content.trim() === '')
+        return bad();
       const rows = receivedFeedback.get(id) ?? [];
-      rows.unshift({ content: body.content, creator: session.userId === 1002 ? '李明' : '园区用户', createdTime: '2026-12-26 10:00:00', forward: false });
+      rows.unshift({
+        content: body.content,
+        creator: session.userId === 1002 ? '李明' : '园区用户',
+        createdTime: '2026-12-26 10:00:00',
+        forward: false,
+      });
       receivedFeedback.set(id, rows);
       const task = received.find((r) => r.id === id);
       if (task) task.feedBack = true;
@@ -268,7 +308,15 @@ export const eduPostHandlers = [
       const task = received.find((r) => r.id === idOf(params));
       if (!task) return refuse(1, '任务不存在');
       const basic = tasks.find((t) => t.id === task.basicTaskId)?.detail;
-      return ok({ detail: { basicInfo: { ...basic, editAble: false }, feedBackList: [], forward: task.forward, doneStaffCount: 1, unDoneStaffCount: 2 } });
+      return ok({
+        detail: {
+          basicInfo: { ...basic, editAble: false },
+          feedBackList: [],
+          forward: task.forward,
+          doneStaffCount: 1,
+          unDoneStaffCount: 2,
+        },
+      });
     }),
   ),
   http.post(
@@ -314,7 +362,10 @@ export const eduPostHandlers = [
     const type = FILE_TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
     return new HttpResponse(type === 'image/png' ? PIXEL : new Uint8Array(16), { headers: { 'Content-Type': type } });
   }),
-  http.get(api('architecture/identity/list/park-company'), withSession(() => ok({ list: seedParks() }))),
+  http.get(
+    api('architecture/identity/list/park-company'),
+    withSession(() => ok({ list: seedParks() })),
+  ),
   http.get(
     api('architecture/identity/list/company/:id'),
     withSession(({ params }) => {

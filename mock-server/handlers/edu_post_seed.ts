@@ -14,7 +14,11 @@ export function seedParks(): Json[] {
     {
       parkCompany: person(301, '东区化工园区'),
       identityList: [
-        { identity: person(11, '质量负责人'), type: 'QA_MANAGER', staffList: [person(2001, '钱进'), person(2002, '孙丽'), person(2003, '欧阳明')] },
+        {
+          identity: person(11, '质量负责人'),
+          type: 'QA_MANAGER',
+          staffList: [person(2001, '钱进'), person(2002, '孙丽'), person(2003, '欧阳明')],
+        },
         { identity: person(12, '园区负责人'), type: 'PARK_MANAGER', staffList: [person(2004, '周伟')] },
         { identity: person(13, '普通员工'), type: 'STAFF', staffList: [person(2005, '吴刚'), person(2006, '郑好')] },
       ],
@@ -23,7 +27,11 @@ export function seedParks(): Json[] {
       parkCompany: person(302, '西区产业园'),
       identityList: [
         { identity: person(21, '质量负责人'), type: 'QA_MANAGER', staffList: [] },
-        { identity: person(22, '园区负责人'), type: 'PARK_MANAGER', staffList: [person(2007, '王芳'), person(2008, '李强'), person(2009, '陈晨')] },
+        {
+          identity: person(22, '园区负责人'),
+          type: 'PARK_MANAGER',
+          staffList: [person(2007, '王芳'), person(2008, '李强'), person(2009, '陈晨')],
+        },
       ],
     },
     {
@@ -50,7 +58,13 @@ export interface SeedPostTask {
   ccMe: boolean;
 }
 
-function task(id: number, title: string, status: string | null, editAble: boolean | null, extra: Json = {}): SeedPostTask {
+function task(
+  id: number,
+  title: string,
+  status: string | null,
+  editAble: boolean | null,
+  extra: Json = {},
+): SeedPostTask {
   return {
     id,
     status,
@@ -67,7 +81,9 @@ function task(id: number, title: string, status: string | null, editAble: boolea
       startTime: '2026-12-01',
       endTime: '2026-12-31',
       learnAfterFinish: true,
-      parkList: [{ parkCompany: person(301, '东区化工园区'), identityList: [(seedParks()[0]!.identityList as Json[])[1]] }],
+      parkList: [
+        { parkCompany: person(301, '东区化工园区'), identityList: [(seedParks()[0]!.identityList as Json[])[1]] },
+      ],
       ccStaffList: [person(1003, '张伟')],
       creator: person(1002, '李明'),
       company: person(101, '演示化工有限公司'),
@@ -88,11 +104,14 @@ export function seedPostTasks(): SeedPostTask[] {
     task(2, '年度消防安全培训', 'ABOLISHED', false),
     task(3, '动火作业管理规定', 'UN_PUBLISHED', true),
     task(4, '特殊作业审批流程', 'TERMINATED', null),
-    task(5, '旧版制度（状态缺失）', null, true, { attachmentList: [{ annex: PLAIN_ANNEX, downloadAble: false, type: { label: '参考文件', value: 2 } }] }),
+    task(5, '旧版制度（状态缺失）', null, true, {
+      attachmentList: [{ annex: PLAIN_ANNEX, downloadAble: false, type: { label: '参考文件', value: 2 } }],
+    }),
   ];
 }
 
-const LONG = '本园区已组织相关人员进行学习，学习过程中发现部分条款与现场实际情况存在差异，建议在下一版本中对储罐区巡检频次、动火作业审批时限以及应急演练的组织形式进行进一步明确，以便各园区统一执行。';
+const LONG =
+  '本园区已组织相关人员进行学习，学习过程中发现部分条款与现场实际情况存在差异，建议在下一版本中对储罐区巡检频次、动火作业审批时限以及应急演练的组织形式进行进一步明确，以便各园区统一执行。';
 
 export function seedFeedback(): Json[] {
   return Array.from({ length: 25 }, (_, i) => ({

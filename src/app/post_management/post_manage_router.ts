@@ -27,8 +27,14 @@ const receive = () => import('./page/receive/receive_pages');
 const learn = () => import('./page/my_learn/my_learn_pages');
 
 export const PostManageRoutes = {
-  sendPostTask: defineRoute('/page/send/send_post_task_page', lazyPage(() => send().then((m) => m.SendPostTaskPage))),
-  postCC: defineRoute('/page/send/post_cc_page', lazyPage(() => send().then((m) => m.PostCCPage))),
+  sendPostTask: defineRoute(
+    '/page/send/send_post_task_page',
+    lazyPage(() => send().then((m) => m.SendPostTaskPage)),
+  ),
+  postCC: defineRoute(
+    '/page/send/post_cc_page',
+    lazyPage(() => send().then((m) => m.PostCCPage)),
+  ),
   receivePostTask: defineRoute(
     '/page/receive/receive_post_task_page',
     lazyPage(() => receive().then((m) => m.ReceivePostTaskPage)),
@@ -52,7 +58,10 @@ export const PostManageRoutes = {
     lazyPage(() => send().then((m) => m.SelectIdentityPage)),
     NOT_FROM_PATH,
   ),
-  myLearnList: defineRoute('/page/my_learn/my_learn_list_page', lazyPage(() => learn().then((m) => m.MyLearnListPage))),
+  myLearnList: defineRoute(
+    '/page/my_learn/my_learn_list_page',
+    lazyPage(() => learn().then((m) => m.MyLearnListPage)),
+  ),
   myLearnDetails: defineRoute<TaskIdArgs>(
     '/page/my_learn/my_learn_details_page',
     lazyPage(() => learn().then((m) => m.MyLearnDetailsPage)),

@@ -25,7 +25,10 @@ function listOf<T>(key: string, read: (json: unknown) => T) {
   return (data: unknown): T[] => new JsonReader(data, key).list(key, read);
 }
 
-const page = <T>(read: (json: unknown) => T) => (data: unknown) => PageListBean.fromJson(data, read);
+const page =
+  <T>(read: (json: unknown) => T) =>
+  (data: unknown) =>
+    PageListBean.fromJson(data, read);
 
 /** The dispatch and learning calls of the "edu" service, and the parks and identities of "architecture". */
 export const PostManagementApi = {
@@ -45,7 +48,10 @@ export const PostManagementApi = {
   },
 
   async getPostTaskDetail(id: number): Promise<PostDetailModel | undefined> {
-    return HttpUtils.get(apiPath`/edu/post-task/detail/${id}`, (data) => DetailBean.fromJson(data, PostDetailModel.fromJson).detail);
+    return HttpUtils.get(
+      apiPath`/edu/post-task/detail/${id}`,
+      (data) => DetailBean.fromJson(data, PostDetailModel.fromJson).detail,
+    );
   },
 
   async addPostTask(values: Record<string, unknown>): Promise<unknown> {
@@ -56,7 +62,12 @@ export const PostManagementApi = {
     return HttpUtils.put(apiPath`/edu/post-task/edit/${id}`, { data: values });
   },
 
-  async getFeedbackList(id: number, current: number, size: number, issuerView: boolean): Promise<PageListBean<FeedbackModel>> {
+  async getFeedbackList(
+    id: number,
+    current: number,
+    size: number,
+    issuerView: boolean,
+  ): Promise<PageListBean<FeedbackModel>> {
     const create = page(FeedbackModel.fromJson);
     const params = { current, size };
     return issuerView
@@ -68,14 +79,25 @@ export const PostManagementApi = {
     return HttpUtils.get('/edu/post-mgmt-option/post-plan-status/select', listOf('option', Option.fromJson));
   },
 
-  async getStaffListWithDepartAndPost({ departs, posts }: { departs?: readonly Detail[]; posts?: readonly Detail[] } = {}): Promise<Detail[]> {
+  async getStaffListWithDepartAndPost({
+    departs,
+    posts,
+  }: { departs?: readonly Detail[]; posts?: readonly Detail[] } = {}): Promise<Detail[]> {
     return HttpUtils.post('/edu/post-mgmt-option/groupStaffList', {
       create: listOf('option', Detail.fromJson),
-      data: { staffIdList: [], departIdList: (departs ?? []).map((d) => d.id), postIdList: (posts ?? []).map((p) => p.id) },
+      data: {
+        staffIdList: [],
+        departIdList: (departs ?? []).map((d) => d.id),
+        postIdList: (posts ?? []).map((p) => p.id),
+      },
     });
   },
 
-  async getReceivePostList(current: number, size: number, filter: PostFilterModel): Promise<PageListBean<ReceivePostItemModel>> {
+  async getReceivePostList(
+    current: number,
+    size: number,
+    filter: PostFilterModel,
+  ): Promise<PageListBean<ReceivePostItemModel>> {
     return HttpUtils.post('/edu/received-task/list', {
       create: page(ReceivePostItemModel.fromJson),
       params: { current, size },
@@ -84,10 +106,18 @@ export const PostManagementApi = {
   },
 
   async getReceivePostTaskDetail(id: number): Promise<ReceivePostDetailModel | undefined> {
-    return HttpUtils.get(apiPath`/edu/received-task/${id}`, (data) => DetailBean.fromJson(data, ReceivePostDetailModel.fromJson).detail);
+    return HttpUtils.get(
+      apiPath`/edu/received-task/${id}`,
+      (data) => DetailBean.fromJson(data, ReceivePostDetailModel.fromJson).detail,
+    );
   },
 
-  async setPostTaskLearnStaff(id: number, departIds: number[], postIds: number[], staffIds: number[]): Promise<unknown> {
+  async setPostTaskLearnStaff(
+    id: number,
+    departIds: number[],
+    postIds: number[],
+    staffIds: number[],
+  ): Promise<unknown> {
     return HttpUtils.put(apiPath`/edu/received-task/learn-staff-set/${id}`, {
       data: { staffIdList: staffIds, departIdList: departIds, postIdList: postIds },
     });
@@ -111,7 +141,11 @@ export const PostManagementApi = {
   },
 
   /** My learning; the filter map comes between the page and the size. */
-  async getCertQuoteListModel(current: number, filter: Record<string, unknown>, size: number): Promise<PageListBean<MyLearnItemModel>> {
+  async getCertQuoteListModel(
+    current: number,
+    filter: Record<string, unknown>,
+    size: number,
+  ): Promise<PageListBean<MyLearnItemModel>> {
     return HttpUtils.post('/edu/my-learn/list', {
       create: page(MyLearnItemModel.fromJson),
       params: { current, size },
@@ -141,6 +175,9 @@ export const PostManagementApi = {
   },
 
   async getParkIdentityAndStaffList(parkCompanyId: number): Promise<IdentityItem[]> {
-    return HttpUtils.get(apiPath`/architecture/identity/list/company/${parkCompanyId}`, listOf('list', IdentityItem.fromJson));
+    return HttpUtils.get(
+      apiPath`/architecture/identity/list/company/${parkCompanyId}`,
+      listOf('list', IdentityItem.fromJson),
+    );
   },
 };

@@ -11,7 +11,9 @@ const STATES: Record<MyLearnItemEnum, { text: string; color: string }> = {
 export const MyLearnItemEnum = {
   /** The member whose name equals the text exactly; none for any other text. */
   fromText(text: string | undefined): MyLearnItemEnum | undefined {
-    return text !== undefined && Object.prototype.hasOwnProperty.call(STATES, text) ? (text as MyLearnItemEnum) : undefined;
+    return text !== undefined && Object.prototype.hasOwnProperty.call(STATES, text)
+      ? (text as MyLearnItemEnum)
+      : undefined;
   },
   text(state: MyLearnItemEnum): string {
     return STATES[state].text;

@@ -32,7 +32,13 @@ export function FeedbackList({ taskId, issuerView, reloadToken }: FeedbackListPr
         ) : (
           <div className={styles.timeline}>
             {items.map((record, index) => (
-              <FeedbackItem key={index} record={record} first={index === 0} last={index === count - 1} issuerView={issuerView} />
+              <FeedbackItem
+                key={index}
+                record={record}
+                first={index === 0}
+                last={index === count - 1}
+                issuerView={issuerView}
+              />
             ))}
           </div>
         )
@@ -44,7 +50,17 @@ export function FeedbackList({ taskId, issuerView, reloadToken }: FeedbackListPr
 
 const dash = (text?: string) => (text ? text : '-');
 
-function FeedbackItem({ record, first, last, issuerView }: { record: FeedbackModel; first: boolean; last: boolean; issuerView: boolean }) {
+function FeedbackItem({
+  record,
+  first,
+  last,
+  issuerView,
+}: {
+  record: FeedbackModel;
+  first: boolean;
+  last: boolean;
+  issuerView: boolean;
+}) {
   const [folded, setFolded] = useState(true);
   const [overflows, setOverflows] = useState(false);
   const content = useRef<HTMLParagraphElement>(null);

@@ -2,7 +2,6 @@ import { assetImageUrl } from '@common/widget/media/asset_image';
 import { dw } from '@common/widget/layout/design_size';
 import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
 import { MyLearnItemEnum } from '../enmu/my_learn_item_enum';
-import defaultCover from '../icons/cover.svg';
 import styles from './learn.module.css';
 
 export interface LearnImageItemProps {
@@ -16,11 +15,16 @@ export interface LearnImageItemProps {
 
 /** The cover of a learning task with its state badge. */
 export function LearnImageItem({ cover, state, width, height, radius }: LearnImageItemProps) {
-  const placeholder = assetImageUrl('images/svg/doc_system/png/system_manage/1.png') ?? defaultCover;
+  const placeholder = assetImageUrl('images/svg/doc_system/png/system_manage/1.png');
   return (
     <div
       className={styles.cover}
-      style={{ width: dw(width), height: dw(height), borderRadius: radius ?? `${dw(8)} ${dw(8)} 0 0`, backgroundImage: `url("${placeholder}")` }}
+      style={{
+        width: dw(width),
+        height: dw(height),
+        borderRadius: radius ?? `${dw(8)} ${dw(8)} 0 0`,
+        backgroundImage: placeholder ? `url("${placeholder}")` : undefined,
+      }}
     >
       {cover ? <NetWorkImageWidget imageUrl={cover} width={width} height={height} fit="cover" needSign /> : null}
       <span className={styles.badge} style={state ? { background: MyLearnItemEnum.color(state) } : undefined}>

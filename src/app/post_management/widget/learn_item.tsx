@@ -61,7 +61,12 @@ export function LearnItem({ attachment, state, onStudied }: LearnItemProps) {
           </button>
         ) : null}
       </div>
-      <div className={styles.progress} role="progressbar" aria-label={`${file.name}进度`} aria-valuenow={item.done ? 100 : 0}>
+      <div
+        className={styles.progress}
+        role="progressbar"
+        aria-label={`${file.name}进度`}
+        aria-valuenow={item.done ? 100 : 0}
+      >
         <span className={styles.progressFill} style={{ width: item.done ? '100%' : '0%' }} />
       </div>
     </article>

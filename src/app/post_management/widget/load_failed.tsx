@@ -9,20 +9,26 @@ export type Loaded<T> = { phase: 'loading' } | { phase: 'failed' } | { phase: 'r
  * Loads after `delayMs` and again on `retry`; an answer that arrives after the page has gone is
  * dropped. A failure (already reported by the request layer) leaves a retry, not an endless spinner.
  */
-export function useDelayedLoad<T>(load: () => Promise<T>, delayMs: number): [Loaded<T>, () => void, (value: T) => void] {
+export function useDelayedLoad<T>(
+  load: () => Promise<T>,
+  delayMs: number,
+): [Loaded<T>, () => void, (value: T) => void] {
   const [state, setState] = useState<Loaded<T>>({ phase: 'loading' });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    const timer = setTimeout(() => {
-      load().then(
-        (value) => live && setState({ phase: 'ready', value }),
-        (e: unknown) => {
-          MLog.d(e);
-          if (live) setState({ phase: 'failed' });
-        },
-      );
-    }, attempt === 0 ? delayMs : 0);
+    const timer = setTimeout(
+      () => {
+        load().then(
+          (value) => live && setState({ phase: 'ready', value }),
+          (e: unknown) => {
+            MLog.d(e);
+            if (live) setState({ phase: 'failed' });
+          },
+        );
+      },
+      attempt === 0 ? delayMs : 0,
+    );
     return () => {
       live = false;
       clearTimeout(timer);

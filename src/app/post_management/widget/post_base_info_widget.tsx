@@ -63,10 +63,27 @@ export function PostBaseInfoWidget({ detail, onSubmit, controller, foldable }: P
       {title}
       <div hidden={isFolded}>
         <FormFieldGroup controller={controller} onSubmit={submitted}>
-          {EasyFormField.inputText('标题', { formKey: 'title', required: true, disable, defaultValue: detail?.title ?? '' })}
-          {EasyFormField.selectType('LANGUAGE_TYPE', '文种', { ...option, formKey: 'languageTypeId', defaultValue: DetailExtension.toOptionList(detail?.languageType) })}
-          {EasyFormField.selectType('CLASSIFIED_TYPE', '密级', { ...option, formKey: 'classifiedId', defaultValue: DetailExtension.toOptionList(detail?.classified) })}
-          {EasyFormField.selectType('EMERGENCY_LEVEL_TYPE', '紧急程度', { ...option, formKey: 'emergencyLevelId', defaultValue: DetailExtension.toOptionList(detail?.emergencyLevel) })}
+          {EasyFormField.inputText('标题', {
+            formKey: 'title',
+            required: true,
+            disable,
+            defaultValue: detail?.title ?? '',
+          })}
+          {EasyFormField.selectType('LANGUAGE_TYPE', '文种', {
+            ...option,
+            formKey: 'languageTypeId',
+            defaultValue: DetailExtension.toOptionList(detail?.languageType),
+          })}
+          {EasyFormField.selectType('CLASSIFIED_TYPE', '密级', {
+            ...option,
+            formKey: 'classifiedId',
+            defaultValue: DetailExtension.toOptionList(detail?.classified),
+          })}
+          {EasyFormField.selectType('EMERGENCY_LEVEL_TYPE', '紧急程度', {
+            ...option,
+            formKey: 'emergencyLevelId',
+            defaultValue: DetailExtension.toOptionList(detail?.emergencyLevel),
+          })}
           {EasyFormField.selectDateRange(DateFormFieldType.kYMD, '有效期', {
             formKey: 'datetime',
             required: true,
@@ -74,10 +91,21 @@ export function PostBaseInfoWidget({ detail, onSubmit, controller, foldable }: P
             defaultValue: detail?.startTime && detail.endTime ? [detail.startTime, detail.endTime] : undefined,
           })}
           <div className={styles.divider} />
-          {EasyFormField.switchFiled(detail?.learnAfterFinish, '过期是否可继续学习', { formKey: 'learnAfterFinish', disabled: disable })}
+          {EasyFormField.switchFiled(detail?.learnAfterFinish, '过期是否可继续学习', {
+            formKey: 'learnAfterFinish',
+            disabled: disable,
+          })}
           <div className={styles.divider} />
-          {EasyFormField.inputText('拟稿单位', { formKey: 'depart', disable: true, defaultValue: detail?.company?.name ?? companyName ?? '-' })}
-          {EasyFormField.inputText('拟稿人', { formKey: 'staff', disable: true, defaultValue: detail?.creator?.name ?? userName ?? '-' })}
+          {EasyFormField.inputText('拟稿单位', {
+            formKey: 'depart',
+            disable: true,
+            defaultValue: detail?.company?.name ?? companyName ?? '-',
+          })}
+          {EasyFormField.inputText('拟稿人', {
+            formKey: 'staff',
+            disable: true,
+            defaultValue: detail?.creator?.name ?? userName ?? '-',
+          })}
           <div className={styles.divider} />
           <CoverChoice editable={editable} selected={selectedCover} onSelect={setSelectedCover} />
           {EasyFormField.selectStaff('抄送', {
@@ -102,7 +130,15 @@ function CoverTile({ cover, marked }: { cover: string; marked?: boolean }) {
   );
 }
 
-function CoverChoice({ editable, selected, onSelect }: { editable: boolean; selected: string; onSelect: (cover: string) => void }) {
+function CoverChoice({
+  editable,
+  selected,
+  onSelect,
+}: {
+  editable: boolean;
+  selected: string;
+  onSelect: (cover: string) => void;
+}) {
   if (!editable) {
     return (
       <div className={styles.coverBlock}>
@@ -117,13 +153,23 @@ function CoverChoice({ editable, selected, onSelect }: { editable: boolean; sele
       <p className={styles.coverLabel}>上传封面</p>
       <div className={styles.coverRow}>
         {DEFAULT_COVERS.map((cover, i) => (
-          <Tapper key={cover} role="button" aria-label={`封面${i + 1}`} aria-pressed={cover === selected} onTap={() => onSelect(cover)}>
+          <Tapper
+            key={cover}
+            role="button"
+            aria-label={`封面${i + 1}`}
+            aria-pressed={cover === selected}
+            onTap={() => onSelect(cover)}
+          >
             <CoverTile cover={cover} marked={cover === selected} />
           </Tapper>
         ))}
       </div>
       <div className={styles.coverRow}>
-        {isPreset ? <span className={[styles.coverTile, styles.coverPlus].join(' ')}>+</span> : <CoverTile cover={selected} />}
+        {isPreset ? (
+          <span className={[styles.coverTile, styles.coverPlus].join(' ')}>+</span>
+        ) : (
+          <CoverTile cover={selected} />
+        )}
         <span className={styles.coverNote}>{'注：建议上传尺寸164*102px,\n若不上传则会使用默认图片'}</span>
       </div>
     </div>

@@ -49,7 +49,12 @@ export function PostContentWidget({ detail, foldable, bindGetFormData }: PostCon
   };
 
   const onDelete = (model: AttachmentModel) =>
-    showConfirmDialog('删除文件', '确认要删除吗？', () => setAttachmentList((list) => list.filter((a) => a !== model)), '确认');
+    showConfirmDialog(
+      '删除文件',
+      '确认要删除吗？',
+      () => setAttachmentList((list) => list.filter((a) => a !== model)),
+      '确认',
+    );
 
   const headers = ['附件类型', '附件', '模式', ...(editable ? ['操作'] : [])].map((value) => new HeaderItem({ value }));
   const rows = attachmentList.map((a, i) => {
@@ -102,14 +107,27 @@ export function PostContentWidget({ detail, foldable, bindGetFormData }: PostCon
             </button>
           ) : null}
         </div>
-        <ExpandableTableWidget rows={rows} title="序号" headers={headers} cellWidth={200} firstColumnWidth={96} isPreview />
+        <ExpandableTableWidget
+          rows={rows}
+          title="序号"
+          headers={headers}
+          cellWidth={200}
+          firstColumnWidth={96}
+          isPreview
+        />
       </div>
     </div>
   );
 }
 
 /** "新增文件": kind, download flag and one file, edited on a copy until "确认". */
-function AddAttachmentSheet({ model, onClose }: { model?: AttachmentModel; onClose: (result?: AttachmentModel) => void }) {
+function AddAttachmentSheet({
+  model,
+  onClose,
+}: {
+  model?: AttachmentModel;
+  onClose: (result?: AttachmentModel) => void;
+}) {
   const [copy] = useState(() => {
     const made = model?.copy() ?? new AttachmentModel();
     // The switch starts on: a new attachment is downloadable unless switched off.
@@ -153,7 +171,9 @@ function AddAttachmentSheet({ model, onClose }: { model?: AttachmentModel; onClo
           defaultValue: copy.type ? [copy.type] : undefined,
           onChanged: (options: Option[] | null) => copy.update({ type: options?.[0] }),
         })}
-        {EasyFormField.switchFiled(copy.downloadAble, '是否可下载', { onChanged: (on) => copy.update({ downloadAble: on }) })}
+        {EasyFormField.switchFiled(copy.downloadAble, '是否可下载', {
+          onChanged: (on) => copy.update({ downloadAble: on }),
+        })}
         <div className={styles.uploadBox}>
           <AutoUploadFileWidget state={upload} />
         </div>

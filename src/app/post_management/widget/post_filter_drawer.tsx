@@ -50,7 +50,9 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
     PickHelper.showDateRangePicker(
       (picker) => (start = TimeMachineUtil.formatDate(picker.value, 'yyyy-MM-dd')),
       (picker) =>
-        setModel((m) => m.copyWith({ startTime: start, endTime: TimeMachineUtil.formatDate(picker.value, 'yyyy-MM-dd') })),
+        setModel((m) =>
+          m.copyWith({ startTime: start, endTime: TimeMachineUtil.formatDate(picker.value, 'yyyy-MM-dd') }),
+        ),
     );
   };
 
@@ -108,8 +110,13 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
           {mode === 'learn' ? null : (
             <>
               <div className={styles.drawerItemTitle}>当前状态</div>
-              <button type="button" className={styles.selector} aria-label="当前状态" onClick={() => void onStatusSelectorTap()}>
-                {model.status ? model.status.label ?? '-' : <span className={styles.placeholder}>请选择</span>}
+              <button
+                type="button"
+                className={styles.selector}
+                aria-label="当前状态"
+                onClick={() => void onStatusSelectorTap()}
+              >
+                {model.status ? (model.status.label ?? '-') : <span className={styles.placeholder}>请选择</span>}
                 <span className={styles.chevron}>⌄</span>
               </button>
             </>

@@ -10,7 +10,15 @@ import { PostItemWidget } from './post_item';
 export const POST_PAGE_SIZE = 20;
 
 /** The published or copied tasks; reloads page 1 on a new filter object. */
-export function SendPostList({ filter, mine = false, ccMe = false }: { filter: PostFilterModel; mine?: boolean; ccMe?: boolean }) {
+export function SendPostList({
+  filter,
+  mine = false,
+  ccMe = false,
+}: {
+  filter: PostFilterModel;
+  mine?: boolean;
+  ccMe?: boolean;
+}) {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   useReloadOnFilterChange(filter, controller);
   return (
@@ -18,7 +26,9 @@ export function SendPostList({ filter, mine = false, ccMe = false }: { filter: P
       refreshController={controller}
       pageSize={POST_PAGE_SIZE}
       pageLoader={(page, size) => PostManagementApi.getSendPostList(page, size, filter, mine, ccMe)}
-      itemBuilder={(task, index) => <PostItemWidget key={task.id ?? `row${index}`} task={task} reload={() => controller.requestRefresh()} />}
+      itemBuilder={(task, index) => (
+        <PostItemWidget key={task.id ?? `row${index}`} task={task} reload={() => controller.requestRefresh()} />
+      )}
     />
   );
 }

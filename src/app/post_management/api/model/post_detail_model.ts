@@ -8,7 +8,8 @@ import { TolerantReader } from './tolerant_reader';
 function ownDetail(r: TolerantReader, what: string): Detail {
   const id = r.int('id');
   const name = r.text('name');
-  if (id === undefined || name === undefined) throw new JsonFormatError(`${what}: needs its record or its own id and name`);
+  if (id === undefined || name === undefined)
+    throw new JsonFormatError(`${what}: needs its record or its own id and name`);
   return new Detail(id, name);
 }
 
@@ -94,7 +95,11 @@ export class AttachmentModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { annex: this.annex ?? null, downloadAble: this.downloadAble ?? null, attachmentTypeId: this.type?.value ?? null };
+    return {
+      annex: this.annex ?? null,
+      downloadAble: this.downloadAble ?? null,
+      attachmentTypeId: this.type?.value ?? null,
+    };
   }
 }
 

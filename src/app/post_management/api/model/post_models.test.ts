@@ -15,11 +15,23 @@ const ATTACHMENT = { id: 40, annex: '/files/a.pdf', downloadAble: true, done: fa
 
 describe('tolerant reading of the issuing and receiving side', () => {
   it.each([
-    ['an object for a list reads as none', { parkList: { a: 1 } }, (d: PostDetailModel) => expect(d.parkList).toBeUndefined()],
-    ['null elements are skipped', { ccStaffList: [null, { id: 3, name: '张伟' }] }, (d: PostDetailModel) => expect(d.ccStaffList?.map((s) => s.id)).toEqual([3])],
-    ['a wrong kind reads as none', { title: 7, editAble: 'true', startTime: null }, (d: PostDetailModel) => {
-      expect([d.title, d.editAble, d.startTime]).toEqual([undefined, undefined, undefined]);
-    }],
+    [
+      'an object for a list reads as none',
+      { parkList: { a: 1 } },
+      (d: PostDetailModel) => expect(d.parkList).toBeUndefined(),
+    ],
+    [
+      'null elements are skipped',
+      { ccStaffList: [null, { id: 3, name: '张伟' }] },
+      (d: PostDetailModel) => expect(d.ccStaffList?.map((s) => s.id)).toEqual([3]),
+    ],
+    [
+      'a wrong kind reads as none',
+      { title: 7, editAble: 'true', startTime: null },
+      (d: PostDetailModel) => {
+        expect([d.title, d.editAble, d.startTime]).toEqual([undefined, undefined, undefined]);
+      },
+    ],
   ])('%s', (_name, json, check) => check(PostDetailModel.fromJson(json)));
 
   it.each([
@@ -94,26 +106,114 @@ describe('strict reading of the learner side', () => {
   });
 
   it('only "去学习" states count', () => {
-    expect(['EXPIRED', 'UN_FINISH', 'FINISHED', 'INVALID', undefined].map((s) => MyLearnItemEnum.studyCounts(s as MyLearnItemEnum))).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      ['EXPIRED', 'UN_FINISH', 'FINISHED', 'INVALID', undefined].map((s) =>
+        MyLearnItemEnum.studyCounts(s as MyLearnItemEnum),
+      ),
+    ).toEqual([true, true, false, false, false]);
   });
 });
 
 describe('written key orders', () => {
   it.each([
-    ['PostDetailModel', Object.keys(new PostDetailModel().toJson()), ['id', 'editAble', 'delAble', 'title', 'no', 'startTime', 'endTime', 'learnAfterFinish', 'parkList', 'ccStaffList', 'creator', 'company', 'cover', 'richText', 'attachmentList', 'emergencyLevel', 'languageType', 'classified']],
-    ['PostItemModel', Object.keys(new PostItemModel().toJson()), ['id', 'title', 'classified', 'languageType', 'emergencyLevel', 'parkList', 'ccStaffList', 'startTime', 'endTime', 'createdTime', 'creator', 'status', 'learnAfterFinish']],
-    ['ReceivePostItemModel', Object.keys(new ReceivePostItemModel().toJson()), ['id', 'title', 'startTime', 'endTime', 'createdTime', 'sourceCompany', 'forward', 'feedBack', 'memberCount', 'forwarder', 'forwardTime']],
-    ['ReceivePostDetailModel', Object.keys(new ReceivePostDetailModel().toJson()), ['basicInfo', 'feedBackList', 'forward', 'doneStaffCount', 'unDoneStaffCount']],
-    ['FeedbackModel', Object.keys(new FeedbackModel().toJson()), ['parkName', 'startTime', 'endTime', 'createdTime', 'content', 'forward', 'creator']],
-    ['ReceiveTaskCompletionModel', Object.keys(new ReceiveTaskCompletionModel().toJson()), ['name', 'depart', 'jobNumber', 'done', 'doneTime']],
-    ['MyLearnDetailModel', Object.keys(MyLearnDetailModel.fromJson(LEARN_CARD).toJson()), ['id', 'cover', 'title', 'classified', 'languageType', 'emergencyLevel', 'forwarder', 'endTime', 'startTime', 'richText', 'status', 'attachmentList']],
-    ['PostFilterModel', Object.keys(new PostFilterModel().toJson()), ['title', 'startTime', 'endTime', 'status', 'feedBack']],
+    [
+      'PostDetailModel',
+      Object.keys(new PostDetailModel().toJson()),
+      [
+        'id',
+        'editAble',
+        'delAble',
+        'title',
+        'no',
+        'startTime',
+        'endTime',
+        'learnAfterFinish',
+        'parkList',
+        'ccStaffList',
+        'creator',
+        'company',
+        'cover',
+        'richText',
+        'attachmentList',
+        'emergencyLevel',
+        'languageType',
+        'classified',
+      ],
+    ],
+    [
+      'PostItemModel',
+      Object.keys(new PostItemModel().toJson()),
+      [
+        'id',
+        'title',
+        'classified',
+        'languageType',
+        'emergencyLevel',
+        'parkList',
+        'ccStaffList',
+        'startTime',
+        'endTime',
+        'createdTime',
+        'creator',
+        'status',
+        'learnAfterFinish',
+      ],
+    ],
+    [
+      'ReceivePostItemModel',
+      Object.keys(new ReceivePostItemModel().toJson()),
+      [
+        'id',
+        'title',
+        'startTime',
+        'endTime',
+        'createdTime',
+        'sourceCompany',
+        'forward',
+        'feedBack',
+        'memberCount',
+        'forwarder',
+        'forwardTime',
+      ],
+    ],
+    [
+      'ReceivePostDetailModel',
+      Object.keys(new ReceivePostDetailModel().toJson()),
+      ['basicInfo', 'feedBackList', 'forward', 'doneStaffCount', 'unDoneStaffCount'],
+    ],
+    [
+      'FeedbackModel',
+      Object.keys(new FeedbackModel().toJson()),
+      ['parkName', 'startTime', 'endTime', 'createdTime', 'content', 'forward', 'creator'],
+    ],
+    [
+      'ReceiveTaskCompletionModel',
+      Object.keys(new ReceiveTaskCompletionModel().toJson()),
+      ['name', 'depart', 'jobNumber', 'done', 'doneTime'],
+    ],
+    [
+      'MyLearnDetailModel',
+      Object.keys(MyLearnDetailModel.fromJson(LEARN_CARD).toJson()),
+      [
+        'id',
+        'cover',
+        'title',
+        'classified',
+        'languageType',
+        'emergencyLevel',
+        'forwarder',
+        'endTime',
+        'startTime',
+        'richText',
+        'status',
+        'attachmentList',
+      ],
+    ],
+    [
+      'PostFilterModel',
+      Object.keys(new PostFilterModel().toJson()),
+      ['title', 'startTime', 'endTime', 'status', 'feedBack'],
+    ],
   ])('%s', (_name, keys, expected) => {
     expect(keys).toEqual(expected);
   });

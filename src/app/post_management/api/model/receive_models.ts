@@ -41,7 +41,19 @@ export class ReceivePostItemModel {
 
   /** The three option names are not written back. */
   toJson(): Record<string, unknown> {
-    const keys = ['id', 'title', 'startTime', 'endTime', 'createdTime', 'sourceCompany', 'forward', 'feedBack', 'memberCount', 'forwarder', 'forwardTime'] as const;
+    const keys = [
+      'id',
+      'title',
+      'startTime',
+      'endTime',
+      'createdTime',
+      'sourceCompany',
+      'forward',
+      'feedBack',
+      'memberCount',
+      'forwarder',
+      'forwardTime',
+    ] as const;
     return Object.fromEntries(keys.map((k) => [k, this[k] ?? null]));
   }
 }
@@ -96,6 +108,12 @@ export class ReceiveTaskCompletionModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { name: this.name ?? null, depart: this.depart ?? null, jobNumber: this.jobNumber ?? null, done: this.done ?? null, doneTime: this.doneTime ?? null };
+    return {
+      name: this.name ?? null,
+      depart: this.depart ?? null,
+      jobNumber: this.jobNumber ?? null,
+      done: this.done ?? null,
+      doneTime: this.doneTime ?? null,
+    };
   }
 }

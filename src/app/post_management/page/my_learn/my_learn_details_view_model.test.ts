@@ -42,7 +42,9 @@ describe('studying a learning task', () => {
   });
 
   it('the list sends the title as "name" and drops what is not set', () => {
-    expect(myLearnFilterMap(new PostFilterModel({ title: '', startTime: '2024-03-01', endTime: '2024-03-31' }))).toEqual({
+    expect(
+      myLearnFilterMap(new PostFilterModel({ title: '', startTime: '2024-03-01', endTime: '2024-03-31' })),
+    ).toEqual({
       name: '',
       startTime: '2024-03-01',
       endTime: '2024-03-31',

@@ -66,9 +66,17 @@ export function MyLearnListPage() {
           pageSize={10}
           gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 20, crossAxisSpacing: 20, mainAxisExtent: 340 }}
           padding={{ left: 24, right: 24, top: 20, bottom: 20 }}
-          pageLoader={(current, size) => PostManagementApi.getCertQuoteListModel(current, myLearnFilterMap(filter), size)}
+          pageLoader={(current, size) =>
+            PostManagementApi.getCertQuoteListModel(current, myLearnFilterMap(filter), size)
+          }
           itemBuilder={(task) => (
-            <Tapper key={task.id} className={styles.card} role="article" aria-label={task.title} onTap={() => openTask(task)}>
+            <Tapper
+              key={task.id}
+              className={styles.card}
+              role="article"
+              aria-label={task.title}
+              onTap={() => openTask(task)}
+            >
               <LearnImageItem cover={task.cover} state={task.status} width={328} height={186} />
               <p className={styles.cardTitle}>{task.title}</p>
               <p className={styles.cardText}>紧急程度：{task.emergencyLevel ?? '-'}</p>
@@ -97,7 +105,10 @@ export function MyLearnDetailsPage({ id }: TaskIdArgs) {
     <div className={page.greyPage}>
       <TitleBar title={<TitleText text="任务详情" />} />
       {phase !== 'ready' || !task ? (
-        <LoadingOrFailed phase={phase === 'failed' ? 'failed' : 'loading'} onRetry={() => void vm.initMyLearnDetailModel()} />
+        <LoadingOrFailed
+          phase={phase === 'failed' ? 'failed' : 'loading'}
+          onRetry={() => void vm.initMyLearnDetailModel()}
+        />
       ) : (
         <TaskBody task={task} vm={vm} />
       )}
@@ -125,10 +136,22 @@ function TaskBody({ task, vm }: { task: MyLearnDetailModel; vm: MyLearnDetailsVi
         </div>
       </header>
       <DragSheet
-        header={<PageTitleTabBar tabs={['正文', '学习']} currentIndex={tab} onTap={setTab} borderRadius={60} indicatorSize="label" />}
+        header={
+          <PageTitleTabBar
+            tabs={['正文', '学习']}
+            currentIndex={tab}
+            onTap={setTab}
+            borderRadius={60}
+            indicatorSize="label"
+          />
+        }
       >
         <div hidden={tab !== 0} className={styles.sheetPage}>
-          {html === undefined ? <NoDataOneWidget /> : <div className={styles.rich} data-testid="rich-text" dangerouslySetInnerHTML={{ __html: html }} />}
+          {html === undefined ? (
+            <NoDataOneWidget />
+          ) : (
+            <div className={styles.rich} data-testid="rich-text" dangerouslySetInnerHTML={{ __html: html }} />
+          )}
         </div>
         <div hidden={tab !== 1} className={styles.sheetPage}>
           <p className={styles.filesHeading}>
@@ -139,7 +162,12 @@ function TaskBody({ task, vm }: { task: MyLearnDetailModel; vm: MyLearnDetailsVi
             <NoDataOneWidget message="暂无文件" />
           ) : (
             attachments.map((a) => (
-              <LearnItem key={a.id} attachment={a} state={task.status} onStudied={(attachmentId) => vm.putLearnAttachmentCheck(attachmentId)} />
+              <LearnItem
+                key={a.id}
+                attachment={a}
+                state={task.status}
+                onStudied={(attachmentId) => vm.putLearnAttachmentCheck(attachmentId)}
+              />
             ))
           )}
         </div>
@@ -180,7 +208,13 @@ function DragSheet({ header, children }: { header: ReactNode; children: ReactNod
   };
   return (
     <div ref={box} className={styles.dragSheet} style={height === null ? undefined : { height }}>
-      <div className={styles.dragHeader} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp}>
+      <div
+        className={styles.dragHeader}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+      >
         {header}
       </div>
       <div className={styles.dragBody}>{children}</div>

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isLazyPage } from '@platform/navigator/route';
 import { api, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { CommonRoutes } from '@app/route/common_routes';
@@ -12,6 +13,12 @@ import { signIn } from '@test_kit/session';
 import { PostManageRoutes } from '../../post_manage_router';
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+
+// The page's code loads once, before the first test's clock starts.
+beforeAll(async () => {
+  const page = PostManageRoutes.receivePostDetail.page;
+  if (isLazyPage(page)) await page.preload();
+});
 
 beforeEach(async () => {
   await startApp();

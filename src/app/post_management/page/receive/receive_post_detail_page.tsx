@@ -48,7 +48,14 @@ export function ReceivePostDetailPage({ id }: TaskIdArgs) {
         {loaded.phase !== 'ready' ? (
           <LoadingOrFailed phase={loaded.phase} onRetry={retry} />
         ) : (
-          <DetailTabs key={loads} id={id} task={loaded.value} reloadToken={reloadToken} fetchData={fetchData} onFeedback={() => setReloadToken((n) => n + 1)} />
+          <DetailTabs
+            key={loads}
+            id={id}
+            task={loaded.value}
+            reloadToken={reloadToken}
+            fetchData={fetchData}
+            onFeedback={() => setReloadToken((n) => n + 1)}
+          />
         )}
       </div>
     </HideKeyboardWrapper>
@@ -71,7 +78,11 @@ function DetailTabs({
   const tabs = useTabBarPageState();
   const forward = task?.forward === true;
   const openSheet = async () => {
-    if ((await DialogUtil.getShowModalBottomSheet<boolean>((close) => <AddFeedbackSheet taskId={id} onClose={close} />)) === true)
+    if (
+      (await DialogUtil.getShowModalBottomSheet<boolean>((close) => (
+        <AddFeedbackSheet taskId={id} onClose={close} />
+      ))) === true
+    )
       onFeedback();
   };
   const pages = [

@@ -44,12 +44,19 @@ export function AddPostTaskPage({ postId }: AddPostTaskArgs) {
           <PostTaskDetail />
         ) : (
           <>
-            <PageTitleTabBar tabs={['任务详情', '反馈记录']} currentIndex={tabs.currentIndex} onTap={(i) => tabs.onTabTap(i)} />
+            <PageTitleTabBar
+              tabs={['任务详情', '反馈记录']}
+              currentIndex={tabs.currentIndex}
+              onTap={(i) => tabs.onTabTap(i)}
+            />
             <div className={styles.fill}>
               <TabPageView
                 swipeable={false}
                 controller={tabs}
-                pages={[<PostTaskDetail key="detail" postId={postId} />, <FeedbackList key="feedback" taskId={postId} issuerView />]}
+                pages={[
+                  <PostTaskDetail key="detail" postId={postId} />,
+                  <FeedbackList key="feedback" taskId={postId} issuerView />,
+                ]}
               />
             </div>
           </>
@@ -69,7 +76,11 @@ function PostTaskDetail({ postId }: { postId?: number }) {
 }
 
 /** Builds the body the server takes: the form's values, the attachments and the parks in their sent forms. */
-export function taskBody(values: PostValues, attachments: Awaited<ReturnType<GetContentData>>, parks: readonly ParkItem[]): PostValues {
+export function taskBody(
+  values: PostValues,
+  attachments: Awaited<ReturnType<GetContentData>>,
+  parks: readonly ParkItem[],
+): PostValues {
   return {
     ...values,
     attachmentList: attachments.attachmentList.map((a) => a.toJson()),
@@ -119,16 +130,27 @@ function PostTaskEditor({ postId, detail }: { postId?: number; detail?: PostDeta
       <StepHeaderWidget steps={STEPS} currentStep={currentStep} onStepTap={setCurrentStep} />
       <div className={styles.fillScroll}>
         <div hidden={currentStep !== STEPS[0]}>
-          <PostBaseInfoWidget detail={detail} controller={groupController} foldable={false} onSubmit={(ok, v) => void onSubmit(ok, v)} />
+          <PostBaseInfoWidget
+            detail={detail}
+            controller={groupController}
+            foldable={false}
+            onSubmit={(ok, v) => void onSubmit(ok, v)}
+          />
         </div>
         <div hidden={currentStep !== STEPS[1]}>
           <ParkStep parks={parks} onParksChanged={setParks} editable={editable} />
         </div>
         <div hidden={currentStep !== STEPS[2]}>
-          <PostContentWidget detail={detail} foldable={false} bindGetFormData={(get) => (getContentData.current = get)} />
+          <PostContentWidget
+            detail={detail}
+            foldable={false}
+            bindGetFormData={(get) => (getContentData.current = get)}
+          />
         </div>
       </div>
-      {editable ? <BottomButton text={`${isAdd ? '提交' : '编辑'}发文`} onTap={() => groupController.submit?.()} /> : null}
+      {editable ? (
+        <BottomButton text={`${isAdd ? '提交' : '编辑'}发文`} onTap={() => groupController.submit?.()} />
+      ) : null}
     </div>
   );
 }

@@ -12,7 +12,13 @@ const MANAGER_TYPES = ['QA_MANAGER', 'PARK_MANAGER'];
 
 /** Every park keeps only its QA manager and park manager identities. */
 export function managerIdentitiesOnly(parks: readonly ParkItem[]): ParkItem[] {
-  return parks.map((p) => new ParkItem(p.parkCompany, p.identityList.filter((i) => MANAGER_TYPES.includes(i.type ?? ''))));
+  return parks.map(
+    (p) =>
+      new ParkItem(
+        p.parkCompany,
+        p.identityList.filter((i) => MANAGER_TYPES.includes(i.type ?? '')),
+      ),
+  );
 }
 
 /** Every chosen park has an identity (an empty choice passes; the editor tests it first). */
@@ -49,7 +55,11 @@ function showAllStaff(identity: IdentityItem) {
         </button>
       </div>
       <div className={styles.sheetBody}>
-        {EasyFormField.selectStaff(undefined, { defaultValue: identity.staffList as Detail[], disable: true, enableUnderline: false })}
+        {EasyFormField.selectStaff(undefined, {
+          defaultValue: identity.staffList as Detail[],
+          disable: true,
+          enableUnderline: false,
+        })}
       </div>
     </div>
   ));
@@ -81,7 +91,14 @@ export function ParkStep({ parks, onParksChanged, editable }: ParkStepProps) {
   const onDeleteIdentity = (park: ParkItem, identity: IdentityItem) =>
     void showConfirmDialog('删除负责人', '确认要删除吗？删除后该负责人身份下所有人员也将一并删除', () =>
       onParksChanged(
-        parks.map((p) => (p === park ? new ParkItem(p.parkCompany, p.identityList.filter((i) => i !== identity)) : p)),
+        parks.map((p) =>
+          p === park
+            ? new ParkItem(
+                p.parkCompany,
+                p.identityList.filter((i) => i !== identity),
+              )
+            : p,
+        ),
       ),
     );
 
@@ -91,14 +108,16 @@ export function ParkStep({ parks, onParksChanged, editable }: ParkStepProps) {
       <div className={styles.whiteBlock}>
         <div className={styles.countRow}>
           <span>主送园区</span>
-          <span className={styles.lightGrey}>
-            已选择 {parks.length}园区
-          </span>
+          <span className={styles.lightGrey}>已选择 {parks.length}园区</span>
         </div>
         {editable ? <AddButton label="园区" onTap={() => void onAddParkTap()} /> : null}
       </div>
       {parks.map((park) => (
-        <section key={`${park.parkCompany.id}-${park.parkCompany.name}`} className={styles.whiteBlock} aria-label={park.parkCompany.name}>
+        <section
+          key={`${park.parkCompany.id}-${park.parkCompany.name}`}
+          className={styles.whiteBlock}
+          aria-label={park.parkCompany.name}
+        >
           <div className={styles.countRow}>
             <span className={styles.parkName}>{park.parkCompany.name}</span>
             {editable ? (
@@ -112,7 +131,12 @@ export function ParkStep({ parks, onParksChanged, editable }: ParkStepProps) {
               <span className={[styles.identityChip, editable ? styles.identityChipWide : ''].join(' ')}>
                 <span className={styles.identityName}>{identity.identity.name}</span>
                 {editable ? (
-                  <button type="button" className={styles.cross} aria-label={`删除${identity.identity.name}`} onClick={() => onDeleteIdentity(park, identity)}>
+                  <button
+                    type="button"
+                    className={styles.cross}
+                    aria-label={`删除${identity.identity.name}`}
+                    onClick={() => onDeleteIdentity(park, identity)}
+                  >
                     ×
                   </button>
                 ) : null}

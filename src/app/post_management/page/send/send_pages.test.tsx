@@ -43,10 +43,11 @@ describe('the dispatch router', () => {
   });
 });
 
-const park = (id: number, name: string, identities: IdentityItem[] = []) => new ParkItem(new Detail(id, name), identities);
+const park = (id: number, name: string, identities: IdentityItem[] = []) =>
+  new ParkItem(new Detail(id, name), identities);
 
 describe('the park picker', () => {
-  it('keeps the preselected parks first, then the ticked ones in order; the caller\'s list stays as it was', async () => {
+  it("keeps the preselected parks first, then the ticked ones in order; the caller's list stays as it was", async () => {
     const kept = park(302, '西区产业园');
     const gone = park(999, '已撤销园区');
     const mine = [kept, gone];
@@ -70,7 +71,7 @@ describe('the park picker', () => {
     expect(await screen.findByRole('checkbox', { name: '东区化工园区' })).toHaveAttribute('aria-checked', 'false');
   });
 
-  it('the identity picker gives the ticked identities in the server\'s order, dropping unknown ids', async () => {
+  it("the identity picker gives the ticked identities in the server's order, dropping unknown ids", async () => {
     const result = pushRoute(PostManageRoutes.selectIdentity, { args: { selected: [13, 77], parkId: 301 } });
     await user().click(await screen.findByRole('checkbox', { name: '质量负责人' }));
     expect(screen.getByText('质量负责人(3)')).toBeInTheDocument();
@@ -80,13 +81,15 @@ describe('the park picker', () => {
 
   it('keeps only the QA manager and park manager identities', () => {
     const id = (n: number, type?: string) => new IdentityItem(new Detail(n, `身份${n}`), [], type);
-    const parks = managerIdentitiesOnly([park(1, 'a', [id(1, 'STAFF'), id(2, 'PARK_MANAGER'), id(3, 'QA_MANAGER'), id(4)])]);
+    const parks = managerIdentitiesOnly([
+      park(1, 'a', [id(1, 'STAFF'), id(2, 'PARK_MANAGER'), id(3, 'QA_MANAGER'), id(4)]),
+    ]);
     expect(parks[0]!.identityList.map((i) => i.identity.id)).toEqual([2, 3]);
   });
 });
 
 describe('the editor', () => {
-  it('names the first missing field in the form\'s order and keeps the step', async () => {
+  it("names the first missing field in the form's order and keeps the step", async () => {
     void pushRoute(PostManageRoutes.addPostTask, { args: {} });
     expect(await screen.findByRole('heading', { name: '新增发文任务' })).toBeInTheDocument();
     await user().click(await screen.findByRole('button', { name: '提交发文' }));
@@ -95,7 +98,10 @@ describe('the editor', () => {
     await user().type(screen.getByRole('textbox', { name: '标题' }), '巡检');
     await user().click(screen.getByRole('button', { name: '提交发文' }));
     expect(await screen.findByText('必填项文种还未填写')).toBeInTheDocument();
-    expect(within(screen.getByRole('list')).getByText('基础信息').closest('li')).toHaveAttribute('aria-current', 'step');
+    expect(within(screen.getByRole('list')).getByText('基础信息').closest('li')).toHaveAttribute(
+      'aria-current',
+      'step',
+    );
   });
 
   it('an edit page whose task is not editable has no button', async () => {

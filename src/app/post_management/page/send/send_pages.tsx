@@ -31,8 +31,13 @@ export function SendPostTaskPage() {
         <TabBarPageState
           pageTitle="发文任务"
           tabTextList={['全部', '我发布的']}
-          buildPageWidget={[<SendPostList key="all" filter={filter} />, <SendPostList key="mine" filter={filter} mine />]}
-          actionBarRightWidgets={<FilterAction onTap={() => showPostFilterDrawer({ filter, onChanged: setFilter, mode: 'send' })} />}
+          buildPageWidget={[
+            <SendPostList key="all" filter={filter} />,
+            <SendPostList key="mine" filter={filter} mine />,
+          ]}
+          actionBarRightWidgets={
+            <FilterAction onTap={() => showPostFilterDrawer({ filter, onChanged: setFilter, mode: 'send' })} />
+          }
         />
       </div>
       <BottomButton text="新增发文" onTap={() => void onAddButtonTap()} />
@@ -135,10 +140,17 @@ export function SelectIdentityPage({ selected, parkId }: SelectIdentityArgs) {
                   <CustomCheckBox
                     aria-label={m.identity.name}
                     value={ids.includes(m.identity.id)}
-                    onChanged={(tick) => setIds((list) => (tick ? [...list, m.identity.id] : list.filter((i) => i !== m.identity.id)))}
+                    onChanged={(tick) =>
+                      setIds((list) => (tick ? [...list, m.identity.id] : list.filter((i) => i !== m.identity.id)))
+                    }
                   />
                 </div>
-                {EasyFormField.selectStaff(undefined, { defaultValue: m.staffList, disable: true, enableUnderline: false, maxHeight: 280 })}
+                {EasyFormField.selectStaff(undefined, {
+                  defaultValue: m.staffList,
+                  disable: true,
+                  enableUnderline: false,
+                  maxHeight: 280,
+                })}
               </div>
             ))}
           </div>
