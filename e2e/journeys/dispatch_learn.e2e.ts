@@ -51,10 +51,19 @@ test('"我的学习": a voided task asks first and only previews; a task to stud
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/learn_list.png` });
 
+    await list.getByRole('article', { name: '年度消防安全培训' }).click();
+    let detail = frame(page, DETAIL);
+    await detail.getByRole('tab', { name: '学习' }).click();
+    await detail.getByRole('article', { name: '警示标识.png' }).getByRole('button', { name: '预览' }).click();
+    await closeViewer(page);
+    assert.equal(await detail.getByRole('button', { name: '去学习' }).count(), 0);
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
     await list.getByRole('article', { name: '旧版动火规定' }).click();
     await page.getByText('该文件已作废，学习后不会变更学习状态').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
-    let detail = frame(page, DETAIL);
+    detail = frame(page, DETAIL);
     await detail.getByRole('tab', { name: '学习' }).click();
     await detail.getByRole('button', { name: '预览' }).first().waitFor();
     assert.equal(await detail.getByRole('button', { name: '去学习' }).count(), 0);

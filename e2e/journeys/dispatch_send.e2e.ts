@@ -197,3 +197,30 @@ test('a read-only task has no button; "反馈记录" folds a long row open and s
     await page.screenshot({ path: `${SHOTS}/editor_feedback.png` });
   });
 });
+
+test('leaving the editor during "提交中..." keeps the list, and the late answer closes nothing', async () => {
+  await signedIn(async ({ page }) => {
+    await openDispatchMenu(page, '发文任务');
+    const list = frame(page, LIST);
+    await list.getByRole('article', { name: '危化品储存安全学习' }).click();
+    const editor = frame(page, EDITOR);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/edu/post-task/edit/1', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await editor.getByRole('button', { name: '编辑发文' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('提交中...').waitFor();
+    await page.goBack();
+    await editor.waitFor({ state: 'detached' });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/edu/post-task/edit/1');
+    release();
+    await answered;
+    await page.getByText('编辑发文任务成功').waitFor();
+    await settle(page);
+    await list.getByRole('article', { name: '危化品储存安全学习' }).waitFor();
+    assert.equal(await frame(page, '/page/main/index').getAttribute('aria-hidden'), 'true');
+  });
+});
