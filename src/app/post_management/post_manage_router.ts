@@ -22,49 +22,48 @@ export interface SelectIdentityArgs {
   parkId: number;
 }
 
-const send = () => import('./page/send/send_pages');
-const receive = () => import('./page/receive/receive_pages');
-const learn = () => import('./page/my_learn/my_learn_pages');
+// Loaded on the first push of any of them.
+const pages = () => import('./page/post_pages');
 
 export const PostManageRoutes = {
   sendPostTask: defineRoute(
     '/page/send/send_post_task_page',
-    lazyPage(() => send().then((m) => m.SendPostTaskPage)),
+    lazyPage(() => pages().then((m) => m.SendPostTaskPage)),
   ),
   postCC: defineRoute(
     '/page/send/post_cc_page',
-    lazyPage(() => send().then((m) => m.PostCCPage)),
+    lazyPage(() => pages().then((m) => m.PostCCPage)),
   ),
   receivePostTask: defineRoute(
     '/page/receive/receive_post_task_page',
-    lazyPage(() => receive().then((m) => m.ReceivePostTaskPage)),
+    lazyPage(() => pages().then((m) => m.ReceivePostTaskPage)),
   ),
   addPostTask: defineRoute<AddPostTaskArgs, boolean>(
     '/page/send/add_post_task_page',
-    lazyPage(() => import('./page/send/add_post_task_page').then((m) => m.AddPostTaskPage)),
+    lazyPage(() => pages().then((m) => m.AddPostTaskPage)),
   ),
   // Push messages open it by path: the id goes through the safe-integer check.
   receivePostDetail: defineRoute<TaskIdArgs, boolean>(
     '/page/receive/receive_post_detail_page',
-    lazyPage(() => import('./page/receive/receive_post_detail_page').then((m) => m.ReceivePostDetailPage)),
+    lazyPage(() => pages().then((m) => m.ReceivePostDetailPage)),
     (query) => ({ id: query.int('id') }),
   ),
   selectPark: defineRoute<SelectParkArgs, ParkItem[]>(
     '/page/send/select_park_page',
-    lazyPage(() => send().then((m) => m.SelectParkPage)),
+    lazyPage(() => pages().then((m) => m.SelectParkPage)),
   ),
   selectIdentity: defineRoute<SelectIdentityArgs, IdentityItem[]>(
     '/page/send/select_identity_page',
-    lazyPage(() => send().then((m) => m.SelectIdentityPage)),
+    lazyPage(() => pages().then((m) => m.SelectIdentityPage)),
     NOT_FROM_PATH,
   ),
   myLearnList: defineRoute(
     '/page/my_learn/my_learn_list_page',
-    lazyPage(() => learn().then((m) => m.MyLearnListPage)),
+    lazyPage(() => pages().then((m) => m.MyLearnListPage)),
   ),
   myLearnDetails: defineRoute<TaskIdArgs>(
     '/page/my_learn/my_learn_details_page',
-    lazyPage(() => learn().then((m) => m.MyLearnDetailsPage)),
+    lazyPage(() => pages().then((m) => m.MyLearnDetailsPage)),
     (query) => ({ id: query.int('id') }),
   ),
 };

@@ -1,7 +1,7 @@
-import { assetImageUrl } from '@common/widget/media/asset_image';
 import { dw } from '@common/widget/layout/design_size';
 import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
 import { MyLearnItemEnum } from '../enmu/my_learn_item_enum';
+import defaultCover from '../icons/cover.svg';
 import styles from './learn.module.css';
 
 export interface LearnImageItemProps {
@@ -13,9 +13,8 @@ export interface LearnImageItemProps {
   radius?: string;
 }
 
-/** The cover of a learning task with its state badge. */
+/** The cover of a learning task with its state badge; the module's own picture lies under it and stands in for a missing one. */
 export function LearnImageItem({ cover, state, width, height, radius }: LearnImageItemProps) {
-  const placeholder = assetImageUrl('images/svg/doc_system/png/system_manage/1.png');
   return (
     <div
       className={styles.cover}
@@ -23,7 +22,7 @@ export function LearnImageItem({ cover, state, width, height, radius }: LearnIma
         width: dw(width),
         height: dw(height),
         borderRadius: radius ?? `${dw(8)} ${dw(8)} 0 0`,
-        backgroundImage: placeholder ? `url("${placeholder}")` : undefined,
+        backgroundImage: `url("${defaultCover}")`,
       }}
     >
       {cover ? <NetWorkImageWidget imageUrl={cover} width={width} height={height} fit="cover" needSign /> : null}
