@@ -5,6 +5,7 @@ import { benchSinkHandlers } from './handlers/bench_sink';
 import { clientLoginHandlers } from './handlers/client_login';
 import { deployConfigurationHandlers } from './handlers/deploy_configuration';
 import { docHostHandlers } from './handlers/doc_host';
+import { eduPostHandlers } from './handlers/edu_post';
 import { e2ePageListHandlers } from './handlers/e2e_page_list';
 import { e2eStatisticsTableHandlers } from './handlers/e2e_statistics_table';
 import { e2eServerFormHandlers } from './handlers/e2e_server_form';
@@ -43,6 +44,7 @@ export const handlers = [
   ...workExerciseHandlers,
   ...mosraBiHandlers,
   ...fileHandlers,
+  ...eduPostHandlers,
   ...e2ePageListHandlers,
   ...e2eStatisticsTableHandlers,
   ...e2eServerFormHandlers,

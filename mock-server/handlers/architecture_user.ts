@@ -98,6 +98,23 @@ const COMPANY_APPS: SeedApp[] = [
     appIcon: 'work_certificate',
     menuList: [menu(81, 'work_certificate_manage', '证书管理'), menu(82, 'work_certificate_statistics', '证书统计')],
   },
+  {
+    id: 9,
+    code: 'edu_post_mgmt_group',
+    name: '发文管理',
+    appIcon: 'edu_post_mgmt_group',
+    menuList: [menu(91, 'edu_post_mgmt_group_task', '发文任务'), menu(92, 'edu_post_mgmt_group_cc_me', '抄送我的')],
+  },
+  {
+    id: 10,
+    code: 'edu_receipt_mgmt_park',
+    name: '收文管理',
+    appIcon: 'edu_receipt_mgmt_park',
+    menuList: [
+      menu(93, 'edu_receipt_mgmt_park_task', '收文任务'),
+      menu(94, 'edu_receipt_mgmt_park_my_learn', '我的学习'),
+    ],
+  },
 ];
 
 const PARK_APPS: SeedApp[] = [

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, ok } from '../envelope';
 import { CERT_NAME_OPTIONS, CERT_TYPES } from './work_cert_seed';
+import { ATTACHMENT_TYPES, CLASSIFIED_TYPES, EMERGENCY_LEVELS, LANGUAGE_TYPES } from './edu_post_seed';
 
 /** The configuration service's option dictionaries and level (category) trees. */
 
@@ -21,6 +22,10 @@ export const optionTypes: Record<string, Array<{ id: number; name: string }>> = 
     { id: 3, name: '医疗急救' },
   ],
   CERT_NAME: CERT_NAME_OPTIONS,
+  LANGUAGE_TYPE: LANGUAGE_TYPES,
+  CLASSIFIED_TYPE: CLASSIFIED_TYPES,
+  EMERGENCY_LEVEL_TYPE: EMERGENCY_LEVELS,
+  ATTACHMENT_TYPE: ATTACHMENT_TYPES,
   CERT_TYPE: CERT_TYPES,
   HIDDEN_LEVEL: [
     { id: 1, name: '一般隐患' },

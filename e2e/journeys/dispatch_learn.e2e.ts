@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import type { AppSession } from '../browser';
+
+const SHOTS = 'test-results/dispatch';
+mkdirSync(SHOTS, { recursive: true });
+
+const LIST = '/page/my_learn/my_learn_list_page';
+const DETAIL = '/page/my_learn/my_learn_details_page';
+const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
+const settle = (page: Page) => page.waitForTimeout(400);
+
+/** A picture opens in the viewer; a tap on it closes it. */
+async function closeViewer(page: Page) {
+  const viewer = page.getByTestId('check-picture-dialog');
+  await viewer.locator('img').click();
+  await viewer.waitFor({ state: 'detached' });
+}
+
+async function signedIn(run: (app: AppSession) => Promise<void>) {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    await signIn(app.page, '13800000001');
+    await app.page.locator(MAIN_PAGE).waitFor();
+    await run(app);
+    assert.deepEqual(app.errors, []);
+  });
+}
+
+async function openMyLearning(page: Page) {
+  const main = page.locator('[data-route="/page/main/index"]');
+  await main.getByRole('tab', { name: /^工作台/ }).click();
+  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '收文管理' }).click();
+  await main.getByRole('button', { name: '我的学习', exact: true }).filter({ visible: true }).last().click();
+  return frame(page, LIST);
+}
+
+/** Attachment checks the app has sent, as the fake server recorded them. */
+async function checks(page: Page): Promise<string[]> {
+  const answer = await page.request.get(new URL('/api/edu/mock/learn-log', page.url()).toString());
+  const { data } = (await answer.json()) as { data: { log: string[] } };
+  return data.log.filter((line) => line.startsWith('check'));
+}
+
+test('"我的学习": a voided task asks first and only previews; a task to study records the file opened', async () => {
+  await signedIn(async ({ page }) => {
+    const list = await openMyLearning(page);
+    await list.getByRole('article', { name: '危化品储存安全学习' }).getByText('未完成').waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/learn_list.png` });
+
+    await list.getByRole('article', { name: '年度消防安全培训' }).click();
+    let detail = frame(page, DETAIL);
+    await detail.getByRole('tab', { name: '学习' }).click();
+    await detail.getByRole('article', { name: '警示标识.png' }).getByRole('button', { name: '预览' }).click();
+    await closeViewer(page);
+    assert.equal(await detail.getByRole('button', { name: '去学习' }).count(), 0);
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
+    await list.getByRole('article', { name: '旧版动火规定' }).click();
+    await page.getByText('该文件已作废，学习后不会变更学习状态').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    detail = frame(page, DETAIL);
+    await detail.getByRole('tab', { name: '学习' }).click();
+    await detail.getByRole('button', { name: '预览' }).first().waitFor();
+    assert.equal(await detail.getByRole('button', { name: '去学习' }).count(), 0);
+    await detail.getByRole('article', { name: '警示标识.png' }).getByRole('button', { name: '预览' }).click();
+    await closeViewer(page);
+    assert.deepEqual(await checks(page), []);
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
+    await list.getByRole('article', { name: '危化品储存安全学习' }).click();
+    detail = frame(page, DETAIL);
+    await detail.getByRole('heading', { name: '危化品储存安全学习' }).waitFor();
+    await detail.getByTestId('rich-text').getByText('重点').waitFor();
+    assert.equal(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran), undefined);
+    await detail.getByRole('tab', { name: '学习' }).click();
+    const png = detail.getByRole('article', { name: '警示标识.png' });
+    await png.getByRole('button', { name: '去学习' }).click();
+    await png.getByRole('progressbar').and(page.locator('[aria-valuenow="100"]')).waitFor();
+    await closeViewer(page);
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/learn_sheet.png` });
+    await detail.getByRole('article', { name: '应急预案.pdf' }).waitFor();
+    for (let i = 0; i < 20 && (await checks(page)).length === 0; i++) await page.waitForTimeout(100);
+    assert.deepEqual(await checks(page), ['check 901 42']);
+  });
+});
+
+test('a refused check un-marks its row; no files reads "暂无文件"; a task without its start fails with a retry', async () => {
+  await signedIn(async ({ page }) => {
+    const list = await openMyLearning(page);
+    await list.getByRole('article', { name: '特殊作业审批流程' }).click();
+    let detail = frame(page, DETAIL);
+    await detail.getByRole('tab', { name: '学习' }).click();
+    await settle(page);
+    await detail.getByText('暂无文件').waitFor();
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
+    await page.route('**/api/edu/my-learn/attachment/check/**', (route) =>
+      route.fulfill({ json: { code: 1, message: '学习记录失败', data: null } }),
+    );
+    await list.getByRole('article', { name: '储罐巡检复训' }).click();
+    detail = frame(page, DETAIL);
+    await detail.getByRole('tab', { name: '学习' }).click();
+    const png = detail.getByRole('article', { name: '警示标识.png' });
+    await png.getByRole('button', { name: '去学习' }).click();
+    await page.getByText('学习记录失败').waitFor();
+    await closeViewer(page);
+    await png.getByRole('progressbar').and(page.locator('[aria-valuenow="0"]')).waitFor();
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
+    await list.getByRole('article', { name: '无开始时间的任务' }).click();
+    detail = frame(page, DETAIL);
+    await detail.getByText('加载失败，请重试').waitFor();
+    await detail.getByRole('button', { name: '重试' }).waitFor();
+  });
+});

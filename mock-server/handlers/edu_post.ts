@@ -1,0 +1,376 @@
+import { http, HttpResponse, type PathParams } from 'msw';
+import { api, ok, refuse } from '../envelope';
+import { withSession } from '../session';
+import { onReset } from '../state';
+import { staff, posts } from './architecture_organisation';
+import { OSS_BUCKET, putStoredObject } from './file';
+import { bad, bodyOf, isObject, pageOf } from './work_support';
+import {
+  seedCompletion,
+  seedFeedback,
+  seedLearning,
+  seedParks,
+  seedPostTasks,
+  seedReceived,
+  type SeedPostTask,
+  type SeedReceived,
+} from './edu_post_seed';
+
+/**
+ * Document dispatch and learning of the "edu" service, and the park identities of "architecture".
+ * Saved tasks must carry exactly the editor's keys; a task the server marks not editable refuses edits.
+ */
+
+type Json = Record<string, unknown>;
+
+let tasks: SeedPostTask[] = seedPostTasks();
+let feedback: Json[] = seedFeedback();
+let received: SeedReceived[] = seedReceived();
+let receivedFeedback = new Map<number, Json[]>();
+let learning: Json[] = seedLearning();
+/** Learning task ids whose detail PUT arrived, and the attachment checks, for the journeys to read. */
+let learnLog: string[] = [];
+let nextId = 100;
+
+/** A 1×1 picture: the preset covers, and the files the seeded attachments point at. */
+const PIXEL = Uint8Array.from(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);
+const COVERS = [1, 2, 3, 4].map(
+  (n) => `pcUploadFolder/${n}_2022072809${['5438_942975', '5501_254957', '5520_845034', '5534_949296'][n - 1]}.png`,
+);
+const putCovers = () => COVERS.forEach((key) => putStoredObject(OSS_BUCKET, key, PIXEL));
+putCovers();
+const FILE_TYPES: Record<string, string> = { png: 'image/png', pdf: 'application/pdf', mp4: 'video/mp4' };
+
+onReset(() => {
+  putCovers();
+  tasks = seedPostTasks();
+  feedback = seedFeedback();
+  received = seedReceived();
+  receivedFeedback = new Map();
+  learning = seedLearning();
+  learnLog = [];
+  nextId = 100;
+});
+
+const TASK_KEYS = [
+  'title',
+  'languageTypeId',
+  'classifiedId',
+  'emergencyLevelId',
+  'datetime',
+  'startTime',
+  'endTime',
+  'learnAfterFinish',
+  'depart',
+  'staff',
+  'cover',
+  'ccStaffIdList',
+  'attachmentList',
+  'parkList',
+].sort();
+
+const idOf = (params: PathParams) => {
+  const text = params.id;
+  return typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+};
+
+function row(task: SeedPostTask): Json {
+  const d = task.detail;
+  const name = (key: string) => (isObject(d[key]) ? (d[key] as Json).name : null);
+  return {
+    id: task.id,
+    title: d.title,
+    classified: name('classified'),
+    languageType: name('languageType'),
+    emergencyLevel: name('emergencyLevel'),
+    parkList: [],
+    ccStaffList: d.ccStaffList,
+    startTime: d.startTime,
+    endTime: d.endTime,
+    createdTime: task.createdTime,
+    creator: '李明',
+    status: task.status,
+    learnAfterFinish: d.learnAfterFinish,
+  };
+}
+
+/** The list filter: title contains, status equals. */
+function filtered(list: SeedPostTask[], body: unknown): SeedPostTask[] {
+  if (!isObject(body)) return list;
+  return list.filter(
+    (t) =>
+      (typeof body.title !== 'string' || String(t.detail.title).includes(body.title)) &&
+      (body.status === undefined || t.status === body.status),
+  );
+}
+
+const list = (pick: (t: SeedPostTask) => boolean) =>
+  withSession(async ({ request }) => {
+    const url = new URL(request.url);
+    const body = await bodyOf(request);
+    return ok({ list: pageOf(filtered(tasks.filter(pick), body).map(row), url) });
+  });
+
+function savedDetail(id: number, body: Json, previous?: Json): Json {
+  const parks = seedParks();
+  const parkList = (body.parkList as Json[]).map((p) => {
+    const park = parks.find((k) => (k.parkCompany as Json).id === p.parkCompanyId);
+    const ids = p.identityIdList as number[];
+    return {
+      parkCompany: park?.parkCompany,
+      identityList: ((park?.identityList ?? []) as Json[]).filter((i) =>
+        ids.includes((i.identity as Json).id as number),
+      ),
+    };
+  });
+  return {
+    ...previous,
+    id,
+    editAble: true,
+    title: body.title,
+    startTime: body.startTime,
+    endTime: body.endTime,
+    learnAfterFinish: body.learnAfterFinish,
+    cover: body.cover,
+    parkList,
+    attachmentList: (body.attachmentList as Json[]).map((a) => ({
+      annex: a.annex,
+      downloadAble: a.downloadAble,
+      type: { label: '学习资料', value: a.attachmentTypeId },
+    })),
+  };
+}
+
+const isTaskBody = (body: unknown): body is Json =>
+  isObject(body) &&
+  Object.keys(body).sort().join() === TASK_KEYS.join() &&
+  typeof body.title === 'string' &&
+  Array.isArray(body.parkList) &&
+  body.parkList.length > 0 &&
+  Array.isArray(body.attachmentList);
+
+const staffOfDeparts = (ids: number[]) => staff.filter((s) => ids.includes(s.departId));
+const staffOfPosts = (ids: number[]) =>
+  staff.filter((s) => posts.some((p) => ids.includes(p.id) && p.departId === s.departId));
+
+function learningRow(t: Json): Json {
+  return {
+    id: t.id,
+    cover: t.cover,
+    title: t.title,
+    classified: t.classified,
+    languageType: t.languageType,
+    emergencyLevel: t.emergencyLevel,
+    forwarder: t.forwarder,
+    // The list row always has its dates; only the detail of one task lacks its start.
+    startTime: t.startTime ?? '2026-12-01',
+    endTime: t.endTime,
+    status: t.status,
+  };
+}
+
+export const eduPostHandlers = [
+  http.post(
+    api('edu/post-task/list-all'),
+    list(() => true),
+  ),
+  http.post(
+    api('edu/post-task/list-mine'),
+    list((t) => t.mine),
+  ),
+  http.post(
+    api('edu/post-task/cc-me/list'),
+    list((t) => t.ccMe),
+  ),
+  http.get(
+    api('edu/post-task/detail/:id'),
+    withSession(({ params }) => {
+      const task = tasks.find((t) => t.id === idOf(params));
+      return task ? ok({ detail: task.detail }) : refuse(1, '任务不存在');
+    }),
+  ),
+  http.post(
+    api('edu/post-task/add'),
+    withSession(async ({ request }) => {
+      const body = await bodyOf(request);
+      if (!isTaskBody(body)) return bad();
+      const id = ++nextId;
+      tasks.unshift({
+        id,
+        status: 'UN_PUBLISHED',
+        editAble: true,
+        mine: true,
+        ccMe: false,
+        createdTime: '2026-12-26 10:00:00',
+        detail: savedDetail(id, body, { ...tasks[0]?.detail, ccStaffList: [] }),
+      });
+      return ok(id);
+    }),
+  ),
+  http.put(
+    api('edu/post-task/edit/:id'),
+    withSession(async ({ request, params }) => {
+      const task = tasks.find((t) => t.id === idOf(params));
+      if (!task) return refuse(1, '任务不存在');
+      if (task.editAble !== true) return refuse(1, '该任务不可编辑');
+      const body = await bodyOf(request);
+      if (!isTaskBody(body)) return bad();
+      task.detail = savedDetail(task.id, body, task.detail);
+      return ok(null);
+    }),
+  ),
+  http.post(
+    api('edu/post-task/feedback-list/:id'),
+    withSession(({ request }) => ok({ list: pageOf(feedback, new URL(request.url)) })),
+  ),
+  http.get(
+    api('edu/post-mgmt-option/post-plan-status/select'),
+    withSession(() =>
+      ok({
+        option: [
+          { label: '未开始', value: 'UN_PUBLISHED' },
+          { label: '发布中', value: 'PUBLISHED' },
+          { label: '已废止', value: 'TERMINATED' },
+          { label: '已停用', value: 'ABOLISHED' },
+        ],
+      }),
+    ),
+  ),
+  http.post(
+    api('edu/post-mgmt-option/groupStaffList'),
+    withSession(async ({ request }) => {
+      const body = await bodyOf(request);
+      if (!isObject(body) || !Array.isArray(body.departIdList) || !Array.isArray(body.postIdList)) return bad();
+      const found = [...staffOfDeparts(body.departIdList as number[]), ...staffOfPosts(body.postIdList as number[])];
+      return ok({ option: found.map((s) => ({ id: s.id, name: s.name })) });
+    }),
+  ),
+  http.post(
+    api('edu/received-task/list'),
+    withSession(async ({ request }) => {
+      const body = await bodyOf(request);
+      const rows = received
+        .filter((r) => !isObject(body) || typeof body.title !== 'string' || String(r.row.title).includes(body.title))
+        .map((r) => ({ ...r.row, forward: r.forward, feedBack: r.feedBack }));
+      return ok({ list: pageOf(rows, new URL(request.url)) });
+    }),
+  ),
+  http.put(
+    api('edu/received-task/learn-staff-set/:id'),
+    withSession(async ({ request, params }) => {
+      const task = received.find((r) => r.id === idOf(params));
+      if (!task) return refuse(1, '任务不存在');
+      const body = await bodyOf(request);
+      if (!isObject(body) || !['staffIdList', 'departIdList', 'postIdList'].every((k) => Array.isArray(body[k])))
+        return bad();
+      task.forward = true;
+      return ok(null);
+    }),
+  ),
+  http.post(
+    api('edu/received-task/staff-completion/:id'),
+    withSession(({ request }) => ok({ list: pageOf(seedCompletion(), new URL(request.url)) })),
+  ),
+  http.get(
+    api('edu/received-task/feedBack/list/:id'),
+    withSession(({ request, params }) =>
+      ok({ list: pageOf(receivedFeedback.get(idOf(params) ?? -1) ?? [], new URL(request.url)) }),
+    ),
+  ),
+  http.post(
+    api('edu/received-task/feedBack/:id'),
+    withSession(async ({ request, params, session }) => {
+      const id = idOf(params);
+      const body = await bodyOf(request);
+      if (id === undefined || !isObject(body) || typeof body.content !== 'string' || body.content.trim() === '')
+        return bad();
+      const rows = receivedFeedback.get(id) ?? [];
+      rows.unshift({
+        content: body.content,
+        creator: session.userId === 1002 ? '李明' : '园区用户',
+        createdTime: '2026-12-26 10:00:00',
+        forward: false,
+      });
+      receivedFeedback.set(id, rows);
+      const task = received.find((r) => r.id === id);
+      if (task) task.feedBack = true;
+      return ok(null);
+    }),
+  ),
+  http.get(
+    api('edu/received-task/:id'),
+    withSession(({ params }) => {
+      const task = received.find((r) => r.id === idOf(params));
+      if (!task) return refuse(1, '任务不存在');
+      const basic = tasks.find((t) => t.id === task.basicTaskId)?.detail;
+      return ok({
+        detail: {
+          basicInfo: { ...basic, editAble: false },
+          feedBackList: [],
+          forward: task.forward,
+          doneStaffCount: 1,
+          unDoneStaffCount: 2,
+        },
+      });
+    }),
+  ),
+  http.post(
+    api('edu/my-learn/list'),
+    withSession(async ({ request }) => {
+      const body = await bodyOf(request);
+      const rows = learning
+        .filter((t) => !isObject(body) || typeof body.name !== 'string' || String(t.title).includes(body.name))
+        .map(learningRow);
+      return ok({ list: pageOf(rows, new URL(request.url)) });
+    }),
+  ),
+  http.get(
+    api('edu/my-learn/detail/:id'),
+    withSession(({ params }) => {
+      const task = learning.find((t) => t.id === idOf(params));
+      return task ? ok({ detail: task }) : refuse(1, '学习任务不存在');
+    }),
+  ),
+  http.put(
+    api('edu/my-learn/detail/:id'),
+    withSession(({ params }) => {
+      learnLog.push(`detail ${String(params.id)}`);
+      return ok(null);
+    }),
+  ),
+  http.put(
+    api('edu/my-learn/attachment/check/:id'),
+    withSession(({ request, params }) => {
+      const url = new URL(request.url);
+      const task = learning.find((t) => t.id === idOf(params));
+      const attachmentId = Number(url.searchParams.get('attachmentId'));
+      const attachment = (task?.attachmentList as Json[] | undefined)?.find((a) => a.id === attachmentId);
+      if (!attachment) return refuse(1, '附件不存在');
+      attachment.done = true;
+      learnLog.push(`check ${String(params.id)} ${attachmentId}`);
+      return ok(null);
+    }),
+  ),
+  http.get(api('edu/mock/learn-log'), () => ok({ log: learnLog })),
+  http.get(api('mock/files/:name'), ({ params }) => {
+    const name = String(params.name);
+    const type = FILE_TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
+    return new HttpResponse(type === 'image/png' ? PIXEL : new Uint8Array(16), { headers: { 'Content-Type': type } });
+  }),
+  http.get(
+    api('architecture/identity/list/park-company'),
+    withSession(() => ok({ list: seedParks() })),
+  ),
+  http.get(
+    api('architecture/identity/list/company/:id'),
+    withSession(({ params }) => {
+      const park = seedParks().find((p) => (p.parkCompany as Json).id === idOf(params));
+      return ok({ list: park?.identityList ?? [] });
+    }),
+  ),
+];

@@ -1,0 +1,28 @@
+import { FileAction } from '@common/file/file_action';
+import type { FileClass } from '@common/model/file_class';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { MediaUtils } from '@common/utils/media_utils';
+import { MLog } from '@common/utils/m_log';
+import { Utils } from '@common/utils/utils';
+import { isOpenable } from '@common/widget/autodisplay/openable_file';
+import { CommonRoutes } from '@app/route/common_routes';
+import { NavigatorUtil } from '@app/route/navigator_util';
+
+export const UNSAFE_FILE = '该文件地址无法打开';
+
+/**
+ * Opens an attachment by its kind: a picture in the viewer, a video on the video page, anything else
+ * in the document preview. Only http(s) or server-relative addresses open at all.
+ */
+export function openPostFile(file: FileClass): void {
+  if (!isOpenable(file)) {
+    DialogUtil.toastInfo(UNSAFE_FILE);
+    return;
+  }
+  const opened = Utils.isImageAttachment(file.url)
+    ? FileAction.openFileByUrlLink(file)
+    : Utils.isVideoAttachment(file.url)
+      ? NavigatorUtil.push(CommonRoutes.videoPreview, { args: { file } })
+      : MediaUtils.goFilePreview(file);
+  opened.catch((e: unknown) => MLog.d(e));
+}
