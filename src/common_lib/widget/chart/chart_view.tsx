@@ -12,29 +12,36 @@ export interface ChartViewProps {
 }
 
 /**
- * Charts draw one per task: a dashboard that shows several at once keeps the screen answering a
- * tap between them instead of drawing them all in one long task.
+ * Chart work runs one step per task: a dashboard that shows several charts keeps the screen
+ * answering a tap between them instead of drawing them all in one long task. A chart's own steps
+ * follow each other before the next chart's.
  */
-const waiting: (() => void)[] = [];
+type Step = () => Step | void;
+const waiting: Step[] = [];
 let draining = false;
 
-function drawSoon(draw: () => void): () => void {
+function drain(): void {
+  const step = waiting.shift();
+  if (!step) {
+    draining = false;
+    return;
+  }
+  const next = step();
+  if (next) waiting.unshift(next);
+  setTimeout(drain, 0);
+}
+
+function runSoon(first: Step): () => void {
   let cancelled = false;
-  waiting.push(() => {
-    if (!cancelled) draw();
-  });
+  const guarded = (step: Step): Step => () => {
+    if (cancelled) return;
+    const next = step();
+    return next ? guarded(next) : undefined;
+  };
+  waiting.push(guarded(first));
   if (!draining) {
     draining = true;
-    const next = () => {
-      const job = waiting.shift();
-      if (!job) {
-        draining = false;
-        return;
-      }
-      job();
-      setTimeout(next, 0);
-    };
-    setTimeout(next, 0);
+    setTimeout(drain, 0);
   }
   return () => {
     cancelled = true;
@@ -54,11 +61,18 @@ export function ChartView({ option, width, height, className }: ChartViewProps) 
     const el = element.current;
     if (!el) return;
     let made: ECharts | undefined;
-    const cancel = drawSoon(() => {
+    // Setting up the painter, reading the option and drawing are three tasks: the drawing waits
+    // for the chart's next frame.
+    const cancel = runSoon(() => {
       const now = latest.current;
       made = initChart(el, undefined, { renderer: 'svg', width: now.width, height: now.height });
-      made.setOption(now.option, { notMerge: true });
-      chart.current = made;
+      return () => {
+        if (!made) return;
+        const later = latest.current;
+        if (later.width !== now.width || later.height !== now.height) made.resize(later);
+        made.setOption(later.option, { notMerge: true, lazyUpdate: true });
+        chart.current = made;
+      };
     });
     return () => {
       cancel();
