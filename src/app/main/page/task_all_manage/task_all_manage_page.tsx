@@ -13,7 +13,7 @@ import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
 import { ExamineTipsPage } from '@app/dialog/examine_tips_page';
 import { UserRepository } from '@app/repository/user_repository';
 import { riskManageText, RiskManageEnum } from '../../risk_manage_enum';
-import { LoadFailedView } from '@app/widget/load_failed_view';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { TaskItem } from '../../widget/task_item';
 import { notifyTasksChanged } from '../../task_changes';
 import type { Form } from '@common/model/process/form';
