@@ -9,6 +9,12 @@ export interface ChartViewProps {
   width: number;
   height: number;
   className?: string;
+  /** Attaches the touch events a chart answers; called once, when it is set up. */
+  bind?: (chart: ECharts) => void;
+  /** Names the chart for assistive technology. */
+  label?: string;
+  /** Kept in the layout but not shown (a chart with nothing to draw). */
+  hidden?: boolean;
 }
 
 /**
@@ -49,12 +55,12 @@ function runSoon(first: Step): () => void {
 }
 
 /** One chart drawn as SVG into its own box. */
-export function ChartView({ option, width, height, className }: ChartViewProps) {
+export function ChartView({ option, width, height, className, bind, label, hidden }: ChartViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
-  const latest = useRef({ option, width, height });
+  const latest = useRef({ option, width, height, bind });
   useEffect(() => {
-    latest.current = { option, width, height };
+    latest.current = { option, width, height, bind };
   });
 
   useEffect(() => {
@@ -66,6 +72,7 @@ export function ChartView({ option, width, height, className }: ChartViewProps) 
     const cancel = runSoon(() => {
       const now = latest.current;
       made = initChart(el, undefined, { renderer: 'svg', width: now.width, height: now.height });
+      now.bind?.(made);
       return () => {
         if (!made) return;
         const later = latest.current;
@@ -89,5 +96,14 @@ export function ChartView({ option, width, height, className }: ChartViewProps) 
     chart.current?.setOption(option, { notMerge: true });
   }, [option]);
 
-  return <div ref={element} className={className} style={{ width, height }} data-testid="chart" />;
+  return (
+    <div
+      ref={element}
+      className={className}
+      style={{ width, height, display: hidden ? 'none' : undefined }}
+      data-testid="chart"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+    />
+  );
 }
