@@ -73,7 +73,6 @@ export function ProcessDetailPage({ apiService, processId, hasProcessingCard = f
   useEffect(() => {
     let alive = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    setFailed(false);
     (async () => {
       const base = (await ProcessRepository.getProcessBaseInfo(apiService, processId)).data;
       const detail = await ProcessRepository.getProcessDetailData(apiService, processId);
@@ -145,7 +144,12 @@ export function ProcessDetailPage({ apiService, processId, hasProcessingCard = f
           <TabPageView pages={loaded.layout.pages.map(pageOf)} controller={pages} />
         </div>
       ) : failed ? (
-        <LoadFailedView onRetry={() => setAttempt((n) => n + 1)} />
+        <LoadFailedView
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
       ) : null}
     </div>
   );
