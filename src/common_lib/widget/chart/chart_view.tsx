@@ -39,11 +39,13 @@ function drain(): void {
 
 function runSoon(first: Step): () => void {
   let cancelled = false;
-  const guarded = (step: Step): Step => () => {
-    if (cancelled) return;
-    const next = step();
-    return next ? guarded(next) : undefined;
-  };
+  const guarded =
+    (step: Step): Step =>
+    () => {
+      if (cancelled) return;
+      const next = step();
+      return next ? guarded(next) : undefined;
+    };
   waiting.push(guarded(first));
   if (!draining) {
     draining = true;

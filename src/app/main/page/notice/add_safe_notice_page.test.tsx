@@ -78,7 +78,9 @@ describe('AddSafeNoticePage', () => {
   });
 
   it('a refused add is told, the overlay goes and the values stay for another try', async () => {
-    mockServer.use(http.post(api('message/repository/notice-store/:type'), () => refuse(1, '发布失败'), { once: true }));
+    mockServer.use(
+      http.post(api('message/repository/notice-store/:type'), () => refuse(1, '发布失败'), { once: true }),
+    );
     const closed = open('EHS');
     await fillNotice();
     await user().click(screen.getByRole('button', { name: '提交' }));

@@ -20,7 +20,13 @@ export function taskFilterForms(groups: readonly MenuGroupModel[], appCode?: str
       ? { disabled: false, option }
       : { disabled: true, option, acquiescence: appCode, show: locked?.label ?? appCode };
   return Form.listFromJson([
-    { type: 'ZkPeriod', name: '日期', key: 'time', required: false, config: { disabled: false, format: PERIOD_FORMAT } },
+    {
+      type: 'ZkPeriod',
+      name: '日期',
+      key: 'time',
+      required: false,
+      config: { disabled: false, format: PERIOD_FORMAT },
+    },
     { type: 'ZkSelect', name: '类型', key: MODULE_KEY, required: false, config: module },
     { type: 'ZkSelector', name: '排查成员', key: 'triggerId', required: false, config: { disabled: false } },
     { type: 'ZkInput', name: '内容', key: 'content', required: false, config: { disabled: false } },
