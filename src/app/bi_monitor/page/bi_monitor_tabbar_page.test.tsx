@@ -116,7 +116,9 @@ describe('park company dashboard', () => {
     await screen.findByText('13%');
     mockServer.use(http.get(api('risk/mosra-bi/app-park/count'), answer, { once: true }));
     BiMonitorApi.tabBarType = 'SAFE';
-    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    // The page may still slide in, and later the error toast fades over it: taps go through as a finger's would.
+    const tap = userEvent.setup({ pointerEventsCheck: 0 });
+    await tap.click(screen.getByRole('button', { name: '刷新' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByText('13%')).toBeInTheDocument();
     mockServer.use(
@@ -124,8 +126,7 @@ describe('park company dashboard', () => {
         ok({ checkCount: 120, doneCount: 44, overdueCount: 76, percent: 0.37 }),
       ),
     );
-    // The error toast still fades over the page; the tap goes through as a finger's would.
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByRole('button', { name: '刷新' }));
+    await tap.click(screen.getByRole('button', { name: '刷新' }));
     expect(await screen.findByText('37%')).toBeInTheDocument();
   });
 
