@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, pushRoute, storageKey, type AppSession } from '../browser';
+import { openApp, storageKey, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/bi_monitor';
 mkdirSync(SHOTS, { recursive: true });
@@ -13,7 +13,8 @@ const REVIEW_USER = '13800000012';
 const GROUP_USER = '13800000003';
 const NEITHER = '13800000001';
 const LOGIN = '[data-route="/page/login/login"]';
-const TAB_PAGE = '[data-route="/page/bi_monitor_tabbar_page"]';
+/** The data-centre page: the main page's tab, or a park's own page pushed above it. */
+const TAB_PAGE = '[data-testid="bi-monitor"]';
 
 const ACCEPTED = {
   [storageKey.preference('shared_preferences_version')]: '1',
@@ -41,11 +42,9 @@ async function openDataCentre(page: Page, account: string, company?: string) {
     await page.getByRole('radio', { name: company }).click();
     await page.getByRole('button', { name: '确认' }).click();
   }
-  await page.locator('[data-route="/page/main/index"]').waitFor();
-  // The main page loads the user's rights and holds the tab; until it is in the app, the journey does both.
-  await page.evaluate(() => (window as unknown as { __zelk: { loadRights(): Promise<unknown> } }).__zelk.loadRights());
-  await pushRoute(page, '/page/bi_monitor_tabbar_page');
-  return page.locator(TAB_PAGE).last();
+  const main = page.locator('[data-route="/page/main/index"]');
+  await main.getByRole('tab', { name: '智能监测' }).click();
+  return main.locator(TAB_PAGE);
 }
 
 /** The dashboard of the tab shown; the others stay mounted, hidden. */

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
-import { drawnRoutes } from '../browser';
+import { drawnRoutes, swipe } from '../browser';
 
 const SHOTS = 'test-results/main_shell';
 mkdirSync(SHOTS, { recursive: true });
@@ -174,6 +174,66 @@ test('a notice with a script payload shows its text and runs nothing', async () 
     // Its one attachment is a script address: none is offered.
     assert.equal(await page.getByTestId('attachment-row').count(), 0);
     await page.screenshot({ path: `${SHOTS}/notice_detail.png` });
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('all tasks filtered by module and content in the drawer show only the matching task', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await toMainPage(page);
+    await page.getByText('全部任务', { exact: true }).click();
+    const list = top(page);
+    await list.getByText(/动火作业审批/).waitFor();
+    await list.getByText(/储罐区高处作业审批/).waitFor();
+    await list.getByRole('button', { name: '筛选' }).click();
+    const drawer = page.getByRole('complementary', { name: '筛选数据' });
+    await drawer.waitFor();
+    await settle(page);
+    await drawer.getByRole('button', { name: '类型', exact: true }).click();
+    await page.getByRole('checkbox', { name: '特殊作业' }).click();
+    await drawer.getByRole('textbox', { name: '内容' }).fill('动火');
+    const asked = page.waitForRequest((r) => r.url().includes('/message/task/mine'));
+    await drawer.getByRole('button', { name: '确认' }).click();
+    const body: unknown = (await asked).postDataJSON();
+    assert.deepEqual(body, { status: 'WAIT', appCode: 'work_special_work', content: '动火' });
+    await list.getByText('共 1 条').waitFor();
+    assert.equal(await list.getByText(/储罐区高处作业审批/).count(), 0);
+    await list.getByText(/动火作业审批/).waitFor();
+    await page.screenshot({ path: `${SHOTS}/task_filtered.png` });
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a notice published from its tab is sent with its readers and shows after a pull-down', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await toMainPage(page);
+    await tab(page, '风险管家').click();
+    await page.getByText('夏季高温作业安全提示').waitFor();
+    await page.getByRole('button', { name: '发布' }).click();
+    const form = top(page);
+    await form.getByRole('textbox', { name: '标题' }).fill('冬季防火安全提示');
+    await form.getByRole('textbox', { name: '内容简要' }).fill('注意用火用电安全');
+    await form.getByRole('textbox', { name: '正文' }).fill('严禁私拉乱接电线。');
+    assert.equal(await form.getByRole('button', { name: '警告部门' }).count(), 0);
+    await form.getByRole('button', { name: '阅读者', exact: true }).click();
+    await page.getByRole('button', { name: '安全环保部 下级' }).click();
+    await page.getByRole('checkbox', { name: '张伟' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: '阅读者', exact: true }).getByText('张伟').waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/notice_add.png` });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/notice-store/'));
+    await form.getByRole('button', { name: '提交' }).click();
+    const request = await sent;
+    assert.match(request.url(), /\/message\/repository\/notice-store\/EHS$/);
+    assert.deepEqual((request.postDataJSON() as { reader: unknown }).reader, [{ id: 1003 }]);
+    await page.getByText('新增成功').waitFor();
+    assert.deepEqual(await drawnRoutes(page), [MAIN]);
+    await page.getByText('新增成功').waitFor({ state: 'hidden' });
+    const reloaded = page.waitForRequest((r) => r.url().includes('/notice-store/mine/EHS'));
+    await swipe(page, { x: 187, y: 200 }, { x: 187, y: 500 }, 16);
+    await reloaded;
+    await page.getByText('冬季防火安全提示').waitFor();
     assert.deepEqual(errors, []);
   });
 });

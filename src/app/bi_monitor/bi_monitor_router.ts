@@ -93,6 +93,10 @@ export const BiMonitorRoutes = {
     lazyPage(() => tables().then((m) => m.DataNoConformTypeTypePage)),
     NOT_FROM_PATH,
   ),
+  sampleTable: defineRoute(
+    '/page/data_tables_page',
+    lazyPage(() => import('./page/data_tables_page').then((m) => m.DataTablesPage)),
+  ),
 };
 
 /** Registers the dashboards' pages; answers no menu code (the main page holds the tab). */
@@ -108,6 +112,7 @@ export class BiMonitorRouter extends ModuleRouter {
     router.add(r.hiddenAnalysis);
     router.add(r.staffTop);
     router.add(r.fullScreen);
+    router.add(r.sampleTable);
     router.add(r.superiorExamine);
     router.add(r.noConformType);
   }

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { api, ok, refuse } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
@@ -105,15 +105,29 @@ describe('park company dashboard', () => {
       () => ok({ checkCount: '120', doneCount: 15, overdueCount: 105, percent: 0.126 }),
       BAD_ANSWER,
     ],
-  ])('%s keeps the cards as they were and tells the user', async (_name, answer, message) => {
+    [
+      'an HTML page with status 200',
+      () => new HttpResponse('<html><body>请先登录</body></html>', { headers: { 'Content-Type': 'text/html' } }),
+      BAD_ANSWER,
+    ],
+  ])('%s keeps the cards as they were, tells the user, and "刷新" tries again', async (_name, answer, message) => {
     await signedInAs(PARK_USER);
     open();
     await screen.findByText('13%');
-    mockServer.use(http.get(api('risk/mosra-bi/app-park/count'), answer));
+    mockServer.use(http.get(api('risk/mosra-bi/app-park/count'), answer, { once: true }));
     BiMonitorApi.tabBarType = 'SAFE';
-    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    // The page may still slide in, and later the error toast fades over it: taps go through as a finger's would.
+    const tap = userEvent.setup({ pointerEventsCheck: 0 });
+    await tap.click(screen.getByRole('button', { name: '刷新' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByText('13%')).toBeInTheDocument();
+    mockServer.use(
+      http.get(api('risk/mosra-bi/app-park/count'), () =>
+        ok({ checkCount: 120, doneCount: 44, overdueCount: 76, percent: 0.37 }),
+      ),
+    );
+    await tap.click(screen.getByRole('button', { name: '刷新' }));
+    expect(await screen.findByText('37%')).toBeInTheDocument();
   });
 
   it('six staff rows: five until expanded, the toggle flips', async () => {

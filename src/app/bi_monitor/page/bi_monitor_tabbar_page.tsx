@@ -47,13 +47,13 @@ export function BiMonitorTabBarPage({ companyId, name }: BiMonitorTabBarArgs) {
 
   if (!allowed) {
     return (
-      <div className={styles.gate}>
+      <div className={styles.gate} data-testid="bi-monitor">
         <EmptyCard imageName="list_empty.png" message="暂未开放" imageWidth={384} />
       </div>
     );
   }
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="bi-monitor">
       <TitleBar
         title={<TitleText text="智能监测" />}
         actions={<RefreshAction onTap={() => tabs[index]?.reload.show?.()} />}

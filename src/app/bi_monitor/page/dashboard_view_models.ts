@@ -34,59 +34,28 @@ export class ListFeed<T> {
   }
 }
 
-/** What every dashboard view model offers its page. */
-interface Dashboard {
-  initDetailsEntity(): void;
-  dispose(): void;
-}
+/**
+ * What the dashboards share: their requests through one `LatestLoads` (the newest answer of each
+ * kind is applied, none after close), the tab's "刷新" reloading them, and closing.
+ */
+abstract class DashboardViewModel {
+  protected readonly loads = new LatestLoads();
 
-function startDashboard(vm: Dashboard, reload: DropDownMenuController): void {
-  reload.show = () => vm.initDetailsEntity();
-}
-
-/** The group hidden-danger dashboard: four lists, each handed to its component. */
-export class CompanyDetailsViewModel implements Dashboard {
-  readonly tabTitles = ['安全', '质量'] as const;
-  readonly store: StoreApi<{ tabIndex: number }> = createStore(() => ({ tabIndex: 0 }));
-  readonly parkRiskAnalysis = new ListFeed<ParkRiskAnalysisModel>();
-  readonly safetyNumber = new ListFeed<SafetyNumberModel>();
-  readonly riskReportNumber = new ListFeed<RiskReportNumberModel>();
-  readonly hiddenTypeTop = new ListFeed<HiddenTypeTopModel>();
-  private readonly loads = new LatestLoads();
+  abstract initDetailsEntity(): void;
 
   initState(reload: DropDownMenuController): void {
-    startDashboard(this, reload);
-    this.onUpdateTabBarIndex(this.store.getState().tabIndex);
+    reload.show = () => this.initDetailsEntity();
+    this.start();
   }
 
-  onUpdateTabBarIndex(index: number): void {
-    BiMonitorApi.tabBarType = businessLineOf(index);
+  /** The first load, when the page starts. */
+  protected start(): void {
     this.initDetailsEntity();
-    this.store.setState({ tabIndex: index });
   }
 
-  initDetailsEntity(): void {
-    const { loads } = this;
-    void loads.run(
-      'parkRisk',
-      () => BiMonitorApi.getParkRiskAnalysis(),
-      (l) => this.parkRiskAnalysis.set(l),
-    );
-    void loads.run(
-      'typeTop',
-      () => BiMonitorApi.getHiddenTypeTop5(),
-      (l) => this.hiddenTypeTop.set(l),
-    );
-    void loads.run(
-      'report',
-      () => BiMonitorApi.getRiskReportNumber(),
-      (l) => this.riskReportNumber.set(l),
-    );
-    void loads.run(
-      'safety',
-      () => BiMonitorApi.getSafetyNumber(),
-      (l) => this.safetyNumber.set(l),
-    );
+  /** One request whose list goes to its chart or table. */
+  protected feed<T>(kind: string, request: () => Promise<readonly T[]>, list: ListFeed<T>): Promise<void> {
+    return this.loads.run(kind, request, (answer) => list.set(answer));
   }
 
   dispose(): void {
@@ -94,26 +63,47 @@ export class CompanyDetailsViewModel implements Dashboard {
   }
 }
 
+/** A dashboard with business-line tabs: a tap sets the shared line, then everything reloads. */
+abstract class LineDashboardViewModel<S extends { tabIndex: number }> extends DashboardViewModel {
+  abstract readonly tabTitles: readonly string[];
+  abstract readonly store: StoreApi<S>;
+
+  protected override start(): void {
+    this.onUpdateTabBarIndex(this.store.getState().tabIndex);
+  }
+
+  onUpdateTabBarIndex(index: number): void {
+    BiMonitorApi.tabBarType = businessLineOf(index);
+    this.store.setState((state) => ({ ...state, tabIndex: index }));
+    this.initDetailsEntity();
+  }
+}
+
+/** The group hidden-danger dashboard: four lists, each handed to its component. */
+export class CompanyDetailsViewModel extends LineDashboardViewModel<{ tabIndex: number }> {
+  readonly tabTitles = ['安全', '质量'] as const;
+  readonly store: StoreApi<{ tabIndex: number }> = createStore(() => ({ tabIndex: 0 }));
+  readonly parkRiskAnalysis = new ListFeed<ParkRiskAnalysisModel>();
+  readonly safetyNumber = new ListFeed<SafetyNumberModel>();
+  readonly riskReportNumber = new ListFeed<RiskReportNumberModel>();
+  readonly hiddenTypeTop = new ListFeed<HiddenTypeTopModel>();
+
+  initDetailsEntity(): void {
+    void this.feed('parkRisk', () => BiMonitorApi.getParkRiskAnalysis(), this.parkRiskAnalysis);
+    void this.feed('typeTop', () => BiMonitorApi.getHiddenTypeTop5(), this.hiddenTypeTop);
+    void this.feed('report', () => BiMonitorApi.getRiskReportNumber(), this.riskReportNumber);
+    void this.feed('safety', () => BiMonitorApi.getSafetyNumber(), this.safetyNumber);
+  }
+}
+
 /** The superior-audit dashboard: two cards, each with its own date range. */
-export class SuperiorExamineDetailsViewModel implements Dashboard {
+export class SuperiorExamineDetailsViewModel extends LineDashboardViewModel<{ tabIndex: number }> {
   readonly tabTitles = ['安全', '质量', '综合'] as const;
   readonly store: StoreApi<{ tabIndex: number }> = createStore(() => ({ tabIndex: 0 }));
   readonly parkCheck = new ListFeed<BiReviewParkCheckModel>();
   readonly noConformType = new ListFeed<NoConformTypeModel>();
   parkCheckDateRange: DateRange = getTableDefaultTime();
   noConformDateRange: DateRange = getTableDefaultTime();
-  private readonly loads = new LatestLoads();
-
-  initState(reload: DropDownMenuController): void {
-    startDashboard(this, reload);
-    this.onUpdateTabBarIndex(this.store.getState().tabIndex);
-  }
-
-  onUpdateTabBarIndex(index: number): void {
-    BiMonitorApi.tabBarType = businessLineOf(index);
-    this.initDetailsEntity();
-    this.store.setState({ tabIndex: index });
-  }
 
   /** The audit results first, then the non-conformities, whatever the first gave. */
   initDetailsEntity(): void {
@@ -122,20 +112,12 @@ export class SuperiorExamineDetailsViewModel implements Dashboard {
 
   initParkCheck(): Promise<void> {
     const [start, end] = this.parkCheckDateRange;
-    return this.loads.run(
-      'parkCheck',
-      () => BiMonitorApi.getParkCheck(start, end),
-      (l) => this.parkCheck.set(l),
-    );
+    return this.feed('parkCheck', () => BiMonitorApi.getParkCheck(start, end), this.parkCheck);
   }
 
   initNoConformTypeMode(): Promise<void> {
     const [start, end] = this.noConformDateRange;
-    return this.loads.run(
-      'noConform',
-      () => BiMonitorApi.getNoConformType(start, end),
-      (l) => this.noConformType.set(l),
-    );
+    return this.feed('noConform', () => BiMonitorApi.getNoConformType(start, end), this.noConformType);
   }
 
   onUpdateRiskReport(range: DateRange): void {
@@ -147,10 +129,6 @@ export class SuperiorExamineDetailsViewModel implements Dashboard {
     this.noConformDateRange = range;
     void this.initNoConformTypeMode();
   }
-
-  dispose(): void {
-    this.loads.dispose();
-  }
 }
 
 interface FiguresState {
@@ -159,26 +137,16 @@ interface FiguresState {
 }
 
 /** One park company's dashboard; without a company id, the signed-in company's. */
-export class ParkDetailsViewModel implements Dashboard {
+export class ParkDetailsViewModel extends LineDashboardViewModel<FiguresState & { tabIndex: number }> {
   readonly tabTitles = ['安全', '质量'] as const;
   readonly store: StoreApi<FiguresState & { tabIndex: number }> = createStore(() => ({ tabIndex: 0 }));
   readonly checkAnalysis = new ListFeed<ParkCheckAnalysisModel>();
   readonly staffTop = new ListFeed<ParkStaffTopModel>();
   readonly typeRectification = new ListFeed<PartHiddenTypeRectificationModel>();
   readonly hiddenTypeTop = new ListFeed<HiddenTypeTopModel>();
-  private readonly loads = new LatestLoads();
 
-  constructor(readonly companyId: number | undefined) {}
-
-  initState(reload: DropDownMenuController): void {
-    startDashboard(this, reload);
-    this.onUpdateTabBarIndex(this.store.getState().tabIndex);
-  }
-
-  onUpdateTabBarIndex(index: number): void {
-    BiMonitorApi.tabBarType = businessLineOf(index);
-    this.store.setState({ tabIndex: index });
-    this.initDetailsEntity();
+  constructor(readonly companyId: number | undefined) {
+    super();
   }
 
   initDetailsEntity(): void {
@@ -195,42 +163,20 @@ export class ParkDetailsViewModel implements Dashboard {
       () => BiMonitorApi.getParkOverview(line, 'COMPANY', companyId),
       (overview) => store.setState({ overview }),
     );
-    void loads.run(
-      'analysis',
-      () => BiMonitorApi.getParkCheckAnalysisModel(companyId),
-      (l) => this.checkAnalysis.set(l),
-    );
-    void loads.run(
-      'staff',
-      () => BiMonitorApi.getParkStaffTopModel(companyId),
-      (l) => this.staffTop.set(l),
-    );
-    void loads.run(
+    void this.feed('analysis', () => BiMonitorApi.getParkCheckAnalysisModel(companyId), this.checkAnalysis);
+    void this.feed('staff', () => BiMonitorApi.getParkStaffTopModel(companyId), this.staffTop);
+    void this.feed(
       'rectification',
       () => BiMonitorApi.getPartHiddenTypeRectificationModel(companyId),
-      (l) => this.typeRectification.set(l),
+      this.typeRectification,
     );
-    void loads.run(
-      'typeTop',
-      () => BiMonitorApi.getParkHiddenTypeTop(companyId),
-      (l) => this.hiddenTypeTop.set(l),
-    );
-  }
-
-  dispose(): void {
-    this.loads.dispose();
+    void this.feed('typeTop', () => BiMonitorApi.getParkHiddenTypeTop(companyId), this.hiddenTypeTop);
   }
 }
 
 /** The signed-in person's figures; never touches the shared line. */
-export class ParkPersonalDetailsViewModel implements Dashboard {
+export class ParkPersonalDetailsViewModel extends DashboardViewModel {
   readonly store: StoreApi<FiguresState & { mine?: BiParkMineModel }> = createStore(() => ({}));
-  private readonly loads = new LatestLoads();
-
-  initState(reload: DropDownMenuController): void {
-    startDashboard(this, reload);
-    this.initDetailsEntity();
-  }
 
   initDetailsEntity(): void {
     const { loads, store } = this;
@@ -249,9 +195,5 @@ export class ParkPersonalDetailsViewModel implements Dashboard {
       () => BiMonitorApi.getParkMine(),
       (mine) => store.setState({ mine }),
     );
-  }
-
-  dispose(): void {
-    this.loads.dispose();
   }
 }

@@ -11,6 +11,10 @@ export class LatestLoads {
   async run<T>(kind: string, request: () => Promise<T>, apply: (answer: T) => void): Promise<void> {
     const ticket = (this.latest.get(kind) ?? 0) + 1;
     this.latest.set(kind, ticket);
+    // Each request is built in a task of its own: a dashboard asks for many at once, and on a slow
+    // phone building them all in one go holds the screen.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.closed) return;
     try {
       const answer = await request();
       if (!this.closed && this.latest.get(kind) === ticket) apply(answer);

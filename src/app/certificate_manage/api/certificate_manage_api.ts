@@ -1,7 +1,6 @@
-import { AppException } from '@common/http/app_exception';
 import { HttpUtils } from '@common/http/http_utils';
 import { PageListBean } from '@common/model/list_bean';
-import { DialogUtil } from '@common/utils/dialog_util';
+import { checkedPathId } from '@common/repository/checked_path_id';
 import { CertDetailsModel } from './model/cert_detail_entity';
 import { CertDetailListModel } from './model/cert_detail_list_entity';
 import { CertExpiredEntity } from './model/cert_expired_entity';
@@ -16,15 +15,6 @@ const WHOLE_LIST = 99999;
 /** The values map of the certificate form, sent as the form built it. */
 export type CertValues = Record<string, unknown>;
 
-const REFUSED = '请求参数错误';
-
-/** Ids go into paths and queries only as safe integers; anything else fails as a failed request does. */
-function checked(id: number): number {
-  if (Number.isSafeInteger(id)) return id;
-  DialogUtil.toastError(REFUSED);
-  throw new AppException(undefined, REFUSED);
-}
-
 /** The certificates of the work service. A refused id fails the call before a request. */
 export const CertificateManageApi = {
   async getCertList(current: number): Promise<PageListBean<CertListEntity>> {
@@ -37,12 +27,12 @@ export const CertificateManageApi = {
     return HttpUtils.get(
       '/work/cert/detail/list',
       (data) => PageListBean.fromJson(data, CertDetailListModel.fromJson),
-      { params: { current, size: CERT_PAGE_SIZE, certId: checked(certId) } },
+      { params: { current, size: CERT_PAGE_SIZE, certId: checkedPathId(certId) } },
     );
   },
 
   async getCertDetail(id: number): Promise<CertDetailsModel> {
-    return HttpUtils.get(`/work/cert/${checked(id)}`, CertDetailsModel.fromJson);
+    return HttpUtils.get(`/work/cert/${checkedPathId(id)}`, CertDetailsModel.fromJson);
   },
 
   /** Answers the envelope's data: the new certificate's id. */
@@ -51,21 +41,21 @@ export const CertificateManageApi = {
   },
 
   async edit(id: number, values: CertValues): Promise<unknown> {
-    return HttpUtils.post(`/work/cert/${checked(id)}`, { data: values });
+    return HttpUtils.post(`/work/cert/${checkedPathId(id)}`, { data: values });
   },
 
   async certDelete(id: number): Promise<unknown> {
-    return HttpUtils.delete(`/work/cert/${checked(id)}`);
+    return HttpUtils.delete(`/work/cert/${checkedPathId(id)}`);
   },
 
   /** A GET that records the review; the id travels in the path and in the query. */
   async getCertReview(id: number, reviewDate: string): Promise<unknown> {
-    return HttpUtils.get(`/work/cert/review/${checked(id)}`, undefined, { params: { id, reviewDate } });
+    return HttpUtils.get(`/work/cert/review/${checkedPathId(id)}`, undefined, { params: { id, reviewDate } });
   },
 
   /** A GET that records the exchange: the new date obtained and the new expiry date. */
   async getCertExchange(id: number, getDate: string, endDate: string): Promise<unknown> {
-    return HttpUtils.get(`/work/cert/exchange/${checked(id)}`, undefined, {
+    return HttpUtils.get(`/work/cert/exchange/${checkedPathId(id)}`, undefined, {
       params: { id, getDate, endDate },
     });
   },

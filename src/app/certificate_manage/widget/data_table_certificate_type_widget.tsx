@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
 import { dw } from '@common/widget/layout/design_size';
 import type { ExpiredListElement } from '../api/model/cert_expired_entity';
 import { DataTableWidget, type HeaderItemModel, type TableRow } from '@app/widget/statistics/data_table_widget';
@@ -28,7 +29,14 @@ export function expiryTableHeight(rows: number, expanded: boolean): number {
 }
 
 /** The certificates about to expire or expired; more than five rows fold. */
-export function DataTableCertificateTypeWidget({ list }: { list: readonly ExpiredListElement[] }) {
+export function DataTableCertificateTypeWidget({
+  list: initial,
+  controller,
+}: {
+  list: readonly ExpiredListElement[];
+  controller?: DataController<readonly ExpiredListElement[]>;
+}) {
+  const list = useControlledRecords(controller, initial);
   const [expanded, setExpanded] = useState(false);
   const folds = list.length > FOLDED_ROWS;
   return (

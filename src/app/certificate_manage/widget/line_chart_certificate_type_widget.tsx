@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 import type { ECharts } from 'echarts/core';
 import { BiUtil } from '@common/utils/bi_util';
 import { CHART_BLUE, CHART_GREEN, barChartOption } from '@common/widget/chart/chart_options';
+import { ChartView } from '@common/widget/chart/chart_view';
+import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
 import { designPx } from '@common/widget/layout/design_size';
 import type { StatisticsListElement } from '../api/model/cert_statistics_entity';
-import { useCertChart } from './cert_chart';
 import { Indicator } from '@app/widget/statistics/indicator';
 import styles from './cert_charts.module.css';
 
@@ -38,7 +39,14 @@ export function barTooltip(element: StatisticsListElement): HTMLElement {
 }
 
 /** Own staff's and contractors' certificates per kind, two bars side by side. */
-export function LineChartCertificateTypeWidget({ list }: { list: readonly StatisticsListElement[] }) {
+export function LineChartCertificateTypeWidget({
+  list: initial,
+  controller,
+}: {
+  list: readonly StatisticsListElement[];
+  controller?: DataController<readonly StatisticsListElement[]>;
+}) {
+  const list = useControlledRecords(controller, initial);
   const width = barContentWidth(list.length);
   const option = useMemo(() => {
     const bars = barChartOption({
@@ -76,7 +84,6 @@ export function LineChartCertificateTypeWidget({ list }: { list: readonly Statis
     });
     chart.on('globalout', () => chart.dispatchAction({ type: 'downplay' }));
   };
-  const chart = useCertChart(option, { width: designPx(width), height: designPx(BAND - LEGEND) }, bind);
 
   return (
     <section className={styles.section}>
@@ -88,11 +95,13 @@ export function LineChartCertificateTypeWidget({ list }: { list: readonly Statis
             <Indicator color={CHART_GREEN} text="承包商证书" isSquare size={24} textColor="#000000" />
           </div>
           {list.length === 0 ? <p className={styles.noData}>暂无数据</p> : null}
-          <div
-            ref={chart}
-            role="img"
-            aria-label="证书类型柱状图"
-            style={list.length === 0 ? { display: 'none' } : undefined}
+          <ChartView
+            option={option}
+            width={designPx(width)}
+            height={designPx(BAND - LEGEND)}
+            bind={bind}
+            label="证书类型柱状图"
+            hidden={list.length === 0}
           />
         </div>
       </div>

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import type { ECharts } from 'echarts/core';
 import { BiUtil } from '@common/utils/bi_util';
+import { ChartView } from '@common/widget/chart/chart_view';
+import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
 import { designPx } from '@common/widget/layout/design_size';
 import type { StatisticsListElement } from '../api/model/cert_statistics_entity';
-import { useCertChart } from './cert_chart';
 import { Indicator } from '@app/widget/statistics/indicator';
 import styles from './cert_charts.module.css';
 
@@ -51,7 +52,14 @@ export function pieSections(list: readonly StatisticsListElement[]): Section[] {
 }
 
 /** The share of certificates per kind, with its legend. */
-export function PieChartWidget({ list }: { list: readonly StatisticsListElement[] }) {
+export function PieChartWidget({
+  list: initial,
+  controller,
+}: {
+  list: readonly StatisticsListElement[];
+  controller?: DataController<readonly StatisticsListElement[]>;
+}) {
+  const list = useControlledRecords(controller, initial);
   const [touched, setTouched] = useState(-1);
   const option = useMemo(
     () => ({
@@ -82,13 +90,19 @@ export function PieChartWidget({ list }: { list: readonly StatisticsListElement[
     chart.on('globalout', () => setTouched(-1));
   };
   const height = designPx(BAND);
-  const chart = useCertChart(option, { width: (designPx(750 - 64 - 20) * 5) / 7, height }, bind);
 
   return (
     <section className={styles.section}>
       <h2 className={styles.heading}>证书统计</h2>
       <div className={styles.pieBand}>
-        <div ref={chart} className={styles.pie} role="img" aria-label="证书统计饼图" />
+        <ChartView
+          option={option}
+          width={(designPx(750 - 64 - 20) * 5) / 7}
+          height={height}
+          bind={bind}
+          className={styles.pie}
+          label="证书统计饼图"
+        />
         <div className={styles.legend}>
           {list.map((element, index) => (
             <Indicator

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { MLog } from '@common/utils/m_log';
 import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
-import { LoadFailedView } from '@app/widget/load_failed_view';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { GroupManageApi } from '../api/group_manage_api';
 import type { GroupModel } from '../api/model/group_model';
 import styles from './group_manage.module.css';

@@ -6,6 +6,7 @@ import { Utils } from '@common/utils/utils';
 import { dw } from '@common/widget/layout/design_size';
 import { MainChildPageType } from '../main_child_page_type';
 import { createMainPageViewModel } from '../main_page_view_model';
+import { useDataCentrePreload } from '../data_centre_preload';
 import { hiddenDangerReportKind, reportHiddenDanger } from '../hidden_danger_report';
 import { BottomActionBar } from './bottom_action_bar';
 import { TaskCentrePage } from './task_centre/task_centre_page';
@@ -46,6 +47,7 @@ export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPag
   if (!built.has(current)) setBuilt(new Set(built).add(current));
 
   useEffect(() => vm.init(), [vm]);
+  useDataCentrePreload();
 
   return (
     <div className={styles.page}>

@@ -115,7 +115,15 @@ export function barChartOption(spec: BarChartSpec): EChartsCoreOption {
   const tooltip = spec.tooltip;
   return {
     ...ANIMATION,
-    grid: { left: 44, right: spec.shareAxis ? 44 : 8, top: 16, bottom: 42, containLabel: false },
+    // Fixed margins: the labels never move the grid, so they are not measured to place it.
+    grid: {
+      left: 44,
+      right: spec.shareAxis ? 44 : 8,
+      top: 16,
+      bottom: 42,
+      containLabel: false,
+      outerBoundsMode: 'none',
+    },
     xAxis: {
       type: 'category',
       data: [...spec.labels],

@@ -9,32 +9,47 @@ export interface ChartViewProps {
   width: number;
   height: number;
   className?: string;
+  /** Attaches the touch events a chart answers; called once, when it is set up. */
+  bind?: (chart: ECharts) => void;
+  /** Names the chart for assistive technology. */
+  label?: string;
+  /** Kept in the layout but not shown (a chart with nothing to draw). */
+  hidden?: boolean;
 }
 
 /**
- * Charts draw one per task: a dashboard that shows several at once keeps the screen answering a
- * tap between them instead of drawing them all in one long task.
+ * Chart work runs one step per task: a dashboard that shows several charts keeps the screen
+ * answering a tap between them instead of drawing them all in one long task. A chart's own steps
+ * follow each other before the next chart's.
  */
-const waiting: (() => void)[] = [];
+type Step = () => Step | void;
+const waiting: Step[] = [];
 let draining = false;
 
-function drawSoon(draw: () => void): () => void {
+function drain(): void {
+  const step = waiting.shift();
+  if (!step) {
+    draining = false;
+    return;
+  }
+  const next = step();
+  if (next) waiting.unshift(next);
+  setTimeout(drain, 0);
+}
+
+function runSoon(first: Step): () => void {
   let cancelled = false;
-  waiting.push(() => {
-    if (!cancelled) draw();
-  });
+  const guarded =
+    (step: Step): Step =>
+    () => {
+      if (cancelled) return;
+      const next = step();
+      return next ? guarded(next) : undefined;
+    };
+  waiting.push(guarded(first));
   if (!draining) {
     draining = true;
-    const next = () => {
-      const job = waiting.shift();
-      if (!job) {
-        draining = false;
-        return;
-      }
-      job();
-      setTimeout(next, 0);
-    };
-    setTimeout(next, 0);
+    setTimeout(drain, 0);
   }
   return () => {
     cancelled = true;
@@ -42,23 +57,31 @@ function drawSoon(draw: () => void): () => void {
 }
 
 /** One chart drawn as SVG into its own box. */
-export function ChartView({ option, width, height, className }: ChartViewProps) {
+export function ChartView({ option, width, height, className, bind, label, hidden }: ChartViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
-  const latest = useRef({ option, width, height });
+  const latest = useRef({ option, width, height, bind });
   useEffect(() => {
-    latest.current = { option, width, height };
+    latest.current = { option, width, height, bind };
   });
 
   useEffect(() => {
     const el = element.current;
     if (!el) return;
     let made: ECharts | undefined;
-    const cancel = drawSoon(() => {
+    // Setting up the painter, reading the option and drawing are three tasks: the drawing waits
+    // for the chart's next frame.
+    const cancel = runSoon(() => {
       const now = latest.current;
       made = initChart(el, undefined, { renderer: 'svg', width: now.width, height: now.height });
-      made.setOption(now.option, { notMerge: true });
-      chart.current = made;
+      now.bind?.(made);
+      return () => {
+        if (!made) return;
+        const later = latest.current;
+        if (later.width !== now.width || later.height !== now.height) made.resize(later);
+        made.setOption(later.option, { notMerge: true, lazyUpdate: true });
+        chart.current = made;
+      };
     });
     return () => {
       cancel();
@@ -75,5 +98,14 @@ export function ChartView({ option, width, height, className }: ChartViewProps) 
     chart.current?.setOption(option, { notMerge: true });
   }, [option]);
 
-  return <div ref={element} className={className} style={{ width, height }} data-testid="chart" />;
+  return (
+    <div
+      ref={element}
+      className={className}
+      style={{ width, height, display: hidden ? 'none' : undefined }}
+      data-testid="chart"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+    />
+  );
 }

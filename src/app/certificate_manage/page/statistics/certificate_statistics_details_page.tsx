@@ -34,9 +34,11 @@ export function CertificateStatisticsDetailsPage() {
             <OverviewTile key={tile.title} title={tile.title} figure={tile.figure} />
           ))}
         </div>
-        {state.statistics.length > 0 ? <PieChartWidget list={state.statistics} /> : null}
-        <LineChartCertificateTypeWidget list={state.statistics} />
-        <DataTableCertificateTypeWidget list={state.expired} />
+        {state.statistics.length > 0 ? (
+          <PieChartWidget list={state.statistics} controller={viewModel.pieController} />
+        ) : null}
+        <LineChartCertificateTypeWidget list={state.statistics} controller={viewModel.barController} />
+        <DataTableCertificateTypeWidget list={state.expired} controller={viewModel.expiredController} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { MLog } from '@common/utils/m_log';
+import { DataController } from '@common/widget/chart/data_controller';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { CertificateManageApi } from '../../api/certificate_manage_api';
 import type { ExpiredListElement } from '../../api/model/cert_expired_entity';
@@ -13,6 +14,13 @@ export interface CertificateStatisticsDetailsState {
 }
 
 export type CertificateStatisticsDetailsViewModel = StoreApi<CertificateStatisticsDetailsState> & {
+  /**
+   * Hand a loaded list to the chart or table already on screen; one each, since a controller
+   * reaches only the component that registered last.
+   */
+  pieController: DataController<readonly StatisticsListElement[]>;
+  barController: DataController<readonly StatisticsListElement[]>;
+  expiredController: DataController<readonly ExpiredListElement[]>;
   /** Loads both lists once, side by side; a failed one stays as it was. */
   initState(): void;
   dispose(): void;
@@ -21,6 +29,9 @@ export type CertificateStatisticsDetailsViewModel = StoreApi<CertificateStatisti
 export function createCertificateStatisticsDetailsViewModel(): CertificateStatisticsDetailsViewModel {
   let disposed = false;
   const store = createStore<CertificateStatisticsDetailsState>()(() => ({ statistics: [], expired: [] }));
+  const pieController = new DataController<readonly StatisticsListElement[]>();
+  const barController = new DataController<readonly StatisticsListElement[]>();
+  const expiredController = new DataController<readonly ExpiredListElement[]>();
 
   const load = async <T>(
     request: () => Promise<T>,
@@ -37,12 +48,25 @@ export function createCertificateStatisticsDetailsViewModel(): CertificateStatis
 
   return {
     ...store,
+    pieController,
+    barController,
+    expiredController,
     initState() {
-      void load(CertificateManageApi.getCertStatistics, ({ list }) => ({ statistics: list }));
-      void load(CertificateManageApi.getCertExpired, ({ list }) => ({ expired: list }));
+      void load(CertificateManageApi.getCertStatistics, ({ list }) => {
+        pieController.update(list);
+        barController.update(list);
+        return { statistics: list };
+      });
+      void load(CertificateManageApi.getCertExpired, ({ list }) => {
+        expiredController.update(list);
+        return { expired: list };
+      });
     },
     dispose() {
       disposed = true;
+      pieController.dispose();
+      barController.dispose();
+      expiredController.dispose();
     },
   };
 }

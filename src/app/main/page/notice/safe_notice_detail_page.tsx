@@ -7,7 +7,7 @@ import { TitleText } from '@common/page/tabbar/title_text';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { StringUtil } from '@common/utils/string_util';
 import { AttachmentListCard } from '@common/widget/media/attachment_list_card';
-import { LoadFailedView } from '@app/widget/load_failed_view';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { isWebAddress } from '@app/widget/web_address';
 import { NoticeBody } from './notice_body';
 import styles from './notice.module.css';

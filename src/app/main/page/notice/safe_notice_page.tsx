@@ -10,7 +10,7 @@ import { MLog } from '@common/utils/m_log';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { EmptyCard } from '@common/widget/status/empty_card';
 import { MainRouter } from '../../main_router';
-import { LoadFailedView } from '@app/widget/load_failed_view';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import styles from './notice.module.css';
 
 const TABS: ReadonlyArray<readonly [string, NoticeType]> = [

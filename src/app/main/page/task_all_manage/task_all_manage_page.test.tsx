@@ -9,6 +9,7 @@ import { recordRequests } from '@test_kit/requests';
 import { MainRoutes, type TaskAllManageArgs } from '../../main_router';
 import { startSignedInLoaded } from '@test_kit/main_shell';
 import { taskChangeStore } from '../../task_changes';
+import { DRAWER_SLIDE_MS } from '@common/widget/process/auto_form_filter_right_drawer';
 
 // Toasts and dialogs animate over the page; taps go through as a finger's would.
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -108,5 +109,58 @@ describe('TaskAllManagePage', () => {
     });
     await user().click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await expect(closed).resolves.toBe(false);
+  });
+
+  describe('the filter drawer', () => {
+    /** Opens "筛选" and waits for the panel to settle: taps while it slides are ignored. */
+    const openDrawer = async () => {
+      await user().click(screen.getByRole('button', { name: '筛选' }));
+      const panel = await screen.findByRole('complementary', { name: '筛选数据' });
+      await new Promise((r) => setTimeout(r, DRAWER_SLIDE_MS + 50));
+      return within(panel);
+    };
+    const confirm = async (drawer: ReturnType<typeof within>) => {
+      await user().click(drawer.getByRole('button', { name: '确认' }));
+      await waitFor(() => expect(screen.queryByRole('complementary', { name: '筛选数据' })).toBeNull());
+    };
+
+    it('"确认" reloads page 1 with the chosen module and content; it opens again with them; a tap beside it sends nothing', async () => {
+      open({ state: 'WAIT' });
+      await screen.findByText(/隐患整改审批/);
+      const record = recordRequests();
+      let drawer = await openDrawer();
+      await user().click(drawer.getByRole('button', { name: '类型' }));
+      await user().click(await screen.findByRole('checkbox', { name: '隐患排查' }));
+      await user().type(drawer.getByRole('textbox', { name: '内容' }), '整改');
+      await confirm(drawer);
+      await waitFor(() => expect(listBodies(record.seen)).toHaveLength(1));
+
+      drawer = await openDrawer();
+      expect(drawer.getByRole('textbox', { name: '内容' })).toHaveValue('整改');
+      expect(drawer.getByRole('button', { name: '类型' })).toHaveTextContent('隐患排查');
+      await user().click(screen.getByRole('complementary', { name: '筛选数据' }).previousElementSibling!);
+      await waitFor(() => expect(screen.queryByRole('complementary', { name: '筛选数据' })).toBeNull());
+      const seen = await record.settled();
+      record.stop();
+      expect(listBodies(seen)).toEqual([{ status: 'WAIT', appCode: 'risk_check', content: '整改' }]);
+      expect(seen.find((r) => r.url.startsWith('/api/message/task/mine'))?.url).toContain('current=1');
+      // A module chosen in the drawer does not change the counts.
+      expect(seen.some((r) => r.url.startsWith('/api/message/task/count'))).toBe(false);
+    });
+
+    it('a page opened for a module keeps it through "重置筛选条件": the list still asks for that module only', async () => {
+      open({ state: 'DONE', appCode: 'risk_check' });
+      await screen.findByText(/月度安全检查/);
+      const record = recordRequests();
+      let drawer = await openDrawer();
+      await user().type(drawer.getByRole('textbox', { name: '内容' }), '整改');
+      await user().click(drawer.getByRole('button', { name: '重置筛选条件' }));
+      await confirm(drawer);
+      const seen = await record.settled();
+      record.stop();
+      expect(listBodies(seen)).toEqual([{ status: 'DONE', appCode: 'risk_check', content: '' }]);
+      drawer = await openDrawer();
+      expect(drawer.getByRole('button', { name: '类型' })).toHaveTextContent('隐患排查');
+    });
   });
 });

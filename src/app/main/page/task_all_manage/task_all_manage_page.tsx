@@ -13,10 +13,11 @@ import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
 import { ExamineTipsPage } from '@app/dialog/examine_tips_page';
 import { UserRepository } from '@app/repository/user_repository';
 import { riskManageText, RiskManageEnum } from '../../risk_manage_enum';
-import { LoadFailedView } from '@app/widget/load_failed_view';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { TaskItem } from '../../widget/task_item';
 import { notifyTasksChanged } from '../../task_changes';
-import { filterMapOf, showTaskFilterDrawer, taskFilterForms, type FilterForm } from './task_filter';
+import type { Form } from '@common/model/process/form';
+import { filterMapOf, showTaskFilterDrawer, taskFilterForms } from './task_filter';
 import styles from './task_all_manage.module.css';
 
 const PAGE_SIZE = 20;
@@ -50,7 +51,7 @@ function useCounts(appCode: string | undefined) {
 export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: TaskAllManagePageProps) {
   const { close } = usePage();
   const [status, setStatus] = useState<RiskManageEnum>(state);
-  const [filterForms, setFilterForms] = useState<FilterForm[]>(() =>
+  const [filterForms, setFilterForms] = useState<Form[]>(() =>
     taskFilterForms(UserModelNotifier.state.menuGroupList, appCode),
   );
   const [filterMap, setFilterMap] = useState<Record<string, unknown> | undefined>(() =>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Menu, MenuGroupModel } from '@common/model/user_model';
-import { filterMapOf, taskFilterForms, type FilterForm } from './task_filter';
+import { Config } from '@common/model/process/config';
+import type { Form } from '@common/model/process/form';
+import { filterMapOf, taskFilterForms } from './task_filter';
 
 const groups = [
   new MenuGroupModel('recently_used', '最近使用', []),
@@ -10,34 +12,33 @@ const groups = [
 ];
 
 /** The forms as the drawer gives them back: each item's value written into its config. */
-function confirmed(values: Record<string, unknown>, appCode?: string): FilterForm[] {
+function confirmed(values: Record<string, unknown>, appCode?: string): Form[] {
   return taskFilterForms(groups, appCode).map((form) =>
-    form.key in values ? { ...form, config: { ...form.config, acquiescence: values[form.key] } } : form,
+    form.key in values ? form.withConfig((form.config ?? new Config()).withPreset(values[form.key])) : form,
   );
 }
 
 describe('the task filter', () => {
   it('offers the apps as modules, and locks the module of a page opened for one', () => {
-    const [time, module, member, content] = taskFilterForms(groups);
-    expect([time, module, member, content].map((f) => [f.type, f.name, f.key])).toEqual([
-      ['ZkPeriod', '日期', 'time'],
-      ['ZkSelect', '类型', 'appCode'],
-      ['ZkSelector', '排查成员', 'triggerId'],
-      ['ZkInput', '内容', 'content'],
+    const forms = taskFilterForms(groups);
+    expect(forms.map((f) => [f.type, f.name, f.key, f.required])).toEqual([
+      ['ZkPeriod', '日期', 'time', false],
+      ['ZkSelect', '类型', 'appCode', false],
+      ['ZkSelector', '排查成员', 'triggerId', false],
+      ['ZkInput', '内容', 'content', false],
     ]);
-    expect(time.config.format).toBe('yyyy-MM-dd HH:mm');
-    expect(module.config).toEqual({
-      disabled: false,
-      option: [
-        { label: '隐患排查', value: 'risk_check' },
-        { label: '特殊作业', value: 'work_special_work' },
-      ],
-    });
+    expect(forms.map((f) => f.config?.disabled)).toEqual([false, false, false, false]);
+    expect(forms[0]?.config?.format).toBe('yyyy-MM-dd HH:mm');
+    expect(forms[1]?.config?.option?.map((o) => [o.label, o.value])).toEqual([
+      ['隐患排查', 'risk_check'],
+      ['特殊作业', 'work_special_work'],
+    ]);
     expect(taskFilterForms(groups, 'risk_check')[1]?.config).toMatchObject({
       disabled: true,
       acquiescence: 'risk_check',
+      show: '隐患排查',
     });
-    expect(taskFilterForms([])[1]?.config.option).toEqual([]);
+    expect(taskFilterForms([])[1]?.config?.option).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string | undefined, Record<string, unknown>]>([

@@ -12,7 +12,7 @@ import { UserRepository } from '@app/repository/user_repository';
 import { MainRouter } from '../../main_router';
 import { RiskManageEnum } from '../../risk_manage_enum';
 import { useTaskChanges } from '../../task_changes';
-import { LoadFailedView } from '@app/widget/load_failed_view';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { MenuItem } from '../../widget/menu_item';
 import { TaskItem } from '../../widget/task_item';
 import { TitleRowWidget } from '../../widget/title_row_widget';

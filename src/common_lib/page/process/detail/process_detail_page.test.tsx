@@ -1,11 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '../../../../../mock-server/envelope';
+import { BAD_ANSWER } from '@common/http/http';
 import { mockServer } from '../../../../../mock-server/node';
 import { rootNavigator } from '@platform/navigator';
 import { startApp } from '@test_kit/app';
 import { pushPath, pushRoute, renderNavigator, stackPaths } from '@test_kit/navigator';
+import userEvent from '@testing-library/user-event';
 import { user } from '@test_kit/picker_queries';
 import { signIn } from '@test_kit/session';
 import { ProcessRoutes } from '../process_routes';
@@ -159,6 +161,32 @@ describe('what the server sends into a detail', () => {
       ).toEqual(['终止', '附件']),
     );
   });
+});
+
+describe('an answer that is no envelope', () => {
+  it.each([
+    ['the base info', 'risk/process/flow/base/:id'],
+    ['the node data', 'risk/process/flow/:id'],
+  ])(
+    'an HTML page with status 200 for %s: told plainly, nothing shown, "重新加载" brings the track',
+    async (_name, path) => {
+      mockServer.use(
+        http.get(
+          api(path),
+          () => new HttpResponse('<html><body>维护中</body></html>', { headers: { 'Content-Type': 'text/html' } }),
+          {
+            once: true,
+          },
+        ),
+      );
+      void open(3001);
+      expect(await screen.findByText(BAD_ANSWER)).toBeInTheDocument();
+      expect(track()).toEqual([]);
+      await userEvent.setup({ pointerEventsCheck: 0 }).click(await screen.findByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(track().length).toBeGreaterThan(0));
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
 });
 
 describe('leaving the current node’s form', () => {

@@ -9,6 +9,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { assetImageUrl } from '@common/widget/media/asset_image';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import type { ProcessDetailArgs } from '../process_routes';
 import { ProcessDetailDisplayPage } from './process_detail_display_page';
 import { ProcessDetailFormPage } from './process_detail_form_page';
@@ -52,6 +53,9 @@ interface Loaded {
 export function ProcessDetailPage({ apiService, processId, hasProcessingCard = false, dialogTips }: ProcessDetailArgs) {
   const [loaded, setLoaded] = useState<Loaded>();
   const [hidden, setHidden] = useState(true);
+  // Each try is a load of its own; a failed one leaves a message and the way to try again.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const [selected, setSelected] = useState(-1);
   const track = useRef<HTMLDivElement>(null);
   const markers = useRef<(HTMLElement | null)[]>([]);
@@ -86,14 +90,15 @@ export function ProcessDetailPage({ apiService, processId, hasProcessingCard = f
         }, SHOW_MS),
       );
     })().catch((e: unknown) => {
-      // The request layer has told the user; the page keeps its title and can be left.
+      // The request layer has told the user; the page keeps its title, can be left or tried again.
       MLog.d(e);
+      if (alive) setFailed(true);
     });
     return () => {
       alive = false;
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [apiService, processId, onTabTap]);
+  }, [apiService, processId, onTabTap, attempt]);
 
   const pageOf = (entry: ProcessDetailPageEntry) => {
     switch (entry.kind) {
@@ -138,6 +143,13 @@ export function ProcessDetailPage({ apiService, processId, hasProcessingCard = f
           {loaded.base && loaded.base.status !== 'End' ? <CurrentNodeCard base={loaded.base} /> : null}
           <TabPageView pages={loaded.layout.pages.map(pageOf)} controller={pages} />
         </div>
+      ) : failed ? (
+        <LoadFailedView
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
       ) : null}
     </div>
   );

@@ -1,0 +1,61 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { overlayLayer } from '@platform/overlay';
+import { api } from '../../../../mock-server/envelope';
+import { mockServer } from '../../../../mock-server/node';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { UserRepository } from '@app/repository/user_repository';
+import { startApp } from '@test_kit/app';
+import { pushRoute, renderNavigator, stackPaths } from '@test_kit/navigator';
+import { signIn } from '@test_kit/session';
+import { BiMonitorRoutes } from '../bi_monitor_router';
+
+const REVIEW_USER = '13800000012';
+
+beforeAll(() => import('./data_table_pages'), 60_000);
+
+/** Holds every answer of one path until released; the real handler answers then. */
+function holdAnswers(path: string) {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let asked = 0;
+  mockServer.use(
+    http.post(api(path), async () => {
+      asked++;
+      await held;
+      return undefined;
+    }),
+  );
+  return { release, asked: () => asked };
+}
+
+describe('a table page', () => {
+  it('left while its table is on its way: the late answer shows nothing, tells nothing and leaves the dashboard as it was', async () => {
+    await startApp();
+    await signIn(REVIEW_USER);
+    await UserRepository.processUserInfo({ updatePush: false });
+    await UserRepository.processUserLimit();
+    await waitFor(() => expect(UserModelNotifier.state.appList.length).toBeGreaterThan(0));
+    renderNavigator();
+    void pushRoute(BiMonitorRoutes.tabBar, { args: {} });
+    await screen.findByText('全国园区隐患统计');
+    const below = stackPaths();
+
+    const held = holdAnswers('risk/mosra-bi/app-group/safety/number/detail');
+    void pushRoute(BiMonitorRoutes.safetyNumberDetail);
+    await screen.findByText('各园区隐患现存数量');
+    // The range field asks again as it settles: both answers arrive after the page has gone.
+    await waitFor(() => expect(held.asked()).toBe(2));
+    await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(stackPaths()).toEqual(below));
+
+    held.release();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(stackPaths()).toEqual(below);
+    expect(overlayLayer.current).toBeNull();
+    expect(screen.queryByText('园区名称1')).toBeNull();
+    expect(screen.getByText('全国园区隐患统计')).toBeInTheDocument();
+  });
+});

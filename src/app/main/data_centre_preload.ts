@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { AppEnum } from '@common/model/app_enum';
+import { UserModelNotifier, useUserModel } from '@common/notifier/user_model_notifier';
+
+/** The data-centre tab's code and the chart library's first drawing, one piece per idle moment. */
+const PIECES: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('@common/widget/chart/echarts_kit'),
+  () => import('@common/widget/chart/chart_warm_up').then((m) => m.warmUpCharts()),
+  () => import('@app/bi_monitor/page/bi_monitor_tabbar_page'),
+];
+
+let started = false;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 200);
+}
+
+function loadPieces(index: number): void {
+  const piece = PIECES[index];
+  if (!piece) return;
+  whenIdle(() => {
+    // A failed piece loads again when the tab is chosen; the next one need not wait for it.
+    piece().then(
+      () => loadPieces(index + 1),
+      () => loadPieces(index + 1),
+    );
+  });
+}
+
+/**
+ * Loads the data-centre tab's code while the main page is idle, for users who may open it, so the
+ * tap on "智能监测" does not wait for the chart library to be read and set up.
+ */
+export function useDataCentrePreload(): void {
+  const toggle = useUserModel((s) => s.appListToggle);
+  useEffect(() => {
+    if (started) return;
+    const allowed =
+      UserModelNotifier.hasApp(AppEnum.risk_park_bi_data_monitoring) ||
+      UserModelNotifier.hasApp(AppEnum.risk_group_bi_data_monitoring);
+    if (!allowed) return;
+    started = true;
+    loadPieces(0);
+  }, [toggle]);
+}
