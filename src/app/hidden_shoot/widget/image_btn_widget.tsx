@@ -19,7 +19,7 @@ export function ImageBtnWidget({ file, onRemove, isPreview }: ImageBtnWidgetProp
       aria-label={`照片 ${file.name}`}
       onClick={() => void FileAction.openAndDownloadFileByUrlLink(file)}
     >
-      <NetWorkImageWidget imageUrl={file.url} width={106} height={80} fit="cover" needSign />
+      <NetWorkImageWidget imageUrl={file.toRawJson({ ownStore: true })} width={106} height={80} fit="cover" needSign />
       {isPreview ? null : (
         <button
           type="button"
