@@ -35,7 +35,7 @@ function periods(data: unknown): ShootExecReplenish[] {
 
 /** The inspection endpoints of the risk service. Ids are checked safe integers before they go into a path. */
 export const HiddenShootApi = {
-  getCheckShootPlanList(current: number, size: number): Promise<PageListBean<CheckPlanListEntity>> {
+  async getCheckShootPlanList(current: number, size: number): Promise<PageListBean<CheckPlanListEntity>> {
     return HttpUtils.post('/risk/shoot/plan/list', {
       data: {},
       params: { current, size },
@@ -43,28 +43,28 @@ export const HiddenShootApi = {
     });
   },
 
-  getCheckShootPlan(planId: number): Promise<CheckPlanDetailsEntity> {
+  async getCheckShootPlan(planId: number): Promise<CheckPlanDetailsEntity> {
     return HttpUtils.get(`/risk/shoot/plan/${id(planId)}`, CheckPlanDetailsEntity.fromJson);
   },
 
   /** The kind must be one of the three plan kinds; anything else is refused before a request. */
-  setShootPlan(kind: string, data: JsonMap): Promise<unknown> {
+  async setShootPlan(kind: string, data: JsonMap): Promise<unknown> {
     if (!PLAN_KINDS.includes(kind as PlanKind)) {
       DialogUtil.toastError(BAD_KIND);
-      return Promise.reject(new AppException(undefined, BAD_KIND));
+      throw new AppException(undefined, BAD_KIND);
     }
     return HttpUtils.post(`/${RISK}/shoot/plan/add/${kind.toLowerCase()}`, { data });
   },
 
-  putShootPlanState(planId: number, data: { status: string }): Promise<unknown> {
+  async putShootPlanState(planId: number, data: { status: string }): Promise<unknown> {
     return HttpUtils.put(`/risk/shoot/plan/${id(planId)}`, { data });
   },
 
-  deleteShootPlan(planId: number): Promise<unknown> {
+  async deleteShootPlan(planId: number): Promise<unknown> {
     return HttpUtils.delete('/risk/shoot/plan/remove', { data: { ids: [checkedPathId(planId)] } });
   },
 
-  getMyCheckList(kind: MyCheckListKind, current: number, size: number): Promise<PageListBean<MyCheckListEntity>> {
+  async getMyCheckList(kind: MyCheckListKind, current: number, size: number): Promise<PageListBean<MyCheckListEntity>> {
     return HttpUtils.post(`risk/shoot/exec/${kind}`, {
       data: {},
       params: { current, size },
@@ -72,7 +72,7 @@ export const HiddenShootApi = {
     });
   },
 
-  getMyCheckAllList(current: number, size: number): Promise<PageListBean<MyCheckListEntity>> {
+  async getMyCheckAllList(current: number, size: number): Promise<PageListBean<MyCheckListEntity>> {
     return HttpUtils.post('/risk/shoot/exec/all', {
       data: {},
       params: { current, size },
@@ -80,23 +80,23 @@ export const HiddenShootApi = {
     });
   },
 
-  getShootExec(planId: number): Promise<ShootExec> {
+  async getShootExec(planId: number): Promise<ShootExec> {
     return HttpUtils.get(`/risk/shoot/exec/${id(planId)}`, ShootExec.fromJson);
   },
 
-  getShootReplenish(planId: number): Promise<ShootExecReplenish[]> {
+  async getShootReplenish(planId: number): Promise<ShootExecReplenish[]> {
     return HttpUtils.get('/risk/shoot/exec/replenish', periods, { params: { id: checkedPathId(planId) } });
   },
 
-  getCheckStoreDetails(checkTableId: number): Promise<CheckStoreEntity> {
+  async getCheckStoreDetails(checkTableId: number): Promise<CheckStoreEntity> {
     return HttpUtils.get(`/${RISK}/repository/check-store/areaDetail/${id(checkTableId)}`, CheckStoreEntity.fromJson);
   },
 
-  putShootExec(execId: number, data: JsonMap): Promise<unknown> {
+  async putShootExec(execId: number, data: JsonMap): Promise<unknown> {
     return HttpUtils.put(`/risk/shoot/exec/${id(execId)}`, { data });
   },
 
-  getShootExecRecord(planId: number, current: number, size: number): Promise<PageListBean<ShootExecRecordEntity>> {
+  async getShootExecRecord(planId: number, current: number, size: number): Promise<PageListBean<ShootExecRecordEntity>> {
     return HttpUtils.post(`/${RISK}/shoot/exec/record/${id(planId)}`, {
       data: {},
       params: { current, size },
@@ -104,7 +104,7 @@ export const HiddenShootApi = {
     });
   },
 
-  getCheckExecHidden(execId: number): Promise<CheckExecHiddenEntity> {
+  async getCheckExecHidden(execId: number): Promise<CheckExecHiddenEntity> {
     return HttpUtils.get(`/${RISK}/shoot/exec/hidden/${id(execId)}`, CheckExecHiddenEntity.fromJson);
   },
 };
