@@ -45,7 +45,7 @@ const rows = () => readStoredFile(store, 'SELECT item_id, user_id, STOREDATA, OT
 beforeEach(async () => {
   await startSignedIn();
   store = await openTestDatabase([new CheckCarryOutTable()]);
-  UserModelNotifier.updateUserInfoData(new UserInfoBeanEntity({ id: 1002, name: '李明', companyId: 101, companyList: [] }));
+  UserModelNotifier.updateUserInfoData(new UserInfoBeanEntity({ id: 1002, name: '李明', company: '演示化工有限公司', companyId: 101, companyList: [] }));
 });
 afterEach(() => UserModelNotifier.reset());
 
