@@ -4,7 +4,10 @@ import styles from './hidden_shoot_widgets.module.css';
 
 export interface ChoiceRowProps {
   checked: boolean;
-  text: ReactNode;
+  /** The row's text, also its accessible name. */
+  label: string;
+  /** Replaces the plain text (a period's bounds that scroll sideways). */
+  text?: ReactNode;
   onTap?: () => void;
   /** Replaces the selection mark (a period already done). */
   mark?: ReactNode;
@@ -14,16 +17,17 @@ export interface ChoiceRowProps {
 }
 
 /** A mark and its text: the rows of the commitment, save-mode and missed-period dialogs. */
-export function ChoiceRow({ checked, text, onTap, mark, dimmed = false, role = 'radio' }: ChoiceRowProps) {
+export function ChoiceRow({ checked, label, text, onTap, mark, dimmed = false, role = 'radio' }: ChoiceRowProps) {
   return (
     <div
       className={[styles.choiceRow, dimmed ? styles.dimmed : ''].join(' ')}
       role={role}
       aria-checked={checked}
+      aria-label={label}
       onClick={onTap}
     >
       <span className={styles.choiceMark}>{mark ?? (checked ? <SelectedIcon width={36} /> : <UnSelectedIcon width={36} />)}</span>
-      <span className={styles.choiceText}>{text}</span>
+      <span className={styles.choiceText}>{text ?? label}</span>
     </div>
   );
 }

@@ -20,7 +20,7 @@ export function CheckListRadioPage({ onMode }: { onMode?: (mode: SaveMode) => vo
       <h2 className={styles.tipTitle}>提示</h2>
       <div className={styles.tipBody}>
         {MODES.map(([m, text]) => (
-          <ChoiceRow key={m} checked={mode === m} text={text} onTap={() => setMode(m)} />
+          <ChoiceRow key={m} checked={mode === m} label={text} onTap={() => setMode(m)} />
         ))}
       </div>
       <button

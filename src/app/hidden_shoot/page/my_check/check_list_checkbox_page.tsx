@@ -25,7 +25,7 @@ export function CheckListCheckboxPage({ onConfirm, readOnly = false }: { onConfi
             key={text}
             role="checkbox"
             checked={ticks[i] ?? false}
-            text={text}
+            label={text}
             onTap={readOnly ? undefined : () => setTicks((t) => t.map((v, j) => (j === i ? !v : v)))}
           />
         ))}
