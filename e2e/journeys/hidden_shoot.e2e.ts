@@ -80,7 +80,9 @@ async function sign(page: Page) {
 /** The three figures of the first summary card in the frame. */
 async function figures(page: Page, route: string): Promise<string[]> {
   const card = frame(page, route).getByRole('region', { name: '检查标准' }).first();
-  return Promise.all(['共有检查项', '已检查项', '异常'].map((l) => card.getByLabel(l).locator('b').textContent() as Promise<string>));
+  return Promise.all(
+    ['共有检查项', '已检查项', '异常'].map((l) => card.getByLabel(l).locator('b').textContent() as Promise<string>),
+  );
 }
 
 async function openPlanCard(page: Page) {
@@ -141,7 +143,9 @@ test('"我的排查": a period carried out area by area, kept on the device and 
 
     await list.getByRole('button', { name: '二车间月度隐患排查' }).click();
     await frame(page, MY_CHECK).getByText('异常项待检查完成后自动发起隐患').waitFor();
-    await frame(page, MY_CHECK).getByRole('button', { name: /^照片 / }).waitFor();
+    await frame(page, MY_CHECK)
+      .getByRole('button', { name: /^照片 / })
+      .waitFor();
     assert.deepEqual(await figures(page, MY_CHECK), ['9', '4', '1']);
     await frame(page, MY_CHECK).getByRole('button', { name: '罐区' }).click();
     const again = frame(page, AREA).getByRole('group', { name: '储罐液位计显示正常' });
@@ -242,7 +246,10 @@ test('"历史排查记录" marks a late record and shows one read-only; "排查�
     await check.getByRole('tab', { name: '历史排查记录' }).click();
     const late = check.getByRole('button', { name: '二车间月度隐患排查（第2期）' });
     await late.getByText('漏检补充排查').waitFor();
-    assert.equal(await check.getByRole('button', { name: '二车间月度隐患排查（第3期）' }).getByText('漏检补充排查').count(), 0);
+    assert.equal(
+      await check.getByRole('button', { name: '二车间月度隐患排查（第3期）' }).getByText('漏检补充排查').count(),
+      0,
+    );
     await late.getByText('查看详情 >').click();
     const details = frame(page, HISTORY);
     await details.getByText('责任承诺书: 已签订').waitFor();

@@ -49,7 +49,9 @@ export const riskShootHandlers = [
   http.get(api('mock/risk-shoot/:name'), () => new HttpResponse(PNG, { headers: { 'content-type': 'image/png' } })),
 
   // What the last submission of an execution carried; for the journeys.
-  http.get(api('mock/risk-shoot-submitted/:execId'), ({ params }) => ok(submitted.get(idOf(params.execId) ?? -1) ?? null)),
+  http.get(api('mock/risk-shoot-submitted/:execId'), ({ params }) =>
+    ok(submitted.get(idOf(params.execId) ?? -1) ?? null),
+  ),
   http.get(api('mock/risk-shoot-added'), () => ok(added)),
 
   http.post(
@@ -117,15 +119,11 @@ export const riskShootHandlers = [
 
   http.post(
     api('risk/shoot/exec/wait'),
-    withSession(({ request }) =>
-      ok(pageOf(plans.filter((p) => p.status !== 'STOP').map(myCheckRow), url(request))),
-    ),
+    withSession(({ request }) => ok(pageOf(plans.filter((p) => p.status !== 'STOP').map(myCheckRow), url(request)))),
   ),
   http.post(
     api('risk/shoot/exec/done'),
-    withSession(({ request }) =>
-      ok(pageOf(plans.filter((p) => p.status === 'STOP').map(myCheckRow), url(request))),
-    ),
+    withSession(({ request }) => ok(pageOf(plans.filter((p) => p.status === 'STOP').map(myCheckRow), url(request)))),
   ),
   http.post(
     api('risk/shoot/exec/all'),

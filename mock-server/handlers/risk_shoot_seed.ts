@@ -4,7 +4,8 @@ import { timeText } from './work_support';
 /** Inspection plans, their executions, missed periods, history and a check table per library entry. */
 
 const DAY = 24 * 3600 * 1000;
-const at = (offsetDays: number, clock: string) => `${timeText(new Date(Date.now() + offsetDays * DAY)).slice(0, 10)} ${clock}`;
+const at = (offsetDays: number, clock: string) =>
+  `${timeText(new Date(Date.now() + offsetDays * DAY)).slice(0, 10)} ${clock}`;
 
 export interface SeedPlan {
   id: number;
@@ -70,8 +71,22 @@ export const INSPECTOR = { id: 1002, name: '李明' };
 
 export function planDetails(plan: SeedPlan) {
   const kind = {
-    PERIOD: { rule: 'WEEK', time: 2, startDateTime: plan.startDateTime, hour: null, startDate: null, endDateTime: null },
-    ONCE: { rule: null, time: null, startDateTime: plan.startDateTime, hour: null, startDate: null, endDateTime: at(4, '18:00:00') },
+    PERIOD: {
+      rule: 'WEEK',
+      time: 2,
+      startDateTime: plan.startDateTime,
+      hour: null,
+      startDate: null,
+      endDateTime: null,
+    },
+    ONCE: {
+      rule: null,
+      time: null,
+      startDateTime: plan.startDateTime,
+      hour: null,
+      startDate: null,
+      endDateTime: at(4, '18:00:00'),
+    },
     DAILY: { rule: null, time: null, startDateTime: null, hour: 24, startDate: at(-10, '').trim(), endDateTime: null },
   }[plan.type];
   return {

@@ -15,16 +15,58 @@ describe('HiddenShootApi', () => {
   it.each([
     ['plan list', () => Api.getCheckShootPlanList(1, 20), 'POST', 'risk/shoot/plan/list', 'current=1&size=20', {}],
     ['one plan', () => Api.getCheckShootPlan(3005), 'GET', 'risk/shoot/plan/3005', '', undefined],
-    ['a new plan', () => Api.setShootPlan('PERIOD', { name: 'n', shootTable: { id: 301 } }), 'POST', 'risk/shoot/plan/add/period', '', { name: 'n', shootTable: { id: 301 } }],
-    ['a plan stopped', () => Api.putShootPlanState(3005, { status: 'STOP' }), 'PUT', 'risk/shoot/plan/3005', '', { status: 'STOP' }],
+    [
+      'a new plan',
+      () => Api.setShootPlan('PERIOD', { name: 'n', shootTable: { id: 301 } }),
+      'POST',
+      'risk/shoot/plan/add/period',
+      '',
+      { name: 'n', shootTable: { id: 301 } },
+    ],
+    [
+      'a plan stopped',
+      () => Api.putShootPlanState(3005, { status: 'STOP' }),
+      'PUT',
+      'risk/shoot/plan/3005',
+      '',
+      { status: 'STOP' },
+    ],
     ['a plan deleted', () => Api.deleteShootPlan(3007), 'DELETE', 'risk/shoot/plan/remove', '', { ids: [3007] }],
-    ['the to-do list', () => Api.getMyCheckList('wait', 1, 20), 'POST', 'risk/shoot/exec/wait', 'current=1&size=20', {}],
+    [
+      'the to-do list',
+      () => Api.getMyCheckList('wait', 1, 20),
+      'POST',
+      'risk/shoot/exec/wait',
+      'current=1&size=20',
+      {},
+    ],
     ['the ledger', () => Api.getMyCheckAllList(2, 20), 'POST', 'risk/shoot/exec/all', 'current=2&size=20', {}],
     ['the current period', () => Api.getShootExec(3005), 'GET', 'risk/shoot/exec/3005', '', undefined],
     ['the missed periods', () => Api.getShootReplenish(3005), 'GET', 'risk/shoot/exec/replenish', 'id=3005', undefined],
-    ['a check table', () => Api.getCheckStoreDetails(301), 'GET', 'risk/repository/check-store/areaDetail/301', '', undefined],
-    ['a submission', () => Api.putShootExec(30051, { hiddenSubmit: [] }), 'PUT', 'risk/shoot/exec/30051', '', { hiddenSubmit: [] }],
-    ['history', () => Api.getShootExecRecord(3005, 1, 10), 'POST', 'risk/shoot/exec/record/3005', 'current=1&size=10', {}],
+    [
+      'a check table',
+      () => Api.getCheckStoreDetails(301),
+      'GET',
+      'risk/repository/check-store/areaDetail/301',
+      '',
+      undefined,
+    ],
+    [
+      'a submission',
+      () => Api.putShootExec(30051, { hiddenSubmit: [] }),
+      'PUT',
+      'risk/shoot/exec/30051',
+      '',
+      { hiddenSubmit: [] },
+    ],
+    [
+      'history',
+      () => Api.getShootExecRecord(3005, 1, 10),
+      'POST',
+      'risk/shoot/exec/record/3005',
+      'current=1&size=10',
+      {},
+    ],
     ['a finished execution', () => Api.getCheckExecHidden(8001), 'GET', 'risk/shoot/exec/hidden/8001', '', undefined],
   ] as const)('%s: %s %s', async (_case, call, method, path, query, body) => {
     await call();
@@ -36,7 +78,7 @@ describe('HiddenShootApi', () => {
 
   it('reads the seeded answers into their records', async () => {
     expect((await Api.getShootReplenish(3005)).map((p) => p.mineDone)).toEqual([false, false]);
-    expect((await Api.getShootReplenish(3007))).toEqual([]);
+    expect(await Api.getShootReplenish(3007)).toEqual([]);
     const tree = (await Api.getCheckStoreDetails(301)).detail;
     expect(tree?.areaList.map((a) => a.all)).toEqual([5, 4]);
   });

@@ -96,7 +96,11 @@ export const HiddenShootApi = {
     return HttpUtils.put(`/risk/shoot/exec/${id(execId)}`, { data });
   },
 
-  async getShootExecRecord(planId: number, current: number, size: number): Promise<PageListBean<ShootExecRecordEntity>> {
+  async getShootExecRecord(
+    planId: number,
+    current: number,
+    size: number,
+  ): Promise<PageListBean<ShootExecRecordEntity>> {
     return HttpUtils.post(`/${RISK}/shoot/exec/record/${id(planId)}`, {
       data: {},
       params: { current, size },

@@ -34,7 +34,9 @@ function opened<T>(open: () => Promise<T>): Promise<T> {
 describe('the check dialogs', () => {
   it('the commitment confirms only with all three ticked, and closes with true', async () => {
     const onConfirm = vi.fn();
-    const result = opened(() => AddCheckDialiog.showUpdateDialog<boolean>(<CheckListCheckboxPage onConfirm={onConfirm} />));
+    const result = opened(() =>
+      AddCheckDialiog.showUpdateDialog<boolean>(<CheckListCheckboxPage onConfirm={onConfirm} />),
+    );
     const second = await screen.findByRole('checkbox', { name: '我承诺以上排查内容的检查情况全部属实' });
     const confirm = screen.getByRole('button', { name: '确认' });
     await userEvent.click(second);
@@ -94,7 +96,12 @@ describe('the check dialogs', () => {
   it('the tip card closes itself before it runs its action', async () => {
     const closedFirst = vi.fn();
     const result = opened(() =>
-      AddCheckDialiog.showUpdateDialog(<ExamineTipsPage content="还有人未提交" onConfirm={() => closedFirst(screen.queryByRole('dialog', { name: '提示' }) !== null)} />),
+      AddCheckDialiog.showUpdateDialog(
+        <ExamineTipsPage
+          content="还有人未提交"
+          onConfirm={() => closedFirst(screen.queryByRole('dialog', { name: '提示' }) !== null)}
+        />,
+      ),
     );
     await userEvent.click(await screen.findByRole('button', { name: '确认' }));
     await result;
@@ -104,14 +111,32 @@ describe('the check dialogs', () => {
 
 describe('the list card', () => {
   it('shows the end badge only when given, and its rows with their values', () => {
-    const rows = [new Option({ label: '排查成员', value: '甲,乙,丙,丁' }), new Option({ label: '排查编码', value: null })];
+    const rows = [
+      new Option({ label: '排查成员', value: '甲,乙,丙,丁' }),
+      new Option({ label: '排查编码', value: null }),
+    ];
     const { rerender } = render(
-      <CommonListItemWidget statusColor="#508BFF" statusText="无漏检" onTap={() => undefined} rows={rows} title="周检" typeText="周期性排查" />,
+      <CommonListItemWidget
+        statusColor="#508BFF"
+        statusText="无漏检"
+        onTap={() => undefined}
+        rows={rows}
+        title="周检"
+        typeText="周期性排查"
+      />,
     );
     expect(screen.getByText('甲,乙,丙等4人')).toBeInTheDocument();
     expect(screen.queryByText('已超期')).toBeNull();
     rerender(
-      <CommonListItemWidget statusColor="#508BFF" statusText="无漏检" onTap={() => undefined} rows={rows} title="周检" typeText="周期性排查" endText="已超期" />,
+      <CommonListItemWidget
+        statusColor="#508BFF"
+        statusText="无漏检"
+        onTap={() => undefined}
+        rows={rows}
+        title="周检"
+        typeText="周期性排查"
+        endText="已超期"
+      />,
     );
     expect(screen.getByText('已超期')).toBeInTheDocument();
   });

@@ -26,7 +26,9 @@ export function ChoiceRow({ checked, label, text, onTap, mark, dimmed = false, r
       aria-label={label}
       onClick={onTap}
     >
-      <span className={styles.choiceMark}>{mark ?? (checked ? <SelectedIcon width={36} /> : <UnSelectedIcon width={36} />)}</span>
+      <span className={styles.choiceMark}>
+        {mark ?? (checked ? <SelectedIcon width={36} /> : <UnSelectedIcon width={36} />)}
+      </span>
       <span className={styles.choiceText}>{text ?? label}</span>
     </div>
   );

@@ -35,7 +35,11 @@ export function CommonListItemWidget({
       </div>
       <div className={styles.divider} />
       {rows.map((row) => (
-        <ItemTypeText key={row.label} label={row.label ?? ''} value={typeof row.value === 'string' ? row.value : null} />
+        <ItemTypeText
+          key={row.label}
+          label={row.label ?? ''}
+          value={typeof row.value === 'string' ? row.value : null}
+        />
       ))}
       <div className={styles.badges}>
         {endText !== undefined ? <span className={[styles.badge, styles.endBadge].join(' ')}>{endText}</span> : null}

@@ -66,7 +66,12 @@ describe('reading and writing the check tree', () => {
     const tree = new CheckStoreDetail(7, '表', '', '', '', [
       AreaList.fromJson({ id: 1, name: '罐区', pointList: [{ id: 11, name: '储罐', hiddenStore: [{ id: 5 }] }] }),
     ]);
-    tree.areaList[0]!.pointList[0]!.hiddenStore[0]!.hiddenData = new HiddenData('ERR', '2024-05-02 10:00', [photo], '裂纹');
+    tree.areaList[0]!.pointList[0]!.hiddenStore[0]!.hiddenData = new HiddenData(
+      'ERR',
+      '2024-05-02 10:00',
+      [photo],
+      '裂纹',
+    );
     const back = CheckStoreDetail.fromJson(JSON.parse(JSON.stringify(tree.toJson())));
     expect(back.areaList[0]!.pointList[0]!.hiddenStore[0]!.hiddenData).toEqual(
       new HiddenData('ERR', '2024-05-02 10:00', [FileClass.fromJson(photo.toJson())], '裂纹'),
@@ -78,7 +83,10 @@ describe('reading and writing the check tree', () => {
     ['a table without "areaList"', () => CheckStoreDetail.fromJson({ id: 1 })],
     ['an area without "name"', () => AreaList.fromJson({ pointList: [] })],
     ['an execution without "status"', () => ShootExec.fromJson({ ...exec, status: undefined })],
-    ['a plan row without "miss"', () => MyCheckListEntity.fromJson({ id: 1, name: 'a', type: 'b', startPeriodDateTime: 'c' })],
+    [
+      'a plan row without "miss"',
+      () => MyCheckListEntity.fromJson({ id: 1, name: 'a', type: 'b', startPeriodDateTime: 'c' }),
+    ],
   ])('%s fails', (_case, read) => {
     expect(read).toThrow(JsonFormatError);
   });
@@ -95,7 +103,10 @@ describe('reading and writing the check tree', () => {
     const period = { startPeriodDateTime: 'a', endPeriodDateTime: 'b', time: 1 };
     expect(ShootExecReplenish.fromJson({ id: 3, ...period }).mineDone).toBe(false);
     expect(ShootExecReplenish.fromJsonRisk({ execId: 3, ...period }).mineDone).toBeNull();
-    expect(ShootExecReplenish.fromJsonRisk({ execId: 3, ...period, mineDone: true })).toMatchObject({ id: 3, mineDone: true });
+    expect(ShootExecReplenish.fromJsonRisk({ execId: 3, ...period, mineDone: true })).toMatchObject({
+      id: 3,
+      mineDone: true,
+    });
     expect(ShootExecReplenish.fromJson({ id: 3, ...period }).toJson()).not.toHaveProperty('mineDone');
   });
 

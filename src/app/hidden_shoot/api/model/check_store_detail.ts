@@ -263,7 +263,12 @@ export class ExecAreaList {
 
   static fromJson(json: unknown): ExecAreaList {
     const r = new JsonReader(json, 'ExecAreaList');
-    return new ExecAreaList(r.string('name'), r.int('total'), r.int('err'), r.list('pointList', ExecPointList.fromJson));
+    return new ExecAreaList(
+      r.string('name'),
+      r.int('total'),
+      r.int('err'),
+      r.list('pointList', ExecPointList.fromJson),
+    );
   }
 
   toJson() {
@@ -303,7 +308,17 @@ export class ShootExec {
   /** The same execution carried out under another id (a missed period). */
   withId(id: number): ShootExec {
     const { startPeriodDateTime, endPeriodDateTime, startTime, endTime, replenish, shootTableId, last, status } = this;
-    return new ShootExec(id, startPeriodDateTime, endPeriodDateTime, startTime, endTime, replenish, shootTableId, last, status);
+    return new ShootExec(
+      id,
+      startPeriodDateTime,
+      endPeriodDateTime,
+      startTime,
+      endTime,
+      replenish,
+      shootTableId,
+      last,
+      status,
+    );
   }
 
   toJson() {
@@ -332,7 +347,13 @@ export class ShootExecReplenish {
   /** This module's periods: never marked done. */
   static fromJson(json: unknown): ShootExecReplenish {
     const r = new JsonReader(json, 'ShootExecReplenish');
-    return new ShootExecReplenish(r.int('id'), r.string('startPeriodDateTime'), r.string('endPeriodDateTime'), r.int('time'), false);
+    return new ShootExecReplenish(
+      r.int('id'),
+      r.string('startPeriodDateTime'),
+      r.string('endPeriodDateTime'),
+      r.int('time'),
+      false,
+    );
   }
 
   /** The risk-control service's periods, keyed "execId", with the user's own "mineDone". */

@@ -29,7 +29,11 @@ export function planFormItems(text: string, user: { id?: number; name?: string }
   if (!Array.isArray(list)) throw new Error(`${PLAN_FORM_ASSET}: expected a list`);
   return list.map((item) => {
     if (user.id !== undefined && isJsonMap(item) && isJsonMap(item.config) && PRESET_BY_USER.includes(String(item.key)))
-      item.config = { ...item.config, acquiescence: item.key === 'member' ? [user.id] : user.id, show: user.name ?? '' };
+      item.config = {
+        ...item.config,
+        acquiescence: item.key === 'member' ? [user.id] : user.id,
+        show: user.name ?? '',
+      };
     return Form.fromJson(item);
   });
 }

@@ -77,7 +77,13 @@ export function CheckPlanDetailsPage({ plan, number, id, onSetState, onDelete }:
       {id === undefined ? null : (
         <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
           {mayDelete ? (
-            <CommonButtonComponent text="删除" btRight={30} bgColor="#F3F3F3" textColor="#666666" onTap={() => onDelete?.()} />
+            <CommonButtonComponent
+              text="删除"
+              btRight={30}
+              bgColor="#F3F3F3"
+              textColor="#666666"
+              onTap={() => onDelete?.()}
+            />
           ) : null}
           <div className={styles.grow}>
             <CommonButtonComponent text="设置状态" btWidth={Infinity} onTap={() => onSetState?.()} />

@@ -5,7 +5,7 @@ import { nextPlanState } from './check_plan_details_state_page';
 import { planBody } from './plan_body';
 
 describe('the new plan body', () => {
-  it('maps a periodic plan\'s values by key, in form order', () => {
+  it("maps a periodic plan's values by key, in form order", () => {
     const values = {
       name: '周检',
       creator: 1002,
@@ -40,7 +40,13 @@ describe('the new plan body', () => {
 
   it('saving only leaves the plan unpublished; an absent author still writes "creator"', () => {
     const { body } = planBody(1, { type: 'DAILY', creator: undefined, hour1: '3', hour: 24 }, {});
-    expect(body).toEqual({ status: 'UN_ISSUE', type: 'DAILY', creator: { id: null, name: null }, hour1: '3', hour: 24 });
+    expect(body).toEqual({
+      status: 'UN_ISSUE',
+      type: 'DAILY',
+      creator: { id: null, name: null },
+      hour1: '3',
+      hour: 24,
+    });
   });
 });
 
@@ -69,7 +75,11 @@ describe('the plan rows', () => {
   const rowsOf = (fields: Record<string, unknown>) => Object.fromEntries(planRows(plan(fields), 'N1'));
 
   it.each([
-    ['PERIOD', { rule: 'WEEK', time: 2, startDateTime: '2024-05-01 08:00:00' }, { 排查规则: '每周执行2次', 排查开始时间: '2024-05-01 08:00:00' }],
+    [
+      'PERIOD',
+      { rule: 'WEEK', time: 2, startDateTime: '2024-05-01 08:00:00' },
+      { 排查规则: '每周执行2次', 排查开始时间: '2024-05-01 08:00:00' },
+    ],
     ['ONCE', { startDateTime: 'a' }, { 排查开始时间: 'a', 排查结束时间: '' }],
     ['DAILY', { hour: 24, startDate: '2024-05-01' }, { 排查规则: '每24小时执行检查1次', 排查开始日期: '2024-05-01' }],
   ])('a %s plan shows its own time rows', (type, fields, expected) => {

@@ -19,7 +19,8 @@ export function planBody(mode: SaveMode, values: JsonMap, display: JsonMap): { k
     else if (key === 'planDepart') {
       if (!empty(value)) body.planDepart = { id: value, name: display.planDepart ?? null };
     } else if (key === 'departments') body.departments = ids(value);
-    else if (key === 'shootTable') body.shootTable = { id: display.shootTable ?? null, name: display.shootTable ?? null };
+    else if (key === 'shootTable')
+      body.shootTable = { id: display.shootTable ?? null, name: display.shootTable ?? null };
     else if (key === `time${kind}`) {
       const range = Array.isArray(value) ? value : [];
       body.startTime = range[0] ?? null;

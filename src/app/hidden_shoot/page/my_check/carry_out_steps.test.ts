@@ -21,7 +21,14 @@ function tree(spec: Spec, state?: HiddenState): AreaList[] {
       new AreaList(
         id,
         `区域${id}`,
-        points.map(([pid, items]) => new PointList(pid, `点${pid}`, items.map((i) => new HiddenStore({ id: i, hiddenData: state ? new HiddenData(state) : null })))),
+        points.map(
+          ([pid, items]) =>
+            new PointList(
+              pid,
+              `点${pid}`,
+              items.map((i) => new HiddenStore({ id: i, hiddenData: state ? new HiddenData(state) : null })),
+            ),
+        ),
       ),
   );
 }
@@ -29,9 +36,53 @@ function tree(spec: Spec, state?: HiddenState): AreaList[] {
 describe('whether a stored tree may replace the loaded one', () => {
   it.each<[string, Spec, Spec, boolean]>([
     ['the same tree', [[1, [[11, [1, 2]]]]], [[1, [[11, [1, 2]]]]], true],
-    ['another number of areas', [[1, []]], [[1, []], [2, []]], false],
-    ['a difference after the first shared point only', [[1, [[11, [1]], [12, [2]]]], [2, [[21, [3]]]]], [[1, [[11, [1]], [12, [9]]]], [2, [[21, [8, 7]]]]], true],
-    ['another number of points in the first shared area', [[1, [[11, [1]]]]], [[1, [[11, [1]], [12, []]]]], false],
+    [
+      'another number of areas',
+      [[1, []]],
+      [
+        [1, []],
+        [2, []],
+      ],
+      false,
+    ],
+    [
+      'a difference after the first shared point only',
+      [
+        [
+          1,
+          [
+            [11, [1]],
+            [12, [2]],
+          ],
+        ],
+        [2, [[21, [3]]]],
+      ],
+      [
+        [
+          1,
+          [
+            [11, [1]],
+            [12, [9]],
+          ],
+        ],
+        [2, [[21, [8, 7]]]],
+      ],
+      true,
+    ],
+    [
+      'another number of points in the first shared area',
+      [[1, [[11, [1]]]]],
+      [
+        [
+          1,
+          [
+            [11, [1]],
+            [12, []],
+          ],
+        ],
+      ],
+      false,
+    ],
     ['other items at the first shared point', [[1, [[11, [1, 2]]]]], [[1, [[11, [1, 3]]]]], false],
     ['no shared area', [[1, [[11, [1]]]]], [[2, [[11, [1]]]]], false],
     ['no areas at all', [], [], true],
@@ -67,7 +118,13 @@ describe('the submit checks and body', () => {
     new HiddenStore({ id, checkTypeId: 4, description: 'd', hiddenData: new HiddenData('ERR', null, photos, null) });
 
   it('reports the first offending item in tree order with its area', () => {
-    const unchecked = tree([[1, [[11, [1]]]], [2, [[21, [2]]]]], 'CONFORM');
+    const unchecked = tree(
+      [
+        [1, [[11, [1]]]],
+        [2, [[21, [2]]]],
+      ],
+      'CONFORM',
+    );
     unchecked[0]!.pointList[0]!.hiddenStore[0]!.hiddenData = new HiddenData('NOT');
     unchecked[1]!.pointList[0]!.hiddenStore[0] = errItem(2, []);
     expect(firstItemProblem(unchecked)).toBe('区域1未排查');
@@ -107,9 +164,27 @@ describe('the submit checks and body', () => {
 
 describe('the device copy beside the tree', () => {
   it('keeps no photos as null and the marks as JSON text, and reads them back', () => {
-    const text = otherDataText({ creator: '李明', createdTime: '2024.05.03', imageList: [], signUrl: null, firstEntryList: [true, false] });
-    expect(JSON.parse(text)).toEqual({ creator: '李明', createdTime: '2024.05.03', imageList: null, signUrl: null, firstEntryList: '[true,false]' });
-    expect(readOtherData(text)).toEqual({ creator: '李明', createdTime: '2024.05.03', imageList: [], signUrl: null, firstEntryList: [true, false] });
+    const text = otherDataText({
+      creator: '李明',
+      createdTime: '2024.05.03',
+      imageList: [],
+      signUrl: null,
+      firstEntryList: [true, false],
+    });
+    expect(JSON.parse(text)).toEqual({
+      creator: '李明',
+      createdTime: '2024.05.03',
+      imageList: null,
+      signUrl: null,
+      firstEntryList: '[true,false]',
+    });
+    expect(readOtherData(text)).toEqual({
+      creator: '李明',
+      createdTime: '2024.05.03',
+      imageList: [],
+      signUrl: null,
+      firstEntryList: [true, false],
+    });
   });
 
   it('marks an area normal on its first opening only', () => {

@@ -14,7 +14,10 @@ import { CheckSummaryCard } from './check_summary_card';
 import styles from './my_check.module.css';
 
 /** Writes an item component's report into the item's result, in place. */
-export function applyItemResult(point: PointList, ...[choice, index, fileList, time, remark]: Parameters<ItemResultCallback>) {
+export function applyItemResult(
+  point: PointList,
+  ...[choice, index, fileList, time, remark]: Parameters<ItemResultCallback>
+) {
   const item = point.hiddenStore[index];
   if (!item) return;
   const data = item.hiddenData ?? new HiddenData('NOT');

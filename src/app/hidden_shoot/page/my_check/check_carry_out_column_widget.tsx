@@ -157,7 +157,9 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
               btWidth={180}
               btRight={20}
               bgColor="#FC7419"
-              onTap={() => void CheckReplenishDialog.showUpdateDialog(vm.replenishList, (p) => void vm.onExecReplenish(p))}
+              onTap={() =>
+                void CheckReplenishDialog.showUpdateDialog(vm.replenishList, (p) => void vm.onExecReplenish(p))
+              }
             />
           ) : null}
           <CommonButtonComponent

@@ -19,7 +19,9 @@ export function CheckCarryOutPage({ planId }: { planId: number }) {
             <CommonButtonComponent
               text="补充排查"
               btWidth={Infinity}
-              onTap={() => void CheckReplenishDialog.showUpdateDialog(vm.replenishList, (p) => void vm.onExecReplenish(p))}
+              onTap={() =>
+                void CheckReplenishDialog.showUpdateDialog(vm.replenishList, (p) => void vm.onExecReplenish(p))
+              }
             />
           </div>
         ) : null}

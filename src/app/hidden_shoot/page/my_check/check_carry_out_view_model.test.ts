@@ -45,7 +45,9 @@ const rows = () => readStoredFile(store, 'SELECT item_id, user_id, STOREDATA, OT
 beforeEach(async () => {
   await startSignedIn();
   store = await openTestDatabase([new CheckCarryOutTable()]);
-  UserModelNotifier.updateUserInfoData(new UserInfoBeanEntity({ id: 1002, name: '李明', company: '演示化工有限公司', companyId: 101, companyList: [] }));
+  UserModelNotifier.updateUserInfoData(
+    new UserInfoBeanEntity({ id: 1002, name: '李明', company: '演示化工有限公司', companyId: 101, companyList: [] }),
+  );
 });
 afterEach(() => UserModelNotifier.reset());
 
@@ -71,16 +73,31 @@ describe('carrying out a period', () => {
     expect(JSON.parse(String(row?.OTHERDATA)).firstEntryList).toBe('[true,false]');
 
     const again = await carriedOut();
-    expect([again.conformCount, again.firstEntryList, again.imageList.map((f) => f.url)]).toEqual([5, [true, false], [photo.url]]);
+    expect([again.conformCount, again.firstEntryList, again.imageList.map((f) => f.url)]).toEqual([
+      5,
+      [true, false],
+      [photo.url],
+    ]);
   });
 
   it('refuses a stored tree of another shape but keeps its inspector, photos and signature', async () => {
     const table = new CheckCarryOutTable();
     await openTestDatabase([table], store);
-    const other = JSON.stringify({ creator: '王五', createdTime: '2024.01.01', imageList: [photo.toJson()], signUrl: 'sig', firstEntryList: '[true]' });
+    const other = JSON.stringify({
+      creator: '王五',
+      createdTime: '2024.01.01',
+      imageList: [photo.toJson()],
+      signUrl: 'sig',
+      firstEntryList: '[true]',
+    });
     await table.insert(EXEC, 1002, JSON.stringify({ id: 301, areaList: [] }), other);
     const vm = await carriedOut();
-    expect([vm.creator, vm.signUrl, vm.imageList.length, vm.firstEntryList]).toEqual(['王五', 'sig', 1, [false, false]]);
+    expect([vm.creator, vm.signUrl, vm.imageList.length, vm.firstEntryList]).toEqual([
+      '王五',
+      'sig',
+      1,
+      [false, false],
+    ]);
     expect(vm.areaList).toHaveLength(2);
     expect(vm.conformCount).toBe(0);
   });
@@ -156,11 +173,16 @@ describe('missed periods', () => {
     expect([vm.shootExec?.id, vm.isReplenish, vm.firstEntryList]).toEqual([EXEC, false, [true, false]]);
   });
 
-  it('switching loads a fresh tree under the period\'s id', async () => {
+  it("switching loads a fresh tree under the period's id", async () => {
     const vm = await carriedOut();
     vm.onUpdateFirstEntry(0);
     await vm.onExecReplenish(period);
-    expect([vm.shootExec?.id, vm.isReplenish, vm.conformCount, vm.firstEntryList]).toEqual([30041, true, 0, [false, false]]);
+    expect([vm.shootExec?.id, vm.isReplenish, vm.conformCount, vm.firstEntryList]).toEqual([
+      30041,
+      true,
+      0,
+      [false, false],
+    ]);
     await vm.onTemporaryStorage(false);
     expect((await rows()).map((r) => r.item_id)).toEqual([30041]);
   });

@@ -12,7 +12,10 @@ const PAGE_SIZE = 10;
 export function isWithinPeriod(r: ShootExecRecordEntity): boolean {
   const parse = (t: string) => TimeMachineUtil.convertStrToDate(t);
   const done = parse(r.createdTime);
-  return TimeMachineUtil.isAfter(done, parse(r.startPeriodDateTime)) && TimeMachineUtil.isAfter(parse(r.endPeriodDateTime), done);
+  return (
+    TimeMachineUtil.isAfter(done, parse(r.startPeriodDateTime)) &&
+    TimeMachineUtil.isAfter(parse(r.endPeriodDateTime), done)
+  );
 }
 
 /** The plan's finished executions. */

@@ -43,7 +43,9 @@ export function CheckReplenishRadioPage({ list, onConfirm, onItemChanged }: Choo
             dimmed={period.mineDone === true}
             mark={period.mineDone === true ? <img src={questionMark} alt="已完成" width={18} /> : undefined}
             label={`${period.startPeriodDateTime} 至 ${period.endPeriodDateTime}`}
-            text={<span className={styles.nowrap}>{`${period.startPeriodDateTime} 至 ${period.endPeriodDateTime}`}</span>}
+            text={
+              <span className={styles.nowrap}>{`${period.startPeriodDateTime} 至 ${period.endPeriodDateTime}`}</span>
+            }
             onTap={() => {
               if (period.mineDone === true) onItemChanged?.(period.id);
               else setSelected(period);
