@@ -253,6 +253,8 @@ test('"历史排查记录" marks a late record and shows one read-only; "排查�
     await late.getByText('查看详情 >').click();
     const details = frame(page, HISTORY);
     await details.getByText('责任承诺书: 已签订').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/history_details.png` });
     assert.equal(await details.getByRole('button', { name: '提交检查' }).count(), 0);
     await details.getByRole('button', { name: '查看' }).click();
     const letter = page.getByRole('dialog', { name: '责任承诺书' });
