@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { CheckCarryOutViewModel } from './check_carry_out_view_model';
 
-/** A view model the component makes once, redraws on, and ends with itself. */
+/** A view model the component makes once, starts with its first values, redraws on and ends with itself. */
 export function useCarryOutViewModel(start: (vm: CheckCarryOutViewModel) => void): CheckCarryOutViewModel {
   const [vm] = useState(() => new CheckCarryOutViewModel());
+  const firstStart = useRef(start);
   useStore(vm.store, (s) => s.version);
   useEffect(() => {
-    start(vm);
+    firstStart.current(vm);
     return () => vm.dispose();
-    // Started once, with the values of the first drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
   return vm;
 }
