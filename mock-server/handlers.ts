@@ -19,6 +19,7 @@ import { processFlowHandlers } from './handlers/process_flow';
 import { processFlowFormOptionHandlers } from './handlers/process_flow_form_options';
 import { processFlowOptionHandlers } from './handlers/process_flow_options';
 import { riskRepositoryHandlers } from './handlers/risk_repository';
+import { riskShootHandlers } from './handlers/risk_shoot';
 import { workHandlers } from './handlers/work';
 import { workCertHandlers } from './handlers/work_cert';
 import { workExerciseHandlers } from './handlers/work_exercise';
@@ -39,6 +40,7 @@ export const handlers = [
   ...processFlowDeepValueHandlers,
   ...processFlowHandlers,
   ...riskRepositoryHandlers,
+  ...riskShootHandlers,
   ...workHandlers,
   ...workCertHandlers,
   ...workExerciseHandlers,

@@ -49,7 +49,7 @@ test('signing in shows the five tabs, each with its page, and the pending badge'
   });
 });
 
-test('a dashboard menu opens its page and heads "最近使用"; a module not built yet opens "暂缓开放"', async () => {
+test('a dashboard menu opens its page and heads "最近使用"', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await toMainPage(page);
     await tab(page, '工作台').click();
@@ -63,13 +63,13 @@ test('a dashboard menu opens its page and heads "最近使用"; a module not bui
     await groups.getByRole('button', { name: '最近使用' }).waitFor();
     await groups.getByRole('button', { name: '隐患排查' }).click();
     await page.getByRole('button', { name: '排查计划' }).click();
-    await page.getByText('暂缓开放～').waitFor();
+    await page.getByRole('heading', { name: '排查计划' }).waitFor();
     await page.goBack();
     await groups.getByRole('button', { name: '最近使用' }).click();
     const recent = await page
       .locator('[data-route="/page/main/index"] [class*="cell"]')
       .evaluateAll((cells) => cells.map((c) => c.textContent));
-    assert.deepEqual(recent, ['个人群组']);
+    assert.deepEqual(recent, ['排查计划', '个人群组']);
     assert.deepEqual(errors, []);
   });
 });

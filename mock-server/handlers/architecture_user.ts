@@ -132,6 +132,13 @@ const COMPANY_RIGHTS = [
   'architecture_architecture_public_group_LOOK',
 ];
 const PARK_RIGHTS = ['GOVERN_REPORT_LOOK'];
+/** Inspection rights: the demo user may also delete plans; 陈静 may only look. */
+const INSPECTION_RIGHTS = ['risk_check_check_plan_ADD', 'risk_check_check_mine_ADD', 'CKECK_PLAN_DELETE'];
+function companyRightsOf(userId: number): string[] {
+  if (userId === 1002) return [...COMPANY_RIGHTS, 'CKECK_PLAN_DELETE'];
+  if (userId === 1011) return COMPANY_RIGHTS.filter((r) => !INSPECTION_RIGHTS.includes(r));
+  return COMPANY_RIGHTS;
+}
 
 /** SMS codes sent, by phone number. */
 let sentCodes = new Map<string, string>();
@@ -193,7 +200,7 @@ export const architectureUserHandlers = [
     withSession(({ session }) => {
       const park = isParkCompany(session.companyId) && superCompanyOf(session) === undefined;
       const apps = [...(park ? PARK_APPS : COMPANY_APPS), ...biMonitorAppsOf(session.userId)];
-      return ok({ limit: park ? PARK_RIGHTS : COMPANY_RIGHTS, app: apps });
+      return ok({ limit: park ? PARK_RIGHTS : companyRightsOf(session.userId), app: apps });
     }),
   ),
 

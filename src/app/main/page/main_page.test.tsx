@@ -111,7 +111,7 @@ describe('MainPage', () => {
 describe('the dashboard', () => {
   beforeEach(() => startSignedInLoaded());
 
-  it('opens a handled menu and puts it at the head of "最近使用"; an unhandled one opens "暂缓开放" and is not recorded', async () => {
+  it('opens a handled menu and puts it at the head of "最近使用"', async () => {
     await openMain('dashboard');
     await user().click(await screen.findByRole('button', { name: '组织架构' }, LOADS));
     await user().click(await screen.findByRole('button', { name: '个人群组' }));
@@ -122,9 +122,9 @@ describe('the dashboard', () => {
     expect(screen.getByRole('button', { name: '组织架构' })).toHaveAttribute('aria-pressed', 'true');
     await user().click(screen.getByRole('button', { name: '隐患排查' }));
     await user().click(await screen.findByRole('button', { name: '排查计划' }));
-    expect(await screen.findByText('暂缓开放～')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '排查计划' }, LOADS)).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
-    expect(UserModelNotifier.state.menuRecentList.map((m) => m.name)).toEqual(['个人群组']);
+    expect(UserModelNotifier.state.menuRecentList.map((m) => m.name)).toEqual(['排查计划', '个人群组']);
   });
 
   it('an app whose menus the client does not know is no group; an empty group reads "暂无应用"', async () => {

@@ -1,0 +1,409 @@
+import { FileClass } from '@common/model/file_class';
+import { JsonFormatError, JsonReader } from '@common/model/json_reader';
+
+/** An item's result: not yet inspected, normal, abnormal. Travels as the bare name. */
+export type HiddenState = 'NOT' | 'CONFORM' | 'ERR';
+const HIDDEN_STATES: readonly HiddenState[] = ['NOT', 'CONFORM', 'ERR'];
+
+/** Matches the name whatever its case; an unknown name counts as normal. */
+export function parseHiddenState(text: string): HiddenState {
+  return HIDDEN_STATES.find((s) => s.toLowerCase() === text.toLowerCase()) ?? 'CONFORM';
+}
+
+function text(r: JsonReader, key: string): string {
+  return r.optString(key) ?? '';
+}
+
+/** The result being entered for one check item. */
+export class HiddenData {
+  constructor(
+    public state: HiddenState,
+    public timeDateStr: string | null = null,
+    public fileList: FileClass[] | null = null,
+    public remark: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): HiddenData {
+    const r = new JsonReader(json, 'HiddenData');
+    return new HiddenData(
+      parseHiddenState(r.string('state')),
+      r.optString('timeDateStr') ?? null,
+      r.optList('fileList', (e) => FileClass.fromJson(e)) ?? null,
+      r.optString('remark') ?? null,
+    );
+  }
+
+  toJson() {
+    return {
+      state: this.state,
+      timeDateStr: this.timeDateStr,
+      fileList: this.fileList?.map((f) => f.toJson()) ?? null,
+      remark: this.remark,
+    };
+  }
+
+  /** A new result with the same values; the photo list is the same list object. */
+  get copyWith(): HiddenData {
+    return new HiddenData(this.state, this.timeDateStr, this.fileList, this.remark);
+  }
+}
+
+/** One check item of a check table, with its result now and what a finished execution recorded. */
+export class HiddenStore {
+  id = 0;
+  checkType = '';
+  checkTypeId: number | null = null;
+  description = '';
+  checkStandard = '';
+  checkBasis = '';
+  checkSuggestion = '';
+  companyUse = '';
+  annex = '';
+  checkProject = '';
+  checkProjectId: number | null = null;
+  createdTime = '';
+  creator = '';
+  images: unknown[] | null = null;
+  conform: boolean | null = null;
+  clickDateTime: string | null = null;
+  hiddenData: HiddenData | null = null;
+  remark: string | null = null;
+
+  constructor(fields: Partial<HiddenStore> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): HiddenStore {
+    const r = new JsonReader(json, 'HiddenStore');
+    const hidden = r.optMap('hiddenData');
+    return new HiddenStore({
+      id: r.optInt('id') ?? 0,
+      checkType: text(r, 'checkType'),
+      checkTypeId: r.optInt('checkTypeId') ?? null,
+      description: text(r, 'description'),
+      checkStandard: text(r, 'checkStandard'),
+      checkBasis: text(r, 'checkBasis'),
+      checkSuggestion: text(r, 'checkSuggestion'),
+      companyUse: text(r, 'companyUse'),
+      annex: text(r, 'annex'),
+      checkProject: text(r, 'checkProject'),
+      checkProjectId: r.optInt('checkProjectId') ?? null,
+      createdTime: text(r, 'createdTime'),
+      creator: text(r, 'creator'),
+      images: r.optList('images', (e) => e) ?? null,
+      conform: r.optBool('conform') ?? null,
+      clickDateTime: r.optString('clickDateTime') ?? null,
+      hiddenData: hidden ? HiddenData.fromJson(hidden) : null,
+      remark: r.optString('remark') ?? null,
+    });
+  }
+
+  /** "remark" is only ever recorded by the server, so it is not written. */
+  toJson() {
+    return {
+      id: this.id,
+      checkType: this.checkType,
+      checkTypeId: this.checkTypeId,
+      description: this.description,
+      checkStandard: this.checkStandard,
+      checkBasis: this.checkBasis,
+      checkSuggestion: this.checkSuggestion,
+      companyUse: this.companyUse,
+      annex: this.annex,
+      checkProject: this.checkProject,
+      checkProjectId: this.checkProjectId,
+      createdTime: this.createdTime,
+      creator: this.creator,
+      images: this.images,
+      conform: this.conform,
+      clickDateTime: this.clickDateTime,
+      hiddenData: this.hiddenData?.toJson() ?? null,
+    };
+  }
+}
+
+/** A check point of a check table. */
+export class PointList {
+  constructor(
+    public id: number | null,
+    public name: string,
+    public hiddenStore: HiddenStore[],
+  ) {}
+
+  static fromJson(json: unknown): PointList {
+    const r = new JsonReader(json, 'PointList');
+    return new PointList(r.optInt('id') ?? null, r.string('name'), r.list('hiddenStore', HiddenStore.fromJson));
+  }
+
+  toJson() {
+    return { id: this.id, name: this.name, hiddenStore: this.hiddenStore.map((h) => h.toJson()) };
+  }
+}
+
+function countState(items: readonly HiddenStore[], state: HiddenState): number {
+  return items.filter((h) => h.hiddenData?.state === state).length;
+}
+
+/** A check area of a check table; its counters are worked out on every read. */
+export class AreaList {
+  constructor(
+    public id: number | null,
+    public name: string,
+    public pointList: PointList[],
+  ) {}
+
+  static fromJson(json: unknown): AreaList {
+    const r = new JsonReader(json, 'AreaList');
+    return new AreaList(r.optInt('id') ?? null, r.string('name'), r.list('pointList', PointList.fromJson));
+  }
+
+  toJson() {
+    return { id: this.id, name: this.name, pointList: this.pointList.map((p) => p.toJson()) };
+  }
+
+  get items(): HiddenStore[] {
+    return this.pointList.flatMap((p) => p.hiddenStore);
+  }
+
+  get all(): number {
+    return this.items.length;
+  }
+
+  get conform(): number {
+    return countState(this.items, 'CONFORM');
+  }
+
+  get err(): number {
+    return countState(this.items, 'ERR');
+  }
+}
+
+/** A check table: areas, points, items. */
+export class CheckStoreDetail {
+  constructor(
+    public id: number,
+    public name: string,
+    public creator: string,
+    public createdTime: string,
+    public description: string,
+    public areaList: AreaList[],
+  ) {}
+
+  static fromJson(json: unknown): CheckStoreDetail {
+    const r = new JsonReader(json, 'CheckStoreDetail');
+    return new CheckStoreDetail(
+      r.int('id'),
+      text(r, 'name'),
+      text(r, 'creator'),
+      text(r, 'createdTime'),
+      text(r, 'description'),
+      r.list('areaList', AreaList.fromJson),
+    );
+  }
+
+  toJson() {
+    return {
+      id: this.id,
+      name: this.name,
+      creator: this.creator,
+      createdTime: this.createdTime,
+      description: this.description,
+      areaList: this.areaList.map((a) => a.toJson()),
+    };
+  }
+
+  get all(): number {
+    return this.areaList.reduce((n, a) => n + a.all, 0);
+  }
+
+  get conform(): number {
+    return this.areaList.reduce((n, a) => n + a.conform, 0);
+  }
+
+  get err(): number {
+    return this.areaList.reduce((n, a) => n + a.err, 0);
+  }
+}
+
+/** The answer carrying a check table; the table may be missing. */
+export class CheckStoreEntity {
+  constructor(readonly detail: CheckStoreDetail | null) {}
+
+  static fromJson(json: unknown): CheckStoreEntity {
+    const detail = new JsonReader(json, 'CheckStoreEntity').optMap('detail');
+    return new CheckStoreEntity(detail ? CheckStoreDetail.fromJson(detail) : null);
+  }
+}
+
+/** A point of a finished execution, named by its "point" text. */
+export class ExecPointList {
+  constructor(
+    readonly point: string,
+    readonly hiddenStore: HiddenStore[],
+  ) {}
+
+  static fromJson(json: unknown): ExecPointList {
+    const r = new JsonReader(json, 'ExecPointList');
+    return new ExecPointList(r.string('point'), r.list('hiddenStore', HiddenStore.fromJson));
+  }
+
+  toJson() {
+    return { point: this.point, hiddenStore: this.hiddenStore.map((h) => h.toJson()) };
+  }
+}
+
+/** An area of a finished execution, with the server's counts. */
+export class ExecAreaList {
+  constructor(
+    readonly name: string,
+    readonly total: number,
+    readonly err: number,
+    readonly pointList: ExecPointList[],
+  ) {}
+
+  static fromJson(json: unknown): ExecAreaList {
+    const r = new JsonReader(json, 'ExecAreaList');
+    return new ExecAreaList(
+      r.string('name'),
+      r.int('total'),
+      r.int('err'),
+      r.list('pointList', ExecPointList.fromJson),
+    );
+  }
+
+  toJson() {
+    return { name: this.name, total: this.total, err: this.err, pointList: this.pointList.map((p) => p.toJson()) };
+  }
+}
+
+/** The current execution period of a plan. */
+export class ShootExec {
+  constructor(
+    readonly id: number,
+    readonly startPeriodDateTime: string,
+    readonly endPeriodDateTime: string,
+    readonly startTime: string,
+    readonly endTime: string,
+    readonly replenish: boolean,
+    readonly shootTableId: number,
+    readonly last: number,
+    readonly status: string,
+  ) {}
+
+  static fromJson(json: unknown): ShootExec {
+    const r = new JsonReader(json, 'ShootExec');
+    return new ShootExec(
+      r.int('id'),
+      r.string('startPeriodDateTime'),
+      r.string('endPeriodDateTime'),
+      r.string('startTime'),
+      r.string('endTime'),
+      r.bool('replenish'),
+      r.int('shootTableId'),
+      r.int('last'),
+      r.string('status'),
+    );
+  }
+
+  /** The same execution carried out under another id (a missed period). */
+  withId(id: number): ShootExec {
+    const { startPeriodDateTime, endPeriodDateTime, startTime, endTime, replenish, shootTableId, last, status } = this;
+    return new ShootExec(
+      id,
+      startPeriodDateTime,
+      endPeriodDateTime,
+      startTime,
+      endTime,
+      replenish,
+      shootTableId,
+      last,
+      status,
+    );
+  }
+
+  toJson() {
+    return {
+      id: this.id,
+      startPeriodDateTime: this.startPeriodDateTime,
+      endPeriodDateTime: this.endPeriodDateTime,
+      startTime: this.startTime,
+      endTime: this.endTime,
+      replenish: this.replenish,
+      shootTableId: this.shootTableId,
+    };
+  }
+}
+
+/** A missed period that may still be carried out. */
+export class ShootExecReplenish {
+  constructor(
+    readonly id: number,
+    readonly startPeriodDateTime: string,
+    readonly endPeriodDateTime: string,
+    readonly time: number,
+    readonly mineDone: boolean | null,
+  ) {}
+
+  /** This module's periods: never marked done. */
+  static fromJson(json: unknown): ShootExecReplenish {
+    const r = new JsonReader(json, 'ShootExecReplenish');
+    return new ShootExecReplenish(
+      r.int('id'),
+      r.string('startPeriodDateTime'),
+      r.string('endPeriodDateTime'),
+      r.int('time'),
+      false,
+    );
+  }
+
+  /** The risk-control service's periods, keyed "execId", with the user's own "mineDone". */
+  static fromJsonRisk(json: unknown): ShootExecReplenish {
+    const r = new JsonReader(json, 'ShootExecReplenish');
+    return new ShootExecReplenish(
+      r.int('execId'),
+      r.string('startPeriodDateTime'),
+      r.string('endPeriodDateTime'),
+      r.int('time'),
+      r.optBool('mineDone') ?? null,
+    );
+  }
+
+  toJson() {
+    return {
+      id: this.id,
+      startPeriodDateTime: this.startPeriodDateTime,
+      endPeriodDateTime: this.endPeriodDateTime,
+      time: this.time,
+    };
+  }
+}
+
+/** A person, department or check-table reference. */
+export class Creator {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+
+  static fromJson(json: unknown): Creator {
+    const r = new JsonReader(json, 'Creator');
+    return new Creator(r.optInt('id') ?? 0, r.optString('name') ?? '');
+  }
+
+  toJson() {
+    return { id: this.id, name: this.name };
+  }
+}
+
+/** What an area page is handed: the carry-out's own lists, shared by reference. */
+export interface AreaCheckOutRouter<A = AreaList> {
+  areaList: A[];
+  firstEntryList: boolean[];
+}
+
+/** A JSON array of booleans, as the device copy keeps the first-entry marks. */
+export function parseBoolList(json: unknown): boolean[] {
+  if (!Array.isArray(json) || !json.every((b) => typeof b === 'boolean'))
+    throw new JsonFormatError('firstEntryList: expected a list of true/false');
+  return json as boolean[];
+}

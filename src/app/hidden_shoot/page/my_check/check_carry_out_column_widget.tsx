@@ -1,0 +1,180 @@
+import { usePage } from '@platform/navigator';
+import { FileClass } from '@common/model/file_class';
+import { useUserModel } from '@common/notifier/user_model_notifier';
+import { Utils } from '@common/utils/utils';
+import { CheckItemIconBtnWidget } from '@common/widget/buttons/check_item_icon_btn_widget';
+import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
+import { MultiAvatar } from '@common/widget/media/multi_avatar';
+import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
+import type { ShootExec, ShootExecReplenish } from '../../api/model/check_store_detail';
+import type { ShootExecRecordEntity } from '../../api/model/hidden_shoot_records';
+import { HiddenShootRouter } from '../../hidden_shoot_router';
+import { AddCheckDialiog } from '../../widget/add_check_dialiog';
+import { CheckAreaItemWidget } from '../../widget/check_area_item_widget';
+import { ImageBtnWidget } from '../../widget/image_btn_widget';
+import { CheckListCheckboxPage } from './check_list_checkbox_page';
+import { CheckReplenishDialog } from './check_replenish_dialog';
+import { CheckSummaryCard } from './check_summary_card';
+import { useCarryOutViewModel } from './use_view_model';
+import styles from './my_check.module.css';
+
+export type CarryOutColumnProps =
+  | { isPreview: true; record: ShootExecRecordEntity }
+  | {
+      isPreview: false;
+      planId: number;
+      shootExec: ShootExec | null;
+      replenishList: ShootExecReplenish[];
+      isReplenish: boolean;
+    };
+
+/** The whole check table of one period: figures, areas, inspector, site photos, signature, actions. */
+export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
+  const page = usePage();
+  const { isPreview } = props;
+  const vm = useCarryOutViewModel((model) => {
+    if (props.isPreview) void model.initScreenDetails(props.record);
+    else
+      void model.initScreen(
+        {
+          closePage: () => page.close(),
+          askCommitment: async () =>
+            (await AddCheckDialiog.showUpdateDialog<boolean>(<CheckListCheckboxPage />)) === true,
+        },
+        props.planId,
+        { shootExec: props.shootExec, replenishList: props.replenishList, isReplenish: props.isReplenish },
+      );
+  });
+  const mayCarryOut = useUserModel((s) => s.operateEnumList.includes('risk_check_check_mine_ADD'));
+
+  const openArea = async (i: number) => {
+    if (!isPreview) vm.onUpdateFirstEntry(i);
+    await HiddenShootRouter.goCheckCarryAreaColumnPage(vm.areaList, i, isPreview, vm.firstEntryList);
+    if (!isPreview) void vm.onTemporaryStorage(false);
+    vm.onUpdateSize();
+  };
+  const photos = vm.imageList;
+  const sign = vm.signUrl;
+  const noPhoto = photos.length === 0;
+  const noSign = sign === null;
+
+  return (
+    <div className={styles.column}>
+      <div className={styles.scroll}>
+        <CheckSummaryCard all={vm.allCount} conform={vm.conformCount} err={vm.errCount} isPreview={isPreview} />
+        {vm.areaList.map((area, i) => (
+          <CheckAreaItemWidget key={`${i}-${area.name}`} area={area} onTap={() => void openArea(i)} />
+        ))}
+        <section className={[styles.card, styles.inspector].join(' ')} aria-label="检查人">
+          <span className={styles.avatar}>
+            <MultiAvatar names={[vm.creator]} scale={0.9} isCircle />
+          </span>
+          <div>
+            <p>检查人：{vm.creator}</p>
+            <p>检查时间：{vm.createdTime}</p>
+          </div>
+        </section>
+        <section className={styles.card} aria-label="现场照片与签名">
+          {noPhoto || noSign ? (
+            <div className={styles.bigButtons}>
+              {noPhoto ? (
+                <CheckItemIconBtnWidget
+                  icon="images/svg/拍照.svg"
+                  label="现场拍照"
+                  margin={0}
+                  isRequired
+                  isPreview={isPreview}
+                  onTap={() => void vm.getFilesUpload()}
+                />
+              ) : null}
+              {noPhoto && noSign ? <span className={styles.gap} /> : null}
+              {noSign ? (
+                <CheckItemIconBtnWidget
+                  icon="images/svg/签名.svg"
+                  label="电子签名"
+                  margin={0}
+                  isPreview={isPreview}
+                  onTap={() => void vm.getSignUrl()}
+                />
+              ) : null}
+            </div>
+          ) : null}
+          {noPhoto ? null : (
+            <div className={styles.evidenceRow}>
+              <CheckItemIconBtnWidget
+                icon="images/svg/拍照.svg"
+                label="现场拍照"
+                margin={0}
+                isRequired
+                isPreview={isPreview}
+                onTap={() => void vm.getFilesUpload()}
+              />
+              <div className={styles.strip}>
+                {photos.map((file, i) => (
+                  <ImageBtnWidget
+                    key={`${file.url}-${i}`}
+                    file={file}
+                    isPreview={isPreview}
+                    onRemove={(f) => vm.removeImageList(f)}
+                  />
+                ))}
+              </div>
+            </div>
+          )}
+          {noSign ? null : (
+            <div className={styles.evidenceRow}>
+              <CheckItemIconBtnWidget
+                icon="images/svg/签名.svg"
+                label="电子签名"
+                margin={0}
+                isPreview={isPreview}
+                onTap={() => void vm.getSignUrl()}
+              />
+              <SignUrlImageWidget file={sign ? FileClass.fileChange(sign) : null} alignment="flex-start" />
+            </div>
+          )}
+        </section>
+        {isPreview ? (
+          <p className={styles.promise}>
+            责任承诺书: {vm.ok === true ? '已签订' : '无'}
+            {vm.ok === true ? (
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void AddCheckDialiog.showUpdateDialog(<CheckListCheckboxPage readOnly />)}
+              >
+                查看
+              </button>
+            ) : null}
+          </p>
+        ) : null}
+      </div>
+      {!isPreview && mayCarryOut ? (
+        <div className={styles.actionBar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+          {vm.replenishList.length > 0 ? (
+            <CommonButtonComponent
+              text="补充排查"
+              btWidth={180}
+              btRight={20}
+              bgColor="#FC7419"
+              onTap={() =>
+                void CheckReplenishDialog.showUpdateDialog(vm.replenishList, (p) => void vm.onExecReplenish(p))
+              }
+            />
+          ) : null}
+          <CommonButtonComponent
+            text="暂存"
+            btWidth={180}
+            btRight={20}
+            bgColor="#EEF3FF"
+            textColor="#538DFF"
+            onTap={() => void vm.onTemporaryStorage(true)}
+          />
+          <div className={styles.grow}>
+            <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={() => void vm.onSubmitData()} />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}

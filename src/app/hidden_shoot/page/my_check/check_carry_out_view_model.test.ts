@@ -1,0 +1,196 @@
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, ok, refuse } from '../../../../../mock-server/envelope';
+import { mockServer } from '../../../../../mock-server/node';
+import { CheckCarryOutTable } from '@app/db/tables/check_carry_out_table';
+import { FileClass } from '@common/model/file_class';
+import { UserInfoBeanEntity } from '@common/model/user_model';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { openTestDatabase, readStoredFile } from '@test_kit/database';
+import { recordRequests } from '@test_kit/requests';
+import { startSignedIn } from '@test_kit/session';
+import type { MemoryFileStore } from '@platform/sqlite/node';
+import { ShootExecReplenish } from '../../api/model/check_store_detail';
+import { CheckCarryOutViewModel, type CarryOutHost } from './check_carry_out_view_model';
+
+const PLAN = 3005;
+const EXEC = 30051;
+const photo = new FileClass({ name: 'site.png', url: 'ehs/site.png', preUrl: 'ehs/site.png' });
+let store: MemoryFileStore;
+
+function host(commit = true): CarryOutHost & { closed: number; asked: number } {
+  const h = {
+    closed: 0,
+    asked: 0,
+    closePage: () => {
+      h.closed += 1;
+    },
+    askCommitment: () => {
+      h.asked += 1;
+      return Promise.resolve(commit);
+    },
+  };
+  return h;
+}
+
+async function carriedOut(h: CarryOutHost = host()): Promise<CheckCarryOutViewModel> {
+  const vm = new CheckCarryOutViewModel();
+  await vm.initScreen(h, PLAN);
+  return vm;
+}
+
+/** Written rows settle before they are read back. */
+const rows = () => readStoredFile(store, 'SELECT item_id, user_id, STOREDATA, OTHERDATA FROM check_carry_out_table');
+
+beforeEach(async () => {
+  await startSignedIn();
+  store = await openTestDatabase([new CheckCarryOutTable()]);
+  UserModelNotifier.updateUserInfoData(
+    new UserInfoBeanEntity({ id: 1002, name: '李明', company: '演示化工有限公司', companyId: 101, companyList: [] }),
+  );
+});
+afterEach(() => UserModelNotifier.reset());
+
+describe('carrying out a period', () => {
+  it('loads the tree with every item unchecked and marks an area normal on its first opening', async () => {
+    const vm = await carriedOut();
+    expect([vm.allCount, vm.conformCount, vm.errCount]).toEqual([9, 0, 0]);
+    expect(vm.firstEntryList).toEqual([false, false]);
+    expect(vm.replenishList.map((p) => p.id)).toEqual([30041, 30031]);
+    vm.onUpdateFirstEntry(0);
+    vm.onUpdateSize();
+    expect([vm.allCount, vm.conformCount, vm.errCount]).toEqual([9, 5, 0]);
+    expect(vm.creator).toBe('李明');
+  });
+
+  it('keeps the results on the device and restores them, photos and marks included', async () => {
+    const vm = await carriedOut();
+    vm.onUpdateFirstEntry(0);
+    vm.imageList.push(photo);
+    await vm.onTemporaryStorage(false);
+    const [row] = await rows();
+    expect(row).toMatchObject({ item_id: EXEC, user_id: 1002 });
+    expect(JSON.parse(String(row?.OTHERDATA)).firstEntryList).toBe('[true,false]');
+
+    const again = await carriedOut();
+    expect([again.conformCount, again.firstEntryList, again.imageList.map((f) => f.url)]).toEqual([
+      5,
+      [true, false],
+      [photo.url],
+    ]);
+  });
+
+  it('refuses a stored tree of another shape but keeps its inspector, photos and signature', async () => {
+    const table = new CheckCarryOutTable();
+    await openTestDatabase([table], store);
+    const other = JSON.stringify({
+      creator: '王五',
+      createdTime: '2024.01.01',
+      imageList: [photo.toJson()],
+      signUrl: 'sig',
+      firstEntryList: '[true]',
+    });
+    await table.insert(EXEC, 1002, JSON.stringify({ id: 301, areaList: [] }), other);
+    const vm = await carriedOut();
+    expect([vm.creator, vm.signUrl, vm.imageList.length, vm.firstEntryList]).toEqual([
+      '王五',
+      'sig',
+      1,
+      [false, false],
+    ]);
+    expect(vm.areaList).toHaveLength(2);
+    expect(vm.conformCount).toBe(0);
+  });
+
+  it('"暂存" says so and closes the page', async () => {
+    const h = host();
+    const vm = await carriedOut(h);
+    await vm.onTemporaryStorage(true);
+    expect(h.closed).toBe(1);
+    expect(await rows()).toHaveLength(1);
+  });
+});
+
+describe('submitting', () => {
+  async function allNormal(h: ReturnType<typeof host>) {
+    const vm = await carriedOut(h);
+    vm.onUpdateFirstEntry(0);
+    vm.onUpdateFirstEntry(1);
+    vm.imageList.push(photo);
+    await vm.onTemporaryStorage(false);
+    return vm;
+  }
+
+  it('asks for the commitment when all is normal and sends nothing when it is declined', async () => {
+    const h = host(false);
+    const vm = await allNormal(h);
+    const recorder = recordRequests();
+    await vm.onSubmitData();
+    expect(h.asked).toBe(1);
+    expect(await recorder.settled()).toHaveLength(0);
+    expect(h.closed).toBe(0);
+  });
+
+  it('sends "ok": true after the commitment, removes the device copy and closes', async () => {
+    const h = host(true);
+    const vm = await allNormal(h);
+    const recorder = recordRequests();
+    await vm.onSubmitData();
+    const [sent] = await recorder.settled();
+    expect(sent).toMatchObject({ method: 'PUT', path: `risk/shoot/exec/${EXEC}` });
+    expect((sent?.body as { ok: boolean; hiddenSubmit: unknown[] }).ok).toBe(true);
+    expect(h.closed).toBe(1);
+    await vi.waitFor(async () => expect(await rows()).toHaveLength(0));
+  });
+
+  it('keeps the copy and the page when the server refuses', async () => {
+    mockServer.use(http.put(api('risk/shoot/exec/:id'), () => refuse(1, '提交失败')));
+    const h = host(true);
+    const vm = await allNormal(h);
+    await vm.onSubmitData();
+    expect(h.closed).toBe(0);
+    expect(await rows()).toHaveLength(1);
+  });
+
+  it('without a tree says the data is wrong and sends nothing', async () => {
+    mockServer.use(http.get(api('risk/repository/check-store/areaDetail/:id'), () => ok({})));
+    const vm = await carriedOut();
+    vm.imageList.push(photo);
+    const recorder = recordRequests();
+    await vm.onSubmitData();
+    expect(await recorder.settled()).toHaveLength(0);
+  });
+});
+
+describe('missed periods', () => {
+  const period = new ShootExecReplenish(30041, 'a', 'b', 1, false);
+
+  it('a failed tree request leaves the current period as it was', async () => {
+    const vm = await carriedOut();
+    vm.onUpdateFirstEntry(0);
+    mockServer.use(http.get(api('risk/repository/check-store/areaDetail/:id'), () => refuse(1, '检查表不存在')));
+    await vm.onExecReplenish(period);
+    expect([vm.shootExec?.id, vm.isReplenish, vm.firstEntryList]).toEqual([EXEC, false, [true, false]]);
+  });
+
+  it("switching loads a fresh tree under the period's id", async () => {
+    const vm = await carriedOut();
+    vm.onUpdateFirstEntry(0);
+    await vm.onExecReplenish(period);
+    expect([vm.shootExec?.id, vm.isReplenish, vm.conformCount, vm.firstEntryList]).toEqual([
+      30041,
+      true,
+      0,
+      [false, false],
+    ]);
+    await vm.onTemporaryStorage(false);
+    expect((await rows()).map((r) => r.item_id)).toEqual([30041]);
+  });
+
+  it('the tab learns its periods, and ends its set-up also when they cannot be loaded', async () => {
+    mockServer.use(http.get(api('risk/shoot/exec/replenish'), () => refuse(1, '失败')));
+    const vm = new CheckCarryOutViewModel();
+    await vm.init(PLAN);
+    expect([vm.initDone, vm.shootExec?.id, vm.replenishList]).toEqual([true, EXEC, []]);
+  });
+});

@@ -1,0 +1,38 @@
+import { FileAction } from '@common/file/file_action';
+import type { FileClass } from '@common/model/file_class';
+import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
+import styles from './hidden_shoot_widgets.module.css';
+
+export interface ImageBtnWidgetProps {
+  file: FileClass;
+  onRemove: (file: FileClass) => void;
+  /** Read-only: no removal mark. */
+  isPreview: boolean;
+}
+
+/** One attached photo of a check; a tap opens it, the mark removes it. */
+export function ImageBtnWidget({ file, onRemove, isPreview }: ImageBtnWidgetProps) {
+  return (
+    <div
+      className={styles.photoTile}
+      role="button"
+      aria-label={`照片 ${file.name}`}
+      onClick={() => void FileAction.openAndDownloadFileByUrlLink(file)}
+    >
+      <NetWorkImageWidget imageUrl={file.toRawJson({ ownStore: true })} width={106} height={80} fit="cover" needSign />
+      {isPreview ? null : (
+        <button
+          type="button"
+          className={styles.photoRemove}
+          aria-label="删除照片"
+          onClick={(e) => {
+            e.stopPropagation();
+            onRemove(file);
+          }}
+        >
+          −
+        </button>
+      )}
+    </div>
+  );
+}
