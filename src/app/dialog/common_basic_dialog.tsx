@@ -12,6 +12,8 @@ export interface ShowUpdateDialogOptions {
   isDialog?: boolean;
   /** Whether a tap beside the dialog closes it. */
   isDismissible?: boolean;
+  /** Whether the back key closes it; as `isDismissible` when absent. */
+  closesOnBack?: boolean;
 }
 
 /** The modal dialog of the confirmation cards: 576 design units wide, centred over the page. */
@@ -19,7 +21,7 @@ export const CommonBasicDialog = {
   /** Completes with the value the dialog was closed with (null for the cards, whose buttons close it bare). */
   showUpdateDialog<T = unknown>(
     content: ReactNode,
-    { isDialog = true, isDismissible = true }: ShowUpdateDialogOptions = {},
+    { isDialog = true, isDismissible = true, closesOnBack = isDismissible }: ShowUpdateDialogOptions = {},
   ): Promise<T | null> {
     return popupHost
       .open<T>(
@@ -38,7 +40,7 @@ export const CommonBasicDialog = {
             {content}
           </CenterPopup>
         ),
-        { exitMs: EXIT_MS, backDismissible: isDismissible },
+        { exitMs: EXIT_MS, backDismissible: closesOnBack },
       )
       .then((value) => value ?? null);
   },

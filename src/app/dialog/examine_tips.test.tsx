@@ -88,6 +88,16 @@ describe('CommonBasicDialog.showUpdateDialog', () => {
     await expect(result).resolves.toBeNull();
     expect(right).not.toHaveBeenCalled();
   });
+  it.each([
+    { closesOnBack: undefined, closed: false },
+    { closesOnBack: true, closed: true },
+  ])('a dialog not dismissible by a tap closes on the back key: $closesOnBack', async ({ closesOnBack, closed }) => {
+    const result = show(<ExamineTipsPage content="答题已超时，自动交卷" />, { isDismissible: false, closesOnBack });
+    await screen.findByRole('dialog');
+    act(() => void popupHost.closeTop(undefined, true));
+    if (closed) await expect(result).resolves.toBeNull();
+    else expect(popupHost.hasOpen).toBe(true);
+  });
 });
 
 describe('ExamineCustomTipsPage', () => {
