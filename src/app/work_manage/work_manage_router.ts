@@ -3,6 +3,7 @@ import { defineRoute, lazyPage, NOT_FROM_PATH, type RouteQuery, type RouteTable 
 import type { MenuEnum } from '@common/model/menu_enum';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { NavigatorUtil } from '@app/route/navigator_util';
+import { NoFeaturePage } from '@app/route/no_feature_page';
 import { ModuleRouter } from '@app/route/router_init';
 import type { CertDetail } from '@app/certificate_manage/api/model/cert_detail_entity';
 import type { CertQuoteRecord } from './api/model/cert_quote_list_entity';
@@ -67,8 +68,8 @@ export function planId(query: RouteQuery): number | undefined {
 export const isTrue = (query: RouteQuery, key: string): boolean => query.text(key) === 'true';
 
 // Pages not built yet (project plans, the preparation library, sampling) open the placeholder.
-function placeholder<A extends object>() {
-  return lazyPage(() => import('@app/route/no_feature_page').then((m): ComponentType<A> => m.NoFeaturePage));
+function placeholder<A extends object>(): ComponentType<A> {
+  return NoFeaturePage;
 }
 
 export const WorkManageRoutes = {

@@ -123,6 +123,8 @@ export class BasicInfoViewModel extends WorkNotifier implements BasicInfoReadOnl
 
   constructor(private readonly editor: AddWorkViewModel) {
     super();
+    // Decided before the first drawing: the tables take the stored rows when they are made.
+    this.isLoading = editor.workId !== undefined;
   }
 
   async initState(): Promise<void> {
@@ -130,7 +132,6 @@ export class BasicInfoViewModel extends WorkNotifier implements BasicInfoReadOnl
     this.workId = editor.workId;
     this.readOnly = editor.isWorkEnd;
     this.workType = editor.workType;
-    this.isLoading = this.workId !== undefined;
     if (this.workId !== undefined) {
       try {
         await this.initWorkBase(this.workId);
