@@ -203,3 +203,80 @@ test('"新增动火作业": basic information with risk content and holders is s
     await table(detail, '作业人员').getByText('孔亮').waitFor();
   });
 });
+
+test('"高处作业": the height and the objective factors give the level; level TWO of a hot work on a Sunday is refused', async () => {
+  await signedIn(async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.27, longitude: 120.16 });
+    await openMenu(page, '高处作业');
+    await frame(page, LIST).getByRole('button', { name: '新增高处作业' }).click();
+    const editor = frame(page, EDITOR);
+    await editor.getByRole('heading', { name: '新增高处作业' }).waitFor();
+    await editor.getByRole('textbox', { name: '作业高度(m)' }).fill('3');
+    const level = editor.getByRole('button', { name: '高处作业级别', exact: true });
+    await level.getByText('Ⅰ级').waitFor();
+    await editor.getByRole('switch', { name: '客观因素' }).click();
+    await editor.getByText('存在', { exact: true }).waitFor();
+    await level.getByText('Ⅱ级').waitFor();
+    await page.goBack();
+    await editor.waitFor({ state: 'detached' });
+    await page.goBack();
+
+    // A Sunday morning: the day alone refuses level TWO.
+    await page.clock.setFixedTime(new Date(2026, 11, 27, 10, 0, 0));
+    await openMenu(page, '动火作业');
+    await frame(page, LIST).getByRole('button', { name: '新增动火作业' }).click();
+    const fire = frame(page, EDITOR);
+    await fire.getByRole('radio', { name: '二级动火' }).click();
+    const understood = page.getByRole('button', { name: '我知道了' });
+    await understood.waitFor();
+    await page.getByText('定位中').waitFor({ state: 'hidden' });
+    await shot(page, 'level_upgrade');
+    await understood.click();
+    await understood.waitFor({ state: 'detached' });
+    assert.equal(await fire.getByRole('radio', { name: '二级动火' }).getAttribute('aria-checked'), 'false');
+  });
+});
+
+test('"作废作业" from the ticket menu: confirmed, the card reads "作废作业" and the ticket opens read-only', async () => {
+  await signedIn(async ({ page }) => {
+    await openMenu(page, '动火作业');
+    const list = frame(page, LIST);
+    await list.getByRole('button', { name: '动火作业：平台栏杆切割' }).click();
+    const editor = frame(page, EDITOR);
+    await editor.getByRole('heading', { name: '动火作业详情' }).waitFor();
+    await editor.getByRole('button', { name: '保存', exact: true }).waitFor();
+    await editor.getByRole('button', { name: '更多操作' }).click();
+    await page.getByText('作废作业', { exact: true }).click();
+    await page.getByText('是否继续，确认后所有数据不可修改，且不可撤回').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('操作成功').waitFor();
+    await editor.waitFor({ state: 'detached' });
+    const card = list.getByRole('button', { name: '动火作业：平台栏杆切割' });
+    await card.getByText('作废作业').waitFor();
+    await card.getByText('计划作业').waitFor();
+    await card.click();
+    const reopened = frame(page, EDITOR);
+    await reopened.getByRole('textbox', { name: '作业内容' }).first().waitFor();
+    assert.equal(await reopened.getByRole('button', { name: '保存', exact: true }).count(), 0);
+    assert.equal(await reopened.getByRole('button', { name: '选择持证人' }).first().isDisabled(), true);
+  });
+});
+
+test('"作业统计": today\'s tickets, nine legend entries, and a month\'s tooltip', async () => {
+  await signedIn(async ({ page }) => {
+    await openMenu(page, '作业统计');
+    const statistics = frame(page, STATISTICS);
+    await statistics.getByText('今日进行的作业').waitFor();
+    await statistics.getByText('今日异常的作业').waitFor();
+    assert.equal(await statistics.getByRole('list', { name: '图例' }).getByRole('listitem').count(), 9);
+    await statistics.getByText('年度作业分布').waitFor();
+    const chart = statistics.getByLabel('年度作业分布图');
+    await chart.scrollIntoViewIfNeeded();
+    const box = await chart.boundingBox();
+    assert.ok(box, 'the bar chart is on screen');
+    await page.mouse.click(box.x + 40, box.y + box.height / 2);
+    await statistics.getByText(/^一月/).first().waitFor();
+    await shot(page, 'statistics');
+  });
+});

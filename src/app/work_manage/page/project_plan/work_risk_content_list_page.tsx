@@ -104,7 +104,9 @@ function EnergySection({ vm }: { vm: WorkRiskContentViewModel }) {
       <AutoSelectContactsFormWidget state={people} />
       <AutoInputAreaFormWidget state={content} />
       <div className={styles.gap} />
-      <TableRowTitleBtnWidget title="能量隔离清单" showMark={false} onAdd={() => vm.addEnergiesList()} disabled={vm.readOnly} />
+      <div className={styles.tableTitle}>
+        <TableRowTitleBtnWidget title="能量隔离清单" onAdd={() => vm.addEnergiesList()} disabled={vm.readOnly} />
+      </div>
       <ExpandableTableWidget
         rows={vm.energiesList}
         title="序号"
@@ -145,7 +147,9 @@ function RelatedSection({ vm }: { vm: WorkRiskContentViewModel }) {
 function EquipmentSection({ vm }: { vm: WorkRiskContentViewModel }) {
   return (
     <div className={styles.section}>
-      <TableRowTitleBtnWidget title="涉及设备" showMark onAdd={() => vm.addEquipmentsList()} disabled={vm.readOnly} />
+      <div className={styles.tableTitle}>
+        <TableRowTitleBtnWidget title="涉及设备" showMark onAdd={() => vm.addEquipmentsList()} disabled={vm.readOnly} />
+      </div>
       <ExpandableTableWidget
         rows={vm.equipmentsList}
         title="序号"

@@ -120,6 +120,7 @@ export class BasicInfoViewModel extends WorkNotifier implements BasicInfoReadOnl
   isLoading = false;
   workType: WorkType | undefined;
   private formTimer: ReturnType<typeof setTimeout> | undefined;
+  private levelCheck = false;
 
   constructor(private readonly editor: AddWorkViewModel) {
     super();
@@ -171,9 +172,13 @@ export class BasicInfoViewModel extends WorkNotifier implements BasicInfoReadOnl
   }
 
   private async onWorkFireTypeLevel(): Promise<void> {
+    // One check at a time: the form reports a pick more than once.
+    if (this.levelCheck) return;
+    this.levelCheck = true;
     DialogUtil.displayLoading({ status: '定位中' });
     const fix = await locateOnce();
     DialogUtil.hideLoading();
+    this.levelCheck = false;
     if (this.disposed || !levelTwoRefused(new Date(), fix)) return;
     const { showUpgradeTips } = await import('./work_upgrade_tips');
     void showUpgradeTips();

@@ -12,6 +12,7 @@ export function showUpgradeTips(): Promise<unknown> {
       title="作业升级"
       isTopWidget
       topIcon="images/svg/work_manage/work_manage/编组 4.svg"
+      topWidth={200}
       isIcon={false}
       rightBtnText="我知道了"
       rightCallBack={() => undefined}
