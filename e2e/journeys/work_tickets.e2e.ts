@@ -45,7 +45,8 @@ const shot = async (page: Page, name: string) => {
 };
 
 /** The cards of the tab shown. */
-const cards = (list: Locator) => list.locator('[role="tabpanel"][aria-hidden="false"]').getByRole('button').filter({ hasText: '当前状态' });
+const cards = (list: Locator) =>
+  list.locator('[role="tabpanel"][aria-hidden="false"]').getByRole('button').filter({ hasText: '当前状态' });
 
 test('"动火作业": "全部作业" shows counters and cards; a state in "筛选数据" narrows them', async () => {
   await signedIn(async ({ page }) => {
@@ -137,7 +138,11 @@ test('"新增动火作业": basic information with risk content and holders is s
     const involved = frame(page, INVOLVED);
     await involved.getByRole('heading', { name: '选择涉及作业' }).waitFor();
     await involved.getByRole('tab', { name: '工程计划' }).click();
-    const plan = involved.locator('[role="tabpanel"][aria-hidden="false"]').getByRole('button').filter({ hasText: '工程计划' }).first();
+    const plan = involved
+      .locator('[role="tabpanel"][aria-hidden="false"]')
+      .getByRole('button')
+      .filter({ hasText: '工程计划' })
+      .first();
     await plan.click();
     await involved.getByText('已选择：1 项').waitFor();
     await involved.getByRole('button', { name: '确认' }).click();
@@ -149,7 +154,10 @@ test('"新增动火作业": basic information with risk content and holders is s
     await workers.getByRole('button', { name: '选择持证人' }).click();
     const holders = frame(page, HOLDERS);
     await holders.getByRole('heading', { name: '选择持证人' }).waitFor();
-    await holders.getByRole('button', { name: /承包商人员/ }).first().click();
+    await holders
+      .getByRole('button', { name: /承包商人员/ })
+      .first()
+      .click();
     const shown = holders.locator('[role="tabpanel"][aria-hidden="false"]');
     await shown.getByRole('checkbox', { name: '钱勇' }).click();
     await shown.getByRole('checkbox', { name: '孔亮' }).click();
@@ -170,7 +178,10 @@ test('"新增动火作业": basic information with risk content and holders is s
     await page.getByText('保存成功').waitFor();
     const body = (await saved).postDataJSON() as Record<string, unknown>;
     assert.equal(Object.keys(body).length, 39);
-    assert.deepEqual([body.workType, body.name, body.useEnergy, body.area], ['WORK_FIRE', '储罐区管线动火焊接', true, []]);
+    assert.deepEqual(
+      [body.workType, body.name, body.useEnergy, body.area],
+      ['WORK_FIRE', '储罐区管线动火焊接', true, []],
+    );
     assert.equal((body.workStaffs as unknown[]).length, 2);
     await page.getByText('保存成功').waitFor({ state: 'detached' });
 

@@ -17,8 +17,20 @@ const on = (extra: JsonMap = {}): JsonMap => ({ disabled: false, ...extra });
  */
 export const WorkWidgetConfig = {
   workFire: [
-    item('ZkSelect', '动火方式', 'workFileTypes', true, on({ multiple: true, option: options(WorkManageUtil.workFileTypeList) })),
-    item('ZkRadio', '动火级别', 'workTypeLevel', true, on({ depDelayed: false, option: options(WorkManageUtil.workTypeLevelList) })),
+    item(
+      'ZkSelect',
+      '动火方式',
+      'workFileTypes',
+      true,
+      on({ multiple: true, option: options(WorkManageUtil.workFileTypeList) }),
+    ),
+    item(
+      'ZkRadio',
+      '动火级别',
+      'workTypeLevel',
+      true,
+      on({ depDelayed: false, option: options(WorkManageUtil.workTypeLevelList) }),
+    ),
   ],
   workEle: [
     item('ZkSelect', '工作电压', 'voltage', false, on({ option: options(WorkManageUtil.workEleVoltageList) })),
@@ -26,7 +38,13 @@ export const WorkWidgetConfig = {
     item('ZkSpecial', '用电设备及额定功率', 'workEleEquipments', false, on()),
   ],
   workHigh: [
-    item('ZkSpecial', '客观因素', 'workHighFactors', true, on({ multiple: true, option: options(WorkManageUtil.workHighFactorsList) })),
+    item(
+      'ZkSpecial',
+      '客观因素',
+      'workHighFactors',
+      true,
+      on({ multiple: true, option: options(WorkManageUtil.workHighFactorsList) }),
+    ),
   ],
   workLift: [
     item('ZkInput', '吊具名称', 'liftName', true, on()),
@@ -36,11 +54,28 @@ export const WorkWidgetConfig = {
     { type: 'ZkSpecial', name: '吊物质量 (t) 及作业级别', key: 'liftWeight' },
   ],
   workDust: [
-    item('ZkInputArea', '作业范围、内容、方式 (包括深度、面积、并上传附件）', 'dustName', false, on({ maxLength: 500 })),
+    item(
+      'ZkInputArea',
+      '作业范围、内容、方式 (包括深度、面积、并上传附件）',
+      'dustName',
+      false,
+      on({ maxLength: 500 }),
+    ),
   ],
   workBreak: [item('ZkInputArea', '断路地段示意图（上传附件）及相关说明', 'breakName', false, on({ maxLength: 500 }))],
   workBoard: [
-    item('ZkCheckbox', '作业类别', 'boardTypes', true, on({ option: [{ label: '抽盲板', value: 'PUMP' }, { label: '堵盲板', value: 'STOP' }] })),
+    item(
+      'ZkCheckbox',
+      '作业类别',
+      'boardTypes',
+      true,
+      on({
+        option: [
+          { label: '抽盲板', value: 'PUMP' },
+          { label: '堵盲板', value: 'STOP' },
+        ],
+      }),
+    ),
     item('ZkInput', '盲板位置图编号', 'boardNumber', false, on()),
     item('ZkSpecial', '设备、管道参数', 'boardEquipments', false, on()),
   ],

@@ -67,7 +67,8 @@ export function CertificatePersonnelManageAddPage({ defaultData }: CertificatePe
       ? await CertificateManageApi.edit(defaultData.id, values)
       : await CertificateManageApi.submit(values);
     DialogUtil.hideLoading();
-    const result = defaultData || reply === null || reply === undefined ? undefined : { ...values, certificateId: reply };
+    const result =
+      defaultData || reply === null || reply === undefined ? undefined : { ...values, certificateId: reply };
     DialogUtil.toastSuccess('保存成功', { dismissOnTap: false, dismissed: () => page.close(result) });
   };
 

@@ -20,7 +20,9 @@ import type { WorkPlanPageController } from './work_plan_controllers';
 import { ENERGY, EQUIPMENT, RELATED, RISK_TITLES, WorkRiskContentViewModel } from './work_risk_content_view_model';
 import styles from './work_risk_content_list_page.module.css';
 
-const ENERGY_HEADERS = ['能量/物料', '隔离方案', '上锁挂牌点', '挂牌点', '操作'].map((value) => new HeaderItem({ value }));
+const ENERGY_HEADERS = ['能量/物料', '隔离方案', '上锁挂牌点', '挂牌点', '操作'].map(
+  (value) => new HeaderItem({ value }),
+);
 const EQUIPMENT_HEADERS = ['设备名称', '编号', '位置', '操作'].map((value) => new HeaderItem({ value }));
 
 /** The "作业风险" block; inside a ticket it follows the basic information's read-only flag. */

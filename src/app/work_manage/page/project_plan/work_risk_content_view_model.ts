@@ -1,10 +1,7 @@
 import { Detail } from '@common/model/detail';
 import { MLog } from '@common/utils/m_log';
 import { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
-import {
-  CallItem,
-  ExpandableTableController,
-} from '@common/widget/lists/table_widget/expandable_table_widget';
+import { CallItem, ExpandableTableController } from '@common/widget/lists/table_widget/expandable_table_widget';
 import {
   Energies,
   Equipment,

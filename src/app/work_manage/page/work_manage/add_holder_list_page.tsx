@@ -73,7 +73,11 @@ function OwnerTiles({ vm }: { vm: AddHolderListViewModel }) {
           aria-pressed={vm.ownType === kind.value}
           onClick={() => vm.onOwnType(kind.value)}
         >
-          <img className={styles.tileIcon} src={assetImageUrl(`images/svg/work_manage/work_manage/${kind.label}.svg`)} alt="" />
+          <img
+            className={styles.tileIcon}
+            src={assetImageUrl(`images/svg/work_manage/work_manage/${kind.label}.svg`)}
+            alt=""
+          />
           <span className={styles.tileCount}>{vm.counts[i]}</span>
           <span className={styles.tileLabel}>{kind.label}</span>
         </button>

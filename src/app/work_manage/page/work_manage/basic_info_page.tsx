@@ -65,8 +65,16 @@ export function BasicInfoPage() {
           ) : null}
           <WorkRiskContentListWidget prefill={record} controller={vm.riskController} />
           {WorkManageUtil.getProjectTitleWidget('人员信息')}
-          <CertificatePersonnelTablePage title="作业人员" controller={vm.workStaffController} holders={record?.workStaffs} />
-          <CertificatePersonnelTablePage title="监护人" controller={vm.adminStaffController} holders={record?.adminStaffs} />
+          <CertificatePersonnelTablePage
+            title="作业人员"
+            controller={vm.workStaffController}
+            holders={record?.workStaffs}
+          />
+          <CertificatePersonnelTablePage
+            title="监护人"
+            controller={vm.adminStaffController}
+            holders={record?.adminStaffs}
+          />
           <CertificatePersonnelTablePage
             title="其他人员"
             controller={vm.otherStaffController}
@@ -104,7 +112,11 @@ const TABLES: Partial<Record<string, { key: TableKey; headers: readonly HeaderIt
 };
 
 /** The control of the kind's "ZkSpecial" item. */
-function specialWorkWidget(vm: BasicInfoViewModel, controller: AutoFormWidgetController, form: Form): ReactElement | undefined {
+function specialWorkWidget(
+  vm: BasicInfoViewModel,
+  controller: AutoFormWidgetController,
+  form: Form,
+): ReactElement | undefined {
   const record: WorkBaseInfoModel | undefined = vm.record;
   if (vm.workType === 'WORK_HIGH') return <WorkBaseHighWidget controller={controller} form={form} record={record} />;
   if (vm.workType === 'WORK_LIFT') return <WorkBaseLiftWidget controller={controller} record={record} />;

@@ -38,7 +38,12 @@ export function CertificatePersonnelTablePage({
     <section className={styles.table} aria-label={title}>
       <h3 className={styles.title}>{title}</h3>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} disabled={vm.preview} onClick={() => void vm.addCertificatePersonnel()}>
+        <button
+          type="button"
+          className={styles.action}
+          disabled={vm.preview}
+          onClick={() => void vm.addCertificatePersonnel()}
+        >
           <img src={add} alt="" className={styles.icon} />
           {other ? '添加人员' : '选择持证人'}
         </button>

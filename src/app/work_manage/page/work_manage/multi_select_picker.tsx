@@ -95,7 +95,12 @@ export function PickerBottomBar<T>({ selection }: { selection: PickerSelection<T
         isIPhoneX={false}
         onTap={() => page.close(undefined)}
       />
-      <CommonButtonComponent text="确认" btWidth={180} isIPhoneX={false} onTap={() => page.close([...selection.chosen])} />
+      <CommonButtonComponent
+        text="确认"
+        btWidth={180}
+        isIPhoneX={false}
+        onTap={() => page.close([...selection.chosen])}
+      />
     </div>
   );
 }

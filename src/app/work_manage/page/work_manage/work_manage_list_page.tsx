@@ -32,7 +32,9 @@ const START_TAB = 1;
 function withStepOptions(items: Form[]): Form[] {
   const option = WorkStepEnum.values.map((step) => ({ label: WorkStepEnumExtension.displayTitle(step), value: step }));
   return items.map((item) =>
-    item.key === 'workStep' ? Form.fromJson({ ...item.source, config: { ...(item.config?.toJson() ?? {}), option } }) : item,
+    item.key === 'workStep'
+      ? Form.fromJson({ ...item.source, config: { ...(item.config?.toJson() ?? {}), option } })
+      : item,
   );
 }
 

@@ -115,7 +115,12 @@ export function WorkBaseHighWidget({
   };
   return (
     <div>
-      {EasyFormField.inputNumber('作业高度(m)', { controller: model.input, decimal: true, required: true, onChanged: onHeight })}
+      {EasyFormField.inputNumber('作业高度(m)', {
+        controller: model.input,
+        decimal: true,
+        required: true,
+        onChanged: onHeight,
+      })}
       <SwitchSelectTypeFormWidget state={factorItem} />
       <LevelField title="高处作业级别" level={model.level} options={HIGH_LEVELS} />
     </div>
@@ -131,7 +136,9 @@ export function WorkBaseLiftWidget({
   record?: WorkBaseInfoModel;
 }) {
   const redraw = useRedraw();
-  const [model] = useState(() => new LevelModel((weight) => liftWorkLevel(weight), record?.liftWeight, record?.workTypeLevel));
+  const [model] = useState(
+    () => new LevelModel((weight) => liftWorkLevel(weight), record?.liftWeight, record?.workTypeLevel),
+  );
   useEffect(
     () => fillSlots(controller, 'liftWeight', () => ({ liftWeight: model.value, workTypeLevel: model.level ?? null })),
     [controller, model],
@@ -142,7 +149,12 @@ export function WorkBaseLiftWidget({
   };
   return (
     <div>
-      {EasyFormField.inputNumber('吊物质量 (t) 及作业级别', { controller: model.input, decimal: true, required: true, onChanged: onWeight })}
+      {EasyFormField.inputNumber('吊物质量 (t) 及作业级别', {
+        controller: model.input,
+        decimal: true,
+        required: true,
+        onChanged: onWeight,
+      })}
       <LevelField title="作业级别" level={model.level} options={LIFT_LEVELS} />
     </div>
   );

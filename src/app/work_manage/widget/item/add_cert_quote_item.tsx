@@ -23,7 +23,13 @@ export function AddCertQuoteItem({
   onTap: (record: CertQuoteRecord) => void;
 }) {
   return (
-    <Tapper className={styles.card} role="checkbox" aria-checked={selected} aria-label={record.userName ?? '-'} onTap={() => onTap(record)}>
+    <Tapper
+      className={styles.card}
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={record.userName ?? '-'}
+      onTap={() => onTap(record)}
+    >
       <div className={styles.spread}>
         <span className={[styles.name, styles.bold].join(' ')}>{record.userName || '-'}</span>
         {selected ? <SelectedIcon width={40} /> : <UnSelectedIcon width={40} />}

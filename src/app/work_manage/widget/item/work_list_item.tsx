@@ -31,7 +31,9 @@ export function WorkListItem({ record, onTap }: { record: WorkListRecord; onTap:
           <span
             className={styles.badge}
             style={
-              step ? { color: WorkStepEnumExtension.textColor(step), background: WorkStepEnumExtension.bgColor(step) } : {}
+              step
+                ? { color: WorkStepEnumExtension.textColor(step), background: WorkStepEnumExtension.bgColor(step) }
+                : {}
             }
           >
             {step ? WorkStepEnumExtension.displayTitle(step) : ''}
