@@ -76,6 +76,9 @@ describe('opening the editor', () => {
     void pushPath(`${WorkManageRoutes.addHotWork.path}?workId=null`);
     // Without a kind the title has only the word.
     expect(await screen.findByRole('heading', { name: '新增' })).toBeInTheDocument();
+    act(() => rootNavigator.back());
+    void pushPath(`${WorkManageRoutes.addHotWork.path}?workType=WORK_HIGH&workId=4`);
+    expect(await screen.findByRole('heading', { name: '高处作业详情' })).toBeInTheDocument();
   });
 
   it('an id that is no safe integer is refused before any push', async () => {

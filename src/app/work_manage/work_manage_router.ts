@@ -9,7 +9,7 @@ import type { CertDetail } from '@app/certificate_manage/api/model/cert_detail_e
 import type { CertQuoteRecord } from './api/model/cert_quote_list_entity';
 import type { WorkRelatedQuoteRecord } from './api/model/project_plan_add_entity';
 import type { SamplingContentModel } from './api/model/sampling_content_model';
-import type { WorkType } from './work_manage_enum';
+import { WorkType } from './work_manage_enum';
 
 export interface WorkManageListArgs {
   menu?: MenuEnum;
@@ -93,7 +93,8 @@ export const WorkManageRoutes = {
   addHotWork: defineRoute<AddWorkArgs, boolean>(
     '/page/work_manage/add_hot_work_page',
     lazyPage(() => import('./page/work_manage/add_work_page').then((m) => m.AddWorkPage)),
-    (q) => ({ workId: lenientId(q, 'workId') }),
+    // A task message's link names the kind in the query as well.
+    (q) => ({ workId: lenientId(q, 'workId'), workType: WorkType.parse(q.text('workType')) }),
   ),
   addControlMeasure: defineRoute('/page/work_manage/add_control_measure_page', placeholder()),
   workStatistics: defineRoute(

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Option } from '@common/model/option';
 import type { Form } from '@common/model/process/form';
-import { StringUtil } from '@common/utils/string_util';
 import type { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
 import { useOwnFormItem } from '@common/widget/autoform/use_auto_form_item';
 import { EasyFormField } from '@common/widget/form_field/easy_form_field';
@@ -18,7 +17,8 @@ const HIGH_LEVELS = levelOptions(WorkManageUtil.workHighTypeLevelList);
 const LIFT_LEVELS = levelOptions(WorkManageUtil.workLiftTypeLevelList);
 
 /** A stored number as the input shows it: 12 reads "12.0". */
-const storedText = (value: number | undefined) => StringUtil.checkString(value) ?? '';
+const storedText = (value: number | undefined) =>
+  value === undefined ? '' : Number.isInteger(value) ? value.toFixed(1) : String(value);
 
 /** The factor control reports options or their values; the codes are kept. */
 function factorCodes(value: unknown): string[] | null {
@@ -34,6 +34,7 @@ export class LevelModel {
   readonly input: TextEditingController;
   factors: string[] | null;
   level: string | undefined;
+  private lastText: string;
 
   constructor(
     private readonly rule: (value: number, factors: string[] | null) => string | undefined,
@@ -42,6 +43,7 @@ export class LevelModel {
     storedFactors: string[] | null = null,
   ) {
     this.input = new TextEditingController(storedText(stored));
+    this.lastText = this.input.text;
     this.level = storedLevel;
     this.factors = storedFactors;
   }
@@ -54,8 +56,18 @@ export class LevelModel {
     this.level = this.rule(this.value, this.factors);
   }
 
+  /** The input also reports its first text: only an edit recomputes the level. */
+  onInput(): void {
+    if (this.input.text === this.lastText) return;
+    this.lastText = this.input.text;
+    this.recompute();
+  }
+
+  /** The factor control also reports its preset when it starts: only a change recomputes the level. */
   setFactors(value: unknown): void {
-    this.factors = factorCodes(value);
+    const codes = factorCodes(value);
+    if (JSON.stringify(codes) === JSON.stringify(this.factors)) return;
+    this.factors = codes;
     this.recompute();
   }
 }
@@ -110,7 +122,7 @@ export function WorkBaseHighWidget({
     }),
   );
   const onHeight = () => {
-    model.recompute();
+    model.onInput();
     redraw();
   };
   return (
@@ -144,7 +156,7 @@ export function WorkBaseLiftWidget({
     [controller, model],
   );
   const onWeight = () => {
-    model.recompute();
+    model.onInput();
     redraw();
   };
   return (
