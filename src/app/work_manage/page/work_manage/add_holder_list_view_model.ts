@@ -25,6 +25,8 @@ export class AddHolderListViewModel extends WorkNotifier {
   /** All, own staff, contractors: from the last reply. */
   counts = [0, 0, 0];
   private shownTab = 0;
+  /** Tabs whose list has loaded once; a tab shown for the first time loads by itself. */
+  private readonly builtTabs = new Set([0]);
   private readonly refreshers = new Map<number, RefreshController>();
 
   constructor(chosen: readonly CertQuoteRecord[] | undefined) {
@@ -54,7 +56,8 @@ export class AddHolderListViewModel extends WorkNotifier {
 
   /** Every change of the filter reloads the list on the tab shown. */
   private onUpdate(): void {
-    this.refreshers.get(this.shownTab)?.requestRefresh();
+    if (this.builtTabs.has(this.shownTab)) this.refreshers.get(this.shownTab)?.requestRefresh();
+    this.builtTabs.add(this.shownTab);
     this.notifyListeners();
   }
 

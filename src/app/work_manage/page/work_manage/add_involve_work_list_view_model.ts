@@ -49,12 +49,20 @@ export class AddInvolveWorkListViewModel extends WorkNotifier {
   private drawerKeys: string[] = [];
   readonly selection: PickerSelection<WorkRelatedQuoteRecord>;
   private readonly refreshers = new Map<number, RefreshController>();
+  /** Tabs whose list has loaded once; a tab shown for the first time loads by itself. */
+  private readonly builtTabs = new Set<number>();
   /** Moves the tab bar to a chosen type. */
   private moveTab?: (index: number) => void;
 
   constructor(chosen: readonly WorkRelatedQuoteRecord[] | undefined) {
     super();
     this.selection = new PickerSelection(chosen, (record) => record.id);
+    this.builtTabs.add(this.typeIndex);
+  }
+
+  private reloadShownTab(): void {
+    if (this.builtTabs.has(this.typeIndex)) this.refreshers.get(this.typeIndex)?.requestRefresh();
+    this.builtTabs.add(this.typeIndex);
   }
 
   async manualAddForm(): Promise<void> {
@@ -90,7 +98,8 @@ export class AddInvolveWorkListViewModel extends WorkNotifier {
     this.filter.relatedType = relatedTypeOf(text);
     this.filter.workType = kindOfType(text);
     if (moved) this.moveTab?.(this.typeIndex);
-    this.refreshers.get(this.typeIndex)?.requestRefresh();
+    // The tab bar reports the move back: the list reloads once.
+    if (moved) this.reloadShownTab();
     this.notifyListeners();
   }
 
@@ -107,7 +116,7 @@ export class AddInvolveWorkListViewModel extends WorkNotifier {
     const drawer = involveWorkFilter(items);
     this.drawerKeys = Object.keys(drawer);
     Object.assign(this.filter, drawer);
-    this.refreshers.get(this.typeIndex)?.requestRefresh();
+    this.reloadShownTab();
   }
 
   loadPage(page: number) {
