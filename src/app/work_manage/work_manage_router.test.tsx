@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator, routeQuery } from '@platform/navigator';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { AppRoutes } from '@app/route/routes';
@@ -11,6 +11,11 @@ import { WorkManageRouter, WorkManageRoutes, lenientId, planId, isTrue } from '.
 
 const HOME = CommonRoutes.noFeature.path;
 const q = (params: Record<string, string[]>) => routeQuery(params);
+
+// The pages' code loads before any test waits for them.
+beforeAll(async () => {
+  await (WorkManageRoutes.addHotWork.page as unknown as { preload(): Promise<unknown> }).preload();
+});
 
 beforeEach(async () => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);

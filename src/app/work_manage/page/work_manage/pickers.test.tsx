@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonRoutes } from '@app/route/common_routes';
 import { startApp } from '@test_kit/app';
 import { pushPath, pushRoute, renderNavigator } from '@test_kit/navigator';
@@ -12,6 +12,12 @@ import { WorkManageRoutes } from '../../work_manage_router';
 
 const SLOW = { timeout: 5000 };
 const user = () => userEvent.setup();
+
+// The pages' code loads before any test waits for them.
+beforeAll(async () => {
+  await (WorkManageRoutes.addHolderList.page as unknown as { preload(): Promise<unknown> }).preload();
+  await (WorkManageRoutes.addInvolveWorkList.page as unknown as { preload(): Promise<unknown> }).preload();
+});
 
 beforeEach(async () => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
