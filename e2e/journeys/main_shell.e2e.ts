@@ -80,7 +80,7 @@ test('a tapped push message opens the task it names', async () => {
     const hooks = 'window.__zelk.pushes';
     await page.waitForFunction(`${hooks}.ready()`);
     await page.evaluate(`${hooks}.tap({ type: 'WORK', workType: 'work_fire', id: 7002 })`);
-    await top(page).getByText('暂缓开放～').waitFor();
+    await top(page).getByRole('heading', { name: '动火作业详情' }).waitFor();
     assert.deepEqual(await drawnRoutes(page), [
       MAIN,
       '/page/work_manage/add_hot_work_page?workType=WORK_FIRE&workId=7002',

@@ -124,10 +124,16 @@ export const workHandlers = [
   // Quotable certificates, works and plans.
   http.get(api('work/cert/quote/list'), ({ request }) => {
     const url = new URL(request.url);
-    const ownType = url.searchParams.get('ownType');
-    const keyword = url.searchParams.get('userName') ?? '';
+    // A null filter value arrives as the bare key: no restriction.
+    const given = (key: string) => url.searchParams.get(key) || null;
+    const ownType = given('ownType');
+    const certNameId = given('certNameId');
+    const keyword = given('userName') ?? '';
     const rows = CERT_HOLDERS.filter(
-      (holder) => (ownType === null || holder.ownType === ownType) && String(holder.userName).includes(keyword),
+      (holder) =>
+        (ownType === null || holder.ownType === ownType) &&
+        (certNameId === null || String(holder.certificateNameId) === certNameId) &&
+        String(holder.userName).includes(keyword),
     );
     const internal = CERT_HOLDERS.filter((holder) => holder.ownType === 'INTERNAL').length;
     return ok({
@@ -144,6 +150,7 @@ export const workHandlers = [
     const rows = relatedRows().filter(
       (row) =>
         (!isText(filter.relatedType) || row.relatedType === filter.relatedType) &&
+        (!isText(filter.workType) || row.workType === filter.workType) &&
         (!isText(filter.name) || String(row.name ?? '').includes(filter.name)),
     );
     return ok(pageOf(rows, new URL(request.url)));

@@ -126,9 +126,10 @@ function cycleOf(value: unknown): number | null | false {
  * own-staff holder is a staff member under their own name.
  */
 function certFrom(body: unknown): Omit<SeedCert, 'id' | 'reviewDate' | 'review' | 'certificateStatus'> | undefined {
-  if (!isObject(body) || !Object.keys(body).every((key) => (CERT_FORM_KEYS as readonly string[]).includes(key))) {
-    return undefined;
-  }
+  // The work-permit add-holder page also sends the chosen certificate name.
+  const known = (key: string) => (CERT_FORM_KEYS as readonly string[]).includes(key) || key === 'certificateName';
+  if (!isObject(body) || !Object.keys(body).every(known)) return undefined;
+  if (!(body.certificateName === undefined || isText(body.certificateName))) return undefined;
   const { nameId, typeId, ownType, userId, userName, annex } = body;
   if (!CERT_KINDS.some((kind) => kind.id === nameId)) return undefined;
   if (!(typeId === null || typeId === undefined || Number.isSafeInteger(typeId))) return undefined;

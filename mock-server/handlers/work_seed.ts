@@ -412,7 +412,7 @@ const TICKET_PLANS: TicketPlan[] = [
   { kind: 'WORK_BOARD', stage: 'OVER', name: '进料管线抽盲板' },
   { kind: 'WORK_DUST', stage: 'INVALID', name: '电缆沟开挖' },
   { kind: 'WORK_BREAK', stage: 'DOING', name: '厂区东路管道施工' },
-  { kind: 'WORK_FIRE', stage: 'READY', name: '平台栏杆切割', level: 'SPECIAL' },
+  { kind: 'WORK_FIRE', stage: 'READY', name: '平台栏杆切割', level: 'SPECIAL', fromPlan: true },
   { kind: 'WORK_FIRE', stage: 'END', name: '仓库货架焊接', level: 'FIXED' },
 ];
 

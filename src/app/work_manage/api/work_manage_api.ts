@@ -9,7 +9,7 @@ import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import type { WorkType } from '../work_manage_enum';
 import { CertQuoteListModel } from './model/cert_quote_list_entity';
 import { ControlMeasureModelList } from './model/control_measure_model';
-import { requiredMap } from './model/json_fields';
+import { requiredMap } from '@common/model/json_fields';
 import { MeasureType } from './model/measure_type';
 import { ProjectPlanModel, WorkRelatedQuoteRecord, type ProjectWork } from './model/project_plan_add_entity';
 import { ProjectPlanListModel } from './model/project_plan_list_entity';

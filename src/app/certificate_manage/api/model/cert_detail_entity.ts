@@ -1,5 +1,5 @@
 import { JsonReader } from '@common/model/json_reader';
-import { requiredMap, textElement, type RecordFields } from '@app/work_manage/api/model/json_fields';
+import { requiredMap, textElement, type RecordFields } from '@common/model/json_fields';
 
 /** The holder's kind that marks a contractor's staff member; anything else is the company's own staff. */
 export const EXTERNAL = 'EXTERNAL';

@@ -1,5 +1,5 @@
 import { JsonReader } from '@common/model/json_reader';
-import type { RecordFields } from '@app/work_manage/api/model/json_fields';
+import type { RecordFields } from '@common/model/json_fields';
 import { CertDetail, EXTERNAL } from './cert_detail_entity';
 
 /** The "type" of an expired certificate. */

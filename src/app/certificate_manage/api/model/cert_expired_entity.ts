@@ -1,6 +1,6 @@
 import { Detail } from '@common/model/detail';
 import { JsonReader } from '@common/model/json_reader';
-import { requiredMap, type RecordFields } from '@app/work_manage/api/model/json_fields';
+import { requiredMap, type RecordFields } from '@common/model/json_fields';
 
 /** One certificate about to expire or expired. */
 export class ExpiredListElement {

@@ -1,5 +1,5 @@
 import { JsonReader } from '@common/model/json_reader';
-import type { RecordFields } from '@app/work_manage/api/model/json_fields';
+import type { RecordFields } from '@common/model/json_fields';
 
 /** One certificate kind with its holders' counts. */
 export class CertListEntity {

@@ -1,7 +1,7 @@
 import { Detail } from '@common/model/detail';
 import { JsonReader } from '@common/model/json_reader';
 import { StringUtil } from '@common/utils/string_util';
-import { requiredMap, type RecordFields } from '@app/work_manage/api/model/json_fields';
+import { requiredMap, type RecordFields } from '@common/model/json_fields';
 
 /** Own staff's and contractors' certificates of one kind; read leniently, anything unreadable is 0. */
 export class Count {

@@ -1,6 +1,6 @@
 import { JsonReader } from '@common/model/json_reader';
 import { PageListBean } from '@common/model/list_bean';
-import { requiredMap, type RecordFields } from './json_fields';
+import { requiredMap, type RecordFields } from '@common/model/json_fields';
 
 /** A certificate held by a person, which a ticket can quote. */
 export class CertQuoteRecord {

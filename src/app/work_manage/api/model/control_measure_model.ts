@@ -1,5 +1,5 @@
 import { LenientReader } from './as_t';
-import type { RecordFields } from './json_fields';
+import type { RecordFields } from '@common/model/json_fields';
 import { localId } from './local_id';
 
 /** The author of a library measure. */

@@ -1,5 +1,5 @@
 import { LenientReader } from './as_t';
-import { intElement, valuesJson, type RecordFields } from './json_fields';
+import { intElement, valuesJson, type RecordFields } from '@common/model/json_fields';
 
 /** A node of the control-measure type tree. */
 export class MeasureType {

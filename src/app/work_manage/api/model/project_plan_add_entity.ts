@@ -1,7 +1,15 @@
 import { Detail } from '@common/model/detail';
 import { JsonReader } from '@common/model/json_reader';
 import { WorkType } from '../../work_manage_enum';
-import { detailJson, listJson, optDetail, valuesJson, optNamed, textElement, type RecordFields } from './json_fields';
+import {
+  detailJson,
+  listJson,
+  optDetail,
+  valuesJson,
+  optNamed,
+  textElement,
+  type RecordFields,
+} from '@common/model/json_fields';
 import { RiskPointModel } from './risk_point_model';
 
 /** One row of the energy isolation list. */

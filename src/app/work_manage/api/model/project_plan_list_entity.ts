@@ -1,7 +1,7 @@
 import { Detail } from '@common/model/detail';
 import { JsonFormatError, JsonReader } from '@common/model/json_reader';
 import { WorkType } from '../../work_manage_enum';
-import { detailJson, listJson, optDetail, valuesJson, type RecordFields } from './json_fields';
+import { detailJson, listJson, optDetail, valuesJson, type RecordFields } from '@common/model/json_fields';
 
 /** A kind of the plan's row: the list holds no empty entries, so a text of no kind fails. */
 function workTypeElement(element: unknown): WorkType {

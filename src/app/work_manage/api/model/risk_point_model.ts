@@ -1,6 +1,6 @@
 import { LenientReader } from './as_t';
 import { ControlMeasureModel } from './control_measure_model';
-import type { RecordFields } from './json_fields';
+import type { RecordFields } from '@common/model/json_fields';
 import { localId } from './local_id';
 
 /** An accident type a risk point can lead to. */

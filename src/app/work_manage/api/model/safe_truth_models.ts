@@ -1,6 +1,6 @@
 import { WorkStep } from '../../work_step';
 import { LenientReader } from './as_t';
-import { textElement, type RecordFields } from './json_fields';
+import { textElement, type RecordFields } from '@common/model/json_fields';
 import { SigModel } from './sig_model';
 import { HotWorkStaff } from './staff';
 

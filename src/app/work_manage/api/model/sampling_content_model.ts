@@ -1,6 +1,6 @@
 import { StringUtil } from '@common/utils/string_util';
 import { LenientReader } from './as_t';
-import type { RecordFields } from './json_fields';
+import type { RecordFields } from '@common/model/json_fields';
 
 /** The values a copy may change; the id always carries over. */
 interface Changes {

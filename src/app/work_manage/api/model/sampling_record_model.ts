@@ -2,7 +2,7 @@ import { StringUtil } from '@common/utils/string_util';
 import { SamplingErrorType } from '../../sampling_error_type';
 import { SamplingStep } from '../../sampling_step';
 import { LenientReader } from './as_t';
-import type { RecordFields } from './json_fields';
+import type { RecordFields } from '@common/model/json_fields';
 
 /** One measured value of a sampling event; without an error type it is normal. */
 export class SamplingRecordItemModel {

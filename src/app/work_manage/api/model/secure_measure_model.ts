@@ -1,5 +1,5 @@
 import { LenientReader } from './as_t';
-import type { RecordFields } from './json_fields';
+import type { RecordFields } from '@common/model/json_fields';
 import { HotWorkStaff } from './staff';
 
 /** A safety measure of a ticket; its confirmation goes out as the body of the confirm request. */

@@ -1,5 +1,5 @@
 import { LenientReader } from './as_t';
-import type { RecordFields } from './json_fields';
+import type { RecordFields } from '@common/model/json_fields';
 
 /** A person with a signature: a confirming person, a briefing or approval signer. */
 export class HotWorkStaff {

@@ -1,5 +1,5 @@
 import { LenientReader } from './as_t';
-import { listJson, textElement, valuesJson } from './json_fields';
+import { listJson, textElement, valuesJson } from '@common/model/json_fields';
 
 /** One acceptor row of the acceptance. */
 export class Acceptor {

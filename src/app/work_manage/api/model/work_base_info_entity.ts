@@ -1,7 +1,7 @@
 import { Detail } from '@common/model/detail';
 import { JsonReader } from '@common/model/json_reader';
 import { StringUtil } from '@common/utils/string_util';
-import { detailJson, listJson, optDetail, textElement, valuesJson, type RecordFields } from './json_fields';
+import { detailJson, listJson, optDetail, textElement, valuesJson, type RecordFields } from '@common/model/json_fields';
 import {
   Equipment,
   WorkRelatedQuoteRecord,

@@ -1,7 +1,7 @@
 import { Detail } from '@common/model/detail';
 import { JsonReader } from '@common/model/json_reader';
 import { WorkDoingType } from '../../work_manage_enum';
-import { listJson, optNamed, requiredMap, type RecordFields } from './json_fields';
+import { listJson, optNamed, requiredMap, type RecordFields } from '@common/model/json_fields';
 
 /** One execution record of a ticket: a start, pause, gas analysis or stop. */
 export class Record {

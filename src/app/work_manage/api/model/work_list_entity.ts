@@ -1,7 +1,15 @@
 import { Detail } from '@common/model/detail';
 import { JsonReader } from '@common/model/json_reader';
 import { WorkStepEnum, WorkTypeLevel } from '../../work_manage_enum';
-import { detailJson, listJson, optDetail, optNamed, textElement, valuesJson, type RecordFields } from './json_fields';
+import {
+  detailJson,
+  listJson,
+  optDetail,
+  optNamed,
+  textElement,
+  valuesJson,
+  type RecordFields,
+} from '@common/model/json_fields';
 
 /** The counters of one ticket list tab. */
 export class WorkListcountModel {

@@ -1,7 +1,7 @@
 import { WORK_TYPE_LABELS, WorkType } from '../../work_manage_enum';
 import { WorkStep } from '../../work_step';
 import { LenientReader } from './as_t';
-import { optNamed, textElement, valuesJson, type RecordFields } from './json_fields';
+import { optNamed, textElement, valuesJson, type RecordFields } from '@common/model/json_fields';
 
 /** One ticket row of the work statistics page. */
 export class StatisticsWorkModel {

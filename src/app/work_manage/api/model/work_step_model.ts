@@ -1,6 +1,6 @@
 import { WorkStep } from '../../work_step';
 import { LenientReader } from './as_t';
-import type { RecordFields } from './json_fields';
+import type { RecordFields } from '@common/model/json_fields';
 
 const DONE = 2;
 const NOT_DONE = 0;

@@ -1,6 +1,6 @@
-import { JsonFormatError, JsonReader, type JsonMap } from '@common/model/json_reader';
-import { Detail } from '@common/model/detail';
-import type { NamedEnum } from '@common/model/enum_name';
+import { JsonFormatError, JsonReader, type JsonMap } from './json_reader';
+import { Detail } from './detail';
+import type { NamedEnum } from './enum_name';
 
 /** The data fields of a record class (its methods left out): what its constructor takes. */
 export type RecordFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };

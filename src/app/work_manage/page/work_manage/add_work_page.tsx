@@ -1,0 +1,71 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePage } from '@platform/navigator';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { TitleText } from '@common/page/tabbar/title_text';
+import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
+import { useNotifier } from '../../notifier';
+import { WorkManageUtil } from '../../work_manage_utils';
+import type { AddWorkArgs } from '../../work_manage_router';
+import { WorkProgressWidget } from '../../widget/work_progress_widget';
+import { AddWorkViewModel, AddWorkViewModelContext } from './add_work_view_model';
+import { HotWorkPrepareWidget } from './hot_work_prepare_widget';
+import { PhasePlaceholder } from './phase_placeholder';
+import styles from './add_work_page.module.css';
+
+/** The ticket editor: the phase header over one page per phase. */
+export function AddWorkPage({ workId, workType }: AddWorkArgs) {
+  const page = usePage();
+  const [vm] = useState(() => new AddWorkViewModel(workId, workType));
+  // Title and menu are decided once, when the page opens.
+  const [isNew] = useState(workId === undefined);
+  useNotifier(vm);
+  useEffect(() => {
+    vm.attach();
+    vm.init();
+    return () => vm.dispose();
+  }, [vm]);
+
+  const label = WorkManageUtil.workTypeStr(vm.workType);
+  const more = isNew ? undefined : (
+    <button type="button" className={styles.more} aria-label="更多操作" onClick={() => void vm.onMenuTap(page.close)}>
+      ···
+    </button>
+  );
+  return (
+    <AddWorkViewModelContext.Provider value={vm}>
+      <HideKeyboardWrapper>
+        <div className={styles.page}>
+          <TitleBar title={<TitleText text={isNew ? `新增${label}` : `${label}详情`} />} actions={more} />
+          {vm.isLoading ? (
+            <div className={styles.loading}>
+              <SpinLoading color="primary" aria-label="加载中" />
+            </div>
+          ) : (
+            <>
+              <WorkProgressWidget currentStep={vm.currentStep} onTap={(step) => vm.onStepChanged(step)} />
+              <PhasePages vm={vm} />
+            </>
+          )}
+        </div>
+      </HideKeyboardWrapper>
+    </AddWorkViewModelContext.Provider>
+  );
+}
+
+/** Only the preparation phase stays mounted while another phase shows. */
+function PhasePages({ vm }: { vm: AddWorkViewModel }) {
+  const controller = useNotifier(vm.ensurePageController());
+  const phase = (index: number, body: ReactNode) => (
+    <div className={styles.phase} hidden={controller.page !== index}>
+      {body}
+    </div>
+  );
+  return (
+    <div className={styles.phases}>
+      {phase(0, <HotWorkPrepareWidget controller={vm.prepareController} />)}
+      {controller.page === 1 ? phase(1, <PhasePlaceholder />) : null}
+      {controller.page === 2 ? phase(2, <PhasePlaceholder />) : null}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonRoutes } from '@app/route/common_routes';
+import { startApp } from '@test_kit/app';
+import { pushPath, pushRoute, renderNavigator } from '@test_kit/navigator';
+import { recordRequests } from '@test_kit/requests';
+import { signIn } from '@test_kit/session';
+import type { WorkType } from '../../work_manage_enum';
+import { WorkManageRoutes } from '../../work_manage_router';
+
+const SLOW = { timeout: 5000 };
+
+beforeAll(async () => {
+  await (WorkManageRoutes.addHotWork.page as unknown as { preload(): Promise<unknown> }).preload();
+});
+
+beforeEach(async () => {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  await startApp();
+  await signIn();
+  renderNavigator();
+  void pushPath(CommonRoutes.noFeature.path);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function openTicket(workId: number, workType: WorkType) {
+  void pushRoute(WorkManageRoutes.addHotWork, { args: { workId, workType } });
+  // A ticket past preparation opens on its own phase.
+  await userEvent.setup().click(await screen.findByRole('button', { name: '作业准备' }, SLOW));
+  // The form is set up a moment after the record has arrived.
+  await screen.findAllByRole('textbox', { name: '作业内容' }, SLOW);
+}
+
+describe('basic information of a saved ticket', () => {
+  it('a temporary-electricity ticket shows its stored devices in the kind table', async () => {
+    await openTicket(3, 'WORK_ELE');
+    expect(await screen.findByText('用电设备及额定功率')).toBeInTheDocument();
+    expect(await screen.findByDisplayValue('电焊机')).toBeInTheDocument();
+    expect(screen.getByDisplayValue('2号配电箱，15kW')).toBeInTheDocument();
+  });
+
+  it('work at height shows the stored height and level until the height is edited', async () => {
+    await openTicket(4, 'WORK_HIGH');
+    const height = await screen.findByRole('textbox', { name: '作业高度(m)' });
+    expect(height).toHaveValue('15.0');
+    const level = screen.getByRole('button', { name: '高处作业级别' });
+    expect(await within(level).findByText('Ⅱ级')).toBeInTheDocument();
+    await userEvent.setup().clear(height);
+    await userEvent.setup().type(height, '16');
+    await waitFor(() => expect(within(level).getByText('Ⅳ级')).toBeInTheDocument());
+  });
+
+  it('a maintenance ticket fills the risk content: energy isolation, involved works, equipment and the plan', async () => {
+    await openTicket(1, 'WORK_MAINTAIN');
+    expect(await screen.findByDisplayValue('泵体检修前能量隔离')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '动火作业：管线焊接' })).toBeInTheDocument();
+    expect(await screen.findByDisplayValue('离心泵')).toBeInTheDocument();
+    expect(await screen.findByDisplayValue('拆卸泵体')).toBeInTheDocument();
+  });
+
+  it('a closed ticket has no save button and its tables take no additions', async () => {
+    await openTicket(5, 'WORK_LIFT');
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: '选择持证人' })[0]).toBeDisabled();
+  });
+
+  it('refuses to save while a certified worker has not signed, and sends nothing', async () => {
+    await openTicket(2, 'WORK_FIRE');
+    const sent = recordRequests();
+    await userEvent.setup().click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('工作人员郭涛持证人暂未电子签名')).toBeInTheDocument();
+    expect(sent.seen.filter((r) => r.path.includes('/work/base/edit'))).toEqual([]);
+  });
+});

@@ -1,0 +1,134 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState, type ReactElement } from 'react';
+import type { Form } from '@common/model/process/form';
+import { ProcessFormPage } from '@common/page/process/process_form_page';
+import { Utils } from '@common/utils/utils';
+import type { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
+import { AddExpandableTableWidget } from '@common/widget/lists/table_widget/add_expandable_table_widget';
+import { autoAddExpandableTable } from '@common/widget/lists/table_widget/add_expandable_table_widget_state';
+import type { CallItem, HeaderItem } from '@common/widget/lists/table_widget/expandable_table_widget';
+import { useOwnFormItem } from '@common/widget/autoform/use_auto_form_item';
+import type { WorkBaseInfoModel } from '../../api/model/work_base_info_entity';
+import { useNotifier } from '../../notifier';
+import { WorkManageUtil } from '../../work_manage_utils';
+import { WorkBaseHighWidget, WorkBaseLiftWidget } from '../../widget/base_work/work_base_widgets';
+import { BottomButton } from '../../widget/module_buttons';
+import { WorkWidgetConfig } from '../../widget/work_widget_config';
+import { WorkRiskContentListWidget } from '../project_plan/work_risk_content_list_page';
+import { useAddWorkViewModel } from './add_work_view_model';
+import { BasicInfoViewModelContext } from './basic_info_context';
+import { BasicInfoViewModel } from './basic_info_view_model';
+import { CertificatePersonnelTablePage } from './certificate_personnel_table_page';
+import { workEleTableList } from './work_ele_table_list';
+import styles from './basic_info_page.module.css';
+
+const NO_OPERATIONS = [] as const;
+const handOver = () => Promise.resolve();
+
+/** Sub-step 0 of the preparation phase; its first save creates the ticket. */
+export function BasicInfoPage() {
+  const editor = useAddWorkViewModel();
+  const [vm] = useState(() => new BasicInfoViewModel(editor));
+  useNotifier(vm);
+  useEffect(() => {
+    vm.attach();
+    void vm.initState();
+    return () => vm.dispose();
+  }, [vm]);
+
+  if (vm.isLoading) {
+    return (
+      <div className={styles.loading}>
+        <SpinLoading color="primary" aria-label="加载中" />
+      </div>
+    );
+  }
+  const record = vm.record;
+  const special = (controller: AutoFormWidgetController, form: Form) => specialWorkWidget(vm, controller, form);
+  return (
+    <BasicInfoViewModelContext.Provider value={vm}>
+      <div className={styles.page}>
+        <div className={styles.scroll} onTouchMove={() => Utils.hideKeyboard()}>
+          {WorkManageUtil.getProjectTitleWidget('基础信息')}
+          {vm.formItems.length > 0 ? (
+            <ProcessFormPage
+              formList={vm.formItems}
+              operateList={NO_OPERATIONS}
+              apiService=""
+              hasProcessCard={false}
+              shrinkWrap
+              submitData={handOver}
+              processFormPageController={vm.formController}
+              callSelectedOptionFun={(item) => vm.getRadioSelectedOptionFun(item)}
+              getSpecialWidget={special}
+            />
+          ) : null}
+          <WorkRiskContentListWidget prefill={record} controller={vm.riskController} />
+          {WorkManageUtil.getProjectTitleWidget('人员信息')}
+          <CertificatePersonnelTablePage
+            title="作业人员"
+            controller={vm.workStaffController}
+            holders={record?.workStaffs}
+          />
+          <CertificatePersonnelTablePage
+            title="监护人"
+            controller={vm.adminStaffController}
+            holders={record?.adminStaffs}
+          />
+          <CertificatePersonnelTablePage
+            title="其他人员"
+            controller={vm.otherStaffController}
+            other
+            others={record?.otherStaffs}
+          />
+        </div>
+        {vm.readOnly ? null : <BottomButton onTap={() => void vm.onSubmitData()} />}
+      </div>
+    </BasicInfoViewModelContext.Provider>
+  );
+}
+
+type TableKey = 'workEleEquipments' | 'boardEquipments' | 'maintainPlans';
+
+function KindTable({
+  controller,
+  form,
+  headers,
+  rows,
+}: {
+  controller: AutoFormWidgetController;
+  form: Form;
+  headers: readonly HeaderItem[];
+  rows: CallItem[][];
+}) {
+  const state = useOwnFormItem(() => autoAddExpandableTable(controller, headers, rows, form));
+  return <AddExpandableTableWidget state={state} />;
+}
+
+const TABLES: Partial<Record<string, { key: TableKey; headers: readonly HeaderItem[]; isDiy: boolean }>> = {
+  WORK_ELE: { key: 'workEleEquipments', headers: WorkWidgetConfig.workEleHeaders, isDiy: false },
+  WORK_BOARD: { key: 'boardEquipments', headers: WorkWidgetConfig.workBoardHeaders, isDiy: true },
+  WORK_MAINTAIN: { key: 'maintainPlans', headers: WorkWidgetConfig.workMaintainHeaders, isDiy: true },
+};
+
+/** The control of the kind's "ZkSpecial" item. */
+function specialWorkWidget(
+  vm: BasicInfoViewModel,
+  controller: AutoFormWidgetController,
+  form: Form,
+): ReactElement | undefined {
+  const record: WorkBaseInfoModel | undefined = vm.record;
+  if (vm.workType === 'WORK_HIGH') return <WorkBaseHighWidget controller={controller} form={form} record={record} />;
+  if (vm.workType === 'WORK_LIFT') return <WorkBaseLiftWidget controller={controller} record={record} />;
+  const table = vm.workType ? TABLES[vm.workType] : undefined;
+  if (!table) return undefined;
+  const stored = (record?.[table.key] ?? []).map((row) => row.toJson() as Record<string, unknown>);
+  return (
+    <KindTable
+      controller={controller}
+      form={form}
+      headers={table.headers}
+      rows={workEleTableList(stored, table.headers, { isDiy: table.isDiy })}
+    />
+  );
+}

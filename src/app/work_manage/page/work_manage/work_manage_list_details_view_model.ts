@@ -1,0 +1,44 @@
+import { RefreshController } from '@common/widget/lists/refresh_controller';
+import type { WorkListcountModel } from '../../api/model/work_list_entity';
+import { WorkManageApi, type WorkListTab } from '../../api/work_manage_api';
+import { WorkNotifier } from '../../notifier';
+import type { WorkType } from '../../work_manage_enum';
+
+export const WORK_LIST_PAGE_SIZE = 10;
+
+/** How the list page makes one tab reload. */
+export class WorkManageListPageController {
+  onUpdate?: () => void;
+}
+
+/** One tab of a ticket list: its counters (loaded once) and its paged list. */
+export class WorkManageListDetailsViewModel extends WorkNotifier {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  counts: WorkListcountModel | undefined;
+
+  constructor(
+    readonly tab: WorkListTab,
+    readonly kind: WorkType,
+    private readonly getFilterData: () => Record<string, unknown> | undefined,
+  ) {
+    super();
+  }
+
+  initState(controller: WorkManageListPageController): void {
+    controller.onUpdate = () => this.refreshController.requestRefresh();
+    void this.initWorkListListcount();
+  }
+
+  private async initWorkListListcount(): Promise<void> {
+    try {
+      this.counts = await WorkManageApi.getWorkListListcount(this.tab, this.kind);
+      this.notifyListeners();
+    } catch {
+      // The request layer has told the user; the cells keep "-".
+    }
+  }
+
+  loadPage(page: number) {
+    return WorkManageApi.getWorkListList(page, this.getFilterData() ?? {}, this.tab, this.kind, WORK_LIST_PAGE_SIZE);
+  }
+}

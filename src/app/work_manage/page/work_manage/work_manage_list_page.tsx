@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import { decodeJson } from '@common/model/json_reader';
+import { Form } from '@common/model/process/form';
+import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
+import { MLog } from '@common/utils/m_log';
+import { Utils } from '@common/utils/utils';
+import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
+import { PageListWidget } from '@common/widget/lists/page_list_widget';
+import { assetImageUrl } from '@common/widget/media/asset_image';
+import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
+import { showFilterDrawer } from '@common/widget/process/auto_form_filter_right_drawer';
+import type { WorkListRecord } from '../../api/model/work_list_entity';
+import { WORK_LIST_TABS, type WorkListTab } from '../../api/work_manage_api';
+import { useNotifier } from '../../notifier';
+import { WorkStepEnum, WorkStepEnumExtension, type WorkType } from '../../work_manage_enum';
+import { WorkManageUtil } from '../../work_manage_utils';
+import { WorkManageRouter, type WorkManageListArgs } from '../../work_manage_router';
+import { WorkListItem } from '../../widget/item/work_list_item';
+import { kindOfMenu, ticketListFilter } from './work_filters';
+import {
+  WORK_LIST_PAGE_SIZE,
+  WorkManageListDetailsViewModel,
+  WorkManageListPageController,
+} from './work_manage_list_details_view_model';
+import styles from './work_manage_list_page.module.css';
+
+const FILTER_FORM = 'assets/work_manage/project_work_manage_form.json';
+const TAB_TEXTS = ['进行中作业', '全部作业', '与我相关'];
+const START_TAB = 1;
+
+/** Ticket states as the filter offers them. */
+function withStepOptions(items: Form[]): Form[] {
+  const option = WorkStepEnum.values.map((step) => ({ label: WorkStepEnumExtension.displayTitle(step), value: step }));
+  return items.map((item) =>
+    item.key === 'workStep'
+      ? Form.fromJson({ ...item.source, config: { ...(item.config?.toJson() ?? {}), option } })
+      : item,
+  );
+}
+
+async function readFilterForm(): Promise<Form[]> {
+  try {
+    return withStepOptions(Form.listFromJson(decodeJson(await Utils.getFileData(FILTER_FORM), 'ticket filter')));
+  } catch (e) {
+    MLog.d(e);
+    return [];
+  }
+}
+
+/** The tickets of one kind of work in three tabs, with a filter drawer and the add button. */
+export function WorkManageListPage({ menu }: WorkManageListArgs) {
+  const [kind] = useState(() => kindOfMenu(menu));
+  const tabs = useTabBarPageState({ initialIndex: START_TAB });
+  const filterItems = useRef<Form[]>([]);
+  const filter = useRef<Record<string, unknown> | undefined>(undefined);
+  const [controllers] = useState(() => WORK_LIST_TABS.map(() => new WorkManageListPageController()));
+
+  useEffect(() => {
+    let open = true;
+    void readFilterForm().then((items) => {
+      if (open) filterItems.current = items;
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const onFilter = async () => {
+    const items = await showFilterDrawer(filterItems.current);
+    if (!items) return;
+    filterItems.current = items;
+    filter.current = ticketListFilter(items);
+    controllers[tabs.currentIndex]?.onUpdate?.();
+  };
+
+  const filterIcon = assetImageUrl('images/svg/exam_manage/筛选.svg');
+  return (
+    <TabBarPageState
+      pageTitle={WorkManageUtil.workTypeStr(kind)}
+      tabTextList={TAB_TEXTS}
+      controller={tabs}
+      actionBarRightWidgets={
+        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => void onFilter()}>
+          <img src={filterIcon} alt="" className={styles.filterIcon} />
+        </button>
+      }
+      buildPageWidget={WORK_LIST_TABS.map((tab, i) => (
+        <WorkManageListDetailsPage
+          key={tab}
+          tab={tab}
+          kind={kind}
+          controller={controllers[i]!}
+          getFilterData={() => filter.current}
+        />
+      ))}
+    />
+  );
+}
+
+const COUNTERS: ReadonlyArray<readonly [string, keyof WorkCounts]> = [
+  ['作业总数', 'allCount'],
+  ['作业准备', 'readyCount'],
+  ['作业中', 'doingCount'],
+  ['作业完成', 'finishCount'],
+  ['作业结束', 'endCount'],
+  ['今日作业数', 'todayCount'],
+  ['异常作业数', 'errorCount'],
+  ['制定计划作业', 'planCount'],
+];
+
+interface WorkCounts {
+  allCount: number;
+  readyCount: number;
+  doingCount: number;
+  finishCount: number;
+  endCount: number;
+  todayCount: number;
+  errorCount: number;
+  planCount: number;
+}
+
+function Counters({ counts }: { counts?: WorkCounts }) {
+  return (
+    <div className={styles.counters}>
+      {COUNTERS.map(([caption, field]) => (
+        <div key={field} className={styles.counter}>
+          <img
+            className={styles.counterIcon}
+            src={assetImageUrl(`images/svg/work_manage/work_manage/${caption}.svg`)}
+            alt=""
+          />
+          <span className={styles.caption}>{caption}</span>
+          <span className={styles.count}>{counts ? counts[field] : '-'}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function WorkManageListDetailsPage({
+  tab,
+  kind,
+  controller,
+  getFilterData,
+}: {
+  tab: WorkListTab;
+  kind: WorkType;
+  controller: WorkManageListPageController;
+  getFilterData: () => Record<string, unknown> | undefined;
+}) {
+  const [vm] = useState(() => {
+    const made = new WorkManageListDetailsViewModel(tab, kind, getFilterData);
+    made.initState(controller);
+    return made;
+  });
+  useNotifier(vm);
+  const open = async (record: WorkListRecord) => {
+    const changed = await WorkManageRouter.goAddHotWorkPage(kind, { workId: record.id });
+    if (changed === true) vm.refreshController.requestRefresh();
+  };
+  return (
+    <div className={styles.tab}>
+      <div className={styles.list}>
+        <PageListWidget<WorkListRecord>
+          refreshController={vm.refreshController}
+          pageSize={WORK_LIST_PAGE_SIZE}
+          pageLoader={(page) => vm.loadPage(page)}
+          itemBuilder={(record) => <WorkListItem key={record.id} record={record} onTap={() => void open(record)} />}
+          sliverBuilder={(build, _count, items, isEmpty) => (
+            <>
+              <Counters counts={vm.counts} />
+              {isEmpty ? <NoDataOneWidget /> : items.map((record, i) => build(record, i))}
+            </>
+          )}
+        />
+      </div>
+      <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+        <CommonButtonComponent
+          text={`新增${WorkManageUtil.workTypeStr(kind)}`}
+          btWidth={Infinity}
+          isIPhoneX={false}
+          onTap={() => void WorkManageRouter.goAddHotWorkPage(kind)}
+        />
+      </div>
+    </div>
+  );
+}

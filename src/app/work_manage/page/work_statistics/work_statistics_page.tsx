@@ -1,0 +1,174 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useMemo, useState } from 'react';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { TitleText } from '@common/page/tabbar/title_text';
+import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { assetImageUrl } from '@common/widget/media/asset_image';
+import { DataTableWidget } from '@app/widget/statistics/data_table_widget';
+import { useCertChart } from '@app/certificate_manage/widget/cert_chart';
+import type { StatisticsWorkModel, WorkCountModel, YearWorkCountModel } from '../../api/model/work_statistics_models';
+import { WorkManageApi } from '../../api/work_manage_api';
+import { WorkManageUtil } from '../../work_manage_utils';
+import {
+  KIND_COLORS,
+  legendEntries,
+  monthLabel,
+  pieOption,
+  stageBadge,
+  ticketFirstLine,
+  yearBarOption,
+  yearTableRows,
+} from '../../widget/statustucs/work_statistics_charts';
+import styles from './work_statistics_page.module.css';
+
+export const STATISTICS_DELAY_MS = 200;
+
+interface Loaded {
+  count: WorkCountModel;
+  year: YearWorkCountModel[];
+  running: StatisticsWorkModel[];
+  abnormal: StatisticsWorkModel[];
+}
+
+/** "作业统计": today's running and abnormal tickets, tickets per kind and per month. */
+export function WorkStatisticsPage() {
+  const [data, setData] = useState<Loaded | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    const timer = setTimeout(() => {
+      void Promise.all([
+        WorkManageApi.getWorkCount(),
+        WorkManageApi.getYearWorkCount(),
+        WorkManageApi.getTodayWork(false),
+        WorkManageApi.getTodayWork(true),
+      ])
+        .then(([count, year, running, abnormal]) => {
+          if (open) setData({ count, year, running, abnormal });
+        })
+        .catch(() => undefined); // The request layer has told the user; the page stays loading.
+    }, STATISTICS_DELAY_MS);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <div className={styles.page}>
+      <TitleBar title={<TitleText text="作业统计" />} />
+      {data ? (
+        <div className={styles.scroll}>
+          <TimeBar title="今日进行的作业" />
+          <TicketList tickets={data.running} />
+          <TimeBar title="今日异常的作业" />
+          <TicketList tickets={data.abnormal} />
+          <section className={styles.section}>
+            <h3 className={styles.title}>作业统计</h3>
+            <WorkCountPieChart model={data.count} />
+          </section>
+          <section className={styles.section}>
+            <h3 className={styles.title}>年度作业分布</h3>
+            <WorkBarYearWidget months={data.year} />
+          </section>
+          <section className={styles.section}>
+            <DataTableWorkYearWidget months={data.year} />
+          </section>
+        </div>
+      ) : (
+        <div className={styles.loading}>
+          <SpinLoading color="primary" aria-label="加载中" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function TimeBar({ title }: { title: string }) {
+  return (
+    <div className={styles.timeBar}>
+      <strong>{title}</strong>
+      <span className={styles.rule} />
+      <img className={styles.calendar} src={assetImageUrl('images/svg/work_manage/work_statistics/日历.svg')} alt="" />
+      <span>{TimeMachineUtil.formatDate(new Date(), 'MM-dd')}</span>
+    </div>
+  );
+}
+
+function TicketList({ tickets }: { tickets: readonly StatisticsWorkModel[] }) {
+  if (tickets.length === 0) return null;
+  return (
+    <div className={tickets.length >= 3 ? styles.ticketsScroll : styles.tickets}>
+      {tickets.map((ticket, i) => {
+        const errors = ticket.errors ?? [];
+        const badge = stageBadge(ticket.workStep);
+        return (
+          <div key={ticket.id ?? i} className={styles.card}>
+            <p className={styles.first}>{ticketFirstLine(WorkManageUtil.workTypeStr(ticket.workType), ticket)}</p>
+            <p className={styles.second}>{ticket.name ?? '作业内容'}</p>
+            {errors.length > 0 ? (
+              <div className={styles.errors}>
+                {errors.map((error) => (
+                  <span key={error} className={styles.error}>
+                    <img src={assetImageUrl('images/svg/work_manage/work_statistics/注意备份.svg')} alt="" />
+                    {error}
+                  </span>
+                ))}
+              </div>
+            ) : (
+              <span className={styles.badge} style={{ background: badge.color }}>
+                {badge.text}
+              </span>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const CHART_WIDTH = Math.min(window.innerWidth, 500) - 24;
+
+function WorkCountPieChart({ model }: { model: WorkCountModel }) {
+  const option = useMemo(() => pieOption(model), [model]);
+  const chart = useCertChart(option, { width: CHART_WIDTH, height: 250 }, () => undefined);
+  return (
+    <>
+      <div ref={chart} className={styles.chart} />
+      <ul className={styles.legend} aria-label="图例">
+        {legendEntries(model).map((entry) => (
+          <li key={entry.name} className={styles.legendEntry}>
+            <span className={styles.swatch} style={{ background: entry.color }} />
+            {entry.name} {entry.count}
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
+
+function WorkBarYearWidget({ months }: { months: readonly YearWorkCountModel[] }) {
+  const option = useMemo(() => yearBarOption(months), [months]);
+  const width = Math.max(CHART_WIDTH, months.length * 40 + 60);
+  const chart = useCertChart(option, { width, height: 175 }, () => undefined);
+  return (
+    <div className={styles.barStrip}>
+      <div ref={chart} className={styles.chart} aria-label="年度作业分布图" />
+    </div>
+  );
+}
+
+function DataTableWorkYearWidget({ months }: { months: readonly YearWorkCountModel[] }) {
+  const rows = yearTableRows(months);
+  return (
+    <DataTableWidget
+      title=""
+      dataList={rows.map((row) => [
+        { value: row.name, color: '#000000' },
+        ...row.counts.map((count) => ({ value: count, color: '#000000' })),
+      ])}
+      headerList={Array.from({ length: 12 }, (_, i) => ({ value: monthLabel(i + 1), canSort: false }))}
+      cellWidth={100}
+      colorList={rows.map((row) => KIND_COLORS.get(row.name) ?? '#999999')}
+      isFirstText={false}
+    />
+  );
+}
