@@ -3,9 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { ChartView } from '@common/widget/chart/chart_view';
 import { assetImageUrl } from '@common/widget/media/asset_image';
 import { DataTableWidget } from '@app/widget/statistics/data_table_widget';
-import { useCertChart } from '@app/certificate_manage/widget/cert_chart';
 import type { StatisticsWorkModel, WorkCountModel, YearWorkCountModel } from '../../api/model/work_statistics_models';
 import { WorkManageApi } from '../../api/work_manage_api';
 import { WorkManageUtil } from '../../work_manage_utils';
@@ -129,10 +129,9 @@ const CHART_WIDTH = Math.min(window.innerWidth, 500) - 24;
 
 function WorkCountPieChart({ model }: { model: WorkCountModel }) {
   const option = useMemo(() => pieOption(model), [model]);
-  const chart = useCertChart(option, { width: CHART_WIDTH, height: 250 }, () => undefined);
   return (
     <>
-      <div ref={chart} className={styles.chart} />
+      <ChartView option={option} width={CHART_WIDTH} height={250} className={styles.chart} />
       <ul className={styles.legend} aria-label="图例">
         {legendEntries(model).map((entry) => (
           <li key={entry.name} className={styles.legendEntry}>
@@ -148,10 +147,9 @@ function WorkCountPieChart({ model }: { model: WorkCountModel }) {
 function WorkBarYearWidget({ months }: { months: readonly YearWorkCountModel[] }) {
   const option = useMemo(() => yearBarOption(months), [months]);
   const width = Math.max(CHART_WIDTH, months.length * 40 + 60);
-  const chart = useCertChart(option, { width, height: 175 }, () => undefined);
   return (
     <div className={styles.barStrip}>
-      <div ref={chart} className={styles.chart} aria-label="年度作业分布图" />
+      <ChartView option={option} width={width} height={175} className={styles.chart} label="年度作业分布图" />
     </div>
   );
 }
