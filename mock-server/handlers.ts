@@ -10,6 +10,7 @@ import { e2ePageListHandlers } from './handlers/e2e_page_list';
 import { e2eStatisticsTableHandlers } from './handlers/e2e_statistics_table';
 import { e2eServerFormHandlers } from './handlers/e2e_server_form';
 import { fileHandlers } from './handlers/file';
+import { governFlowHandlers } from './handlers/govern_flow';
 import { healthHandlers } from './handlers/health';
 import { messageNoticeHandlers } from './handlers/message_notice';
 import { messageTaskHandlers } from './handlers/message_task';
@@ -37,6 +38,8 @@ export const handlers = [
   ...processFlowFormOptionHandlers,
   ...processFlowOptionHandlers,
   ...processFlowDeepValueHandlers,
+  // Before the workflow service: the report forms' types and processes; the rest falls through.
+  ...governFlowHandlers,
   ...processFlowHandlers,
   ...riskRepositoryHandlers,
   ...workHandlers,

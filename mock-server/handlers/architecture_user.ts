@@ -5,6 +5,7 @@ import { withSession } from '../session';
 import { onReset } from '../state';
 import { superCompanyOf } from './client_login';
 import { biMonitorAppsOf } from './mosra_bi';
+import { governAppsOf, governRightsOf } from './govern_seed';
 
 /** The "architecture" service's signed-in user: info, rights, member companies and the SMS password reset. */
 
@@ -192,8 +193,13 @@ export const architectureUserHandlers = [
     api('architecture/user/limit'),
     withSession(({ session }) => {
       const park = isParkCompany(session.companyId) && superCompanyOf(session) === undefined;
-      const apps = [...(park ? PARK_APPS : COMPANY_APPS), ...biMonitorAppsOf(session.userId)];
-      return ok({ limit: park ? PARK_RIGHTS : COMPANY_RIGHTS, app: apps });
+      const apps = [
+        ...(park ? PARK_APPS : COMPANY_APPS),
+        ...biMonitorAppsOf(session.userId),
+        ...(park ? [] : governAppsOf(session.userId)),
+      ];
+      const rights = park ? PARK_RIGHTS : [...COMPANY_RIGHTS, ...governRightsOf(session.userId)];
+      return ok({ limit: rights, app: apps });
     }),
   ),
 
