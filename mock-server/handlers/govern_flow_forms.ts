@@ -44,7 +44,7 @@ export const importingItems: readonly ReportItem[] = [
   item('ZkInputArea', '检查标准', 'checkStandard', false),
   item('ZkInputArea', '检查依据', 'checkBasis', false),
   hiddenStoreItem,
-  item('ZkInputArea', '备注', 'remark', false),
+  item('ZkInputArea', '备注', 'remark', false, { maxLength: 200 }),
 ];
 
 export interface ReportFlow {

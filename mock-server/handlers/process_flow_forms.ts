@@ -69,7 +69,7 @@ export const startForm: readonly FormItem[] = [
   item('ZkImage', '隐患照片', 'image', false, { multiple: true, maxLength: 9 }),
   // The report may be taken from the standard library, which fills the four items after it.
   ...importingItems.slice(1, 6),
-  item('ZkInputArea', '备注', 'remark', false),
+  item('ZkInputArea', '备注', 'remark', false, { maxLength: 200 }),
   title('关联信息'),
   item('ZkStart', '自查自纠单', 'selfCheck', false, { processType: 'SELF_HIDDEN_CHECK' }),
 ];
