@@ -11,6 +11,7 @@ import { e2eStatisticsTableHandlers } from './handlers/e2e_statistics_table';
 import { e2eServerFormHandlers } from './handlers/e2e_server_form';
 import { fileHandlers } from './handlers/file';
 import { governFlowHandlers } from './handlers/govern_flow';
+import { prmMeasuresHandlers } from './handlers/prm_measures';
 import { healthHandlers } from './handlers/health';
 import { messageNoticeHandlers } from './handlers/message_notice';
 import { messageTaskHandlers } from './handlers/message_task';
@@ -42,6 +43,7 @@ export const handlers = [
   ...governFlowHandlers,
   ...processFlowHandlers,
   ...riskRepositoryHandlers,
+  ...prmMeasuresHandlers,
   ...workHandlers,
   ...workCertHandlers,
   ...workExerciseHandlers,

@@ -1,3 +1,50 @@
+import { defineRoute, lazyPage, type NoArgs, type RouteTable } from '@platform/navigator';
+import type { JsonMap } from '@common/model/json_reader';
+import type { MenuEnum } from '@common/model/menu_enum';
+import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
+import { editionMenuOperate, type EditionMenus } from '@app/hidden_check/edition_menus';
 
-export class QXHiddenCheckRouter extends ModuleRouter {}
+export interface QxReportArgs {
+  /** A check page that sends the report itself receives the start body here. */
+  submitProcessData?: (data: JsonMap) => Promise<unknown>;
+}
+
+export const QXHiddenCheckRoutes = {
+  governPage: defineRoute<QxReportArgs>(
+    '/page/hidden_check_qx/governPage',
+    lazyPage(() => import('./report/qx_govern_form_page').then((m) => m.QxGovernPageFormPage)),
+  ),
+  selectManagePage: defineRoute<NoArgs, string>(
+    '/page/hidden_check_qx/select_manage_page',
+    lazyPage(() => import('./prm_managesubtract_library_page').then((m) => m.CompanyManageLibraryPage)),
+  ),
+};
+
+const MENUS: EditionMenus = {
+  processType: 'GOVERN_PRM',
+  report: 'prm_deal_v2_camera',
+  lists: { prm_deal_v2_govern: ['UnDid', 'Done'], prm_deal_v2_report: ['ALL', 'Mine'] },
+  dialogTips: false,
+};
+
+export class QXHiddenCheckRouter extends ModuleRouter {
+  override initRouter(router: RouteTable): void {
+    router.add(QXHiddenCheckRoutes.governPage);
+    router.add(QXHiddenCheckRoutes.selectManagePage);
+  }
+
+  override menuOperate(code: MenuEnum, title: string): boolean {
+    return editionMenuOperate(MENUS, code, title, () => QXHiddenCheckRouter.goToQXReportFormPage());
+  }
+
+  /** The QX report form; with `submitProcessData` the caller sends the report and closes the form. */
+  static goToQXReportFormPage(submitProcessData?: QxReportArgs['submitProcessData']): void {
+    void NavigatorUtil.push(QXHiddenCheckRoutes.governPage, { args: { submitProcessData } });
+  }
+
+  /** The chosen measure's display text, or undefined when the user left without one. */
+  static goCompanyManageLibraryPage(): Promise<string | undefined> {
+    return NavigatorUtil.push(QXHiddenCheckRoutes.selectManagePage);
+  }
+}
