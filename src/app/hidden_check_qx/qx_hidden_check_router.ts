@@ -3,7 +3,7 @@ import type { JsonMap } from '@common/model/json_reader';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
-import { editionMenuOperate, type EditionMenus } from '@app/hidden_check/edition_menus';
+import { moduleMenuOperate, type ModuleMenus } from '@app/hidden_check/module_menus';
 
 export interface QxReportArgs {
   /** A check page that sends the report itself receives the start body here. */
@@ -21,11 +21,10 @@ export const QXHiddenCheckRoutes = {
   ),
 };
 
-const MENUS: EditionMenus = {
-  processType: 'GOVERN_PRM',
-  report: 'prm_deal_v2_camera',
-  lists: { prm_deal_v2_govern: ['UnDid', 'Done'], prm_deal_v2_report: ['ALL', 'Mine'] },
-  dialogTips: false,
+const MENUS: ModuleMenus = {
+  prm_deal_v2_camera: { open: () => QXHiddenCheckRouter.goToQXReportFormPage() },
+  prm_deal_v2_govern: { processType: 'GOVERN_PRM', tabs: ['UnDid', 'Done'] },
+  prm_deal_v2_report: { processType: 'GOVERN_PRM', tabs: ['ALL', 'Mine'] },
 };
 
 export class QXHiddenCheckRouter extends ModuleRouter {
@@ -35,7 +34,7 @@ export class QXHiddenCheckRouter extends ModuleRouter {
   }
 
   override menuOperate(code: MenuEnum, title: string): boolean {
-    return editionMenuOperate(MENUS, code, title, () => QXHiddenCheckRouter.goToQXReportFormPage());
+    return moduleMenuOperate('prm', MENUS, code, title);
   }
 
   /** The QX report form; with `submitProcessData` the caller sends the report and closes the form. */

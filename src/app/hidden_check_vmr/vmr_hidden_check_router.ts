@@ -1,6 +1,6 @@
 import { defineRoute, lazyPage, type RouteTable } from '@platform/navigator';
 import type { MenuEnum } from '@common/model/menu_enum';
-import { editionMenuOperate, type EditionMenus } from '@app/hidden_check/edition_menus';
+import { moduleMenuOperate, type ModuleMenus } from '@app/hidden_check/module_menus';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
 
@@ -11,11 +11,10 @@ export const VMRHiddenCheckRoutes = {
   ),
 };
 
-const MENUS: EditionMenus = {
-  processType: 'GOVERN_PRM_VMR',
-  report: 'prm_deal_vmr_camera',
-  lists: { prm_deal_vmr_govern: ['UnDid', 'Done'], prm_deal_vmr_report: ['ALL', 'Mine'] },
-  dialogTips: true,
+const MENUS: ModuleMenus = {
+  prm_deal_vmr_camera: { open: () => VMRHiddenCheckRouter.goToReportFormPage() },
+  prm_deal_vmr_govern: { processType: 'GOVERN_PRM_VMR', tabs: ['UnDid', 'Done'], dialogTips: true },
+  prm_deal_vmr_report: { processType: 'GOVERN_PRM_VMR', tabs: ['ALL', 'Mine'], dialogTips: true },
 };
 
 export class VMRHiddenCheckRouter extends ModuleRouter {
@@ -24,7 +23,7 @@ export class VMRHiddenCheckRouter extends ModuleRouter {
   }
 
   override menuOperate(code: MenuEnum, title: string): boolean {
-    return editionMenuOperate(MENUS, code, title, () => VMRHiddenCheckRouter.goToReportFormPage());
+    return moduleMenuOperate('prm', MENUS, code, title);
   }
 
   static goToReportFormPage(): void {

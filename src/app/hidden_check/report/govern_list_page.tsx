@@ -7,15 +7,10 @@ import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import type { GovernProcessType } from '../hidden_check_router';
+import { cardText } from '../widget/report_list_card';
 import styles from './govern_list_page.module.css';
 
 const PAGE_SIZE = 20;
-
-/** A card's text of a record key: texts as they are, numbers written out, anything else "/". */
-export function cardText(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' && value !== '' ? value : '/';
-}
 
 /** The governance processes the user started, 20 at a time; a card opens the process. */
 export function GovernListPage({ processType }: { processType: GovernProcessType }) {
