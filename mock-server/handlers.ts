@@ -12,6 +12,7 @@ import { e2eServerFormHandlers } from './handlers/e2e_server_form';
 import { fileHandlers } from './handlers/file';
 import { governFlowHandlers } from './handlers/govern_flow';
 import { prmMeasuresHandlers } from './handlers/prm_measures';
+import { visitorHandlers } from './handlers/visitor';
 import { healthHandlers } from './handlers/health';
 import { messageNoticeHandlers } from './handlers/message_notice';
 import { messageTaskHandlers } from './handlers/message_task';
@@ -44,6 +45,7 @@ export const handlers = [
   ...processFlowHandlers,
   ...riskRepositoryHandlers,
   ...prmMeasuresHandlers,
+  ...visitorHandlers,
   ...workHandlers,
   ...workCertHandlers,
   ...workExerciseHandlers,

@@ -54,6 +54,9 @@ const COMPANY_APPS: SeedApp[] = [
       menu(21, 'risk_deal_govern_camera', '随手拍'),
       menu(22, 'risk_deal_govern_report', '隐患上报'),
       menu(23, 'risk_deal_govern_accept', '隐患验收'),
+      menu(24, 'risk_deal_govern_plan', '整改计划'),
+      menu(25, 'risk_deal_govern_execute', '整改执行'),
+      menu(26, 'risk_deal_govern_evaluate', '效果评价'),
     ],
   },
   {

@@ -35,13 +35,8 @@ function app(id: number, code: string, name: string, menus: ReadonlyArray<readon
   };
 }
 
-/** The risk_deal app of every company account holds 随手拍, 隐患上报 and 隐患验收 already. */
+/** The risk_deal app of every company account holds the ordinary governance menus already. */
 const GOVERN_APPS = [
-  app(91, 'risk_deal_stage', '隐患治理阶段', [
-    ['risk_deal_govern_plan', '整改计划'],
-    ['risk_deal_govern_execute', '整改执行'],
-    ['risk_deal_govern_evaluate', '效果评价'],
-  ]),
   app(92, 'risk_deal_coal', '煤矿隐患治理', [
     ['risk_deal_coal_govern_camera', '煤矿随手拍'],
     ['risk_deal_coal_govern_plan', '煤矿整改计划'],
@@ -50,10 +45,12 @@ const GOVERN_APPS = [
     ['risk_deal_coal_govern_evaluate', '煤矿效果评价'],
     ['risk_deal_coal_govern_report', '煤矿隐患台账'],
   ]),
-  app(93, 'prm_deal', '隐患治理（新版）', [
+  app(93, 'prm_deal_v2', '隐患治理（新版）', [
     ['prm_deal_v2_camera', '隐患随手拍'],
     ['prm_deal_v2_govern', '隐患治理'],
     ['prm_deal_v2_report', '隐患台账'],
+  ]),
+  app(91, 'prm_deal_vmr', 'VMR隐患治理', [
     ['prm_deal_vmr_camera', 'VMR隐患上报'],
     ['prm_deal_vmr_govern', 'VMR隐患治理'],
     ['prm_deal_vmr_report', 'VMR隐患台账'],
@@ -85,9 +82,7 @@ const GOVERN_APPS = [
     ['ohm_health_health_review_confirm', '复查确认'],
     ['ohm_health_health_review_report', '复查台账'],
   ]),
-  app(99, 'visitor_visitor_trouble_report', '访客隐患', [
-    ['visitor_visitor_trouble_report_visitor_task', '访客隐患上报'],
-  ]),
+  app(99, 'visitor_visitor', '访客隐患', [['visitor_visitor_trouble_report_visitor_task', '访客隐患上报']]),
 ];
 
 const isGovernAccount = (userId: number) => userId === GOVERN_USER || userId === GOVERN_VIEWER;
