@@ -235,6 +235,12 @@ export const governFlowHandlers = [
     }, ofFlow),
   ),
 
+  // The lists of these types have no filter form.
+  http.get(
+    api(':module/process/flow/search'),
+    mine(() => ok({ form: [] }), ofFlow),
+  ),
+
   http.post(
     api(':module/process/flow/start'),
     mine(async ({ request, params, session }) => {
