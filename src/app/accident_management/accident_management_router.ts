@@ -1,10 +1,8 @@
 import { defineRoute, lazyPage, type RouteTable } from '@platform/navigator';
 import type { MenuEnum } from '@common/model/menu_enum';
-import type { ProcessListModel } from '@common/model/process/process_bean_entity';
-import { moduleMenuOperate, type ModuleMenus } from '@app/hidden_check/module_menus';
+import { lazyCard, moduleMenuOperate, type ModuleMenus } from '@app/hidden_check/module_menus';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
-import { AccidentManagementItem } from './accident_management_item';
 
 export const AccidentManagementRoutes = {
   reportPage: defineRoute(
@@ -15,7 +13,13 @@ export const AccidentManagementRoutes = {
   ),
 };
 
-const card = (_tab: unknown, record: ProcessListModel) => AccidentManagementItem.itemBuilder(record);
+const card = lazyCard(() =>
+  import('./accident_management_item').then(
+    ({ AccidentManagementItem }) =>
+      (_tab, record) =>
+        AccidentManagementItem.itemBuilder(record),
+  ),
+);
 
 export const ACCIDENT_MENUS: ModuleMenus = {
   prm_accident_management_accident_expenses: { open: () => AccidentManagementRouter.goToReportFormPage() },

@@ -1,10 +1,8 @@
 import { defineRoute, lazyPage, type RouteTable } from '@platform/navigator';
 import type { MenuEnum } from '@common/model/menu_enum';
-import type { ProcessListModel } from '@common/model/process/process_bean_entity';
-import { moduleMenuOperate, type ModuleMenus } from '@app/hidden_check/module_menus';
+import { lazyCard, moduleMenuOperate, type ModuleMenus } from '@app/hidden_check/module_menus';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
-import { ChangeManagementItem } from './change_management_item';
 
 export const ChangeManagementRoutes = {
   reportPage: defineRoute(
@@ -13,7 +11,13 @@ export const ChangeManagementRoutes = {
   ),
 };
 
-const card = (_tab: unknown, record: ProcessListModel) => ChangeManagementItem.itemBuilder(record);
+const card = lazyCard(() =>
+  import('./change_management_item').then(
+    ({ ChangeManagementItem }) =>
+      (_tab, record) =>
+        ChangeManagementItem.itemBuilder(record),
+  ),
+);
 
 export const CHANGE_MENUS: ModuleMenus = {
   prm_change_management_change_application: { open: () => ChangeManagementRouter.goToChangeManagementFormPage() },

@@ -1,11 +1,8 @@
 import { defineRoute, lazyPage, type RouteTable } from '@platform/navigator';
 import type { MenuEnum } from '@common/model/menu_enum';
-import type { ProcessListModel } from '@common/model/process/process_bean_entity';
-import { moduleMenuOperate, type ModuleMenus } from '@app/hidden_check/module_menus';
+import { lazyCard, moduleMenuOperate, type ModuleMenus } from '@app/hidden_check/module_menus';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
-import { HealthCheckPlanItem } from './health/health_check_plan_item';
-import { LaborClaimItem } from './labor/labor_claim_item';
 
 export const OHMRoutes = {
   laborClaim: defineRoute(
@@ -18,7 +15,21 @@ export const OHMRoutes = {
   ),
 };
 
-const laborCard = (_tab: unknown, record: ProcessListModel) => LaborClaimItem.itemBuilder(record);
+const laborCard = lazyCard(() =>
+  import('./labor/labor_claim_item').then(
+    ({ LaborClaimItem }) =>
+      (_tab, record) =>
+        LaborClaimItem.itemBuilder(record),
+  ),
+);
+// The review plan's card reloads its tab after an action.
+const planCard = lazyCard(() =>
+  import('./health/health_check_plan_item').then(
+    ({ HealthCheckPlanItem }) =>
+      (tab, record) =>
+        HealthCheckPlanItem.itemBuilder(record, tab),
+  ),
+);
 
 export const OHM_MENUS: ModuleMenus = {
   ohm_ppe_labor_claim: { open: () => OHMRouter.goToLaborClaim() },
@@ -33,13 +44,13 @@ export const OHM_MENUS: ModuleMenus = {
   ohm_health_health_review_confirm: {
     processType: 'HPE_REVIEW_PLAN',
     tabs: ['UnDid', 'Done'],
-    card: (tab, record) => HealthCheckPlanItem.itemBuilder(record, tab),
+    card: planCard,
   },
   ohm_health_health_review_report: {
     processType: 'HPE_REVIEW_PLAN',
     tabs: ['ALL', 'Mine'],
     allProcessTabName: '全部复查计划',
-    card: (tab, record) => HealthCheckPlanItem.itemBuilder(record, tab),
+    card: planCard,
   },
 };
 

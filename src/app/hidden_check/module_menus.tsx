@@ -1,6 +1,9 @@
+import { lazy, Suspense } from 'react';
 import type { MenuEnum } from '@common/model/menu_enum';
+import type { ProcessListModel } from '@common/model/process/process_bean_entity';
 import type { ProcessFilterType } from '@common/model/process/process_filter_type';
 import type { ProcessType } from '@common/model/process/process_type';
+import type { ProcessNodeListStatusPageController } from '@common/page/process/process_node_list_status_page_controller';
 import type { BuildProcessCardItem } from '@common/page/process/process_routes';
 import { NavigatorUtil } from '@app/route/navigator_util';
 
@@ -40,4 +43,22 @@ export function moduleMenuOperate(apiService: string, menus: ModuleMenus, code: 
     dialogTips: menu.dialogTips ?? false,
   });
   return true;
+}
+
+interface CardProps {
+  tab: ProcessNodeListStatusPageController | undefined;
+  record: ProcessListModel;
+}
+
+/** A module's list card whose code loads with the list, not with the route table. */
+export function lazyCard(load: () => Promise<BuildProcessCardItem>): BuildProcessCardItem {
+  const Card = lazy(async () => {
+    const build = await load();
+    return { default: ({ tab, record }: CardProps) => <>{build(tab, record)}</> };
+  });
+  return (tab, record) => (
+    <Suspense fallback={null}>
+      <Card tab={tab} record={record} />
+    </Suspense>
+  );
 }
