@@ -205,6 +205,20 @@ function seedUsers(): SeedUser[] {
       unreadMessages: 0,
       tasks: [],
     },
+    // Hazard governance: every report-form menu; the second account may not judge visitor reports.
+    ...[
+      { id: 1021, account: '13800000021', name: '王芳' },
+      { id: 1022, account: '13800000022', name: '钱进' },
+    ].map((u) => ({
+      ...u,
+      password: DEMO_PASSWORD,
+      department: '安全环保部',
+      post: '安全员',
+      workId: `Z${u.id}`,
+      companyIds: [101],
+      unreadMessages: 0,
+      tasks: [],
+    })),
   ];
 }
 

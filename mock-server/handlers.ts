@@ -10,6 +10,9 @@ import { e2ePageListHandlers } from './handlers/e2e_page_list';
 import { e2eStatisticsTableHandlers } from './handlers/e2e_statistics_table';
 import { e2eServerFormHandlers } from './handlers/e2e_server_form';
 import { fileHandlers } from './handlers/file';
+import { governFlowHandlers } from './handlers/govern_flow';
+import { prmMeasuresHandlers } from './handlers/prm_measures';
+import { visitorHandlers } from './handlers/visitor';
 import { healthHandlers } from './handlers/health';
 import { messageNoticeHandlers } from './handlers/message_notice';
 import { messageTaskHandlers } from './handlers/message_task';
@@ -38,9 +41,13 @@ export const handlers = [
   ...processFlowFormOptionHandlers,
   ...processFlowOptionHandlers,
   ...processFlowDeepValueHandlers,
+  // Before the workflow service: the report forms' types and processes; the rest falls through.
+  ...governFlowHandlers,
   ...processFlowHandlers,
   ...riskRepositoryHandlers,
   ...riskShootHandlers,
+  ...prmMeasuresHandlers,
+  ...visitorHandlers,
   ...workHandlers,
   ...workCertHandlers,
   ...workExerciseHandlers,

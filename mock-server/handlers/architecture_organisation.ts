@@ -94,6 +94,8 @@ export const posts: readonly Post[] = [
 
 const superCompanies: Record<number, Array<{ id: number; name: string }>> = {
   1: [{ id: 2, name: '演示集团有限公司' }],
+  // The demo company's group, whose public library the standard library picker offers.
+  101: [{ id: 2, name: '演示集团有限公司' }],
 };
 
 const wordsSeed = ['同意', '情况属实，同意处理', '请尽快完成整改'];

@@ -5,6 +5,7 @@ import { withSession } from '../session';
 import { onReset } from '../state';
 import { superCompanyOf } from './client_login';
 import { biMonitorAppsOf } from './mosra_bi';
+import { governAppsOf, governRightsOf } from './govern_seed';
 
 /** The "architecture" service's signed-in user: info, rights, member companies and the SMS password reset. */
 
@@ -53,6 +54,9 @@ const COMPANY_APPS: SeedApp[] = [
       menu(21, 'risk_deal_govern_camera', '随手拍'),
       menu(22, 'risk_deal_govern_report', '隐患上报'),
       menu(23, 'risk_deal_govern_accept', '隐患验收'),
+      menu(24, 'risk_deal_govern_plan', '整改计划'),
+      menu(25, 'risk_deal_govern_execute', '整改执行'),
+      menu(26, 'risk_deal_govern_evaluate', '效果评价'),
     ],
   },
   {
@@ -207,8 +211,13 @@ export const architectureUserHandlers = [
     api('architecture/user/limit'),
     withSession(({ session }) => {
       const park = isParkCompany(session.companyId) && superCompanyOf(session) === undefined;
-      const apps = [...(park ? PARK_APPS : COMPANY_APPS), ...biMonitorAppsOf(session.userId)];
-      return ok({ limit: park ? PARK_RIGHTS : companyRightsOf(session.userId), app: apps });
+      const apps = [
+        ...(park ? PARK_APPS : COMPANY_APPS),
+        ...biMonitorAppsOf(session.userId),
+        ...(park ? [] : governAppsOf(session.userId)),
+      ];
+      const rights = park ? PARK_RIGHTS : [...companyRightsOf(session.userId), ...governRightsOf(session.userId)];
+      return ok({ limit: rights, app: apps });
     }),
   ),
 

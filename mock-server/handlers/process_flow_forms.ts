@@ -1,3 +1,5 @@
+import { importingItems } from './govern_flow_forms';
+
 /**
  * The forms and nodes of the fake workflow service: hidden-danger governance ("GOVERN") under the
  * risk service, its list filter, and the sub-process kinds that its start form links to. Items are
@@ -64,8 +66,10 @@ export const startForm: readonly FormItem[] = [
   item('ZkInput', '隐患位置', 'place', true),
   item('ZkDate', '发现时间', 'findTime', true, { format: 'yyyy-MM-dd HH:mm' }),
   item('ZkSelector', '整改负责人', 'rectifier', true, { multiple: false }),
-  item('ZkInputArea', '隐患描述', 'description', true, { maxLength: 500 }),
-  item('ZkImage', '隐患照片', 'photos', false, { multiple: true, maxLength: 9 }),
+  item('ZkImage', '隐患照片', 'image', false, { multiple: true, maxLength: 9 }),
+  // The report may be taken from the standard library, which fills the four items after it.
+  ...importingItems.slice(1, 6),
+  item('ZkInputArea', '备注', 'remark', false, { maxLength: 200 }),
   title('关联信息'),
   item('ZkStart', '自查自纠单', 'selfCheck', false, { processType: 'SELF_HIDDEN_CHECK' }),
 ];

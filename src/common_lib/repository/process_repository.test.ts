@@ -441,8 +441,13 @@ describe('the fake workflow service', () => {
       place: '泵房',
       findTime: '2026-12-10 08:00',
       rectifier: [1004],
+      image: [],
+      reportType: null,
       description: '泵房地面有油污，易滑倒',
-      photos: [],
+      checkStandard: '',
+      checkBasis: '',
+      hiddenStore: [],
+      remark: '',
       selfCheck: saved.id,
     };
     const started = await ProcessRepository.postProcessData('risk', 'GOVERN', startBody(need, report));

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@common/model/json_reader';
-import type { Option } from '@common/model/option';
+import { Option } from '@common/model/option';
 import { showSelectTypeBottomSheet } from '@common/bottomsheet/select_type_bottom_sheet';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
@@ -169,7 +169,9 @@ export class AutoSelectTypeFormWidgetState<
       const found: Option[] = [];
       for (const element of value) {
         if (!option) continue;
-        const match = option.find((o) => sameValue(o.value, element));
+        // An option handed in from outside stands for its value.
+        const wanted = element instanceof Option ? element.value : element;
+        const match = option.find((o) => sameValue(o.value, wanted));
         if (!match) return undefined;
         found.push(match);
       }

@@ -1,0 +1,150 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { usePage } from '@platform/navigator';
+import type { JsonMap } from '@common/model/json_reader';
+import type { Form } from '@common/model/process/form';
+import type { OperateType } from '@common/model/process/operate_type';
+import type { ProcessType } from '@common/model/process/process_type';
+import { ProcessFormPage, ProcessFormPageController } from '@common/page/process/process_form_page';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { TitleText } from '@common/page/tabbar/title_text';
+import { ProcessRepository } from '@common/repository/process_repository';
+import { MLog } from '@common/utils/m_log';
+import type { AutoSubmitFormStateMixin } from '@common/widget/autoform/auto_submit_form_state_mixin';
+import { LoadFailed } from '../widget/load_failed';
+import { withDefaults } from './report_start_form';
+import styles from './report_start_form_page.module.css';
+
+export interface ReportStartFormPageProps {
+  /** The workflow module's prefix. */
+  apiService: string;
+  processType: ProcessType;
+  /** A title bar with the start node's name; the governance tab and hosts with their own bar have none. */
+  showTitle: boolean;
+  hasProcessCard: boolean;
+  nextBtnValue?: string;
+  /** Item key → default value, put into the items' settings once the form arrives. */
+  defaults?: Readonly<Record<string, unknown>>;
+  /** Told the key and value of every changed choice item (the library import). */
+  onItemChanged?: (key: string | undefined, value: unknown, controller: ProcessFormPageController) => void;
+  /** The new process's id, once the start request went through. */
+  onStarted?: (id: number) => void;
+  /** In place of the start request: the body goes to the host, which does the rest. */
+  submitProcessData?: (body: JsonMap) => Promise<unknown>;
+}
+
+interface Loaded {
+  forms: Form[];
+  operates: OperateType[];
+  now: string;
+  next: string;
+  nextStaff: string;
+}
+
+/**
+ * A start form of one workflow type: the server's form with the page's presets, shown by the
+ * workflow form page, whose action the page sends as the start request.
+ */
+export function ReportStartFormPage(props: ReportStartFormPageProps) {
+  const { apiService, processType, defaults } = props;
+  const [controller] = useState(() => new ProcessFormPageController());
+  const [loaded, setLoaded] = useState<Loaded | 'failed' | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const page = usePage();
+  const onTop = useRef(page.isTop);
+  useLayoutEffect(() => {
+    onTop.current = page.isTop;
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    ProcessRepository.getProcessFormData(apiService, processType).then(
+      ({ need }) => {
+        if (!live) return;
+        setLoaded({
+          forms: withDefaults(need.form, defaults ?? {}),
+          operates: [...need.operateList],
+          now: need.now,
+          next: need.next,
+          nextStaff: need.nextStaff,
+        });
+      },
+      (e: unknown) => {
+        // The request layer has told the user why; the page offers another try.
+        MLog.d(e);
+        if (live) setLoaded('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // The presets are read once, with the form they go into.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [apiService, processType, attempt]);
+
+  const title =
+    props.showTitle && loaded !== undefined ? (
+      <TitleBar title={<TitleText text={loaded === 'failed' ? '' : loaded.now} color="#222222" />} />
+    ) : null;
+
+  if (loaded === 'failed') {
+    return (
+      <div className={styles.page}>
+        {title}
+        <LoadFailed
+          text="表单加载失败"
+          onRetry={() => {
+            setLoaded(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  }
+  if (loaded === undefined || loaded.forms.length === 0) return <div className={styles.page}>{title}</div>;
+
+  const start =
+    props.submitProcessData ??
+    (async (body: JsonMap) => {
+      const started = await ProcessRepository.postProcessData(apiService, processType, body);
+      // A late answer moves no page the user has gone on to.
+      if (mounted.current && onTop.current) props.onStarted?.(started.id);
+    });
+
+  return (
+    <div className={styles.page}>
+      {title}
+      <div className={styles.body}>
+        <ProcessFormPage
+          formList={loaded.forms}
+          operateList={loaded.operates}
+          apiService={apiService}
+          processType={processType}
+          now={loaded.now}
+          next={loaded.next}
+          nextStaff={loaded.nextStaff}
+          hasProcessCard={props.hasProcessCard}
+          nextBtnValue={props.nextBtnValue}
+          processFormPageController={controller}
+          callSelectedOptionFun={
+            props.onItemChanged
+              ? (item: AutoSubmitFormStateMixin) =>
+                  props.onItemChanged?.(
+                    item.widget.controller.getKey?.(),
+                    item.widget.controller.getData?.(),
+                    controller,
+                  )
+              : undefined
+          }
+          submitProcessData={start}
+        />
+      </div>
+    </div>
+  );
+}

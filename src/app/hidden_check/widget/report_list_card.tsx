@@ -1,0 +1,52 @@
+import type { ProcessListModel } from '@common/model/process/process_bean_entity';
+import { ProcessListPageUtil } from '@common/page/process/process_list_page_util';
+import { StringUtil } from '@common/utils/string_util';
+import { Tapper } from '@common/widget/buttons/tapper';
+import styles from './report_list_card.module.css';
+
+/** A card's text of a record key: texts as they are, numbers written out, anything else "/". */
+export function cardText(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' && value !== '' ? value : '/';
+}
+
+/** A row of a record key; the label first. */
+export type CardRow = readonly [label: string, key: string];
+
+/** The text of each row: "待处理人" names the handlers, every other row reads its key. */
+export function cardRows(record: ProcessListModel, rows: readonly CardRow[]): Array<[string, string]> {
+  return [
+    ['待处理人', cardText(StringUtil.getMultiUserNameText(record.handler))],
+    ...rows.map(([label, key]): [string, string] => [label, cardText(record.jsonMap[key])]),
+  ];
+}
+
+/** A module's list card: the title, a divider, the rows, and the node's badge in the corner. */
+export function ReportListCard({
+  title,
+  rows,
+  record,
+  onTap,
+}: {
+  title: string;
+  rows: ReadonlyArray<readonly [string, string]>;
+  record: ProcessListModel;
+  onTap: () => void;
+}) {
+  return (
+    <div className={styles.slot}>
+      <Tapper className={styles.card} role="button" aria-label={title} onTap={onTap}>
+        <p className={styles.title}>{title}</p>
+        <div className={styles.divider} />
+        {rows.map(([label, value], i) => (
+          <div key={label}>
+            {ProcessListPageUtil.keyValueWidget(label, value, { bottomMargin: i === rows.length - 1 ? 44 : 12 })}
+          </div>
+        ))}
+        <span className={styles.status} style={{ background: ProcessListPageUtil.getStatusColor(record.status) }}>
+          {record.node || '/'}
+        </span>
+      </Tapper>
+    </div>
+  );
+}
