@@ -5,6 +5,7 @@ import { aliases } from './vite.config.ts';
 const server = { deps: { inline: ['antd-mobile'] } };
 // Generous: a loaded machine compiles a page on first use slowly; a real hang still fails.
 const testTimeout = 20_000;
+const hookTimeout = 20_000;
 
 // Logic tests (*.test.ts) run in node; component tests (*.test.tsx) in jsdom.
 export default defineConfig({
@@ -21,6 +22,7 @@ export default defineConfig({
           setupFiles: ['./src/test_kit/setup_node.ts'],
           server,
           testTimeout,
+          hookTimeout,
         },
       },
       {
@@ -32,6 +34,7 @@ export default defineConfig({
           setupFiles: ['./src/test_kit/setup_dom.ts'],
           server,
           testTimeout,
+          hookTimeout,
         },
       },
     ],
