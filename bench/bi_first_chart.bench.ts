@@ -3,9 +3,10 @@
 // that the chart library is not in the first page's JavaScript.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumPath, storageKey } from '../e2e/browser';
+import type { Page } from 'playwright-core';
+import { storageKey } from '../e2e/browser';
 import { buildAndServe } from '../e2e/serve_build';
+import { launchBrowser, newPhonePage, slowCpu } from './bench_page';
 
 const LONG_TASK_MS = 50;
 const OUT_DIR = 'dist-bench-bi';
@@ -62,7 +63,7 @@ function firstChart(page: Page): Promise<{ longest: number; toChart: number }> {
 async function main(): Promise<number> {
   const app = await buildAndServe(OUT_DIR);
   if (!app) return 1;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchBrowser();
   let failed = false;
   try {
     const inFirstPage = chartLibraryInFirstPage();
@@ -73,20 +74,10 @@ async function main(): Promise<number> {
       ['group user', '13800000012'],
     ] as const) {
       for (let round = 1; round <= ROUNDS; round++) {
-        const context = await browser.newContext({
-          viewport: { width: 375, height: 667 },
-          isMobile: true,
-          hasTouch: true,
-          locale: 'zh-CN',
-        });
-        await context.addInitScript((entries) => {
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, ACCEPTED);
-        const page = await context.newPage();
+        const { context, page } = await newPhonePage(browser, { storage: ACCEPTED });
         await page.goto(app.baseUrl);
         await signIn(page, account);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await slowCpu(page);
         const { longest, toChart } = await firstChart(page);
         console.log(
           `${who}, round ${round}: first chart ${toChart.toFixed(0)} ms after the tap, longest task ${longest.toFixed(0)} ms` +

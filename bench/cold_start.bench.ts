@@ -7,13 +7,13 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath, storageKey } from '../e2e/browser';
+import { storageKey } from '../e2e/browser';
 import { serveBuilt } from '../e2e/serve_build';
+import { CPU_SLOWDOWN, launchBrowser, newPhonePage, slowCpu } from './bench_page';
 
 const RUNS = Math.max(5, Number(process.env.COLD_START_RUNS ?? 7));
-const CPU_SLOWDOWN = 4;
 const TARGET_TEXT = '登录';
 const OUT = 'dist-bench-cold';
 const LONG_TASK_MS = 50;
@@ -117,24 +117,13 @@ function gzipSize(dir: string, pathname: string): number {
 }
 
 async function measure(browser: Browser, subject: Subject, profile: NetworkProfile): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page } = await newPhonePage(browser, { storage: subject.storage, deviceScaleFactor: 2 });
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, subject.storage);
-    await context.addInitScript(instrument, TARGET_TEXT);
-    const page = await context.newPage();
+    await page.addInitScript(instrument, TARGET_TEXT);
     const painted = new Promise<[number, number]>((resolvePaint) => {
       void page.exposeBinding('__coldStartPainted', (_source, x: number, y: number) => resolvePaint([x, y]));
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await slowCpu(page);
     if (profile.conditions) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', profile.conditions);
@@ -217,17 +206,7 @@ async function main(): Promise<void> {
   });
 
   const servers = await serveBuilt([appDir, emptyDir]);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     const app: Subject = {
       name: 'app',

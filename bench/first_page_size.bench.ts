@@ -4,9 +4,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// What the first page reached once everything it does not draw loads later, with the main shell's
-// routes (its pages load on first use); keep it there.
-const BUDGET_KIB = 87;
+// What the first page reached once everything it does not draw loads later, with every module's
+// router and routes (their pages load on first use); keep it there.
+const BUDGET_KIB = 89;
 const outDir = 'dist-bench';
 
 const build = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
@@ -16,12 +16,18 @@ const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"/g)].map(
   (m) => m[1] as string,
 );
+// Without it V8 compiles each function on its first call, on the page's own thread.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 let total = 0;
+const unhinted: string[] = [];
 for (const file of scripts) {
-  const size = gzipSync(readFileSync(join(outDir, file))).length;
+  const code = readFileSync(join(outDir, file));
+  const size = gzipSync(code).length;
   total += size;
+  if (!code.toString('utf8').startsWith(EAGER_COMPILE_HINT)) unhinted.push(file);
   console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${file}`);
 }
 const kib = total / 1024;
 console.log(`first-page JavaScript: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB)`);
-process.exit(kib <= BUDGET_KIB ? 0 : 1);
+if (unhinted.length) console.log(`first-page chunks without the eager-compile hint: ${unhinted.join(', ')}`);
+process.exit(kib <= BUDGET_KIB && unhinted.length === 0 ? 0 : 1);

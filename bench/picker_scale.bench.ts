@@ -1,12 +1,11 @@
 // The staff picker over one level of 5,000 people, and its review sheet holding all of them, on a CPU
 // slowed four times in Chromium: the longest main-thread task of each step, against a 100 ms target.
 import type { Locator, Page } from 'playwright-core';
-import { openApp } from '../e2e/browser';
 import { buildAndServePage } from '../e2e/serve_page';
+import { CPU_SLOWDOWN, launchBrowser, newPhonePage, slowCpu } from './bench_page';
 
 const PEOPLE = 5000;
 const DEPARTMENTS = 3;
-const CPU_SLOWDOWN = 4;
 const TARGET_MS = 100;
 
 const person = (i: number) => ({ id: 100_000 + i, name: `员工${String(i).padStart(4, '0')}` });
@@ -57,8 +56,8 @@ const checked = (box: Locator) => box.and(box.page().locator('[aria-checked="tru
 async function main(): Promise<number> {
   // The page's /api calls are answered below; nothing listens behind the proxy.
   const served = await buildAndServePage('pickers', 'http://127.0.0.1:9');
-  const app = await openApp({ url: 'about:blank' });
-  const { page } = app;
+  const browser = await launchBrowser();
+  const { page, errors } = await newPhonePage(browser, { deviceScaleFactor: 2 });
   try {
     await page.route('**/api/architecture/organization/app/lazy**', (route) =>
       route.fulfill({ json: { code: 0, message: 'success', data: level } }),
@@ -79,8 +78,7 @@ async function main(): Promise<number> {
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByTestId('result').getByText('部门：未选择').waitFor();
     await page.waitForFunction(() => true);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(page);
 
     const first = person(1).name;
     const box = (name: string) => page.getByRole('checkbox', { name });
@@ -177,10 +175,10 @@ async function main(): Promise<number> {
       if (ms > TARGET_MS) over++;
       console.log(`${ms.toFixed(0).padStart(7)} ms  ${label}${ms > TARGET_MS ? '  (over target)' : ''}`);
     }
-    if (app.errors.length > 0) console.log(`page errors: ${app.errors.join(' | ')}`);
-    return over === 0 && app.errors.length === 0 ? 0 : 1;
+    if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
+    return over === 0 && errors.length === 0 ? 0 : 1;
   } finally {
-    await app.close();
+    await browser.close();
     await served.close();
   }
 }

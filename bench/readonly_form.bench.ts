@@ -1,12 +1,7 @@
 // The read-only display of a finished form (200 items and a child form of 200 rows), opened in
 // Chromium at 4× CPU slowdown: the open's own time, the longest main-thread task until the page has
 // settled, how many table rows are drawn, and the longest task while the rows scroll through.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { chromiumPath } from '../e2e/browser';
+import { openBenchPage } from './bench_page';
 
 const TASK_BUDGET_MS = 50;
 const ROUNDS = 7;
@@ -22,44 +17,8 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function main(): Promise<number> {
-  const root = resolve('bench/pages/readonly_form');
-  const outDir = mkdtempSync(join(tmpdir(), 'readonly-form-bench-'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  const { page, errors, close } = await openBenchPage('readonly_form');
   try {
-    await build({
-      configFile: resolve('vite.config.ts'),
-      root,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-    server = await preview({
-      configFile: resolve('vite.config.ts'),
-      root,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    });
-    const url = server.resolvedUrls?.local[0];
-    if (!url) throw new Error('the bench page did not come up');
-
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(url);
-    await page.waitForFunction(() => '__bench' in window);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
     type Bench = { open(): Promise<OpenResult>; scrollThrough(): Promise<{ longest: number; rowsDrawn: number }> };
     const open = () => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.open());
     const results: OpenResult[] = [];
@@ -83,9 +42,7 @@ async function main(): Promise<number> {
     const onScreenOnly = entries < 201 && scrolling.rowsDrawn > 0 && scrolling.rowsDrawn < 200;
     return longestTask <= TASK_BUDGET_MS && onScreenOnly && errors.length === 0 ? 0 : 1;
   } finally {
-    await browser.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await close();
   }
 }
 

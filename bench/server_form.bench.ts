@@ -1,12 +1,8 @@
 // A 200-item server form against a page written by hand with the same 200 antd-mobile inputs, built
 // and measured in one run in Chromium at 4× CPU slowdown: the time to open each, the time of each
 // key press, which items redraw when one is typed into, and the longest task while typing.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { chromiumPath } from '../e2e/browser';
+import type { Page } from 'playwright-core';
+import { openBenchPage } from './bench_page';
 
 const OPEN_TARGET = 1.5;
 const LONG_TASK_MS = 50;
@@ -49,46 +45,11 @@ async function typeRound(page: Page, name: string): Promise<string[][]> {
 }
 
 async function main(): Promise<number> {
-  const root = resolve('bench/pages/server_form');
-  const outDir = mkdtempSync(join(tmpdir(), 'server-form-bench-'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  // React's profiling build, so that the profilers around each item report their redraws.
+  const { page, errors, close } = await openBenchPage('server_form', {
+    resolve: { alias: [{ find: /^react-dom$/, replacement: 'react-dom/profiling' }] },
   });
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
   try {
-    // React's profiling build, so that the profilers around each item report their redraws.
-    await build({
-      configFile: resolve('vite.config.ts'),
-      root,
-      logLevel: 'warn',
-      resolve: { alias: [{ find: /^react-dom$/, replacement: 'react-dom/profiling' }] },
-      build: { outDir, emptyOutDir: true },
-    });
-    server = await preview({
-      configFile: resolve('vite.config.ts'),
-      root,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    });
-    const url = server.resolvedUrls?.local[0];
-    if (!url) throw new Error('the bench page did not come up');
-
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(url);
-    await page.waitForFunction(() => '__bench' in window);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
     const b = bench(page);
     const times: Record<string, number[]> = { hand: [], server: [] };
     for (let round = -2; round < OPEN_ROUNDS; round++) {
@@ -153,9 +114,7 @@ async function main(): Promise<number> {
       openRatio <= OPEN_TARGET && controllingOk && plainOk && served.longTasks.length === 0 && errors.length === 0;
     return passed ? 0 : 1;
   } finally {
-    await browser.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -2,20 +2,29 @@
 // the development server.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build, createServer, preview } from 'vite';
+import { basename, join, resolve } from 'node:path';
+import { build, createServer, preview, type InlineConfig } from 'vite';
 
 export interface ServedPage {
   url: string;
   close(): Promise<void>;
 }
 
-/** `apiTarget` answers the page's /api requests (the fake server, or nothing when the caller intercepts them). */
-export async function buildAndServePage(name: string, apiTarget: string): Promise<ServedPage> {
-  const root = resolve('e2e/pages', name);
-  const outDir = mkdtempSync(join(tmpdir(), `${name}-`));
+export interface FolderOptions {
+  /** Answers the page's /api requests; the app's own preview proxy when absent. */
+  apiTarget?: string;
+  /** Laid over the app's configuration for this build. */
+  config?: InlineConfig;
+}
+
+/** Builds the page folder `root` with the app's config and serves the build. */
+export async function buildAndServeFolder(
+  root: string,
+  { apiTarget, config = {} }: FolderOptions = {},
+): Promise<ServedPage> {
+  const outDir = mkdtempSync(join(tmpdir(), `${basename(root)}-`));
   const configFile = resolve('vite.config.ts');
-  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ ...config, configFile, root, logLevel: 'warn', build: { ...config.build, outDir, emptyOutDir: true } });
   const server = await preview({
     configFile,
     root,
@@ -25,11 +34,11 @@ export async function buildAndServePage(name: string, apiTarget: string): Promis
       host: '127.0.0.1',
       port: 0,
       strictPort: false,
-      proxy: { '/api': { target: apiTarget, changeOrigin: false } },
+      ...(apiTarget ? { proxy: { '/api': { target: apiTarget, changeOrigin: false } } } : {}),
     },
   });
   const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error(`the ${name} page did not come up`);
+  if (!url) throw new Error(`the page of ${root} did not come up`);
   return {
     url,
     async close() {
@@ -37,6 +46,11 @@ export async function buildAndServePage(name: string, apiTarget: string): Promis
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/** `apiTarget` answers the page's /api requests (the fake server, or nothing when the caller intercepts them). */
+export function buildAndServePage(name: string, apiTarget: string): Promise<ServedPage> {
+  return buildAndServeFolder(resolve('e2e/pages', name), { apiTarget });
 }
 
 /**

@@ -1,5 +1,7 @@
 // Build step: what the first page needs is asked for by the HTML itself, so nothing waits on a
-// chain of downloads. The chunks a start loads lazily (and their CSS) are preloaded beside the entry.
+// chain of downloads. The chunks a start loads lazily (and their CSS) are preloaded beside the entry,
+// and every chunk of the start asks V8 to compile all its functions while it streams in, on a
+// background thread, rather than each on its first call on the page's thread.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface StartUpHintsOptions {
@@ -28,6 +30,30 @@ function withImports(bundle: Bundle, chunk: Chunk, into = new Set<string>()): Se
   return into;
 }
 
+/** Read by V8 at the top of a script: compile every function eagerly, off the main thread. */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+interface StartChunks {
+  /** The entry and what it imports statically. */
+  loadedByEntry: Set<string>;
+  /** What the start modules add to that. */
+  preload: Set<string>;
+}
+
+function startChunks(bundle: Bundle, entryModule: string, startModules: readonly string[]): StartChunks | undefined {
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry);
+  if (!entry?.moduleIds.some((id) => id.endsWith(entryModule))) return undefined;
+  const loadedByEntry = withImports(bundle, entry);
+  const preload = new Set<string>();
+  for (const module of startModules) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module));
+    if (!chunk) throw new Error(`start-up hints: no chunk for ${module}`);
+    for (const name of withImports(bundle, chunk)) if (!loadedByEntry.has(name)) preload.add(name);
+  }
+  return { loadedByEntry, preload };
+}
+
 export function startUpHints({ entry: entryModule, startModules }: StartUpHintsOptions): Plugin {
   let base = '/';
   return {
@@ -36,32 +62,33 @@ export function startUpHints({ entry: entryModule, startModules }: StartUpHintsO
     configResolved(config) {
       base = config.base;
     },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const start = startChunks(bundle, entryModule, startModules);
+        if (!start) return;
+        for (const name of [...start.loadedByEntry, ...start.preload]) {
+          const chunk = bundle[name] as Chunk;
+          chunk.code = EAGER_COMPILE_HINT + chunk.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry);
-        if (!entry?.moduleIds.some((id) => id.endsWith(entryModule))) return [];
-        const loadedByEntry = withImports(bundle, entry);
+        const start = bundle && startChunks(bundle, entryModule, startModules);
+        if (!start) return [];
         const sheetsOf = (names: Iterable<string>) =>
           [...names].flatMap((name) => [...((bundle[name] as Chunk).viteMetadata?.importedCss ?? [])]);
-        const linkedByEntry = new Set(sheetsOf(loadedByEntry));
-        const preload = new Set<string>();
-        const css = new Set<string>();
-        for (const module of startModules) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module));
-          if (!chunk) throw new Error(`start-up hints: no chunk for ${module}`);
-          for (const name of withImports(bundle, chunk)) if (!loadedByEntry.has(name)) preload.add(name);
-          for (const sheet of sheetsOf(preload)) if (!linkedByEntry.has(sheet)) css.add(sheet);
-        }
+        const linkedByEntry = new Set(sheetsOf(start.loadedByEntry));
+        const css = sheetsOf(start.preload).filter((sheet) => !linkedByEntry.has(sheet));
         const tags: HtmlTagDescriptor[] = [
-          ...[...preload].map((name) => ({
+          ...[...start.preload].map((name) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + name },
             injectTo: 'head' as const,
           })),
-          ...[...css].map((name) => ({
+          ...[...new Set(css)].map((name) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + name },
             injectTo: 'head' as const,

@@ -7,7 +7,7 @@ import { animationsDone, baseUrl, openApp, pageStorageText, pushRoute, storageKe
 const SHOTS = 'test-results/navigation';
 mkdirSync(SHOTS, { recursive: true });
 
-const LOGIN_PAGE = '[data-route="/page/login/login"] img[alt="Zelk云"]';
+const LOGIN_PAGE = '[data-route="/page/login/login"] svg[aria-label="Zelk云"]';
 /** A device that accepted the privacy terms before: the login page opens without its dialog. */
 const ACCEPTED = {
   [storageKey.preference('shared_preferences_version')]: '1',

@@ -89,5 +89,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
   makeStatusBarTransparent().catch((e: unknown) => MLog.d(e));
   await afterFirstPageSettled();
   firstPageSettled();
+  // Its fonts are in use now (index.html).
+  document.getElementById('font-warm-up')?.remove();
   import('./crash_report').then(({ initCrashReport }) => initCrashReport()).catch((e: unknown) => MLog.d(e));
 }

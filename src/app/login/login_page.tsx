@@ -3,7 +3,6 @@ import { usePage } from '@platform/navigator';
 import { useStore } from 'zustand';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
-import logo from '@assets/images/svg/Zelk云.svg';
 import { dw } from '../../common_lib/widget/layout/design_size';
 import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { Button } from '../../common_lib/widget/buttons/button';
@@ -11,6 +10,7 @@ import { InputDeleteButtonWidget } from '../../common_lib/widget/buttons/input_d
 import { SelectedIcon, UnSelectedIcon, ViewPwdIcon } from '../../common_lib/widget/media/icons';
 import { SessionEnd } from '@app/route/session_end';
 import { DropdownButtonApp } from './dropdown_button_app';
+import { LoginLogo } from './login_logo';
 import { openPrivacyPolicy, openServiceAgreement } from './login_documents';
 import { LoginRouter } from './login_router';
 import { createLoginPageViewModel, type LoginPageViewModel } from './login_page_view_model';
@@ -70,7 +70,7 @@ export function LoginPage() {
   return (
     <div className={styles.page} onClick={onBackground}>
       <div className={styles.content} onClick={onBackground}>
-        <img className={styles.logo} src={logo} alt="Zelk云" />
+        <LoginLogo className={styles.logo} />
         <div className={styles.column} onClick={onBackground}>
           <InputBlock vm={vm} />
           <RememberRow vm={vm} />

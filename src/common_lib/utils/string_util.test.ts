@@ -107,12 +107,6 @@ describe('text makers', () => {
     expect(StringUtil.joinZeroWidthSpace('')).toBe('');
   });
 
-  it('getUUidStr gives distinct version-1 UUIDs', () => {
-    const a = StringUtil.getUUidStr();
-    expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(StringUtil.getUUidStr()).not.toBe(a);
-  });
-
   it.each([
     [0, '0'],
     [-5, '0'],

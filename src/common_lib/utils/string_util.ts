@@ -1,4 +1,3 @@
-import { v1 as uuidV1 } from 'uuid';
 import type { OperateType } from '@common/model/process/operate_type';
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
@@ -108,11 +107,6 @@ export const StringUtil = {
   joinZeroWidthSpace(text: string): string {
     const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     return Array.from(segmenter.segment(text), (s) => s.segment).join(ZERO_WIDTH_SPACE);
-  },
-
-  /** A new time-based (version 1) UUID text. */
-  getUUidStr(): string {
-    return uuidV1();
   },
 
   /** "0.48KB": two decimals cut, not rounded, and no space before the unit. */

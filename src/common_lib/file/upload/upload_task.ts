@@ -6,7 +6,7 @@ import { Http } from '@common/http/http';
 import { PostFileBeanEntity } from '@common/model/depart_bean_entity';
 import { FileClass } from '@common/model/file_class';
 import { MLog } from '@common/utils/m_log';
-import { StringUtil } from '@common/utils/string_util';
+import { timeBasedUuid } from '@common/utils/time_based_uuid';
 import {
   SUCCESS_NOTICE_MS,
   TaskState,
@@ -211,7 +211,7 @@ export class UploadTask {
   private async chunkedServerUpload(name: string, file: Blob, run: UploadRun): Promise<FileClass> {
     const ranges = chunkRanges(file.size);
     const chunks = ranges.length;
-    const guid = StringUtil.getUUidStr();
+    const guid = timeBasedUuid();
     for (const [index, { offset, length }] of ranges.entries()) {
       const fields = { upload: file.slice(offset, offset + length), name, chunks, chunk: index, guid };
       // The chunk's bytes are never printed.

@@ -1,1 +1,0 @@
-import{Bt as e,It as t}from"./index-BJnWSJfU.js";var n=e(t(),1),r=e=>e;function i(e,t=r){let i=n.useSyncExternalStore(e.subscribe,n.useCallback(()=>t(e.getState()),[e,t]),()=>t(e.getInitialState()));return n.useDebugValue(i),i}export{i as t};

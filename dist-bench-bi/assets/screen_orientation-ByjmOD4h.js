@@ -1,1 +1,0 @@
-import{Tt as e,bt as t}from"./index-BJnWSJfU.js";var n=e.isNativePlatform()?{landscapeRight:()=>t.lock({orientation:`landscape-primary`}),portrait:()=>t.lock({orientation:`portrait`})}:{async landscapeRight(){},async portrait(){}};function r(){return n}export{r as t};

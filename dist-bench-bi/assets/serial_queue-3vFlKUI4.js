@@ -1,1 +1,0 @@
-import{Mt as e,Nt as t}from"./index-BJnWSJfU.js";t();var n=class{constructor(){e(this,`tail`,Promise.resolve())}run(e){let t=this.tail.then(e);return this.tail=t.catch(()=>void 0),t}};export{n as t};

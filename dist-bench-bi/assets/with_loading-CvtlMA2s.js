@@ -1,1 +1,0 @@
-import{ct as e,ft as t}from"./index-BJnWSJfU.js";var n=`操作失败，请重试`;async function r(r,{status:i}={}){e.displayLoading({status:i});let a=t.current?.id,o=()=>t.current?.id===a,s={progress(n,r){e.displayProcess(n,r),a=t.current?.id}};try{let t=await r(s);return o()&&e.hideLoading(),t}catch(t){throw a!==void 0&&o()&&e.toastError(n),t}}export{r as t};
