@@ -4,6 +4,7 @@ import { architectureUserHandlers } from './handlers/architecture_user';
 import { benchSinkHandlers } from './handlers/bench_sink';
 import { clientLoginHandlers } from './handlers/client_login';
 import { deployConfigurationHandlers } from './handlers/deploy_configuration';
+import { docHandlers } from './handlers/doc';
 import { docHostHandlers } from './handlers/doc_host';
 import { eduPostHandlers } from './handlers/edu_post';
 import { e2ePageListHandlers } from './handlers/e2e_page_list';
@@ -58,4 +59,5 @@ export const handlers = [
   ...e2eStatisticsTableHandlers,
   ...e2eServerFormHandlers,
   ...benchSinkHandlers,
+  ...docHandlers,
 ];

@@ -127,6 +127,13 @@ const COMPANY_APPS: SeedApp[] = [
       menu(94, 'edu_receipt_mgmt_park_my_learn', '我的学习'),
     ],
   },
+  {
+    id: 9,
+    code: 'doc_doc',
+    name: '体系文件',
+    appIcon: 'doc_doc',
+    menuList: [menu(91, 'doc_doc_system', '体系管理')],
+  },
 ];
 
 const PARK_APPS: SeedApp[] = [

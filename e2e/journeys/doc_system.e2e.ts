@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { holdNextRequest, swipe, type AppSession } from '../browser';
+
+const SHOTS = 'test-results/doc_system';
+mkdirSync(SHOTS, { recursive: true });
+
+const LIST = '/page/system_manage/system_manage_page';
+const SYSTEM = '/page/system_manage/system_manage_list_page';
+const PREVIEW = '/page/system_manage/system_file_preview_page';
+const PERMISSION = '/page/system_manage/system_permission_setting_page';
+const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
+
+/** The browser's own line for the download the fake server fails on purpose. */
+const FAILED_DOWNLOAD = 'Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
+
+async function signedIn(run: (app: AppSession) => Promise<void>, expectedErrors: string[] = []) {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    await signIn(app.page, '13800000001');
+    await app.page.locator(MAIN_PAGE).waitFor();
+    await run(app);
+    assert.deepEqual(app.errors, expectedErrors);
+  });
+}
+
+/** "体系管理" from the dashboard, as a user opens it. */
+async function openSystems(page: Page) {
+  const main = page.locator('[data-route="/page/main/index"]');
+  await main.getByRole('tab', { name: /^工作台/ }).click();
+  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '体系文件' }).click();
+  await main.getByRole('button', { name: '体系管理', exact: true }).filter({ visible: true }).last().click();
+  await frame(page, LIST).getByRole('button', { name: '默认体系' }).waitFor();
+}
+
+async function openDefaultSystem(page: Page) {
+  await openSystems(page);
+  await frame(page, LIST).getByRole('button', { name: '默认体系' }).click();
+  await frame(page, SYSTEM).getByText('共15个文件或文件夹').waitFor();
+}
+
+const row = (page: Page, name: string) => frame(page, SYSTEM).getByRole('article', { name, exact: true });
+
+function nextRequest(page: Page, path: string | RegExp): Promise<Request> {
+  return page.waitForRequest((r) => {
+    const p = new URL(r.url()).pathname;
+    return typeof path === 'string' ? p === `/api${path}` : path.test(p);
+  });
+}
+
+test('"体系管理": the default system has its dot, a search sends only the keyword, the filter asks for mine', async () => {
+  await signedIn(async ({ page }) => {
+    await openSystems(page);
+    const list = frame(page, LIST);
+    await list.getByRole('button', { name: '默认体系' }).getByTestId('default-dot').waitFor();
+    assert.equal(await list.getByRole('button', { name: '环境管理体系' }).getByTestId('default-dot').count(), 0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/system_grid.png` });
+
+    const search = list.getByRole('searchbox', { name: '搜索体系' });
+    await search.fill('环境');
+    const searched = nextRequest(page, '/doc/system/all');
+    await search.press('Enter');
+    const query = new URL((await searched).url()).searchParams;
+    assert.deepEqual([...query.keys()], ['keyword']);
+    assert.equal(query.get('keyword'), '环境');
+    await list.getByRole('button', { name: '环境管理体系' }).waitFor();
+    await list.getByRole('button', { name: '默认体系' }).waitFor({ state: 'detached' });
+    await search.fill('');
+    await search.press('Enter');
+
+    await list.getByRole('button', { name: '筛选' }).click();
+    await page.getByRole('button', { name: '全部体系12 ', exact: true }).waitFor();
+    await page.getByRole('button', { name: '我创建的', exact: true }).click();
+    await page.getByRole('button', { name: '全部体系3 ', exact: true }).waitFor();
+    const mine = nextRequest(page, '/doc/system/mine');
+    await page.getByRole('button', { name: '完成', exact: true }).click();
+    assert.equal(new URL((await mine).url()).search, '');
+    await list.getByText('全部体系', { exact: true }).waitFor();
+    await list.getByRole('button', { name: '职业健康安全管理体系' }).waitFor();
+    await list.getByRole('button', { name: '环境管理体系' }).waitFor({ state: 'detached' });
+  });
+});
+
+test('a system: 15 entries then 20 on pull-up, folders and back with cached entries, preview, viewer and a failed download', async () => {
+  await signedIn(async ({ page, context }) => {
+    await openDefaultSystem(page);
+    const system = frame(page, SYSTEM);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/file_list.png` });
+    for (let i = 0; i < 6 && (await system.getByText('共20个文件或文件夹').count()) === 0; i++) {
+      await swipe(page, { x: 187, y: 560 }, { x: 187, y: 160 }, 10);
+      await page.waitForTimeout(400);
+    }
+    await system.getByText('共20个文件或文件夹').waitFor();
+
+    await row(page, '管理制度').getByRole('button', { name: '打开管理制度' }).click();
+    await row(page, '安全规程').waitFor();
+    await row(page, '安全规程').getByRole('button', { name: '打开安全规程' }).click();
+    await row(page, '操作规程.docx').waitFor();
+    const crumbs = system.getByRole('navigation', { name: '文件夹路径' });
+    assert.deepEqual(await crumbs.getByRole('button').allInnerTexts(), ['默认体系\n›', '管理制度\n›', '安全规程\n›'].map((t) => t));
+
+    const held = await holdNextRequest(page, 'GET', '/doc/document/list/children/1');
+    await crumbs.getByRole('button', { name: /管理制度/ }).click();
+    await held.sent;
+    // Before the folder's answer: its cached entries.
+    await row(page, '岗位职责.docx').waitFor();
+    await held.release();
+    assert.equal(await crumbs.getByRole('button').count(), 2);
+    await crumbs.getByRole('button', { name: /默认体系/ }).click();
+    await system.getByRole('tab', { name: '体系文件' }).waitFor();
+    await system.getByText('共15个文件或文件夹').waitFor();
+
+    // A PDF stored as a JSON text: downloaded on the preview page, then opened.
+    const opened = context.waitForEvent('page');
+    await row(page, '安全手册.pdf').getByRole('button', { name: '打开安全手册.pdf' }).click();
+    const preview = frame(page, PREVIEW);
+    await preview.getByText(/正在加载文件预览（\d+%）/).waitFor();
+    await preview.getByText('加载完成').waitFor();
+    await (await opened).close();
+    assert.equal(await preview.getByText('取消下载').count(), 0);
+    await page.goBack();
+    await preview.waitFor({ state: 'detached' });
+    const again = context.waitForEvent('page');
+    await row(page, '安全手册.pdf').getByRole('button', { name: '打开安全手册.pdf' }).click();
+    await (await again).close();
+    assert.equal(await frame(page, PREVIEW).count(), 0);
+
+    await row(page, '现场照片.png').getByRole('button', { name: '打开现场照片.png' }).click();
+    await page.getByRole('dialog').or(page.locator('[data-popup="page"]')).first().waitFor();
+    await page.goBack();
+
+    await row(page, '隐患台账.xlsx').getByRole('button', { name: '打开隐患台账.xlsx' }).click();
+    await frame(page, PREVIEW).getByText('下载失败').waitFor();
+    await frame(page, PREVIEW).getByText('取消下载').waitFor();
+    await page.goBack();
+    await frame(page, PREVIEW).waitFor({ state: 'detached' });
+  }, [FAILED_DOWNLOAD]);
+});
+
+/** Opens the sheet of a row through its more button. */
+async function openSheet(page: Page, name: string) {
+  await row(page, name).getByRole('button', { name: '更多' }).click();
+  const sheet = page.getByRole('dialog', { name });
+  await sheet.waitFor();
+  return sheet;
+}
+
+test('the more button: task persons, download with its progress, rename, delete; "+" makes a folder and uploads a file', async () => {
+  await signedIn(async ({ page }) => {
+    await openDefaultSystem(page);
+    const system = frame(page, SYSTEM);
+
+    let sheet = await openSheet(page, '年度报告.pdf');
+    await sheet.getByText('暂无任务人').waitFor();
+    for (const entry of ['项目权限设置', '文件操作记录', '下载此文件', '重命名此文件', '删除此文件']) {
+      await sheet.getByRole('button', { name: entry }).waitFor();
+    }
+    assert.equal(await sheet.getByRole('button', { name: '替换此文件' }).count(), 0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/operation_sheet.png` });
+    await page.mouse.click(180, 60);
+    await sheet.waitFor({ state: 'detached' });
+
+    sheet = await openSheet(page, '应急预案.doc');
+    await sheet.getByRole('button', { name: '下载此文件' }).click();
+    const downloading = row(page, '应急预案.doc');
+    await downloading.getByText(/^已完成\d+%$/).waitFor();
+    await downloading.getByRole('button', { name: '取消' }).waitFor();
+    await downloading.getByText('文件大小：10KB').or(downloading.getByText(/^文件大小：/)).first().waitFor();
+    await page.screenshot({ path: `${SHOTS}/download_row.png` });
+    await downloading.getByRole('button', { name: '更多' }).waitFor({ timeout: 10_000 });
+    assert.equal(await downloading.getByText(/^已完成/).count(), 0);
+
+    sheet = await openSheet(page, '年度报告.pdf');
+    await sheet.getByRole('button', { name: '重命名此文件' }).click();
+    const rename = page.getByRole('dialog', { name: '重命名文件' });
+    const field = rename.getByRole('searchbox');
+    assert.equal(await field.inputValue(), '年度报告');
+    await field.fill('report.final');
+    const renamed = nextRequest(page, '/doc/document/rename/105');
+    await rename.getByRole('button', { name: '完成' }).click();
+    assert.equal(new URL((await renamed).url()).searchParams.get('name'), 'report.final.pdf');
+    await page.getByText('修改成功').waitFor();
+    await row(page, 'report.final.pdf').waitFor();
+
+    sheet = await openSheet(page, '待删除文件.txt');
+    await sheet.getByRole('button', { name: '删除此文件' }).click();
+    await page.getByText('删除成功').waitFor();
+    await row(page, '待删除文件.txt').waitFor({ state: 'detached' });
+
+    await system.getByRole('button', { name: '添加' }).click();
+    await page.getByRole('dialog', { name: '上传' }).getByRole('button', { name: '新建文件夹' }).click();
+    const folder = page.getByRole('dialog', { name: '新建文件夹' });
+    await folder.getByRole('button', { name: '完成' }).click();
+    await page.getByText('请输入文件夹名称').waitFor();
+    await folder.getByRole('searchbox').fill('年度检查');
+    await folder.getByRole('button', { name: '完成' }).click();
+    await page.getByText('创建成功').waitFor();
+    await row(page, '年度检查').waitFor();
+
+    await system.getByRole('button', { name: '添加' }).click();
+    await page.getByRole('dialog', { name: '上传' }).getByRole('button', { name: '文件', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('手机文件').click();
+    const held = await holdNextRequest(page, 'POST', /\/api\/(oss|client\/file)/);
+    await (await chooser).setFiles({ name: '检查表.txt', mimeType: 'text/plain', buffer: Buffer.from('检查表') });
+    await held.sent;
+    await page.getByText(/^上传中 /).waitFor();
+    await held.release();
+    // The upload queue stores the file under a name of its own.
+    await system.getByRole('article', { name: /^\d+_\w+\.txt$/ }).waitFor();
+    await system.getByText('共21个文件或文件夹').waitFor();
+  });
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { FileAction } from '@common/file/file_action';
+import { TaskState } from '@common/file/transfer_queue';
+import { MLog } from '@common/utils/m_log';
+import { StringUtil } from '@common/utils/string_util';
+import { assetImageUrl } from '@common/widget/media/asset_image';
+import { Tapper } from '@common/widget/buttons/tapper';
+import { documentFile } from '../doc_file';
+import { isFileDocument } from '../api/model/enum';
+import type { SystemFileParentModel } from '../api/model/system_file_parent_model';
+import folderIcon from '../icons/folder.svg';
+import moreIcon from '../icons/more.svg';
+import { useDocumentTask } from './use_document_task';
+import styles from './system_file_item_widget.module.css';
+
+/** The icon of a row: the folder, or the picture of the file's kind. */
+export function getSystemFileType(record: SystemFileParentModel): string | undefined {
+  return isFileDocument(record.documentType) ? assetImageUrl(StringUtil.getSystemFileType(record.name)) : folderIcon;
+}
+
+/** "已完成" and the share done as a whole percentage. */
+export const progressText = (progress: number) => `已完成${Math.round(progress * 100)}%`;
+
+export interface SystemFileItemWidgetProps {
+  data: SystemFileParentModel;
+  onMore: (record: SystemFileParentModel) => void;
+  onTap: (record: SystemFileParentModel) => void;
+}
+
+/** One entry of a system's tree; while its file downloads, or after it failed, the progress under it. */
+export function SystemFileItemWidget({ data, onMore, onTap }: SystemFileItemWidgetProps) {
+  const task = useDocumentTask(data.url);
+  const state = task?.state;
+  const showProgress = state === TaskState.running || state === TaskState.failed;
+  const failed = state === TaskState.failed;
+  const [retrying, setRetrying] = useState(false);
+
+  const retry = () => {
+    const file = documentFile(data.url);
+    if (!file || retrying) return;
+    setRetrying(true);
+    FileAction.downloadFileProvider(file)
+      .catch((e: unknown) => MLog.d(e))
+      .finally(() => setRetrying(false));
+  };
+
+  return (
+    <article className={styles.row} aria-label={data.name}>
+      <div className={styles.content}>
+        <Tapper className={styles.main} role="button" aria-label={`打开${data.name}`} onTap={() => onTap(data)}>
+          <img className={styles.icon} src={getSystemFileType(data)} alt="" />
+          <div className={styles.texts}>
+            <p className={styles.name}>{data.name}</p>
+            <p className={styles.meta}>
+              {`${data.creator ?? ''} ${data.createdTime ?? ''} ${data.replace === true ? '替换' : '创建'}`}
+            </p>
+          </div>
+        </Tapper>
+        {state === TaskState.running ? (
+          <button type="button" className={styles.cancel} onClick={() => void task?.cancelDownload()}>
+            取消
+          </button>
+        ) : failed ? (
+          <button type="button" className={styles.retry} onClick={retry}>
+            重试
+          </button>
+        ) : (
+          <button type="button" className={styles.more} aria-label="更多" onClick={() => onMore(data)}>
+            <img src={moreIcon} alt="" />
+          </button>
+        )}
+      </div>
+      {showProgress && task ? (
+        <div className={styles.progress}>
+          <div className={styles.track}>
+            <div
+              className={failed ? styles.barFailed : styles.bar}
+              style={{ width: `${Math.round(task.progress * 100)}%` }}
+            />
+          </div>
+          <div className={styles.progressTexts}>
+            {failed ? (
+              <span className={styles.failedText}>下载失败</span>
+            ) : (
+              <span className={styles.doneText}>{progressText(task.progress)}</span>
+            )}
+            <span className={styles.size}>{`文件大小：${StringUtil.getFileSizeString(data.size)}`}</span>
+          </div>
+        </div>
+      ) : null}
+      <div className={styles.separator} />
+    </article>
+  );
+}
