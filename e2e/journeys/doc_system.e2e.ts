@@ -201,6 +201,7 @@ test('the more button: task persons, download with its progress, rename, delete;
     await folder.getByRole('button', { name: '完成' }).click();
     await page.getByText('创建成功').waitFor();
     await row(page, '年度检查').waitFor();
+    await page.getByRole('dialog', { name: '上传' }).waitFor({ state: 'detached' });
 
     await system.getByRole('button', { name: '添加' }).click();
     await page.getByRole('dialog', { name: '上传' }).getByRole('button', { name: '文件', exact: true }).click();
@@ -214,5 +215,112 @@ test('the more button: task persons, download with its progress, rename, delete;
     // The upload queue stores the file under a name of its own.
     await system.getByRole('article', { name: /^\d+_\w+\.txt$/ }).waitFor();
     await system.getByText('共21个文件或文件夹').waitFor();
+  });
+});
+
+test('"体系成员": select all, delete and save; "项目权限设置" checks the period and saves; "文件操作记录" by year', async () => {
+  await signedIn(async ({ page }) => {
+    await openDefaultSystem(page);
+    const system = frame(page, SYSTEM);
+
+    await system.getByRole('button', { name: '更多操作' }).click();
+    await system.getByRole('menuitem', { name: '体系成员' }).click();
+    const members = frame(page, '/page/system_select_contacts_page');
+    await members.getByRole('heading', { name: '成员管理' }).waitFor();
+    await members.getByRole('checkbox', { name: '张伟' }).waitFor();
+    await members.getByRole('button', { name: '全选' }).click();
+    await members.getByText('已选择: 3人').waitFor();
+    await members.getByRole('button', { name: '删除' }).click();
+    await page.getByText('删除的成员将会移出该项目组，确认删除已选择的成员？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await members.getByText('暂无人员').waitFor();
+    const saved = nextRequest(page, '/doc/system/editMember/1');
+    await members.getByRole('button', { name: '保 存' }).click();
+    assert.deepEqual((await saved).postDataJSON(), { member: [] });
+    await page.getByText('修改成功').waitFor();
+    await members.waitFor({ state: 'detached' });
+
+    let sheet = await openSheet(page, '制度文件10.pdf');
+    await sheet.getByRole('button', { name: '项目权限设置' }).click();
+    const settings = frame(page, PERMISSION);
+    await settings.getByText('当前此文件为：').waitFor();
+    await settings.getByRole('radio', { name: '固定周期替换' }).check();
+    await settings.getByRole('heading', { name: '任务人' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/permission_page.png` });
+    await settings.getByRole('button', { name: '确认' }).click();
+    // The chooser's hint, then the toast.
+    await page.getByText('请选择周期').nth(1).waitFor();
+    await settings.getByRole('button', { name: '周期' }).click();
+    await settings.getByRole('option', { name: '每月' }).click();
+    await settings.getByRole('textbox', { name: '周期次数' }).fill('3');
+    const preserved = nextRequest(page, '/doc/sidebar/preserve/110');
+    await settings.getByRole('button', { name: '确认' }).click();
+    const body = (await preserved).postDataJSON() as { addDocTask: Record<string, unknown> };
+    assert.equal(body.addDocTask.isUpdate, true);
+    assert.equal(body.addDocTask.replaceType, 'PERIOD');
+    assert.equal(body.addDocTask.period, 'MONTH');
+    assert.equal(body.addDocTask.freq, 3);
+    // A code outside the five chips goes back as it came.
+    assert.deepEqual((body as unknown as { editAuthority: { operate: string[] } }).editAuthority.operate, ['DOWNLOAD', 'SHARE']);
+    await page.getByText('修改成功').waitFor();
+    await settings.waitFor({ state: 'detached' });
+    await sheet.waitFor({ state: 'detached' });
+
+    // Saved again without a change: "isUpdate" false.
+    sheet = await openSheet(page, '应急预案.doc');
+    await sheet.getByRole('button', { name: '项目权限设置' }).click();
+    await frame(page, PERMISSION).getByRole('button', { name: '可下载' }).waitFor();
+    const unchanged = nextRequest(page, '/doc/sidebar/preserve/107');
+    await frame(page, PERMISSION).getByRole('button', { name: '确认' }).click();
+    assert.equal(((await unchanged).postDataJSON() as { addDocTask: { isUpdate: boolean } }).addDocTask.isUpdate, false);
+    await frame(page, PERMISSION).waitFor({ state: 'detached' });
+    await sheet.waitFor({ state: 'detached' });
+
+    sheet = await openSheet(page, '安全手册.pdf');
+    await sheet.getByText('张伟').first().waitFor();
+    await sheet.getByRole('button', { name: '文件操作记录' }).click();
+    const records = frame(page, '/page/system_manage/system_operation_record_page');
+    await records.getByRole('heading', { name: '文件操作记录' }).waitFor();
+    await records.getByText('张伟上传了安全手册.pdf').waitFor();
+    const year = nextRequest(page, '/doc/record/list/1');
+    await records.getByRole('button', { name: '年份' }).click();
+    await records.getByRole('option', { name: '2022年' }).click();
+    const query = new URL((await year).url()).searchParams;
+    assert.equal(query.get('startTime'), '2022-01-01');
+    assert.equal(query.get('recordType'), 'FILE');
+    await records.getByText('李明将岗位职责.docx移动到了安全规程').waitFor();
+    assert.equal(await records.getByText(/^张伟/).count(), 0);
+  });
+});
+
+test('"体系台账": the rows with "序号" and "查看", a new row through "新增列表"; a system without books shows "暂无数据～"', async () => {
+  await signedIn(async ({ page }) => {
+    await openDefaultSystem(page);
+    const system = frame(page, SYSTEM);
+    await system.getByRole('tab', { name: '体系台账' }).click();
+    const table = system.getByRole('table');
+    await table.getByRole('columnheader', { name: '序号' }).waitFor();
+    await table.getByRole('cell', { name: '1号储罐' }).waitFor();
+    await table.getByRole('cell', { name: '正常,异常,' }).waitFor();
+    await table.getByRole('cell', { name: '/' }).first().waitFor();
+    await table.getByRole('button', { name: '查看' }).waitFor();
+
+    await system.getByRole('button', { name: '添加' }).click();
+    const add = frame(page, '/page/system_manage/system_add_standing_book_page');
+    await add.getByRole('heading', { name: '新增列表' }).waitFor();
+    await add.getByRole('textbox', { name: '设备名称' }).fill('3号阀门');
+    await add.getByRole('button', { name: '完成' }).click();
+    await page.getByText('添加成功').waitFor();
+    await add.waitFor({ state: 'detached' });
+    await table.getByRole('cell', { name: '3号阀门' }).waitFor();
+    await table.getByRole('cell', { name: '3', exact: true }).waitFor();
+
+    await page.goBack();
+    await frame(page, SYSTEM).waitFor({ state: 'detached' });
+    await frame(page, LIST).getByRole('button', { name: '安全生产标准化体系' }).click();
+    await frame(page, SYSTEM).getByRole('tab', { name: '体系台账' }).click();
+    // The empty file tab reads the same; the books' tab comes second.
+    await frame(page, SYSTEM).getByText('暂无数据～').nth(1).waitFor();
   });
 });

@@ -82,7 +82,9 @@ export function seedEntries(): DocEntry[] {
   ];
   for (let n = 10; n <= 20; n++) {
     const name = `制度文件${String(n).padStart(2, '0')}.pdf`;
-    top.push({ ...base, id: 100 + n, superiorId: null, name, documentType: 'FILE', url: stored(name, `doc${n}.pdf`, 1024 * n), size: 1024 * n, createdTime: at(n), operate: 'DOWNLOAD' });
+    // The first of them has settings of its own, which the permission journey changes.
+    const own = n === 10 ? { authorityId: 4, taskId: 4, operate: ALL } : { operate: 'DOWNLOAD' };
+    top.push({ ...base, id: 100 + n, superiorId: null, name, documentType: 'FILE', url: stored(name, `doc${n}.pdf`, 1024 * n), size: 1024 * n, createdTime: at(n), ...own });
   }
   return [
     ...top,
@@ -98,12 +100,14 @@ export const seedTasks = (): DocTask[] => [
   { id: 1, replaceType: 'PERIOD', period: 'MONTH', startTime: '2022-01-01', endTime: null, freq: 2, member: [{ id: 1003, name: '张伟' }, { id: 1004, name: '刘洋' }] },
   { id: 2, replaceType: 'TIME', period: null, startTime: null, endTime: '2022-12-31', freq: 1, member: [{ id: 1005, name: '陈静' }] },
   { id: 3, replaceType: 'NOTHING', period: null, startTime: null, endTime: null, freq: null, member: [] },
+  { id: 4, replaceType: 'NOTHING', period: null, startTime: null, endTime: null, freq: null, member: [] },
 ];
 
 export const seedAuthorities = (): DocAuthority[] => [
   { id: 1, visible: 'ALL', operate: ['DOWNLOAD', 'RENAME'] },
   { id: 2, visible: 'MEMBER', operate: ['DOWNLOAD'] },
   { id: 3, visible: 'ALL', operate: ['DELETE', 'DOWNLOAD', 'RENAME'] },
+  { id: 4, visible: 'MEMBER', operate: ['DOWNLOAD', 'SHARE'] },
 ];
 
 export const seedMembers = (): Map<number, { id: number; name: string }[]> =>
@@ -119,23 +123,23 @@ export const REPORTS = new Map([
   ]],
 ]);
 
-const option = (label: string, value: string) => ({ label, value, set: [], hintSet: [] });
+const option = (label: string, value: string) => ({ label, value });
 
 export const REPORT_HEADERS = new Map<number, unknown[]>([
   [1, [
-    { key: 'device', type: 'ZkInput', name: '设备名称', config: { required: true } },
+    { key: 'device', type: 'ZkInput', name: '设备名称', config: { required: true, option: [] } },
     { key: 'result', type: 'ZkSelect', name: '检查结果', config: { required: false, option: [option('正常', '1'), option('异常', '2')], multiple: true } },
-    { key: 'count', type: 'ZkInput', name: '检查次数', config: { required: false } },
-    { key: 'file', type: 'ZkFile', name: '附件', config: { required: false } },
+    { key: 'count', type: 'ZkInput', name: '检查次数', config: { required: false, option: [] } },
+    { key: 'file', type: 'ZkFile', name: '附件', config: { required: false, option: [] } },
   ]],
   [2, []],
 ]);
 
 export const REPORT_FORMS = new Map<number, unknown[]>([
   [1, [
-    { key: 'device', type: 'ZkInput', name: '设备名称', config: { required: true } },
+    { key: 'device', type: 'ZkInput', name: '设备名称', config: { required: true, option: [] } },
     { key: 'result', type: 'ZkSelect', name: '检查结果', config: { required: false, option: [option('正常', '1'), option('异常', '2')], multiple: true } },
-    { key: 'file', type: 'ZkFile', name: '附件', config: { required: false } },
+    { key: 'file', type: 'ZkFile', name: '附件', config: { required: false, option: [] } },
   ]],
   [2, []],
 ]);
@@ -143,7 +147,7 @@ export const REPORT_FORMS = new Map<number, unknown[]>([
 export const seedRows = (): Map<number, Record<string, unknown>[]> =>
   new Map([
     [1, [
-      { device: '1号储罐', result: [{ label: '正常', value: '1' }, { label: '异常', value: '2' }], count: 3, file: [] },
+      { device: '1号储罐', result: [{ label: '正常', value: '1' }, { label: '异常', value: '2' }], count: 3, file: [stored('检查照片.png', 'photo.png', 2048)] },
       { device: '2号泵', result: [] },
     ]],
     [2, []],
