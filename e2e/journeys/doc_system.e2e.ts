@@ -85,60 +85,93 @@ test('"体系管理": the default system has its dot, a search sends only the ke
 });
 
 test('a system: 15 entries then 20 on pull-up, folders and back with cached entries, preview, viewer and a failed download', async () => {
-  await signedIn(async ({ page, context }) => {
-    await openDefaultSystem(page);
-    const system = frame(page, SYSTEM);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/file_list.png` });
-    for (let i = 0; i < 6 && (await system.getByText('共20个文件或文件夹').count()) === 0; i++) {
-      await swipe(page, { x: 187, y: 560 }, { x: 187, y: 160 }, 10);
-      await page.waitForTimeout(400);
-    }
-    await system.getByText('共20个文件或文件夹').waitFor();
+  await signedIn(
+    async ({ page, context }) => {
+      await openDefaultSystem(page);
+      const system = frame(page, SYSTEM);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/file_list.png` });
+      for (let i = 0; i < 6 && (await system.getByText('共20个文件或文件夹').count()) === 0; i++) {
+        await swipe(page, { x: 187, y: 560 }, { x: 187, y: 160 }, 10);
+        await page.waitForTimeout(400);
+      }
+      await system.getByText('共20个文件或文件夹').waitFor();
 
-    await row(page, '管理制度').getByRole('button', { name: '打开管理制度' }).click();
-    await row(page, '安全规程').waitFor();
-    await row(page, '安全规程').getByRole('button', { name: '打开安全规程' }).click();
-    await row(page, '操作规程.docx').waitFor();
-    const crumbs = system.getByRole('navigation', { name: '文件夹路径' });
-    assert.deepEqual(await crumbs.getByRole('button').allInnerTexts(), ['默认体系\n›', '管理制度\n›', '安全规程\n›'].map((t) => t));
+      await row(page, '管理制度').getByRole('button', { name: '打开管理制度' }).click();
+      await row(page, '安全规程').waitFor();
+      await row(page, '安全规程').getByRole('button', { name: '打开安全规程' }).click();
+      await row(page, '操作规程.docx').waitFor();
+      const crumbs = system.getByRole('navigation', { name: '文件夹路径' });
+      assert.deepEqual(
+        await crumbs.getByRole('button').allInnerTexts(),
+        ['默认体系\n›', '管理制度\n›', '安全规程\n›'].map((t) => t),
+      );
 
-    const held = await holdNextRequest(page, 'GET', '/doc/document/list/children/1');
-    await crumbs.getByRole('button', { name: /管理制度/ }).click();
-    await held.sent;
-    // Before the folder's answer: its cached entries.
-    await row(page, '岗位职责.docx').waitFor();
-    await held.release();
-    assert.equal(await crumbs.getByRole('button').count(), 2);
-    await crumbs.getByRole('button', { name: /默认体系/ }).click();
-    await system.getByRole('tab', { name: '体系文件' }).waitFor();
-    await system.getByText('共15个文件或文件夹').waitFor();
+      const held = await holdNextRequest(page, 'GET', '/doc/document/list/children/1');
+      await crumbs.getByRole('button', { name: /管理制度/ }).click();
+      await held.sent;
+      // Before the folder's answer: its cached entries.
+      await row(page, '岗位职责.docx').waitFor();
+      await held.release();
+      assert.equal(await crumbs.getByRole('button').count(), 2);
+      await crumbs.getByRole('button', { name: /默认体系/ }).click();
+      await system.getByRole('tab', { name: '体系文件' }).waitFor();
+      await system.getByText('共15个文件或文件夹').waitFor();
 
-    // A PDF stored as a JSON text: downloaded on the preview page, then opened.
-    const opened = context.waitForEvent('page');
-    await row(page, '安全手册.pdf').getByRole('button', { name: '打开安全手册.pdf' }).click();
-    const preview = frame(page, PREVIEW);
-    await preview.getByText(/正在加载文件预览（\d+%）/).waitFor();
-    await preview.getByText('加载完成').waitFor();
-    await (await opened).close();
-    assert.equal(await preview.getByText('取消下载').count(), 0);
-    await page.goBack();
-    await preview.waitFor({ state: 'detached' });
-    const again = context.waitForEvent('page');
-    await row(page, '安全手册.pdf').getByRole('button', { name: '打开安全手册.pdf' }).click();
-    await (await again).close();
-    assert.equal(await frame(page, PREVIEW).count(), 0);
+      // A PDF stored as a JSON text: downloaded on the preview page, then opened.
+      const opened = context.waitForEvent('page');
+      await row(page, '安全手册.pdf').getByRole('button', { name: '打开安全手册.pdf' }).click();
+      const preview = frame(page, PREVIEW);
+      await preview.getByText(/正在加载文件预览（\d+%）/).waitFor();
+      await preview.getByText('加载完成').waitFor();
+      await (await opened).close();
+      assert.equal(await preview.getByText('取消下载').count(), 0);
+      await page.goBack();
+      await preview.waitFor({ state: 'detached' });
+      const again = context.waitForEvent('page');
+      await row(page, '安全手册.pdf').getByRole('button', { name: '打开安全手册.pdf' }).click();
+      await (await again).close();
+      assert.equal(await frame(page, PREVIEW).count(), 0);
 
-    await row(page, '现场照片.png').getByRole('button', { name: '打开现场照片.png' }).click();
-    await page.getByRole('dialog').or(page.locator('[data-popup="page"]')).first().waitFor();
-    await page.goBack();
+      await row(page, '现场照片.png').getByRole('button', { name: '打开现场照片.png' }).click();
+      await page.getByRole('dialog').or(page.locator('[data-popup="page"]')).first().waitFor();
+      await page.goBack();
 
-    await row(page, '隐患台账.xlsx').getByRole('button', { name: '打开隐患台账.xlsx' }).click();
-    await frame(page, PREVIEW).getByText('下载失败').waitFor();
-    await frame(page, PREVIEW).getByText('取消下载').waitFor();
-    await page.goBack();
-    await frame(page, PREVIEW).waitFor({ state: 'detached' });
-  }, [FAILED_DOWNLOAD]);
+      // Left at about 40 %: the download is cancelled, and a new tap downloads again.
+      await row(page, '制度文件11.pdf').getByRole('button', { name: '打开制度文件11.pdf' }).click();
+      await frame(page, PREVIEW)
+        .getByText(/正在加载文件预览（[3-6]\d%）/)
+        .waitFor();
+      await page.goBack();
+      await frame(page, PREVIEW).waitFor({ state: 'detached' });
+      await row(page, '制度文件11.pdf').getByRole('button', { name: '更多' }).waitFor();
+      assert.equal(
+        await row(page, '制度文件11.pdf')
+          .getByText(/^已完成/)
+          .count(),
+        0,
+      );
+      await row(page, '制度文件11.pdf').getByRole('button', { name: '打开制度文件11.pdf' }).click();
+      await frame(page, PREVIEW)
+        .getByText(/正在加载文件预览（[0-2]?\d%）/)
+        .waitFor();
+      await page.goBack();
+      await frame(page, PREVIEW).waitFor({ state: 'detached' });
+
+      // A folder whose answer cannot be read: told so, and the level shown stays.
+      await row(page, '损坏目录').getByRole('button', { name: '打开损坏目录' }).click();
+      await page.getByText('数据异常，请稍后重试').waitFor();
+      await system.getByText('共15个文件或文件夹').waitFor();
+      await row(page, '安全手册.pdf').waitFor();
+
+      await row(page, '隐患台账.xlsx').getByRole('button', { name: '打开隐患台账.xlsx' }).click();
+      await frame(page, PREVIEW).getByText('下载失败').waitFor();
+      await frame(page, PREVIEW).getByText('取消下载').waitFor();
+      await page.goBack();
+      await frame(page, PREVIEW).waitFor({ state: 'detached' });
+    },
+    [FAILED_DOWNLOAD],
+  );
 });
 
 /** Opens the sheet of a row through its more button. */
@@ -170,14 +203,28 @@ test('the more button: task persons, download with its progress, rename, delete;
     const downloading = row(page, '应急预案.doc');
     await downloading.getByText(/^已完成\d+%$/).waitFor();
     await downloading.getByRole('button', { name: '取消' }).waitFor();
-    await downloading.getByText('文件大小：10KB').or(downloading.getByText(/^文件大小：/)).first().waitFor();
+    await downloading
+      .getByText('文件大小：10KB')
+      .or(downloading.getByText(/^文件大小：/))
+      .first()
+      .waitFor();
     await page.screenshot({ path: `${SHOTS}/download_row.png` });
     await downloading.getByRole('button', { name: '更多' }).waitFor({ timeout: 10_000 });
     assert.equal(await downloading.getByText(/^已完成/).count(), 0);
 
+    // Left mid-rename: nothing is sent and the sheet below stays.
     sheet = await openSheet(page, '年度报告.pdf');
     await sheet.getByRole('button', { name: '重命名此文件' }).click();
     const rename = page.getByRole('dialog', { name: '重命名文件' });
+    let renames = 0;
+    const countRenames = (r: Request) => void (r.url().includes('/doc/document/rename/') && (renames += 1));
+    page.on('request', countRenames);
+    await rename.getByRole('searchbox').fill('半途');
+    await rename.getByRole('button', { name: '< 返回' }).click();
+    await rename.waitFor({ state: 'detached' });
+    await sheet.getByRole('button', { name: '重命名此文件' }).click();
+    page.off('request', countRenames);
+    assert.equal(renames, 0);
     const field = rename.getByRole('searchbox');
     assert.equal(await field.inputValue(), '年度报告');
     await field.fill('report.final');
@@ -262,7 +309,10 @@ test('"体系成员": select all, delete and save; "项目权限设置" checks t
     assert.equal(body.addDocTask.period, 'MONTH');
     assert.equal(body.addDocTask.freq, 3);
     // A code outside the five chips goes back as it came.
-    assert.deepEqual((body as unknown as { editAuthority: { operate: string[] } }).editAuthority.operate, ['DOWNLOAD', 'SHARE']);
+    assert.deepEqual((body as unknown as { editAuthority: { operate: string[] } }).editAuthority.operate, [
+      'DOWNLOAD',
+      'SHARE',
+    ]);
     await page.getByText('修改成功').waitFor();
     await settings.waitFor({ state: 'detached' });
     await sheet.waitFor({ state: 'detached' });
@@ -273,7 +323,10 @@ test('"体系成员": select all, delete and save; "项目权限设置" checks t
     await frame(page, PERMISSION).getByRole('button', { name: '可下载' }).waitFor();
     const unchanged = nextRequest(page, '/doc/sidebar/preserve/107');
     await frame(page, PERMISSION).getByRole('button', { name: '确认' }).click();
-    assert.equal(((await unchanged).postDataJSON() as { addDocTask: { isUpdate: boolean } }).addDocTask.isUpdate, false);
+    assert.equal(
+      ((await unchanged).postDataJSON() as { addDocTask: { isUpdate: boolean } }).addDocTask.isUpdate,
+      false,
+    );
     await frame(page, PERMISSION).waitFor({ state: 'detached' });
     await sheet.waitFor({ state: 'detached' });
 

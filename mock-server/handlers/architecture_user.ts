@@ -128,11 +128,11 @@ const COMPANY_APPS: SeedApp[] = [
     ],
   },
   {
-    id: 9,
+    id: 11,
     code: 'doc_doc',
     name: '体系文件',
     appIcon: 'doc_doc',
-    menuList: [menu(91, 'doc_doc_system', '体系管理')],
+    menuList: [menu(111, 'doc_doc_system', '体系管理')],
   },
 ];
 

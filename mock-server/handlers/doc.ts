@@ -90,7 +90,16 @@ export const docHandlers = [
           (keyword === null || s.name.includes(keyword)) &&
           (typeId === undefined || s.typeId === typeId),
       );
-      return ok(list.map((s) => ({ id: s.id, name: s.name, visible: 'ALL', collectd: false, cover: s.cover ?? null, describe: null })));
+      return ok(
+        list.map((s) => ({
+          id: s.id,
+          name: s.name,
+          visible: 'ALL',
+          collectd: false,
+          cover: s.cover ?? null,
+          describe: null,
+        })),
+      );
     }),
   ),
 
@@ -121,7 +130,9 @@ export const docHandlers = [
       const current = pathId(url.searchParams.get('current') ?? undefined) ?? 1;
       const size = pathId(url.searchParams.get('size') ?? undefined) ?? 15;
       const top = entries.filter((e) => e.systemId === pathId(params.systemId) && e.superiorId === null);
-      return ok({ list: { current, size, total: top.length, records: asEntries(top.slice((current - 1) * size, current * size)) } });
+      return ok({
+        list: { current, size, total: top.length, records: asEntries(top.slice((current - 1) * size, current * size)) },
+      });
     }),
   ),
 
@@ -129,7 +140,9 @@ export const docHandlers = [
     api('doc/document/list/children/:systemId'),
     withSession(({ request, params }) => {
       const superiorId = pathId(new URL(request.url).searchParams.get('superiorId') ?? undefined);
-      return ok(asEntries(entries.filter((e) => e.systemId === pathId(params.systemId) && e.superiorId === superiorId)));
+      return ok(
+        asEntries(entries.filter((e) => e.systemId === pathId(params.systemId) && e.superiorId === superiorId)),
+      );
     }),
   ),
 
@@ -137,7 +150,9 @@ export const docHandlers = [
     api('doc/document/searchKeyword/:systemId'),
     withSession(({ request, params }) => {
       const keyword = new URL(request.url).searchParams.get('keyword') ?? '';
-      return ok(asEntries(entries.filter((e) => e.systemId === pathId(params.systemId) && (e.name ?? '').includes(keyword))));
+      return ok(
+        asEntries(entries.filter((e) => e.systemId === pathId(params.systemId) && (e.name ?? '').includes(keyword))),
+      );
     }),
   ),
 
@@ -174,7 +189,13 @@ export const docHandlers = [
       const entry = entries.find((e) => e.id === pathId(params.id));
       const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
       if (!entry || typeof body?.name !== 'string' || typeof body.url !== 'string') return refuse(1, '文件不存在');
-      Object.assign(entry, { name: body.name, url: body.url, size: Number(body.size) || 0, replace: true, createdTime: now() });
+      Object.assign(entry, {
+        name: body.name,
+        url: body.url,
+        size: Number(body.size) || 0,
+        replace: true,
+        createdTime: now(),
+      });
       return ok(null);
     }),
   ),
@@ -304,11 +325,16 @@ export const docHandlers = [
       const size = pathId(url.searchParams.get('size') ?? undefined) ?? 100;
       const found = records.filter(
         (r) =>
-          r.recordType === type &&
-          r.createdTime >= start &&
-          (keyword === null || JSON.stringify(r).includes(keyword)),
+          r.recordType === type && r.createdTime >= start && (keyword === null || JSON.stringify(r).includes(keyword)),
       );
-      return ok({ list: { current: 1, size, total: found.length, records: found.slice(0, size).map(({ recordType: _t, ...r }) => r) } });
+      return ok({
+        list: {
+          current: 1,
+          size,
+          total: found.length,
+          records: found.slice(0, size).map(({ recordType: _t, ...r }) => r),
+        },
+      });
     }),
   ),
 
@@ -317,7 +343,10 @@ export const docHandlers = [
     withSession(({ params }) => {
       const name = String(params.name);
       if (name === 'broken.xlsx') return new HttpResponse(null, { status: 500 });
-      if (name.endsWith('.png')) return new HttpResponse(PNG, { headers: { 'Content-Type': 'image/png', 'Content-Length': String(PNG.length) } });
+      if (name.endsWith('.png'))
+        return new HttpResponse(PNG, {
+          headers: { 'Content-Type': 'image/png', 'Content-Length': String(PNG.length) },
+        });
       const known = entries.find((e) => e.url?.includes(`doc/file/${name}`));
       if (!known) return new HttpResponse(null, { status: 404 });
       return slowBody(Math.min(known.size ?? 1024, 10240), name.endsWith('.pdf') ? 200 : 400);

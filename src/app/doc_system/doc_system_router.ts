@@ -1,4 +1,11 @@
-import { defineRoute, lazyPage, NOT_FROM_PATH, RouteArgumentError, type RouteQuery, type RouteTable } from '@platform/navigator';
+import {
+  defineRoute,
+  lazyPage,
+  NOT_FROM_PATH,
+  RouteArgumentError,
+  type RouteQuery,
+  type RouteTable,
+} from '@platform/navigator';
 import type { Detail } from '@common/model/detail';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { NavigatorUtil } from '@app/route/navigator_util';
@@ -55,9 +62,7 @@ export const DocSystemRoutes = {
   ),
   contactsManage: defineRoute(
     `${PAGE}system_contacts_manage_page`,
-    lazyPage(() =>
-      import('./page/system_manage/system_contacts_manage_page').then((m) => m.SystemContactsManagePage),
-    ),
+    lazyPage(() => import('./page/system_manage/system_contacts_manage_page').then((m) => m.SystemContactsManagePage)),
   ),
   addStandingBook: defineRoute<StandingBookArgs, boolean>(
     `${PAGE}system_add_standing_book_page`,

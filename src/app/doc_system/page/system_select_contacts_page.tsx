@@ -59,7 +59,13 @@ export function SystemSelectContactsPage({ members }: SelectMembersArgs) {
         </span>
       </button>
       <GroupLine />
-      <button type="button" className={styles.allRow} aria-label="全选" aria-pressed={state.isAllSelected} onClick={() => vm.onAllSelected()}>
+      <button
+        type="button"
+        className={styles.allRow}
+        aria-label="全选"
+        aria-pressed={state.isAllSelected}
+        onClick={() => vm.onAllSelected()}
+      >
         {state.isAllSelected ? <SelectedIcon width={40} /> : <UnSelectedIcon width={40} />}
         <span>全选</span>
       </button>
@@ -80,7 +86,12 @@ export function SystemSelectContactsPage({ members }: SelectMembersArgs) {
       </div>
       <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
         {state.selectedList.length === 0 ? (
-          <CommonButtonComponent text="保 存" btWidth={Infinity} isIPhoneX={false} onTap={() => page.close([...state.memberList])} />
+          <CommonButtonComponent
+            text="保 存"
+            btWidth={Infinity}
+            isIPhoneX={false}
+            onTap={() => page.close([...state.memberList])}
+          />
         ) : (
           <>
             <span className={styles.selected}>{`已选择: ${state.selectedList.length}人`}</span>

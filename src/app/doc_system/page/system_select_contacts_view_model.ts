@@ -47,7 +47,10 @@ export function createSystemSelectContactsViewModel(members: readonly Detail[]):
         return;
       }
       const selectedList = [...s.selectedList, member];
-      store.setState({ selectedList, isAllSelected: s.isAllSelected || selectedList.length === shownMembers(s).length });
+      store.setState({
+        selectedList,
+        isAllSelected: s.isAllSelected || selectedList.length === shownMembers(s).length,
+      });
     },
     onAllSelected() {
       const s = store.getState();

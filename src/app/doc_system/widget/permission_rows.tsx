@@ -13,7 +13,11 @@ function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTa
   return (
     <button type="button" className={selected ? styles.chipOn : styles.chip} aria-pressed={selected} onClick={onTap}>
       {text}
-      {selected ? <span className={styles.tick} aria-hidden="true">✓</span> : null}
+      {selected ? (
+        <span className={styles.tick} aria-hidden="true">
+          ✓
+        </span>
+      ) : null}
     </button>
   );
 }
@@ -142,7 +146,13 @@ export function parseCount(text: string): number | undefined {
 }
 
 /** "文档任务": the kind, and under the periodic and fixed-date kinds their inputs, kept while hidden. */
-export function PermissionTaskRow({ task, onKindChanged }: { task: TaskListModel; onKindChanged: (kind: string) => void }) {
+export function PermissionTaskRow({
+  task,
+  onKindChanged,
+}: {
+  task: TaskListModel;
+  onKindChanged: (kind: string) => void;
+}) {
   const [counts] = useState(() => ({
     period: task.replaceType === 'PERIOD' ? task.freq : undefined,
     time: task.replaceType === 'TIME' ? task.freq : undefined,
@@ -164,12 +174,21 @@ export function PermissionTaskRow({ task, onKindChanged }: { task: TaskListModel
         {REPLACE_TYPE_LABELS.map(([label, value]) => (
           <div key={value}>
             <label className={styles.radio}>
-              <input type="radio" name="replaceType" checked={kind === value} onChange={() => upDateRadioIndex(value)} />
+              <input
+                type="radio"
+                name="replaceType"
+                checked={kind === value}
+                onChange={() => upDateRadioIndex(value)}
+              />
               {label}
             </label>
             {value === 'PERIOD' ? (
               <div className={styles.line} hidden={kind !== 'PERIOD'}>
-                <SystemSelectDateTypeWidget name="开始日期" date={task.startTime} onChanged={(d) => task.edit({ startTime: d })} />
+                <SystemSelectDateTypeWidget
+                  name="开始日期"
+                  date={task.startTime}
+                  onChanged={(d) => task.edit({ startTime: d })}
+                />
                 <SystemSelectTypeWidget
                   name="周期"
                   value={task.period}
@@ -192,7 +211,11 @@ export function PermissionTaskRow({ task, onKindChanged }: { task: TaskListModel
             ) : null}
             {value === 'TIME' ? (
               <div className={styles.line} hidden={kind !== 'TIME'}>
-                <SystemSelectDateTypeWidget name="截止日期" date={task.endTime} onChanged={(d) => task.edit({ endTime: d })} />
+                <SystemSelectDateTypeWidget
+                  name="截止日期"
+                  date={task.endTime}
+                  onChanged={(d) => task.edit({ endTime: d })}
+                />
                 <SystemInputNumberTypeWidget
                   name="截止次数"
                   width={240}

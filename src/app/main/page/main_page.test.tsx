@@ -134,7 +134,18 @@ describe('the dashboard', () => {
       within(groups)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['全部', '隐患排查', '隐患治理', '特殊作业', '应急演练', '组织架构', '证书管理', '发文管理', '收文管理']);
+    ).toEqual([
+      '全部',
+      '隐患排查',
+      '隐患治理',
+      '特殊作业',
+      '应急演练',
+      '组织架构',
+      '证书管理',
+      '发文管理',
+      '收文管理',
+      '体系文件',
+    ]);
     act(() => {
       UserModelNotifier.currentSelectGroup = 'edu_exam';
     });

@@ -37,7 +37,9 @@ export class TaskListModel {
   }
 
   /** The permission page's rows edit the loaded task in place. */
-  edit(fields: Partial<Pick<TaskListModel, 'replaceType' | 'member' | 'period' | 'startTime' | 'endTime' | 'freq'>>): void {
+  edit(
+    fields: Partial<Pick<TaskListModel, 'replaceType' | 'member' | 'period' | 'startTime' | 'endTime' | 'freq'>>,
+  ): void {
     Object.assign(this, fields);
   }
 

@@ -47,7 +47,16 @@ export function SystemStandingBookListPage({ systemId }: { systemId: number }) {
           name="台账设置"
           icon={<img className={styles.settings} src={settingsIcon} alt="" />}
           entries={[
-            { value: 'operation', label: '台账操作记录', content: <><img src={recordsIcon} alt="" />台账操作记录</> },
+            {
+              value: 'operation',
+              label: '台账操作记录',
+              content: (
+                <>
+                  <img src={recordsIcon} alt="" />
+                  台账操作记录
+                </>
+              ),
+            },
             { value: 'operation', label: '任务人', content: <TaskPersonBand persons={taskPersonList} /> },
           ]}
           onSelected={openRecords}

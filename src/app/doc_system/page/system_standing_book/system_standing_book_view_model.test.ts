@@ -11,13 +11,27 @@ describe('standing-book rows', () => {
     const header = [column('a', 'ZkInput'), column('b', 'ZkSelect'), column('c', 'ZkFile'), column('d', 'ZkInput')];
     const rows = setChildFormData(
       [
-        { a: 'x', b: [{ label: 'A', value: 1 }, { label: 'B', value: 2 }], c: ['{"url":"u"}', 7], d: 3, extra: 'y' },
+        {
+          a: 'x',
+          b: [
+            { label: 'A', value: 1 },
+            { label: 'B', value: 2 },
+          ],
+          c: ['{"url":"u"}', 7],
+          d: 3,
+          extra: 'y',
+        },
         { b: [], d: { label: 'm' } },
       ],
       header,
     );
     expect(rows).toEqual([
-      { order: { displayValue: 1 }, a: { displayValue: 'x' }, b: { displayValue: ['A', 'B'] }, c: { displayValue: ['{"url":"u"}'] } },
+      {
+        order: { displayValue: 1 },
+        a: { displayValue: 'x' },
+        b: { displayValue: ['A', 'B'] },
+        c: { displayValue: ['{"url":"u"}'] },
+      },
       { order: { displayValue: 2 }, b: { displayValue: [] } },
     ]);
   });

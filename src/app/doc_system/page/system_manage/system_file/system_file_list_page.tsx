@@ -54,11 +54,7 @@ export function SystemFileListPage() {
 
   const upload = async () => {
     const added = await showDocSheet<boolean>((close) => (
-      <SystemFileUploadBottomSheet
-        fileSystemId={vm.data.id}
-        superiorId={vm.getState().currentParentId}
-        close={close}
-      />
+      <SystemFileUploadBottomSheet fileSystemId={vm.data.id} superiorId={vm.getState().currentParentId} close={close} />
     ));
     if (added === true) vm.refreshController.requestRefresh();
   };

@@ -71,7 +71,11 @@ export function createSystemFileOperationBottomViewModel(
     async putDocumentReplace() {
       const replaceWith = async (file: FileClass) => {
         try {
-          await SystemManageApi.putDocumentReplace(record.id, { name: file.name, url: file.toRawJson(), size: file.size });
+          await SystemManageApi.putDocumentReplace(record.id, {
+            name: file.name,
+            url: file.toRawJson(),
+            size: file.size,
+          });
           toastSuccess('替换成功');
         } catch (e) {
           MLog.d(e);

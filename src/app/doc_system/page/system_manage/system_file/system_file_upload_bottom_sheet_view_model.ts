@@ -27,9 +27,7 @@ export function createSystemFileUploadBottomSheetViewModel(
       }
       Utils.hideKeyboard();
       try {
-        await withLoading(() =>
-          SystemManageApi.setDocumentAdd({ name, fileSystemId, superiorId: superiorId ?? null }),
-        );
+        await withLoading(() => SystemManageApi.setDocumentAdd({ name, fileSystemId, superiorId: superiorId ?? null }));
         DialogUtil.toastSuccess('创建成功', { dismissed: () => close(true) });
       } catch (e) {
         MLog.d(e);

@@ -48,10 +48,32 @@ export function SystemManageListPage({ data }: SystemManageListArgs) {
       )}
       <DocMenuButton
         name="更多操作"
-        icon={<span className={styles.dots} aria-hidden="true">···</span>}
+        icon={
+          <span className={styles.dots} aria-hidden="true">
+            ···
+          </span>
+        }
         entries={[
-          { value: 'system', label: '体系操作记录', content: <><img src={recordsIcon} alt="" />体系操作记录</> },
-          { value: 'member', label: '体系成员', content: <><img src={membersIcon} alt="" />体系成员</> },
+          {
+            value: 'system',
+            label: '体系操作记录',
+            content: (
+              <>
+                <img src={recordsIcon} alt="" />
+                体系操作记录
+              </>
+            ),
+          },
+          {
+            value: 'member',
+            label: '体系成员',
+            content: (
+              <>
+                <img src={membersIcon} alt="" />
+                体系成员
+              </>
+            ),
+          },
         ]}
         onSelected={(value) => {
           if (value === 'system') DocSystemRouter.goSystemOperationRecordPage(data.id, '体系操作记录', 'SYSTEM');
@@ -65,10 +87,19 @@ export function SystemManageListPage({ data }: SystemManageListArgs) {
     <ViewModelContext.Provider value={vm}>
       <HideKeyboardWrapper>
         <div className={styles.page}>
-          <TitleBar title={<TitleText text={data.name} color="#222222" />} actions={actions} className={styles.titleBar} />
+          <TitleBar
+            title={<TitleText text={data.name} color="#222222" />}
+            actions={actions}
+            className={styles.titleBar}
+          />
           <div className={styles.band}>
             {atTop ? (
-              <PageTitleTabBar tabs={TABS} currentIndex={tabs.currentIndex} onTap={(i) => tabs.onTabTap(i)} showShadow />
+              <PageTitleTabBar
+                tabs={TABS}
+                currentIndex={tabs.currentIndex}
+                onTap={(i) => tabs.onTabTap(i)}
+                showShadow
+              />
             ) : (
               <NavigationRow entries={navigationList} onTap={(entry) => vm.goNavigationBack(entry)} />
             )}

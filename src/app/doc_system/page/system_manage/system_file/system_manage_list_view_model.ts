@@ -183,4 +183,3 @@ export function createSystemManageListViewModel(
   };
   return vm;
 }
-

@@ -27,7 +27,11 @@ export function SystemOperationRecordPage({ id, name, type }: OperationRecordArg
       <div className={styles.records}>
         <TitleBar title={<TitleText text={name} color="#2e3033" />} />
         <div className={styles.recordsHead}>
-          <SearchBarWidget controller={vm.keywordController} hint="请输入查询信息" onSearch={() => void vm.initRecordList()} />
+          <SearchBarWidget
+            controller={vm.keywordController}
+            hint="请输入查询信息"
+            onSearch={() => void vm.initRecordList()}
+          />
         </div>
         <div className={styles.recordsYear}>
           <DropDownChooser

@@ -52,11 +52,22 @@ export function SystemManageScreenBottomSheet({ onDone }: { onDone: (entry: DocR
       <div className={styles.sheetTitle}>创建人</div>
       <div className={styles.creators}>
         {CREATOR_TEXTS.map((text, index) => (
-          <Chip key={text} text={text} selected={index === creatorIndex} onTap={() => vm.onUpdateCreatorTypeRadio(index)} />
+          <Chip
+            key={text}
+            text={text}
+            selected={index === creatorIndex}
+            onTap={() => vm.onUpdateCreatorTypeRadio(index)}
+          />
         ))}
       </div>
       <div className={styles.sheetBar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
-        <CommonButtonComponent text="重置" bgColor="#f3f3f3" textColor="#59595b" btWidth={320} onTap={() => vm.onReset()} />
+        <CommonButtonComponent
+          text="重置"
+          bgColor="#f3f3f3"
+          textColor="#59595b"
+          btWidth={320}
+          onTap={() => vm.onReset()}
+        />
         <CommonButtonComponent
           text="完成"
           btWidth={320}

@@ -53,7 +53,9 @@ export type SystemPermissionSettingViewModel = StoreApi<PermissionSettingState> 
   onSubmit(): Promise<boolean>;
 };
 
-export function createSystemPermissionSettingViewModel(record: SystemFileParentModel): SystemPermissionSettingViewModel {
+export function createSystemPermissionSettingViewModel(
+  record: SystemFileParentModel,
+): SystemPermissionSettingViewModel {
   const store = createStore<PermissionSettingState>()(() => ({ permittedOperates: [], kindChanges: 0 }));
   let addDocTaskJson: string | undefined;
   let saving = false;
