@@ -133,9 +133,14 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
       await (await again).close();
       assert.equal(await frame(page, PREVIEW).count(), 0);
 
+      // A picture opens in the viewer, no download.
       await row(page, '现场照片.png').getByRole('button', { name: '打开现场照片.png' }).click();
-      await page.getByRole('dialog').or(page.locator('[data-popup="page"]')).first().waitFor();
+      const viewer = page.getByTestId('check-picture-dialog');
+      await viewer.locator('img').waitFor();
+      assert.equal(await viewer.getByRole('button', { name: '图片加载失败' }).count(), 0);
+      assert.equal(await frame(page, PREVIEW).count(), 0);
       await page.goBack();
+      await viewer.waitFor({ state: 'detached' });
 
       // Left at about 40 %: the download is cancelled, and a new tap downloads again.
       await row(page, '制度文件11.pdf').getByRole('button', { name: '打开制度文件11.pdf' }).click();

@@ -1,4 +1,7 @@
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { api } from '../../../../../mock-server/envelope';
+import { mockServer } from '../../../../../mock-server/node';
 import { FormTable } from '@common/model/process/form_table';
 import { startSignedIn } from '@test_kit/session';
 import { createSystemStandingBookViewModel, getHeaderList, setChildFormData } from './system_standing_book_view_model';
@@ -58,5 +61,31 @@ describe('standing-book page model', () => {
     expect(s.taskPersonList.map((p) => p.name)).toEqual(['张伟', '刘洋']);
     expect(s.headerList.map((h) => h.key)).toEqual(['device', 'result', 'count', 'file']);
     expect(s.tableDataList[0]?.result).toEqual({ displayValue: ['正常', '异常'] });
+  });
+
+  it("a switch drops the earlier choice's late answers and loads the new book's persons", async () => {
+    const vm = createSystemStandingBookViewModel(1);
+    await vm.initScreen();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    mockServer.use(
+      http.get(api('doc/report/header_query/1'), async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const first = vm.onUpdateSystemReport(0);
+    const second = vm.onUpdateSystemReport(1);
+    await second;
+    release();
+    await first;
+    const s = vm.getState();
+    expect([s.selectIndex, s.headerList, s.tableDataList, s.taskPersonList]).toEqual([1, [], [], []]);
+  });
+
+  it('shows nothing for a system without books and asks for nothing more', async () => {
+    const vm = createSystemStandingBookViewModel(2);
+    await vm.initScreen();
+    expect([vm.getState().reportList, vm.getState().loaded]).toEqual([[], true]);
   });
 });
