@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
 import { holdNextRequest, swipe, type AppSession } from '../browser';
 
@@ -39,6 +39,15 @@ async function openDefaultSystem(page: Page) {
   await openSystems(page);
   await frame(page, LIST).getByRole('button', { name: '默认体系' }).click();
   await frame(page, SYSTEM).getByText('共15个文件或文件夹').waitFor();
+}
+
+/** Pulls the list up until the locator shows: new entries join the end of the paged top level. */
+async function pullUpUntil(page: Page, target: Locator) {
+  for (let i = 0; i < 8 && (await target.count()) === 0; i++) {
+    await swipe(page, { x: 187, y: 560 }, { x: 187, y: 160 }, 10);
+    await page.waitForTimeout(400);
+  }
+  await target.waitFor();
 }
 
 const row = (page: Page, name: string) => frame(page, SYSTEM).getByRole('article', { name, exact: true });
@@ -188,86 +197,96 @@ async function openSheet(page: Page, name: string) {
 }
 
 test('the more button: task persons, download with its progress, rename, delete; "+" makes a folder and uploads a file', async () => {
-  await signedIn(async ({ page }) => {
-    await openDefaultSystem(page);
-    const system = frame(page, SYSTEM);
+  await signedIn(
+    async ({ page }) => {
+      await openDefaultSystem(page);
+      const system = frame(page, SYSTEM);
 
-    let sheet = await openSheet(page, '年度报告.pdf');
-    await sheet.getByText('暂无任务人').waitFor();
-    for (const entry of ['项目权限设置', '文件操作记录', '下载此文件', '重命名此文件', '删除此文件']) {
-      await sheet.getByRole('button', { name: entry }).waitFor();
-    }
-    assert.equal(await sheet.getByRole('button', { name: '替换此文件' }).count(), 0);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/operation_sheet.png` });
-    await page.mouse.click(180, 60);
-    await sheet.waitFor({ state: 'detached' });
+      let sheet = await openSheet(page, '年度报告.pdf');
+      await sheet.getByText('暂无任务人').waitFor();
+      for (const entry of ['项目权限设置', '文件操作记录', '下载此文件', '重命名此文件', '删除此文件']) {
+        await sheet.getByRole('button', { name: entry }).waitFor();
+      }
+      assert.equal(await sheet.getByRole('button', { name: '替换此文件' }).count(), 0);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/operation_sheet.png` });
+      await page.mouse.click(180, 60);
+      await sheet.waitFor({ state: 'detached' });
 
-    sheet = await openSheet(page, '应急预案.doc');
-    await sheet.getByRole('button', { name: '下载此文件' }).click();
-    const downloading = row(page, '应急预案.doc');
-    await downloading.getByText(/^已完成\d+%$/).waitFor();
-    await downloading.getByRole('button', { name: '取消' }).waitFor();
-    await downloading
-      .getByText('文件大小：10KB')
-      .or(downloading.getByText(/^文件大小：/))
-      .first()
-      .waitFor();
-    await page.screenshot({ path: `${SHOTS}/download_row.png` });
-    await downloading.getByRole('button', { name: '更多' }).waitFor({ timeout: 10_000 });
-    assert.equal(await downloading.getByText(/^已完成/).count(), 0);
+      sheet = await openSheet(page, '应急预案.doc');
+      await sheet.getByRole('button', { name: '下载此文件' }).click();
+      const downloading = row(page, '应急预案.doc');
+      await downloading.getByText(/^已完成\d+%$/).waitFor();
+      await downloading.getByRole('button', { name: '取消' }).waitFor();
+      await downloading
+        .getByText('文件大小：10KB')
+        .or(downloading.getByText(/^文件大小：/))
+        .first()
+        .waitFor();
+      await page.screenshot({ path: `${SHOTS}/download_row.png` });
+      await downloading.getByRole('button', { name: '更多' }).waitFor({ timeout: 10_000 });
+      assert.equal(await downloading.getByText(/^已完成/).count(), 0);
 
-    // Left mid-rename: nothing is sent and the sheet below stays.
-    sheet = await openSheet(page, '年度报告.pdf');
-    await sheet.getByRole('button', { name: '重命名此文件' }).click();
-    const rename = page.getByRole('dialog', { name: '重命名文件' });
-    let renames = 0;
-    const countRenames = (r: Request) => void (r.url().includes('/doc/document/rename/') && (renames += 1));
-    page.on('request', countRenames);
-    await rename.getByRole('searchbox').fill('半途');
-    await rename.getByRole('button', { name: '< 返回' }).click();
-    await rename.waitFor({ state: 'detached' });
-    await sheet.getByRole('button', { name: '重命名此文件' }).click();
-    page.off('request', countRenames);
-    assert.equal(renames, 0);
-    const field = rename.getByRole('searchbox');
-    assert.equal(await field.inputValue(), '年度报告');
-    await field.fill('report.final');
-    const renamed = nextRequest(page, '/doc/document/rename/105');
-    await rename.getByRole('button', { name: '完成' }).click();
-    assert.equal(new URL((await renamed).url()).searchParams.get('name'), 'report.final.pdf');
-    await page.getByText('修改成功').waitFor();
-    await row(page, 'report.final.pdf').waitFor();
+      // A download that fails: the row says so and offers "重试".
+      sheet = await openSheet(page, '隐患台账.xlsx');
+      await sheet.getByRole('button', { name: '下载此文件' }).click();
+      const failing = row(page, '隐患台账.xlsx');
+      await failing.getByText('下载失败').waitFor();
+      await failing.getByRole('button', { name: '重试' }).waitFor();
 
-    sheet = await openSheet(page, '待删除文件.txt');
-    await sheet.getByRole('button', { name: '删除此文件' }).click();
-    await page.getByText('删除成功').waitFor();
-    await row(page, '待删除文件.txt').waitFor({ state: 'detached' });
+      // Left mid-rename: nothing is sent and the sheet below stays.
+      sheet = await openSheet(page, '年度报告.pdf');
+      await sheet.getByRole('button', { name: '重命名此文件' }).click();
+      const rename = page.getByRole('dialog', { name: '重命名文件' });
+      let renames = 0;
+      const countRenames = (r: Request) => void (r.url().includes('/doc/document/rename/') && (renames += 1));
+      page.on('request', countRenames);
+      await rename.getByRole('searchbox').fill('半途');
+      await rename.getByRole('button', { name: '< 返回' }).click();
+      await rename.waitFor({ state: 'detached' });
+      await sheet.getByRole('button', { name: '重命名此文件' }).click();
+      page.off('request', countRenames);
+      assert.equal(renames, 0);
+      const field = rename.getByRole('searchbox');
+      assert.equal(await field.inputValue(), '年度报告');
+      await field.fill('report.final');
+      const renamed = nextRequest(page, '/doc/document/rename/105');
+      await rename.getByRole('button', { name: '完成' }).click();
+      assert.equal(new URL((await renamed).url()).searchParams.get('name'), 'report.final.pdf');
+      await page.getByText('修改成功').waitFor();
+      await row(page, 'report.final.pdf').waitFor();
 
-    await system.getByRole('button', { name: '添加' }).click();
-    await page.getByRole('dialog', { name: '上传' }).getByRole('button', { name: '新建文件夹' }).click();
-    const folder = page.getByRole('dialog', { name: '新建文件夹' });
-    await folder.getByRole('button', { name: '完成' }).click();
-    await page.getByText('请输入文件夹名称').waitFor();
-    await folder.getByRole('searchbox').fill('年度检查');
-    await folder.getByRole('button', { name: '完成' }).click();
-    await page.getByText('创建成功').waitFor();
-    await row(page, '年度检查').waitFor();
-    await page.getByRole('dialog', { name: '上传' }).waitFor({ state: 'detached' });
+      sheet = await openSheet(page, '待删除文件.txt');
+      await sheet.getByRole('button', { name: '删除此文件' }).click();
+      await page.getByText('删除成功').waitFor();
+      await row(page, '待删除文件.txt').waitFor({ state: 'detached' });
 
-    await system.getByRole('button', { name: '添加' }).click();
-    await page.getByRole('dialog', { name: '上传' }).getByRole('button', { name: '文件', exact: true }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('手机文件').click();
-    const held = await holdNextRequest(page, 'POST', /\/api\/(oss|client\/file)/);
-    await (await chooser).setFiles({ name: '检查表.txt', mimeType: 'text/plain', buffer: Buffer.from('检查表') });
-    await held.sent;
-    await page.getByText(/^上传中 /).waitFor();
-    await held.release();
-    // The upload queue stores the file under a name of its own.
-    await system.getByRole('article', { name: /^\d+_\w+\.txt$/ }).waitFor();
-    await system.getByText('共21个文件或文件夹').waitFor();
-  });
+      await system.getByRole('button', { name: '添加' }).click();
+      await page.getByRole('dialog', { name: '上传' }).getByRole('button', { name: '新建文件夹' }).click();
+      const folder = page.getByRole('dialog', { name: '新建文件夹' });
+      await folder.getByRole('button', { name: '完成' }).click();
+      await page.getByText('请输入文件夹名称').waitFor();
+      await folder.getByRole('searchbox').fill('年度检查');
+      await folder.getByRole('button', { name: '完成' }).click();
+      await page.getByText('创建成功').waitFor();
+      await page.getByRole('dialog', { name: '上传' }).waitFor({ state: 'detached' });
+      await pullUpUntil(page, row(page, '年度检查'));
+
+      await system.getByRole('button', { name: '添加' }).click();
+      await page.getByRole('dialog', { name: '上传' }).getByRole('button', { name: '文件', exact: true }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('手机文件').click();
+      const held = await holdNextRequest(page, 'POST', /\/api\/(oss|client\/file)/);
+      await (await chooser).setFiles({ name: '检查表.txt', mimeType: 'text/plain', buffer: Buffer.from('检查表') });
+      await held.sent;
+      await page.getByText(/^上传中 /).waitFor();
+      await held.release();
+      // The upload queue stores the file under a name of its own.
+      await pullUpUntil(page, system.getByRole('article', { name: /^\d+_\w+\.txt$/ }));
+      await system.getByText('共21个文件或文件夹').waitFor();
+    },
+    [FAILED_DOWNLOAD],
+  );
 });
 
 test('"体系成员": select all, delete and save; "项目权限设置" checks the period and saves; "文件操作记录" by year', async () => {

@@ -126,6 +126,7 @@ describe('folder navigation', () => {
     vm.setCurrentParent(108);
     await settle();
     expect(vm.getState().fileList).toHaveLength(15);
+    expect([vm.getState().currentParentId, vm.getState().navigationList.length]).toEqual([undefined, 1]);
   });
 
   it('opens files through the opener and does nothing for a file without an address', async () => {

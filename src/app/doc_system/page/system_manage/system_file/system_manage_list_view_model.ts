@@ -90,6 +90,8 @@ export function createSystemManageListViewModel(
   /** Counts every move to another level: an answer for a level the user has left is dropped. */
   let level = 0;
   let refreshing = false;
+  /** The folder whose entries are on screen; none at the top level. */
+  let shownParentId: number | undefined;
 
   const setSystemList = (fileList: SystemFileParentModel[]) => {
     const { currentParentId, navigationList } = store.getState();
@@ -115,10 +117,15 @@ export function createSystemManageListViewModel(
       try {
         const answer = await SystemManageApi.getSystemFileParentList(data.id, page, keyword, size, currentParentId);
         if (asked === level) {
+          shownParentId = currentParentId;
           const copies = answer.records.map((r) => r.copy());
           setSystemList(page === 1 ? copies : [...store.getState().fileList, ...copies]);
         }
         return answer;
+      } catch (e) {
+        // A folder that could not be opened is not the shown one: a pull-down reloads what is shown.
+        if (page === 1 && asked === level) store.setState({ currentParentId: shownParentId });
+        throw e;
       } finally {
         if (page === 1 && asked === level) refreshing = false;
       }
