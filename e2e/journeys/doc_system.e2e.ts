@@ -366,6 +366,8 @@ test('"体系成员": select all, delete and save; "项目权限设置" checks t
     const query = new URL((await year).url()).searchParams;
     assert.equal(query.get('startTime'), '2022-01-01');
     assert.equal(query.get('recordType'), 'FILE');
+    // The records of 2021 go; those of 2022 stay.
+    await records.getByText('张伟上传了安全手册.pdf').waitFor({ state: 'detached' });
     await records.getByText('李明将岗位职责.docx移动到了安全规程').waitFor();
     assert.equal(await records.getByText(/^张伟/).count(), 0);
   });
