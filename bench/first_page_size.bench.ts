@@ -4,9 +4,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// What the first page reached once everything it does not draw loads later, with every module's
-// router and routes (their pages load on first use); keep it there.
-const BUDGET_KIB = 89;
+// What the first page reached once everything it does not draw loads later; the feature modules'
+// routers load after it, so new modules leave it as it is. Keep it there.
+const BUDGET_KIB = 86;
 const outDir = 'dist-bench';
 
 const build = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });

@@ -25,8 +25,9 @@ import { stackPaths } from '@test_kit/navigator';
 import { resetSingletons } from '@test_kit/reset';
 import { TEST_API_BASE, TEST_API_ROOT } from '@test_kit/session';
 
-beforeAll(() => {
+beforeAll(async () => {
   AppRoutes.configureRoutes(Application.router);
+  await AppRoutes.loadModuleRouters();
   rootNavigator.setRouteTable(Application.router);
 });
 

@@ -91,5 +91,6 @@ export async function startUp(container: HTMLElement): Promise<void> {
   firstPageSettled();
   // Its fonts are in use now (index.html).
   document.getElementById('font-warm-up')?.remove();
+  AppRoutes.loadModuleRouters().catch((e: unknown) => MLog.d(e));
   import('./crash_report').then(({ initCrashReport }) => initCrashReport()).catch((e: unknown) => MLog.d(e));
 }

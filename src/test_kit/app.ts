@@ -25,5 +25,6 @@ export async function startApp({
     routesConfigured = true;
   }
   rootNavigator.setRouteTable(Application.router);
+  await AppRoutes.loadModuleRouters();
   return stores;
 }

@@ -10,8 +10,9 @@ import { Application } from './application';
 import { MenuDispatch } from './menu_dispatch';
 import { AppRoutes } from './routes';
 
-beforeAll(() => {
+beforeAll(async () => {
   AppRoutes.configureRoutes(Application.router);
+  await AppRoutes.loadModuleRouters();
   rootNavigator.setRouteTable(Application.router);
 });
 

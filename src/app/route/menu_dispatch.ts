@@ -4,12 +4,22 @@ import { DBManager } from '@common/db/db_manager';
 import { MenuRecentListTable } from '@common/db/tables/menu/menu_recent_list_table';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { MLog } from '@common/utils/m_log';
+import { withLoading } from '@common/utils/with_loading';
+import { ModuleRoutesLoading } from './module_routes_loading';
 import { NavigatorUtil } from './navigator_util';
 import { AppRoutes } from './routes';
 
 /** Menu entries: the code goes to the module routers; an opened menu is recorded as recently used. */
 export const MenuDispatch = {
   goToByMenuCode(code: MenuEnum, title: string): void {
+    if (!ModuleRoutesLoading.loaded) {
+      // A tap right after the start: the modules' routers are still on their way.
+      withLoading(() => AppRoutes.loadModuleRouters()).then(
+        () => MenuDispatch.goToByMenuCode(code, title),
+        (e: unknown) => MLog.d(e),
+      );
+      return;
+    }
     if (!AppRoutes.menuOperate(code, title)) {
       NavigatorUtil.goNoFeaturePage();
       return;

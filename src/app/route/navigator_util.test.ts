@@ -4,8 +4,9 @@ import { Application } from './application';
 import { NavigatorUtil } from './navigator_util';
 import { AppRoutes } from './routes';
 
-beforeAll(() => {
+beforeAll(async () => {
   AppRoutes.configureRoutes(Application.router);
+  await AppRoutes.loadModuleRouters();
   rootNavigator.setRouteTable(Application.router);
 });
 

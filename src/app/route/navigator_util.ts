@@ -7,7 +7,10 @@ import {
   openStartSuccessPage,
   type BuildProcessCardItem,
 } from '@common/page/process/process_routes';
+import { MLog } from '@common/utils/m_log';
+import { withLoading } from '@common/utils/with_loading';
 import { CommonRoutes } from './common_routes';
+import { ModuleRoutesLoading } from './module_routes_loading';
 
 export interface ProcessListOptions {
   apiService: string;
@@ -28,12 +31,12 @@ export interface ProcessListOptions {
 export const NavigatorUtil = {
   /** Opens the route's page with its typed arguments; resolves with what the page closes with. */
   push<A extends object, R>(route: Route<A, R>, ...options: RoutePushRest<A>): Promise<R | undefined> {
-    return rootNavigator.push(route, ...options);
+    return whenRouted(route.path, () => rootNavigator.push(route, ...options));
   },
 
   /** Opens a path given as text (a notification's link); the page reads ids from its query. */
   pushPath(path: string, options?: PushOptions): Promise<unknown> {
-    return rootNavigator.pushPath(path, options);
+    return whenRouted(path, () => rootNavigator.pushPath(path, options));
   },
 
   /**
@@ -84,3 +87,15 @@ export const NavigatorUtil = {
     void NavigatorUtil.push(CommonRoutes.formFieldExample);
   },
 };
+
+/**
+ * Opens at once a path the table knows; a feature module's path right after the start waits for the
+ * modules' routes behind the loading overlay, which tells a failed load (the next tap tries again).
+ */
+function whenRouted<T>(path: string, open: () => Promise<T>): Promise<T | undefined> {
+  if (ModuleRoutesLoading.loaded || rootNavigator.routeTable?.has(path)) return open();
+  return withLoading(() => ModuleRoutesLoading.ensureLoaded()).then(open, (e: unknown) => {
+    MLog.d(e);
+    return undefined;
+  });
+}

@@ -7,6 +7,7 @@ import { AppRoutes } from './routes';
 
 const table = new RouteTable();
 AppRoutes.configureRoutes(table);
+await AppRoutes.loadModuleRouters();
 
 afterEach(() => vi.restoreAllMocks());
 
