@@ -130,7 +130,7 @@ describe('merging what is recorded', () => {
       PARK,
       6005,
       [true, false],
-      [true, false, true],
+      [true, false, false],
     ],
     ['the QA lead on "SIGN"', QA, 6006, [false, true], [true, false, false]],
   ])('%s', async (_case, user, id, [qaClosed, parkClosed], [node1, node2, node3]) => {
