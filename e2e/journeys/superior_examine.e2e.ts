@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
-import type { AppSession } from '../browser';
+import { holdNextRequest, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/superior_examine';
 mkdirSync(SHOTS, { recursive: true });
@@ -93,7 +93,11 @@ test('"我的审核": a task scored, kept on the device, then submitted with sit
     const card = list.getByRole('button', { name: /^被审核园区：/ }).filter({ hasText: '化工园区开仓审核' });
     for (const text of ['审核名称', '审核成员', '审核编码', '待执行', '开仓审核'])
       await card.getByText(text).first().waitFor();
-    await list.getByRole('button').filter({ hasText: '季度审核（已超期）' }).getByText('已超期', { exact: true }).waitFor();
+    await list
+      .getByRole('button')
+      .filter({ hasText: '季度审核（已超期）' })
+      .getByText('已超期', { exact: true })
+      .waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/list.png` });
 
@@ -193,7 +197,10 @@ test('"我的审核": a task scored, kept on the device, then submitted with sit
     await task.getByRole('region', { name: 'QA负责人' }).waitFor();
     await task.getByRole('tab', { name: '执行审核' }).click();
     await task.getByText('综合得分').waitFor();
-    await task.getByText(/^权重得分/).first().waitFor();
+    await task
+      .getByText(/^权重得分/)
+      .first()
+      .waitFor();
   });
 });
 
@@ -247,5 +254,47 @@ test('the group reviewer signs node 3 and the inspection ends', async () => {
     await done.getByText('提交完成，本次审核已结束').waitFor();
     await done.getByRole('button', { name: '确认' }).click();
     await task.waitFor({ state: 'detached' });
+  });
+});
+
+test('failures: a task that cannot be read, and the back key while node 1 is being submitted', async () => {
+  await signedIn('13800000001', async ({ page }) => {
+    await openMenu(page, '我的审核');
+    const list = frame(page, LIST);
+    const task = frame(page, TASK);
+    await openTask(page, '缺少QA负责人的审核');
+    await task.getByRole('button', { name: '重新加载' }).click();
+    await task.getByRole('alert').waitFor();
+    await page.goBack();
+    await task.waitFor({ state: 'detached' });
+
+    await openTask(page, '例行审核1');
+    const sheet = frame(page, SHEET);
+    for (const type of ['仓储安全', '消防管理']) {
+      await task.getByRole('button', { name: type }).click();
+      await sheet.getByRole('button', { name: '保存' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await task.getByRole('button', { name: '确认  ，下一步' }).click();
+    const info = page.getByRole('dialog', { name: '获取信息' });
+    await info.getByRole('button', { name: '获取定位' }).click();
+    await info.getByText('121.473700,31.230400').waitFor();
+    await info.getByRole('button', { name: '现场拍照' }).click();
+    await takePhoto(page);
+    await info.getByRole('button', { name: '电子签名' }).click();
+    await sign(page);
+    await info.locator('img').last().waitFor();
+    const held = await holdNextRequest(page, 'POST', 'review/checkExec/execute/6100');
+    await info.getByRole('button', { name: '确认' }).click();
+    await held.sent;
+    await page.goBack();
+    await info.waitFor({ state: 'detached' });
+    await page.goBack();
+    await task.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+    await held.release();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('dialog', { name: '提示' }).count(), 0);
+    await list.getByRole('tab', { name: '我的待办' }).waitFor();
   });
 });
