@@ -219,6 +219,43 @@ function seedUsers(): SeedUser[] {
       unreadMessages: 0,
       tasks: [],
     })),
+    // The superior examine's signers: the inspected park's QA lead and park lead, the group's reviewer.
+    {
+      id: 1041,
+      account: '13800000041',
+      password: DEMO_PASSWORD,
+      name: '王芳',
+      department: '上级审核',
+      post: 'QA负责人',
+      workId: 'Z1041',
+      companyIds: [101],
+      unreadMessages: 0,
+      tasks: [],
+    },
+    {
+      id: 1042,
+      account: '13800000042',
+      password: DEMO_PASSWORD,
+      name: '赵强',
+      department: '上级审核',
+      post: '园区负责人',
+      workId: 'Z1042',
+      companyIds: [101],
+      unreadMessages: 0,
+      tasks: [],
+    },
+    {
+      id: 1043,
+      account: '13800000043',
+      password: DEMO_PASSWORD,
+      name: '钱坤',
+      department: '上级审核',
+      post: '集团审核人',
+      workId: 'Z1043',
+      companyIds: [101],
+      unreadMessages: 0,
+      tasks: [],
+    },
   ];
 }
 

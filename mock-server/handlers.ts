@@ -27,6 +27,7 @@ import { riskShootHandlers } from './handlers/risk_shoot';
 import { workHandlers } from './handlers/work';
 import { workCertHandlers } from './handlers/work_cert';
 import { workExerciseHandlers } from './handlers/work_exercise';
+import { reviewCheckHandlers } from './handlers/review_check';
 
 /** Every service's handlers; each module adds its own file under handlers/. */
 export const handlers = [
@@ -60,4 +61,5 @@ export const handlers = [
   ...e2eServerFormHandlers,
   ...benchSinkHandlers,
   ...docHandlers,
+  ...reviewCheckHandlers,
 ];

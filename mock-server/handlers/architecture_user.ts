@@ -6,6 +6,7 @@ import { onReset } from '../state';
 import { superCompanyOf } from './client_login';
 import { biMonitorAppsOf } from './mosra_bi';
 import { governAppsOf, governRightsOf } from './govern_seed';
+import { reviewAppsOf } from './review_check';
 
 /** The "architecture" service's signed-in user: info, rights, member companies and the SMS password reset. */
 
@@ -222,6 +223,7 @@ export const architectureUserHandlers = [
         ...(park ? PARK_APPS : COMPANY_APPS),
         ...biMonitorAppsOf(session.userId),
         ...(park ? [] : governAppsOf(session.userId)),
+        ...reviewAppsOf(session.userId),
       ];
       const rights = park ? PARK_RIGHTS : [...companyRightsOf(session.userId), ...governRightsOf(session.userId)];
       return ok({ limit: rights, app: apps });

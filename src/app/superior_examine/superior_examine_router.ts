@@ -1,3 +1,67 @@
+import { defineRoute, lazyPage, NOT_FROM_PATH, type RouteQuery, type RouteTable } from '@platform/navigator';
+import type { MenuEnum } from '@common/model/menu_enum';
+import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
+import type { ListElement } from './api/model/check_exec_details_model';
+import { examineMenuOf, type ExamineMenu } from './examine_menu';
 
-export class SuperiorExamineRouter extends ModuleRouter {}
+export interface ExamineListArgs {
+  menu: ExamineMenu | undefined;
+}
+export interface ExamineTaskArgs {
+  id: number;
+}
+export interface ExamineSheetArgs {
+  data: ListElement;
+  isPreview: boolean;
+}
+
+const pages = () => import('./page/superior_examine_pages');
+
+export const SuperiorExamineRoutes = {
+  tabBar: defineRoute<ExamineListArgs>(
+    '/page/superior_examine_tabbar_page',
+    lazyPage(() => pages().then((m) => m.SuperiorExamineTabBarPage)),
+    (q: RouteQuery) => ({ menu: examineMenuOf(q.text('menu')) }),
+  ),
+  details: defineRoute<ExamineTaskArgs>(
+    '/page/superior_examine_details_page',
+    lazyPage(() => pages().then((m) => m.SuperiorExamineDetailsTabBarPage)),
+    (q: RouteQuery) => ({ id: q.int('id') }),
+  ),
+  sheet: defineRoute<ExamineSheetArgs, ListElement>(
+    '/page/examine_carry_details_out_page',
+    lazyPage(() => pages().then((m) => m.ExamineCarryDetailsOutPage)),
+    NOT_FROM_PATH,
+  ),
+};
+
+/** The superior examine: task lists by menu, a task's execution and plan, one evaluation type's sheet. */
+export class SuperiorExamineRouter extends ModuleRouter {
+  override initRouter(router: RouteTable): void {
+    router.add(SuperiorExamineRoutes.tabBar);
+    router.add(SuperiorExamineRoutes.details);
+    router.add(SuperiorExamineRoutes.sheet);
+  }
+
+  override menuOperate(code: MenuEnum, _title: string): boolean {
+    const menu = examineMenuOf(code);
+    if (!menu) return false;
+    SuperiorExamineRouter.goSystemManagePage(menu);
+    return true;
+  }
+
+  /** Opens this module's task list for the menu code. */
+  static goSystemManagePage(menu: ExamineMenu | undefined): void {
+    void NavigatorUtil.push(SuperiorExamineRoutes.tabBar, { args: { menu } });
+  }
+
+  static goSuperiorExamineDetailsPage(taskId: number): Promise<unknown> {
+    return NavigatorUtil.push(SuperiorExamineRoutes.details, { args: { id: taskId } });
+  }
+
+  /** Completes with the edited evaluation type, or nothing when the user went back. */
+  static goExamineCarryDetailsOutPage(data: ListElement, isPreview: boolean): Promise<ListElement | undefined> {
+    return NavigatorUtil.push(SuperiorExamineRoutes.sheet, { args: { data, isPreview } });
+  }
+}

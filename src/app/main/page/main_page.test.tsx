@@ -145,6 +145,7 @@ describe('the dashboard', () => {
       '发文管理',
       '收文管理',
       '体系文件',
+      '上级审核',
     ]);
     act(() => {
       UserModelNotifier.currentSelectGroup = 'edu_exam';

@@ -1,0 +1,193 @@
+import { useState } from 'react';
+import { FileClass } from '@common/model/file_class';
+import { decodeJson } from '@common/model/json_reader';
+import { MediaUtils } from '@common/utils/media_utils';
+import { Utils } from '@common/utils/utils';
+import { ImageBtnWidget } from '@app/hidden_shoot/widget/image_btn_widget';
+import type { Standard } from '../api/model/check_exec_details_model';
+import { SuperiorExamineDialog } from '../superior_examine_dialog';
+import minusIcon from '../icons/minus.svg';
+import plusIcon from '../icons/plus.svg';
+import describeIcon from '../icons/describe.svg';
+import styles from './superior_examine.module.css';
+import { usePopup } from '@platform/overlay';
+
+/** The score after one step, kept between 0 and the full mark. */
+export function steppedScore(current: number, mark: number, step: 1 | -1): number {
+  if (step === 1) return current >= mark ? current : current + 1;
+  return current <= 0 ? current : current - 1;
+}
+
+function photosOf(images: readonly string[]): FileClass[] {
+  const out: FileClass[] = [];
+  for (const text of images)
+    try {
+      out.push(FileClass.fromJson(decodeJson(text, 'image')));
+    } catch {
+      // Not a file record: left out, and dropped at the next "确认".
+    }
+  return out;
+}
+
+/** The editing state a card keeps while its sheet is open; the dialog works on it. */
+export class CardDraft {
+  constructor(
+    public text: string,
+    public photos: FileClass[],
+  ) {}
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  setPhotos(photos: FileClass[]): void {
+    this.photos = photos;
+  }
+
+  /** The dialog's "确认": the photos as record texts (never absent), the text as typed. */
+  writeBack(standard: Standard): void {
+    standard.setDetail(
+      this.photos.map((f) => f.toRawJson()),
+      this.text,
+    );
+  }
+}
+
+/** One standard: shape and full mark, the score stepper, the detail dialog. Shown once, it counts as reviewed. */
+export function ExamineCardItemWidget({ standard, isPreview }: { standard: Standard; isPreview: boolean }) {
+  const [draft] = useState(() => {
+    standard.markShown();
+    return new CardDraft(standard.description ?? '', photosOf(standard.images));
+  });
+  const [currentScore, setCurrentScore] = useState(standard.score ?? standard.mark);
+  const onUpdateScore = (step: 1 | -1) => {
+    if (isPreview) return;
+    const next = steppedScore(currentScore, standard.mark, step);
+    if (next === currentScore) return;
+    setCurrentScore(next);
+    standard.setScore(next);
+  };
+  const openDetail = () =>
+    void SuperiorExamineDialog.showUpdateDialog(
+      <ExamineDetailDialog draft={draft} standard={standard} isPreview={isPreview} />,
+    );
+  return (
+    <div className={styles.standardCard} aria-label={standard.standardName}>
+      <p className={styles.standardName}>{standard.standardName}</p>
+      <div className={styles.halves}>
+        <span>形式 {standard.shape ?? ''}</span>
+        <span>满分 {standard.mark}</span>
+      </div>
+      <div className={styles.scoreRow}>
+        <span className={styles.grey}>得分</span>
+        {isPreview ? null : (
+          <button type="button" className={styles.stepBtn} aria-label="减分" onClick={() => onUpdateScore(-1)}>
+            <img src={minusIcon} alt="" />
+          </button>
+        )}
+        <b className={styles.score} aria-label="得分值">
+          {currentScore}
+        </b>
+        {isPreview ? null : (
+          <button type="button" className={styles.stepBtn} aria-label="加分" onClick={() => onUpdateScore(1)}>
+            <img src={plusIcon} alt="" />
+          </button>
+        )}
+      </div>
+      <button type="button" className={styles.describe} onClick={openDetail}>
+        <img src={describeIcon} alt="" />
+        详细描述
+      </button>
+    </div>
+  );
+}
+
+function ExamineDetailDialog({
+  draft,
+  standard,
+  isPreview,
+}: {
+  draft: CardDraft;
+  standard: Standard;
+  isPreview: boolean;
+}) {
+  const popup = usePopup();
+  const [text, setText] = useState(draft.text);
+  const [photos, setPhotos] = useState(draft.photos);
+  const changeText = (t: string) => {
+    draft.setText(t);
+    setText(t);
+  };
+  const changePhotos = (list: FileClass[]) => {
+    draft.setPhotos(list);
+    setPhotos(list);
+  };
+  return (
+    <div className={styles.detailCard} role="dialog" aria-label="详细描述">
+      <h2 className={styles.infoTitle}>详细描述</h2>
+      <div className={styles.inputBox}>
+        <textarea
+          className={styles.textarea}
+          rows={4}
+          maxLength={300}
+          placeholder="请输入"
+          disabled={isPreview}
+          value={text}
+          onChange={(e) => changeText(e.target.value)}
+        />
+        <span className={styles.counter}>{text.length}/300</span>
+        {!isPreview && text !== '' ? (
+          <button
+            type="button"
+            className={styles.clear}
+            onClick={() => {
+              Utils.hideKeyboard();
+              changeText('');
+            }}
+          >
+            清空
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.photoHead}>
+        <span>上传照片</span>
+        {isPreview ? null : (
+          <button
+            type="button"
+            className={styles.upload}
+            onClick={() => {
+              Utils.hideKeyboard();
+              void MediaUtils.getUploadFileList((file) => changePhotos([...draft.photos, file]), ['Gallery', 'Camera']);
+            }}
+          >
+            请上传
+          </button>
+        )}
+      </div>
+      <div className={styles.strip}>
+        {photos.map((file, i) => (
+          <ImageBtnWidget
+            key={`${file.url}-${i}`}
+            file={file}
+            isPreview={isPreview}
+            onRemove={(f) => {
+              Utils.hideKeyboard();
+              changePhotos(draft.photos.filter((x) => x !== f));
+            }}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        className={styles.confirmWide}
+        onClick={() => {
+          Utils.hideKeyboard();
+          popup?.close();
+          draft.writeBack(standard);
+        }}
+      >
+        确认
+      </button>
+    </div>
+  );
+}

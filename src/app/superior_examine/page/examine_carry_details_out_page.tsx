@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { usePage } from '@platform/navigator';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { TitleText } from '@common/page/tabbar/title_text';
+import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
+import type { Content, ListElement } from '../api/model/check_exec_details_model';
+import { ExamineBottomBar } from '../superior_examine_utils';
+import { ExamineCardItemWidget } from './examine_card_item_widget';
+import styles from './superior_examine.module.css';
+
+/** One evaluation type's contents and standards; "保存" hands the edited copy back. */
+export function ExamineCarryDetailsOutPage({ data, isPreview }: { data: ListElement; isPreview: boolean }) {
+  const page = usePage();
+  return (
+    <div className={styles.sheetPage}>
+      <TitleBar title={<TitleText text={data.evaluateType ?? ''} color="#222222" />} />
+      <div className={styles.sheetScroll}>
+        {data.content.map((content) => (
+          <ExamineCarryNodeItemWidget key={content.contentId} content={content} isPreview={isPreview} />
+        ))}
+      </div>
+      {isPreview ? null : (
+        <ExamineBottomBar>
+          <CommonButtonComponent text="保存" btWidth={Infinity} onTap={() => page.close(data)} />
+        </ExamineBottomBar>
+      )}
+    </div>
+  );
+}
+
+function ExamineCarryNodeItemWidget({ content, isPreview }: { content: Content; isPreview: boolean }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <section className={styles.nodeCard} aria-label={content.contentName ?? ''}>
+      <div className={styles.nodeHead} role="button" onClick={() => setOpen((o) => !o)}>
+        <span className={styles.grey}>考评内容</span>
+        <span className={styles.nodeTitle}>{content.contentName ?? ''}</span>
+        <span className={styles.toggle}>{open ? '收起 ︿' : '展开 ﹀'}</span>
+      </div>
+      <div hidden={!open}>
+        {content.standard.map((s) => (
+          <ExamineCardItemWidget key={s.standardId} standard={s} isPreview={isPreview} />
+        ))}
+      </div>
+    </section>
+  );
+}
