@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
-import { drawnRoutes, swipe } from '../browser';
+import { animationsDone, drawnRoutes, swipe } from '../browser';
 
 const SHOTS = 'test-results/main_shell';
 mkdirSync(SHOTS, { recursive: true });
@@ -188,8 +188,9 @@ test('all tasks filtered by module and content in the drawer show only the match
     await list.getByRole('button', { name: '筛选' }).click();
     const drawer = page.getByRole('complementary', { name: '筛选数据' });
     await drawer.waitFor();
-    await settle(page);
+    await animationsDone(page);
     await drawer.getByRole('button', { name: '类型', exact: true }).click();
+    await animationsDone(page);
     await page.getByRole('checkbox', { name: '特殊作业' }).click();
     await drawer.getByRole('textbox', { name: '内容' }).fill('动火');
     const asked = page.waitForRequest((r) => r.url().includes('/message/task/mine'));
