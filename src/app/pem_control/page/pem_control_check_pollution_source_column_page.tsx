@@ -3,17 +3,16 @@ import { usePage } from '@platform/navigator';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
+import { QXHiddenCheckRouter } from '@app/hidden_check_qx/qx_hidden_check_router';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { PemControlApi } from '../api/pem_control_api';
 import type { AreaDetail, PollutionSource } from '../api/model/pem_control_record_entity';
 import type { PollutionSourceCheckOutRouter } from '../pem_control_router';
 import { PemCheckItemCarryWidget, type ResultChanged } from '../widget/pem_check_item_carry_widget';
-import { goToQXReportFormPage } from '../widget/qx_report_form';
 import styles from './pem_control.module.css';
 
 /** The page shows a source: its counters follow the user, and the model's own plain items of a first visit read normal. */
@@ -103,11 +102,10 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
   const report = () => {
     if (!UserModelNotifier.hasOperateEnum('prm_deal_v2_camera_ADD'))
       return DialogUtil.toastInfo('您没有权限发起新的隐患');
-    goToQXReportFormPage((values) => {
-      PemControlApi.submitNewHiddenProcess(values, planAreaId, execId).then(
-        () => DialogUtil.toastSuccess('提交成功', { dismissOnTap: false, dismissed: () => NavigatorUtil.goBack() }),
-        (e: unknown) => MLog.d(e),
-      );
+    QXHiddenCheckRouter.goToQXReportFormPage(async (values) => {
+      // A failure has been told by the request layer; the form stays open with the user's values.
+      await PemControlApi.submitNewHiddenProcess(values, planAreaId, execId);
+      DialogUtil.toastSuccess('提交成功', { dismissOnTap: false, dismissed: () => NavigatorUtil.goBack() });
     });
   };
 

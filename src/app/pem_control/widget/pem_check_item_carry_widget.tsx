@@ -158,7 +158,7 @@ export function PemCheckItemCarryWidget({
   };
 
   return (
-    <div className={styles.card} aria-label={data.name ?? '/'}>
+    <div className={styles.card} role="group" aria-label={data.name ?? '/'}>
       <p>{data.name ?? '/'}</p>
       {data.isGeneral ? (
         <>
