@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
@@ -178,21 +179,20 @@ function TaskTab({
   const [signal, setSignal] = useState(0);
   return (
     <div className={styles.scroll}>
-      <button type="button" className={styles.pill} onClick={() => setSignal((s) => s + 1)}>
-        刷新
-      </button>
-      {TIME_SPANS.map((span, i) => (
-        <TaskSection
-          key={span.type}
-          service={service}
-          span={span}
-          range={ranges[i]}
-          done={done}
-          counts={counts}
-          refreshSignal={signal}
-          onOpen={onOpen}
-        />
-      ))}
+      <PullToRefresh onRefresh={async () => setSignal((s) => s + 1)}>
+        {TIME_SPANS.map((span, i) => (
+          <TaskSection
+            key={span.type}
+            service={service}
+            span={span}
+            range={ranges[i]}
+            done={done}
+            counts={counts}
+            refreshSignal={signal}
+            onOpen={onOpen}
+          />
+        ))}
+      </PullToRefresh>
     </div>
   );
 }

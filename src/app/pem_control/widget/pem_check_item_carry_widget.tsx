@@ -201,6 +201,12 @@ export function PemCheckItemCarryWidget({
               placeholder={`请输入${w.name ?? ''}`}
               aria-label={w.name ?? ''}
               value={texts[i] ?? ''}
+              enterKeyHint={i + 1 < (data.warningDecision?.length ?? 0) ? 'next' : 'done'}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                const inputs = e.currentTarget.closest('[role="group"]')?.querySelectorAll('input');
+                inputs?.[i + 1]?.focus();
+              }}
               onChange={(e) => {
                 const text = e.target.value.replace(/[^0-9.]/g, '');
                 setTexts((t) => t.map((x, j) => (j === i ? text : x)));
