@@ -96,7 +96,9 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
 
   const choose = (i: number) => {
     setShown(i);
-    enterSource(sourceList, pollutionSourceList, firstEntryList, i, isPreview);
+    // The source the page opened with has its first entry when the page closes; answers given on it stay.
+    if (i === index) setItemCount(sourceList, pollutionSourceList, i, isPreview);
+    else enterSource(sourceList, pollutionSourceList, firstEntryList, i, isPreview);
   };
 
   const report = () => {
