@@ -28,6 +28,7 @@ import { workHandlers } from './handlers/work';
 import { workCertHandlers } from './handlers/work_cert';
 import { workExerciseHandlers } from './handlers/work_exercise';
 import { reviewCheckHandlers } from './handlers/review_check';
+import { pemControlHandlers } from './handlers/pem_control';
 
 /** Every service's handlers; each module adds its own file under handlers/. */
 export const handlers = [
@@ -62,4 +63,5 @@ export const handlers = [
   ...benchSinkHandlers,
   ...docHandlers,
   ...reviewCheckHandlers,
+  ...pemControlHandlers,
 ];

@@ -135,6 +135,13 @@ const COMPANY_APPS: SeedApp[] = [
     appIcon: 'doc_doc',
     menuList: [menu(111, 'doc_doc_system', '体系管理')],
   },
+  {
+    id: 12,
+    code: 'pem_pem',
+    name: '污染源管控',
+    appIcon: 'pem_pem',
+    menuList: [menu(121, 'pem_pem_my_risk_tasklist', '我的风险控管任务')],
+  },
 ];
 
 const PARK_APPS: SeedApp[] = [
@@ -150,10 +157,11 @@ const COMPANY_RIGHTS = [
   'architecture_architecture_public_group_ADD',
   'architecture_architecture_public_group_EDIT',
   'architecture_architecture_public_group_LOOK',
+  'prm_deal_v2_camera_ADD',
 ];
 const PARK_RIGHTS = ['GOVERN_REPORT_LOOK'];
 /** Inspection rights: the demo user may also delete plans; 陈静 may only look. */
-const INSPECTION_RIGHTS = ['risk_check_check_plan_ADD', 'risk_check_check_mine_ADD', 'CKECK_PLAN_DELETE'];
+const INSPECTION_RIGHTS = ['risk_check_check_plan_ADD', 'risk_check_check_mine_ADD', 'CKECK_PLAN_DELETE', 'prm_deal_v2_camera_ADD'];
 function companyRightsOf(userId: number): string[] {
   if (userId === 1002) return [...COMPANY_RIGHTS, 'CKECK_PLAN_DELETE'];
   if (userId === 1011) return COMPANY_RIGHTS.filter((r) => !INSPECTION_RIGHTS.includes(r));

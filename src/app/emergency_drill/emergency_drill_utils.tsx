@@ -31,8 +31,8 @@ const device: ScanToSignDevice = {
  */
 export function readDrillSignInCode(text: string | null | undefined): QrCodeModel | null {
   if (!text) return null;
-  const plain = QrCipher.aesDecrypt(text);
-  if (plain === text) return null;
+  const plain = QrCipher.decipher(text);
+  if (plain === null) return null;
   let code: QrCodeModel;
   try {
     code = QrCodeModel.fromRawJson(plain);

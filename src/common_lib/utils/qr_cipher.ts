@@ -47,12 +47,17 @@ export const QrCipher = {
 
   /** Deciphers a QR text; a text that is no cipher text (a plain scan) comes back unchanged. */
   aesDecrypt(text: string): string {
+    return QrCipher.decipher(text) ?? text;
+  },
+
+  /** Deciphers a QR text; null when it is no cipher text, so a printed plain text never passes a gate. */
+  decipher(text: string): string | null {
     try {
       const { key, iv } = cipherSettings();
       return new TextDecoder('utf-8').decode(cbc(key, iv).decrypt(fromBase64(text)));
     } catch (e) {
       MLog.d(`aes decode error:${String(e)}`);
-      return text;
+      return null;
     }
   },
 };

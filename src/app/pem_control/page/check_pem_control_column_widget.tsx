@@ -1,0 +1,229 @@
+import { usePage } from '@platform/navigator';
+import { FileClass } from '@common/model/file_class';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { Utils } from '@common/utils/utils';
+import { CheckItemIconBtnWidget } from '@common/widget/buttons/check_item_icon_btn_widget';
+import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
+import { MultiAvatar } from '@common/widget/media/multi_avatar';
+import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
+import type { ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
+import { AddCheckDialiog } from '@app/hidden_shoot/widget/add_check_dialiog';
+import { ImageBtnWidget } from '@app/hidden_shoot/widget/image_btn_widget';
+import type { PemControlExecRecordEntity } from '../api/model/pem_control_records';
+import { PemControlRouter } from '../pem_control_router';
+import { PemBarcodeScanTipsPage } from '../widget/barcode_scan_tips_page';
+import { CheckPemControlItemWidget } from '../widget/check_pem_control_item_widget';
+import { PemReplenishDialog } from '../widget/pem_replenish_dialog';
+import { StaffTipsPage } from '../widget/staff_tips_page';
+import type { CheckModelHost, PemControlCheckModel } from './pem_control_check_model';
+import { useCheckModel } from './use_check_model';
+import styles from './pem_control.module.css';
+
+export type ColumnProps =
+  | { isPreview: true; data: PemControlExecRecordEntity }
+  | { isPreview: false; id: number; replenishList: ShootExecReplenish[]; execId: number | null };
+
+/** The screen side of the model: scanner, dialogs, closing the page by its own identity. */
+export function useModelHost(): CheckModelHost {
+  const page = usePage();
+  return {
+    closePage: () => page.close(),
+    scan: async () => {
+      const { QRViewExample } = await import('@common/widget/media/qr_view_example');
+      return Utils.goToPage<string>(<QRViewExample title="扫描区域二维码" />);
+    },
+    showWrongCode: (lines) => void AddCheckDialiog.showUpdateDialog(<PemBarcodeScanTipsPage data={lines} />),
+    showStaff: (names) => void AddCheckDialiog.showUpdateDialog(<StaffTipsPage names={names} />),
+  };
+}
+
+function Evidence({ vm, isPreview }: { vm: PemControlCheckModel; isPreview: boolean }) {
+  const button = (label: string, icon: string, tap: () => void, isRequired: boolean) => (
+    <CheckItemIconBtnWidget
+      icon={icon}
+      label={label}
+      margin={0}
+      isRequired={isRequired}
+      isPreview={isPreview}
+      onTap={tap}
+    />
+  );
+  const locate = () => vm.getLocation();
+  const photo = () => void vm.getFilesUpload();
+  const sign = () => void vm.getSignUrl();
+  return (
+    <section className={styles.card} aria-label="现场证据">
+      <div className={styles.row} style={{ justifyContent: 'space-around' }}>
+        {vm.place ? null : button('获取定位', 'images/svg/定位.svg', locate, true)}
+        {vm.imageList.length === 0 ? button('现场拍照', 'images/svg/拍照.svg', photo, true) : null}
+        {vm.signUrl ? null : button('电子签名', 'images/svg/签名.svg', sign, true)}
+      </div>
+      {vm.place ? (
+        <div className={styles.row}>
+          {button('获取定位', 'images/svg/定位.svg', locate, false)}
+          <span className={styles.grow}>{vm.place}</span>
+        </div>
+      ) : null}
+      {vm.imageList.length > 0 ? (
+        <div className={styles.row}>
+          {button('现场拍照', 'images/svg/拍照.svg', photo, false)}
+          <div className={styles.pills}>
+            {vm.imageList.map((file, i) => (
+              <ImageBtnWidget
+                key={`${file.url}-${i}`}
+                file={file}
+                isPreview={isPreview}
+                onRemove={(f) => vm.removeImageList(f)}
+              />
+            ))}
+          </div>
+        </div>
+      ) : null}
+      {vm.signUrl ? (
+        <div className={styles.row}>
+          {button('电子签名', 'images/svg/签名.svg', sign, false)}
+          <SignUrlImageWidget file={FileClass.fileChange(vm.signUrl)} alignment="flex-start" />
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+/** Departments and units, the scan gate, figures, sources, inspector, evidence and the actions. */
+export function CheckPemControlColumnWidget(props: ColumnProps) {
+  const host = useModelHost();
+  const { isPreview } = props;
+  const vm = useCheckModel((m) => {
+    if (props.isPreview) m.initScreenDetails(props.data);
+    else void m.initScreen(host, props.id, props.replenishList, props.execId);
+  });
+  const detail = vm.detail;
+  const post = vm.currentPost;
+  const departs = detail?.depart ?? [];
+  const posts = departs[vm.pemDepartIndex]?.post ?? [];
+
+  const openSource = async (i: number) => {
+    if (!isPreview && post?.isCheckUp !== true) return DialogUtil.toastInfo('请扫描二维码');
+    const result = await PemControlRouter.goRiskControlCheckAreaColumnPage({
+      index: i,
+      isPreview,
+      pollutionSourceList: vm.areaList,
+      firstEntryList: vm.firstEntryList,
+      departName: departs[vm.pemDepartIndex]?.name ?? null,
+      postName: post?.name ?? null,
+      execId: isPreview ? null : vm.execId,
+      planAreaId: post?.planAreaId ?? null,
+    });
+    vm.setAreaList(result);
+    if (!isPreview) vm.onUpdateFirstEntry(i);
+    vm.onUpdateSize();
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        {departs.length > 0 ? (
+          <>
+            <div className={styles.pills} role="tablist" aria-label="部门">
+              {departs.map((d, i) => (
+                <button
+                  type="button"
+                  role="tab"
+                  aria-selected={i === vm.pemDepartIndex}
+                  key={d.id}
+                  className={[styles.pill, i === vm.pemDepartIndex ? styles.pillOn : ''].join(' ')}
+                  onClick={() => vm.onUpdateButtonsTabBarIndex({ pemDepartIndex: i })}
+                >
+                  {d.name}
+                </button>
+              ))}
+            </div>
+            <div className={styles.pills} role="tablist" aria-label="区域单元">
+              {posts.map((p, i) => (
+                <button
+                  type="button"
+                  role="tab"
+                  aria-selected={p === post}
+                  key={p.id}
+                  className={[styles.pill, p === post ? styles.postOn : ''].join(' ')}
+                  onClick={() => vm.onUpdateButtonsTabBarIndex({ pemPostIndex: i })}
+                >
+                  {`${p.name ?? ''}(${p.areaNo ?? '-'})`}
+                </button>
+              ))}
+            </div>
+          </>
+        ) : null}
+        {!isPreview && post && departs.length > 0 ? (
+          <div className={styles.qr} role="button" aria-label="扫描二维码" onClick={() => void vm.onQRViewExample()}>
+            <p className={styles.blue}>扫描二维码</p>
+            <p>{post.isCheckUp ? '  已扫码成功,请排查...' : `请扫描${post.name ?? ''}二维码，未扫码不可执行检查。`}</p>
+          </div>
+        ) : null}
+        <section className={styles.card} aria-label="排查标准">
+          <b>排查标准</b>
+          <p className={styles.blueBand}>已排查污染源 {post ? post.donePollutionSourceCount : 0}</p>
+          <div className={styles.figures}>
+            <div>
+              <div className={styles.figure}>{vm.allItemCount}</div>
+              <span className={styles.grey}>共有检查项</span>
+            </div>
+            <div>
+              <div className={[styles.figure, styles.blue].join(' ')}>{vm.doneItemCount}</div>
+              <span className={styles.grey}>已检查项</span>
+            </div>
+            <div>
+              <div className={[styles.figure, styles.red].join(' ')}>{vm.errorItemCount}</div>
+              <span className={styles.grey}>异常</span>
+            </div>
+          </div>
+        </section>
+        <b>污染源</b>
+        {vm.areaList.map((s, i) => (
+          <CheckPemControlItemWidget
+            key={s.id}
+            pollutionSource={s}
+            isPreview={isPreview}
+            onOpenSource={() => void openSource(i)}
+          />
+        ))}
+        <section className={[styles.card, styles.row].join(' ')} aria-label="检查人">
+          <MultiAvatar names={[vm.creator]} scale={0.9} isCircle />
+          <div>
+            <p>检查人：{vm.creator}</p>
+            <p>检查时间：{vm.createdTime}</p>
+          </div>
+        </section>
+        <Evidence vm={vm} isPreview={isPreview} />
+      </div>
+      {isPreview ? null : (
+        <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+          {detail?.canReplenish === true ? (
+            <CommonButtonComponent
+              text="补充排查"
+              btWidth={180}
+              bgColor="#FC7419"
+              onTap={() =>
+                void PemReplenishDialog.showUpdateDialog(
+                  vm.replenishList,
+                  (p) => void vm.onExecReplenish(p),
+                  (id) => void vm.initControlExecStaff(id),
+                )
+              }
+            />
+          ) : null}
+          <CommonButtonComponent
+            text="暂存"
+            btWidth={180}
+            bgColor="#EEF3FF"
+            textColor="#538DFF"
+            onTap={() => void vm.onTemporaryStorage(true)}
+          />
+          <div className={styles.grow}>
+            <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={() => void vm.onSubmitData()} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

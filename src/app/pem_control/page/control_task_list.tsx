@@ -1,0 +1,233 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { MLog } from '@common/utils/m_log';
+import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
+import { ItemTypeText } from '@app/hidden_shoot/widget/item_type_text';
+import { TIME_SPANS, type ControlExecCountDetail, type Done, type ListElement } from '../api/model/pem_control_records';
+import styles from './pem_control.module.css';
+
+/** What the list asks of its service. */
+export interface TaskListService {
+  getControlExecCount(): Promise<ControlExecCountDetail>;
+  getControlList(filters: { type: string; done: boolean }): Promise<ListElement[]>;
+}
+
+/** Whether the current period of the span is close to its end. */
+export function getOverDueString(type: string, now: Date = new Date()): boolean {
+  switch (type) {
+    case 'DAY':
+      return TimeMachineUtil.isExceed12(now);
+    case 'WEEK':
+      return TimeMachineUtil.isWeekend(now);
+    case 'MONTH':
+      return TimeMachineUtil.isMonthEnd(now);
+    case 'SEASON':
+      return TimeMachineUtil.isQuarterEnd(now);
+    case 'YEAR_HALF':
+      return TimeMachineUtil.isHalfYearEnd(now);
+    default:
+      return false;
+  }
+}
+
+export function getTimeString(range: { startTime: string; endTime: string } | undefined): string {
+  if (!range) return '/';
+  return range.startTime === range.endTime ? range.startTime : `${range.startTime} 至 ${range.endTime}`;
+}
+
+function names(list: string[] | null): string {
+  return list ? `${list.join('')}(${list.length})` : '/';
+}
+
+function TaskCard({
+  task,
+  type,
+  done,
+  onOpen,
+}: {
+  task: ListElement;
+  type: string;
+  done: boolean;
+  onOpen: (id: number) => void;
+}) {
+  const carried = task.carryOut === true;
+  const badge =
+    task.overDue === true
+      ? { text: '已逾期', bg: '#FF6C61' }
+      : task.overDue === false && getOverDueString(type)
+        ? { text: '即将逾期', bg: '#FF8203' }
+        : null;
+  return (
+    <article className={styles.card} aria-label={task.name} onClick={() => onOpen(task.taskId)}>
+      <div className={styles.row}>
+        {badge ? (
+          <span
+            className={styles.badge}
+            style={{
+              background: carried ? 'rgba(0,0,0,0.06)' : badge.bg,
+              color: carried ? 'rgba(0,0,0,0.25)' : '#fff',
+            }}
+          >
+            {badge.text}
+          </span>
+        ) : null}
+        <span
+          className={[styles.name, styles.grow].join(' ')}
+          style={carried ? { color: 'rgba(0,0,0,0.25)' } : undefined}
+          onClick={(e) => {
+            e.stopPropagation();
+            DialogUtil.toast(task.name);
+          }}
+        >
+          {task.name}
+        </span>
+      </div>
+      <ItemTypeText label="部门" value={names(task.depart)} />
+      <ItemTypeText label="区域单元" value={names(task.post)} />
+      <ItemTypeText label="排查频次" value={task.type ?? '/'} />
+      {done ? null : (
+        <p className={styles.row} style={{ justifyContent: 'center' }}>
+          {carried ? <span className={styles.green}>已执行</span> : <span className={styles.blue}>待排查执行</span>}
+          {carried ? null : <span className={styles.grey}>|</span>}
+          {task.miss ? (
+            <span>
+              漏检 <span className={styles.orange}>{task.miss}</span>
+            </span>
+          ) : null}
+        </p>
+      )}
+    </article>
+  );
+}
+
+interface SectionProps {
+  service: TaskListService;
+  span: (typeof TIME_SPANS)[number];
+  range: { startTime: string; endTime: string } | undefined;
+  done: boolean;
+  counts: Done;
+  refreshSignal: number;
+  onOpen: (taskId: number) => void;
+}
+
+/** One time span: a header that loads and toggles, then its task cards; only the latest load applies. */
+function TaskSection({ service, span, range, done, counts, refreshSignal, onOpen }: SectionProps) {
+  const [open, setOpen] = useState<boolean>(span.type === 'DAY');
+  const [tasks, setTasks] = useState<ListElement[]>([]);
+  const [count, setCount] = useState(counts);
+  const latest = useRef(0);
+  const openRef = useRef(open);
+  useEffect(() => {
+    openRef.current = open;
+  }, [open]);
+
+  const load = useCallback(
+    async (toggle: boolean) => {
+      const ticket = ++latest.current;
+      try {
+        const list = await service.getControlList({ type: span.type, done });
+        if (ticket !== latest.current) return;
+        setTasks(list);
+        if (toggle) setOpen((o) => !o);
+      } catch (e) {
+        MLog.d(e);
+        if (ticket === latest.current) setTasks([]);
+      }
+    },
+    [service, span.type, done],
+  );
+
+  useEffect(() => {
+    if (!openRef.current) return;
+    void load(false);
+    service.getControlExecCount().then(
+      (d) => setCount(done ? d.done : d.wait),
+      (e: unknown) => MLog.d(e),
+    );
+  }, [refreshSignal, load, service, done]);
+
+  return (
+    <section aria-label={span.title}>
+      <div className={styles.header} role="button" aria-expanded={open} onClick={() => void load(true)}>
+        <b>{span.title}</b>
+        <span className={styles.count}>{count.of(span.type)}</span>
+        <span className={[styles.grow, styles.grey].join(' ')} style={{ textAlign: 'right' }}>
+          {getTimeString(range)} {open ? '▴' : '▾'}
+        </span>
+      </div>
+      {open
+        ? tasks.map((t) => <TaskCard key={t.taskId} task={t} type={span.type} done={done} onOpen={onOpen} />)
+        : null}
+    </section>
+  );
+}
+
+function TaskTab({
+  service,
+  done,
+  counts,
+  onOpen,
+}: {
+  service: TaskListService;
+  done: boolean;
+  counts: Done;
+  onOpen: (id: number) => void;
+}) {
+  const [ranges] = useState(() => TimeMachineUtil.getDateRangeList());
+  const [signal, setSignal] = useState(0);
+  return (
+    <div className={styles.scroll}>
+      <PullToRefresh onRefresh={async () => setSignal((s) => s + 1)}>
+        {TIME_SPANS.map((span, i) => (
+          <TaskSection
+            key={span.type}
+            service={service}
+            span={span}
+            range={ranges[i]}
+            done={done}
+            counts={counts}
+            refreshSignal={signal}
+            onOpen={onOpen}
+          />
+        ))}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The task list of a control service: to-do and done tabs, six time spans each. */
+export function ControlTaskListPage({
+  service,
+  onOpen,
+}: {
+  service: TaskListService;
+  onOpen: (taskId: number) => void;
+}) {
+  const [data, setData] = useState<ControlExecCountDetail | null>(null);
+  useEffect(() => {
+    let live = true;
+    service.getControlExecCount().then(
+      (d) => live && setData(d),
+      (e: unknown) => MLog.d(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [service]);
+  return (
+    <TabBarPageState
+      pageTitle="我的风险控管任务"
+      tabTextList={['我的待办', '我的已办']}
+      buildPageWidget={
+        data
+          ? [
+              <TaskTab key="wait" service={service} done={false} counts={data.wait} onOpen={onOpen} />,
+              <TaskTab key="done" service={service} done counts={data.done} onOpen={onOpen} />,
+            ]
+          : []
+      }
+    />
+  );
+}

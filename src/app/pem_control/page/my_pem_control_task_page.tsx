@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
+import { Tapper } from '@common/widget/buttons/tapper';
+import { PageListWidget } from '@common/widget/lists/page_list_widget';
+import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
+import { PemControlApi } from '../api/pem_control_api';
+import type { PemControlExecRecordEntity } from '../api/model/pem_control_records';
+import { PemControlRouter, type HistoryArgs, type TaskIdArgs } from '../pem_control_router';
+import { PemReplenishDialog } from '../widget/pem_replenish_dialog';
+import { CheckPemControlColumnWidget, useModelHost } from './check_pem_control_column_widget';
+import { useCheckModel } from './use_check_model';
+import styles from './pem_control.module.css';
+
+/** The "排查执行" tab: the column of the open period, else the empty state with "补充排查". */
+export function PemControlCheckPage({ id }: TaskIdArgs) {
+  const host = useModelHost();
+  const vm = useCheckModel((m) => void m.init(host, id));
+  const [chosen, setChosen] = useState<number | null>(null);
+  if (vm.overDue || vm.carryOut)
+    return (
+      <div className={styles.scroll}>
+        <NoDataOneWidget message="暂无排查计划" />
+        {vm.canReplenish && vm.replenishList.length > 0 ? (
+          <CommonButtonComponent
+            text="补充排查"
+            btWidth={Infinity}
+            onTap={() =>
+              void PemReplenishDialog.showUpdateDialog(
+                vm.replenishList,
+                (p) => {
+                  setChosen(p.id);
+                  void vm.onExecReplenish(p);
+                },
+                (periodId) => void vm.initControlExecStaff(periodId),
+              )
+            }
+          />
+        ) : null}
+      </div>
+    );
+  return (
+    <CheckPemControlColumnWidget
+      key={chosen ?? 0}
+      isPreview={false}
+      id={id}
+      replenishList={vm.replenishList}
+      execId={chosen}
+    />
+  );
+}
+
+/** Strictly inside its planned period; any other record, or an unreadable time, is a catch-up. */
+export function isWithinPeriod(r: { createdTime: string; startTime: string; endTime: string }): boolean {
+  const parse = (t: string) => TimeMachineUtil.convertStrToDate(t);
+  const done = parse(r.createdTime);
+  return TimeMachineUtil.isAfter(done, parse(r.startTime)) && TimeMachineUtil.isAfter(parse(r.endTime), done);
+}
+
+function RecordCard({ record }: { record: PemControlExecRecordEntity }) {
+  return (
+    <Tapper
+      className={styles.card}
+      role="button"
+      aria-label={record.creator.name}
+      onTap={() => PemControlRouter.goHistoryCheckDetailsPage(record)}
+    >
+      <b>{record.creator.name}</b>
+      <p>
+        <span className={styles.grey}>实际排查时间</span> {record.createdTime}
+      </p>
+      <p>
+        <span className={styles.grey}>计划排查时间</span> {`${record.startTime} ~ ${record.endTime}`}
+      </p>
+      <div className={styles.figures}>
+        <div>
+          <div className={[styles.figure, styles.blue].join(' ')}>{record.allItemCount ?? 0}</div>
+          <span className={styles.grey}>共有排查项</span>
+        </div>
+        <div>
+          <div className={[styles.figure, styles.blue].join(' ')}>{record.successItemCount ?? 0}</div>
+          <span className={styles.grey}>正常</span>
+        </div>
+        <div>
+          <div className={[styles.figure, styles.red].join(' ')}>{record.errorItemCount ?? 0}</div>
+          <span className={styles.grey}>异常</span>
+        </div>
+      </div>
+      <div className={styles.row}>
+        {isWithinPeriod(record) ? (
+          <span className={styles.grow} />
+        ) : (
+          <span className={[styles.grow, styles.orange].join(' ')}>漏检补充排查</span>
+        )}
+        <span className={styles.grey}>查看详情 &gt;</span>
+      </div>
+    </Tapper>
+  );
+}
+
+/** The task's finished executions, ten a page. */
+export function PemControlCheckListRecordPage({ id }: TaskIdArgs) {
+  return (
+    <div className={styles.scroll}>
+      <PageListWidget<PemControlExecRecordEntity>
+        pageSize={10}
+        pageLoader={(page, size) => PemControlApi.getShootExecRecord(id, page, size)}
+        itemBuilder={(record) => <RecordCard key={record.recordId} record={record} />}
+      />
+    </div>
+  );
+}
+
+export function MyPemControlTaskPage({ id }: TaskIdArgs) {
+  return (
+    <TabBarPageState
+      pageTitle="我的风险控管任务"
+      tabTextList={['排查执行', '历史排查记录']}
+      buildPageWidget={[
+        <PemControlCheckPage key="check" id={id} />,
+        <PemControlCheckListRecordPage key="history" id={id} />,
+      ]}
+    />
+  );
+}
+
+export function PemControlHistoryDetailsPage({ data }: HistoryArgs) {
+  return (
+    <div className={styles.page}>
+      <TitleBar title={<b>历史排查记录</b>} />
+      <CheckPemControlColumnWidget isPreview data={data} />
+    </div>
+  );
+}

@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CheckCarryOutTable } from '@app/db/tables/check_carry_out_table';
+import { resetLibSettings, setLibSettings } from '@common/lib_settings';
+import { Detail } from '@common/model/detail';
+import { FileClass } from '@common/model/file_class';
+import { UserInfoBeanEntity } from '@common/model/user_model';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { QrCipher } from '@common/utils/qr_cipher';
+import { openTestDatabase } from '@test_kit/database';
+import { recordRequests } from '@test_kit/requests';
+import { startSignedIn } from '@test_kit/session';
+import type { MemoryFileStore } from '@platform/sqlite/node';
+import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
+import { CarryOutCopy } from '@app/hidden_shoot/page/my_check/carry_out_steps';
+import { PemControlCheckModel, staffText, type CheckModelHost } from './pem_control_check_model';
+
+const TASK = 501;
+const EXEC = 9001;
+const photo = new FileClass({ name: 'site.png', url: 'ehs/site.png', preUrl: 'ehs/site.png' });
+let store: MemoryFileStore;
+let toasts: string[];
+
+function host(scanned: string | null = null) {
+  const h = {
+    closed: 0,
+    wrong: [] as { label: string; value: string }[][],
+    staff: [] as string[],
+    closePage: () => void (h.closed += 1),
+    scan: () => Promise.resolve(scanned),
+    showWrongCode: (lines: { label: string; value: string }[]) => void h.wrong.push(lines),
+    showStaff: (names: string) => void h.staff.push(names),
+  } satisfies CheckModelHost & Record<string, unknown>;
+  return h;
+}
+
+async function column(h: CheckModelHost = host()) {
+  const m = new PemControlCheckModel();
+  await m.initScreen(h, TASK, null, null);
+  return m;
+}
+
+beforeEach(async () => {
+  await startSignedIn();
+  store = await openTestDatabase([new CheckCarryOutTable()]);
+  UserModelNotifier.updateUserInfoData(
+    new UserInfoBeanEntity({ id: 1002, name: '李明', company: '演示化工有限公司', companyId: 101, companyList: [] }),
+  );
+  toasts = [];
+  for (const kind of ['toastInfo', 'toastError'] as const)
+    vi.spyOn(DialogUtil, kind).mockImplementation((t?: string | null) => void toasts.push(String(t)));
+  setLibSettings({ qrAesKey: 'TestQrKey0123456789abcdefghijklm', qrAesIv: 'TestQrIv01234567' });
+});
+afterEach(() => {
+  UserModelNotifier.reset();
+  resetLibSettings();
+  vi.restoreAllMocks();
+});
+
+describe('the column model', () => {
+  it('loads every item unchecked and a first return spares threshold and answered items', async () => {
+    const m = await column();
+    expect([m.execId, m.firstEntryList, m.currentPost?.name, m.allItemCount]).toEqual([
+      EXEC,
+      [false, false, false, false],
+      '锅炉房',
+      3,
+    ]);
+    const [plain, threshold] = m.areaList[0]!.items;
+    m.onUpdateFirstEntry(0);
+    expect([plain!.hiddenData?.state, threshold!.hiddenData?.state, m.firstEntryList[0]]).toEqual([
+      'CONFORM',
+      'NOT',
+      true,
+    ]);
+    plain!.hiddenData = new HiddenData('ERR');
+    m.onUpdateFirstEntry(0);
+    expect(plain!.hiddenData.state).toBe('ERR');
+  });
+
+  it('restores a stored copy that matches, answers and evidence included', async () => {
+    const m = await column();
+    m.onUpdateFirstEntry(0);
+    m.imageList.push(photo);
+    m.signUrl = 'sig';
+    await m.onTemporaryStorage(false);
+    const again = await column();
+    expect([
+      again.areaList[0]!.items[0]!.hiddenData?.state,
+      again.firstEntryList[0],
+      again.imageList.length,
+      again.signUrl,
+    ]).toEqual(['CONFORM', true, 1, 'sig']);
+  });
+
+  it('takes only the flags of a copy whose tree differs', async () => {
+    const table = new CheckCarryOutTable();
+    await openTestDatabase([table], store);
+    await table.insert(
+      EXEC,
+      1002,
+      JSON.stringify({ execId: EXEC, depart: [], sig: 'old' }),
+      JSON.stringify({ firstEntryList: '[true]' }),
+    );
+    const m = await column();
+    expect([m.firstEntryList, m.areaList.length, m.signUrl]).toEqual([[true], 2, null]);
+  });
+
+  it.each([
+    ['its id', () => QrCipher.aesEncrypt('301'), true],
+    ['the printed id', () => '301', false],
+  ])('the scan gate takes %s: %s', async (_, code, accepted) => {
+    const h = host(code());
+    const m = await column(h);
+    const recorder = recordRequests();
+    await m.onQRViewExample();
+    expect(m.currentPost?.isCheckUp).toBe(accepted);
+    const sent = await recorder.settled();
+    expect(sent.map((r) => r.body)).toEqual(accepted ? [{ taskId: EXEC, qrCodeId: 301 }] : []);
+    expect(h.wrong).toEqual(
+      accepted
+        ? []
+        : [
+            [
+              { label: '区域单元为', value: '锅炉房' },
+              { label: '部门为', value: '生产部' },
+            ],
+          ],
+    );
+  });
+
+  it('a department with fewer units takes its last unit; a smaller tree never crashes', async () => {
+    const m = await column();
+    m.onUpdateButtonsTabBarIndex({ pemPostIndex: 1 });
+    m.onUpdateButtonsTabBarIndex({ pemDepartIndex: 1 });
+    expect([m.currentPost?.name, m.pemPostIndex, m.allItemCount]).toEqual(['危废库', 0, 1]);
+  });
+
+  it('"暂存" without a table says so and stays', async () => {
+    const h = host();
+    const m = await column(h);
+    await openTestDatabase([]);
+    await m.onTemporaryStorage(true);
+    expect([toasts, h.closed]).toEqual([['暂存失败，请重试'], 0]);
+  });
+});
+
+describe('submitting', () => {
+  async function answered() {
+    const h = host();
+    const m = await column(h);
+    for (const item of m.areaList.flatMap((s) => s.items)) item.hiddenData = new HiddenData('CONFORM');
+    return { h, m };
+  }
+
+  it.each([
+    [
+      'an unchecked item',
+      (m: PemControlCheckModel) => (m.areaList[1]!.items[0]!.hiddenData = new HiddenData('NOT')),
+      '2号锅炉未排查',
+    ],
+    [
+      'an abnormal item without photos',
+      (m: PemControlCheckModel) => (m.areaList[0]!.items[0]!.hiddenData = new HiddenData('ERR')),
+      '1号锅炉下异常情况,未上传照片',
+    ],
+    ['no place', () => undefined, '未获取定位'],
+    ['no site photo', (m: PemControlCheckModel) => (m.place = '锅炉房'), '未现场拍照'],
+    [
+      'no signature',
+      (m: PemControlCheckModel) => {
+        m.place = '锅炉房';
+        m.imageList.push(photo);
+      },
+      '未电子签名',
+    ],
+  ])('stops at %s', async (_, setUp, message) => {
+    const { m } = await answered();
+    setUp(m);
+    const recorder = recordRequests();
+    await m.onSubmitData();
+    expect(toasts).toEqual([message]);
+    expect(await recorder.settled()).toHaveLength(0);
+  });
+
+  it('sends the whole tree, sends an abnormal item without time as normal, removes the copy and closes', async () => {
+    const { h, m } = await answered();
+    const item = m.areaList[0]!.items[0]!;
+    item.hiddenData = new HiddenData('ERR', null, [photo]);
+    Object.assign(m, { place: '锅炉房', longitude: 120.1, latitude: 30.2, signUrl: 'sig' });
+    m.imageList.push(photo);
+    await m.onTemporaryStorage(false);
+    const recorder = recordRequests();
+    await m.onSubmitData();
+    const [sent] = await recorder.settled();
+    expect(sent).toMatchObject({ method: 'POST', path: 'pem/controlExec/submit' });
+    const body = sent?.body as {
+      depart: { post: { pollutionSource: { node: { detail: { conform: boolean; images: unknown[] }[] }[] }[] }[] }[];
+      place: string;
+      creator: unknown;
+    };
+    expect(body.depart).toHaveLength(2);
+    expect(body.depart[0]!.post[0]!.pollutionSource[0]!.node[0]!.detail[0]).toMatchObject({
+      conform: true,
+      images: [],
+    });
+    expect([body.place, body.creator]).toEqual(['锅炉房', { id: 1002, name: '李明' }]);
+    expect([toasts, h.closed]).toEqual([['提交成功'], 1]);
+    expect(await CarryOutCopy.read(1002, EXEC)).toEqual({ store: null, other: null });
+  });
+});
+
+it('names the co-signers last first, each followed by a comma', () => {
+  expect(staffText([new Detail(1, 'A'), new Detail(2, 'B'), new Detail(3, 'C')])).toBe('C,B,A,');
+});
