@@ -37,7 +37,7 @@ export class QXHiddenCheckRouter extends ModuleRouter {
     return moduleMenuOperate('prm', MENUS, code, title);
   }
 
-  /** The QX report form; with `submitProcessData` the caller sends the report and closes the form. */
+  /** The QX report form; with `submitProcessData` the caller sends the report, then the form closes itself. */
   static goToQXReportFormPage(submitProcessData?: QxReportArgs['submitProcessData']): void {
     void NavigatorUtil.push(QXHiddenCheckRoutes.governPage, { args: { submitProcessData } });
   }

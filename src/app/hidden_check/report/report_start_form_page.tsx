@@ -28,7 +28,7 @@ export interface ReportStartFormPageProps {
   onItemChanged?: (key: string | undefined, value: unknown, controller: ProcessFormPageController) => void;
   /** The new process's id, once the start request went through. */
   onStarted?: (id: number) => void;
-  /** In place of the start request: the body goes to the host, which does the rest. */
+  /** In place of the start request: the body goes to the host; once it resolves the form closes. */
   submitProcessData?: (body: JsonMap) => Promise<unknown>;
 }
 
@@ -109,13 +109,18 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
   }
   if (loaded === undefined || loaded.forms.length === 0) return <div className={styles.page}>{title}</div>;
 
-  const start =
-    props.submitProcessData ??
-    (async (body: JsonMap) => {
-      const started = await ProcessRepository.postProcessData(apiService, processType, body);
-      // A late answer moves no page the user has gone on to.
-      if (mounted.current && onTop.current) props.onStarted?.(started.id);
-    });
+  const hostSubmit = props.submitProcessData;
+  const start = hostSubmit
+    ? async (body: JsonMap) => {
+        await hostSubmit(body);
+        // The host has sent it and said so; the form closes itself, never the page the user went on to.
+        if (mounted.current) page.close();
+      }
+    : async (body: JsonMap) => {
+        const started = await ProcessRepository.postProcessData(apiService, processType, body);
+        // A late answer moves no page the user has gone on to.
+        if (mounted.current && onTop.current) props.onStarted?.(started.id);
+      };
 
   return (
     <div className={styles.page}>

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@common/model/json_reader';
 import { startApp } from '@test_kit/app';
-import { openPage, pushPath, renderNavigator } from '@test_kit/navigator';
+import { openPage, pushPath, renderNavigator, stackPaths } from '@test_kit/navigator';
 import { user } from '@test_kit/picker_queries';
 import { recordRequests } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
@@ -30,8 +30,9 @@ describe('the QX report form', () => {
     expect(screen.getByLabelText('备注')).toHaveValue('原备注');
   });
 
-  it('a host given the start gets the body the start request would have carried, and nothing is sent', async () => {
-    const host = vi.fn<(data: JsonMap) => Promise<unknown>>(async () => undefined);
+  it('a host given the start gets the body the start request would have carried, nothing is sent, and the form closes itself once the host is done', async () => {
+    let done!: () => void;
+    const host = vi.fn<(data: JsonMap) => Promise<unknown>>(() => new Promise<void>((r) => (done = r)));
     const recorder = recordRequests();
     void openPage(
       <ReportStartFormPage
@@ -51,5 +52,8 @@ describe('the QX report form', () => {
       operate: 'NEXT',
     });
     expect((await recorder.settled()).some((r) => r.path === 'prm/process/flow/start')).toBe(false);
+    expect(stackPaths()).toHaveLength(2);
+    done();
+    await waitFor(() => expect(stackPaths()).toEqual(['/page/no_feature_page']));
   });
 });

@@ -8,7 +8,6 @@ import { CommonButtonComponent } from '@common/widget/buttons/common_button_comp
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
 import { QXHiddenCheckRouter } from '@app/hidden_check_qx/qx_hidden_check_router';
-import { NavigatorUtil } from '@app/route/navigator_util';
 import { PemControlApi } from '../api/pem_control_api';
 import type { AreaDetail, PollutionSource } from '../api/model/pem_control_record_entity';
 import type { PollutionSourceCheckOutRouter } from '../pem_control_router';
@@ -107,7 +106,7 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
     QXHiddenCheckRouter.goToQXReportFormPage(async (values) => {
       // A failure has been told by the request layer; the form stays open with the user's values.
       await PemControlApi.submitNewHiddenProcess(values, planAreaId, execId);
-      DialogUtil.toastSuccess('提交成功', { dismissOnTap: false, dismissed: () => NavigatorUtil.goBack() });
+      DialogUtil.toastSuccess('提交成功');
     });
   };
 
