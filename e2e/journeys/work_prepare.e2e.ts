@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { swipe, type AppSession } from '../browser';
+
+const SHOTS = 'test-results/work_prepare';
+mkdirSync(SHOTS, { recursive: true });
+
+const LIST = '/page/project_plan/work_manage_list_page';
+const EDITOR = '/page/work_manage/add_hot_work_page';
+const ADD_MEASURE = '/page/work_manage/add_control_measure_page';
+const PICKER = '/page/work_manage/select_measure_type_page';
+const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`).last();
+
+async function signedIn(run: (app: AppSession) => Promise<void>) {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    await signIn(app.page, '13800000001');
+    await app.page.locator(MAIN_PAGE).waitFor();
+    try {
+      await run(app);
+    } catch (e) {
+      await app.page.screenshot({ path: `${SHOTS}/failed.png` });
+      throw e;
+    }
+    assert.deepEqual(app.errors, []);
+  });
+}
+
+async function openMenu(page: Page, menu: string) {
+  const main = page.locator('[data-route="/page/main/index"]');
+  await main.getByRole('tab', { name: /^工作台/ }).click();
+  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '特殊作业' }).click();
+  await main.getByRole('button', { name: menu, exact: true }).filter({ visible: true }).last().click();
+}
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400); // let slides and toasts settle
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+async function openTicket(page: Page, kind: string, name: string) {
+  await openMenu(page, kind);
+  await frame(page, LIST).getByRole('button', { name }).click();
+  const editor = frame(page, EDITOR);
+  await editor.getByRole('heading', { name: `${kind}详情` }).waitFor();
+  return editor;
+}
+
+test('on a new ticket every header cell asks for the basic information first', async () => {
+  await signedIn(async ({ page }) => {
+    await openMenu(page, '动火作业');
+    await frame(page, LIST).getByRole('button', { name: '新增动火作业' }).click();
+    const editor = frame(page, EDITOR);
+    await editor.getByRole('heading', { name: '新增动火作业' }).waitFor();
+    for (const cell of ['基础信息', '作业危害辨识', '审批验票']) {
+      await editor.getByRole('tab', { name: cell }).click();
+      await page.getByText('请先保存基础信息后操作').waitFor();
+      await page.getByText('请先保存基础信息后操作').waitFor({ state: 'detached' });
+    }
+    await editor.getByRole('textbox', { name: '作业内容' }).first().waitFor();
+    await shot(page, 'header_new_ticket');
+  });
+});
+
+test('"作业危害辨识": a new risk point with accident types and measures is saved; the header follows', async () => {
+  await signedIn(async ({ page }) => {
+    const editor = await openTicket(page, '动火作业', '动火作业：平台栏杆切割');
+    await editor.getByRole('tab', { name: /^作业危害辨识/ }).click();
+    await editor.getByRole('region', { name: '风险点1' }).waitFor();
+    await editor.getByRole('button', { name: '新增风险点' }).click();
+    const card = editor.getByRole('region', { name: '风险点3' });
+    await card.getByRole('textbox', { name: '风险点' }).fill('焊渣飞溅引燃');
+
+    await card.getByRole('button', { name: '请选择' }).click();
+    await page.getByText('勾选事故类型').waitFor();
+    await page.getByRole('option', { name: '爆炸' }).click();
+    await page.getByRole('option', { name: '火灾' }).click();
+    await shot(page, 'accident_sheet');
+    await page.getByRole('button', { name: '确认' }).click();
+    await card.getByText('爆炸、火灾').waitFor();
+
+    // A new measure: the page refuses an empty row, then takes a type and a text.
+    await card.getByRole('button', { name: '添加' }).click();
+    const add = frame(page, ADD_MEASURE);
+    await add.getByRole('heading', { name: '添加控制措施' }).waitFor();
+    await add.getByRole('button', { name: '保存' }).click();
+    await page.getByText('请补全内容后保存').waitFor();
+    await add.getByRole('button', { name: /请选择/ }).click();
+    const types = frame(page, PICKER);
+    await types.getByRole('heading', { name: '选择措施类型' }).waitFor();
+    await types.getByRole('checkbox', { name: '防坠落' }).click();
+    await types.getByRole('button', { name: '保存' }).click();
+    await add.getByText('防坠落').waitFor();
+    await add.getByPlaceholder('请填写', { exact: true }).fill('设置接火盆');
+    await add.getByRole('button', { name: '保存' }).click();
+    await card.getByText('设置接火盆').waitFor();
+
+    // A library measure quoted through its type.
+    await card.getByRole('button', { name: '引用' }).click();
+    const quote = frame(page, PICKER);
+    await quote.getByRole('heading', { name: '选择现有控制措施' }).waitFor();
+    await quote.getByText('请点击类型名称后再勾选措施').waitFor();
+    await quote.getByRole('button', { name: '展开防火防爆' }).click();
+    await quote.getByRole('button', { name: '动火措施 (0)' }).click();
+    await page.getByText('请勾选控制措施').waitFor();
+    await page.getByRole('option', { name: /配备灭火器两具/ }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await quote.getByText('已选择：1 项').waitFor();
+    await quote.getByRole('button', { name: '保存' }).click();
+    await card.getByText('配备灭火器两具').waitFor();
+    await shot(page, 'risk_point_card');
+
+    // Slide the first measure away.
+    const row = card.getByText('设置接火盆');
+    const box = await row.boundingBox();
+    assert.ok(box);
+    await swipe(
+      page,
+      { x: box.x + box.width - 10, y: box.y + box.height / 2 },
+      { x: box.x - 120, y: box.y + box.height / 2 },
+    );
+    await card.getByRole('button', { name: '删除', exact: true }).first().click();
+    await row.waitFor({ state: 'detached' });
+
+    await editor.getByRole('button', { name: '保存', exact: true }).last().click();
+    await page.getByText('编辑成功').waitFor();
+    await editor.getByRole('tab', { name: '作业危害辨识 已完成' }).waitFor();
+    await editor.getByRole('tab', { name: /^安全措施确认/, selected: true }).waitFor();
+    await shot(page, 'header_after_save');
+
+    // The saved point comes back when the sub-step is shown again.
+    await editor.getByRole('tab', { name: /^作业危害辨识/ }).click();
+    const saved = editor.getByRole('region', { name: '风险点3' });
+    await saved.getByText('爆炸、火灾').waitFor();
+    assert.equal(await saved.getByRole('textbox', { name: '风险点' }).inputValue(), '焊渣飞溅引燃');
+    await saved.getByText('配备灭火器两具').waitFor();
+    assert.equal(await saved.getByText('设置接火盆').count(), 0);
+  });
+});
+
+test('a "高处作业" ticket has no sampling sub-step', async () => {
+  await signedIn(async ({ page }) => {
+    const editor = await openTicket(page, '高处作业', '高处作业：管廊支架刷漆');
+    await editor.getByRole('button', { name: '作业准备' }).click();
+    await editor.getByRole('tab', { name: /^取样分析/ }).click();
+    await editor.getByText('暂无取样分析').waitFor();
+  });
+});
