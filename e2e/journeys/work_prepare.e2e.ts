@@ -140,6 +140,69 @@ test('"作业危害辨识": a new risk point with accident types and measures is
   });
 });
 
+/** Draws a stroke across the signature pad and takes it. */
+async function sign(page: Page) {
+  const pad = page.locator('canvas').last();
+  await pad.waitFor();
+  await page.waitForTimeout(300); // the page slides in
+  const box = await pad.boundingBox();
+  assert.ok(box, 'the pad is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x - 40, y - 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x - 40 + i * 10, y - 60 + i * 15);
+  await page.mouse.up();
+  await page.getByRole('button', { name: '完成' }).click();
+  await pad.waitFor({ state: 'detached' });
+}
+
+test('"安全措施确认": all standard measures confirmed with a signature; a supplementary one added and edited', async () => {
+  await signedIn(async ({ page }) => {
+    const editor = await openTicket(page, '动火作业', '动火作业：平台栏杆切割');
+    await editor.getByRole('tab', { name: /^安全措施确认/ }).click();
+    await editor.getByText('安全措施确认 (2)').waitFor();
+    await editor.getByRole('button', { name: '全选' }).first().click();
+    await editor.getByText('已选择：2 项').waitFor();
+
+    // The other group cannot be ticked at the same time.
+    await editor.getByRole('checkbox', { name: '勾选设置警戒区' }).click();
+    await page.getByText('不可同时勾选').waitFor();
+
+    await editor.getByRole('button', { name: '确认', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '确认安全措施' });
+    await sheet.getByText('共选择了 2 项安全措施').waitFor();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await page.getByText('请先完善信息').waitFor();
+    await sheet.getByRole('button', { name: '电子签名' }).click();
+    await sign(page);
+    await shot(page, 'confirm_sheet');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await editor.getByText('已确认').first().waitFor();
+    assert.equal(await editor.getByText('符合', { exact: true }).count(), 2);
+    await editor.getByRole('tab', { name: '安全措施确认 已完成' }).waitFor();
+
+    await editor.getByRole('button', { name: '新增措施' }).click();
+    const add = page.getByRole('dialog', { name: '补充安全措施' });
+    await add.getByRole('textbox', { name: '措施内容' }).fill('动火点下方设置接火盆');
+    await add.getByRole('radio', { name: '符合' }).check();
+    await add.getByRole('button', { name: '电子签名' }).click();
+    await sign(page);
+    await shot(page, 'add_sheet');
+    await add.getByRole('button', { name: '确认' }).click();
+    await add.waitFor({ state: 'detached' });
+    await editor.getByText('补充安全措施 (2)').waitFor();
+    const field = editor
+      .getByRole('group', { name: '动火点下方设置接火盆' })
+      .getByRole('textbox', { name: '安全措施' });
+    await field.fill('动火点下方设置接火盆两个');
+    await field.press('Enter');
+    await page.getByText('编辑成功').waitFor();
+    await shot(page, 'measures');
+  });
+});
+
 test('a "高处作业" ticket has no sampling sub-step', async () => {
   await signedIn(async ({ page }) => {
     const editor = await openTicket(page, '高处作业', '高处作业：管廊支架刷漆');
