@@ -203,6 +203,24 @@ test('"安全措施确认": all standard measures confirmed with a signature; a 
   });
 });
 
+test('"安全交底": slots wait for the consent tick; both signatures complete the sub-step', async () => {
+  await signedIn(async ({ page }) => {
+    const editor = await openTicket(page, '动火作业', '动火作业：平台栏杆切割');
+    await editor.getByRole('tab', { name: /^安全交底/ }).click();
+    await editor.getByRole('region', { name: '涉及风险点' }).waitFor();
+    await editor.getByRole('button', { name: '请先勾选确认告知' }).first().click();
+    await page.getByText('请先勾选确认告知', { exact: true }).waitFor();
+    await editor.getByRole('checkbox', { name: '确认告知' }).click();
+    for (const slot of ['交底人签字1', '接收交底人签字1']) {
+      await editor.getByLabel(slot, { exact: true }).getByRole('button', { name: '电子签名' }).click();
+      await sign(page);
+      await editor.getByLabel(slot, { exact: true }).getByTestId('sign-url-image').waitFor();
+    }
+    await editor.getByRole('tab', { name: '安全交底 已完成' }).waitFor();
+    await shot(page, 'briefing');
+  });
+});
+
 test('a "高处作业" ticket has no sampling sub-step', async () => {
   await signedIn(async ({ page }) => {
     const editor = await openTicket(page, '高处作业', '高处作业：管廊支架刷漆');

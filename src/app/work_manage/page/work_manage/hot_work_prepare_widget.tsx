@@ -3,6 +3,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { useNotifier } from '../../notifier';
 import { RiskIdentifyWidget } from '../../widget/prepare/risk_identify_widget';
+import { SafeTruthWidget } from '../../widget/prepare/safe_truth_widget';
 import { SecureMeasureConfirmWidget } from '../../widget/prepare/secure_measure_confirm_widget';
 import { useAddWorkViewModel } from './add_work_view_model';
 import { BasicInfoPage } from './basic_info_page';
@@ -73,6 +74,7 @@ export function HotWorkPrepareWidget({ controller }: { controller: HotWorkPrepar
 function subStep(index: number, needsSampling: boolean): ReactNode {
   if (index === 1) return <RiskIdentifyWidget />;
   if (index === 2) return <SecureMeasureConfirmWidget />;
+  if (index === 4) return <SafeTruthWidget />;
   if (index === SAMPLING_INDEX && !needsSampling) {
     return (
       <div className={styles.noSampling}>
