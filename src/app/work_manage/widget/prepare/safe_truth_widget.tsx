@@ -55,7 +55,7 @@ export function SafeTruthWidget() {
               <span className={styles.grey}>作业内容</span>
               <span className={styles.clamp}>{work.name}</span>
             </div>
-            <div className={styles.grey}>{`⏱ ${work.startTime ?? ''} 至 ${work.endTime ?? ''}`}</div>
+            <div className={styles.grey}>{`◷ ${work.startTime ?? ''} 至 ${work.endTime ?? ''}`}</div>
           </div>
         ))}
         {works.toggle ? (
