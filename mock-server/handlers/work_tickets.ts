@@ -303,7 +303,9 @@ export const workTicketHandlers = [
     api('work/work/measures/normal/edit'),
     forTicket(async ({ ticket, url, request }) => {
       const body = await bodyOf(request);
-      const row = ticket.measures.normal.find((m) => m.id === intParam(url, 'measuresId'));
+      // One endpoint edits the text of standard and supplementary measures alike.
+      const measuresId = intParam(url, 'measuresId');
+      const row = [...ticket.measures.normal, ...ticket.measures.other].find((m) => m.id === measuresId);
       if (!row || !keysAre(body, ['name', 'resDepart']) || !isText(body.name) || !isText(body.resDepart)) return bad();
       Object.assign(row, body);
       return ok();

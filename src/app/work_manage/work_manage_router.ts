@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { defineRoute, lazyPage, NOT_FROM_PATH, type RouteQuery, type RouteTable } from '@platform/navigator';
+import { Detail } from '@common/model/detail';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { NavigatorUtil } from '@app/route/navigator_util';
@@ -7,6 +8,7 @@ import { NoFeaturePage } from '@app/route/no_feature_page';
 import { ModuleRouter } from '@app/route/router_init';
 import type { CertDetail } from '@app/certificate_manage/api/model/cert_detail_entity';
 import type { CertQuoteRecord } from './api/model/cert_quote_list_entity';
+import type { ControlMeasureModel } from './api/model/control_measure_model';
 import type { WorkRelatedQuoteRecord } from './api/model/project_plan_add_entity';
 import type { SamplingContentModel } from './api/model/sampling_content_model';
 import { WorkType } from './work_manage_enum';
@@ -43,6 +45,8 @@ export interface WorkIdArgs {
 
 export interface SelectMeasureTypeArgs {
   isSelectType: boolean;
+  /** The kind of the ticket or plan tab whose measures are quoted. */
+  workType?: WorkType;
 }
 
 export interface CertificatePersonnelAddArgs {
@@ -96,7 +100,10 @@ export const WorkManageRoutes = {
     // A task message's link names the kind in the query as well.
     (q) => ({ workId: lenientId(q, 'workId'), workType: WorkType.parse(q.text('workType')) }),
   ),
-  addControlMeasure: defineRoute('/page/work_manage/add_control_measure_page', placeholder()),
+  addControlMeasure: defineRoute<Record<string, never>, ControlMeasureModel[]>(
+    '/page/work_manage/add_control_measure_page',
+    lazyPage(() => import('./page/work_manage/add_control_measure_page').then((m) => m.AddControlMeasurePage)),
+  ),
   workStatistics: defineRoute(
     '/page/work_statistics/work_statistics_page',
     lazyPage(() => import('./page/work_statistics/work_statistics_page').then((m) => m.WorkStatisticsPage)),
@@ -118,9 +125,9 @@ export const WorkManageRoutes = {
       ),
     ),
   ),
-  selectMeasureType: defineRoute<SelectMeasureTypeArgs>(
+  selectMeasureType: defineRoute<SelectMeasureTypeArgs, Detail | ControlMeasureModel[]>(
     '/page/work_manage/select_measure_type_page',
-    placeholder(),
+    lazyPage(() => import('./page/work_manage/select_measure_type_page').then((m) => m.SelectMeasureTypePage)),
     (q) => ({ isSelectType: isTrue(q, 'isSelectType') }),
   ),
 };
@@ -216,8 +223,20 @@ export class WorkManageRouter extends ModuleRouter {
     return NavigatorUtil.push(WorkManageRoutes.addControlMeasure);
   }
 
-  static goSelectMeasureTypePage(isSelectType = true) {
-    return NavigatorUtil.push(WorkManageRoutes.selectMeasureType, { args: { isSelectType } });
+  static goSelectMeasureTypePage(isSelectType = true, workType?: WorkType) {
+    return NavigatorUtil.push(WorkManageRoutes.selectMeasureType, { args: { isSelectType, workType } });
+  }
+
+  /** The type-only picker: one type. */
+  static async goPickMeasureType(): Promise<Detail | undefined> {
+    const result = await WorkManageRouter.goSelectMeasureTypePage(true);
+    return result instanceof Detail ? result : undefined;
+  }
+
+  /** The measure picker: library measures of the kind's types. */
+  static async goQuoteMeasures(workType: WorkType | undefined): Promise<ControlMeasureModel[] | undefined> {
+    const result = await WorkManageRouter.goSelectMeasureTypePage(false, workType);
+    return Array.isArray(result) ? result : undefined;
   }
 
   static async goAddSamplingPage(items: readonly SamplingContentModel[], workId: number) {

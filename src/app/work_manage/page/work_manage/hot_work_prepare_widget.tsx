@@ -1,61 +1,123 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { useNotifier } from '../../notifier';
-import { useAddWorkViewModel, type AddWorkViewModel } from './add_work_view_model';
+import { RiskIdentifyWidget } from '../../widget/prepare/risk_identify_widget';
+import { SafeTruthWidget } from '../../widget/prepare/safe_truth_widget';
+import { SecureMeasureConfirmWidget } from '../../widget/prepare/secure_measure_confirm_widget';
+import { useAddWorkViewModel } from './add_work_view_model';
 import { BasicInfoPage } from './basic_info_page';
 import type { HotWorkPrepareController, PrepareStepItem } from './hot_work_prepare_controller';
 import { PhasePlaceholder } from './phase_placeholder';
-import styles from './add_work_page.module.css';
+import {
+  SAMPLING_INDEX,
+  SAVE_BASE_FIRST,
+  canOpenSubSteps,
+  initialPrepareItems,
+  prepareItemsFor,
+} from './prepare_steps';
+import styles from './hot_work_prepare_widget.module.css';
 
-const STEP_TITLES = ['基础信息', '危害辨识', '安全措施', '取样分析', '安全交底', '审批签字'];
-
-/** The six sub-steps with their statuses from the last state answer. */
-function stepItems(vm: AddWorkViewModel): PrepareStepItem[] {
-  const codes = vm.workStepResModel?.stepCodes() ?? [];
-  return STEP_TITLES.map((title, i) =>
-    i === 3 && !vm.needsSampling ? { title: '暂无取样分析', status: 3 } : { title, status: codes[i] ?? 0 },
-  );
-}
-
-/**
- * The preparation phase until its other sub-steps land: basic information, and a placeholder for
- * any other sub-step the editor moves to.
- */
+/** The preparation phase: six sub-step cells over the sub-step shown. */
 export function HotWorkPrepareWidget({ controller }: { controller: HotWorkPrepareController }) {
   const vm = useAddWorkViewModel();
+  useNotifier(vm);
   const pages = useNotifier(vm.initPreparePageController());
+  const items = prepareItemsFor(initialPrepareItems(), vm.workStepResModel, vm.needsSampling);
+  // A highlight set from outside holds until the shown sub-step changes.
+  const [mark, setMark] = useState<{ index: number; page: number }>();
+  const selected = mark && mark.page === pages.page ? mark.index : pages.page;
   useEffect(
     () =>
       controller.fill(
-        () => stepItems(vm),
-        (index) => pages.jumpToPage(index),
+        () => prepareItemsFor(initialPrepareItems(), vm.workStepResModel, vm.needsSampling),
+        (index) => setMark({ index, page: pages.page }),
       ),
     [controller, vm, pages],
   );
-  useNotifier(vm);
-  const items = stepItems(vm);
+
+  const onTap = (index: number) => {
+    if (!canOpenSubSteps(vm.workId, vm.workStepResModel)) {
+      DialogUtil.toast(SAVE_BASE_FIRST);
+      return;
+    }
+    pages.jumpToPage(index);
+  };
+
+  const rows = [0, 2, 4].map((first) => items.slice(first, first + 2).map((item, k) => [item, first + k] as const));
   return (
-    <>
-      <div className={styles.steps} role="tablist">
-        {items.map((item, i) => (
-          <button
-            key={item.title}
-            type="button"
-            role="tab"
-            aria-selected={pages.page === i}
-            className={pages.page === i ? styles.stepSelected : styles.step}
-            onClick={() => pages.jumpToPage(i)}
-          >
-            {item.title}
-            {item.status === 2 ? ' ✓' : ''}
-          </button>
+    <div className={styles.scroll}>
+      <div className={styles.header} role="tablist" aria-label="作业准备">
+        {rows.map((row) => (
+          <div key={row[0]![1]} className={styles.row}>
+            {row.map(([item, index], k) => (
+              <StepCell
+                key={item.title}
+                item={item}
+                selected={selected === index}
+                divider={k === 0}
+                onTap={() => onTap(index)}
+              />
+            ))}
+          </div>
         ))}
       </div>
-      <div className={styles.prepareBody}>
-        <div className={styles.phase} hidden={pages.page !== 0}>
-          <BasicInfoPage />
-        </div>
-        {pages.page !== 0 ? <PhasePlaceholder /> : null}
+      {/* Basic information keeps its state while other sub-steps show; the others load afresh. */}
+      <div className={styles.page} hidden={pages.page !== 0}>
+        <BasicInfoPage />
       </div>
+      {pages.page !== 0 ? <div className={styles.page}>{subStep(pages.page, vm.needsSampling)}</div> : null}
+    </div>
+  );
+}
+
+function subStep(index: number, needsSampling: boolean): ReactNode {
+  if (index === 1) return <RiskIdentifyWidget />;
+  if (index === 2) return <SecureMeasureConfirmWidget />;
+  if (index === 4) return <SafeTruthWidget />;
+  if (index === SAMPLING_INDEX && !needsSampling) {
+    return (
+      <div className={styles.noSampling}>
+        <NoDataOneWidget message="暂无取样分析" />
+      </div>
+    );
+  }
+  return <PhasePlaceholder />;
+}
+
+function StepCell({
+  item,
+  selected,
+  divider,
+  onTap,
+}: {
+  item: PrepareStepItem;
+  selected: boolean;
+  divider: boolean;
+  onTap: () => void;
+}) {
+  const done = item.status === 2;
+  return (
+    <>
+      <button
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        aria-label={done ? `${item.title} 已完成` : item.title}
+        className={[styles.cell, selected ? styles.cellSelected : '', item.status === 1 ? styles.cellDraft : ''].join(
+          ' ',
+        )}
+        onClick={onTap}
+      >
+        <span className={done ? styles.captionDone : styles.caption}>{item.title}</span>
+        {done ? (
+          <span className={styles.tick} aria-hidden>
+            ✓
+          </span>
+        ) : null}
+        {item.status === 1 ? <span className={styles.draft}>暂存</span> : null}
+      </button>
+      {divider ? <span className={styles.divider} aria-hidden /> : null}
     </>
   );
 }

@@ -1,0 +1,105 @@
+import { useMemo, useState } from 'react';
+import { FileClass } from '@common/model/file_class';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { CustomCheckBox } from '@common/widget/form_rows/custom_check_box';
+import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
+import { WorkManageApi } from '../../api/work_manage_api';
+import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
+import styles from '../prepare/secure_measure.module.css';
+
+/** One safety measure: its outcome, its editable text, the tick, and who confirmed it. */
+export function SecureMeasureConfirmItem({
+  model,
+  onSelected,
+  selected,
+  workId,
+}: {
+  model: SecureMeasureModel;
+  onSelected: (id: number) => void;
+  selected: boolean;
+  workId: number;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const men = model.confirmMen();
+  const first = model.confirmStaffs?.[0];
+  const firstSig = first?.sig ?? '';
+  const firstFile = useMemo(() => FileClass.fileChange(firstSig), [firstSig]);
+  const onEdit = async (text: string) => {
+    if (model.id === undefined) return;
+    try {
+      await WorkManageApi.editSecureMeasure(model.id, text, model.resDepart ?? '', workId);
+    } catch {
+      return; // told by the request layer; the typed text stays
+    }
+    DialogUtil.toast('编辑成功');
+  };
+  const expand = (
+    <button type="button" className={styles.expand} onClick={() => setExpanded(!expanded)}>
+      {expanded ? '收起' : '展开'}
+    </button>
+  );
+  return (
+    <div className={styles.card} role="group" aria-label={model.name ?? ''}>
+      <div className={styles.cardTitle}>
+        {model.involve === undefined ? null : (
+          <>
+            <span className={styles.tagBlue}>已确认</span>
+            {model.involve ? (
+              <span className={styles.tagGreen}>符合</span>
+            ) : (
+              <span className={styles.tagRed}>不符合</span>
+            )}
+          </>
+        )}
+        <form
+          className={styles.nameForm}
+          onSubmit={(e) => {
+            e.preventDefault();
+            void onEdit(new FormData(e.currentTarget).get('name')?.toString() ?? '');
+          }}
+        >
+          {/* A new measure object (after a reload) starts the field again from its name. */}
+          <input
+            key={`${model.id}-${model.name}`}
+            name="name"
+            className={styles.input}
+            aria-label="安全措施"
+            placeholder="请输入"
+            enterKeyHint="done"
+            defaultValue={model.name ?? ''}
+          />
+        </form>
+        <CustomCheckBox
+          value={selected}
+          size={40}
+          iconSize={30}
+          aria-label={`勾选${model.name ?? ''}`}
+          onChanged={() => model.id !== undefined && onSelected(model.id)}
+        />
+      </div>
+      <div className={styles.info}>
+        <div className={styles.infoRow}>
+          <span className={styles.grey}>确认人</span>
+          <span className={styles.men}>{men[0] || '-'}</span>
+          {men.length >= 2 ? <span className={styles.blue}>{`等 ${men.length} 人`}</span> : null}
+          <span className={styles.grey}>电子签名</span>
+          {first ? (
+            <span className={styles.sig}>
+              <SignUrlImageWidget file={firstFile} alignment="flex-start" padding={[0, 0, 0, 0]} />
+            </span>
+          ) : null}
+          <span className={styles.flex} />
+          {expanded ? null : expand}
+        </div>
+        {expanded ? (
+          <div className={styles.infoRow}>
+            <span className={styles.grey}>责任部门</span>
+            <span className={styles.depart}>{model.resDepart || '-'}</span>
+            <span className={styles.flex} />
+            {expand}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { SpinLoading } from 'antd-mobile';
+import { useContext, useEffect, useState } from 'react';
+import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
+import type { RiskPointModel } from '../../api/model/risk_point_model';
+import { useNotifier } from '../../notifier';
+import type { WorkType } from '../../work_manage_enum';
+import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
+import { BottomButton, DottedAddButton } from '../module_buttons';
+import type { RiskIdentifyWidgetController } from './risk_identify_controller';
+import { RiskIdentifyViewModel } from './risk_identify_view_model';
+import { RiskPointItem } from './risk_point_item';
+import styles from './prepare.module.css';
+
+/**
+ * The risk points of a ticket (no controller: loads and saves itself) or of a planned work (the
+ * caller's own list, edited in place and read back through the controller).
+ */
+export function RiskIdentifyWidget({
+  controller,
+  initialRiskPoints,
+  workType,
+}: {
+  controller?: RiskIdentifyWidgetController;
+  /** The plan tab's kind; a ticket's comes from its editor. */
+  workType?: WorkType;
+  initialRiskPoints?: RiskPointModel[];
+}) {
+  const editor = useContext(AddWorkViewModelContext);
+  const [vm] = useState(() => new RiskIdentifyViewModel(controller ? undefined : editor, initialRiskPoints));
+  useNotifier(vm);
+  useEffect(() => {
+    vm.attach();
+    if (vm.isLoading) void vm.load();
+    return () => vm.dispose();
+  }, [vm]);
+  // A controller handed over later is filled as well.
+  useEffect(() => controller?.fill(() => Promise.resolve(vm.points)), [controller, vm]);
+  useEffect(() => vm.takeList(initialRiskPoints), [vm, initialRiskPoints]);
+
+  if (vm.isLoading) {
+    return (
+      <div className={styles.centred}>
+        <SpinLoading color="primary" aria-label="加载中" />
+      </div>
+    );
+  }
+  const ended = (!controller && editor?.isWorkEnd) ?? false;
+  return (
+    <>
+      <HideKeyboardWrapper>
+        <div className={ended ? styles.listFrozen : styles.list} aria-disabled={ended || undefined}>
+          {vm.points.map((point, index) => (
+            <RiskPointItem
+              key={point.id}
+              riskPoint={point}
+              index={index}
+              onChanged={(p) => vm.change(p)}
+              onDeleted={(p) => vm.delete(p)}
+              workType={workType ?? editor?.workType}
+            />
+          ))}
+          {ended ? null : <DottedAddButton text="新增风险点" onTap={() => vm.add()} />}
+        </div>
+      </HideKeyboardWrapper>
+      {controller || ended ? null : <BottomButton onTap={() => void vm.save()} />}
+    </>
+  );
+}

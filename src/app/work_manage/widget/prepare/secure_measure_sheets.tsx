@@ -1,0 +1,199 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { SignButtonWidget } from '@common/widget/media/sign_button_widget';
+import { WorkManageApi } from '../../api/work_manage_api';
+import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
+import type { HotWorkStaff } from '../../api/model/staff';
+import { BottomButton } from '../module_buttons';
+import { readyToSend, withSig } from './staff_signatures';
+import styles from './secure_measure.module.css';
+
+type Close = (result?: boolean) => void;
+
+/** Sends once at a time: a second tap while the request runs is ignored. */
+function useSending() {
+  const busy = useRef(false);
+  return async (send: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await send();
+    } catch {
+      // told by the request layer; the sheet stays with every entry
+    } finally {
+      busy.current = false;
+    }
+  };
+}
+
+function SheetFrame({
+  title,
+  subtitle,
+  close,
+  onConfirm,
+  children,
+}: {
+  title: string;
+  subtitle?: string;
+  close: Close;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={title}>
+      <div className={styles.sheetHeader}>
+        <span className={styles.sheetTitle}>{title}</span>
+        <button type="button" className={styles.sheetCancel} onClick={() => close()}>
+          取消
+        </button>
+      </div>
+      {subtitle ? <p className={styles.subtitle}>{subtitle}</p> : null}
+      <div className={styles.sheetBody}>{children}</div>
+      <BottomButton text="确认" onTap={onConfirm} />
+    </div>
+  );
+}
+
+function Title({ text }: { text: string }) {
+  return <h4 className={styles.title}>{text}</h4>;
+}
+
+function InvolveChoice({ value, onChange }: { value: boolean | undefined; onChange: (v: boolean) => void }) {
+  return (
+    <div className={styles.radios} role="radiogroup" aria-label="是否涉及">
+      {[
+        [true, '符合'],
+        [false, '不涉及'],
+      ].map(([v, label]) => (
+        <label key={String(label)} className={styles.radio}>
+          <input type="radio" checked={value === v} onChange={() => onChange(v as boolean)} />
+          {label}
+        </label>
+      ))}
+    </div>
+  );
+}
+
+/** "确认人" and "电子签名": the confirming persons and one signature box each. */
+function StaffSignatures({ staffs, onChange }: { staffs: HotWorkStaff[]; onChange: (s: HotWorkStaff[]) => void }) {
+  return (
+    <>
+      <Title text="确认人" />
+      <div className={styles.staffs}>
+        {staffs.map((staff, i) => (
+          <span key={`${staff.id}-${i}`} className={styles.staff}>
+            {staff.userName ?? ''}
+            <button
+              type="button"
+              className={styles.removeStaff}
+              aria-label={`移除${staff.userName ?? ''}`}
+              onClick={() => onChange(staffs.filter((_, k) => k !== i))}
+            >
+              ×
+            </button>
+          </span>
+        ))}
+      </div>
+      <Title text="电子签名" />
+      {staffs.map((staff, i) => (
+        <div key={`${staff.id}-${i}`} className={styles.signItem}>
+          <span>{staff.userName ?? ''}</span>
+          <div className={styles.signBox}>
+            <SignButtonWidget
+              value={staff.sig ?? null}
+              canDelete
+              disabled={false}
+              onChange={(sig) => onChange(staffs.map((s, k) => (k === i ? withSig(s, sig) : s)))}
+            />
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** Confirms the ticked measures of one group with each confirming person's signature; the opener refreshes the ticket state. */
+export function SecureMeasureConfirmSheet({
+  isExtra,
+  measures,
+  currentStaff,
+  workId,
+  close,
+}: {
+  isExtra: boolean;
+  measures: readonly SecureMeasureModel[];
+  currentStaff: HotWorkStaff;
+  workId: number;
+  close: Close;
+}) {
+  const [staffs, setStaffs] = useState([currentStaff]);
+  const [involve, setInvolve] = useState<boolean | undefined>(true);
+  const sending = useSending();
+  const confirm = () =>
+    void sending(async () => {
+      if (!readyToSend(staffs, involve)) return;
+      const ids = measures.flatMap((m) => (m.id === undefined ? [] : [m.id]));
+      await WorkManageApi.confirmSecureMeasure(staffs, ids, involve, isExtra, workId);
+      close(true);
+    });
+  return (
+    <SheetFrame
+      title="确认安全措施"
+      subtitle={`共选择了 ${measures.length} 项安全措施`}
+      close={close}
+      onConfirm={confirm}
+    >
+      <Title text="是否涉及" />
+      <InvolveChoice value={involve} onChange={setInvolve} />
+      <StaffSignatures staffs={staffs} onChange={setStaffs} />
+    </SheetFrame>
+  );
+}
+
+/** Adds one supplementary measure, confirmed and signed in the same request. */
+export function AddSecureMeasureSheet({
+  currentStaff,
+  workId,
+  close,
+}: {
+  currentStaff: HotWorkStaff;
+  workId: number;
+  close: Close;
+}) {
+  const [staffs, setStaffs] = useState([currentStaff]);
+  const [involve, setInvolve] = useState<boolean | undefined>();
+  const [name, setName] = useState('');
+  const [department, setDepartment] = useState('');
+  const sending = useSending();
+  const confirm = () =>
+    void sending(async () => {
+      // Blanks count as text; only an empty measure is refused.
+      if (name === '') return void readyToSend([], involve);
+      if (!readyToSend(staffs, involve)) return;
+      await WorkManageApi.addExtraSecureMeasure(staffs, involve, name, department, workId);
+      close(true);
+    });
+  return (
+    <SheetFrame title="补充安全措施" close={close} onConfirm={confirm}>
+      <Title text="措施内容" />
+      <input
+        className={styles.input}
+        aria-label="措施内容"
+        placeholder="请输入"
+        autoFocus
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+      />
+      <Title text="责任部门" />
+      <input
+        className={styles.input}
+        aria-label="责任部门"
+        placeholder="请输入"
+        value={department}
+        onChange={(e) => setDepartment(e.target.value)}
+      />
+      <Title text="是否涉及" />
+      <InvolveChoice value={involve} onChange={setInvolve} />
+      <StaffSignatures staffs={staffs} onChange={setStaffs} />
+    </SheetFrame>
+  );
+}
