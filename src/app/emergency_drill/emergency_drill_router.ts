@@ -40,15 +40,18 @@ export function drillIdFromQuery(query: RouteQuery): DrillIdArgs {
 const pages = () => import('./page/drill_pages');
 
 /**
- * The drill module's paths, in the order they are registered. The editor's pages (the execute list,
- * the editor and its group and training-row pages) are drawn by the not-yet-open page until they land.
+ * The drill module's paths, in the order they are registered. The editor's group and training-row
+ * pages are drawn by the not-yet-open page until they land.
  */
 export const EmergencyDrillRoutes = {
   plan: defineRoute(
     '/page/plan/emergency_drill_plan_page',
     lazyPage(() => pages().then((m) => m.EmergencyDrillPlanPage)),
   ),
-  execute: defineRoute('/page/execute/emergency_drill_execute_page', NoFeaturePage),
+  execute: defineRoute(
+    '/page/execute/emergency_drill_execute_page',
+    lazyPage(() => pages().then((m) => m.EmergencyDrillExecutePage)),
+  ),
   addPlan: defineRoute<NoArgs, boolean>(
     '/page/plan/add_emergency_drill_plan_page',
     lazyPage(() => pages().then((m) => m.AddEmergencyDrillPlanPage)),
@@ -67,7 +70,11 @@ export const EmergencyDrillRoutes = {
     '/page/execute/add_train_Detail_page',
     NoFeaturePage,
   ),
-  editDrill: defineRoute<DrillIdArgs>('/page/execute/edit_emergency_drill_page', NoFeaturePage, drillIdFromQuery),
+  editDrill: defineRoute<DrillIdArgs>(
+    '/page/execute/edit_emergency_drill_page',
+    lazyPage(() => pages().then((m) => m.EditEmergencyDrillPage)),
+    drillIdFromQuery,
+  ),
   ledger: defineRoute(
     '/page/ledger/drill_tabbar_page',
     lazyPage(() => pages().then((m) => m.DrillTabBarPage)),
