@@ -153,3 +153,44 @@ test('"演练执行": a READY drill opens its editor, the information is filled 
     assert.deepEqual(app.errors, []);
   });
 });
+
+test('organisation: a group is added, shown, removed and the list saved without moving the editor', async () => {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    const { page } = app;
+    await signIn(page, '13800000001');
+    await page.locator(MAIN_PAGE).waitFor();
+    await openExecuteList(page);
+    await frame(page, LIST).getByRole('button', { name: '液氨泄漏演练5' }).click();
+    const editor = frame(page, EDITOR);
+    await editor.getByRole('button', { name: /^机构组织及人员分工/ }).click();
+
+    for (const name of ['抢险组', '疏散组']) {
+      await editor.getByRole('button', { name: '＋ 新增' }).click();
+      const form = frame(page, '/page/execute/edit_drill_depart_page');
+      await form.getByRole('heading', { name: '新增机构组织及人员分工' }).waitFor();
+      await form.getByRole('textbox', { name: '组织名称' }).fill(name);
+      await form.getByRole('button', { name: '确认' }).click();
+      await form.waitFor({ state: 'detached' });
+    }
+    const card = editor.getByRole('article', { name: '抢险组' });
+    await card.getByText('组长').waitFor();
+    await card.getByText('(共').first().waitFor();
+    await page.screenshot({ path: `${SHOTS}/exec_organisation.png` });
+
+    // "删除" removes the card at once.
+    await editor
+      .getByRole('article', { name: '疏散组' })
+      .getByRole('button', { name: /疏散组/ })
+      .click();
+    await page.locator('.adm-action-sheet').getByText('删除', { exact: true }).click();
+    await editor.getByRole('article', { name: '疏散组' }).waitFor({ state: 'detached' });
+
+    const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/architecture/save/105'));
+    await editor.getByRole('button', { name: '保存' }).click();
+    const body = (await saved).postDataJSON() as { info: unknown[] };
+    assert.deepEqual(body.info, [{ name: '抢险组', leader: [], member: [], duty: null }]);
+    await page.getByText('保存成功').waitFor();
+    await editor.getByRole('button', { name: /^机构组织及人员分工\s*已完成$/ }).waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -40,8 +40,8 @@ export function drillIdFromQuery(query: RouteQuery): DrillIdArgs {
 const pages = () => import('./page/drill_pages');
 
 /**
- * The drill module's paths, in the order they are registered. The editor's group and training-row
- * pages are drawn by the not-yet-open page until they land.
+ * The drill module's paths, in the order they are registered. The training-row page is drawn by
+ * the not-yet-open page until it lands.
  */
 export const EmergencyDrillRoutes = {
   plan: defineRoute(
@@ -65,7 +65,10 @@ export const EmergencyDrillRoutes = {
     lazyPage(() => pages().then((m) => m.EmergencyDrillPlanDetailPage)),
     'not-from-path',
   ),
-  editGroup: defineRoute<DrillGroupArgs, DrillDepartModel>('/page/execute/edit_drill_depart_page', NoFeaturePage),
+  editGroup: defineRoute<DrillGroupArgs, DrillDepartModel>(
+    '/page/execute/edit_drill_depart_page',
+    lazyPage(() => pages().then((m) => m.EditDrillDepartPage)),
+  ),
   addTrainDetail: defineRoute<TrainDetailArgs, TrainDetailFormItem>(
     '/page/execute/add_train_Detail_page',
     NoFeaturePage,
@@ -90,7 +93,7 @@ export const EmergencyDrillRoutes = {
   ),
   groupDetail: defineRoute<DrillGroupDetailArgs>(
     '/page/execute/drill_depart_detail_page',
-    NoFeaturePage,
+    lazyPage(() => pages().then((m) => m.DrillDepartDetailPage)),
     'not-from-path',
   ),
 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Detail } from '@common/model/detail';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
@@ -14,13 +14,12 @@ import { FormFieldGroup, FormFieldGroupController } from '@common/widget/form_fi
 import { FormItem, nameTextBuilder } from '@common/widget/form_rows/form_item';
 import { dw } from '@common/widget/layout/design_size';
 import { CallItem, ExpandableTableWidget, HeaderItem } from '@common/widget/lists/table_widget/expandable_table_widget';
-import { LoadFailedView } from '@common/widget/status/load_failed_view';
-import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
 import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
 import { ExamineTipsPage } from '@app/dialog/examine_tips_page';
 import { BottomButton } from '@app/work_manage/widget/module_buttons';
 import { EmergencyDrillApi } from '../../../api/emergency_drill_api';
 import type { AidModel, ExerciseInfoModel } from '../../../api/model/drill_prepare_records';
+import { FirstLoadGate, useFirstLoad } from '../first_load';
 import { isDrillEnd, useEditDrill, useEditDrillStore } from '../edit_emergency_drill_view_model';
 import { QRCodeButton, showSignInCode } from '../../../widget/qr_code_widgets';
 import { showAddGoodsSheet } from './add_goods_sheet';
@@ -28,7 +27,6 @@ import { RecountTicket, infoSaveBody, mergeStaff, supplyTableHeight } from './dr
 import styles from './prepare_pages.module.css';
 import pageStyles from '../execute_pages.module.css';
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; info: ExerciseInfoModel };
 type Participants = 'performStaff' | 'performDepart' | 'performPost';
 
 interface Headcount {
@@ -100,12 +98,10 @@ export function DrillBaseInfoPage() {
   const isEnd = useEditDrill((s) => isDrillEnd(s.step));
   const fetchWorkStep = useEditDrill((s) => s.fetchWorkStep);
   const vm = useEditDrillStore();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [controller] = useState(() => new FormFieldGroupController());
   const [, redraw] = useState(0);
   const [count, setCount] = useState<Headcount>({ merged: [], departCount: 0, postCount: 0 });
   const [recount] = useState(() => new RecountTicket());
-  const open = useRef(true);
 
   const fetchAllStaff = useCallback(
     async (info: ExerciseInfoModel) => {
@@ -133,26 +129,10 @@ export function DrillBaseInfoPage() {
     [recount],
   );
 
-  const fetchData = useCallback(() => {
-    EmergencyDrillApi.getExerciseInfoDetail(id).then(
-      (info) => {
-        if (!open.current) return;
-        setLoad({ state: 'done', info });
-        void fetchAllStaff(info);
-      },
-      (e: unknown) => {
-        MLog.d(e);
-        if (open.current) setLoad({ state: 'failed' });
-      },
-    );
-  }, [id, fetchAllStaff]);
-  useEffect(() => {
-    open.current = true;
-    fetchData();
-    return () => {
-      open.current = false;
-    };
-  }, [fetchData]);
+  const { load, retry, isOpen } = useFirstLoad(
+    () => EmergencyDrillApi.getExerciseInfoDetail(id),
+    (info) => void fetchAllStaff(info),
+  );
   useEffect(() => () => recount.close(), [recount]);
 
   const onParticipants = (info: ExerciseInfoModel, key: Participants, list: Detail[] | null) => {
@@ -203,28 +183,13 @@ export function DrillBaseInfoPage() {
       // The request layer has told the user; the page keeps its values.
       return;
     }
-    if (!open.current) return;
+    if (!isOpen()) return;
     void fetchWorkStep({ withJump: true });
     DialogUtil.toastSuccess('保存成功');
   };
 
-  if (load.state === 'loading')
-    return (
-      <div className={pageStyles.centred}>
-        <PlatformProgressIndicator />
-      </div>
-    );
-  if (load.state === 'failed')
-    return (
-      <LoadFailedView
-        message="演练信息加载失败，请重试"
-        onRetry={() => {
-          setLoad({ state: 'loading' });
-          fetchData();
-        }}
-      />
-    );
-  const { info } = load;
+  if (load.state !== 'done') return <FirstLoadGate load={load} retry={retry} message="演练信息加载失败，请重试" />;
+  const info = load.value;
   const chosen = (n: number) => <span className={styles.chosen}>{`已选择  ${n}人`}</span>;
 
   return (

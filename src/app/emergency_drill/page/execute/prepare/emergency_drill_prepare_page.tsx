@@ -4,6 +4,7 @@ import { KeptPages } from '../kept_pages';
 import { useEditDrill } from '../edit_emergency_drill_view_model';
 import { StagePendingPage } from '../stage_pending_page';
 import { DrillBaseInfoPage } from './drill_base_info_page';
+import { DrillDepartPage } from './drill_depart_page';
 import styles from '../execute_pages.module.css';
 
 type FinishFlag = 'infoFinish' | 'architectureFinish' | 'trainFinish' | 'programFinish';
@@ -34,7 +35,7 @@ export function EmergencyDrillPreparePage() {
   const statuses = prepareItemStatuses(step);
   const [pages] = useState(() => [
     <DrillBaseInfoPage key="info" />,
-    <StagePendingPage key="architecture" title="机构组织及人员分工" />,
+    <DrillDepartPage key="architecture" />,
     <StagePendingPage key="train" title="演练培训内容及签到" />,
     <StagePendingPage key="program" title="演练程序" />,
   ]);
