@@ -33,6 +33,8 @@ const REVIEW_KEYS = [
   'safetyActivated',
 ];
 /** A plan named so waits before it is saved: long enough to leave the page meanwhile. */
+const PREPARE_PARTS = ['info', 'architecture', 'train', 'program'];
+
 export const SLOW_PLAN_NAME = '慢速保存演练';
 const SLOW_MS = 2500;
 
@@ -218,19 +220,39 @@ export const workExerciseHandlers = [
     api('work/exercise-execute/task-info/step/:id'),
     detailOf('step', (id) => {
       const drill = drillState.drills.find((d) => d.id === id);
-      return drill
-        ? {
-            exerciseStatus: drill.status ?? null,
-            infoFinish: false,
-            exerciseQRCodeId: SCAN_CODES.drill,
-            trainQRCodeId: SCAN_CODES.train,
-          }
-        : undefined;
+      if (!drill) return undefined;
+      // A saved preparation part counts finished; the fourth one moves a READY drill on.
+      const [infoFinish, architectureFinish, trainFinish, programFinish] = PREPARE_PARTS.map((part) =>
+        drillState.sent.has(`${part}/${id}`),
+      );
+      if (drill.status === 'READY' && infoFinish && architectureFinish && trainFinish && programFinish) {
+        drill.status = 'DOING';
+      }
+      return {
+        exerciseStatus: drill.status ?? null,
+        infoFinish,
+        architectureFinish,
+        trainFinish,
+        programFinish,
+        exerciseQRCodeId: SCAN_CODES.drill,
+        trainQRCodeId: SCAN_CODES.train,
+      };
     }),
   ),
   http.get(
     api('work/exercise-execute/task-info/info/:id'),
-    detailOf('info', () => ({ aidList: [] })),
+    detailOf('info', (id) => {
+      const drill = drillState.drills.find((d) => d.id === id);
+      // A drill's information starts with its time, type and one supply row, but no name yet.
+      return drill
+        ? {
+            exerciseStartTime: drill.startTime,
+            exerciseEndTime: drill.endTime,
+            exerciseType: { id: 1, name: '综合演练' },
+            aidList: [{ count: 4, aid: { id: 31, name: '灭火器' }, type: { id: 3, name: '消防器材' } }],
+          }
+        : { aidList: [] };
+    }),
   ),
   http.put(api('work/exercise-execute/task-info/info/save/:id'), keep('info')),
   http.get(

@@ -218,6 +218,8 @@ export const STATUS_OPTIONS = [
 /** Staff of departments and posts, for the group editor. */
 export const STAFF_BY_DEPART: Record<number, Array<{ id: number; name: string }>> = {
   2: [STAFF[0]!, STAFF[2]!],
+  // The organisation tree's 安全环保部, as the participant pickers choose it.
+  10: [STAFF[0]!, STAFF[2]!],
   11: [STAFF[1]!],
   12: [STAFF[3]!],
 };

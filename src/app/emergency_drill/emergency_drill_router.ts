@@ -40,15 +40,18 @@ export function drillIdFromQuery(query: RouteQuery): DrillIdArgs {
 const pages = () => import('./page/drill_pages');
 
 /**
- * The drill module's paths, in the order they are registered. The editor's pages (the execute list,
- * the editor and its group and training-row pages) are drawn by the not-yet-open page until they land.
+ * The drill module's paths, in the order they are registered. The training-row page is drawn by
+ * the not-yet-open page until it lands.
  */
 export const EmergencyDrillRoutes = {
   plan: defineRoute(
     '/page/plan/emergency_drill_plan_page',
     lazyPage(() => pages().then((m) => m.EmergencyDrillPlanPage)),
   ),
-  execute: defineRoute('/page/execute/emergency_drill_execute_page', NoFeaturePage),
+  execute: defineRoute(
+    '/page/execute/emergency_drill_execute_page',
+    lazyPage(() => pages().then((m) => m.EmergencyDrillExecutePage)),
+  ),
   addPlan: defineRoute<NoArgs, boolean>(
     '/page/plan/add_emergency_drill_plan_page',
     lazyPage(() => pages().then((m) => m.AddEmergencyDrillPlanPage)),
@@ -62,12 +65,19 @@ export const EmergencyDrillRoutes = {
     lazyPage(() => pages().then((m) => m.EmergencyDrillPlanDetailPage)),
     'not-from-path',
   ),
-  editGroup: defineRoute<DrillGroupArgs, DrillDepartModel>('/page/execute/edit_drill_depart_page', NoFeaturePage),
+  editGroup: defineRoute<DrillGroupArgs, DrillDepartModel>(
+    '/page/execute/edit_drill_depart_page',
+    lazyPage(() => pages().then((m) => m.EditDrillDepartPage)),
+  ),
   addTrainDetail: defineRoute<TrainDetailArgs, TrainDetailFormItem>(
     '/page/execute/add_train_Detail_page',
     NoFeaturePage,
   ),
-  editDrill: defineRoute<DrillIdArgs>('/page/execute/edit_emergency_drill_page', NoFeaturePage, drillIdFromQuery),
+  editDrill: defineRoute<DrillIdArgs>(
+    '/page/execute/edit_emergency_drill_page',
+    lazyPage(() => pages().then((m) => m.EditEmergencyDrillPage)),
+    drillIdFromQuery,
+  ),
   ledger: defineRoute(
     '/page/ledger/drill_tabbar_page',
     lazyPage(() => pages().then((m) => m.DrillTabBarPage)),
@@ -83,7 +93,7 @@ export const EmergencyDrillRoutes = {
   ),
   groupDetail: defineRoute<DrillGroupDetailArgs>(
     '/page/execute/drill_depart_detail_page',
-    NoFeaturePage,
+    lazyPage(() => pages().then((m) => m.DrillDepartDetailPage)),
     'not-from-path',
   ),
 };

@@ -6,3 +6,6 @@ export { ExerciseReportPage } from './exercise_report_page';
 export { AddEmergencyDrillPlanPage } from './plan/add_emergency_drill_plan_page';
 export { EmergencyDrillPlanDetailPage } from './plan/emergency_drill_plan_detail_page';
 export { EmergencyDrillPlanPage } from './plan/emergency_drill_plan_page';
+export { EmergencyDrillExecutePage } from './execute/emergency_drill_execute_page';
+export { EditEmergencyDrillPage } from './execute/edit_emergency_drill_page';
+export { DrillDepartDetailPage, EditDrillDepartPage } from './execute/prepare/edit_drill_depart_page';

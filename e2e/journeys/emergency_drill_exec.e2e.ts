@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { test } from 'node:test';
+import { cbc } from '@noble/ciphers/aes.js';
+import jsQR from 'jsqr';
+import type { Locator, Page } from 'playwright-core';
+import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+
+const SHOTS = 'test-results/emergency_drill';
+mkdirSync(SHOTS, { recursive: true });
+
+const LIST = '/page/execute/emergency_drill_execute_page';
+const EDITOR = '/page/execute/edit_emergency_drill_page';
+const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
+
+/** The development build's QR cipher, as the participant's scan deciphers a sign-in code. */
+function decipher(base64: string): string {
+  const env = Object.fromEntries(
+    readFileSync('.env.e2e', 'utf8')
+      .split('\n')
+      .filter((line) => /^VITE_QR_AES_(KEY|IV)=/.test(line))
+      .map((line) => line.split('=') as [string, string]),
+  );
+  const key = new TextEncoder().encode(env.VITE_QR_AES_KEY);
+  const iv = new TextEncoder().encode(env.VITE_QR_AES_IV);
+  return new TextDecoder().decode(cbc(key, iv).decrypt(Uint8Array.from(Buffer.from(base64, 'base64'))));
+}
+
+/** Reads the drawn code back from its pixels, as a camera would. */
+async function readCode(image: Locator): Promise<string | undefined> {
+  const { data, side } = await image.evaluate(async (img: HTMLImageElement) => {
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 400;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, 400, 400);
+    context.drawImage(picture, 0, 0, 400, 400);
+    return { data: Array.from(context.getImageData(0, 0, 400, 400).data), side: 400 };
+  });
+  return jsQR(Uint8ClampedArray.from(data), side, side)?.data;
+}
+
+async function openExecuteList(page: Page) {
+  const main = page.locator('[data-route="/page/main/index"]');
+  await main.getByRole('tab', { name: /^工作台/ }).click();
+  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '应急演练' }).click();
+  await main.getByRole('button', { name: '演练执行', exact: true }).filter({ visible: true }).last().click();
+}
+
+test('"演练执行": a READY drill opens its editor, the information is filled and saved, its item is checked', async () => {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    const { page } = app;
+    await signIn(page, '13800000001');
+    await page.locator(MAIN_PAGE).waitFor();
+    await openExecuteList(page);
+    const list = frame(page, LIST);
+    await list.getByRole('heading', { name: '应急演练（执行）' }).waitFor();
+    await list.getByRole('tab', { name: '   全部演练   ' }).waitFor();
+    await list.getByRole('tab', { name: '   超期演练   ' }).waitFor();
+    await list.getByRole('button', { name: '储罐区火灾演练1' }).click();
+
+    const editor = frame(page, EDITOR);
+    await editor.getByRole('heading', { name: '演练执行编辑' }).waitFor();
+    await editor.getByRole('button', { name: '演练前准备' }).waitFor();
+    for (const item of ['演练信息', '机构组织及人员分工', '演练培训内容及签到', '演练程序']) {
+      await editor.getByRole('button', { name: new RegExp(`^${item}`) }).waitFor();
+    }
+    const info = editor.getByRole('button', { name: /^演练信息/ });
+    const infoDone = editor.getByRole('button', { name: /^演练信息\s*已完成$/ });
+    assert.equal(await infoDone.count(), 0);
+    await editor.getByText('灭火器').waitFor();
+    await page.screenshot({ path: `${SHOTS}/exec_prepare.png` });
+
+    // No name yet: nothing is sent.
+    await editor.getByRole('button', { name: '保存' }).click();
+    await page.getByText('请先补全信息').waitFor();
+
+    await editor.getByRole('textbox', { name: '演练名称' }).fill('储罐区火灾演练');
+    const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/task-info/info/save/101'));
+    await editor.getByRole('button', { name: '保存' }).click();
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    assert.equal(body.name, '储罐区火灾演练');
+    assert.equal(body.exerciseStartTime, '2026-01-10 09:00');
+    assert.equal('datetime' in body, false);
+    assert.deepEqual(body.aidList, [{ count: 4, aid: 31, typeId: 3 }]);
+    await page.getByText('保存成功').waitFor();
+    await infoDone.waitFor();
+    await page.screenshot({ path: `${SHOTS}/exec_info_saved.png` });
+
+    // A supply row: the name needs its type first.
+    await editor.getByRole('button', { name: '＋ 新增' }).click();
+    const sheet = page.getByRole('dialog', { name: '新增演练物资准备' });
+    await sheet.getByRole('button', { name: '物资名称' }).click();
+    await page.getByText('请先选择物品清单类型').waitFor();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await page.getByText('请先完善信息').waitFor();
+    await sheet.getByRole('button', { name: '物品清单类型' }).click();
+    await page.getByRole('option', { name: '防护用品' }).click();
+    await page.getByRole('button', { name: '确认' }).last().click();
+    await sheet.getByRole('button', { name: '物资名称' }).click();
+    await page.getByRole('option', { name: '物资2-1' }).click();
+    await page.getByRole('button', { name: '确认' }).last().click();
+    await sheet.getByRole('textbox', { name: '数量' }).fill('12');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/exec_supply_sheet.png` });
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const supplies = editor.getByRole('region', { name: '演练物资准备' });
+    await supplies.getByText('物资2-1').waitFor();
+    // Removing the seeded row asks first.
+    await supplies.getByRole('button', { name: '删除' }).first().click();
+    await page.getByRole('dialog', { name: '删除演练物资准备' }).getByRole('button', { name: '确认' }).click();
+    await supplies.getByText('灭火器').waitFor({ state: 'detached' });
+
+    // Participants through a department.
+    await editor.getByRole('button', { name: '添加选择部门' }).click();
+    await page.getByRole('heading', { name: '选择部门' }).waitFor();
+    await page.getByRole('checkbox', { name: '安全环保部' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await editor.getByText('已选择  2人').waitFor();
+    await editor.getByText(/共选择\s*2\s*人/).waitFor();
+
+    const resaved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/task-info/info/save/101'));
+    await editor.getByRole('button', { name: '保存' }).click();
+    const second = (await resaved).postDataJSON() as Record<string, unknown>;
+    assert.deepEqual(second.aidList, [{ count: 12, aid: 21, typeId: 2 }]);
+    assert.equal(Array.isArray(second.performDepart), true);
+    await page.getByText('保存成功').last().waitFor();
+
+    // The drill's sign-in code reads back as the participant's scan does.
+    await editor.getByRole('button', { name: /演练签到二维码/ }).click();
+    const code = page.getByRole('img', { name: '演练签到二维码' });
+    await code.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/exec_qr_dialog.png` });
+    const read = await readCode(code);
+    assert.ok(read);
+    assert.deepEqual(JSON.parse(decipher(read)), { module: 'work_emergency_exercise', type: 'EXERCISE', id: 9001 });
+    await page.goBack();
+    await code.waitFor({ state: 'detached' });
+
+    // Another part shows, and the information keeps its input when it comes back.
+    await editor.getByRole('button', { name: /^演练程序/ }).click();
+    await info.click();
+    assert.equal(await editor.getByRole('textbox', { name: '演练名称' }).inputValue(), '储罐区火灾演练');
+
+    // Back on the list, the card is reloaded.
+    await page.goBack();
+    await list.getByRole('button', { name: '储罐区火灾演练1' }).waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('organisation: a group is added, shown, removed and the list saved without moving the editor', async () => {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    const { page } = app;
+    await signIn(page, '13800000001');
+    await page.locator(MAIN_PAGE).waitFor();
+    await openExecuteList(page);
+    await frame(page, LIST).getByRole('button', { name: '液氨泄漏演练5' }).click();
+    const editor = frame(page, EDITOR);
+    await editor.getByRole('button', { name: /^机构组织及人员分工/ }).click();
+
+    for (const name of ['抢险组', '疏散组']) {
+      await editor.getByRole('button', { name: '＋ 新增' }).click();
+      const form = frame(page, '/page/execute/edit_drill_depart_page');
+      await form.getByRole('heading', { name: '新增机构组织及人员分工' }).waitFor();
+      await form.getByRole('textbox', { name: '组织名称' }).fill(name);
+      await form.getByRole('button', { name: '确认' }).click();
+      await form.waitFor({ state: 'detached' });
+    }
+    const card = editor.getByRole('article', { name: '抢险组' });
+    await card.getByText('组长').waitFor();
+    await card.getByText('(共').first().waitFor();
+    await page.screenshot({ path: `${SHOTS}/exec_organisation.png` });
+
+    // "删除" removes the card at once.
+    await editor
+      .getByRole('article', { name: '疏散组' })
+      .getByRole('button', { name: /疏散组/ })
+      .click();
+    await page.locator('.adm-action-sheet').getByText('删除', { exact: true }).click();
+    await editor.getByRole('article', { name: '疏散组' }).waitFor({ state: 'detached' });
+
+    const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/architecture/save/105'));
+    await editor.getByRole('button', { name: '保存' }).click();
+    const body = (await saved).postDataJSON() as { info: unknown[] };
+    assert.deepEqual(body.info, [{ name: '抢险组', leader: [], member: [], duty: null }]);
+    await page.getByText('保存成功').waitFor();
+    await editor.getByRole('button', { name: /^机构组织及人员分工\s*已完成$/ }).waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+});
