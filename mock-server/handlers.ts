@@ -7,6 +7,7 @@ import { deployConfigurationHandlers } from './handlers/deploy_configuration';
 import { docHandlers } from './handlers/doc';
 import { docHostHandlers } from './handlers/doc_host';
 import { eduPostHandlers } from './handlers/edu_post';
+import { eduExamHandlers } from './handlers/edu_exam';
 import { e2ePageListHandlers } from './handlers/e2e_page_list';
 import { e2eStatisticsTableHandlers } from './handlers/e2e_statistics_table';
 import { e2eServerFormHandlers } from './handlers/e2e_server_form';
@@ -57,6 +58,7 @@ export const handlers = [
   ...mosraBiHandlers,
   ...fileHandlers,
   ...eduPostHandlers,
+  ...eduExamHandlers,
   ...e2ePageListHandlers,
   ...e2eStatisticsTableHandlers,
   ...e2eServerFormHandlers,

@@ -142,6 +142,18 @@ const COMPANY_APPS: SeedApp[] = [
     appIcon: 'pem_pem',
     menuList: [menu(121, 'pem_pem_my_risk_tasklist', '我的风险控管任务')],
   },
+  {
+    id: 13,
+    code: 'edu_task',
+    name: '考试管理',
+    appIcon: 'edu_task',
+    menuList: [
+      menu(131, 'edu_exam_normal', '我的考试'),
+      menu(132, 'edu_task_task_receive', '考试任务接收'),
+      menu(133, 'edu_exam_myPractise', '我的练习任务'),
+      menu(134, 'edu_exam_personCenter', '个人中心'),
+    ],
+  },
 ];
 
 const PARK_APPS: SeedApp[] = [

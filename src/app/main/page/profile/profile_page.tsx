@@ -31,6 +31,9 @@ function singOut(): void {
   });
 }
 
+// By path: the exams module's router loads after the first page.
+const openCreditRecord = () => void NavigatorUtil.pushPath('/page/personal_centre/personal_centre_page');
+
 /** "个人中心": the signed-in user's card and the personal pages. */
 export function ProfilePage() {
   // Redrawn on a new user info or a new member-company list only.
@@ -48,6 +51,7 @@ export function ProfilePage() {
       onTap: () => open(<SwitchCompanyParkPage />),
     });
   }
+  rows.push({ text: '我的学分', icon: 'credit', onTap: openCreditRecord });
   rows.push({ text: '隐私', icon: 'privacy', onTap: () => open(<UserPrivacyPage />) });
   rows.push({ text: '退出登录', icon: 'signOut', onTap: singOut });
   // A developer page: never in a release build.

@@ -1,0 +1,69 @@
+import triangle from '@assets/images/svg/exam_manage/三角形.svg';
+import { dw } from '@common/widget/layout/design_size';
+import styles from './exam_manage.module.css';
+
+/** A label in the colour at 55 % and its value in the colour; a value of none shows "/". */
+function ItemTypeRow({ label, value, color = '#538dff' }: { label: string; value?: string | null; color?: string }) {
+  return (
+    <div className={styles.typeText}>
+      <span style={{ color, opacity: 0.55 }}>{label}</span>
+      <span style={{ color }}>{value ?? '/'}</span>
+    </div>
+  );
+}
+
+function ExamItemRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.examText}>
+      <span className={styles.examTextLabel}>{label}</span>
+      <span className={styles.examTextValue}>{value}</span>
+    </div>
+  );
+}
+
+function ExamCard({ number, answered, onTap }: { number: number; answered: boolean; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${answered ? styles.answered : styles.unanswered}`}
+      aria-label={`第${number}题${answered ? '已答' : '未答'}`}
+      onClick={onTap}
+    >
+      {number}
+    </button>
+  );
+}
+
+function ExamAnalyzeCard({ number, correct, onTap }: { number: number; correct: boolean; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${correct ? styles.analyzeRight : styles.analyzeWrong}`}
+      aria-label={`第${number}题${correct ? '对' : '错'}`}
+      onClick={onTap}
+    >
+      <span>{number}</span>
+      <span className={styles.analyzeMark}>{correct ? '对' : '错'}</span>
+    </button>
+  );
+}
+
+/** The header background and the white sheet over it, behind the answering and analysis pages. */
+function BgWidgets() {
+  return <div className={styles.bg} />;
+}
+
+function TriangleMarker({ x }: { x: number }) {
+  return <img className={styles.triangle} src={triangle} alt="" style={{ left: dw(x + 5) }} />;
+}
+
+/** The small screen pieces the module's pages share. */
+export const ExamManageUtils = {
+  ItemTypeRow,
+  ExamItemRow,
+  ExamCard,
+  ExamAnalyzeCard,
+  BgWidgets,
+  sheetClass: styles.sheet,
+  TriangleMarker,
+};
