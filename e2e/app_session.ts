@@ -34,3 +34,29 @@ export async function withApp(options: OpenOptions, run: (app: AppSession) => Pr
     await app.close();
   }
 }
+
+/** A page of the stack by the start of its route. */
+export const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
+
+/** Signs in as the account and waits for the main page. */
+export async function signInToMain(page: Page, account: string) {
+  await signIn(page, account);
+  await page.locator(MAIN_PAGE).waitFor();
+}
+
+/** Opens the app signed in as the account, on its main page, and runs the journey. */
+export async function withSignedIn(options: OpenOptions, account: string, run: (app: AppSession) => Promise<void>) {
+  await withApp(options, async (app) => {
+    await signInToMain(app.page, account);
+    await run(app);
+  });
+}
+
+/** Opens a menu of the dashboard ("工作台") from its app group, as a user does. */
+export async function openDashboardMenu(page: Page, group: string, menu: string) {
+  const main = page.locator('[data-route="/page/main/index"]');
+  await main.getByRole('tab', { name: /^工作台/ }).click();
+  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: group, exact: true }).click();
+  // A group and its first menu may share the name: the menu comes after the groups.
+  await main.getByRole('button', { name: menu, exact: true }).filter({ visible: true }).last().click();
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
 import { swipe, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/certificates';
@@ -10,14 +10,10 @@ mkdirSync(SHOTS, { recursive: true });
 
 const LIST = '/page/certificate/certificate_manage_list_page';
 const STATISTICS = '/page/certificate/certificate_census_details_page';
-/** The page of the route, whatever query its path carries. */
-const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
 const HOLDERS = '/page/certificate/certificate_manage_operate_page';
 
 async function signedIn(run: (app: AppSession) => Promise<void>) {
-  await withApp({ storage: ACCEPTED }, async (app) => {
-    await signIn(app.page, '13800000001');
-    await app.page.locator(MAIN_PAGE).waitFor();
+  await withSignedIn({ storage: ACCEPTED }, '13800000001', async (app) => {
     await run(app);
     assert.deepEqual(app.errors, []);
   });
@@ -25,11 +21,7 @@ async function signedIn(run: (app: AppSession) => Promise<void>) {
 
 /** Opens a certificate menu from the dashboard, as a user does. */
 async function openMenu(page: Page, menu: '证书管理' | '证书统计') {
-  const main = page.locator('[data-route="/page/main/index"]');
-  await main.getByRole('tab', { name: /^工作台/ }).click();
-  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '证书管理' }).click();
-  // The group and its first menu share the name: the menu comes after the groups.
-  await main.getByRole('button', { name: menu, exact: true }).filter({ visible: true }).last().click();
+  await openDashboardMenu(page, '证书管理', menu);
 }
 
 /** Opens a kind's holders from the kinds list. */

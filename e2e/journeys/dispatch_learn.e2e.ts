@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/dispatch';
@@ -10,7 +10,6 @@ mkdirSync(SHOTS, { recursive: true });
 
 const LIST = '/page/my_learn/my_learn_list_page';
 const DETAIL = '/page/my_learn/my_learn_details_page';
-const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
 const settle = (page: Page) => page.waitForTimeout(400);
 
 /** A picture opens in the viewer; a tap on it closes it. */
@@ -21,19 +20,14 @@ async function closeViewer(page: Page) {
 }
 
 async function signedIn(run: (app: AppSession) => Promise<void>) {
-  await withApp({ storage: ACCEPTED }, async (app) => {
-    await signIn(app.page, '13800000001');
-    await app.page.locator(MAIN_PAGE).waitFor();
+  await withSignedIn({ storage: ACCEPTED }, '13800000001', async (app) => {
     await run(app);
     assert.deepEqual(app.errors, []);
   });
 }
 
 async function openMyLearning(page: Page) {
-  const main = page.locator('[data-route="/page/main/index"]');
-  await main.getByRole('tab', { name: /^工作台/ }).click();
-  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '收文管理' }).click();
-  await main.getByRole('button', { name: '我的学习', exact: true }).filter({ visible: true }).last().click();
+  await openDashboardMenu(page, '收文管理', '我的学习');
   return frame(page, LIST);
 }
 

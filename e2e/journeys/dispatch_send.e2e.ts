@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/dispatch';
@@ -10,12 +10,9 @@ mkdirSync(SHOTS, { recursive: true });
 
 const LIST = '/page/send/send_post_task_page';
 const EDITOR = '/page/send/add_post_task_page';
-const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
 
 async function signedIn(run: (app: AppSession) => Promise<void>) {
-  await withApp({ storage: ACCEPTED }, async (app) => {
-    await signIn(app.page, '13800000001');
-    await app.page.locator(MAIN_PAGE).waitFor();
+  await withSignedIn({ storage: ACCEPTED }, '13800000001', async (app) => {
     await run(app);
     assert.deepEqual(app.errors, []);
   });
@@ -24,10 +21,7 @@ async function signedIn(run: (app: AppSession) => Promise<void>) {
 /** Opens a dispatch menu from the dashboard, as a user does. */
 export async function openDispatchMenu(page: Page, menu: string) {
   const group = menu === '发文任务' || menu === '抄送我的' ? '发文管理' : '收文管理';
-  const main = page.locator('[data-route="/page/main/index"]');
-  await main.getByRole('tab', { name: /^工作台/ }).click();
-  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: group }).click();
-  await main.getByRole('button', { name: menu, exact: true }).filter({ visible: true }).last().click();
+  await openDashboardMenu(page, group, menu);
 }
 
 /** The body of the next list request to this path. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
 import { holdNextRequest, swipe, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/doc_system';
@@ -12,15 +12,12 @@ const LIST = '/page/system_manage/system_manage_page';
 const SYSTEM = '/page/system_manage/system_manage_list_page';
 const PREVIEW = '/page/system_manage/system_file_preview_page';
 const PERMISSION = '/page/system_manage/system_permission_setting_page';
-const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
 
 /** The browser's own line for the download the fake server fails on purpose. */
 const FAILED_DOWNLOAD = 'Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
 
 async function signedIn(run: (app: AppSession) => Promise<void>, expectedErrors: string[] = []) {
-  await withApp({ storage: ACCEPTED }, async (app) => {
-    await signIn(app.page, '13800000001');
-    await app.page.locator(MAIN_PAGE).waitFor();
+  await withSignedIn({ storage: ACCEPTED }, '13800000001', async (app) => {
     await run(app);
     assert.deepEqual(app.errors, expectedErrors);
   });
@@ -28,10 +25,7 @@ async function signedIn(run: (app: AppSession) => Promise<void>, expectedErrors:
 
 /** "体系管理" from the dashboard, as a user opens it. */
 async function openSystems(page: Page) {
-  const main = page.locator('[data-route="/page/main/index"]');
-  await main.getByRole('tab', { name: /^工作台/ }).click();
-  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '体系文件' }).click();
-  await main.getByRole('button', { name: '体系管理', exact: true }).filter({ visible: true }).last().click();
+  await openDashboardMenu(page, '体系文件', '体系管理');
   await frame(page, LIST).getByRole('button', { name: '默认体系' }).waitFor();
 }
 

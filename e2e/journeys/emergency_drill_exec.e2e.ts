@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { cbc } from '@noble/ciphers/aes.js';
 import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, signInToMain, withApp, frame, openDashboardMenu } from '../app_session';
+import { decipher } from '../qr_codes';
 
 const SHOTS = 'test-results/emergency_drill';
 mkdirSync(SHOTS, { recursive: true });
 
 const LIST = '/page/execute/emergency_drill_execute_page';
 const EDITOR = '/page/execute/edit_emergency_drill_page';
-const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
-
-/** The development build's QR cipher, as the participant's scan deciphers a sign-in code. */
-function decipher(base64: string): string {
-  const env = Object.fromEntries(
-    readFileSync('.env.e2e', 'utf8')
-      .split('\n')
-      .filter((line) => /^VITE_QR_AES_(KEY|IV)=/.test(line))
-      .map((line) => line.split('=') as [string, string]),
-  );
-  const key = new TextEncoder().encode(env.VITE_QR_AES_KEY);
-  const iv = new TextEncoder().encode(env.VITE_QR_AES_IV);
-  return new TextDecoder().decode(cbc(key, iv).decrypt(Uint8Array.from(Buffer.from(base64, 'base64'))));
-}
 
 /** Reads the drawn code back from its pixels, as a camera would. */
 async function readCode(image: Locator): Promise<string | undefined> {
@@ -44,17 +30,13 @@ async function readCode(image: Locator): Promise<string | undefined> {
 }
 
 async function openExecuteList(page: Page) {
-  const main = page.locator('[data-route="/page/main/index"]');
-  await main.getByRole('tab', { name: /^工作台/ }).click();
-  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '应急演练' }).click();
-  await main.getByRole('button', { name: '演练执行', exact: true }).filter({ visible: true }).last().click();
+  await openDashboardMenu(page, '应急演练', '演练执行');
 }
 
 test('"演练执行": a READY drill opens its editor, the information is filled and saved, its item is checked', async () => {
   await withApp({ storage: ACCEPTED }, async (app) => {
     const { page } = app;
-    await signIn(page, '13800000001');
-    await page.locator(MAIN_PAGE).waitFor();
+    await signInToMain(page, '13800000001');
     await openExecuteList(page);
     const list = frame(page, LIST);
     await list.getByRole('heading', { name: '应急演练（执行）' }).waitFor();
@@ -157,8 +139,7 @@ test('"演练执行": a READY drill opens its editor, the information is filled 
 test('organisation: a group is added, shown, removed and the list saved without moving the editor', async () => {
   await withApp({ storage: ACCEPTED }, async (app) => {
     const { page } = app;
-    await signIn(page, '13800000001');
-    await page.locator(MAIN_PAGE).waitFor();
+    await signInToMain(page, '13800000001');
     await openExecuteList(page);
     await frame(page, LIST).getByRole('button', { name: '液氨泄漏演练5' }).click();
     const editor = frame(page, EDITOR);

@@ -1,51 +1,22 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { cbc } from '@noble/ciphers/aes.js';
 import type { Locator, Page } from 'playwright-core';
-import QRCode from 'qrcode';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
+import { encipher, qrPicture } from '../qr_codes';
 import { swipe, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/emergency_drill';
 mkdirSync(SHOTS, { recursive: true });
-const fixtures = mkdtempSync(join(tmpdir(), 'zelk-drill-'));
 
 const TASKS = '/page/exercise_exec/exercise_exec_tabbar_page';
 const DETAIL = '/page/exercise_exec/exercise_exec_detect_page';
-const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
-
-/** The development build's QR cipher, as the person in charge's phone enciphers a sign-in code. */
-function encipher(text: string): string {
-  const env = Object.fromEntries(
-    readFileSync('.env.e2e', 'utf8')
-      .split('\n')
-      .filter((line) => /^VITE_QR_AES_(KEY|IV)=/.test(line))
-      .map((line) => line.split('=') as [string, string]),
-  );
-  const key = new TextEncoder().encode(env.VITE_QR_AES_KEY);
-  const iv = new TextEncoder().encode(env.VITE_QR_AES_IV);
-  return Buffer.from(cbc(key, iv).encrypt(new TextEncoder().encode(text))).toString('base64');
-}
-
-async function qrPicture(name: string, text: string): Promise<string> {
-  const path = join(fixtures, name);
-  writeFileSync(path, await QRCode.toBuffer(text, { errorCorrectionLevel: 'M', margin: 4, scale: 8 }));
-  return path;
-}
 
 const code = (module: string, type: string, id: number) => encipher(JSON.stringify({ module, type, id }));
 
 async function participant(run: (app: AppSession) => Promise<void>) {
-  await withApp({ storage: ACCEPTED, fakeCamera: true }, async (app) => {
-    await signIn(app.page, '13800000031');
-    await app.page.locator(MAIN_PAGE).waitFor();
-    const main = app.page.locator('[data-route="/page/main/index"]');
-    await main.getByRole('tab', { name: /^工作台/ }).click();
-    await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '应急演练' }).click();
-    await main.getByRole('button', { name: '应急演练 (参演)', exact: true }).filter({ visible: true }).last().click();
+  await withSignedIn({ storage: ACCEPTED, fakeCamera: true }, '13800000031', async (app) => {
+    await openDashboardMenu(app.page, '应急演练', '应急演练 (参演)');
     await frame(app.page, TASKS).getByRole('button', { name: '储罐区火灾应急演练' }).waitFor();
     await run(app);
     assert.deepEqual(app.errors, []);

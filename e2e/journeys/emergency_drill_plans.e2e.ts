@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
 import { swipe, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/emergency_drill';
@@ -11,12 +11,9 @@ mkdirSync(SHOTS, { recursive: true });
 const PLAN = '/page/plan/emergency_drill_plan_page';
 const ADD = '/page/plan/add_emergency_drill_plan_page';
 const REPORT = '/page/exercise_report_page';
-const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
 
 async function signedIn(run: (app: AppSession) => Promise<void>) {
-  await withApp({ storage: ACCEPTED }, async (app) => {
-    await signIn(app.page, '13800000001');
-    await app.page.locator(MAIN_PAGE).waitFor();
+  await withSignedIn({ storage: ACCEPTED }, '13800000001', async (app) => {
     await run(app);
     assert.deepEqual(app.errors, []);
   });
@@ -24,10 +21,7 @@ async function signedIn(run: (app: AppSession) => Promise<void>) {
 
 /** Opens a drill menu from the dashboard, as a user does. */
 export async function openDrillMenu(page: Page, menu: string) {
-  const main = page.locator('[data-route="/page/main/index"]');
-  await main.getByRole('tab', { name: /^工作台/ }).click();
-  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '应急演练' }).click();
-  await main.getByRole('button', { name: menu, exact: true }).filter({ visible: true }).last().click();
+  await openDashboardMenu(page, '应急演练', menu);
 }
 
 /** The body of the next list request to the path. */

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, MAIN_PAGE, signInToMain, withApp } from '../app_session';
+import { takePhoto } from '../device_steps';
 import { drawnRoutes } from '../browser';
 
 const SHOTS = 'test-results/hazard_report';
@@ -15,8 +16,7 @@ const settle = (page: Page) => page.waitForTimeout(450);
 
 /** Signs in and opens a menu of the dashboard ("工作台") from its app group. */
 async function openMenu(page: Page, group: string, menu: string): Promise<void> {
-  await signIn(page, GOVERN_ACCOUNT);
-  await page.locator(MAIN_PAGE).waitFor();
+  await signInToMain(page, GOVERN_ACCOUNT);
   await page.getByRole('tab', { name: /^工作台/ }).click();
   await page.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: group, exact: true }).click();
   await page.getByRole('button', { name: menu, exact: true }).click();
@@ -58,16 +58,7 @@ test('the coal report: "上报隐患" ends on "上报完成" naming the handlers
 test('"随手拍" takes photos into "image"; "引用隐患标准库" fills description, standard and basis from a library entry', async () => {
   await withApp({ storage: ACCEPTED, fakeCamera: true }, async ({ page, errors }) => {
     await openMenu(page, '隐患治理', '随手拍');
-    const camera = page.getByTestId('take-picture-page');
-    await camera.waitFor();
-    await page.waitForFunction(() => {
-      const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview-video"]');
-      return !!video && video.readyState >= 2 && video.videoWidth > 0;
-    });
-    await page.getByLabel('拍照').click();
-    await page.getByTestId('camera-thumbnail').waitFor();
-    await page.getByRole('button', { name: '完成' }).click();
-    await camera.waitFor({ state: 'detached' });
+    await takePhoto(page);
 
     const form = top(page);
     await form.getByRole('button', { name: '上报隐患' }).waitFor();

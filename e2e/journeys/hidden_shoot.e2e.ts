@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, signInToMain, withApp, frame, openDashboardMenu } from '../app_session';
+import { takePhoto, sign } from '../device_steps';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/hidden_shoot';
 mkdirSync(SHOTS, { recursive: true });
 
-const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
 const MY_LIST = '/page/main/userinfo/hiddencheck/my_check_list_page';
 const MY_CHECK = '/page/main/hiddencheck/my_check_page';
 const AREA = '/page/main/userinfo/hiddencheck/check_carry_area_column_page';
@@ -32,49 +32,14 @@ const minuteText = (d: Date) => {
 async function signedIn(account: string, run: (app: AppSession) => Promise<void>) {
   await withApp({ storage: ACCEPTED, fakeCamera: true }, async (app) => {
     await app.page.clock.setFixedTime(NOW);
-    await signIn(app.page, account);
-    await app.page.locator(MAIN_PAGE).waitFor();
+    await signInToMain(app.page, account);
     await run(app);
     assert.deepEqual(app.errors, []);
   });
 }
 
 async function openMenu(page: Page, menu: '我的排查' | '排查计划' | '排查记录') {
-  const main = page.locator('[data-route="/page/main/index"]');
-  await main.getByRole('tab', { name: /^工作台/ }).click();
-  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '隐患排查' }).click();
-  await main.getByRole('button', { name: menu, exact: true }).filter({ visible: true }).last().click();
-}
-
-/** Takes one photo with the fake camera and comes back. */
-async function takePhoto(page: Page) {
-  const camera = page.getByTestId('take-picture-page');
-  await camera.waitFor();
-  await page.waitForFunction(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview-video"]');
-    return !!video && video.readyState >= 2 && video.videoWidth > 0;
-  });
-  await page.getByLabel('拍照').click();
-  await page.getByTestId('camera-thumbnail').waitFor();
-  await page.getByRole('button', { name: '完成' }).click();
-  await camera.waitFor({ state: 'detached' });
-}
-
-async function sign(page: Page) {
-  const pad = page.getByTestId('signature-pad');
-  await pad.waitFor();
-  await page.waitForTimeout(400);
-  await page.mouse.move(250, 150);
-  await page.mouse.down();
-  for (const [x, y] of [
-    [230, 200],
-    [200, 260],
-    [180, 330],
-  ] as const)
-    await page.mouse.move(x, y, { steps: 4 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: '完成' }).click();
-  await pad.waitFor({ state: 'detached' });
+  await openDashboardMenu(page, '隐患排查', menu);
 }
 
 /** The three figures of the first summary card in the frame. */

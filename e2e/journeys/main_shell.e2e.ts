@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, MAIN_PAGE, signIn, signInToMain, withApp } from '../app_session';
 import { animationsDone, drawnRoutes, swipe } from '../browser';
 
 const SHOTS = 'test-results/main_shell';
@@ -17,8 +17,7 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])
 
 /** Signs in with the one-company account and waits for the main page. */
 async function toMainPage(page: Page, account = ONE_COMPANY): Promise<void> {
-  await signIn(page, account);
-  await page.locator(MAIN_PAGE).waitFor();
+  await signInToMain(page, account);
 }
 
 /** Lets a slide-in settle before a picture or a swipe. */

@@ -1,52 +1,24 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { cbc } from '@noble/ciphers/aes.js';
 import type { Locator, Page } from 'playwright-core';
-import QRCode from 'qrcode';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
+import { encipher, qrPicture } from '../qr_codes';
+import { takePhoto } from '../device_steps';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/pem_control';
 mkdirSync(SHOTS, { recursive: true });
-const fixtures = mkdtempSync(join(tmpdir(), 'zelk-pem-'));
 
 const LIST = '/page/pem_control_list_page';
 const TASK = '/page/my_pem_control_task_page';
 const SOURCE = '/page/pem_control_check_pollution_source_column_page';
 const HISTORY = '/page/pem_control_history_details_page';
 const TASK_NAME = '锅炉房及污水站污染源日常管控';
-const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
-
-/** The journey build's QR cipher, as the codes posted at the area units are made. */
-function encipher(text: string): string {
-  const env = Object.fromEntries(
-    readFileSync('.env.e2e', 'utf8')
-      .split('\n')
-      .filter((line) => /^VITE_QR_AES_(KEY|IV)=/.test(line))
-      .map((line) => line.split('=') as [string, string]),
-  );
-  const key = new TextEncoder().encode(env.VITE_QR_AES_KEY);
-  const iv = new TextEncoder().encode(env.VITE_QR_AES_IV);
-  return Buffer.from(cbc(key, iv).encrypt(new TextEncoder().encode(text))).toString('base64');
-}
-
-async function qrPicture(name: string, text: string): Promise<string> {
-  const path = join(fixtures, name);
-  writeFileSync(path, await QRCode.toBuffer(text, { errorCorrectionLevel: 'M', margin: 4, scale: 8 }));
-  return path;
-}
 
 async function signedIn(run: (app: AppSession) => Promise<void>) {
-  await withApp({ storage: ACCEPTED, fakeCamera: true }, async (app) => {
-    await signIn(app.page, '13800000001');
-    await app.page.locator(MAIN_PAGE).waitFor();
-    const main = app.page.locator('[data-route="/page/main/index"]');
-    await main.getByRole('tab', { name: /^工作台/ }).click();
-    await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '污染源管控' }).click();
-    await main.getByRole('button', { name: '我的风险控管任务', exact: true }).filter({ visible: true }).last().click();
+  await withSignedIn({ storage: ACCEPTED, fakeCamera: true }, '13800000001', async (app) => {
+    await openDashboardMenu(app.page, '污染源管控', '我的风险控管任务');
     await run(app);
     assert.deepEqual(app.errors, []);
   });
@@ -59,19 +31,6 @@ async function scanPicture(page: Page, where: Locator, picture: string) {
   await page.getByRole('button', { name: '照片' }).click();
   await (await chooser).setFiles(picture);
   await page.getByTestId('qr-view-page').waitFor({ state: 'detached' });
-}
-
-async function takePhoto(page: Page) {
-  const camera = page.getByTestId('take-picture-page');
-  await camera.waitFor();
-  await page.waitForFunction(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview-video"]');
-    return !!video && video.readyState >= 2 && video.videoWidth > 0;
-  });
-  await page.getByLabel('拍照').click();
-  await page.getByTestId('camera-thumbnail').waitFor();
-  await page.getByRole('button', { name: '完成' }).click();
-  await camera.waitFor({ state: 'detached' });
 }
 
 async function openTask(page: Page): Promise<Locator> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, MAIN_PAGE, signInToMain, withApp } from '../app_session';
 
 const SHOTS = 'test-results/report_forms';
 mkdirSync(SHOTS, { recursive: true });
@@ -12,8 +12,7 @@ const settle = (page: Page) => page.waitForTimeout(450);
 
 /** Signs in and opens a menu of the dashboard ("工作台") from its app group. */
 async function openMenu(page: Page, group: string, menu: string): Promise<void> {
-  await signIn(page, '13800000021');
-  await page.locator(MAIN_PAGE).waitFor();
+  await signInToMain(page, '13800000021');
   await page.getByRole('tab', { name: /^工作台/ }).click();
   await page.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: group, exact: true }).click();
   await page.locator('[class*="menuItem"]').filter({ hasText: menu, visible: true }).first().click();

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, signInToMain, withApp, frame, openDashboardMenu } from '../app_session';
+import { takePhoto, sign } from '../device_steps';
 import { holdNextRequest, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/superior_examine';
 mkdirSync(SHOTS, { recursive: true });
 
-const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
 const LIST = '/page/superior_examine_tabbar_page';
 const TASK = '/page/superior_examine_details_page';
 const SHEET = '/page/examine_carry_details_out_page';
@@ -17,53 +17,19 @@ async function signedIn(account: string, run: (app: AppSession) => Promise<void>
   await withApp({ storage: ACCEPTED, fakeCamera: true }, async (app) => {
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
-    await signIn(app.page, account);
-    await app.page.locator(MAIN_PAGE).waitFor();
+    await signInToMain(app.page, account);
     await run(app);
     assert.deepEqual(app.errors, []);
   });
 }
 
 async function openMenu(page: Page, menu: string) {
-  const main = page.locator('[data-route="/page/main/index"]');
-  await main.getByRole('tab', { name: /^工作台/ }).click();
-  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '上级审核' }).click();
-  await main.getByRole('button', { name: menu, exact: true }).filter({ visible: true }).last().click();
+  await openDashboardMenu(page, '上级审核', menu);
 }
 
 async function says(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor();
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'detached' });
-}
-
-async function takePhoto(page: Page) {
-  const camera = page.getByTestId('take-picture-page');
-  await camera.waitFor();
-  await page.waitForFunction(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview-video"]');
-    return !!video && video.readyState >= 2 && video.videoWidth > 0;
-  });
-  await page.getByLabel('拍照').click();
-  await page.getByTestId('camera-thumbnail').waitFor();
-  await page.getByRole('button', { name: '完成' }).click();
-  await camera.waitFor({ state: 'detached' });
-}
-
-async function sign(page: Page) {
-  const pad = page.getByTestId('signature-pad');
-  await pad.waitFor();
-  await page.waitForTimeout(400);
-  await page.mouse.move(250, 150);
-  await page.mouse.down();
-  for (const [x, y] of [
-    [230, 200],
-    [200, 260],
-    [180, 330],
-  ] as const)
-    await page.mouse.move(x, y, { steps: 4 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: '完成' }).click();
-  await pad.waitFor({ state: 'detached' });
 }
 
 /** The summary's figures by label. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, signInToMain, withApp } from '../app_session';
 
 const SHOTS = 'test-results/visitor_reports';
 mkdirSync(SHOTS, { recursive: true });
@@ -12,8 +12,7 @@ const settle = (page: Page) => page.waitForTimeout(450);
 
 /** Signs in and opens the visitor reports from the dashboard. */
 async function openReports(page: Page, account = '13800000021'): Promise<void> {
-  await signIn(page, account);
-  await page.locator(MAIN_PAGE).waitFor();
+  await signInToMain(page, account);
   await page.getByRole('tab', { name: /^工作台/ }).click();
   await page
     .getByRole('navigation', { name: '应用分组' })
@@ -72,7 +71,9 @@ test('"发起隐患" opens "随手拍" with the report’s photos and texts; the
     // The report's photos, in its order, are the "image" item's files.
     await report.getByText('隐患照片', { exact: true }).scrollIntoViewIfNeeded();
     await report.getByTestId('attachment-row').nth(1).waitFor();
-    assert.deepEqual(await report.getByTestId('attachment-row').locator('p').first().allTextContents(), ['blocked_1.svg']);
+    assert.deepEqual(await report.getByTestId('attachment-row').locator('p').first().allTextContents(), [
+      'blocked_1.svg',
+    ]);
     assert.equal(await report.getByTestId('attachment-row').count(), 2);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/report_form.png` });

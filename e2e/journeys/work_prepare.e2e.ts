@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, withSignedIn, openDashboardMenu } from '../app_session';
+import { signOnCanvas } from '../device_steps';
 import { swipe, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/work_prepare';
@@ -15,9 +16,7 @@ const PICKER = '/page/work_manage/select_measure_type_page';
 const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`).last();
 
 async function signedIn(run: (app: AppSession) => Promise<void>) {
-  await withApp({ storage: ACCEPTED }, async (app) => {
-    await signIn(app.page, '13800000001');
-    await app.page.locator(MAIN_PAGE).waitFor();
+  await withSignedIn({ storage: ACCEPTED }, '13800000001', async (app) => {
     try {
       await run(app);
     } catch (e) {
@@ -29,10 +28,7 @@ async function signedIn(run: (app: AppSession) => Promise<void>) {
 }
 
 async function openMenu(page: Page, menu: string) {
-  const main = page.locator('[data-route="/page/main/index"]');
-  await main.getByRole('tab', { name: /^工作台/ }).click();
-  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '特殊作业' }).click();
-  await main.getByRole('button', { name: menu, exact: true }).filter({ visible: true }).last().click();
+  await openDashboardMenu(page, '特殊作业', menu);
 }
 
 const shot = async (page: Page, name: string) => {
@@ -140,23 +136,6 @@ test('"作业危害辨识": a new risk point with accident types and measures is
   });
 });
 
-/** Draws a stroke across the signature pad and takes it. */
-async function sign(page: Page) {
-  const pad = page.locator('canvas').last();
-  await pad.waitFor();
-  await page.waitForTimeout(300); // the page slides in
-  const box = await pad.boundingBox();
-  assert.ok(box, 'the pad is on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x - 40, y - 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x - 40 + i * 10, y - 60 + i * 15);
-  await page.mouse.up();
-  await page.getByRole('button', { name: '完成' }).click();
-  await pad.waitFor({ state: 'detached' });
-}
-
 test('"安全措施确认": all standard measures confirmed with a signature; a supplementary one added and edited', async () => {
   await signedIn(async ({ page }) => {
     const editor = await openTicket(page, '动火作业', '动火作业：平台栏杆切割');
@@ -175,7 +154,7 @@ test('"安全措施确认": all standard measures confirmed with a signature; a 
     await sheet.getByRole('button', { name: '确认' }).click();
     await page.getByText('请先完善信息').waitFor();
     await sheet.getByRole('button', { name: '电子签名' }).click();
-    await sign(page);
+    await signOnCanvas(page);
     await shot(page, 'confirm_sheet');
     await sheet.getByRole('button', { name: '确认' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -188,7 +167,7 @@ test('"安全措施确认": all standard measures confirmed with a signature; a 
     await add.getByRole('textbox', { name: '措施内容' }).fill('动火点下方设置接火盆');
     await add.getByRole('radio', { name: '符合' }).check();
     await add.getByRole('button', { name: '电子签名' }).click();
-    await sign(page);
+    await signOnCanvas(page);
     await shot(page, 'add_sheet');
     await add.getByRole('button', { name: '确认' }).click();
     await add.waitFor({ state: 'detached' });
@@ -213,7 +192,7 @@ test('"安全交底": slots wait for the consent tick; both signatures complete 
     await editor.getByRole('checkbox', { name: '确认告知' }).click();
     for (const slot of ['交底人签字1', '接收交底人签字1']) {
       await editor.getByLabel(slot, { exact: true }).getByRole('button', { name: '电子签名' }).click();
-      await sign(page);
+      await signOnCanvas(page);
       await editor.getByLabel(slot, { exact: true }).getByTestId('sign-url-image').waitFor();
     }
     await editor.getByRole('tab', { name: '安全交底 已完成' }).waitFor();

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, signInToMain, withApp, openDashboardMenu } from '../app_session';
+import { signOnCanvas } from '../device_steps';
 import { swipe, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/work_tickets';
@@ -19,8 +20,7 @@ const frame = (page: Page, route: string) => page.locator(`[data-route^="${route
 async function signedIn(run: (app: AppSession) => Promise<void>, init?: (app: AppSession) => Promise<void>) {
   await withApp({ storage: ACCEPTED }, async (app) => {
     await init?.(app);
-    await signIn(app.page, '13800000001');
-    await app.page.locator(MAIN_PAGE).waitFor();
+    await signInToMain(app.page, '13800000001');
     try {
       await run(app);
     } catch (e) {
@@ -33,10 +33,7 @@ async function signedIn(run: (app: AppSession) => Promise<void>, init?: (app: Ap
 
 /** Opens a work-permit menu from the dashboard, as a user does. */
 async function openMenu(page: Page, menu: string) {
-  const main = page.locator('[data-route="/page/main/index"]');
-  await main.getByRole('tab', { name: /^工作台/ }).click();
-  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '特殊作业' }).click();
-  await main.getByRole('button', { name: menu, exact: true }).filter({ visible: true }).last().click();
+  await openDashboardMenu(page, '特殊作业', menu);
 }
 
 const shot = async (page: Page, name: string) => {
@@ -75,23 +72,6 @@ test('"动火作业": "全部作业" shows counters and cards; a state in "筛�
     assert.equal(await cards(list).count(), 1);
   });
 });
-
-/** Draws a stroke across the signature pad and takes it. */
-async function sign(page: Page) {
-  const pad = page.locator('canvas').last();
-  await pad.waitFor();
-  await page.waitForTimeout(300); // the page slides in
-  const box = await pad.boundingBox();
-  assert.ok(box, 'the pad is on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x - 40, y - 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x - 40 + i * 10, y - 60 + i * 15);
-  await page.mouse.up();
-  await page.getByRole('button', { name: '完成' }).click();
-  await pad.waitFor({ state: 'detached' });
-}
 
 /** Chooses options of a select item's sheet. */
 async function choose(form: Locator, item: string, options: string[]) {
@@ -171,7 +151,7 @@ test('"新增动火作业": basic information with risk content and holders is s
     await page.getByText('工作人员钱勇持证人暂未电子签名').waitFor();
     for (const at of [0, 1]) {
       await workers.getByRole('button', { name: '签名' }).nth(at).click();
-      await sign(page);
+      await signOnCanvas(page);
     }
     const saved = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/work/work/base/add'));
     await editor.getByRole('button', { name: '保存', exact: true }).click();

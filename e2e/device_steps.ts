@@ -1,0 +1,52 @@
+// Steps on the device pages a journey passes through: the fake camera and the signature pad.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+/** Takes one photo with the fake camera and comes back. */
+export async function takePhoto(page: Page) {
+  const camera = page.getByTestId('take-picture-page');
+  await camera.waitFor();
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview-video"]');
+    return !!video && video.readyState >= 2 && video.videoWidth > 0;
+  });
+  await page.getByLabel('拍照').click();
+  await page.getByTestId('camera-thumbnail').waitFor();
+  await page.getByRole('button', { name: '完成' }).click();
+  await camera.waitFor({ state: 'detached' });
+}
+
+/** Draws a stroke on the open signature pad and confirms it. */
+export async function sign(page: Page) {
+  const pad = page.getByTestId('signature-pad');
+  await pad.waitFor();
+  await page.waitForTimeout(400);
+  await page.mouse.move(250, 150);
+  await page.mouse.down();
+  for (const [x, y] of [
+    [230, 200],
+    [200, 260],
+    [180, 330],
+  ] as const)
+    await page.mouse.move(x, y, { steps: 4 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: '完成' }).click();
+  await pad.waitFor({ state: 'detached' });
+}
+
+/** Draws a stroke across the last canvas on screen (a pad with no test id) and confirms it. */
+export async function signOnCanvas(page: Page) {
+  const pad = page.locator('canvas').last();
+  await pad.waitFor();
+  await page.waitForTimeout(300); // the page slides in
+  const box = await pad.boundingBox();
+  assert.ok(box, 'the pad is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x - 40, y - 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x - 40 + i * 10, y - 60 + i * 15);
+  await page.mouse.up();
+  await page.getByRole('button', { name: '完成' }).click();
+  await pad.waitFor({ state: 'detached' });
+}
