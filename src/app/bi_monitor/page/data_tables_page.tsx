@@ -33,12 +33,12 @@ const openKey = (level: number, index: number) => `${level}:${index}`;
 
 /** The rows on show: a row's rows follow it while it is open. */
 function shownSampleRows(open: ReadonlySet<string>, level = 0, prefix = ''): ShownRow[] {
-  const spec = LEVELS[level];
-  if (!spec) return [];
+  const levelKind = LEVELS[level];
+  if (!levelKind) return [];
   return Array.from({ length: ROWS_PER_LEVEL }, (_, index) => {
     const path = `${prefix}${index}`;
     const row: ShownRow = { level, index, path };
-    const below = spec.holdsRows(index) && open.has(openKey(level, index));
+    const below = levelKind.holdsRows(index) && open.has(openKey(level, index));
     return below ? [row, ...shownSampleRows(open, level + 1, `${path}.`)] : [row];
   }).flat();
 }
@@ -73,16 +73,16 @@ export function DataTablesPage() {
           </thead>
           <tbody>
             {shownSampleRows(open).map(({ level, index, path }) => {
-              const spec = LEVELS[level]!;
-              const holdsRows = spec.holdsRows(index);
+              const levelKind = LEVELS[level]!;
+              const holdsRows = levelKind.holdsRows(index);
               return (
-                <tr key={path} data-level={level} style={{ height: dw(spec.height) }}>
+                <tr key={path} data-level={level} style={{ height: dw(levelKind.height) }}>
                   <td
                     className={[styles.first, level === 0 ? styles.top : styles.child].join(' ')}
                     style={level === 0 ? undefined : { paddingLeft: dw(level * 20) }}
                     onClick={holdsRows ? () => toggle(openKey(level, index)) : undefined}
                   >
-                    {spec.name(index)}
+                    {levelKind.name(index)}
                   </td>
                   <td>{holdsRows ? SUMMARY : `Cell ${index}:0`}</td>
                 </tr>

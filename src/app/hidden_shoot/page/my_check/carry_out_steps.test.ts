@@ -12,11 +12,11 @@ import {
 } from './carry_out_steps';
 
 /** Areas as [area id, [point id, item ids][]]. */
-type Spec = [number | null, [number | null, number[]][]][];
+type AreaShape = [number | null, [number | null, number[]][]][];
 
-/** The areas of the spec with every item in `state`. */
-function tree(spec: Spec, state?: HiddenState): AreaList[] {
-  return spec.map(
+/** The areas of that shape, with every item in `state`. */
+function tree(shape: AreaShape, state?: HiddenState): AreaList[] {
+  return shape.map(
     ([id, points]) =>
       new AreaList(
         id,
@@ -34,7 +34,7 @@ function tree(spec: Spec, state?: HiddenState): AreaList[] {
 }
 
 describe('whether a stored tree may replace the loaded one', () => {
-  it.each<[string, Spec, Spec, boolean]>([
+  it.each<[string, AreaShape, AreaShape, boolean]>([
     ['the same tree', [[1, [[11, [1, 2]]]]], [[1, [[11, [1, 2]]]]], true],
     [
       'another number of areas',
