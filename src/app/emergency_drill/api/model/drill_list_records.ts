@@ -1,7 +1,7 @@
 import { Detail } from '@common/model/detail';
 import { JsonFormatError, JsonReader } from '@common/model/json_reader';
 import type { WorkStep } from '@app/work_manage/work_step';
-import { LenientReader, detailsJson, joinNames, orNull, strictObjects, strictStage } from './drill_json';
+import { DrillReader, detailsJson, joinNames, orNull, strictObjects, strictStage } from './drill_json';
 
 const PLAN_SEPARATOR = ';';
 
@@ -23,7 +23,7 @@ export class ExercisePlanModel {
   }
 
   static fromJson(json: unknown): ExercisePlanModel {
-    const r = new LenientReader(json, 'ExercisePlanModel');
+    const r = new DrillReader(json, 'ExercisePlanModel');
     return new ExercisePlanModel({
       id: r.int('id'),
       staff: r.details('staff'),
@@ -169,7 +169,7 @@ export class ExerciseExecuteModel {
   }
 
   static fromJson(json: unknown): ExerciseExecuteModel {
-    const r = new LenientReader(json, 'ExerciseExecuteModel');
+    const r = new DrillReader(json, 'ExerciseExecuteModel');
     return new ExerciseExecuteModel({
       id: r.int('id'),
       staffList: r.details('staffList'),

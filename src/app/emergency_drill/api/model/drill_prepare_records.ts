@@ -1,7 +1,7 @@
 import { Detail } from '@common/model/detail';
 import { JsonReader } from '@common/model/json_reader';
 import type { WorkStep } from '@app/work_manage/work_step';
-import { LenientReader, detailsJson, joinNames, orNull, strictObjects } from './drill_json';
+import { DrillReader, detailsJson, joinNames, orNull, strictObjects } from './drill_json';
 
 const notEmpty = (text: string | undefined): boolean => text !== undefined && text !== '';
 
@@ -20,7 +20,7 @@ export class ExerciseStepModel {
   }
 
   static fromJson(json: unknown): ExerciseStepModel {
-    const r = new LenientReader(json, 'ExerciseStepModel');
+    const r = new DrillReader(json, 'ExerciseStepModel');
     return new ExerciseStepModel({
       exerciseStatus: r.stage('exerciseStatus'),
       infoFinish: r.bool('infoFinish'),
@@ -54,7 +54,7 @@ export class AidModel {
   ) {}
 
   static fromJson(json: unknown): AidModel {
-    const r = new LenientReader(json, 'AidModel');
+    const r = new DrillReader(json, 'AidModel');
     return new AidModel(r.int('count'), r.record('aid', Detail.fromJson), r.record('type', Detail.fromJson));
   }
 
@@ -91,7 +91,7 @@ export class ExerciseInfoModel {
   }
 
   static fromJson(json: unknown): ExerciseInfoModel {
-    const r = new LenientReader(json, 'ExerciseInfoModel');
+    const r = new DrillReader(json, 'ExerciseInfoModel');
     return new ExerciseInfoModel({
       name: r.text('name'),
       exerciseStartTime: r.text('exerciseStartTime'),
@@ -142,7 +142,7 @@ export class DrillDepartModel {
   }
 
   static fromJson(json: unknown): DrillDepartModel {
-    const r = new LenientReader(json, 'DrillDepartModel');
+    const r = new DrillReader(json, 'DrillDepartModel');
     return new DrillDepartModel({
       name: r.text('name'),
       leader: r.details('leader'),
@@ -177,7 +177,7 @@ export class ExerciseGroupList {
   ) {}
 
   static fromJson(json: unknown): ExerciseGroupList {
-    const r = new LenientReader(json, 'ExerciseGroupList');
+    const r = new DrillReader(json, 'ExerciseGroupList');
     return new ExerciseGroupList(r.list('list', DrillDepartModel.fromJson), r.bool('saveUpdStatus'));
   }
 
@@ -198,7 +198,7 @@ export class TrainDetailFormItem {
   }
 
   static fromJson(json: unknown): TrainDetailFormItem {
-    const r = new LenientReader(json, 'TrainDetailFormItem');
+    const r = new DrillReader(json, 'TrainDetailFormItem');
     return new TrainDetailFormItem({
       eventName: r.text('eventName'),
       post: r.record('post', Detail.fromJson),
@@ -255,7 +255,7 @@ export class TrainContentModel {
   }
 
   static fromJson(json: unknown): TrainContentModel {
-    const r = new LenientReader(json, 'TrainContentModel');
+    const r = new DrillReader(json, 'TrainContentModel');
     return new TrainContentModel({
       name: r.text('name'),
       status: r.text('status'),
@@ -321,7 +321,7 @@ export class ExerciseSignModel {
   ) {}
 
   static fromJson(json: unknown): ExerciseSignModel {
-    const r = new LenientReader(json, 'ExerciseSignModel');
+    const r = new DrillReader(json, 'ExerciseSignModel');
     return new ExerciseSignModel(
       r.record('staff', Detail.fromJson),
       r.text('depart'),

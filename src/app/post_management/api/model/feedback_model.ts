@@ -1,4 +1,4 @@
-import { TolerantReader } from './tolerant_reader';
+import { LenientReader } from '@common/model/lenient_reader';
 
 /** One feedback record of a park. */
 export class FeedbackModel {
@@ -11,7 +11,7 @@ export class FeedbackModel {
   creator?: string;
 
   static fromJson(json: unknown): FeedbackModel {
-    const r = new TolerantReader(json, 'FeedbackModel');
+    const r = new LenientReader(json, 'FeedbackModel');
     return Object.assign(new FeedbackModel(), {
       parkName: r.text('parkName'),
       startTime: r.text('startTime'),

@@ -2,10 +2,10 @@ import { Detail } from '@common/model/detail';
 import { FileClass } from '@common/model/file_class';
 import { JsonFormatError } from '@common/model/json_reader';
 import { Option } from '@common/model/option';
-import { TolerantReader } from './tolerant_reader';
+import { LenientReader } from '@common/model/lenient_reader';
 
 /** A record made of the map's own "id" and "name", both required, when its nested key is absent. */
-function ownDetail(r: TolerantReader, what: string): Detail {
+function ownDetail(r: LenientReader, what: string): Detail {
   const id = r.int('id');
   const name = r.text('name');
   if (id === undefined || name === undefined)
@@ -22,7 +22,7 @@ export class IdentityItem {
   ) {}
 
   static fromJson(json: unknown): IdentityItem {
-    const r = new TolerantReader(json, 'IdentityItem');
+    const r = new LenientReader(json, 'IdentityItem');
     return new IdentityItem(
       r.record('identity', Detail.fromJson) ?? ownDetail(r, 'IdentityItem'),
       r.list('staffList', Detail.fromJson) ?? [],
@@ -43,7 +43,7 @@ export class ParkItem {
   ) {}
 
   static fromJson(json: unknown): ParkItem {
-    const r = new TolerantReader(json, 'ParkItem');
+    const r = new LenientReader(json, 'ParkItem');
     const identityList = r.list('identityList', IdentityItem.fromJson);
     if (!identityList) throw new JsonFormatError('ParkItem: "identityList" must be a list');
     return new ParkItem(r.record('parkCompany', Detail.fromJson) ?? ownDetail(r, 'ParkItem'), identityList);
@@ -68,7 +68,7 @@ export class AttachmentModel {
   ) {}
 
   static fromJson(json: unknown): AttachmentModel {
-    const r = new TolerantReader(json, 'AttachmentModel');
+    const r = new LenientReader(json, 'AttachmentModel');
     const type = r.record('type', Option.fromJson);
     if (!type) throw new JsonFormatError('AttachmentModel: "type" is required');
     return new AttachmentModel(r.text('annex'), r.bool('downloadAble'), type);
@@ -125,7 +125,7 @@ export class PostDetailModel {
   classified?: Detail;
 
   static fromJson(json: unknown): PostDetailModel {
-    const r = new TolerantReader(json, 'PostDetailModel');
+    const r = new LenientReader(json, 'PostDetailModel');
     return Object.assign(new PostDetailModel(), {
       id: r.int('id'),
       editAble: r.bool('editAble'),

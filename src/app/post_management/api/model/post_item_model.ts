@@ -1,6 +1,6 @@
 import { Detail } from '@common/model/detail';
 import { PostStatus } from './post_status';
-import { TolerantReader } from './tolerant_reader';
+import { LenientReader } from '@common/model/lenient_reader';
 
 /** One row of the published and copied lists. */
 export class PostItemModel {
@@ -19,7 +19,7 @@ export class PostItemModel {
   learnAfterFinish?: boolean;
 
   static fromJson(json: unknown): PostItemModel {
-    const r = new TolerantReader(json, 'PostItemModel');
+    const r = new LenientReader(json, 'PostItemModel');
     return Object.assign(new PostItemModel(), {
       id: r.int('id'),
       title: r.text('title'),

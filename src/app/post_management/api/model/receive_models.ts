@@ -1,6 +1,6 @@
 import { FeedbackModel } from './feedback_model';
 import { PostDetailModel } from './post_detail_model';
-import { TolerantReader } from './tolerant_reader';
+import { LenientReader } from '@common/model/lenient_reader';
 
 /** One row of the received-task list. */
 export class ReceivePostItemModel {
@@ -20,7 +20,7 @@ export class ReceivePostItemModel {
   emergencyLevel?: string;
 
   static fromJson(json: unknown): ReceivePostItemModel {
-    const r = new TolerantReader(json, 'ReceivePostItemModel');
+    const r = new LenientReader(json, 'ReceivePostItemModel');
     return Object.assign(new ReceivePostItemModel(), {
       id: r.int('id'),
       title: r.text('title'),
@@ -67,7 +67,7 @@ export class ReceivePostDetailModel {
   unDoneStaffCount?: number;
 
   static fromJson(json: unknown): ReceivePostDetailModel {
-    const r = new TolerantReader(json, 'ReceivePostDetailModel');
+    const r = new LenientReader(json, 'ReceivePostDetailModel');
     return Object.assign(new ReceivePostDetailModel(), {
       basicInfo: r.record('basicInfo', PostDetailModel.fromJson),
       feedBackList: r.list('feedBackList', FeedbackModel.fromJson),
@@ -97,7 +97,7 @@ export class ReceiveTaskCompletionModel {
   doneTime?: string;
 
   static fromJson(json: unknown): ReceiveTaskCompletionModel {
-    const r = new TolerantReader(json, 'ReceiveTaskCompletionModel');
+    const r = new LenientReader(json, 'ReceiveTaskCompletionModel');
     return Object.assign(new ReceiveTaskCompletionModel(), {
       name: r.text('name'),
       depart: r.text('depart'),
