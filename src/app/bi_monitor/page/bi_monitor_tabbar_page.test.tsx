@@ -57,6 +57,17 @@ describe('tabs by company type', () => {
     expect(screen.queryByText('全国园区审核统计')).toBeNull();
   });
 
+  it('an app list arriving after the page opened brings the audit tab', async () => {
+    await signedInAs(REVIEW_USER);
+    const appList = UserModelNotifier.state.appList;
+    await UserModelNotifier.updateUserAppList([], [], []);
+    open();
+    expect(await screen.findByText('暂未开放')).toBeInTheDocument();
+    await UserModelNotifier.updateUserAppList(appList, [], []);
+    await userEvent.click(await screen.findByRole('tab', { name: '上级审核' }));
+    expect(await screen.findByText('全国园区审核统计')).toBeInTheDocument();
+  });
+
   it.each([['without any statistics right', NEITHER]])('%s only "暂未开放" shows', async (_name, account) => {
     await signedInAs(account);
     open();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppEnum } from '@common/model/app_enum';
 import { CompanyType } from '@common/model/user_model';
@@ -23,13 +23,17 @@ function RefreshAction({ onTap }: { onTap: () => void }) {
 }
 
 /**
- * "智能监测": the dashboards the user may see, as tabs that all stay mounted. The tabs are chosen
- * once; the statistics right is checked on every change of the app list.
+ * "智能监测": the dashboards the user may see, as tabs that all stay mounted. The rights and the
+ * review platform come with the app list, which may arrive after the page opened, so both are
+ * read again on every change of it.
  */
 export function BiMonitorTabBarPage({ companyId, name }: BiMonitorTabBarArgs) {
   const [companyType] = useState(() => UserModelNotifier.state.userInfo?.getCompanyType());
-  const [tabs] = useState(() =>
-    chooseTabs({ companyId, name, companyType, isReviewPlatform: UserModelNotifier.isReviewPlatform }),
+  useStore(userModelStore, (s) => s.appListToggle);
+  const isReviewPlatform = UserModelNotifier.isReviewPlatform;
+  const tabs = useMemo(
+    () => chooseTabs({ companyId, name, companyType, isReviewPlatform }),
+    [companyId, name, companyType, isReviewPlatform],
   );
   const [index, setIndex] = useState(0);
   // The other tabs mount after the first has drawn, so opening the page is not one long task.
@@ -38,7 +42,6 @@ export function BiMonitorTabBarPage({ companyId, name }: BiMonitorTabBarArgs) {
     const timer = setTimeout(() => setMountAll(true), 0);
     return () => clearTimeout(timer);
   }, []);
-  useStore(userModelStore, (s) => s.appListToggle);
   const allowed = UserModelNotifier.hasApp(
     companyType === CompanyType.REGULATORS
       ? AppEnum.risk_group_bi_data_monitoring

@@ -9,6 +9,7 @@ import { recordRequests } from '@test_kit/requests';
 import { MainRoutes, type TaskAllManageArgs } from '../../main_router';
 import { startSignedInLoaded } from '@test_kit/main_shell';
 import { taskChangeStore } from '../../task_changes';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DRAWER_SLIDE_MS } from '@common/widget/process/auto_form_filter_right_drawer';
 
 // Toasts and dialogs animate over the page; taps go through as a finger's would.
@@ -146,6 +147,17 @@ describe('TaskAllManagePage', () => {
       expect(seen.find((r) => r.url.startsWith('/api/message/task/mine'))?.url).toContain('current=1');
       // A module chosen in the drawer does not change the counts.
       expect(seen.some((r) => r.url.startsWith('/api/message/task/count'))).toBe(false);
+    });
+
+    it('offers the modules of an app list that arrived after the page opened', async () => {
+      const { appList, operateEnumList } = UserModelNotifier.state;
+      await UserModelNotifier.updateUserAppList([], operateEnumList, []);
+      open({ state: 'WAIT' });
+      await screen.findByText(/隐患整改审批/);
+      await UserModelNotifier.updateUserAppList(appList, operateEnumList, []);
+      const drawer = await openDrawer();
+      await user().click(drawer.getByRole('button', { name: '类型' }));
+      expect(await screen.findByRole('checkbox', { name: '隐患排查' })).toBeInTheDocument();
     });
 
     it('a page opened for a module keeps it through "重置筛选条件": the list still asks for that module only', async () => {

@@ -51,9 +51,9 @@ function useCounts(appCode: string | undefined) {
 export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: TaskAllManagePageProps) {
   const { close } = usePage();
   const [status, setStatus] = useState<RiskManageEnum>(state);
-  const [filterForms, setFilterForms] = useState<Form[]>(() =>
-    taskFilterForms(UserModelNotifier.state.menuGroupList, appCode),
-  );
+  // Unconfirmed, the drawer is built when it opens: the module options come with the app list,
+  // which may arrive after the page.
+  const [filterForms, setFilterForms] = useState<Form[] | undefined>(undefined);
   const [filterMap, setFilterMap] = useState<Record<string, unknown> | undefined>(() =>
     appCode === undefined ? undefined : { appCode },
   );
@@ -101,7 +101,9 @@ export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: Task
   };
 
   const onFilterFun = async () => {
-    const forms = await showTaskFilterDrawer(filterForms);
+    const forms = await showTaskFilterDrawer(
+      filterForms ?? taskFilterForms(UserModelNotifier.state.menuGroupList, appCode),
+    );
     if (!forms) return;
     setFilterForms(forms);
     setFilterMap(filterMapOf(forms));
