@@ -38,6 +38,12 @@ export async function withApp(options: OpenOptions, run: (app: AppSession) => Pr
 /** A page of the stack by the start of its route. */
 export const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
 
+/** The page on top of the stack: the one the user sees. */
+export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+/** Lets a slide-in settle before a picture or a swipe. */
+export const settle = (page: Page) => page.waitForTimeout(450);
+
 /** Signs in as the account and waits for the main page. */
 export async function signInToMain(page: Page, account: string) {
   await signIn(page, account);

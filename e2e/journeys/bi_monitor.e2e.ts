@@ -2,42 +2,21 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, storageKey, type AppSession } from '../browser';
+import { ACCEPTED, settle, signIn, withApp } from '../app_session';
 
 const SHOTS = 'test-results/bi_monitor';
 mkdirSync(SHOTS, { recursive: true });
 
-const DEMO_PASSWORD = 'Zelk@2024';
 const PARK_USER = '13800000011';
 const REVIEW_USER = '13800000012';
 const GROUP_USER = '13800000003';
 const NEITHER = '13800000001';
-const LOGIN = '[data-route="/page/login/login"]';
 /** The data-centre page: the main page's tab, or a park's own page pushed above it. */
 const TAB_PAGE = '[data-testid="bi-monitor"]';
 
-const ACCEPTED = {
-  [storageKey.preference('shared_preferences_version')]: '1',
-  [storageKey.preference('is_check_privacy')]: 'true',
-};
-
-async function withApp(run: (app: AppSession) => Promise<void>) {
-  const app = await openApp({ storage: ACCEPTED });
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
 /** Signs in and opens "智能监测" (the data-centre tab's page). */
 async function openDataCentre(page: Page, account: string, company?: string) {
-  const login = page.locator(LOGIN);
-  await login.getByLabel('账号', { exact: true }).fill(account);
-  await login.getByLabel('密码', { exact: true }).fill(DEMO_PASSWORD);
-  const consent = login.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' });
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.getByRole('img').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await signIn(page, account);
   if (company) {
     await page.getByRole('radio', { name: company }).click();
     await page.getByRole('button', { name: '确认' }).click();
@@ -50,10 +29,8 @@ async function openDataCentre(page: Page, account: string, company?: string) {
 /** The dashboard of the tab shown; the others stay mounted, hidden. */
 const shown = (tabPage: ReturnType<Page['locator']>) => tabPage.locator('[data-testid="bi-tab"]:visible');
 
-const settle = (page: Page) => page.waitForTimeout(400);
-
 test('park user: company figures, a bar tooltip, full screen, the staff ranking, quality and the personal tab', async () => {
-  await withApp(async ({ page, errors }) => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname + new URL(r.url()).search));
     const tabPage = await openDataCentre(page, PARK_USER);
@@ -103,7 +80,7 @@ test('park user: company figures, a bar tooltip, full screen, the staff ranking,
 });
 
 test('group user: the park report, its table and one park, the level and type tables, the audit tab', async () => {
-  await withApp(async ({ page, errors }) => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     const tabPage = await openDataCentre(page, REVIEW_USER);
     const group = shown(tabPage);
     await group.getByText('全国园区隐患统计').waitFor();
@@ -173,12 +150,12 @@ test('group user: the park report, its table and one park, the level and type ta
 });
 
 test('off the review platform the audit tab is not open; without the right nothing is', async () => {
-  await withApp(async ({ page }) => {
+  await withApp({ storage: ACCEPTED }, async ({ page }) => {
     const tabPage = await openDataCentre(page, GROUP_USER, '演示化工园区管委会');
     await tabPage.getByRole('tab', { name: '上级审核' }).click();
     await tabPage.getByText('暂未开放').waitFor();
   });
-  await withApp(async ({ page }) => {
+  await withApp({ storage: ACCEPTED }, async ({ page }) => {
     const tabPage = await openDataCentre(page, NEITHER);
     await tabPage.getByText('暂未开放').waitFor();
     assert.equal(await tabPage.getByText('刷新').count(), 0);

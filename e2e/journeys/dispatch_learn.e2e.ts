@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, frame, openDashboardMenu, settle, withSignedIn } from '../app_session';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/dispatch';
@@ -10,7 +10,6 @@ mkdirSync(SHOTS, { recursive: true });
 
 const LIST = '/page/my_learn/my_learn_list_page';
 const DETAIL = '/page/my_learn/my_learn_details_page';
-const settle = (page: Page) => page.waitForTimeout(400);
 
 /** A picture opens in the viewer; a tap on it closes it. */
 async function closeViewer(page: Page) {

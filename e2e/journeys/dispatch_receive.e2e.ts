@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, frame, openDashboardMenu, settle, withSignedIn } from '../app_session';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/dispatch';
@@ -10,7 +10,6 @@ mkdirSync(SHOTS, { recursive: true });
 
 const LIST = '/page/receive/receive_post_task_page';
 const DETAIL = '/page/receive/receive_post_detail_page';
-const settle = (page: Page) => page.waitForTimeout(400);
 
 async function signedIn(run: (app: AppSession) => Promise<void>) {
   await withSignedIn({ storage: ACCEPTED }, '13800000001', async (app) => {

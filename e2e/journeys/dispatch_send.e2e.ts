@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, frame, openDashboardMenu, settle, withSignedIn } from '../app_session';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/dispatch';
@@ -72,8 +72,6 @@ async function choose(page: Page, field: string, option: string) {
   await sheet.getByRole('button', { name: '确认' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
-
-const settle = (page: Page) => page.waitForTimeout(400);
 
 test('"新增发文": checks in order, parks keep their manager identities, a file is added, the task is submitted and listed', async () => {
   await signedIn(async ({ page }) => {

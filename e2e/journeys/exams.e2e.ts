@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, frame, MAIN_PAGE, openDashboardMenu, settle, signIn, withApp } from '../app_session';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/exams';
@@ -13,8 +13,6 @@ const DETAILS = '/page/my_exam/my_exam_details_page';
 const ANSWER = '/page/exam/study_examination_page';
 const RESULT = '/page/exam/exam_details_page';
 const ANALYZE = '/page/exam/study_examination_analyze_page';
-const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
-const settle = (page: Page) => page.waitForTimeout(400);
 
 async function signedIn(run: (app: AppSession) => Promise<void>) {
   await withApp({ storage: ACCEPTED }, async (app) => {
@@ -25,11 +23,8 @@ async function signedIn(run: (app: AppSession) => Promise<void>) {
   });
 }
 
-async function openMenu(page: Page, name: string) {
-  const main = page.locator('[data-route="/page/main/index"]');
-  await main.getByRole('tab', { name: /^工作台/ }).click();
-  await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '考试管理' }).click();
-  await main.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
+function openMenu(page: Page, name: string) {
+  return openDashboardMenu(page, '考试管理', name);
 }
 
 interface Submission {
@@ -124,7 +119,10 @@ test('an exam answered against the countdown and handed in, then its result and 
     await answer.getByRole('button', { name: '正确' }).click();
     await answer.getByRole('textbox', { name: '答案1' }).fill('窒息法');
     await answer.getByRole('textbox', { name: '答案1' }).press('Enter');
-    assert.equal(await answer.getByRole('textbox', { name: '答案2' }).evaluate((el) => el === document.activeElement), true);
+    assert.equal(
+      await answer.getByRole('textbox', { name: '答案2' }).evaluate((el) => el === document.activeElement),
+      true,
+    );
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/answering.png` });
 
@@ -148,7 +146,12 @@ test('an exam answered against the countdown and handed in, then its result and 
     await attempt.first().waitFor();
     await attempt.first().click();
     const result = frame(page, RESULT);
-    await result.getByRole('region', { name: '考试结果' }).getByText('不合格').or(result.getByText('合格')).first().waitFor();
+    await result
+      .getByRole('region', { name: '考试结果' })
+      .getByText('不合格')
+      .or(result.getByText('合格'))
+      .first()
+      .waitFor();
     await page.goBack();
     await result.waitFor({ state: 'detached' });
   });
@@ -239,7 +242,9 @@ test('"我的练习任务": periodic tasks by state, a self practice handed in, 
     const practise = frame(page, '/page/practise_manage/practise_manage_tabbar_page');
     await practise.getByText('新', { exact: true }).waitFor();
     await practise.getByText('去完成').first().waitFor();
-    const overdue = page.waitForRequest((r) => r.url().includes('/edu/exam/period/list') && r.url().includes('status=OVER_TIME'));
+    const overdue = page.waitForRequest(
+      (r) => r.url().includes('/edu/exam/period/list') && r.url().includes('status=OVER_TIME'),
+    );
     await practise.getByRole('combobox', { name: '状态' }).selectOption({ label: '已逾期' });
     await overdue;
     await settle(page);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signInToMain, withApp } from '../app_session';
+import { ACCEPTED, MAIN_PAGE, openDashboardMenu, settle, signInToMain, topPage, withApp } from '../app_session';
 import { takePhoto } from '../device_steps';
 import { drawnRoutes } from '../browser';
 
@@ -11,21 +11,16 @@ mkdirSync(SHOTS, { recursive: true });
 
 const GOVERN_ACCOUNT = '13800000021';
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const settle = (page: Page) => page.waitForTimeout(450);
-
 /** Signs in and opens a menu of the dashboard ("工作台") from its app group. */
 async function openMenu(page: Page, group: string, menu: string): Promise<void> {
   await signInToMain(page, GOVERN_ACCOUNT);
-  await page.getByRole('tab', { name: /^工作台/ }).click();
-  await page.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: group, exact: true }).click();
-  await page.getByRole('button', { name: menu, exact: true }).click();
+  await openDashboardMenu(page, group, menu);
 }
 
 test('the coal report: "上报隐患" ends on "上报完成" naming the handlers; the detail replaces it; the list has the report', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await openMenu(page, '煤矿隐患治理', '煤矿随手拍');
-    const form = top(page);
+    const form = topPage(page);
     await form.getByRole('tab', { name: '已上报的隐患' }).waitFor();
     await form.getByRole('button', { name: '上报隐患' }).waitFor();
     await form.getByLabel('隐患描述').fill('主井口照明灯具损坏');
@@ -33,7 +28,7 @@ test('the coal report: "上报隐患" ends on "上报完成" naming the handlers
     await page.screenshot({ path: `${SHOTS}/coal_form.png` });
     await form.getByRole('button', { name: '上报隐患' }).click();
 
-    const done = top(page);
+    const done = topPage(page);
     await done.getByRole('heading', { name: '上报完成', level: 2 }).waitFor();
     await done.getByText('“刘洋,赵磊”已收到隐患评估的待办任务…').waitFor();
     for (const name of ['是否通过邮箱方式通知？', '若48小时未处理是否重复下发消息？'])
@@ -49,8 +44,8 @@ test('the coal report: "上报隐患" ends on "上报完成" naming the handlers
     await page.locator(MAIN_PAGE).waitFor();
 
     await page.getByRole('button', { name: '煤矿随手拍', exact: true }).click();
-    await top(page).getByRole('tab', { name: '已上报的隐患' }).click();
-    await top(page).getByRole('button', { name: '主井口照明灯具损坏' }).waitFor();
+    await topPage(page).getByRole('tab', { name: '已上报的隐患' }).click();
+    await topPage(page).getByRole('button', { name: '主井口照明灯具损坏' }).waitFor();
     assert.deepEqual(errors, []);
   });
 });
@@ -60,7 +55,7 @@ test('"随手拍" takes photos into "image"; "引用隐患标准库" fills descr
     await openMenu(page, '隐患治理', '随手拍');
     await takePhoto(page);
 
-    const form = top(page);
+    const form = topPage(page);
     await form.getByRole('button', { name: '上报隐患' }).waitFor();
     // The photo just taken is the "image" item's first file.
     await form.getByTestId('attachment-row').first().waitFor();
@@ -69,7 +64,7 @@ test('"随手拍" takes photos into "image"; "引用隐患标准库" fills descr
     await page.screenshot({ path: `${SHOTS}/camera_form.png` });
 
     await form.getByText('引用隐患标准库', { exact: true }).click();
-    const library = top(page);
+    const library = topPage(page);
     await library.getByRole('heading', { name: '隐患标准库' }).waitFor();
     await library.getByRole('tab', { name: '企业标准库' }).waitFor();
     assert.ok((await library.getByRole('tab').count()) > 1, 'a tab per superior company');

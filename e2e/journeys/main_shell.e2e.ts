@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signIn, signInToMain, withApp } from '../app_session';
+import { ACCEPTED, MAIN_PAGE, settle, signIn, signInToMain, topPage, withApp } from '../app_session';
 import { animationsDone, drawnRoutes, swipe } from '../browser';
 
 const SHOTS = 'test-results/main_shell';
@@ -13,15 +13,11 @@ const PARK = '13800000003';
 const MAIN = '/page/main/index';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
 /** Signs in with the one-company account and waits for the main page. */
 async function toMainPage(page: Page, account = ONE_COMPANY): Promise<void> {
   await signInToMain(page, account);
 }
-
-/** Lets a slide-in settle before a picture or a swipe. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 test('signing in shows the five tabs, each with its page, and the pending badge', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
@@ -79,7 +75,7 @@ test('a tapped push message opens the task it names', async () => {
     const hooks = 'window.__zelk.pushes';
     await page.waitForFunction(`${hooks}.ready()`);
     await page.evaluate(`${hooks}.tap({ type: 'WORK', workType: 'work_fire', id: 7002 })`);
-    await top(page).getByRole('heading', { name: '动火作业详情' }).waitFor();
+    await topPage(page).getByRole('heading', { name: '动火作业详情' }).waitFor();
     assert.deepEqual(await drawnRoutes(page), [
       MAIN,
       '/page/work_manage/add_hot_work_page?workType=WORK_FIRE&workId=7002',
@@ -105,7 +101,7 @@ test('a park user enters a member company and returns to the park', async () => 
     const search = page.getByRole('searchbox');
     await search.fill('新材料');
     await search.press('Enter');
-    const cards = top(page).locator('button', { hasText: '园区联系人' });
+    const cards = topPage(page).locator('button', { hasText: '园区联系人' });
     await cards.nth(1).waitFor({ state: 'detached' });
     assert.equal(await cards.count(), 1);
     await settle(page);
@@ -181,7 +177,7 @@ test('all tasks filtered by module and content in the drawer show only the match
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await toMainPage(page);
     await page.getByText('全部任务', { exact: true }).click();
-    const list = top(page);
+    const list = topPage(page);
     await list.getByText(/动火作业审批/).waitFor();
     await list.getByText(/储罐区高处作业审批/).waitFor();
     await list.getByRole('button', { name: '筛选' }).click();
@@ -210,7 +206,7 @@ test('a notice published from its tab is sent with its readers and shows after a
     await tab(page, '风险管家').click();
     await page.getByText('夏季高温作业安全提示').waitFor();
     await page.getByRole('button', { name: '发布' }).click();
-    const form = top(page);
+    const form = topPage(page);
     await form.getByRole('textbox', { name: '标题' }).fill('冬季防火安全提示');
     await form.getByRole('textbox', { name: '内容简要' }).fill('注意用火用电安全');
     await form.getByRole('textbox', { name: '正文' }).fill('严禁私拉乱接电线。');

@@ -263,7 +263,9 @@ test('the phrase editor left while it saves leaves the check page with its opini
     // The sheet the editor was opened from is back, and a phrase still lands in the opinion.
     await sheet.getByText('同意', { exact: true }).click();
     await page.waitForFunction(
-      () => (document.querySelector('textarea[aria-label="审核意见"]') as HTMLTextAreaElement | null)?.value === '现场已整改同意',
+      () =>
+        (document.querySelector('textarea[aria-label="审核意见"]') as HTMLTextAreaElement | null)?.value ===
+        '现场已整改同意',
     );
     assert.deepEqual(app.errors, []);
   } finally {

@@ -2,53 +2,36 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signInToMain, withApp } from '../app_session';
+import { ACCEPTED, MAIN_PAGE, openDashboardMenu, settle, signInToMain, topPage, withApp } from '../app_session';
+import { sign } from '../device_steps';
 
 const SHOTS = 'test-results/report_forms';
 mkdirSync(SHOTS, { recursive: true });
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const settle = (page: Page) => page.waitForTimeout(450);
-
 /** Signs in and opens a menu of the dashboard ("工作台") from its app group. */
 async function openMenu(page: Page, group: string, menu: string): Promise<void> {
   await signInToMain(page, '13800000021');
-  await page.getByRole('tab', { name: /^工作台/ }).click();
-  await page.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: group, exact: true }).click();
-  await page.locator('[class*="menuItem"]').filter({ hasText: menu, visible: true }).first().click();
+  await openDashboardMenu(page, group, menu);
 }
 
-/** The processing card's signature: a stroke on the pad, then "完成". */
-async function sign(page: Page): Promise<void> {
-  const pad = top(page).getByTestId('paint-box');
+/** The processing card's signature: "编辑" opens the pad; the signed picture shows in the card. */
+async function signCard(page: Page): Promise<void> {
+  const pad = topPage(page).getByTestId('paint-box');
   await pad.scrollIntoViewIfNeeded();
-  await top(page).getByRole('button', { name: '编辑', exact: true }).click();
-  await page.getByTestId('signature-pad').waitFor();
-  await settle(page);
-  await page.mouse.move(250, 150);
-  await page.mouse.down();
-  for (const [x, y] of [
-    [230, 200],
-    [200, 260],
-    [180, 330],
-    [210, 380],
-  ])
-    await page.mouse.move(x, y, { steps: 4 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: '完成' }).click();
-  await page.getByTestId('signature-pad').waitFor({ state: 'detached' });
+  await topPage(page).getByRole('button', { name: '编辑', exact: true }).click();
+  await sign(page);
   await pad.locator('img').waitFor();
 }
 
 test('the QX report: the server’s title, a measure’s text from "引用隐患标准库", "上报隐患" to "上报完成"', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await openMenu(page, '隐患治理（新版）', '隐患随手拍');
-    const form = top(page);
+    const form = topPage(page);
     await form.getByRole('heading', { name: '隐患随手拍' }).waitFor();
     await form.getByRole('button', { name: '上报隐患' }).waitFor();
     await form.getByText('引用隐患标准库', { exact: true }).click();
 
-    const library = top(page);
+    const library = topPage(page);
     await library.getByRole('heading', { name: '引用隐患标准库' }).waitFor();
     await library.getByRole('button', { name: '安全附件' }).click();
     await library.getByText('储罐安全阀失效').waitFor();
@@ -59,10 +42,10 @@ test('the QX report: the server’s title, a measure’s text from "引用隐患
 
     await form.getByLabel('隐患描述').waitFor();
     assert.equal(await form.getByLabel('隐患描述').inputValue(), '储罐安全阀失效');
-    await sign(page);
+    await signCard(page);
     await form.getByRole('button', { name: '上报隐患' }).click();
-    await top(page).getByRole('heading', { name: '上报完成', level: 2 }).waitFor();
-    await top(page).getByText('“刘洋,赵磊”已收到隐患评估的待办任务…').waitFor();
+    await topPage(page).getByRole('heading', { name: '上报完成', level: 2 }).waitFor();
+    await topPage(page).getByText('“刘洋,赵磊”已收到隐患评估的待办任务…').waitFor();
     assert.deepEqual(errors, []);
   });
 });
@@ -70,15 +53,15 @@ test('the QX report: the server’s title, a measure’s text from "引用隐患
 test('a VMR governance task’s detail asks before its node form is left', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await openMenu(page, 'VMR隐患治理', 'VMR隐患治理');
-    await top(page).getByRole('tab', { name: '我的待办' }).waitFor();
-    await top(page).getByRole('button', { name: '储罐呼吸阀堵塞' }).click();
-    await top(page).getByRole('button', { name: '通过' }).waitFor();
+    await topPage(page).getByRole('tab', { name: '我的待办' }).waitFor();
+    await topPage(page).getByRole('button', { name: '储罐呼吸阀堵塞' }).click();
+    await topPage(page).getByRole('button', { name: '通过' }).waitFor();
     await page.goBack();
     await page.getByText('退出将会丢失尚未保存的数据，确认是否退出？').waitFor();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/leave_warning.png` });
     await page.getByRole('button', { name: '退出' }).click();
-    await top(page).getByRole('tab', { name: '我的待办' }).waitFor();
+    await topPage(page).getByRole('tab', { name: '我的待办' }).waitFor();
     assert.deepEqual(errors, []);
   });
 });
@@ -86,11 +69,11 @@ test('a VMR governance task’s detail asks before its node form is left', async
 test('a rectification order: "提交" → "提交成功！" → "查看详情"', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await openMenu(page, '整改单', '发起整改单');
-    const form = top(page);
+    const form = topPage(page);
     await form.getByRole('heading', { name: '整改单发起' }).waitFor();
     await form.getByRole('textbox', { name: '整改单名称' }).fill('配电室漏水整改');
     await form.getByLabel('隐患描述').fill('配电室顶棚漏水');
-    await sign(page);
+    await signCard(page);
     await form.getByRole('button', { name: '提交' }).click();
     await page.getByText('提交成功！').waitFor();
     await page.getByRole('button', { name: '查看详情' }).click();
@@ -102,7 +85,7 @@ test('a rectification order: "提交" → "提交成功！" → "查看详情"',
 test('accident approval lists "我的发起" and cards with "事故地点"; an action on a review plan reloads its tab', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await openMenu(page, '事故管理', '事故审批');
-    const list = top(page);
+    const list = topPage(page);
     for (const name of ['我的待办', '我的已办', '我的发起']) await list.getByRole('tab', { name }).waitFor();
     const card = list.getByRole('button', { name: '叉车碰撞事故' });
     await card.getByText('事故地点').waitFor();
@@ -117,11 +100,11 @@ test('accident approval lists "我的发起" and cards with "事故地点"; an a
       .getByRole('button', { name: '职业健康', exact: true })
       .click();
     await page.getByRole('button', { name: '复查确认', exact: true }).click();
-    const plans = top(page);
+    const plans = topPage(page);
     await plans.getByRole('button', { name: '胡斌' }).click();
-    await top(page).getByRole('button', { name: '通过' }).waitFor();
-    await sign(page);
-    await top(page).getByRole('button', { name: '通过' }).click();
+    await topPage(page).getByRole('button', { name: '通过' }).waitFor();
+    await signCard(page);
+    await topPage(page).getByRole('button', { name: '通过' }).click();
     await page.getByText('任务已通过').waitFor();
     await plans.getByRole('tab', { name: '我的待办' }).waitFor();
     await plans.getByRole('button', { name: '胡斌' }).waitFor({ state: 'detached' });

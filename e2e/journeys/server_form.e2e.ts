@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp } from '../browser';
+import { settle } from '../app_session';
 
 const shots = resolve('test-results/server_form');
 /** The filled item form and its pickers, for a person to look at. */
@@ -104,7 +105,6 @@ test('a required item left empty stops the submit with its name', async () => {
 });
 
 /** Lets a sheet, dialog or page finish sliding in before a picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 /** Moves a wheel column one row on, as a finger flick would (through the column's own step control). */
 async function nextRow(scope: Locator, row: string): Promise<void> {

@@ -2,30 +2,22 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, signInToMain, withApp } from '../app_session';
+import { ACCEPTED, openDashboardMenu, settle, signInToMain, topPage, withApp } from '../app_session';
 
 const SHOTS = 'test-results/visitor_reports';
 mkdirSync(SHOTS, { recursive: true });
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const settle = (page: Page) => page.waitForTimeout(450);
-
 /** Signs in and opens the visitor reports from the dashboard. */
 async function openReports(page: Page, account = '13800000021'): Promise<void> {
   await signInToMain(page, account);
-  await page.getByRole('tab', { name: /^工作台/ }).click();
-  await page
-    .getByRole('navigation', { name: '应用分组' })
-    .getByRole('button', { name: '访客隐患', exact: true })
-    .click();
-  await page.getByRole('button', { name: '访客隐患上报', exact: true }).click();
-  await top(page).getByRole('tab', { name: '待处理' }).waitFor();
+  await openDashboardMenu(page, '访客隐患', '访客隐患上报');
+  await topPage(page).getByRole('tab', { name: '待处理' }).waitFor();
 }
 
 test('the drawer filters the tab shown; "非隐患反馈" wants a text, then the report reads "非隐患" with its stamp', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await openReports(page);
-    const list = top(page);
+    const list = topPage(page);
     for (const name of ['待处理', '已处理', '全部']) await list.getByRole('tab', { name }).waitFor();
     await list.getByRole('button', { name: '厂区路灯不亮' }).waitFor();
     await list.getByRole('button', { name: '筛选' }).click();
@@ -36,7 +28,7 @@ test('the drawer filters the tab shown; "非隐患反馈" wants a text, then the
     await list.getByRole('button', { name: '仓库消防通道被货物堵塞' }).waitFor({ state: 'detached' });
     await list.getByRole('button', { name: '厂区路灯不亮' }).click();
 
-    const detail = top(page);
+    const detail = topPage(page);
     await detail.getByRole('heading', { name: '上报详情' }).waitFor();
     await detail.getByRole('button', { name: '非隐患反馈' }).click();
     const sheet = page.getByRole('dialog', { name: '问题反馈' });
@@ -57,15 +49,15 @@ test('the drawer filters the tab shown; "非隐患反馈" wants a text, then the
 test('"发起隐患" opens "随手拍" with the report’s photos and texts; the report is bound and shows "整改状态"', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await openReports(page);
-    await top(page).getByRole('button', { name: '仓库消防通道被货物堵塞' }).click();
-    const detail = top(page);
+    await topPage(page).getByRole('button', { name: '仓库消防通道被货物堵塞' }).click();
+    const detail = topPage(page);
     await detail.getByRole('heading', { name: '上报详情' }).waitFor();
     await detail.getByText('送货时看到，货物堆了一上午').waitFor();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/pending.png` });
     await detail.getByRole('button', { name: '发起隐患' }).click();
 
-    const report = top(page);
+    const report = topPage(page);
     await report.getByRole('heading', { name: '随手拍' }).waitFor();
     await report.getByRole('button', { name: '上报隐患' }).waitFor();
     // The report's photos, in its order, are the "image" item's files.
@@ -111,8 +103,8 @@ test('"发起隐患" opens "随手拍" with the report’s photos and texts; the
 test('a user without the right to judge sees a pending report without buttons', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await openReports(page, '13800000022');
-    await top(page).getByRole('button', { name: '配电箱门未关闭' }).click();
-    const detail = top(page);
+    await topPage(page).getByRole('button', { name: '配电箱门未关闭' }).click();
+    const detail = topPage(page);
     await detail.getByText('访客赵六').waitFor();
     assert.equal(await detail.getByRole('button', { name: '非隐患反馈' }).count(), 0);
     assert.equal(await detail.getByRole('button', { name: '发起隐患' }).count(), 0);

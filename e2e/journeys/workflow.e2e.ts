@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp } from '../browser';
+import { settle } from '../app_session';
 
 /** The list, detail, approval form and start success page, for a person to look at. */
 const shots = process.env.WORKFLOW_SHOTS ?? join(tmpdir(), 'zelk-workflow');
@@ -28,7 +29,6 @@ async function openGovernList(page: Page): Promise<void> {
 }
 
 /** Lets a sheet, dialog or page finish sliding in. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 /** The cards of the tab on show, by title. */
 const cards = (page: Page) =>
