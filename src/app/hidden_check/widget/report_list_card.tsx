@@ -1,8 +1,7 @@
 import type { ProcessListModel } from '@common/model/process/process_bean_entity';
 import { ProcessListPageUtil } from '@common/page/process/process_list_page_util';
+import { StatusListCard } from '@common/page/process/status_list_card';
 import { StringUtil } from '@common/utils/string_util';
-import { Tapper } from '@common/widget/buttons/tapper';
-import styles from './report_list_card.module.css';
 
 /** A card's text of a record key: texts as they are, numbers written out, anything else "/". */
 export function cardText(value: unknown): string {
@@ -21,7 +20,7 @@ export function cardRows(record: ProcessListModel, rows: readonly CardRow[]): Ar
   ];
 }
 
-/** A module's list card: the title, a divider, the rows, and the node's badge in the corner. */
+/** A module's list card: the title, the rows, and the node's badge in the corner. */
 export function ReportListCard({
   title,
   rows,
@@ -34,19 +33,11 @@ export function ReportListCard({
   onTap: () => void;
 }) {
   return (
-    <div className={styles.slot}>
-      <Tapper className={styles.card} role="button" aria-label={title} onTap={onTap}>
-        <p className={styles.title}>{title}</p>
-        <div className={styles.divider} />
-        {rows.map(([label, value], i) => (
-          <div key={label}>
-            {ProcessListPageUtil.keyValueWidget(label, value, { bottomMargin: i === rows.length - 1 ? 44 : 12 })}
-          </div>
-        ))}
-        <span className={styles.status} style={{ background: ProcessListPageUtil.getStatusColor(record.status) }}>
-          {record.node || '/'}
-        </span>
-      </Tapper>
-    </div>
+    <StatusListCard
+      title={title}
+      rows={rows}
+      status={{ text: record.node || '/', color: ProcessListPageUtil.getStatusColor(record.status) }}
+      onTap={onTap}
+    />
   );
 }

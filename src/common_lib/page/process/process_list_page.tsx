@@ -9,11 +9,11 @@ import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar
 import { ProcessRepository } from '@common/repository/process_repository';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
-import { Tapper } from '@common/widget/buttons/tapper';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
 import { showFilterDrawer } from '@common/widget/process/auto_form_filter_right_drawer';
 import { ProcessListPageUtil } from './process_list_page_util';
+import { StatusListCard } from './status_list_card';
 import { ProcessNodeListStatusPageController } from './process_node_list_status_page_controller';
 import type { BuildProcessCardItem, ProcessListArgs } from './process_routes';
 import styles from './process_list_page.module.css';
@@ -218,17 +218,15 @@ function ProcessCard({
   const text = (key: string) => StringUtil.checkString(record.jsonMap[key]);
   const row = TYPE_ROWS[processType];
   return (
-    <div className={styles.cardSlot}>
-      <Tapper className={styles.card} role="button" aria-label={record.name ?? '/'} onTap={onTap}>
-        <p className={styles.cardTitle}>{record.name ?? '/'}</p>
-        <div className={styles.divider} />
-        {row ? ProcessListPageUtil.keyValueWidget(row[0], text(row[1])) : null}
-        {ProcessListPageUtil.keyValueWidget('待处理人', StringUtil.getMultiUserNameText(record.handler))}
-        {ProcessListPageUtil.keyValueWidget('隐患编码', text('number'), { bottomMargin: 44 })}
-        <span className={styles.status} style={{ background: ProcessListPageUtil.getStatusColor(record.status) }}>
-          {record.node ?? '/'}
-        </span>
-      </Tapper>
-    </div>
+    <StatusListCard
+      title={record.name ?? '/'}
+      rows={[
+        ...(row ? [[row[0], text(row[1])] as const] : []),
+        ['待处理人', StringUtil.getMultiUserNameText(record.handler)],
+        ['隐患编码', text('number')],
+      ]}
+      status={{ text: record.node ?? '/', color: ProcessListPageUtil.getStatusColor(record.status) }}
+      onTap={onTap}
+    />
   );
 }

@@ -1,0 +1,32 @@
+import { Tapper } from '@common/widget/buttons/tapper';
+import { ProcessListPageUtil } from './process_list_page_util';
+import styles from './status_list_card.module.css';
+
+export interface StatusListCardProps {
+  title: string;
+  /** Label and value, one line each; an empty value reads "/". */
+  rows: ReadonlyArray<readonly [label: string, value: string | null | undefined]>;
+  /** The badge in the bottom corner. */
+  status: { text: string; color: string };
+  onTap: () => void;
+}
+
+/** A list card: the title, a divider, the rows, and a status badge in the corner. */
+export function StatusListCard({ title, rows, status, onTap }: StatusListCardProps) {
+  return (
+    <div className={styles.slot}>
+      <Tapper className={styles.card} role="button" aria-label={title} onTap={onTap}>
+        <p className={styles.title}>{title}</p>
+        <div className={styles.divider} />
+        {rows.map(([label, value], i) => (
+          <div key={label}>
+            {ProcessListPageUtil.keyValueWidget(label, value, { bottomMargin: i === rows.length - 1 ? 44 : 12 })}
+          </div>
+        ))}
+        <span className={styles.status} style={{ background: status.color }}>
+          {status.text}
+        </span>
+      </Tapper>
+    </div>
+  );
+}
