@@ -34,8 +34,11 @@ export async function sign(page: Page) {
   await pad.waitFor({ state: 'detached' });
 }
 
-/** Draws a stroke across the last canvas on screen (a pad with no test id) and confirms it. */
-export async function signOnCanvas(page: Page) {
+/**
+ * Draws a stroke across the last canvas on screen (a pad with no test id) and confirms it; waits
+ * for the pad to close unless the journey holds its upload.
+ */
+export async function signOnCanvas(page: Page, { untilClosed = true } = {}) {
   const pad = page.locator('canvas').last();
   await pad.waitFor();
   await page.waitForTimeout(300); // the page slides in
@@ -48,5 +51,5 @@ export async function signOnCanvas(page: Page) {
   for (let i = 1; i <= 8; i++) await page.mouse.move(x - 40 + i * 10, y - 60 + i * 15);
   await page.mouse.up();
   await page.getByRole('button', { name: '完成' }).click();
-  await pad.waitFor({ state: 'detached' });
+  if (untilClosed) await pad.waitFor({ state: 'detached' });
 }

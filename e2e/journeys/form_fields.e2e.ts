@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { drawnRoutes, holdNextRequest, openApp } from '../browser';
+import { signOnCanvas } from '../device_steps';
 
 /** Screenshots of the example pages, for a person to look at. */
 const shots = resolve('test-results/form_fields');
@@ -24,22 +25,6 @@ async function openExamplePage(page: Page): Promise<void> {
   );
   await page.evaluate(() => void (window as unknown as { __zelk: Hooks }).__zelk.push('/page/form_field_example'));
   await page.getByRole('heading', { name: '表单例子' }).waitFor();
-}
-
-/** Draws a stroke across the signature pad and takes it. */
-async function sign(page: Page): Promise<void> {
-  const pad = page.locator('canvas').last();
-  await pad.waitFor();
-  await page.waitForTimeout(300); // the page slides in
-  const box = await pad.boundingBox();
-  assert.ok(box, 'the pad is on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x - 40, y - 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x - 40 + i * 10, y - 60 + i * 15);
-  await page.mouse.up();
-  await page.getByRole('button', { name: '完成' }).click();
 }
 
 /** Ticks the rows of the bottom selector and confirms. */
@@ -141,14 +126,14 @@ test('every kind of client-built field is filled on the example pages and the gr
     await page.getByTestId('attachment-row').nth(1).waitFor();
 
     await page.getByRole('button', { name: '点击签名' }).click();
-    await sign(page);
+    await signOnCanvas(page);
     await page.getByRole('button', { name: '修改签名' }).waitFor();
 
     // The table: one row with a text and a signature.
     await page.getByRole('button', { name: '添加行' }).click();
     await page.getByRole('textbox', { name: '表格输入' }).fill('阀门A');
     await page.getByText('去签名').click();
-    await sign(page);
+    await signOnCanvas(page);
     await page.getByTestId('sign-url-image').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(shots, 'group_filled.png') });
@@ -221,7 +206,7 @@ test('a picker and the signature page left while their requests wait leave the f
     // touch; the back key stops the upload, and the page closes with nothing.
     await page.getByRole('button', { name: '点击签名' }).click();
     const upload = await holdNextRequest(page, 'POST', /\/api\/(oss\/|client\/file\/upload)/);
-    await sign(page);
+    await signOnCanvas(page, { untilClosed: false });
     await upload.sent;
     await page.goBack();
     await page.getByText('上传已取消').waitFor();
