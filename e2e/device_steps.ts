@@ -16,22 +16,27 @@ export async function takePhoto(page: Page) {
   await camera.waitFor({ state: 'detached' });
 }
 
-/** Draws a stroke on the open signature pad and confirms it. */
-export async function sign(page: Page) {
-  const pad = page.getByTestId('signature-pad');
-  await pad.waitFor();
-  await page.waitForTimeout(400);
+/** Draws a stroke across the open signature pad (turned to landscape), leaving it open. */
+export async function drawOnPad(page: Page) {
+  await page.getByTestId('signature-pad').waitFor();
+  await page.waitForTimeout(400); // the pad turns in
   await page.mouse.move(250, 150);
   await page.mouse.down();
   for (const [x, y] of [
     [230, 200],
     [200, 260],
     [180, 330],
+    [210, 380],
   ] as const)
     await page.mouse.move(x, y, { steps: 4 });
   await page.mouse.up();
+}
+
+/** Draws a stroke on the open signature pad and confirms it. */
+export async function sign(page: Page) {
+  await drawOnPad(page);
   await page.getByRole('button', { name: '完成' }).click();
-  await pad.waitFor({ state: 'detached' });
+  await page.getByTestId('signature-pad').waitFor({ state: 'detached' });
 }
 
 /**

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { drawnRoutes, holdNextRequest, openApp, pushRoute } from '../browser';
+import { drawOnPad } from '../device_steps';
 
 const ACCOUNT = '13800000001';
 const PASSWORD = 'Zelk@2024';
@@ -160,20 +161,7 @@ test('a drawn signature uploads and shows as the signed field', async () => {
     await openMediaPage(page);
     await page.getByText('电子签名').click();
     const pad = page.getByTestId('signature-pad');
-    await pad.waitFor();
-    await page.waitForTimeout(400);
-    // A stroke across the turned pad.
-    await page.mouse.move(250, 150);
-    await page.mouse.down();
-    for (const [x, y] of [
-      [230, 200],
-      [200, 260],
-      [180, 330],
-      [210, 380],
-      [160, 440],
-    ])
-      await page.mouse.move(x, y, { steps: 4 });
-    await page.mouse.up();
+    await drawOnPad(page);
     await page.getByText('手写电子签名').waitFor({ state: 'detached' });
     await page.screenshot({ path: `${SHOTS}/signature_dialog.png` });
     await page.getByRole('button', { name: '完成' }).click();

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp } from '../browser';
 import { settle } from '../app_session';
+import { drawOnPad } from '../device_steps';
 
 const shots = resolve('test-results/server_form');
 /** The filled item form and its pickers, for a person to look at. */
@@ -109,23 +110,6 @@ test('a required item left empty stops the submit with its name', async () => {
 /** Moves a wheel column one row on, as a finger flick would (through the column's own step control). */
 async function nextRow(scope: Locator, row: string): Promise<void> {
   await scope.getByRole('button', { name: `选择下一项：${row}` }).dispatchEvent('click');
-}
-
-/** A stroke across the turned signature pad. */
-async function drawSignature(page: Page): Promise<void> {
-  await page.getByTestId('signature-pad').waitFor();
-  await settle(page);
-  await page.mouse.move(250, 150);
-  await page.mouse.down();
-  for (const [x, y] of [
-    [230, 200],
-    [200, 260],
-    [180, 330],
-    [210, 380],
-    [160, 440],
-  ])
-    await page.mouse.move(x, y, { steps: 4 });
-  await page.mouse.up();
 }
 
 /** The whole form in one picture: the page grows to the form's height for the shot. */
@@ -239,7 +223,7 @@ test('every item kind of a check form is filled from its picker and the collecte
     await page.getByTestId('attachment-row').nth(1).waitFor();
 
     await page.getByRole('button', { name: '点击签名' }).click();
-    await drawSignature(page);
+    await drawOnPad(page);
     await page.screenshot({ path: join(itemShots, 'signature_pad.png') });
     await page.getByRole('button', { name: '完成' }).click();
     await page.getByTestId('signature-pad').waitFor({ state: 'detached' });

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp } from '../browser';
 import { settle } from '../app_session';
+import { sign } from '../device_steps';
 
 /** The list, detail, approval form and start success page, for a person to look at. */
 const shots = process.env.WORKFLOW_SHOTS ?? join(tmpdir(), 'zelk-workflow');
@@ -36,24 +37,6 @@ const cards = (page: Page) =>
     .getByRole('tabpanel')
     .locator('[role="button"][aria-label]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-
-/** A stroke across the turned signature pad, then "完成". */
-async function sign(page: Page): Promise<void> {
-  await page.getByTestId('signature-pad').waitFor();
-  await settle(page);
-  await page.mouse.move(250, 150);
-  await page.mouse.down();
-  for (const [x, y] of [
-    [230, 200],
-    [200, 260],
-    [180, 330],
-    [210, 380],
-  ])
-    await page.mouse.move(x, y, { steps: 4 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: '完成' }).click();
-  await page.getByTestId('signature-pad').waitFor({ state: 'detached' });
-}
 
 /** The wheel sheet's "确定": today. */
 async function pickToday(page: Page, row: string): Promise<void> {
