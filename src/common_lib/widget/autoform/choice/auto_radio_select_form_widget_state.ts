@@ -1,19 +1,14 @@
 import type { Option } from '@common/model/option';
 import { DeployRepository } from '@common/repository/deploy_repository';
-import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
-import { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
-import type { BaseAutoFromWidget } from '../base_auto_from_widget';
-import { hasValue, presetOption, sameValue, SingleChoice } from './option_choice';
+import { presetOption, sameValue } from './option_choice';
+import { SingleChoiceFormState, type SingleChoiceFormFields } from './single_choice_form_state';
 
-export interface AutoRadioSelectFormWidgetFields extends BaseAutoFromWidget {
+/** Without a preset label, the matching option's is shown. */
+export interface AutoRadioSelectFormWidgetFields extends SingleChoiceFormFields {
   /** The options, unless an option query is given. */
   readonly options?: readonly Option[];
-  /** The value chosen when the form opens. */
-  readonly presetValue?: unknown;
-  /** The preset value's label; the matching option's when absent. */
-  readonly presetText?: string;
   /** The option list asked of the server (of `moduleName`, or the general configuration). */
   readonly query?: string;
   /** Reports the starting choice once the page has built all its items. */
@@ -21,16 +16,10 @@ export interface AutoRadioSelectFormWidgetFields extends BaseAutoFromWidget {
 }
 
 /** The state of the single choice among options shown as round marks: the ZkRadio item. */
-export class AutoRadioSelectFormWidgetState extends AutoSubmitFormStateMixin<AutoRadioSelectFormWidgetFields> {
+export class AutoRadioSelectFormWidgetState extends SingleChoiceFormState<AutoRadioSelectFormWidgetFields> {
   /** Absent until known: an item with a query has none until the server answers. */
   options: readonly Option[] | undefined;
-  readonly choice: SingleChoice;
   private startReport: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(widget: AutoRadioSelectFormWidgetFields) {
-    super(widget);
-    this.choice = new SingleChoice(widget.presetValue, widget.presetText);
-  }
 
   protected override initState(): void {
     void this.init();
@@ -72,33 +61,9 @@ export class AutoRadioSelectFormWidgetState extends AutoSubmitFormStateMixin<Aut
     return (await DeployRepository.getProcessOptionData(query, this.widget.moduleName)).option;
   }
 
-  /** A tap on an option's row; a disabled item takes none. */
-  tap(option: Option): void {
-    if (this.isDisable) return;
-    this.choice.clearPreset();
-    if (!hasValue(option)) {
-      this.redraw();
-      return;
-    }
-    // The option's own hint replaces the item's, also by nothing.
+  /** The option's own hint replaces the item's, also by nothing. */
+  protected override onChoosing(option: Option): void {
     if (option.hasHintSet) this.hintValue = option.hintSet;
-    this.choice.selection = option;
-    this.redraw();
-    this.report();
-  }
-
-  checkRequire(): boolean {
-    if (this.isHide || !this.widget.required || this.choice.selection !== undefined) return true;
-    DialogUtil.toastInfo(`请选择${this.widget.name ?? ''}`);
-    return false;
-  }
-
-  getData(): unknown {
-    return this.choice.value;
-  }
-
-  getDisplayData(): unknown {
-    return this.choice.display;
   }
 
   /** Takes the value only when an option has it; any other value clears the choice. */
@@ -111,11 +76,6 @@ export class AutoRadioSelectFormWidgetState extends AutoSubmitFormStateMixin<Aut
     } else {
       this.choice.clear();
     }
-    this.redraw();
-  }
-
-  resetData(): void {
-    this.choice.clear();
     this.redraw();
   }
 
