@@ -1,7 +1,7 @@
-import { useSyncExternalStore, type FormEvent } from 'react';
+import { useSyncExternalStore } from 'react';
 import { InputDeleteButtonWidget } from '@common/widget/buttons/input_delete_button_widget';
+import { SearchBar } from '@common/widget/form_rows/search_bar';
 import type { TextEditingController } from '@common/widget/form_field/field/text_editing_controller';
-import styles from './search_bar_widget.module.css';
 
 export interface SearchBarWidgetProps {
   /**
@@ -25,33 +25,23 @@ export function SearchBarWidget({ controller, onSearch, hint = '搜索数据' }:
     (listener) => controller.addListener(listener),
     () => controller.text,
   );
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    onSearch(controller.text);
-  };
   return (
-    <form role="search" className={styles.bar} onSubmit={submit} action="">
-      <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="11" cy="11" r="7" fill="none" stroke="currentColor" strokeWidth="2.2" />
-        <path d="M16.5 16.5L21 21" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-      </svg>
-      <input
-        className={styles.input}
-        type="search"
-        enterKeyHint="search"
-        value={text}
-        placeholder={hint}
-        aria-label={hint}
-        onChange={(e) => setText(controller, e.target.value)}
-      />
-      <InputDeleteButtonWidget
-        hidden={text === ''}
-        rightMargin={20}
-        onTap={() => {
-          setText(controller, '');
-          onSearch('');
-        }}
-      />
-    </form>
+    <SearchBar
+      look="rounded"
+      value={text}
+      hintText={hint}
+      onChange={(t) => setText(controller, t)}
+      onSearch={onSearch}
+      trailing={
+        <InputDeleteButtonWidget
+          hidden={text === ''}
+          rightMargin={20}
+          onTap={() => {
+            setText(controller, '');
+            onSearch('');
+          }}
+        />
+      }
+    />
   );
 }
