@@ -16,6 +16,39 @@ interface QueuedTask {
   readonly state: TransferState;
 }
 
+/** What an upload and a download task share: their state, progress, stop reason and observers. */
+export abstract class TransferTask<O> {
+  protected cancel = new AbortController();
+  state: TransferState = TaskState.waiting;
+  progress = 0;
+  protected readonly observers = new Set<O>();
+  /** Set when the last run was given up from our side (no progress, or the user stopped waiting). */
+  stopReason: StopReason | undefined;
+
+  addObserver(observer: O | null | undefined): void {
+    if (observer) this.observers.add(observer);
+  }
+
+  removeObserver(observer: O): void {
+    this.observers.delete(observer);
+  }
+
+  hasObserver(observer: O): boolean {
+    return this.observers.has(observer);
+  }
+
+  /** Waiting again from nothing, with a fresh way to cancel; observers hear it. */
+  protected rearm(): void {
+    this.progress = 0;
+    this.cancel = new AbortController();
+    this.stopReason = undefined;
+    this.state = TaskState.waiting;
+    this.notifyObservers();
+  }
+
+  protected abstract notifyObservers(): void;
+}
+
 /**
  * One wake-up of a queue: after 200 ms, when fewer than `limit` tasks run, the first waiting task
  * of the list starts. Each call sets its own timer, so a burst of calls can start several tasks.

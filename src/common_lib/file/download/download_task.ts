@@ -6,11 +6,11 @@ import { signFileUrl } from '../sign_file_url';
 import {
   SUCCESS_NOTICE_MS,
   TaskState,
+  TransferTask,
   notifyAll,
   shareOf,
   watchForStall,
   whenAborted,
-  type StopReason,
   type TransferState,
 } from '../transfer_queue';
 
@@ -30,15 +30,9 @@ export const PART_SUFFIX = '.part';
  * One download of one stored address into the download folder. Fetched with the platform's own
  * request (none of the API client's settings) so that the body can be written as it arrives.
  */
-export class DownloadTask {
-  private cancel = new AbortController();
-  state: TransferState = TaskState.waiting;
-  progress = 0;
-  private readonly observers = new Set<DownloadObserver>();
+export class DownloadTask extends TransferTask<DownloadObserver> {
   /** Each run counts; reports of an earlier run (a cancelled transfer ending late) are ignored. */
   private run = 0;
-  /** Set when the last run was given up for lack of progress. */
-  stopReason: StopReason | undefined;
 
   constructor(
     readonly localFile: string,
@@ -47,6 +41,7 @@ export class DownloadTask {
     observer: DownloadObserver | null,
     private readonly queue: DownloadQueue,
   ) {
+    super();
     this.addObserver(observer);
     this.prepareDownload();
   }
@@ -55,31 +50,15 @@ export class DownloadTask {
     return this.file.url;
   }
 
-  addObserver(observer: DownloadObserver | null | undefined): void {
-    if (observer) this.observers.add(observer);
-  }
-
-  removeObserver(observer: DownloadObserver): void {
-    this.observers.delete(observer);
-  }
-
-  hasObserver(observer: DownloadObserver): boolean {
-    return this.observers.has(observer);
-  }
-
   prepareDownload(): void {
-    this.progress = 0;
-    this.cancel = new AbortController();
-    this.stopReason = undefined;
-    this.state = TaskState.waiting;
-    this.notify();
+    this.rearm();
   }
 
   /** Completes once the transfer has started; its end is heard through the state. */
   async download(): Promise<void> {
     const run = ++this.run;
     this.state = TaskState.running;
-    this.notify();
+    this.notifyObservers();
     const folder = fileSystem().mkdirs(parentOf(this.localFile));
     let address: string | null;
     let headers: Record<string, string> = {};
@@ -148,7 +127,7 @@ export class DownloadTask {
     this.state = TaskState.done;
     this.queue.next();
     setTimeout(() => {
-      if (run === this.run) this.notify();
+      if (run === this.run) this.notifyObservers();
     }, SUCCESS_NOTICE_MS);
   }
 
@@ -158,13 +137,13 @@ export class DownloadTask {
     if (this.state !== TaskState.waiting && this.state !== TaskState.running) return;
     this.state = TaskState.running;
     this.progress = share;
-    this.notify();
+    this.notifyObservers();
   }
 
   private onFailed(error: unknown): void {
     MLog.d(`download failed: ${error instanceof Error ? error.message : String(error)}`);
     this.state = TaskState.failed;
-    this.notify();
+    this.notifyObservers();
     this.queue.next();
     void this.removeLocalFiles();
   }
@@ -173,7 +152,7 @@ export class DownloadTask {
     this.queue.next();
     this.state = TaskState.cancelled;
     setTimeout(() => {
-      this.notify();
+      this.notifyObservers();
       void this.removeLocalFiles();
     }, SUCCESS_NOTICE_MS);
     try {
@@ -193,7 +172,7 @@ export class DownloadTask {
     }
   }
 
-  private notify(): void {
+  protected notifyObservers(): void {
     notifyAll(this.observers, this.state, this.progress);
   }
 }

@@ -10,6 +10,7 @@ import { timeBasedUuid } from '@common/utils/time_based_uuid';
 import {
   SUCCESS_NOTICE_MS,
   TaskState,
+  TransferTask,
   notifyAll,
   shareOf,
   watchForStall,
@@ -81,47 +82,26 @@ export interface UploadRun {
 }
 
 /** One upload of one local file, identified by its path text. */
-export class UploadTask {
+export class UploadTask extends TransferTask<UploadObserver> {
   /** Of its own: none of the API client's base address, time-outs or session handling. */
   readonly client: AxiosInstance = axios.create();
-  private cancel = new AbortController();
-  state: TransferState = TaskState.waiting;
-  progress = 0;
-  private readonly observers = new Set<UploadObserver>();
   result: FileClass | null = null;
   mergeRetryCount = 0;
   chunkRetryCount = 0;
-  /** Set when the last run was given up from our side (no progress, or the user stopped waiting). */
-  stopReason: StopReason | undefined;
 
   constructor(
     readonly file: string,
     observer: UploadObserver | null,
     private readonly queue: UploadQueue,
   ) {
+    super();
     this.addObserver(observer);
     this.prepareUpload();
   }
 
-  addObserver(observer: UploadObserver | null | undefined): void {
-    if (observer) this.observers.add(observer);
-  }
-
-  removeObserver(observer: UploadObserver): void {
-    this.observers.delete(observer);
-  }
-
-  hasObserver(observer: UploadObserver): boolean {
-    return this.observers.has(observer);
-  }
-
   /** Arms the task (again): it waits for a free slot from its first byte. */
   prepareUpload(): void {
-    this.progress = 0;
-    this.cancel = new AbortController();
-    this.stopReason = undefined;
-    this.state = TaskState.waiting;
-    this._notifyObserver();
+    this.rearm();
   }
 
   /**
@@ -314,6 +294,10 @@ export class UploadTask {
   }
 
   _notifyObserver(): void {
+    this.notifyObservers();
+  }
+
+  protected notifyObservers(): void {
     notifyAll(this.observers, this.state, this.progress, this.result);
   }
 }
