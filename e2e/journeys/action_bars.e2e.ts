@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, storageKey } from '../browser';
+import { storageKey } from '../browser';
 import { serveHarnessPage } from '../harness_page';
+import { withApp } from '../app_session';
 
 // A phone with a home indicator: 34 px of bottom inset.
 const INSET = 34;
@@ -82,9 +83,8 @@ const bars: Array<{ name: string; start: 'app' | 'harness'; open: (page: Page) =
 
 for (const bar of bars) {
   test(`${bar.name} keeps the bottom inset and the bar's margin below it`, async () => {
-    const app = await openApp({ storage: ACCEPTED });
-    const { page } = app;
-    try {
+    await withApp({ storage: ACCEPTED }, async (app) => {
+      const { page } = app;
       await withInset(page);
       if (bar.start === 'harness') await page.goto(harness.url());
       const button = await bar.open(page);
@@ -92,8 +92,6 @@ for (const bar of bars) {
       await page.waitForTimeout(400); // the page or sheet has slid in
       assert.ok(Math.abs((await clearance(button)) - (INSET + MARGIN)) < 1, `${await clearance(button)} px`);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, swipe } from '../browser';
+import { swipe } from '../browser';
 import { serveHarnessPage } from '../harness_page';
+import { withApp } from '../app_session';
 
 const harness = serveHarnessPage('data_table');
 const SHOTS = 'test-results/data_table';
@@ -13,9 +14,8 @@ mkdirSync(SHOTS, { recursive: true });
 const names = (page: Page) => page.getByRole('rowheader').evaluateAll((cells) => cells.map((c) => c.textContent));
 
 test('the statistics table sorts by a tapped header, scrolls its figures sideways and reports a row by its place', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await page.goto(harness.url());
     await page.getByRole('rowheader', { name: /北区化工园/ }).waitFor();
     // Six rows: five show, the sixth scrolls into view.
@@ -41,7 +41,5 @@ test('the statistics table sorts by a tapped header, scrolls its figures sideway
     assert.ok(noteBefore && noteAfter && noteAfter.x < noteBefore.x - 50, 'the figure columns moved');
     await page.screenshot({ path: `${SHOTS}/sorted.png` });
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

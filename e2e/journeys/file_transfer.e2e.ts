@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp } from '../browser';
+import { baseUrl } from '../browser';
+import { withApp } from '../app_session';
 
 interface FileJson {
   name: string;
@@ -55,9 +56,8 @@ async function roundTrip(page: Page, name: string, bytes: Buffer): Promise<{ fil
 }
 
 test('a photo goes up to the object store and its signed address gives the same bytes back', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await whenStarted(page);
     await call(page, 'signIn', '13800000001', DEMO_PASSWORD);
     const { file, signed } = await roundTrip(page, '现场照片.jpg', randomBytes(70_000));
@@ -66,15 +66,12 @@ test('a photo goes up to the object store and its signed address gives the same 
     assert.match(file.name, /^\d{13}_[0-9A-Za-z]{6}\.jpg$/);
     assert.match(signed, /^\/api\/oss\/oss-cn-hangzhou\/zelk-demo\/mUploadFolder\/.+[?&]Signature=/);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a document of a company that keeps files on the server goes up to the server and comes back the same', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await whenStarted(page);
     await call(page, 'signIn', '13800000002', DEMO_PASSWORD, 102);
     const { file, signed } = await roundTrip(page, '安全制度.pdf', randomBytes(40_000));
@@ -82,7 +79,5 @@ test('a document of a company that keeps files on the server goes up to the serv
     assert.equal(file.name, '安全制度.pdf');
     assert.equal(signed, `${baseUrl}/api/${file.url}`);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -3,8 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { drawnRoutes, holdNextRequest, openApp } from '../browser';
+import { drawnRoutes, holdNextRequest } from '../browser';
 import { signOnCanvas } from '../device_steps';
+import { withApp } from '../app_session';
 
 /** Screenshots of the example pages, for a person to look at. */
 const shots = resolve('test-results/form_fields');
@@ -38,9 +39,8 @@ async function chooseInSelector(page: Page, row: Locator, labels: string[]): Pro
 
 test('every kind of client-built field is filled on the example pages and the group hands over the values', async () => {
   mkdirSync(shots, { recursive: true });
-  const app = await openApp({ fakeCamera: true });
-  const { page, context } = app;
-  try {
+  await withApp({ fakeCamera: true }, async (app) => {
+    const { page, context } = app;
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 30.27, longitude: 120.16 });
     await openExamplePage(page);
@@ -169,15 +169,12 @@ test('every kind of client-built field is filled on the example pages and the gr
     assert.equal(rows[0]?.['222'], '阀门A');
     assert.match(String(rows[0]?.['333']), /\.png/);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a picker and the signature page left while their requests wait leave the filled form below as it was', async () => {
-  const app = await openApp({ fakeCamera: true });
-  const { page } = app;
-  try {
+  await withApp({ fakeCamera: true }, async (app) => {
+    const { page } = app;
     await openExamplePage(page);
     await page.getByRole('button', { name: 'FormFieldGroup' }).click();
     const group = page.getByRole('heading', { name: 'FormFieldGroup' });
@@ -220,7 +217,5 @@ test('a picker and the signature page left while their requests wait leave the f
     await page.getByRole('button', { name: '点击签名' }).click();
     await page.getByTestId('edit-sig-dialog').waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

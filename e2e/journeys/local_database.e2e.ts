@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp } from '../browser';
+import { withApp } from '../app_session';
 
 interface DbHooks {
   saveCheck(itemId: number, userId: number, storeData: string, otherData: string): Promise<void>;
@@ -26,9 +26,8 @@ const read = (page: Page, userId: number, itemId: number) =>
   ] as const);
 
 test('rows written in the browser are there again after a reload', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await whenStarted(page);
     assert.equal(await read(page, 7, 101), null);
     await save(page, 101, 7, '{"areas":[1]}');
@@ -40,7 +39,5 @@ test('rows written in the browser are there again after a reload', async () => {
     assert.equal(await read(page, 8, 101), '{"areas":[3]}');
     assert.equal(await read(page, 7, 102), null);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { drawnRoutes, holdNextRequest, openApp, pushRoute } from '../browser';
+import { drawnRoutes, holdNextRequest, pushRoute } from '../browser';
 import { drawOnPad } from '../device_steps';
+import { withApp } from '../app_session';
 
 const ACCOUNT = '13800000001';
 const PASSWORD = 'Zelk@2024';
@@ -81,9 +82,8 @@ function viewerPictureSize(page: Page) {
 }
 
 test('a photo from the fake camera carries the watermark, uploads and opens in the picture viewer', async () => {
-  const app = await openApp({ fakeCamera: true });
-  const { page } = app;
-  try {
+  await withApp({ fakeCamera: true }, async (app) => {
+    const { page } = app;
     await openMediaPage(page);
     await page.getByRole('button', { name: '上传附件' }).click();
     await page.getByRole('button', { name: '相机' }).click();
@@ -121,15 +121,12 @@ test('a photo from the fake camera carries the watermark, uploads and opens in t
     await page.getByTestId('check-picture-dialog').locator('img').click();
     await page.getByTestId('check-picture-dialog').waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a gallery picture is marked "来源：相册调取" before it uploads', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await openMediaPage(page);
     const picture = await qrFixture('gallery.png', 'just a picture');
     await page.getByRole('button', { name: '上传附件' }).click();
@@ -149,15 +146,12 @@ test('a gallery picture is marked "来源：相册调取" before it uploads', as
     // A square picture fitted to the 375-wide screen.
     assert.deepEqual(await viewerPictureSize(page), { width: 750, height: 750 });
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a drawn signature uploads and shows as the signed field', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await openMediaPage(page);
     await page.getByText('电子签名').click();
     const pad = page.getByTestId('signature-pad');
@@ -170,15 +164,12 @@ test('a drawn signature uploads and shows as the signed field', async () => {
     assert.match(value.url, /\.png$/);
     await page.getByTestId('sign-thumbnail').locator('img').first().waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a sign-in code read from a picture file is accepted, another kind of code is refused', async () => {
-  const app = await openApp({ fakeCamera: true });
-  const { page } = app;
-  try {
+  await withApp({ fakeCamera: true }, async (app) => {
+    const { page } = app;
     await openMediaPage(page);
     for (const [name, content, expected] of [
       [
@@ -203,15 +194,12 @@ test('a sign-in code read from a picture file is accepted, another kind of code 
       );
     }
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a sign-in code held in front of the camera is read from the stream', async () => {
-  const app = await openApp({ fakeCameraVideo: qrVideo('code.y4m', '{"type":"TRAIN","id":7}') });
-  const { page } = app;
-  try {
+  await withApp({ fakeCameraVideo: qrVideo('code.y4m', '{"type":"TRAIN","id":7}') }, async (app) => {
+    const { page } = app;
     await openMediaPage(page);
     await page.getByRole('button', { name: '扫码签到' }).click();
     await page.waitForFunction(
@@ -220,15 +208,12 @@ test('a sign-in code held in front of the camera is read from the stream', async
     );
     await page.getByTestId('qr-view-page').waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the phrase editor left while it saves leaves the check page with its opinion and its phrase sheet', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await openMediaPage(page);
     const opinion = page.getByRole('textbox', { name: '审核意见' });
     await opinion.fill('现场已整改');
@@ -256,7 +241,5 @@ test('the phrase editor left while it saves leaves the check page with its opini
         '现场已整改同意',
     );
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

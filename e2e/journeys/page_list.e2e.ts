@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, swipe } from '../browser';
+import { swipe } from '../browser';
 import { serveHarnessPage } from '../harness_page';
+import { withApp } from '../app_session';
 
 const harness = serveHarnessPage('page_list');
 
 const END = '————   已经到底了   ————';
 
 test('the paged list refreshes on a pull, loads the next pages on scrolling and ends with the end footer', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await page.goto(harness.url());
     await page.getByText('第1轮 第1行', { exact: true }).waitFor();
 
@@ -31,7 +31,5 @@ test('the paged list refreshes on a pull, loads the next pages on scrolling and 
     const drawn = await page.getByTestId('row').count();
     assert.ok(drawn > 0 && drawn < 45, `${drawn} rows drawn`);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { openApp, storageKey } from '../browser';
+import { storageKey } from '../browser';
+import { withApp } from '../app_session';
 
 /** A device that accepted the privacy terms before. */
 const ACCEPTED = {
@@ -16,9 +17,8 @@ async function centre(control: Locator) {
 }
 
 test("the password field's clear button and eye each answer a finger tap on their centre", async () => {
-  const app = await openApp({ storage: ACCEPTED });
-  const { page } = app;
-  try {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    const { page } = app;
     const password = page.getByLabel('密码', { exact: true });
     await password.fill('Zelk@2024');
     const clear = page.getByRole('button', { name: '清除' });
@@ -38,7 +38,5 @@ test("the password field's clear button and eye each answer a finger tap on thei
     assert.equal(await password.inputValue(), '');
     await clear.waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

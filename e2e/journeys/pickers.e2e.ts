@@ -5,6 +5,7 @@ import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp } from '../browser';
 import { serveHarnessPage } from '../harness_page';
+import { withApp } from '../app_session';
 
 /** Screenshots of the pickers, for a person to look at. */
 const shots = resolve('test-results/pickers');
@@ -13,9 +14,8 @@ const harness = serveHarnessPage('pickers');
 before(() => mkdirSync(shots, { recursive: true }));
 
 test('the staff picker walks down, searches, takes two people and a department, reviews and returns them', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await page.goto(harness.url());
     await page.getByRole('button', { name: '打开人员选择' }).click();
     await page.getByRole('heading', { name: '选择人员' }).waitFor();
@@ -51,15 +51,12 @@ test('the staff picker walks down, searches, takes two people and a department, 
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('result').getByText('人员：赵磊、刘洋、周杰、吴敏').waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the department picker keeps a preselected third-level department on confirm', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await page.goto(harness.url());
     await page.getByRole('button', { name: '打开部门选择' }).click();
     await page.getByRole('heading', { name: '选择部门' }).waitFor();
@@ -74,9 +71,7 @@ test('the department picker keeps a preselected third-level department on confir
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('result').getByText('部门：现场监督组、应急管理组').waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** Scrolls the list that holds the picker's rows to one end. */

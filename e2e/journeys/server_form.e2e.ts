@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp } from '../browser';
-import { settle } from '../app_session';
+import { settle, withApp } from '../app_session';
 import { drawOnPad } from '../device_steps';
 
 const shots = resolve('test-results/server_form');
@@ -93,16 +93,13 @@ test('dependent text items show and hide as values change, a bad pattern does no
 });
 
 test('a required item left empty stops the submit with its name', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await openForm(page, 'dependent_text');
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('请输入作业类型').waitFor();
     assert.equal(await page.getByTestId('form-values').innerText(), '');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** Lets a sheet, dialog or page finish sliding in before a picture is taken. */

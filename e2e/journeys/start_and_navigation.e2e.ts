@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import { animationsDone, baseUrl, openApp, pageStorageText, pushRoute, storageKey, swipe } from '../browser';
+import { withApp } from '../app_session';
 
 /** Screenshots for a person to look at. */
 const SHOTS = 'test-results/navigation';
@@ -20,18 +21,14 @@ interface Hooks {
 }
 
 test('a fresh start opens the login page', async () => {
-  const app = await openApp();
-  try {
+  await withApp({}, async (app) => {
     await app.page.locator(LOGIN_PAGE).waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a refresh token an older build stored in clear opens the main page and is sealed', async () => {
-  const app = await openApp();
-  try {
+  await withApp({}, async (app) => {
     await app.page.locator(LOGIN_PAGE).waitFor();
     // A sign-in an older build kept: its tokens in clear under the secure keys.
     const refresh = await app.page.evaluate(
@@ -55,9 +52,7 @@ test('a refresh token an older build stored in clear opens the main page and is 
     // The session is the server's: the main page stays.
     await app.page.getByRole('heading', { name: '任务中心', level: 1 }).waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a stored refresh token of a session the server does not know opens the main page, then the login page', async () => {
@@ -81,9 +76,8 @@ test('a stored refresh token of a session the server does not know opens the mai
 
 test('an unknown path shows the no-feature page and the browser back button closes it', async () => {
   // Consent given: a late consent dialog would take the back key.
-  const app = await openApp({ storage: ACCEPTED });
-  const { page } = app;
-  try {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    const { page } = app;
     await page.locator(LOGIN_PAGE).waitFor();
     await pushRoute(page, '/page/nothing/here');
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor();
@@ -91,15 +85,12 @@ test('an unknown path shows the no-feature page and the browser back button clos
     await page.goBack();
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor({ state: 'detached' });
     await page.locator(LOGIN_PAGE).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a page that throws while it renders shows the error view in its frame, with a back arrow that leaves it', async () => {
-  const app = await openApp({ storage: ACCEPTED });
-  const { page } = app;
-  try {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    const { page } = app;
     await page.locator(LOGIN_PAGE).waitFor();
     await pushRoute(page, '/page/e2e/throwing_page');
     const frame = page.locator('[data-route="/page/e2e/throwing_page"]');
@@ -110,16 +101,13 @@ test('a page that throws while it renders shows the error view in its frame, wit
     await frame.getByRole('button', { name: '返回' }).click();
     await frame.waitFor({ state: 'detached' });
     await page.locator(LOGIN_PAGE).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a swipe from the left edge closes the top page', async () => {
   // Consent given: on a first start its dialog may come up over the pushed page and take the swipe.
-  const app = await openApp({ storage: ACCEPTED });
-  const { page } = app;
-  try {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    const { page } = app;
     await page.locator(LOGIN_PAGE).waitFor();
     await pushRoute(page, '/page/no_feature_page');
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor();
@@ -128,15 +116,12 @@ test('a swipe from the left edge closes the top page', async () => {
     await swipe(page, { x: 4, y: 300 }, { x: 300, y: 310 });
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a back and a push in the same tick leave the browser back inside the app', async () => {
-  const app = await openApp({ storage: ACCEPTED });
-  const { page } = app;
-  try {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    const { page } = app;
     await page.locator(LOGIN_PAGE).waitFor();
     await pushRoute(page, '/page/no_feature_page');
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor();
@@ -154,15 +139,12 @@ test('a back and a push in the same tick leave the browser back inside the app',
     // With nothing of ours left to close, the browser back leaves the app as usual.
     await page.goBack();
     await page.waitForURL('about:blank');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the browser back on the only page stays while a dialog of ours is up', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     const consent = page.getByRole('dialog', { name: '服务协议和隐私政策' });
     await consent.waitFor();
     await page.goBack();
@@ -170,7 +152,5 @@ test('the browser back on the only page stays while a dialog of ours is up', asy
     assert.ok(page.url().startsWith(baseUrl), `still in the app, at ${page.url()}`);
     await consent.waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

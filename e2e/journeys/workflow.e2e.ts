@@ -4,8 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp } from '../browser';
-import { settle } from '../app_session';
+import { settle, withApp } from '../app_session';
 import { sign } from '../device_steps';
 
 /** The list, detail, approval form and start success page, for a person to look at. */
@@ -64,9 +63,8 @@ async function shootWhole(page: Page, path: string, scroller: string): Promise<v
 
 test('"我的待办": open a task, read a finished node, fill the current node and sign, "通过"; the detail closes and the list has moved on', async () => {
   mkdirSync(shots, { recursive: true });
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await openGovernList(page);
     await page.getByRole('button', { name: '储罐区防火堤破损' }).waitFor();
     await page.screenshot({ path: join(shots, 'list.png') });
@@ -117,15 +115,12 @@ test('"我的待办": open a task, read a finished node, fill the current node a
     await done.waitFor();
     assert.match(await done.innerText(), /效果评价/);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('reject with a common phrase: the task goes back to the chosen node and leaves "我的待办"', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await openGovernList(page);
     await page.getByRole('button', { name: '甲班巡检记录缺失' }).click();
     await page.getByRole('button', { name: '驳回' }).waitFor();
@@ -149,15 +144,12 @@ test('reject with a common phrase: the task goes back to the chosen node and lea
     await page.getByRole('button', { name: '整改验收' }).last().click();
     await page.getByRole('tabpanel').getByText('请尽快完成整改').waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the filter drawer narrows the list; reopened it shows the filter, reset and confirmed it lists everything again', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await openGovernList(page);
     // Every record, whatever the other journeys did to them.
     await page.getByRole('tab', { name: '全部隐患' }).click();
@@ -193,9 +185,7 @@ test('the filter drawer narrows the list; reopened it shows the filter, reset an
     await page.getByRole('button', { name: '罐区静电接地线断开' }).waitFor();
     assert.equal((await cards(page)).length, everything);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** Picks one person of a department in the staff picker and confirms. */
@@ -213,9 +203,8 @@ async function pickOption(page: Page, row: ReturnType<Page['getByRole']>, option
 
 test('start a process with its self-check sub-process: "提交成功", the start success page, its detail; its plan node decomposes the inspection table', async () => {
   mkdirSync(shots, { recursive: true });
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await hooks(page);
     await page.getByText('服务协议和隐私政策').first().waitFor();
     await page.evaluate(() => (window as unknown as { __zelk: Hooks }).__zelk.files.signIn('13800000001', 'Zelk@2024'));
@@ -292,7 +281,5 @@ test('start a process with its self-check sub-process: "提交成功", the start
     assert.equal(await page.getByRole('button', { name: '快速操作' }).count(), 0);
     assert.equal(await page.getByRole('button', { name: '确定' }).count(), 0);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
