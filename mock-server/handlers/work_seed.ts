@@ -4,6 +4,7 @@
  * library and its type tree, quotable certificates and the statistics. Builders, so each reset
  * starts from fresh copies.
  */
+import { signatureKey } from './process_flow_seed';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -263,27 +264,34 @@ function secureMeasures(ticketId: number, confirmed: boolean): { normal: JsonObj
   };
 }
 
-function checksOf(ticketId: number): JsonObject[] {
+/**
+ * Two approval rows: the work leader's, signed by another person, then the safety department's, the
+ * signed-in user's to sign; tickets past preparation carry both signatures.
+ */
+function checksOf(ticketId: number, signed: boolean): JsonObject[] {
+  const sig = (n: number, userId: number, time: string) => ({
+    id: ticketId * 100 + n,
+    sig: JSON.stringify({ name: '签名.png', url: signatureKey(userId), size: 1, preUrl: '', useOss: true }),
+    createdTime: `${day(6)} ${time}`,
+  });
   return [
     {
       id: ticketId * 100 + 31,
       name: '作业负责人意见',
       confirmIdentity: '作业负责人',
       needSigStaff: [{ id: 1006, userName: '杨帆' }],
-      canSig: true,
+      canSig: false,
       canDel: false,
-      checkSig: [],
+      checkSig: [sig(33, 1006, '07:50:00')],
     },
     {
       id: ticketId * 100 + 32,
       name: '安全管理部门意见',
       confirmIdentity: '安全管理部门',
-      needSigStaff: [{ id: 1004, userName: '刘洋' }],
+      needSigStaff: [{ id: 1002, userName: '李明' }],
       canSig: true,
-      canDel: true,
-      checkSig: [
-        { id: ticketId * 100 + 33, sig: 'https://oss.example.com/sig/liuyang.png', createdTime: `${day(6)} 07:50:00` },
-      ],
+      canDel: false,
+      checkSig: signed ? [sig(34, 1002, '07:55:00')] : [],
     },
   ];
 }
@@ -443,7 +451,7 @@ function ticketOf(plan: TicketPlan, index: number): SeedTicket {
         : [{ id: id * 100 + 61, sig: 'https://oss.example.com/sig/yangfan.png', createdTime: `${day(6)} 07:45:00` }],
       acceptSig: [],
     },
-    checks: checksOf(id),
+    checks: checksOf(id, !ready),
     samplingItems: samplingItemsOf(id),
     samplingRecords: samplingRecordsOf(id),
     doing: doingOf(plan.stage, flags),

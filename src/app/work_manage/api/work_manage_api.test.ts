@@ -288,8 +288,8 @@ const OPERATIONS: Row[] = [
     { method: 'GET', path: 'work/work/check/list', query: 'workId=2' },
     (rows: Array<{ confirmIdentity: string; canDel: boolean; checkSig: unknown[] }>) =>
       expect(rows.map((r) => [r.confirmIdentity, r.canDel, r.checkSig.length])).toEqual([
-        ['作业负责人', false, 0],
-        ['安全管理部门', true, 1],
+        ['作业负责人', false, 1],
+        ['安全管理部门', false, 1],
       ]),
   ],
   [

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { recordRequests } from '@test_kit/requests';
-import { startSignedIn } from '@test_kit/session';
+import { recordSignedIn } from '@test_kit/signed_in_requests';
 import { HotWorkStaff } from '../../api/model/staff';
 import { NO_TICKS, OTHER_GROUP_TIP, allTicked, toggleAll, toggleTick, type MeasureTicks } from './measure_ticks';
 import { SecureMeasureConfirmViewModel } from './secure_measure_confirm_view_model';
@@ -46,15 +45,7 @@ describe('ticking measures', () => {
 });
 
 describe('the confirmation page', () => {
-  let recorder: ReturnType<typeof recordRequests>;
-  beforeEach(async () => {
-    await startSignedIn();
-    recorder = recordRequests();
-  });
-  afterEach(() => {
-    recorder.stop();
-    vi.restoreAllMocks();
-  });
+  const recorder = recordSignedIn();
 
   it('loads both groups, refuses mixing them with a two-line tip, and reloads only the confirmed group', async () => {
     const info = vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
@@ -68,10 +59,9 @@ describe('the confirmation page', () => {
     expect(OTHER_GROUP_TIP.split('\n')).toEqual(['不可同时勾选', '「安全措施」与「补充安全措施」']);
     expect(vm.tickedMeasures().map((m) => m.id)).toEqual(vm.secureMeasures.map((m) => m.id));
 
-    recorder.stop();
-    recorder = recordRequests();
+    const before = (await recorder().settled()).length;
     await vm.confirmed(false);
-    expect((await recorder.settled()).map((r) => r.path)).toEqual(['work/work/measures/normal/list']);
+    expect((await recorder().settled()).slice(before).map((r) => r.path)).toEqual(['work/work/measures/normal/list']);
     expect(vm.ticks).toEqual(NO_TICKS);
   });
 });
