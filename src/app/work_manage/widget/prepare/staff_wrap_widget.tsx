@@ -41,7 +41,7 @@ export function HotWorkStaffWrapWidget({
           </Tapper>
         </span>
       ))}
-      <Tapper role="button" aria-label="添加确认人" className={styles.addStaff} onTap={() => void onAddStaffTap()}>
+      <Tapper role="button" aria-label="添加人员" className={styles.addStaff} onTap={() => void onAddStaffTap()}>
         ＋
       </Tapper>
     </div>
