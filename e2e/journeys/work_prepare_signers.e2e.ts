@@ -82,8 +82,10 @@ test('"审批验票": a further signer is added, the rows are signed from top to
 test('"安全措施确认": confirming persons come from the staff picker; every signature shows on the card', async () => {
   await onTicket('安全措施确认', async ({ page }, editor) => {
     await editor.getByRole('button', { name: '全选' }).first().click();
+    await editor.getByText('已选择：3 项').waitFor();
     await editor.getByRole('button', { name: '确认', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: '确认安全措施' });
+    await sheet.getByText('共选择了 3 项安全措施').waitFor();
     await sheet.getByText('李明', { exact: true }).first().waitFor();
 
     // Without any confirming person there is nothing to sign: refused all the same.
@@ -112,11 +114,31 @@ test('"安全措施确认": confirming persons come from the staff picker; every
 
     const card = editor.getByRole('group', { name: '作业前进行气体检测' });
     await card.getByText('等 2 人').waitFor();
+    assert.equal(await editor.getByText('符合', { exact: true }).count(), 3);
     await card.getByRole('button', { name: '查看全部电子签名' }).click();
     const signs = page.getByRole('dialog', { name: '全部电子签名' });
     await signs.getByTestId('sign-url-image').nth(1).waitFor();
     assert.equal(await signs.getByTestId('sign-url-image').count(), 2);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/all_signatures.png` });
+  });
+});
+
+test('"安全交底": the fourth related work and the sixth risk point show after "查看更多 "', async () => {
+  await onTicket('安全交底', async ({ page }, editor) => {
+    const works = editor.getByRole('region', { name: '涉及相关作业' });
+    const risks = editor.getByRole('region', { name: '涉及风险点' });
+    await works.getByText('临时用电作业：检修临时照明用电').waitFor();
+    assert.equal(await works.getByText('作业内容').count(), 3);
+    assert.equal(await works.getByText('高处作业：管廊支架刷漆').count(), 0);
+    await risks.getByText('照明电压超过安全电压').waitFor();
+    assert.equal(await risks.getByText('作业人员进出通道受阻').count(), 0);
+    await works.getByRole('button', { name: '查看更多' }).click();
+    await works.getByText('高处作业：管廊支架刷漆').waitFor();
+    await risks.getByRole('button', { name: '查看更多' }).click();
+    await risks.getByText('作业人员进出通道受阻').waitFor();
+    await works.getByRole('button', { name: '收起' }).waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/briefing_expanded.png` });
   });
 });

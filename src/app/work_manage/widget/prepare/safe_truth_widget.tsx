@@ -61,7 +61,7 @@ export function SafeTruthWidget() {
         {risks.shown.map((risk, i) => (
           <div key={i} className={styles.risk}>
             <span className={styles.pin} aria-hidden>
-              ⌖
+              ◎
             </span>
             <span className={styles.ellipsis}>{risk}</span>
           </div>
