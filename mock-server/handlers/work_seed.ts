@@ -290,7 +290,7 @@ function checksOf(ticketId: number, signed: boolean): JsonObject[] {
       confirmIdentity: '安全管理部门',
       needSigStaff: [{ id: 1002, userName: '李明' }],
       canSig: true,
-      canDel: false,
+      canDel: true,
       checkSig: signed ? [sig(34, 1002, '07:55:00')] : [],
     },
   ];
