@@ -4,6 +4,7 @@
  * library and its type tree, quotable certificates and the statistics. Builders, so each reset
  * starts from fresh copies.
  */
+import { signatureKey } from './process_flow_seed';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -263,27 +264,34 @@ function secureMeasures(ticketId: number, confirmed: boolean): { normal: JsonObj
   };
 }
 
-function checksOf(ticketId: number): JsonObject[] {
+/**
+ * Two approval rows: the work leader's, signed by another person, then the safety department's, the
+ * signed-in user's to sign; tickets past preparation carry both signatures.
+ */
+function checksOf(ticketId: number, signed: boolean): JsonObject[] {
+  const sig = (n: number, userId: number, time: string) => ({
+    id: ticketId * 100 + n,
+    sig: JSON.stringify({ name: '签名.png', url: signatureKey(userId), size: 1, preUrl: '', useOss: true }),
+    createdTime: `${day(6)} ${time}`,
+  });
   return [
     {
       id: ticketId * 100 + 31,
       name: '作业负责人意见',
       confirmIdentity: '作业负责人',
       needSigStaff: [{ id: 1006, userName: '杨帆' }],
-      canSig: true,
+      canSig: false,
       canDel: false,
-      checkSig: [],
+      checkSig: [sig(33, 1006, '07:50:00')],
     },
     {
       id: ticketId * 100 + 32,
       name: '安全管理部门意见',
       confirmIdentity: '安全管理部门',
-      needSigStaff: [{ id: 1004, userName: '刘洋' }],
+      needSigStaff: [{ id: 1002, userName: '李明' }],
       canSig: true,
       canDel: true,
-      checkSig: [
-        { id: ticketId * 100 + 33, sig: 'https://oss.example.com/sig/liuyang.png', createdTime: `${day(6)} 07:50:00` },
-      ],
+      checkSig: signed ? [sig(34, 1002, '07:55:00')] : [],
     },
   ];
 }
@@ -400,6 +408,8 @@ interface TicketPlan {
   mine?: boolean;
   fromPlan?: boolean;
   errors?: string[];
+  /** Briefing lists that run past their first screen, and a third standard measure. */
+  fullBriefing?: boolean;
 }
 
 const TICKET_PLANS: TicketPlan[] = [
@@ -408,7 +418,7 @@ const TICKET_PLANS: TicketPlan[] = [
   { kind: 'WORK_ELE', stage: 'DOING', name: '检修临时照明用电' },
   { kind: 'WORK_HIGH', stage: 'FINISH', name: '管廊支架刷漆', level: 'TWO' },
   { kind: 'WORK_LIFT', stage: 'END', name: '换热器管束吊装', level: 'THREE' },
-  { kind: 'WORK_SPACE', stage: 'READY', name: '储罐内部清理', mine: true },
+  { kind: 'WORK_SPACE', stage: 'READY', name: '储罐内部清理', mine: true, fullBriefing: true },
   { kind: 'WORK_BOARD', stage: 'OVER', name: '进料管线抽盲板' },
   { kind: 'WORK_DUST', stage: 'INVALID', name: '电缆沟开挖' },
   { kind: 'WORK_BREAK', stage: 'DOING', name: '厂区东路管道施工' },
@@ -416,7 +426,43 @@ const TICKET_PLANS: TicketPlan[] = [
   { kind: 'WORK_FIRE', stage: 'END', name: '仓库货架焊接', level: 'FIXED' },
 ];
 
+/** Four related works, four more risk points and a third standard measure. */
+function withFullBriefing(ticket: SeedTicket): SeedTicket {
+  const related = TICKET_PLANS.slice(0, 4).map((other, i) => ({
+    id: i + 1,
+    number: `ZY-2024-${String(i + 1).padStart(4, '0')}`,
+    relatedType: 'WORK',
+    workType: other.kind,
+    name: `${KIND_NAMES[other.kind]}：${other.name}`,
+    createdTime: `${day(5)} 16:3${i}:00`,
+    creator: APPLICANT.name,
+    creatorId: APPLICANT.id,
+  }));
+  const points = ['罐内氧含量不足', '罐内残留有毒气体', '照明电压超过安全电压', '作业人员进出通道受阻'];
+  const kind = ticket.base.workType as WorkKind;
+  return {
+    ...ticket,
+    base: { ...ticket.base, relatedWorks: related },
+    analyses: [
+      ...ticket.analyses,
+      ...points.map((name, i) => ({ id: ticket.id * 100 + 3 + i, name, results: [], measures: [], workType: kind })),
+    ],
+    measures: {
+      ...ticket.measures,
+      normal: [
+        ...ticket.measures.normal,
+        { id: ticket.id * 100 + 24, name: '设置通风设施', resDepart: '一车间', involve: null, confirmStaffs: [] },
+      ],
+    },
+  };
+}
+
 function ticketOf(plan: TicketPlan, index: number): SeedTicket {
+  const ticket = plainTicketOf(plan, index);
+  return plan.fullBriefing ? withFullBriefing(ticket) : ticket;
+}
+
+function plainTicketOf(plan: TicketPlan, index: number): SeedTicket {
   const id = index + 1;
   const ready = plan.stage === 'READY';
   const flags: Flags = ready
@@ -443,7 +489,7 @@ function ticketOf(plan: TicketPlan, index: number): SeedTicket {
         : [{ id: id * 100 + 61, sig: 'https://oss.example.com/sig/yangfan.png', createdTime: `${day(6)} 07:45:00` }],
       acceptSig: [],
     },
-    checks: checksOf(id),
+    checks: checksOf(id, !ready),
     samplingItems: samplingItemsOf(id),
     samplingRecords: samplingRecordsOf(id),
     doing: doingOf(plan.stage, flags),

@@ -1,5 +1,5 @@
 import { http, type PathParams } from 'msw';
-import { api, ok } from '../envelope';
+import { api, ok, refuse } from '../envelope';
 import {
   ACCEPTOR_KEYS,
   DOING_RECORD_KEYS,
@@ -406,6 +406,7 @@ export const workTicketHandlers = [
     const found = checkRowOf(intParam(new URL(request.url), 'checkId'));
     const body = await bodyOf(request);
     if (!found || !keysAre(body, ['sig']) || !isText(body.sig)) return bad();
+    if (found.row.canSig !== true) return refuse(1, '无权签字');
     (found.row.checkSig as Json[]).push({ id: newId(), sig: body.sig, createdTime: timeText() });
     found.ticket.flags.checkFinish = allChecksSigned(found.ticket);
     return ok();
@@ -413,15 +414,19 @@ export const workTicketHandlers = [
 
   http.delete(api('work/work/check/sig'), ({ request }) => {
     const sigId = intParam(new URL(request.url), 'sigId');
-    const found = workState.tickets
+    const row = workState.tickets
       .flatMap((t) => t.checks)
-      .find((check) => spliceSig(check.checkSig as JsonObject[], sigId));
-    return found ? ok() : bad();
+      .find((check) => (check.checkSig as JsonObject[]).some((sig) => sig.id === sigId));
+    if (!row) return bad();
+    if (row.canSig !== true) return refuse(1, '无权撤回');
+    spliceSig(row.checkSig as JsonObject[], sigId);
+    return ok();
   }),
 
   http.delete(api('work/work/check'), ({ request }) => {
     const found = checkRowOf(intParam(new URL(request.url), 'checkId'));
     if (!found) return bad();
+    if (found.row.canDel !== true) return refuse(1, '无权删除');
     found.ticket.checks.splice(found.ticket.checks.indexOf(found.row), 1);
     return ok();
   }),

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
 /**
@@ -26,5 +27,17 @@ export class WorkNotifier {
 /** Redraws the caller on every notification of the object. */
 export function useNotifier<T extends WorkNotifier>(notifier: T): T {
   useStore(notifier.changes, (s) => s.version);
+  return notifier;
+}
+
+/** A screen's own state object: made once, loaded each time the screen shows, let go when it goes. */
+export function useLoadedNotifier<T extends WorkNotifier & { load(): Promise<void> }>(create: () => T): T {
+  const [notifier] = useState(create);
+  useNotifier(notifier);
+  useEffect(() => {
+    notifier.attach();
+    void notifier.load();
+    return () => notifier.dispose();
+  }, [notifier]);
   return notifier;
 }

@@ -288,7 +288,7 @@ const OPERATIONS: Row[] = [
     { method: 'GET', path: 'work/work/check/list', query: 'workId=2' },
     (rows: Array<{ confirmIdentity: string; canDel: boolean; checkSig: unknown[] }>) =>
       expect(rows.map((r) => [r.confirmIdentity, r.canDel, r.checkSig.length])).toEqual([
-        ['作业负责人', false, 0],
+        ['作业负责人', false, 1],
         ['安全管理部门', true, 1],
       ]),
   ],
@@ -304,15 +304,15 @@ const OPERATIONS: Row[] = [
   ],
   [
     'signCheck',
-    () => Api.signCheck(231, 'https://oss.example.com/sig/d.png'),
+    () => Api.signCheck(232, 'https://oss.example.com/sig/d.png'),
     {
       method: 'POST',
       path: 'work/work/check/sig',
-      query: 'checkId=231',
+      query: 'checkId=232',
       body: { sig: 'https://oss.example.com/sig/d.png' },
     },
   ],
-  ['deleteSign', () => Api.deleteSign(233), { method: 'DELETE', path: 'work/work/check/sig', query: 'sigId=233' }],
+  ['deleteSign', () => Api.deleteSign(234), { method: 'DELETE', path: 'work/work/check/sig', query: 'sigId=234' }],
   [
     'getSamplingContentList',
     () => Api.getSamplingContentList(2),

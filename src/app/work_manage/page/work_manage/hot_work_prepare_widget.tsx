@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { useNotifier } from '../../notifier';
+import { CheckWidget } from '../../widget/prepare/check_widget';
 import { RiskIdentifyWidget } from '../../widget/prepare/risk_identify_widget';
 import { SafeTruthWidget } from '../../widget/prepare/safe_truth_widget';
 import { SecureMeasureConfirmWidget } from '../../widget/prepare/secure_measure_confirm_widget';
@@ -75,6 +76,7 @@ function subStep(index: number, needsSampling: boolean): ReactNode {
   if (index === 1) return <RiskIdentifyWidget />;
   if (index === 2) return <SecureMeasureConfirmWidget />;
   if (index === 4) return <SafeTruthWidget />;
+  if (index === 5) return <CheckWidget />;
   if (index === SAMPLING_INDEX && !needsSampling) {
     return (
       <div className={styles.noSampling}>

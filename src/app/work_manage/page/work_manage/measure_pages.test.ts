@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Detail } from '@common/model/detail';
 import { BaseBottomSheet } from '@common/utils/base_bottom_sheet';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { BottomSelector } from '@common/widget/pickers/bottom_selector';
-import { recordRequests } from '@test_kit/requests';
-import { startSignedIn } from '@test_kit/session';
+import { recordSignedIn } from '@test_kit/signed_in_requests';
 import { MeasureType } from '../../api/model/measure_type';
 import { AddControlMeasureViewModel, INCOMPLETE, NO_MEASURES } from './add_control_measure_view_model';
 import { SelectMeasureTypeViewModel, TICK_FIRST } from './select_measure_type_view_model';
 
-let recorder: ReturnType<typeof recordRequests>;
-beforeEach(async () => {
-  await startSignedIn();
-  recorder = recordRequests();
-});
-afterEach(() => {
-  recorder.stop();
-  vi.restoreAllMocks();
-});
+const recorder = recordSignedIn();
 
 describe('"添加控制措施"', () => {
   it.each([
@@ -81,7 +72,7 @@ describe('the measure type picker', () => {
       ...(await load()),
     ]);
     await vm.showBottomSelector(type(12, '气体检测'), () => null);
-    const [query] = (await recorder.settled()).filter((r) => r.path === 'work/measures/list');
+    const [query] = (await recorder().settled()).filter((r) => r.path === 'work/measures/list');
     expect(new URLSearchParams(query!.query).get('typeId')).toBe('12');
     expect(Object.fromEntries(new URLSearchParams(query!.query))).toMatchObject({ size: '999', current: '1' });
     expect(query!.body).toEqual({ name: '', workType: 'WORK_SPACE' });

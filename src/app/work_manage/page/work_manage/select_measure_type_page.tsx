@@ -1,12 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
 import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CustomCheckBox } from '@common/widget/form_rows/custom_check_box';
 import type { ControlMeasureModel } from '../../api/model/control_measure_model';
 import type { MeasureType } from '../../api/model/measure_type';
-import { useNotifier } from '../../notifier';
+import { useLoadedNotifier } from '../../notifier';
 import type { SelectMeasureTypeArgs } from '../../work_manage_router';
 import { SelectMeasureTypeViewModel } from './select_measure_type_view_model';
 import styles from './select_measure_type_page.module.css';
@@ -14,13 +13,7 @@ import styles from './select_measure_type_page.module.css';
 /** "选择措施类型" (one type) or "选择现有控制措施" (library measures under the types). */
 export function SelectMeasureTypePage({ isSelectType, workType }: SelectMeasureTypeArgs) {
   const page = usePage();
-  const [vm] = useState(() => new SelectMeasureTypeViewModel(isSelectType, workType));
-  useNotifier(vm);
-  useEffect(() => {
-    vm.attach();
-    void vm.load();
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = useLoadedNotifier(() => new SelectMeasureTypeViewModel(isSelectType, workType));
   const save = () => {
     const result = vm.result();
     if (result) page.close(result);

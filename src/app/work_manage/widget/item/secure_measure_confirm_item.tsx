@@ -1,3 +1,4 @@
+import { Popover } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
@@ -5,6 +6,7 @@ import { CustomCheckBox } from '@common/widget/form_rows/custom_check_box';
 import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
+import type { HotWorkStaff } from '../../api/model/staff';
 import styles from '../prepare/secure_measure.module.css';
 
 /** One safety measure: its outcome, its editable text, the tick, and who confirmed it. */
@@ -21,9 +23,8 @@ export function SecureMeasureConfirmItem({
 }) {
   const [expanded, setExpanded] = useState(false);
   const men = model.confirmMen();
-  const first = model.confirmStaffs?.[0];
-  const firstSig = first?.sig ?? '';
-  const firstFile = useMemo(() => FileClass.fileChange(firstSig), [firstSig]);
+  const staffs = model.confirmStaffs ?? [];
+  const first = staffs[0];
   const onEdit = async (text: string) => {
     if (model.id === undefined) return;
     try {
@@ -83,11 +84,8 @@ export function SecureMeasureConfirmItem({
           <span className={styles.men}>{men[0] || '-'}</span>
           {men.length >= 2 ? <span className={styles.blue}>{`等 ${men.length} 人`}</span> : null}
           <span className={styles.grey}>电子签名</span>
-          {first ? (
-            <span className={styles.sig}>
-              <SignUrlImageWidget file={firstFile} alignment="flex-start" padding={[0, 0, 0, 0]} />
-            </span>
-          ) : null}
+          {first ? <StaffSig sig={first.sig} className={styles.sig} /> : null}
+          {staffs.length >= 2 ? <SignsPopup staffs={staffs} /> : null}
           <span className={styles.flex} />
           {expanded ? null : expand}
         </div>
@@ -101,5 +99,41 @@ export function SecureMeasureConfirmItem({
         ) : null}
       </div>
     </div>
+  );
+}
+
+/** A confirming person's signature; one without signature shows the picture of an empty address. */
+function StaffSig({ sig, className }: { sig: string | undefined; className: string }) {
+  const file = useMemo(() => FileClass.fileChange(sig ?? ''), [sig]);
+  return (
+    <span className={className}>
+      <SignUrlImageWidget file={file} alignment="flex-start" padding={[0, 0, 0, 0]} />
+    </span>
+  );
+}
+
+/** Every confirming person's signature, the first included, in a small pop-up. */
+function SignsPopup({ staffs }: { staffs: readonly HotWorkStaff[] }) {
+  return (
+    <Popover
+      trigger="click"
+      placement="bottom-end"
+      content={
+        <div className={styles.signsPopup} role="dialog" aria-label="全部电子签名">
+          <span className={styles.signsTitle}>电子签名</span>
+          <div className={styles.signsWrap}>
+            {staffs.map((staff, i) => (
+              <StaffSig key={`${staff.id}-${i}`} sig={staff.sig} className={styles.signsItem} />
+            ))}
+          </div>
+        </div>
+      }
+    >
+      <button type="button" className={styles.moreSigns} aria-label="查看全部电子签名">
+        <span className={styles.moreIcon} aria-hidden>
+          ⋯
+        </span>
+      </button>
+    </Popover>
   );
 }

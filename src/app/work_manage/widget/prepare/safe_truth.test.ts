@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { api } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
-import { recordRequests } from '@test_kit/requests';
-import { startSignedIn } from '@test_kit/session';
+import { recordSignedIn } from '@test_kit/signed_in_requests';
 import { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 import { RISKS_SHOWN, SafeTruthViewModel, WORKS_SHOWN, shownPart } from './safe_truth_view_model';
 
@@ -25,15 +24,7 @@ describe('the briefing lists', () => {
 });
 
 describe('briefing signatures', () => {
-  let recorder: ReturnType<typeof recordRequests>;
-  beforeEach(async () => {
-    await startSignedIn();
-    recorder = recordRequests();
-  });
-  afterEach(() => {
-    recorder.stop();
-    vi.restoreAllMocks();
-  });
+  const recorder = recordSignedIn();
 
   async function opened() {
     const editor = new AddWorkViewModel(TICKET, 'WORK_FIRE');
@@ -49,7 +40,7 @@ describe('briefing signatures', () => {
     expect([vm.normalSig, vm.acceptSig, vm.consent]).toEqual([[{}], [{}], false]);
     await vm.onSigChanged(0, 'S1', true);
     await vm.onSigChanged(0, 'S2', false);
-    const sent = (await recorder.settled()).filter((r) => r.method === 'POST');
+    const sent = (await recorder().settled()).filter((r) => r.method === 'POST');
     expect(sent.map((r) => [r.query, r.body])).toEqual([
       [`workId=${TICKET}`, { sig: 'S1', truthType: 'NORMAL' }],
       [`workId=${TICKET}`, { sig: 'S2', truthType: 'ACCEPT' }],

@@ -1,12 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { CustomCheckBox } from '@common/widget/form_rows/custom_check_box';
 import { SignButtonWidget } from '@common/widget/media/sign_button_widget';
 import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
 import type { HotWorkStaff } from '../../api/model/staff';
-import { useNotifier } from '../../notifier';
+import { useLoadedNotifier } from '../../notifier';
 import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
 import { WorkType } from '../../work_manage_enum';
 import { WorkManageUtil } from '../../work_manage_utils';
@@ -18,13 +18,7 @@ export const CONSENT_FIRST = '请先勾选确认告知';
 /** "安全交底": what the crew must be told, and the briefer's and receivers' signatures. */
 export function SafeTruthWidget() {
   const editor = useContext(AddWorkViewModelContext);
-  const [vm] = useState(() => new SafeTruthViewModel(editor));
-  useNotifier(vm);
-  useEffect(() => {
-    vm.attach();
-    void vm.load();
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = useLoadedNotifier(() => new SafeTruthViewModel(editor));
   const model = vm.model;
   if (vm.isLoading || !model) {
     return (
@@ -67,7 +61,7 @@ export function SafeTruthWidget() {
         {risks.shown.map((risk, i) => (
           <div key={i} className={styles.risk}>
             <span className={styles.pin} aria-hidden>
-              ⌖
+              ◎
             </span>
             <span className={styles.ellipsis}>{risk}</span>
           </div>

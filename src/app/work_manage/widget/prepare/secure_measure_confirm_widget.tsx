@@ -1,10 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
-import { useNotifier } from '../../notifier';
+import { useLoadedNotifier } from '../../notifier';
 import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
 import { SecureMeasureConfirmItem } from '../item/secure_measure_confirm_item';
 import { allTicked } from './measure_ticks';
@@ -15,13 +15,7 @@ import styles from './secure_measure.module.css';
 /** The confirmation of a ticket's safety measures, standard and supplementary. */
 export function SecureMeasureConfirmWidget() {
   const editor = useContext(AddWorkViewModelContext);
-  const [vm] = useState(() => new SecureMeasureConfirmViewModel(editor?.workId));
-  useNotifier(vm);
-  useEffect(() => {
-    vm.attach();
-    void vm.load();
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = useLoadedNotifier(() => new SecureMeasureConfirmViewModel(editor?.workId));
   if (vm.isLoading) {
     return (
       <div className={styles.centred}>

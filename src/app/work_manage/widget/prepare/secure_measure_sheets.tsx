@@ -1,13 +1,20 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { openSignaturePad } from '@common/dialog/open_signature_pad';
+import { StringUtil } from '@common/utils/string_util';
+import { Tapper } from '@common/widget/buttons/tapper';
+import { assetImageUrl } from '@common/widget/media/asset_image';
 import { SignButtonWidget } from '@common/widget/media/sign_button_widget';
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
 import type { HotWorkStaff } from '../../api/model/staff';
 import { BottomButton } from '../module_buttons';
 import { readyToSend, withSig } from './staff_signatures';
+import { HotWorkStaffWrapWidget } from './staff_wrap_widget';
 import styles from './secure_measure.module.css';
 
 type Close = (result?: boolean) => void;
+
+const EDIT_ICON = assetImageUrl('images/action/task_edit.png');
 
 /** Sends once at a time: a second tap while the request runs is ignored. */
 function useSending() {
@@ -78,35 +85,30 @@ function StaffSignatures({ staffs, onChange }: { staffs: HotWorkStaff[]; onChang
   return (
     <>
       <Title text="确认人" />
-      <div className={styles.staffs}>
-        {staffs.map((staff, i) => (
-          <span key={`${staff.id}-${i}`} className={styles.staff}>
-            {staff.userName ?? ''}
-            <button
-              type="button"
-              className={styles.removeStaff}
-              aria-label={`移除${staff.userName ?? ''}`}
-              onClick={() => onChange(staffs.filter((_, k) => k !== i))}
-            >
-              ×
-            </button>
-          </span>
-        ))}
-      </div>
+      <HotWorkStaffWrapWidget staffs={staffs} onChanged={onChange} />
       <Title text="电子签名" />
-      {staffs.map((staff, i) => (
-        <div key={`${staff.id}-${i}`} className={styles.signItem}>
-          <span>{staff.userName ?? ''}</span>
-          <div className={styles.signBox}>
-            <SignButtonWidget
-              value={staff.sig ?? null}
-              canDelete
-              disabled={false}
-              onChange={(sig) => onChange(staffs.map((s, k) => (k === i ? withSig(s, sig) : s)))}
-            />
+      {staffs.map((staff, i) => {
+        const signAs = (sig: string | null) => onChange(staffs.map((s, k) => (k === i ? withSig(s, sig) : s)));
+        const resign = async () => {
+          const sig = await openSignaturePad();
+          if (StringUtil.notNull(sig)) signAs(sig);
+        };
+        return (
+          <div key={`${staff.id}-${i}`} className={styles.signItem}>
+            <div className={styles.signName}>
+              <span>{staff.userName ?? ''}</span>
+              {staff.sig ? (
+                <Tapper role="button" aria-label="重新签字" className={styles.resign} onTap={() => void resign()}>
+                  <img src={EDIT_ICON} alt="" />
+                </Tapper>
+              ) : null}
+            </div>
+            <div className={styles.signBox}>
+              <SignButtonWidget value={staff.sig ?? null} canDelete disabled={false} onChange={signAs} />
+            </div>
           </div>
-        </div>
-      ))}
+        );
+      })}
     </>
   );
 }

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Detail } from '@common/model/detail';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { recordRequests } from '@test_kit/requests';
-import { startSignedIn } from '@test_kit/session';
+import { recordSignedIn } from '@test_kit/signed_in_requests';
 import { HotWorkStaff } from '../../api/model/staff';
 import { NO_TICKS, OTHER_GROUP_TIP, allTicked, toggleAll, toggleTick, type MeasureTicks } from './measure_ticks';
 import { SecureMeasureConfirmViewModel } from './secure_measure_confirm_view_model';
 import { INCOMPLETE_INFO, readyToSend, withSig } from './staff_signatures';
+import { addPicked, avatarText } from './staff_wrap';
 
 // Seeded ticket 10: a hot work in preparation with two standard measures and one supplementary.
 const TICKET = 10;
@@ -46,15 +47,7 @@ describe('ticking measures', () => {
 });
 
 describe('the confirmation page', () => {
-  let recorder: ReturnType<typeof recordRequests>;
-  beforeEach(async () => {
-    await startSignedIn();
-    recorder = recordRequests();
-  });
-  afterEach(() => {
-    recorder.stop();
-    vi.restoreAllMocks();
-  });
+  const recorder = recordSignedIn();
 
   it('loads both groups, refuses mixing them with a two-line tip, and reloads only the confirmed group', async () => {
     const info = vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
@@ -68,10 +61,9 @@ describe('the confirmation page', () => {
     expect(OTHER_GROUP_TIP.split('\n')).toEqual(['不可同时勾选', '「安全措施」与「补充安全措施」']);
     expect(vm.tickedMeasures().map((m) => m.id)).toEqual(vm.secureMeasures.map((m) => m.id));
 
-    recorder.stop();
-    recorder = recordRequests();
+    const before = (await recorder().settled()).length;
     await vm.confirmed(false);
-    expect((await recorder.settled()).map((r) => r.path)).toEqual(['work/work/measures/normal/list']);
+    expect((await recorder().settled()).slice(before).map((r) => r.path)).toEqual(['work/work/measures/normal/list']);
     expect(vm.ticks).toEqual(NO_TICKS);
   });
 });
@@ -97,5 +89,32 @@ describe("the sheets' checks", () => {
   it("a deleted signature clears the person's sig; the body carries id, name and sig", () => {
     expect(withSig(signed, null).sig).toBeUndefined();
     expect(withSig(unsigned, 'S').toJson()).toEqual({ id: 8, name: '王强', sig: 'S' });
+  });
+});
+
+describe('confirming persons', () => {
+  it.each([
+    ['李', '李'],
+    ['李明', '李明'],
+    ['欧阳明月', '明月'],
+    ['王小明', '小明'],
+    [undefined, '-'],
+    ['', '-'],
+  ])('the avatar of %o reads %o', (name, text) => {
+    expect(avatarText(name)).toBe(text);
+  });
+
+  it('the picker only adds: listed people keep their signature, a deselected one stays', () => {
+    const listed = [
+      new HotWorkStaff({ id: 7, userName: '李明', sig: 'S7' }),
+      new HotWorkStaff({ id: 8, userName: '王强' }),
+    ];
+    const after = addPicked(listed, [new Detail(9, '赵磊'), new Detail(7, '李明'), new Detail(10, '刘洋')]);
+    expect(after.map((s) => [s.id, s.userName, s.sig])).toEqual([
+      [7, '李明', 'S7'],
+      [8, '王强', undefined],
+      [9, '赵磊', undefined],
+      [10, '刘洋', undefined],
+    ]);
   });
 });
