@@ -231,11 +231,11 @@ test('"高处作业": the height and the objective factors give the level; level
 
 test('"作废作业" from the ticket menu: confirmed, the card reads "作废作业" and the ticket opens read-only', async () => {
   await signedIn(async ({ page }) => {
-    await openMenu(page, '动火作业');
+    await openMenu(page, '盲板抽堵作业');
     const list = frame(page, LIST);
-    await list.getByRole('button', { name: '动火作业：平台栏杆切割' }).click();
+    await list.getByRole('button', { name: '盲板抽堵作业：回流管线加盲板' }).click();
     const editor = frame(page, EDITOR);
-    await editor.getByRole('heading', { name: '动火作业详情' }).waitFor();
+    await editor.getByRole('heading', { name: '盲板抽堵作业详情' }).waitFor();
     await editor.getByRole('button', { name: '保存', exact: true }).waitFor();
     await editor.getByRole('button', { name: '更多操作' }).click();
     await page.getByText('作废作业', { exact: true }).click();
@@ -243,7 +243,7 @@ test('"作废作业" from the ticket menu: confirmed, the card reads "作废作�
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('操作成功').waitFor();
     await editor.waitFor({ state: 'detached' });
-    const card = list.getByRole('button', { name: '动火作业：平台栏杆切割' });
+    const card = list.getByRole('button', { name: '盲板抽堵作业：回流管线加盲板' });
     await card.getByText('作废作业').waitFor();
     await card.getByText('计划作业').waitFor();
     await card.click();

@@ -424,6 +424,8 @@ const TICKET_PLANS: TicketPlan[] = [
   { kind: 'WORK_BREAK', stage: 'DOING', name: '厂区东路管道施工' },
   { kind: 'WORK_FIRE', stage: 'READY', name: '平台栏杆切割', level: 'SPECIAL', fromPlan: true },
   { kind: 'WORK_FIRE', stage: 'END', name: '仓库货架焊接', level: 'FIXED' },
+  // Voided by a journey: no other journey opens it.
+  { kind: 'WORK_BOARD', stage: 'READY', name: '回流管线加盲板', fromPlan: true },
 ];
 
 /** Four related works, four more risk points and a third standard measure. */
