@@ -65,7 +65,7 @@ export function stageDrills(): SeedDrill[] {
 }
 
 const PAYLOAD =
-  '<p>警报响起后<b>立即</b>疏散</p><script>window.__drillPayload = 1</script><img src="x" onerror="window.__drillPayload = 2">';
+  '<p>警报响起后<b>立即</b>疏散</p><script>window.__drillPayload = 1</script><img src="data:image/png;base64,AAAA" onerror="window.__drillPayload = 2">';
 
 interface SignRow {
   staff: { id: number; name: string };
@@ -78,12 +78,7 @@ function seedStages() {
   const signers = (): SignRow[] => [
     { staff: person(1002), depart: '一车间' },
     { staff: person(REFUSED_SIGNER), depart: '二车间' },
-    {
-      staff: person(1005),
-      depart: '一车间',
-      signInTime: '2026-12-27 14:05',
-      sign: '{"name":"s.png","url":"https://oss.example.com/drill/s.png"}',
-    },
+    { staff: person(1005), depart: '一车间' },
   ];
   return {
     courses: new Map<number, JsonObject>([

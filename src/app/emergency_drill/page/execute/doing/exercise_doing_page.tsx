@@ -90,7 +90,7 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
   }));
 
   return (
-    <div className={pageStyles.subPage} aria-label="演练中">
+    <div className={pageStyles.subPage} role="region" aria-label="演练中">
       <div className={pageStyles.subScroll}>
         <ButtonBar>
           <QRCodeButton

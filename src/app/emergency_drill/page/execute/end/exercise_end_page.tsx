@@ -87,7 +87,12 @@ function EndReview({ first, isOpen }: { first: Loaded; isOpen: () => boolean }) 
     const check = reviewCheck(vm.getState().step, review);
     if (check === 'notEnded') {
       void CommonBasicDialog.showUpdateDialog(
-        <ExamineTipsPage title="提示" content="当前演练还未结束，完成演练后提交。" rightBtnText="确认" />,
+        <ExamineTipsPage
+          title="提示"
+          content="当前演练还未结束，完成演练后提交。"
+          rightBtnText="确认"
+          rightCallBack={() => undefined}
+        />,
         { isDismissible: false },
       );
       return;
@@ -145,7 +150,7 @@ function EndReview({ first, isOpen }: { first: Loaded; isOpen: () => boolean }) 
   };
 
   return (
-    <div className={styles.page} aria-label="演练结束">
+    <div className={styles.page} role="region" aria-label="演练结束">
       <div className={styles.scroll}>
         <ReadOnlyPart readOnly={isEnd}>
           <CardTitle title="演练方案适宜性充分性评审" />
