@@ -12,10 +12,21 @@ mkdirSync(SHOTS, { recursive: true });
 const LIST = '/page/execute/emergency_drill_execute_page';
 const EDITOR = '/page/execute/edit_emergency_drill_page';
 
+/** The list finds a drill by its name through the filter drawer. */
+async function findDrill(page: Page, name: string) {
+  const list = frame(page, LIST);
+  await list.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByRole('dialog', { name: '筛选数据' });
+  await drawer.getByRole('textbox', { name: '演练名称' }).fill(name);
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await drawer.waitFor({ state: 'detached' });
+  await list.getByRole('button', { name }).click();
+}
+
 async function openDrill(page: Page, name: string): Promise<Locator> {
   await signInToMain(page, '13800000001');
   await openDashboardMenu(page, '应急演练', '演练执行');
-  await frame(page, LIST).getByRole('button', { name }).click();
+  await findDrill(page, name);
   const editor = frame(page, EDITOR);
   await editor.getByRole('heading', { name: '演练执行编辑' }).waitFor();
   return editor;
@@ -215,7 +226,7 @@ test('failures: a step record without its detail offers a retry; leaving during 
     await editor.getByRole('button', { name: '演练前准备' }).waitFor();
     await page.goBack();
 
-    await frame(page, LIST).getByRole('button', { name: '慢速保存程序演练' }).click();
+    await findDrill(page, '慢速保存程序演练');
     const slow = frame(page, EDITOR);
     await slow.getByRole('button', { name: /^演练程序/ }).click();
     await slow.getByText('暂无演练过程描述').waitFor();

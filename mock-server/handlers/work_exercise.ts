@@ -15,6 +15,7 @@ import {
   seedExecTasks,
   seedPlans,
   type JsonObject,
+  type SeedDrill,
   type SeedPlan,
 } from './work_exercise_seed';
 
@@ -39,11 +40,15 @@ const PREPARE_PARTS = ['info', 'architecture', 'train', 'program'];
 export const SLOW_PLAN_NAME = '慢速保存演练';
 const SLOW_MS = 2500;
 
+/** The stage journeys' drills go before the one without a stage, which stays last. */
+function withStageDrills(drills: SeedDrill[]): SeedDrill[] {
+  return [...drills.slice(0, -1), ...stageDrills(), ...drills.slice(-1)];
+}
+
 function seedState() {
   return {
     plans: seedPlans(),
-    // The stage journeys' drills come first, so the list shows them without scrolling.
-    drills: [...stageDrills(), ...seedDrills()],
+    drills: withStageDrills(seedDrills()),
     tasks: seedExecTasks(),
     details: seedExecDetails(),
     sent: new Map<string, unknown>(),
@@ -224,19 +229,22 @@ export const workExerciseHandlers = [
       const url = new URL(request.url);
       const body = ((await bodyOf(request)) ?? {}) as JsonObject;
       drillState.sent.set('list-task', body);
-      const rows = drillState.drills.map((d) => ({
-        id: d.id,
-        staffList: d.staff,
-        name: d.name,
-        planTime: d.planTime,
-        exerciseType: d.exerciseType,
-        depart: d.depart,
-        level: d.exerciseLevel,
-        contingencyPlan: d.contingencyPlan,
-        exerciseStartTime: d.startTime,
-        exerciseEndTime: d.endTime,
-        status: d.status ?? null,
-      }));
+      const name = text(body, 'exerciseName');
+      const rows = drillState.drills
+        .filter((d) => !name || String(d.name).includes(name))
+        .map((d) => ({
+          id: d.id,
+          staffList: d.staff,
+          name: d.name,
+          planTime: d.planTime,
+          exerciseType: d.exerciseType,
+          depart: d.depart,
+          level: d.exerciseLevel,
+          contingencyPlan: d.contingencyPlan,
+          exerciseStartTime: d.startTime,
+          exerciseEndTime: d.endTime,
+          status: d.status ?? null,
+        }));
       return ok(pageOf(rows, url));
     }),
   ),
