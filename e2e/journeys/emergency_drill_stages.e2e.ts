@@ -242,3 +242,20 @@ test('failures: a step record without its detail offers a retry; leaving during 
     assert.deepEqual(app.errors, []);
   });
 });
+
+test('an archived drill opens on its end page, read-only, without a save or a submit', async () => {
+  await withApp({ storage: ACCEPTED }, async (app) => {
+    const { page } = app;
+    const editor = await openDrill(page, '储罐区火灾演练4');
+    const end = editor.getByRole('region', { name: '演练结束' });
+    await end.getByText('演练方案适宜性充分性评审').waitFor();
+    await editor.getByRole('button', { name: '演练结束', current: 'step' }).waitFor();
+    assert.equal(await end.getByRole('button', { name: '提交，演练结束' }).count(), 0);
+    await editor.getByRole('button', { name: '演练中' }).click();
+    const doing = editor.getByRole('region', { name: '演练中' });
+    await doing.getByText('暂无演练过程记录').waitFor();
+    assert.equal(await doing.getByRole('button', { name: '保存' }).count(), 0);
+    assert.equal(await doing.getByRole('button', { name: '添加', exact: true }).count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+});
