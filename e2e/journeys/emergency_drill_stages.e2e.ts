@@ -249,7 +249,7 @@ test('an archived drill opens on its end page, read-only, without a save or a su
     const editor = await openDrill(page, '储罐区火灾演练4');
     const end = editor.getByRole('region', { name: '演练结束' });
     await end.getByText('演练方案适宜性充分性评审').waitFor();
-    await editor.getByRole('button', { name: '演练结束', current: 'step' }).waitFor();
+    await editor.locator('[aria-current="step"][aria-label="演练结束"]').waitFor();
     assert.equal(await end.getByRole('button', { name: '提交，演练结束' }).count(), 0);
     await editor.getByRole('button', { name: '演练中' }).click();
     const doing = editor.getByRole('region', { name: '演练中' });

@@ -89,13 +89,11 @@ export function OnePersonRow({
   person,
   readOnly,
   onChanged,
-  pick = pickOnePerson,
 }: {
   title: string;
   person: Detail | undefined;
   readOnly: boolean;
   onChanged: (person: Detail | undefined) => void;
-  pick?: () => Promise<readonly Detail[] | undefined>;
 }) {
   return FormItem.wrap(
     (d: Detail) => nameTextBuilder(d.name),
@@ -106,7 +104,7 @@ export function OnePersonRow({
       isRequired: false,
       enableEdit: !readOnly,
       maxLength: 1,
-      onAddTap: pick,
+      onAddTap: pickOnePerson,
       onChanged: (items) => onChanged(items[0]),
       idBuilder: (d) => d.id,
     },
