@@ -3,6 +3,8 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { cbc } from '@noble/ciphers/aes.js';
+import jsQR from 'jsqr';
+import type { Locator } from 'playwright-core';
 import QRCode from 'qrcode';
 
 function qrCipher() {
@@ -35,4 +37,21 @@ export async function qrPicture(name: string, text: string): Promise<string> {
   const path = join(fixtures, name);
   writeFileSync(path, await QRCode.toBuffer(text, { errorCorrectionLevel: 'M', margin: 4, scale: 8 }));
   return path;
+}
+
+/** Reads a drawn code back from its pixels, as a camera would. */
+export async function readDrawnCode(image: Locator): Promise<string | undefined> {
+  const data = await image.evaluate(async (img: HTMLImageElement) => {
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 400;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, 400, 400);
+    context.drawImage(picture, 0, 0, 400, 400);
+    return Array.from(context.getImageData(0, 0, 400, 400).data);
+  });
+  return jsQR(Uint8ClampedArray.from(data), 400, 400)?.data;
 }

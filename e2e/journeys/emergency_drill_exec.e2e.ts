@@ -1,33 +1,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import jsQR from 'jsqr';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ACCEPTED, signInToMain, withApp, frame, openDashboardMenu } from '../app_session';
-import { decipher } from '../qr_codes';
+import { decipher, readDrawnCode } from '../qr_codes';
 
 const SHOTS = 'test-results/emergency_drill';
 mkdirSync(SHOTS, { recursive: true });
 
 const LIST = '/page/execute/emergency_drill_execute_page';
 const EDITOR = '/page/execute/edit_emergency_drill_page';
-
-/** Reads the drawn code back from its pixels, as a camera would. */
-async function readCode(image: Locator): Promise<string | undefined> {
-  const { data, side } = await image.evaluate(async (img: HTMLImageElement) => {
-    const picture = new Image();
-    picture.src = img.src;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 400;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, 400, 400);
-    context.drawImage(picture, 0, 0, 400, 400);
-    return { data: Array.from(context.getImageData(0, 0, 400, 400).data), side: 400 };
-  });
-  return jsQR(Uint8ClampedArray.from(data), side, side)?.data;
-}
 
 async function openExecuteList(page: Page) {
   await openDashboardMenu(page, '应急演练', '演练执行');
@@ -118,7 +100,7 @@ test('"演练执行": a READY drill opens its editor, the information is filled 
     await code.waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/exec_qr_dialog.png` });
-    const read = await readCode(code);
+    const read = await readDrawnCode(code);
     assert.ok(read);
     assert.deepEqual(JSON.parse(decipher(read)), { module: 'work_emergency_exercise', type: 'EXERCISE', id: 9001 });
     await page.goBack();

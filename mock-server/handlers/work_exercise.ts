@@ -3,6 +3,7 @@ import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
 import { bodyOf, intParam, isObject, pageOf } from './work_support';
+import { STAGE_DRILLS, stageDrills, stageHandlers, stageState } from './work_exercise_stages';
 import {
   CONTINGENCY_PLANS,
   SCAN_CODES,
@@ -14,6 +15,7 @@ import {
   seedExecTasks,
   seedPlans,
   type JsonObject,
+  type SeedDrill,
   type SeedPlan,
 } from './work_exercise_seed';
 
@@ -38,10 +40,15 @@ const PREPARE_PARTS = ['info', 'architecture', 'train', 'program'];
 export const SLOW_PLAN_NAME = '慢速保存演练';
 const SLOW_MS = 2500;
 
+/** The stage journeys' drills go before the one without a stage, which stays last. */
+function withStageDrills(drills: SeedDrill[]): SeedDrill[] {
+  return [...drills.slice(0, -1), ...stageDrills(), ...drills.slice(-1)];
+}
+
 function seedState() {
   return {
     plans: seedPlans(),
-    drills: seedDrills(),
+    drills: withStageDrills(seedDrills()),
     tasks: seedExecTasks(),
     details: seedExecDetails(),
     sent: new Map<string, unknown>(),
@@ -100,6 +107,29 @@ function detailOf(operation: string, seed: (id: number) => JsonObject | undefine
     return ok(detail ? { detail } : {});
   });
 }
+
+/** The step record: the saved parts are finished, and the fourth moves a READY drill on. */
+const stepRecord = detailOf('step', (id) => {
+  const drill = drillState.drills.find((d) => d.id === id);
+  if (!drill) return undefined;
+  // A saved preparation part counts finished; the fourth one moves a READY drill on.
+  const [infoFinish, architectureFinish, trainFinish, programFinish] = PREPARE_PARTS.map((part) =>
+    drillState.sent.has(`${part}/${id}`),
+  );
+  if (drill.status === 'READY' && infoFinish && architectureFinish && trainFinish && programFinish) {
+    drill.status = 'DOING';
+  }
+  return {
+    exerciseStatus: drill.status ?? null,
+    infoFinish,
+    architectureFinish,
+    trainFinish,
+    programFinish,
+    exerciseQRCodeId: SCAN_CODES.drill,
+    // One drill has no training sign-in code.
+    ...(id === STAGE_DRILLS.started ? {} : { trainQRCodeId: SCAN_CODES.train }),
+  };
+});
 
 export const workExerciseHandlers = [
   http.post(
@@ -199,44 +229,38 @@ export const workExerciseHandlers = [
       const url = new URL(request.url);
       const body = ((await bodyOf(request)) ?? {}) as JsonObject;
       drillState.sent.set('list-task', body);
-      const rows = drillState.drills.map((d) => ({
-        id: d.id,
-        staffList: d.staff,
-        name: d.name,
-        planTime: d.planTime,
-        exerciseType: d.exerciseType,
-        depart: d.depart,
-        level: d.exerciseLevel,
-        contingencyPlan: d.contingencyPlan,
-        exerciseStartTime: d.startTime,
-        exerciseEndTime: d.endTime,
-        status: d.status ?? null,
-      }));
+      const name = text(body, 'exerciseName');
+      const rows = drillState.drills
+        .filter((d) => !name || String(d.name).includes(name))
+        .map((d) => ({
+          id: d.id,
+          staffList: d.staff,
+          name: d.name,
+          planTime: d.planTime,
+          exerciseType: d.exerciseType,
+          depart: d.depart,
+          level: d.exerciseLevel,
+          contingencyPlan: d.contingencyPlan,
+          exerciseStartTime: d.startTime,
+          exerciseEndTime: d.endTime,
+          status: d.status ?? null,
+        }));
       return ok(pageOf(rows, url));
     }),
   ),
 
   http.get(
     api('work/exercise-execute/task-info/step/:id'),
-    detailOf('step', (id) => {
-      const drill = drillState.drills.find((d) => d.id === id);
-      if (!drill) return undefined;
-      // A saved preparation part counts finished; the fourth one moves a READY drill on.
-      const [infoFinish, architectureFinish, trainFinish, programFinish] = PREPARE_PARTS.map((part) =>
-        drillState.sent.has(`${part}/${id}`),
-      );
-      if (drill.status === 'READY' && infoFinish && architectureFinish && trainFinish && programFinish) {
-        drill.status = 'DOING';
+    withSession((info) => {
+      // One drill's step record comes once per session without "detail".
+      if (
+        idOf(info.params.id) === STAGE_DRILLS.brokenStep &&
+        !stageState.brokenStepShown.has(info.session.assessToken)
+      ) {
+        stageState.brokenStepShown.add(info.session.assessToken);
+        return ok({});
       }
-      return {
-        exerciseStatus: drill.status ?? null,
-        infoFinish,
-        architectureFinish,
-        trainFinish,
-        programFinish,
-        exerciseQRCodeId: SCAN_CODES.drill,
-        trainQRCodeId: SCAN_CODES.train,
-      };
+      return stepRecord(info);
     }),
   ),
   http.get(
@@ -260,50 +284,9 @@ export const workExerciseHandlers = [
     detailOf('architecture', () => ({ list: [] })),
   ),
   http.put(api('work/exercise-execute/task-info/architecture/save/:id'), keep('architecture')),
-  http.get(
-    api('work/exercise-execute/task-info/train/sign-in-list/:id'),
-    withSession(() => ok({ list: [] })),
-  ),
-  http.put(api('work/exercise-execute/task-info/train/save/:id'), keep('train')),
-  http.put(api('work/exercise-execute/task-info/train/operate/:id'), keep('train-operate')),
-  http.put(api('work/exercise-execute/task-info/train/sign-in/:id'), keep('train-sign')),
-  http.get(
-    api('work/exercise-execute/task-info/train/:id'),
-    detailOf('train', () => ({})),
-  ),
-  http.delete(
-    api('work/exercise-execute/task-info/train/sign-in/remove'),
-    withSession(({ request }) => {
-      drillState.sent.set('train-sign-remove', new URL(request.url).search);
-      return ok(null);
-    }),
-  ),
-  http.get(
-    api('work/exercise-execute/task-info/program/:id'),
-    detailOf('program', () => undefined),
-  ),
-  http.put(api('work/exercise-execute/task-info/program/save/:id'), keep('program')),
-  http.post(
-    api('work/exercise-execute/doing/sign/record/:id'),
-    detailOf('doing-sign', () => ({ within: 0, beyond: 0 })),
-  ),
-  http.put(api('work/exercise-execute/doing/sign/:id'), keep('doing-sign-put')),
-  http.put(api('work/exercise-execute/doing/save/:id'), keep('doing')),
-  http.get(
-    api('work/exercise-execute/doing/:id'),
-    detailOf('doing', () => undefined),
-  ),
-  http.delete(
-    api('work/exercise-execute/sign/remove'),
-    withSession(({ request }) => {
-      drillState.sent.set('doing-sign-remove', new URL(request.url).search);
-      return ok(null);
-    }),
-  ),
-  http.put(api('work/exercise-execute/end/save-to-end/:id'), keep('end')),
-  http.get(
-    api('work/exercise-execute/end/:id'),
-    detailOf('end', () => undefined),
+  ...stageHandlers(
+    () => drillState.drills,
+    (part, id) => drillState.sent.set(`${part}/${id}`, true),
   ),
 
   http.post(

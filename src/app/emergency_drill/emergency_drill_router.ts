@@ -8,7 +8,6 @@ import {
 } from '@platform/navigator';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { NavigatorUtil } from '@app/route/navigator_util';
-import { NoFeaturePage } from '@app/route/no_feature_page';
 import { ModuleRouter } from '@app/route/router_init';
 import type { ExercisePlanModel } from './api/model/drill_list_records';
 import type { DrillDepartModel, TrainDetailFormItem } from './api/model/drill_prepare_records';
@@ -39,10 +38,7 @@ export function drillIdFromQuery(query: RouteQuery): DrillIdArgs {
 
 const pages = () => import('./page/drill_pages');
 
-/**
- * The drill module's paths, in the order they are registered. The training-row page is drawn by
- * the not-yet-open page until it lands.
- */
+/** The drill module's paths, in the order they are registered. */
 export const EmergencyDrillRoutes = {
   plan: defineRoute(
     '/page/plan/emergency_drill_plan_page',
@@ -71,7 +67,7 @@ export const EmergencyDrillRoutes = {
   ),
   addTrainDetail: defineRoute<TrainDetailArgs, TrainDetailFormItem>(
     '/page/execute/add_train_Detail_page',
-    NoFeaturePage,
+    lazyPage(() => pages().then((m) => m.AddTrainDetailPage)),
   ),
   editDrill: defineRoute<DrillIdArgs>(
     '/page/execute/edit_emergency_drill_page',

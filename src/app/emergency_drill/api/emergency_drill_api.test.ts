@@ -217,8 +217,8 @@ const CALLS: Row[] = [
   ],
   [
     'startOREndTrain',
-    () => Api.startOREndTrain(101, '2026-12-27 14:00'),
-    { method: 'PUT', path: 'work/exercise-execute/task-info/train/operate/101', body: { time: '2026-12-27 14:00' } },
+    () => Api.startOREndTrain(105, '2026-12-27 14:00'),
+    { method: 'PUT', path: 'work/exercise-execute/task-info/train/operate/105', body: { time: '2026-12-27 14:00' } },
   ],
   [
     'getTrainSignList',
@@ -228,16 +228,16 @@ const CALLS: Row[] = [
   ],
   [
     'signTrain',
-    () => Api.signTrain(101, 12, 'sig'),
-    { method: 'PUT', path: 'work/exercise-execute/task-info/train/sign-in/101', body: { staffId: 12, sign: 'sig' } },
+    () => Api.signTrain(111, 1002, 'sig'),
+    { method: 'PUT', path: 'work/exercise-execute/task-info/train/sign-in/111', body: { staffId: 1002, sign: 'sig' } },
   ],
   [
     'deleteTrainSign',
-    () => Api.deleteTrainSign(7, 12),
+    () => Api.deleteTrainSign(111, 1002),
     {
       method: 'DELETE',
       path: 'work/exercise-execute/task-info/train/sign-in/remove',
-      query: 'staffId=12&id=7',
+      query: 'staffId=1002&id=111',
       body: undefined,
     },
   ],
@@ -297,13 +297,13 @@ const CALLS: Row[] = [
   ],
   [
     'signDoing',
-    () => Api.signDoing(101, 12, 'sig'),
-    { method: 'PUT', path: 'work/exercise-execute/doing/sign/101', body: { staffId: 12, sign: 'sig' } },
+    () => Api.signDoing(113, 1002, 'sig'),
+    { method: 'PUT', path: 'work/exercise-execute/doing/sign/113', body: { staffId: 1002, sign: 'sig' } },
   ],
   [
     'deleteDoingSign',
-    () => Api.deleteDoingSign(7, 12),
-    { method: 'DELETE', path: 'work/exercise-execute/sign/remove', query: 'staffId=12&id=7' },
+    () => Api.deleteDoingSign(113, 1002),
+    { method: 'DELETE', path: 'work/exercise-execute/sign/remove', query: 'staffId=1002&id=113' },
   ],
   [
     'getExerciseEndDetail of {}',
@@ -313,8 +313,8 @@ const CALLS: Row[] = [
   ],
   [
     'saveExerciseEnd',
-    () => Api.saveExerciseEnd(101, review),
-    { method: 'PUT', path: 'work/exercise-execute/end/save-to-end/101', body: reviewBody },
+    () => Api.saveExerciseEnd(103, review),
+    { method: 'PUT', path: 'work/exercise-execute/end/save-to-end/103', body: reviewBody },
   ],
   [
     'getExerciseExecList',

@@ -9,3 +9,4 @@ export { EmergencyDrillPlanPage } from './plan/emergency_drill_plan_page';
 export { EmergencyDrillExecutePage } from './execute/emergency_drill_execute_page';
 export { EditEmergencyDrillPage } from './execute/edit_emergency_drill_page';
 export { DrillDepartDetailPage, EditDrillDepartPage } from './execute/prepare/edit_drill_depart_page';
+export { AddTrainDetailPage } from './execute/train/add_train_detail_page';

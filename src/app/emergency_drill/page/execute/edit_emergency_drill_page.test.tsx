@@ -1,10 +1,12 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { api, ok } from '../../../../../mock-server/envelope';
+import { api, ok, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
+import { overlayLayer } from '@platform/overlay';
 import { RouteTable, rootNavigator } from '@platform/navigator';
+import { recordRequests } from '@test_kit/requests';
 import { pushPath, renderNavigator } from '@test_kit/navigator';
 import { startSignedIn } from '@test_kit/session';
 import { EmergencyDrillRouter } from '../../emergency_drill_router';
@@ -35,5 +37,73 @@ describe('EditEmergencyDrillPage', () => {
     const current = await screen.findByRole('button', { name: '演练中', current: 'step' }, { timeout: 5000 });
     expect(current).toBeInTheDocument();
     expect(screen.getByLabelText('演练中', { selector: 'div' })).toBeVisible();
+  });
+});
+
+const toast = () => {
+  const item = overlayLayer.current?.item;
+  return item?.kind === 'toast' ? item.text : undefined;
+};
+const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+
+describe('the stage pages', () => {
+  it('a saved course says so and asks for the step record before its reload, which may fail', async () => {
+    const course = {
+      name: '受限空间作业培训',
+      status: 'UN_START',
+      startPlanTrainTime: '2026-12-27 14:00',
+      endPlanTrainTime: '2026-12-27 16:00',
+      trainOwner: { id: 1002, name: '李明' },
+      trainDetailChildForm: false,
+      trainDetailDesc: '作业审批与监护',
+    };
+    mockServer.use(
+      http.get(api('work/exercise-execute/task-info/train/:id'), () => ok({ detail: course }), { once: true }),
+      http.get(api('work/exercise-execute/task-info/train/:id'), () => refuse(1, '服务繁忙')),
+    );
+    void pushPath(`${EDITOR}?id=105`);
+    await user().click(await screen.findByRole('button', { name: /^演练培训内容及签到/ }, { timeout: 5000 }));
+    await screen.findByDisplayValue('受限空间作业培训', {}, { timeout: 5000 });
+    const recorder = recordRequests();
+    const train = screen.getByRole('textbox', { name: '课程名称' }).closest('[hidden]') ?? document.body;
+    await user().click(
+      within(train as HTMLElement)
+        .getAllByRole('button', { name: '保存' })
+        .at(-1)!,
+    );
+    await waitFor(() =>
+      expect(recorder.seen.map((r) => `${r.method} ${r.path}`)).toContain(
+        'GET work/exercise-execute/task-info/train/105',
+      ),
+    );
+    const order = recorder.seen.map((r) => `${r.method} ${r.path}`);
+    expect(order.slice(0, 3)).toEqual([
+      'PUT work/exercise-execute/task-info/train/save/105',
+      'GET work/exercise-execute/task-info/step/105',
+      'GET work/exercise-execute/task-info/train/105',
+    ]);
+    // The failed reload keeps the course as it was saved.
+    expect(screen.getByRole('textbox', { name: '课程名称' })).toHaveValue('受限空间作业培训');
+  });
+
+  it('a refused removal puts the signature back in its cell', async () => {
+    mockServer.use(
+      http.post(api('work/exercise-execute/doing/sign/record/:id'), () =>
+        ok({
+          detail: {
+            signInRecordList: [
+              { staffId: 1002, name: '李明', workshop: '一车间', signInTime: '2026-12-28 09:01', sign: 'sig/li.png' },
+            ],
+          },
+        }),
+      ),
+      http.delete(api('work/exercise-execute/sign/remove'), () => refuse(1, '已结束签到，不能删除')),
+    );
+    void pushPath(`${EDITOR}?id=113`);
+    const table = await screen.findByRole('region', { name: '人员签到信息' }, { timeout: 5000 });
+    await user().click(within(table).getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(toast()).toBe('已结束签到，不能删除'));
+    expect(within(table).getByRole('button', { name: '删除' })).toBeInTheDocument();
+    expect(within(table).queryByText('去签名')).toBeNull();
   });
 });

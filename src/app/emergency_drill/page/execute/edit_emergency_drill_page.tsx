@@ -16,7 +16,8 @@ import {
 } from './edit_emergency_drill_view_model';
 import { EmergencyDrillPreparePage } from './prepare/emergency_drill_prepare_page';
 import { KeptPages } from './kept_pages';
-import { StagePendingPage } from './stage_pending_page';
+import { ExerciseDoingPage } from './doing/exercise_doing_page';
+import { ExerciseEndPage } from './end/exercise_end_page';
 import styles from './execute_pages.module.css';
 
 function EditorBody() {
@@ -25,8 +26,8 @@ function EditorBody() {
   const onStepChanged = useEditDrill((s) => s.onStepChanged);
   const [pages] = useState(() => [
     <EmergencyDrillPreparePage key="ready" />,
-    <StagePendingPage key="doing" title="演练中" />,
-    <StagePendingPage key="finish" title="演练结束" />,
+    <ExerciseDoingPage key="doing" />,
+    <ExerciseEndPage key="finish" />,
   ]);
   return (
     <div className={styles.editorBody}>

@@ -22,6 +22,7 @@ import type { AidModel, ExerciseInfoModel } from '../../../api/model/drill_prepa
 import { FirstLoadGate, useFirstLoad } from '../first_load';
 import { isDrillEnd, useEditDrill, useEditDrillStore } from '../edit_emergency_drill_view_model';
 import { QRCodeButton, showSignInCode } from '../../../widget/qr_code_widgets';
+import { CardTitle, NoData, TableBox } from '../stage_widgets';
 import { showAddGoodsSheet } from './add_goods_sheet';
 import { RecountTicket, infoSaveBody, mergeStaff, supplyTableHeight } from './drill_info_logic';
 import styles from './prepare_pages.module.css';
@@ -35,16 +36,6 @@ interface Headcount {
   postCount: number;
 }
 
-export function CardTitle({ title, action }: { title: string; action?: React.ReactNode }) {
-  return (
-    <div className={styles.cardTitle}>
-      <span className={styles.cardBar} />
-      <span className={styles.cardTitleText}>{title}</span>
-      {action}
-    </div>
-  );
-}
-
 const SUPPLY_HEADERS = ['物资类型', '物资名称', '数量', '操作'].map((value) => new HeaderItem({ value }));
 
 interface SupplyTableProps {
@@ -54,7 +45,7 @@ interface SupplyTableProps {
 }
 
 function SupplyTable({ rows, onEdit, onDelete }: SupplyTableProps) {
-  if (rows.length === 0) return <div className={styles.noData}>暂无演练物资信息</div>;
+  if (rows.length === 0) return <NoData text="暂无演练物资信息" />;
   const cells = rows.map((row, i) => [
     new CallItem({ value: String(i + 1) }),
     new CallItem({ value: row.type?.name ?? '' }),
@@ -74,12 +65,7 @@ function SupplyTable({ rows, onEdit, onDelete }: SupplyTableProps) {
     }),
   ]);
   return (
-    <div
-      className={styles.tableBox}
-      role="region"
-      aria-label="演练物资准备"
-      style={{ height: dw(supplyTableHeight(rows.length)) }}
-    >
+    <TableBox label="演练物资准备" height={dw(supplyTableHeight(rows.length))}>
       <ExpandableTableWidget
         rows={cells}
         title="序号"
@@ -88,7 +74,7 @@ function SupplyTable({ rows, onEdit, onDelete }: SupplyTableProps) {
         firstColumnWidth={96}
         isPreview
       />
-    </div>
+    </TableBox>
   );
 }
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { ExerciseStepModel } from '../../../api/model/drill_prepare_records';
 import { KeptPages } from '../kept_pages';
 import { useEditDrill } from '../edit_emergency_drill_view_model';
-import { StagePendingPage } from '../stage_pending_page';
+import { ExerciseProgramPage } from '../program/exercise_program_page';
+import { TrainContentPage } from '../train/train_content_page';
 import { DrillBaseInfoPage } from './drill_base_info_page';
 import { DrillDepartPage } from './drill_depart_page';
 import styles from '../execute_pages.module.css';
@@ -36,8 +37,8 @@ export function EmergencyDrillPreparePage() {
   const [pages] = useState(() => [
     <DrillBaseInfoPage key="info" />,
     <DrillDepartPage key="architecture" />,
-    <StagePendingPage key="train" title="演练培训内容及签到" />,
-    <StagePendingPage key="program" title="演练程序" />,
+    <TrainContentPage key="train" />,
+    <ExerciseProgramPage key="program" />,
   ]);
 
   const cell = (i: number) => {

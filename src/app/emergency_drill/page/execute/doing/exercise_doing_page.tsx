@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { withLoading } from '@common/utils/with_loading';
+import { AutoUploadFileWidget } from '@common/widget/autoform/upload/auto_upload_file_widget';
+import { BottomButton } from '@app/work_manage/widget/module_buttons';
+import { EmergencyDrillApi } from '../../../api/emergency_drill_api';
+import { ExerciseDoingModel, type ExerciseDoingSignModel } from '../../../api/model/drill_progress_records';
+import { DrillHtmlView } from '../../../widget/drill_html_view';
+import { QRCodeButton, showSignInCode } from '../../../widget/qr_code_widgets';
+import { isDrillEnd, useEditDrill, useEditDrillStore } from '../edit_emergency_drill_view_model';
+import { FirstLoadGate, useFirstLoad } from '../first_load';
+import { SignInTable } from '../sign_in_table';
+import {
+  ButtonBar,
+  CardTitle,
+  CollapsibleCardTitle,
+  InfoRow,
+  NoData,
+  OnePersonRow,
+  PcEditTip,
+  SignatureBlock,
+  edit,
+  useAttachments,
+} from '../stage_widgets';
+import { uploadedTexts } from '../train/train_logic';
+import { canSaveDoing, drillTimeText } from './doing_logic';
+import pageStyles from '../execute_pages.module.css';
+
+interface Loaded {
+  doing: ExerciseDoingModel;
+  signs: ExerciseDoingSignModel;
+}
+
+/** The drill being carried out: its sign-in, its record from the PC, pictures, recorder and signature. */
+export function ExerciseDoingPage() {
+  const id = useEditDrill((s) => s.id);
+  const { load, retry, isOpen } = useFirstLoad<Loaded>(async () => {
+    const [doing, signs] = await Promise.all([
+      EmergencyDrillApi.getExerciseDoingDetail(id),
+      EmergencyDrillApi.getDoingSignList(id),
+    ]);
+    // No record yet: an empty one to fill.
+    return { doing: doing ?? new ExerciseDoingModel(), signs };
+  });
+  if (load.state !== 'done') return <FirstLoadGate load={load} retry={retry} message="演练记录加载失败，请重试" />;
+  return <DoingRecord first={load.value} isOpen={isOpen} />;
+}
+
+function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }) {
+  const id = useEditDrill((s) => s.id);
+  const fetchWorkStep = useEditDrill((s) => s.fetchWorkStep);
+  const vm = useEditDrillStore();
+  // Fixed for the page's life, as the record was opened.
+  const [isEnd] = useState(() => isDrillEnd(vm.getState().step));
+  const [doing] = useState(first.doing);
+  const [signs, setSigns] = useState(first.signs);
+  const [baseOpen, setBaseOpen] = useState(false);
+  const [, redraw] = useState(0);
+  const annex = useAttachments('annex', doing.annex, isEnd);
+  const base = doing.base;
+
+  const fetchSignList = async () => {
+    const next = await EmergencyDrillApi.getDoingSignList(id);
+    if (isOpen()) setSigns(next);
+  };
+
+  const onSaveTap = async () => {
+    if (!canSaveDoing(doing)) {
+      DialogUtil.toastInfo('请先填写信息');
+      return;
+    }
+    edit(doing, { annex: uploadedTexts(annex.controller) });
+    try {
+      await withLoading(() => EmergencyDrillApi.saveExerciseDoing(id, doing), { status: '保存中...' });
+    } catch {
+      // The request layer has told the user; the record stays as edited.
+      return;
+    }
+    if (!isOpen()) return;
+    DialogUtil.toastSuccess('保存成功');
+    void fetchWorkStep({ withJump: true });
+  };
+
+  const rows = (signs.signInRecordList ?? []).map((r) => ({
+    staffId: r.staffId,
+    name: r.name,
+    depart: r.workshop,
+    signInTime: r.signInTime,
+    sign: r.sign,
+  }));
+
+  return (
+    <div className={pageStyles.subPage} role="region" aria-label="演练中">
+      <div className={pageStyles.subScroll}>
+        <ButtonBar>
+          <QRCodeButton
+            title="演练签到二维码"
+            text="仅针对于演练进行签到"
+            iconName="二维码"
+            onTap={isEnd ? undefined : () => showSignInCode('EXERCISE', vm.getState().step?.exerciseQRCodeId)}
+          />
+        </ButtonBar>
+        <CollapsibleCardTitle title="基础信息" open={baseOpen} onToggle={() => setBaseOpen((o) => !o)} />
+        {baseOpen ? (
+          <>
+            <InfoRow label="演练名称" value={base?.name} />
+            <InfoRow label="演练时间" value={drillTimeText(base)} />
+            <InfoRow label="演练人数" value={base?.number === undefined ? undefined : String(base.number)} />
+            <InfoRow label="演练地点" value={base?.exerciseLocation} />
+            <InfoRow label="演练类型" value={base?.exerciseType} />
+          </>
+        ) : null}
+        <CardTitle title="演练过程记录" />
+        <PcEditTip />
+        {doing.record === undefined ? <NoData text="暂无演练过程记录" /> : <DrillHtmlView html={doing.record} />}
+        <CardTitle title="演练图片、视频" />
+        <AutoUploadFileWidget state={annex.state} />
+        <CardTitle title="人员签到信息" />
+        <SignInTable
+          rows={rows}
+          missingTime="-"
+          readOnly={isEnd}
+          send={(staffId, sign) =>
+            sign ? EmergencyDrillApi.signDoing(id, staffId, sign) : EmergencyDrillApi.deleteDoingSign(id, staffId)
+          }
+          reload={fetchSignList}
+        />
+        <CardTitle title="责任人签字" mark="  (必填)" />
+        <OnePersonRow
+          title="记录人"
+          person={doing.recorder}
+          readOnly={isEnd}
+          onChanged={(person) => {
+            edit(doing, { recorder: person });
+            redraw((n) => n + 1);
+          }}
+        />
+        <SignatureBlock
+          value={doing.sign}
+          readOnly={isEnd}
+          onChanged={(sign) => {
+            edit(doing, { sign });
+            redraw((n) => n + 1);
+          }}
+        />
+      </div>
+      {isEnd ? null : <BottomButton onTap={() => void onSaveTap()} />}
+    </div>
+  );
+}
