@@ -5,7 +5,8 @@ import { aliases } from './vite.config.ts';
 const server = { deps: { inline: ['antd-mobile'] } };
 // Generous: a loaded machine compiles a page on first use slowly; a real hang still fails.
 const testTimeout = 20_000;
-const hookTimeout = 20_000;
+// Hooks preload whole editors (the work-permit editor compiles hundreds of modules).
+const hookTimeout = 60_000;
 
 // Logic tests (*.test.ts) run in node; component tests (*.test.tsx) in jsdom.
 export default defineConfig({
