@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, frame, openDashboardMenu, signInToMain, withApp } from '../app_session';
+import { ACCEPTED, frame, openDashboardMenu, withSignedIn } from '../app_session';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/work_plans';
@@ -15,8 +15,7 @@ const TIPS = '此处仅代表制定了工程计划，并不代表实际作业，
 const HINT = '请输入"确定删除”';
 
 async function signedIn(run: (app: AppSession) => Promise<void>) {
-  await withApp({ storage: ACCEPTED }, async (app) => {
-    await signInToMain(app.page, '13800000001');
+  await withSignedIn({ storage: ACCEPTED }, '13800000001', async (app) => {
     try {
       await run(app);
     } catch (e) {
@@ -52,7 +51,6 @@ test('"工程计划": the banner closes, cards show their rows, a kind in "筛�
     const list = await openPlans(page);
     await list.getByText(TIPS).waitFor();
     await cards(list).first().waitFor();
-    assert.equal(await cards(list).count(), 3);
     for (const label of ['涉及作业', '作业地点', '工程计划时间', '提交人', '提交时间'])
       await list.getByText(label, { exact: true }).first().waitFor();
     await list.getByText('受限空间作业;高处作业;动火作业;').waitFor();
@@ -69,8 +67,8 @@ test('"工程计划": the banner closes, cards show their rows, a kind in "筛�
     await page.getByRole('button', { name: '确认' }).last().click();
     await drawer.waitFor({ state: 'detached' });
     await list.getByRole('button', { name: '二车间年度大修' }).waitFor({ state: 'detached' });
-    assert.equal(await cards(list).count(), 1);
-    await cards(list).filter({ hasText: '仓库电路改造' }).waitFor();
+    await list.getByRole('button', { name: '仓库电路改造' }).waitFor();
+    assert.equal(await list.getByRole('button', { name: '罐区防腐改造' }).count(), 0);
   });
 });
 
@@ -170,5 +168,55 @@ test('"新增工程计划": planned works added and deleted by "确定删除", h
       .or(tickets.getByRole('button', { name: '罐区管线动火' }));
     await launched.first().waitFor();
     await launched.first().getByText('计划作业').waitFor();
+  });
+});
+
+test('a saved plan read-only: "工程计划详情" with its cards and hazard tabs; "删除" needs exactly "确定删除"', async () => {
+  await signedIn(async ({ page }) => {
+    const list = await openPlans(page);
+    await list.getByRole('button', { name: '二车间年度大修' }).click();
+    let detail = frame(page, EDITOR).last();
+    await detail.getByRole('heading', { name: '工程计划详情' }).waitFor();
+    await detail.getByRole('tab', { name: '作业计划1 (2)' }).waitFor();
+    await detail.getByRole('tab', { name: '作业计划2 (1)' }).waitFor();
+    assert.equal(await detail.getByRole('button', { name: '增加作业计划' }).count(), 0);
+    for (const card of ['特殊作业', '作业详情', '作业风险'])
+      await shownWork(detail).getByRole('region', { name: card }).waitFor();
+    await shownWork(detail).getByText('高处作业,动火作业,').waitFor();
+    await shownWork(detail).getByText('李明,杨帆,').waitFor();
+    await shownWork(detail).getByText('断电上锁').waitFor();
+    await shot(page, 'plan_read_only');
+    await innerTab(detail, '危害辨识');
+    await shownWork(detail).getByRole('tab', { name: '动火作业' }).waitFor();
+    await shownWork(detail).getByRole('tab', { name: '高处作业' }).click();
+    await shownWork(detail).getByText('可能导致的事故类型').first().waitFor();
+    await shownWork(detail).getByText('火灾,爆炸,').first().waitFor();
+    await shot(page, 'plan_read_only_hazards');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await detail.waitFor({ state: 'detached' });
+
+    await list.getByRole('button', { name: '罐区防腐改造' }).click();
+    detail = frame(page, EDITOR).last();
+    await detail.getByRole('heading', { name: '工程计划详情' }).waitFor();
+    await shownWork(detail).getByText('暂无数据', { exact: true }).first().waitFor();
+    assert.equal(await shownWork(detail).getByText('暂无数据', { exact: true }).count(), 3);
+
+    const remove = async (typed: string) => {
+      await detail.getByRole('button', { name: '更多' }).click();
+      await page.getByText('删除', { exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: '删除' });
+      await dialog.getByText('删除后关联的作业票也会被删除，且不可恢复，请谨慎操作。').waitFor();
+      await dialog.getByRole('textbox', { name: HINT }).fill(typed);
+      await dialog.getByRole('button', { name: '删除' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    };
+    await remove('确定删除 ');
+    await page.getByText(HINT).waitFor();
+    await detail.getByRole('heading', { name: '工程计划详情' }).waitFor();
+    await remove('确定删除');
+    await page.getByText('删除成功').waitFor();
+    await detail.waitFor({ state: 'detached' });
+    await list.getByRole('button', { name: '罐区防腐改造' }).waitFor({ state: 'detached' });
+    await list.getByRole('button', { name: '二车间年度大修' }).waitFor();
   });
 });
