@@ -637,25 +637,16 @@ export function plannedTicketBase(kind: WorkKind, work: JsonObject): JsonObject 
   return base;
 }
 
-/** Risk points a place holds for a kind of work, as the server proposes them to a planned work. */
+/** The risk point a place holds for each kind of work, as the server proposes it to a planned work. */
 export function proposedPoints(placeId: number, kinds: readonly WorkKind[], nextId: () => number): JsonObject[] {
   const place = PLACES.find((p) => p.id === placeId)?.name ?? '作业区';
-  return kinds.flatMap((kind) => [
-    {
-      id: nextId(),
-      name: `${place}${KIND_NAMES[kind]}周边存在可燃物`,
-      results: [person(1, '火灾'), person(2, '爆炸')],
-      measures: [measure(nextId(), '清除作业点周围可燃物', 11)],
-      workType: kind,
-    },
-    {
-      id: nextId(),
-      name: `${place}${KIND_NAMES[kind]}人员防护不到位`,
-      results: [person(6, '物体打击')],
-      measures: [],
-      workType: kind,
-    },
-  ]);
+  return kinds.map((kind) => ({
+    id: nextId(),
+    name: `${place}${KIND_NAMES[kind]}周边存在可燃物`,
+    results: [person(1, '火灾'), person(2, '爆炸')],
+    measures: [measure(nextId(), '清除作业点周围可燃物', 11)],
+    workType: kind,
+  }));
 }
 
 /** The control-measure type tree. */
