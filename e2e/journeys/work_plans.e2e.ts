@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, frame, openDashboardMenu, withSignedIn } from '../app_session';
+import { ACCEPTED, frame, openDashboardMenu, settle, withSignedIn } from '../app_session';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/work_plans';
@@ -27,7 +27,7 @@ async function signedIn(run: (app: AppSession) => Promise<void>) {
 }
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400); // let slides and toasts settle
+  await settle(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
