@@ -4,6 +4,7 @@ import { api, ok } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { PROJECT_WORK_KEYS } from '../../../../../mock-server/handlers/work_seed';
 import { Option } from '@common/model/option';
+import { Form } from '@common/model/process/form';
 import { overlayLayer } from '@platform/overlay';
 import { recordRequests } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
@@ -11,7 +12,12 @@ import { ProjectWork } from '../../api/model/project_plan_add_entity';
 import { RiskPointModel } from '../../api/model/risk_point_model';
 import { DangerousDetectDetailsModel } from './dangerous_detect_details_model';
 import { collectPlannedWorks, ProjectPlan, ProjectPlanViewModel } from './project_plan_view_model';
-import { chosenWorkTypes, WorkContentDetailsViewModel, workDetailValues } from './work_content_details_view_model';
+import {
+  chosenWorkTypes,
+  FORM_MISSING,
+  WorkContentDetailsViewModel,
+  workDetailValues,
+} from './work_content_details_view_model';
 
 beforeEach(async () => {
   await startSignedIn();
@@ -153,10 +159,16 @@ describe('the work content hand-over', () => {
     expect(handed!.analyses).toBeUndefined();
   });
 
-  it('hands over nothing when the form refuses', async () => {
-    const vm = contentPage(undefined);
-    vm.onWorkRiskHeader(['动火作业']);
-    expect(await vm.onWorkContentData()).toBeNull();
+  it('hands over nothing when the form refuses, and says so when the form never loaded', async () => {
+    const refusing = contentPage(undefined);
+    refusing.forms = [Form.fromJson({ type: 'ZkInput', key: 'name', name: '作业内容', required: true })];
+    refusing.onWorkRiskHeader(['动火作业']);
+    expect(await refusing.onWorkContentData()).toBeNull();
+    expect(toasted()).toBeUndefined(); // the refusing item tells the user itself
+    const unloaded = contentPage(undefined);
+    unloaded.onWorkRiskHeader(['动火作业']);
+    expect(await unloaded.onWorkContentData()).toBeNull();
+    expect(toasted()).toMatchObject({ text: FORM_MISSING });
   });
 });
 

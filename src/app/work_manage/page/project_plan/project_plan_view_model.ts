@@ -13,6 +13,7 @@ import { WorkPlanController, WorkPlanPageController } from './work_plan_controll
 import { confirmSave } from './save_confirm_dialog';
 
 let nextPageKey = 1;
+const COLLECT_FAILED = '作业计划读取失败，请重试';
 
 /** One planned work of the editor. */
 export class ProjectPlan {
@@ -144,7 +145,14 @@ export class ProjectPlanViewModel extends WorkNotifier {
   /** "保存" in the confirmation collects and sends the plan. */
   async onSubmitData(): Promise<void> {
     if (!(await confirmSave())) return;
-    const works = await collectPlannedWorks(this.projectPlanList);
+    let works: ProjectWork[] | null;
+    try {
+      works = await collectPlannedWorks(this.projectPlanList);
+    } catch (e) {
+      MLog.d(e);
+      DialogUtil.toastError(COLLECT_FAILED);
+      return;
+    }
     if (!works) return;
     try {
       await withLoading(() => WorkManageApi.projectPlanSubmit(works));

@@ -11,6 +11,7 @@ import { WorkManageUtil } from '../../work_manage_utils';
 import { WorkPlanPageController } from './work_plan_controllers';
 
 export const WORK_CONTENT_FORM = 'assets/work_manage/work_content_details_form.json';
+export const FORM_MISSING = '作业详情未能加载，请重新打开后再试';
 
 /** The switches under "特殊作业", in display order. */
 export const KIND_TITLES = [
@@ -109,7 +110,11 @@ export class WorkContentDetailsViewModel extends WorkNotifier {
     }
     const map: JsonMap = { workType: chosenWorkTypes(this.selectedKinds) };
     const values = await this.getWorkDetailData();
-    if (!values) return null;
+    if (!values) {
+      // Without its items the form cannot hand anything over; a refusing item has told the user itself.
+      if (this.forms.length === 0) DialogUtil.toastError(FORM_MISSING);
+      return null;
+    }
     DialogUtil.hideLoading();
     Object.assign(map, values);
     Object.assign(map, (await this.riskController.onWorkRisk?.()) ?? {});
