@@ -127,7 +127,10 @@ test('"新增工程计划": planned works added and deleted by "确定删除", h
     await editor.getByRole('button', { name: '删除作业计划2 (1)' }).click();
     const dialog = page.getByRole('dialog', { name: '确定删除' });
     await dialog.getByText('删除后该作业计划内的填写信息均会丢失，且不可恢复，请谨慎操作。').waitFor();
-    await dialog.getByRole('textbox', { name: HINT }).fill('确定删除');
+    // Tapped and typed as a user does: the tap must leave the field focused.
+    const field = dialog.getByRole('textbox', { name: HINT });
+    await field.click();
+    await field.pressSequentially('确定删除');
     await dialog.getByRole('button', { name: '删除' }).click();
     await dialog.waitFor({ state: 'detached' });
     await editor.getByRole('tab', { name: '作业计划3 (0)' }).waitFor({ state: 'detached' });
