@@ -5,10 +5,6 @@ import { overlayLayer, popupHost } from '@platform/overlay';
 import { OverlayHost } from '@platform/overlay/overlay_host';
 import { confirmTypedDelete, DELETE_HINT } from './typed_delete_dialog';
 
-// jsdom has no pointer capture; antd-mobile's popups ask for it on every press.
-Element.prototype.setPointerCapture ??= () => undefined;
-Element.prototype.releasePointerCapture ??= () => undefined;
-
 beforeEach(() => {
   render(<OverlayHost />);
 });
