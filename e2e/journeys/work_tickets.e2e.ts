@@ -52,7 +52,8 @@ test('"动火作业": "全部作业" shows counters and cards; a state in "筛�
     await list.getByRole('tab', { name: '全部作业', selected: true }).waitFor();
     await list.getByText('作业总数').first().waitFor();
     await cards(list).first().waitFor();
-    assert.equal(await cards(list).count(), 3);
+    // The seeded three; a project plan saved by another journey meanwhile may have launched more.
+    assert.ok((await cards(list).count()) >= 3);
     await list.getByText('异常', { exact: true }).first().waitFor();
     await list.getByText('无异常', { exact: true }).first().waitFor();
     await shot(page, 'ticket_list');

@@ -7,6 +7,7 @@ import {
   isObject,
   isPlannedWork,
   isText,
+  isTextList,
   keysAre,
   kindOf,
   newId,
@@ -18,8 +19,11 @@ import { workTicketHandlers } from './work_tickets';
 import {
   CERT_HOLDERS,
   CONTROL_MEASURES,
-  KIND_NAMES,
   MEASURE_TYPES,
+  PLACES,
+  plannedTicketBase,
+  proposedPoints,
+  seedTickets,
   WORK_KINDS,
   yearCounts,
   type JsonObject,
@@ -66,6 +70,52 @@ function planRow(plan: SeedPlan): JsonObject {
     place: first.place ?? null,
     creator: first.applyStaff ?? null,
   };
+}
+
+/** The drawer's keys: a null or absent key does not restrict; dates compare by their text. */
+function planMatches(row: JsonObject, filter: JsonObject): boolean {
+  const given = (key: string) => (isText(filter[key]) && filter[key] !== '' ? (filter[key] as string) : undefined);
+  const kinds = filter.workType;
+  const wanted = isText(kinds) ? [kinds] : isTextList(kinds) ? kinds : [];
+  const within = (value: unknown, from?: string, to?: string) =>
+    isText(value) &&
+    (!from || value.slice(0, 10) >= from.slice(0, 10)) &&
+    (!to || value.slice(0, 10) <= to.slice(0, 10));
+  const planKinds = row.workType as string[];
+  return (
+    (!given('name') || String(row.name).includes(given('name')!)) &&
+    (wanted.length === 0 || wanted.some((kind) => planKinds.includes(kind))) &&
+    (!(given('startTime') || given('endTime')) || within(row.startTime, given('startTime'), given('endTime'))) &&
+    (!(given('startDate') || given('endDate')) || within(row.endTime, given('startDate'), given('endDate'))) &&
+    (!(given('creatorStartTime') || given('creatorEndTime')) ||
+      within(row.creatorTime, given('creatorStartTime'), given('creatorEndTime')))
+  );
+}
+
+/** A ticket of the plan for one kind of one planned work, with the planned work's points of that kind. */
+function launchTicket(planId: number, kind: WorkKind, work: JsonObject): void {
+  const [template] = seedTickets();
+  const id = newId();
+  const analyses = Array.isArray(work.analyses)
+    ? (work.analyses as JsonObject[]).filter((p) => p.workType === kind).map((p) => ({ ...p, id: p.id ?? newId() }))
+    : [];
+  workState.tickets.push({
+    ...template!,
+    id,
+    number: `ZY-2024-${id}`,
+    base: plannedTicketBase(kind, work),
+    workStep: 'READY',
+    flags: { ...template!.flags, baseFinish: true, analysisFinish: analyses.length > 0, confirmMeasuresFinish: false },
+    fromPlan: true,
+    planId,
+    mine: true,
+    createdTime: timeText(),
+    workStartTime: null,
+    workEndTime: null,
+    workTypeLevel: null,
+    errors: [],
+    analyses,
+  });
 }
 
 function planOf(params: PathParams): SeedPlan | undefined {
@@ -160,17 +210,21 @@ export const workHandlers = [
   http.post(api('work/plan/list'), async ({ request }) => {
     const filter = await bodyOf(request);
     if (!isObject(filter)) return bad();
-    const rows = workState.plans.filter((plan) => !isText(filter.name) || plan.name.includes(filter.name)).map(planRow);
+    const rows = workState.plans.map(planRow).filter((row) => planMatches(row, filter));
     return ok(pageOf(rows, new URL(request.url)));
   }),
 
+  // The server launches one ticket per planned work and kind at once.
   http.post(api('work/plan/add'), async ({ request }) => {
     const body = await bodyOf(request);
     if (!keysAre(body, ['work']) || !Array.isArray(body.work) || !body.work.every(isPlannedWork)) return bad();
+    const works = body.work as JsonObject[];
+    if (works.some((work) => !isTextList(work.workType) || work.workType.length === 0)) return bad();
     const id = newId();
-    const works: JsonObject[] = (body.work as JsonObject[]).map((work) => ({ ...work, id: work.id ?? newId() }));
-    const name = (works[0]?.name as string | null | undefined) ?? '新建计划';
-    workState.plans.push({ id, planId: id, number: `JH-2024-${id}`, name, creatorTime: timeText(), work: works });
+    const saved: JsonObject[] = works.map((work) => ({ ...work, id: newId() }));
+    const name = (saved[0]?.name as string | null | undefined) ?? '新建计划';
+    workState.plans.unshift({ id, planId: id, number: `JH-2024-${id}`, name, creatorTime: timeText(), work: saved });
+    for (const work of saved) for (const kind of work.workType as WorkKind[]) launchTicket(id, kind, work);
     return ok();
   }),
 
@@ -182,23 +236,23 @@ export const workHandlers = [
     const plan = planOf(params);
     if (!plan) return refuse(1, '计划不存在');
     workState.plans = workState.plans.filter((p) => p !== plan);
+    workState.tickets = workState.tickets.filter((t) => t.planId !== plan.id);
     return ok();
   }),
 
+  // A bare list: the points the place holds for each kind asked.
   http.post(api('work/risk/plan/analyses'), async ({ request }) => {
     const body = await bodyOf(request);
     if (!keysAre(body, ['placeId', 'workType']) || !Number.isSafeInteger(body.placeId)) return bad();
     const kinds = body.workType;
     if (!Array.isArray(kinds) || !kinds.every((kind) => WORK_KINDS.includes(kind as WorkKind))) return bad();
-    return ok(
-      (kinds as WorkKind[]).map((kind, i) => ({
-        id: newId(),
-        name: `${KIND_NAMES[kind]}：作业点${i + 1}周边风险`,
-        results: [{ id: 1, name: '火灾' }],
-        measures: [],
-        workType: kind,
-      })),
-    );
+    return ok(proposedPoints(body.placeId as number, kinds as WorkKind[], newId));
+  }),
+
+  // The work places a planned work's form offers.
+  http.get(api('work/process/flow/option'), ({ request }) => {
+    if (new URL(request.url).searchParams.get('type') !== 'WORK_PLACE') return undefined;
+    return ok({ option: PLACES.map((place) => ({ label: place.name, value: place.id })) });
   }),
 
   // Control-measure library.

@@ -53,6 +53,8 @@ export interface SeedTicket {
   workStep: Stage;
   flags: Flags;
   fromPlan: boolean;
+  /** The project plan that launched it; deleting the plan deletes it. */
+  planId?: number;
   /** Started by the demo user: the "mine" tab. */
   mine: boolean;
   createdTime: string;
@@ -117,7 +119,7 @@ const person = (id: number, name: string) => ({ id, name });
 const MANAGER = person(1006, '杨帆');
 const APPLICANT = person(1014, '朱琳');
 const APPLY_DEPART = person(21, '一车间');
-const PLACES = [person(1, '罐区'), person(2, '装置区'), person(3, '仓库')];
+export const PLACES = [person(1, '罐区'), person(2, '装置区'), person(3, '仓库')];
 
 const day = (n: number) => `2024-05-${String(n).padStart(2, '0')}`;
 
@@ -533,24 +535,58 @@ export interface SeedPlan {
   work: JsonObject[];
 }
 
-function plannedWork(id: number, kinds: WorkKind[], name: string, place: { id: number; name: string }): JsonObject {
+interface PlannedWorkSeed {
+  kinds: WorkKind[];
+  name: string;
+  place: { id: number; name: string };
+  /** Energy rows, involved works and equipment. */
+  withRisk?: boolean;
+  /** Saved without hazard identification. */
+  noAnalyses?: boolean;
+}
+
+function plannedWork(id: number, seed: PlannedWorkSeed): JsonObject {
+  const risk = seed.withRisk ?? false;
   return {
     id,
-    workType: kinds,
+    workType: seed.kinds,
     startTime: `${day(10)} 08:00:00`,
     endTime: `${day(12)} 18:00:00`,
     area: [],
-    managers: [MANAGER],
-    name,
-    useEnergy: false,
-    energies: null,
-    useRelatedWork: false,
-    relatedWorks: [],
-    useEquipment: true,
-    equipments: [{ name: '反应釜', number: 'R-201', place: place.name }],
-    analyses: analysesOf(id, kinds[0]!),
+    managers: [MANAGER, person(1002, '李明')],
+    name: seed.name,
+    useEnergy: risk,
+    energies: risk
+      ? {
+          id: id * 10,
+          staffs: [person(1003, '王强')],
+          name: '切断反应釜进料与电源',
+          details: [
+            { material: '电能', isolationPlan: '断电上锁', lockoutPoint: 'MCC-5柜', listingPoint: 'R-201就地柜' },
+            { material: '蒸汽', isolationPlan: '关阀加盲板', lockoutPoint: 'V-12', listingPoint: 'V-12阀门' },
+          ],
+        }
+      : null,
+    useRelatedWork: risk,
+    relatedWorks: risk
+      ? [
+          {
+            id: 2,
+            number: 'ZY-2024-0002',
+            relatedType: 'WORK',
+            workType: 'WORK_FIRE',
+            name: '动火作业：管线焊接',
+            createdTime: `${day(5)} 16:31:00`,
+            creator: '朱琳',
+            creatorId: 1014,
+          },
+        ]
+      : [],
+    useEquipment: risk,
+    equipments: risk ? [{ name: '反应釜', number: 'R-201', place: seed.place.name }] : [],
+    analyses: seed.noAnalyses ? null : seed.kinds.flatMap((kind, i) => analysesOf(id * 10 + i, kind)),
     applyDepart: APPLY_DEPART,
-    place,
+    place: seed.place,
     applyStaff: APPLICANT,
   };
 }
@@ -564,8 +600,13 @@ export function seedPlans(): SeedPlan[] {
       name: '二车间年度大修',
       creatorTime: `${day(1)} 09:00:00`,
       work: [
-        plannedWork(31, ['WORK_FIRE', 'WORK_HIGH'], '反应釜顶部平台焊接', PLACES[1]!),
-        plannedWork(32, ['WORK_SPACE'], '反应釜内部检查', PLACES[1]!),
+        plannedWork(31, {
+          kinds: ['WORK_FIRE', 'WORK_HIGH'],
+          name: '反应釜顶部平台焊接',
+          place: PLACES[1]!,
+          withRisk: true,
+        }),
+        plannedWork(32, { kinds: ['WORK_SPACE'], name: '反应釜内部检查', place: PLACES[1]! }),
       ],
     },
     {
@@ -574,7 +615,7 @@ export function seedPlans(): SeedPlan[] {
       number: 'JH-2024-0002',
       name: '罐区防腐改造',
       creatorTime: `${day(2)} 10:30:00`,
-      work: [plannedWork(33, ['WORK_HIGH'], '储罐外壁防腐', PLACES[0]!)],
+      work: [plannedWork(33, { kinds: ['WORK_HIGH'], name: '储罐外壁防腐', place: PLACES[0]!, noAnalyses: true })],
     },
     {
       id: 3,
@@ -582,9 +623,32 @@ export function seedPlans(): SeedPlan[] {
       number: 'JH-2024-0003',
       name: '仓库电路改造',
       creatorTime: `${day(3)} 14:00:00`,
-      work: [plannedWork(34, ['WORK_ELE', 'WORK_DUST'], '埋设电缆', PLACES[2]!)],
+      work: [plannedWork(34, { kinds: ['WORK_ELE', 'WORK_DUST'], name: '埋设电缆', place: PLACES[2]! })],
     },
   ];
+}
+
+/** What a launched ticket takes from its planned work; its kind and place come apart. */
+const PLANNED_BASE_KEYS = PROJECT_WORK_KEYS.filter((key) => !['id', 'workType', 'analyses', 'place'].includes(key));
+
+/** The basic information of a ticket a plan launches for one kind of one planned work. */
+export function plannedTicketBase(kind: WorkKind, work: JsonObject): JsonObject {
+  const place = (work.place as { id: number; name: string } | null) ?? PLACES[0]!;
+  const base = baseOf(kind, place, String(work.name ?? KIND_NAMES[kind]));
+  for (const key of PLANNED_BASE_KEYS) if (work[key] !== null && work[key] !== undefined) base[key] = work[key]!;
+  return base;
+}
+
+/** The risk point a place holds for each kind of work, as the server proposes it to a planned work. */
+export function proposedPoints(placeId: number, kinds: readonly WorkKind[], nextId: () => number): JsonObject[] {
+  const place = PLACES.find((p) => p.id === placeId)?.name ?? '作业区';
+  return kinds.map((kind) => ({
+    id: nextId(),
+    name: `${place}${KIND_NAMES[kind]}周边存在可燃物`,
+    results: [person(1, '火灾'), person(2, '爆炸')],
+    measures: [measure(nextId(), '清除作业点周围可燃物', 11)],
+    workType: kind,
+  }));
 }
 
 /** The control-measure type tree. */

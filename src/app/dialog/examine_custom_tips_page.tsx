@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import tipsPicture from '@assets/images/svg/提示.svg';
 import { assetImageUrl } from '../../common_lib/widget/media/asset_image';
 import { dw } from '../../common_lib/widget/layout/design_size';
-import { Utils } from '@common/utils/utils';
+import { hideKeyboardOffFields } from '@common/widget/layout/hide_keyboard_wrapper';
 import { TipsButtonRow, type TipsButtonRowProps } from './tips_button_row';
 import styles from './examine_tips.module.css';
 
@@ -41,7 +41,8 @@ export function ExamineCustomTipsPage({
   const hasButtons = buttons.leftCallBack !== undefined || buttons.rightCallBack !== undefined;
   const topUrl = isTopWidget ? assetImageUrl(topIcon) : undefined;
   return (
-    <div className={styles.customArea} onClick={() => Utils.hideKeyboard()}>
+    // A tap into a field of the body keeps its focus (and the keyboard).
+    <div className={styles.customArea} onClick={(e) => hideKeyboardOffFields(e.target)}>
       <div className={styles.customBox} style={{ height: dw(height + 146) }}>
         <div
           className={[styles.card, styles.customCard].join(' ')}

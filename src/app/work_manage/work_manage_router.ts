@@ -77,7 +77,10 @@ function placeholder<A extends object>(): ComponentType<A> {
 }
 
 export const WorkManageRoutes = {
-  projectPlanList: defineRoute('/page/project_plan/project_plan_list_page', placeholder()),
+  projectPlanList: defineRoute(
+    '/page/project_plan/project_plan_list_page',
+    lazyPage(() => import('./page/project_plan/project_plan_list_page').then((m) => m.ProjectPlanListPage)),
+  ),
   workManageList: defineRoute<WorkManageListArgs>(
     '/page/project_plan/work_manage_list_page',
     lazyPage(() => import('./page/work_manage/work_manage_list_page').then((m) => m.WorkManageListPage)),
@@ -90,10 +93,11 @@ export const WorkManageRoutes = {
     '/page/project_plan/add_holder_list_page',
     lazyPage(() => import('./page/work_manage/add_holder_list_page').then((m) => m.AddHolderListPage)),
   ),
-  projectPlanAdd: defineRoute<ProjectPlanAddArgs>('/page/project_plan/project_plan_add_page', placeholder(), (q) => ({
-    id: planId(q),
-    isRelated: isTrue(q, 'isRelated'),
-  })),
+  projectPlanAdd: defineRoute<ProjectPlanAddArgs, boolean>(
+    '/page/project_plan/project_plan_add_page',
+    lazyPage(() => import('./page/project_plan/project_plan_add_page').then((m) => m.ProjectPlanAddPage)),
+    (q) => ({ id: planId(q), isRelated: isTrue(q, 'isRelated') }),
+  ),
   addHotWork: defineRoute<AddWorkArgs, boolean>(
     '/page/work_manage/add_hot_work_page',
     lazyPage(() => import('./page/work_manage/add_work_page').then((m) => m.AddWorkPage)),

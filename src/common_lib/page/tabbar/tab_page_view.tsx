@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type Key, type ReactNode, type TouchEvent } from 'react';
 import type { TabBarPageController } from './tab_bar_page_state';
 import styles from './tab_bar.module.css';
 
@@ -23,20 +23,26 @@ export interface TabPageViewProps {
   controller: TabBarPageController;
   /** Swiping between pages; off for pages whose tabs only change by a tap. */
   swipeable?: boolean;
+  /**
+   * One identity per page: a page that moves to another position (one before it was removed) keeps
+   * its state. Positions identify the pages when absent.
+   */
+  pageKeys?: readonly Key[];
 }
 
 /**
  * The pages of a tabbed page side by side, one filling the width. A page is built when it is
  * first shown (or swiped towards) and then kept, so its scroll position and data survive.
  */
-export function TabPageView({ pages, controller, swipeable = true }: TabPageViewProps) {
+export function TabPageView({ pages, controller, swipeable = true, pageKeys }: TabPageViewProps) {
   const { currentIndex, lastMove } = controller;
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  const keyAt = (index: number): Key => pageKeys?.[index] ?? index;
+  const [built, setBuilt] = useState<ReadonlySet<Key>>(() => new Set([keyAt(currentIndex)]));
   const [dragX, setDragX] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
   const track = useRef<HTMLDivElement>(null);
 
-  if (!built.has(currentIndex)) setBuilt(new Set(built).add(currentIndex));
+  if (!built.has(keyAt(currentIndex))) setBuilt(new Set(built).add(keyAt(currentIndex)));
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -53,8 +59,8 @@ export function TabPageView({ pages, controller, swipeable = true }: TabPageView
       if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
       d.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
       if (d.axis === 'x') {
-        const neighbours = [currentIndex - 1, currentIndex + 1].filter((i) => i >= 0 && i < pages.length);
-        if (neighbours.some((i) => !built.has(i))) setBuilt(new Set([...built, ...neighbours]));
+        const neighbours = [currentIndex - 1, currentIndex + 1].filter((i) => i >= 0 && i < pages.length).map(keyAt);
+        if (neighbours.some((key) => !built.has(key))) setBuilt(new Set([...built, ...neighbours]));
       }
     }
     if (d.axis !== 'x') return;
@@ -95,13 +101,13 @@ export function TabPageView({ pages, controller, swipeable = true }: TabPageView
       >
         {pages.map((page, index) => (
           <div
-            key={index}
+            key={keyAt(index)}
             className={styles.pageSlot}
             role="tabpanel"
             aria-hidden={index !== currentIndex}
             {...(index !== currentIndex ? { inert: '' } : {})}
           >
-            {built.has(index) ? page : null}
+            {built.has(keyAt(index)) ? page : null}
           </div>
         ))}
       </div>

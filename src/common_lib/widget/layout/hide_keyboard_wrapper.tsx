@@ -4,16 +4,16 @@ import styles from './wrappers.module.css';
 
 const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"], label';
 
+/** A tap that did not land in a text field takes the focus away, closing the keyboard. */
+export function hideKeyboardOffFields(target: EventTarget): void {
+  if (target instanceof Element && target.closest(EDITABLE)) return;
+  Utils.hideKeyboard();
+}
+
 /** A tap anywhere outside the text fields of what it wraps takes the focus away, closing the keyboard. */
 export function HideKeyboardWrapper({ children }: { children?: ReactNode }) {
   return (
-    <div
-      className={styles.fill}
-      onClick={(e) => {
-        if (e.target instanceof Element && e.target.closest(EDITABLE)) return;
-        Utils.hideKeyboard();
-      }}
-    >
+    <div className={styles.fill} onClick={(e) => hideKeyboardOffFields(e.target)}>
       {children}
     </div>
   );

@@ -6,6 +6,12 @@ import type { RiskPointModel } from '../../api/model/risk_point_model';
 export class WorkPlanController {
   onIndexChanged?: (index: number) => void;
   onCountsChanged?: (counts: readonly number[]) => void;
+
+  /** Filled by the strip while it shows; the returned call empties both slots. */
+  attach(onIndexChanged: (index: number) => void, onCountsChanged: (counts: readonly number[]) => void): () => void {
+    Object.assign(this, { onIndexChanged, onCountsChanged });
+    return () => Object.assign(this, { onIndexChanged: undefined, onCountsChanged: undefined });
+  }
 }
 
 /**
@@ -18,4 +24,12 @@ export class WorkPlanPageController {
   onPersonnel?: () => Promise<Record<string, unknown>[] | null | undefined>;
   onRiskPoints?: () => Promise<RiskPointModel[] | null | undefined>;
   onRiskUpdate?: (kinds: readonly Option[], placeId: number | undefined) => void;
+
+  /** Filled by a planned work's hazard page. */
+  fillHazards(
+    onRiskUpdate: (kinds: readonly Option[], placeId: number | undefined) => void,
+    onRiskPoints: () => Promise<RiskPointModel[]>,
+  ): void {
+    Object.assign(this, { onRiskUpdate, onRiskPoints });
+  }
 }
