@@ -391,7 +391,7 @@ function acceptOf(stage: Stage): JsonObject {
   };
 }
 
-const ALL_DONE: Flags = {
+export const ALL_DONE: Flags = {
   baseFinish: true,
   analysisFinish: true,
   confirmMeasuresFinish: true,
@@ -400,7 +400,7 @@ const ALL_DONE: Flags = {
   checkFinish: true,
 };
 
-interface TicketPlan {
+export interface TicketPlan {
   kind: WorkKind;
   stage: Stage;
   name: string;
@@ -459,7 +459,7 @@ function withFullBriefing(ticket: SeedTicket): SeedTicket {
   };
 }
 
-function ticketOf(plan: TicketPlan, index: number): SeedTicket {
+export function ticketOf(plan: TicketPlan, index: number): SeedTicket {
   const ticket = plainTicketOf(plan, index);
   return plan.fullBriefing ? withFullBriefing(ticket) : ticket;
 }

@@ -71,7 +71,7 @@ export function planId(query: RouteQuery): number | undefined {
 
 export const isTrue = (query: RouteQuery, key: string): boolean => query.text(key) === 'true';
 
-// Pages not built yet (project plans, the preparation library, sampling) open the placeholder.
+// Pages not built yet (project plans) open the placeholder.
 function placeholder<A extends object>(): ComponentType<A> {
   return NoFeaturePage;
 }
@@ -108,15 +108,21 @@ export const WorkManageRoutes = {
     '/page/work_statistics/work_statistics_page',
     lazyPage(() => import('./page/work_statistics/work_statistics_page').then((m) => m.WorkStatisticsPage)),
   ),
-  editSamplingContent: defineRoute<SamplingItemsArgs>(
+  editSamplingContent: defineRoute<SamplingItemsArgs, SamplingContentModel[]>(
     '/page/work_manage/edit_sampling_content_page',
-    placeholder(),
+    lazyPage(() => import('./page/sampling/edit_sampling_content_page').then((m) => m.EditSamplingContentPage)),
     NOT_FROM_PATH,
   ),
-  abnormalSampling: defineRoute<WorkIdArgs>('/page/work_manage/abnormal_sampling_page', placeholder(), (q) => ({
-    workId: q.int('workId'),
-  })),
-  addSampling: defineRoute<SamplingItemsArgs>('/page/work_manage/add_sampling_page', placeholder(), NOT_FROM_PATH),
+  abnormalSampling: defineRoute<WorkIdArgs>(
+    '/page/work_manage/abnormal_sampling_page',
+    lazyPage(() => import('./page/sampling/abnormal_sampling_page').then((m) => m.AbnormalSamplingPage)),
+    (q) => ({ workId: q.int('workId') }),
+  ),
+  addSampling: defineRoute<SamplingItemsArgs, boolean>(
+    '/page/work_manage/add_sampling_page',
+    lazyPage(() => import('./page/sampling/add_sampling_page').then((m) => m.AddSamplingPage)),
+    NOT_FROM_PATH,
+  ),
   certificatePersonnelManageAdd: defineRoute<CertificatePersonnelAddArgs, CertificateHolderResult>(
     '/page/certificate/certificate_personnel_manage_add_page',
     lazyPage(() =>

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
+import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
 import { useNotifier } from '../../notifier';
 import { CheckWidget } from '../../widget/prepare/check_widget';
 import { RiskIdentifyWidget } from '../../widget/prepare/risk_identify_widget';
@@ -18,6 +19,9 @@ import {
   prepareItemsFor,
 } from './prepare_steps';
 import styles from './hot_work_prepare_widget.module.css';
+
+// The chart library comes with the sampling sub-step only.
+const SamplingAnalysisWidget = lazy(() => import('../../widget/sampling/sampling_analysis_widget'));
 
 /** The preparation phase: six sub-step cells over the sub-step shown. */
 export function HotWorkPrepareWidget({ controller }: { controller: HotWorkPrepareController }) {
@@ -82,6 +86,13 @@ function subStep(index: number, needsSampling: boolean): ReactNode {
       <div className={styles.noSampling}>
         <NoDataOneWidget message="暂无取样分析" />
       </div>
+    );
+  }
+  if (index === SAMPLING_INDEX) {
+    return (
+      <Suspense fallback={<PlatformProgressIndicator />}>
+        <SamplingAnalysisWidget />
+      </Suspense>
     );
   }
   return <PhasePlaceholder />;
