@@ -37,7 +37,7 @@ const PLANS: ExecPlan[] = [
     level: 'ONE',
     change: (t) => {
       t.flags = { ...ALL_DONE };
-      Object.assign(t.doing, { ...ALL_DONE, samplingLastTime: null });
+      Object.assign(t.doing, { ...ALL_DONE, records: null, samplingLastTime: null });
     },
   },
   {
@@ -58,7 +58,7 @@ const PLANS: ExecPlan[] = [
     name: '仓库临时照明接电',
     change: (t) => {
       t.flags = { ...ALL_DONE, checkFinish: false };
-      Object.assign(t.doing, { ...ALL_DONE, checkFinish: false });
+      Object.assign(t.doing, { ...ALL_DONE, checkFinish: false, records: null });
     },
   },
 ];

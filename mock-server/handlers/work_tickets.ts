@@ -145,7 +145,8 @@ const RECORDER = { id: 1006, name: '杨帆' };
 function addDoingRecord(ticket: SeedTicket, body: JsonObject): void {
   const doing = ticket.doing;
   const at = body.changeTime as string;
-  (doing.records as Json[]).push({
+  // Before the first record the server sends no list.
+  ((doing.records as Json[] | null) ??= [] as Json[]).push({
     recordType: body.recordType!,
     staff: RECORDER,
     sig: body.sig!,

@@ -55,7 +55,12 @@ function ItemBlock({
     <section aria-label={title}>
       <div className={styles.blockHeader}>
         <span>{title}</span>
-        <button type="button" className={styles.menu} aria-label={`${title}菜单`} onClick={() => void vm.onMenuTap(index)}>
+        <button
+          type="button"
+          className={styles.menu}
+          aria-label={`${title}菜单`}
+          onClick={() => void vm.onMenuTap(index)}
+        >
           ⋮
         </button>
       </div>

@@ -21,7 +21,8 @@ import {
 // Seeded ticket 2: three items, one event with an abnormal oxygen reading. Ticket 41: nothing yet.
 const SAMPLED = 2;
 const EMPTY = 41;
-const item = (fields: Partial<SamplingContentModel>) => new SamplingContentModel({ name: 'CO', unit: 'ppm', ...fields });
+const item = (fields: Partial<SamplingContentModel>) =>
+  new SamplingContentModel({ name: 'CO', unit: 'ppm', ...fields });
 
 let recorder: ReturnType<typeof recordRequests>;
 beforeEach(async () => {

@@ -22,9 +22,16 @@ const event = (startTime: string, readings: Reading[]) =>
 
 // The server lists the newest event first.
 const events = [
-  event('2024-05-06 10:00', [['氧气', 20.5], ['CO', 3], ['氧气', 99]]),
+  event('2024-05-06 10:00', [
+    ['氧气', 20.5],
+    ['CO', 3],
+    ['氧气', 99],
+  ]),
   event('2024-05-06 09:00', [['CO']]),
-  event('2024-05-06 08:00', [['可燃气体', 2], ['CO', 12.7]]),
+  event('2024-05-06 08:00', [
+    ['可燃气体', 2],
+    ['CO', 12.7],
+  ]),
 ];
 
 describe('the series table', () => {
