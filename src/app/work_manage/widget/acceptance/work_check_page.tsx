@@ -1,4 +1,3 @@
-import { useContext, useEffect, useState } from 'react';
 import { usePage } from '@platform/navigator';
 import { usePopup } from '@platform/overlay';
 import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
@@ -14,10 +13,9 @@ import { LoadImage } from '@common/widget/media/load_image';
 import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
 import { SignButtonWidget } from '@common/widget/media/sign_button_widget';
 import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
-import { useNotifier } from '../../notifier';
-import { AddWorkViewModelContext, type AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { BottomButton } from '../module_buttons';
+import { useEditorPageModel } from '../use_editor_page_model';
 import { WorkCheckViewModel } from './work_check_view_model';
 import styles from './acceptance.module.css';
 
@@ -76,14 +74,10 @@ function AcceptedBody({ kindLabel, leave }: { kindLabel: string; leave: () => vo
 /** "作业验收": actual work times, acceptance photos and signed acceptors; the commit ends the ticket. */
 export function WorkCheckPage() {
   const page = usePage();
-  const editor = useContext(AddWorkViewModelContext) as AddWorkViewModel;
-  const [vm] = useState(() => new WorkCheckViewModel(editor));
-  useNotifier(vm);
-  useEffect(() => {
-    vm.attach();
-    void vm.load();
-    return () => vm.dispose();
-  }, [vm]);
+  const { vm, editor } = useEditorPageModel(
+    (model) => new WorkCheckViewModel(model),
+    (model) => void model.load(),
+  );
   if (vm.isLoading) return <PlatformProgressIndicator />;
   const readOnly = vm.isEnded;
   const commit = async () => {

@@ -15,11 +15,6 @@ export function isSignComplete(acceptors: readonly Acceptor[]): boolean {
   return acceptors.length > 0 && acceptors.every((a) => StringUtil.notNull(a.sig) && a.name !== undefined);
 }
 
-/** The acceptance body: photos and acceptors as they stand. */
-export function acceptanceBody(pictures: readonly string[], acceptors: readonly Acceptor[]) {
-  return { pictures: [...pictures], acceptors: acceptors.map((a) => a.toJson()) };
-}
-
 /** "作业验收": the photos and signed acceptors that end a ticket. */
 export class WorkCheckViewModel extends WorkNotifier {
   model: WorkAcceptModel | undefined;

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FileClass } from '@common/model/file_class';
 import { Button } from '@common/widget/buttons/button';
 import { Tapper } from '@common/widget/buttons/tapper';
@@ -7,11 +7,10 @@ import { LoadImage } from '@common/widget/media/load_image';
 import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
 import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
 import type { Record as WorkRecord } from '../../api/model/work_doing_list_entity';
-import { useNotifier } from '../../notifier';
-import { AddWorkViewModelContext, type AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 import type { WorkDoingType } from '../../work_manage_enum';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { BottomButton } from '../module_buttons';
+import { useEditorPageModel } from '../use_editor_page_model';
 import { TimerDoingWidget } from './timer_doing_widget';
 import { TopTipsWidget } from './top_tips_widget';
 import { WorkDoingViewModel } from './work_doing_view_model';
@@ -28,14 +27,10 @@ export function mainButtonOf(last: WorkDoingType | undefined): { text: string; b
 
 /** "作业中": the counters, the abnormality banner, the start/pause and end actions and the records. */
 export function WorkDoingPage() {
-  const editor = useContext(AddWorkViewModelContext) as AddWorkViewModel;
-  const [vm] = useState(() => new WorkDoingViewModel(editor));
-  useNotifier(vm);
-  useEffect(() => {
-    vm.attach();
-    vm.initState();
-    return () => vm.dispose();
-  }, [vm]);
+  const { vm, editor } = useEditorPageModel(
+    (model) => new WorkDoingViewModel(model),
+    (model) => model.initState(),
+  );
   if (vm.isLoading) return <PlatformProgressIndicator />;
   const detail = vm.workDoingDetail;
   const last = vm.lastWorkRecordType;

@@ -32,7 +32,7 @@ export class WorkDoingViewModel extends WorkNotifier {
   isLoading = true;
   readonly timerController = new TimerDoingController();
 
-  constructor(private readonly editor: AddWorkViewModel) {
+  constructor(readonly editor: AddWorkViewModel) {
     super();
   }
 

@@ -1,13 +1,12 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { ChartView } from '@common/widget/chart/chart_view';
 import { designPx } from '@common/widget/layout/design_size';
 import { LoadImage } from '@common/widget/media/load_image';
 import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
 import type { SamplingRecordItemModel, SamplingRecordModel } from '../../api/model/sampling_record_model';
-import { useNotifier } from '../../notifier';
-import { AddWorkViewModelContext, type AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 import { DottedAddButton } from '../module_buttons';
+import { useEditorPageModel } from '../use_editor_page_model';
 import { chartWidth, samplingChartOption, samplingDateTimes, seriesColor } from './sampling_chart';
 import { SamplingAnalysisViewModel } from './sampling_analysis_view_model';
 import { decimalText } from './sampling_values';
@@ -15,14 +14,10 @@ import styles from './sampling.module.css';
 
 /** "取样分析": the ticket's sampling items, the trend of every reading and the sampling events. */
 export default function SamplingAnalysisWidget() {
-  const editor = useContext(AddWorkViewModelContext) as AddWorkViewModel;
-  const [vm] = useState(() => new SamplingAnalysisViewModel(editor));
-  useNotifier(vm);
-  useEffect(() => {
-    vm.attach();
-    void vm.load();
-    return () => vm.dispose();
-  }, [vm]);
+  const { vm } = useEditorPageModel(
+    (editor) => new SamplingAnalysisViewModel(editor),
+    (model) => void model.load(),
+  );
   if (vm.isLoading) return <PlatformProgressIndicator />;
   const readOnly = vm.readOnly;
   return (
