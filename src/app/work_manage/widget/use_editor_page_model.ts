@@ -13,13 +13,13 @@ export function useEditorPageModel<T extends WorkNotifier>(
   const editor = useContext(AddWorkViewModelContext);
   if (!editor) throw new Error('this page shows only inside the ticket editor');
   const [vm] = useState(() => create(editor));
+  // Started once per page: the first draw's `start` is kept.
+  const [begin] = useState(() => start);
   useNotifier(vm);
   useEffect(() => {
     vm.attach();
-    start(vm);
+    begin(vm);
     return () => vm.dispose();
-    // Started once per page: `start` is a fresh closure on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+  }, [vm, begin]);
   return { vm, editor };
 }
