@@ -10,14 +10,7 @@ import { SecureMeasureConfirmWidget } from '../../widget/prepare/secure_measure_
 import { useAddWorkViewModel } from './add_work_view_model';
 import { BasicInfoPage } from './basic_info_page';
 import type { HotWorkPrepareController, PrepareStepItem } from './hot_work_prepare_controller';
-import { PhasePlaceholder } from './phase_placeholder';
-import {
-  SAMPLING_INDEX,
-  SAVE_BASE_FIRST,
-  canOpenSubSteps,
-  initialPrepareItems,
-  prepareItemsFor,
-} from './prepare_steps';
+import { SAVE_BASE_FIRST, canOpenSubSteps, initialPrepareItems, prepareItemsFor } from './prepare_steps';
 import styles from './hot_work_prepare_widget.module.css';
 
 // The chart library comes with the sampling sub-step only.
@@ -81,21 +74,19 @@ function subStep(index: number, needsSampling: boolean): ReactNode {
   if (index === 2) return <SecureMeasureConfirmWidget />;
   if (index === 4) return <SafeTruthWidget />;
   if (index === 5) return <CheckWidget />;
-  if (index === SAMPLING_INDEX && !needsSampling) {
+  // What is left is the gas sampling, index 3.
+  if (!needsSampling) {
     return (
       <div className={styles.noSampling}>
         <NoDataOneWidget message="暂无取样分析" />
       </div>
     );
   }
-  if (index === SAMPLING_INDEX) {
-    return (
-      <Suspense fallback={<PlatformProgressIndicator />}>
-        <SamplingAnalysisWidget />
-      </Suspense>
-    );
-  }
-  return <PhasePlaceholder />;
+  return (
+    <Suspense fallback={<PlatformProgressIndicator />}>
+      <SamplingAnalysisWidget />
+    </Suspense>
+  );
 }
 
 function StepCell({
