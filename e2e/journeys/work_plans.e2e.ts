@@ -145,7 +145,7 @@ test('"新增工程计划": planned works added and deleted by "确定删除", h
     await editor.getByRole('tab', { name: '作业计划1 (0)' }).click();
     await switchKind(editor, '动火作业');
     await choosePlace(editor, '罐区');
-    await shownWork(editor).getByRole('textbox', { name: '作业内容' }).first().fill('罐区管线动火');
+    await shownWork(editor).getByRole('textbox', { name: '作业内容' }).first().fill('码头输油臂动火');
     await editor.getByRole('button', { name: '保存', exact: true }).click();
     let confirm = page.getByRole('dialog', { name: '确认保存' });
     await confirm.getByText('确认需要保存吗？保存后即刻发起对应作业票，发起后不可修改。').waitFor();
@@ -160,15 +160,15 @@ test('"新增工程计划": planned works added and deleted by "确定删除", h
     await confirm.getByRole('button', { name: '保存' }).click();
     await page.getByText('保存成功').waitFor();
     await editor.waitFor({ state: 'detached' });
-    await list.getByRole('button', { name: '罐区管线动火' }).waitFor();
+    await list.getByRole('button', { name: '码头输油臂动火' }).waitFor();
 
     await page.getByRole('button', { name: '返回' }).last().click();
     await list.waitFor({ state: 'detached' });
     await openDashboardMenu(page, '特殊作业', '动火作业');
     const tickets = frame(page, TICKETS).last();
     const launched = tickets
-      .getByRole('button', { name: '动火作业：罐区管线动火' })
-      .or(tickets.getByRole('button', { name: '罐区管线动火' }));
+      .getByRole('button', { name: '动火作业：码头输油臂动火' })
+      .or(tickets.getByRole('button', { name: '码头输油臂动火' }));
     await launched.first().waitFor();
     await launched.first().getByText('计划作业').waitFor();
   });

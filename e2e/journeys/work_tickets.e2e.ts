@@ -52,8 +52,8 @@ test('"动火作业": "全部作业" shows counters and cards; a state in "筛�
     await list.getByRole('tab', { name: '全部作业', selected: true }).waitFor();
     await list.getByText('作业总数').first().waitFor();
     await cards(list).first().waitFor();
-    // The seeded three; a project plan saved by another journey meanwhile may have launched more.
-    assert.ok((await cards(list).count()) >= 3);
+    // The seeded five; a project plan saved by another journey meanwhile may have launched more.
+    assert.ok((await cards(list).count()) >= 5);
     await list.getByText('异常', { exact: true }).first().waitFor();
     await list.getByText('无异常', { exact: true }).first().waitFor();
     await shot(page, 'ticket_list');
@@ -70,7 +70,9 @@ test('"动火作业": "全部作业" shows counters and cards; a state in "筛�
       (sel) => document.querySelectorAll(sel).length > 0,
       '[data-route^="/page/project_plan/work_manage_list_page"] [role="tabpanel"][aria-hidden="false"] [role="button"]',
     );
-    assert.equal(await cards(list).count(), 1);
+    // The acceptance journey may end another hot work meanwhile: every card left is an ended one.
+    const shown = await cards(list).allTextContents();
+    assert.ok(shown.length > 0 && shown.every((text) => text.includes('作业结束')), shown.join(' | '));
   });
 });
 

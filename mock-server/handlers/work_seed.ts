@@ -393,7 +393,7 @@ function acceptOf(stage: Stage): JsonObject {
   };
 }
 
-const ALL_DONE: Flags = {
+export const ALL_DONE: Flags = {
   baseFinish: true,
   analysisFinish: true,
   confirmMeasuresFinish: true,
@@ -402,7 +402,7 @@ const ALL_DONE: Flags = {
   checkFinish: true,
 };
 
-interface TicketPlan {
+export interface TicketPlan {
   kind: WorkKind;
   stage: Stage;
   name: string;
@@ -461,7 +461,7 @@ function withFullBriefing(ticket: SeedTicket): SeedTicket {
   };
 }
 
-function ticketOf(plan: TicketPlan, index: number): SeedTicket {
+export function ticketOf(plan: TicketPlan, index: number): SeedTicket {
   const ticket = plainTicketOf(plan, index);
   return plan.fullBriefing ? withFullBriefing(ticket) : ticket;
 }

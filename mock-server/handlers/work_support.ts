@@ -11,6 +11,7 @@ import {
   type SeedTicket,
   type WorkKind,
 } from './work_seed';
+import { execTickets } from './work_exec_seed';
 
 /**
  * The work service's state for one run, and what its handlers share: the checks of saved bodies
@@ -18,10 +19,11 @@ import {
  * refuses a bad form) and the reading of queries.
  */
 
-export const workState: { tickets: SeedTicket[]; plans: SeedPlan[] } = { tickets: seedTickets(), plans: seedPlans() };
+const allTickets = () => [...seedTickets(), ...execTickets()];
+export const workState: { tickets: SeedTicket[]; plans: SeedPlan[] } = { tickets: allTickets(), plans: seedPlans() };
 let nextId = 10_000;
 onReset(() => {
-  workState.tickets = seedTickets();
+  workState.tickets = allTickets();
   workState.plans = seedPlans();
   nextId = 10_000;
 });
@@ -57,7 +59,8 @@ const RISK_POINT_KEYS = ['id', 'name', 'results', 'measures', 'workType'];
 const MEASURE_KEYS = ['id', 'name', 'resDepart', 'measuresType'];
 export const SAMPLING_ITEM_KEYS = ['id', 'name', 'unit', 'minimum', 'maximum', 'changeRule', 'fillValue'];
 export const ACCEPTOR_KEYS = ['name', 'sig', 'sigTime'];
-export const DOING_RECORD_KEYS = ['recordType', 'staff', 'sig', 'changeTime', 'error', 'recoveryTime', 'reason'];
+/** The execution record map the client sends. */
+export const DOING_RECORD_KEYS = ['sig', 'changeTime', 'reason', 'recoveryTime', 'recordType'];
 export const DOING_TYPES = ['START', 'PAUSE', 'ANALYSIS', 'STOP'];
 
 export function isBase(body: unknown): body is JsonObject {

@@ -4,7 +4,6 @@ import {
   ACCEPTOR_KEYS,
   DOING_RECORD_KEYS,
   DOING_TYPES,
-  ID_NAME,
   SAMPLING_ITEM_KEYS,
   SIGNER_KEYS,
   bad,
@@ -35,6 +34,7 @@ import {
   type Stage,
   type WorkKind,
 } from './work_seed';
+import { startChecksOf } from './work_exec_seed';
 
 /** Tickets and their lists, the preparation sub-steps, gas sampling, execution and acceptance. */
 
@@ -102,44 +102,100 @@ const FLAG_NAMES: Record<(typeof FLAG_KEYS)[number], string> = {
   checkFinish: '审批签字未完成',
 };
 
+/** The record map of a start, pause or stop: "reason" and "recoveryTime" only for a pause. */
 function isDoingRecord(body: unknown): body is JsonObject {
+  // The client never sends an analysis: the server records those.
+  if (!keysAre(body, DOING_RECORD_KEYS) || !DOING_TYPES.includes(body.recordType as string)) return false;
+  if (body.recordType === 'ANALYSIS') return false;
+  const pause = body.recordType === 'PAUSE';
+  const optionalText = (value: Json | undefined) => (pause ? isText(value) : value === null);
   return (
-    keysAre(body, DOING_RECORD_KEYS) &&
-    DOING_TYPES.includes(body.recordType as string) &&
-    keysAre(body.staff, ID_NAME) &&
+    isText(body.sig) &&
     isText(body.changeTime) &&
-    typeof body.error === 'boolean'
+    minuteOf(body.changeTime) !== undefined &&
+    optionalText(body.reason) &&
+    optionalText(body.recoveryTime)
   );
 }
 
+/** A start is checked against the open sub-steps and the ticket's own standing problems. */
 function startProblems(ticket: SeedTicket, record: JsonObject): string[] {
   if (record.recordType !== 'START') return [];
-  return FLAG_KEYS.filter((key) => !ticket.flags[key]).map((key) => FLAG_NAMES[key]);
+  return [...FLAG_KEYS.filter((key) => !ticket.flags[key]).map((key) => FLAG_NAMES[key]), ...startChecksOf(ticket)];
 }
 
-function addDoingRecord(ticket: SeedTicket, record: JsonObject): void {
+/** "yyyy-MM-dd HH:mm[:ss]" as local epoch milliseconds. */
+function minuteOf(text: string): number | undefined {
+  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)(?::(\d\d))?$/.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, sec] = m.map(Number);
+  return new Date(y!, mo! - 1, d!, h!, mi!, sec ?? 0).getTime();
+}
+
+/** Work time since the last start, in whole seconds, never below 0. */
+function secondsSince(from: Json | undefined, to: string): number {
+  const start = typeof from === 'string' ? minuteOf(from) : undefined;
+  const end = minuteOf(to);
+  return start === undefined || end === undefined ? 0 : Math.max(0, Math.trunc((end - start) / 1000));
+}
+
+const RECORDER = { id: 1006, name: '杨帆' };
+
+/** Keeps the record and moves the ticket: a start makes it DOING, a stop FINISH. */
+function addDoingRecord(ticket: SeedTicket, body: JsonObject): void {
   const doing = ticket.doing;
-  (doing.records as Json[]).push(record);
-  doing.lastWorkRecordType = record.recordType!;
-  const at = record.changeTime as string;
-  if (record.recordType === 'START') {
+  const at = body.changeTime as string;
+  // Before the first record the server sends no list.
+  ((doing.records as Json[] | null) ??= [] as Json[]).push({
+    recordType: body.recordType!,
+    staff: RECORDER,
+    sig: body.sig!,
+    changeTime: at,
+    error: false,
+    recoveryTime: body.recoveryTime!,
+    reason: body.reason!,
+  });
+  doing.lastWorkRecordType = body.recordType!;
+  if (body.recordType === 'START') {
     ticket.workStep = 'DOING';
     ticket.workStartTime ??= at;
     doing.workStartTime ??= at;
     doing.workLastStartTime = at;
-  } else if (record.recordType === 'ANALYSIS') {
-    doing.samplingLastTime = at;
-  } else {
-    doing.workLastStartTime = null;
-    if (record.recordType === 'STOP') ticket.workStep = 'FINISH';
+    ticket.accept.workStartTime ??= at;
+    return;
+  }
+  if (doing.workLastStartTime !== null) {
+    doing.workDuration = ((doing.workDuration as number | null) ?? 0) + secondsSince(doing.workLastStartTime, at);
+  }
+  doing.workLastStartTime = null;
+  if (body.recordType === 'STOP') {
+    ticket.workStep = 'FINISH';
+    ticket.workEndTime = at;
   }
 }
 
-function readingError(item: JsonObject): string | null {
+/**
+ * Above the maximum or below the minimum; a wave when the value moved more than the change rule
+ * from the item's reading of the last sampling.
+ */
+function readingError(item: JsonObject, previous: number | undefined): string | null {
   const value = item.fillValue as number;
-  if (typeof item.maximum === 'number' && value > item.maximum) return 'EXCEED';
-  if (typeof item.minimum === 'number' && value < item.minimum) return 'BELOW';
-  return null;
+  const exceed = typeof item.maximum === 'number' && value > item.maximum;
+  const below = typeof item.minimum === 'number' && value < item.minimum;
+  const wave =
+    typeof item.changeRule === 'number' && previous !== undefined && Math.abs(value - previous) > item.changeRule;
+  if (exceed) return wave ? 'EXCEED_WAVE' : 'EXCEED';
+  if (below) return wave ? 'BELOW_WAVE' : 'BELOW';
+  return wave ? 'WAVE' : null;
+}
+
+/** The item's value at the newest sampling that measured it. */
+function lastReading(ticket: SeedTicket, name: Json | undefined): number | undefined {
+  for (const record of ticket.samplingRecords) {
+    const reading = (record.records as JsonObject[]).find((r) => r.name === name);
+    if (reading && typeof reading.fillValue === 'number') return reading.fillValue;
+  }
+  return undefined;
 }
 
 const SAMPLING_PHASE: Partial<Record<Stage, string>> = { READY: 'PREPARE', DOING: 'WORKING' };
@@ -442,7 +498,8 @@ export const workTicketHandlers = [
     forTicket(async ({ ticket, request }) => {
       const body = await bodyOf(request);
       if (!keysAre(body, ['items']) || !rowsAre(body.items, SAMPLING_ITEM_KEYS) || body.items === null) return bad();
-      ticket.samplingItems = body.items as JsonObject[];
+      // Items made on the device come without id: the server gives them one.
+      ticket.samplingItems = (body.items as JsonObject[]).map((item) => ({ ...item, id: item.id ?? newId() }));
       return ok();
     }),
   ),
@@ -478,13 +535,14 @@ export const workTicketHandlers = [
           name: item.name!,
           unit: item.unit!,
           fillValue: item.fillValue!,
-          errorType: readingError(item),
+          errorType: readingError(item, lastReading(ticket, item.name)),
           startTime: time,
         }));
-      ticket.samplingRecords.push({
+      // Newest first, as the server lists them.
+      ticket.samplingRecords.unshift({
         recordId: newId(),
         startTime: time,
-        creator: '杨帆',
+        creator: RECORDER.name,
         samplingTime: SAMPLING_PHASE[ticket.workStep] ?? 'WORKED',
         records: readings,
       });
@@ -513,7 +571,8 @@ export const workTicketHandlers = [
     api('work/work/doing/add'),
     forTicket(async ({ ticket, request }) => {
       const body = await bodyOf(request);
-      if (!isDoingRecord(body) || startProblems(ticket, body).length > 0) return bad();
+      // Problems of a start were shown by the check; the user chose to go ahead.
+      if (!isDoingRecord(body) || ticket.doing.lastWorkRecordType === 'STOP') return bad();
       addDoingRecord(ticket, body);
       return ok();
     }),
@@ -535,7 +594,8 @@ export const workTicketHandlers = [
       const body = await bodyOf(request);
       if (!keysAre(body, ['pictures', 'acceptors']) || !isTextList(body.pictures)) return bad();
       if (!rowsAre(body.acceptors, ACCEPTOR_KEYS) || body.acceptors === null) return bad();
-      ticket.workEndTime = timeText();
+      if (ticket.workStep !== 'FINISH') return bad();
+      ticket.workEndTime ??= timeText();
       ticket.accept = { ...ticket.accept, workEndTime: ticket.workEndTime, ...body };
       ticket.workStep = 'END';
       return ok();

@@ -1,10 +1,8 @@
-import type { ComponentType } from 'react';
 import { defineRoute, lazyPage, NOT_FROM_PATH, type RouteQuery, type RouteTable } from '@platform/navigator';
 import { Detail } from '@common/model/detail';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { NavigatorUtil } from '@app/route/navigator_util';
-import { NoFeaturePage } from '@app/route/no_feature_page';
 import { ModuleRouter } from '@app/route/router_init';
 import type { CertDetail } from '@app/certificate_manage/api/model/cert_detail_entity';
 import type { CertQuoteRecord } from './api/model/cert_quote_list_entity';
@@ -71,11 +69,6 @@ export function planId(query: RouteQuery): number | undefined {
 
 export const isTrue = (query: RouteQuery, key: string): boolean => query.text(key) === 'true';
 
-// Pages not built yet (project plans, the preparation library, sampling) open the placeholder.
-function placeholder<A extends object>(): ComponentType<A> {
-  return NoFeaturePage;
-}
-
 export const WorkManageRoutes = {
   projectPlanList: defineRoute(
     '/page/project_plan/project_plan_list_page',
@@ -112,15 +105,21 @@ export const WorkManageRoutes = {
     '/page/work_statistics/work_statistics_page',
     lazyPage(() => import('./page/work_statistics/work_statistics_page').then((m) => m.WorkStatisticsPage)),
   ),
-  editSamplingContent: defineRoute<SamplingItemsArgs>(
+  editSamplingContent: defineRoute<SamplingItemsArgs, SamplingContentModel[]>(
     '/page/work_manage/edit_sampling_content_page',
-    placeholder(),
+    lazyPage(() => import('./page/sampling/edit_sampling_content_page').then((m) => m.EditSamplingContentPage)),
     NOT_FROM_PATH,
   ),
-  abnormalSampling: defineRoute<WorkIdArgs>('/page/work_manage/abnormal_sampling_page', placeholder(), (q) => ({
-    workId: q.int('workId'),
-  })),
-  addSampling: defineRoute<SamplingItemsArgs>('/page/work_manage/add_sampling_page', placeholder(), NOT_FROM_PATH),
+  abnormalSampling: defineRoute<WorkIdArgs>(
+    '/page/work_manage/abnormal_sampling_page',
+    lazyPage(() => import('./page/sampling/abnormal_sampling_page').then((m) => m.AbnormalSamplingPage)),
+    (q) => ({ workId: q.int('workId') }),
+  ),
+  addSampling: defineRoute<SamplingItemsArgs, boolean>(
+    '/page/work_manage/add_sampling_page',
+    lazyPage(() => import('./page/sampling/add_sampling_page').then((m) => m.AddSamplingPage)),
+    NOT_FROM_PATH,
+  ),
   certificatePersonnelManageAdd: defineRoute<CertificatePersonnelAddArgs, CertificateHolderResult>(
     '/page/certificate/certificate_personnel_manage_add_page',
     lazyPage(() =>

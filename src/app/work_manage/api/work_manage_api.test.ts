@@ -59,15 +59,13 @@ const gas = new SamplingContentModel({
 });
 const gasJson = { id: 241, name: '可燃气体', unit: '%LEL', minimum: 0, maximum: 10, changeRule: null, fillValue: 5 };
 const pause = {
-  recordType: 'PAUSE',
-  staff: { id: 1006, name: '杨帆' },
-  sig: null,
-  changeTime: '2024-05-06 10:00:00',
-  error: false,
-  recoveryTime: '2024-05-06 11:00:00',
+  sig: '{"name":"s.png","url":"https://oss.example.com/s.png","size":1,"preUrl":"","useOss":true}',
+  changeTime: '2024-05-06 10:00',
   reason: '午休',
+  recoveryTime: '2024-05-06 11:00',
+  recordType: 'PAUSE',
 };
-const start = { ...pause, recordType: 'START', recoveryTime: null, reason: null };
+const start = { ...pause, reason: null, recoveryTime: null, recordType: 'START' };
 const plannedWork = ProjectWork.fromJson({ workType: ['WORK_HIGH'], name: '平台搭设', analyses: [] });
 const seededPoint = RiskPointModel.fromJson({
   id: 201,
@@ -390,14 +388,14 @@ const OPERATIONS: Row[] = [
     'acceptWork',
     () =>
       Api.acceptWork(
-        2,
+        4,
         ['https://oss.example.com/p.jpg'],
         [new Acceptor('杨帆', 'https://oss.example.com/s.png', '2024-05-06 16:50')],
       ),
     {
       method: 'POST',
       path: 'work/work/accept',
-      query: 'workId=2',
+      query: 'workId=4',
       body: {
         pictures: ['https://oss.example.com/p.jpg'],
         acceptors: [{ name: '杨帆', sig: 'https://oss.example.com/s.png', sigTime: '2024-05-06 16:50' }],
@@ -486,8 +484,8 @@ const OPERATIONS: Row[] = [
     { method: 'GET', path: 'work/bi/count', query: '' },
     (count: { values(): Map<string, number> }) =>
       expect([...count.values()].slice(0, 2).concat([...count.values()].slice(-1))).toEqual([
-        ['动火作业', 3],
-        ['临时用电作业', 1],
+        ['动火作业', 5],
+        ['临时用电作业', 2],
         ['检维修作业', 1],
       ]),
   ],

@@ -14,10 +14,11 @@ interface Changes {
 
 /** A gas-sampling item of a ticket and, while sampling, the value entered for it. */
 export class SamplingContentModel {
-  readonly id!: number;
-  /** "取样内容". */
-  readonly name!: string;
-  readonly unit!: string;
+  /** None for an item made on the device: the server gives it one. */
+  readonly id?: number;
+  /** "取样内容"; none until typed on a new item. */
+  readonly name?: string;
+  readonly unit?: string;
   readonly minimum?: number;
   readonly maximum?: number;
   /** "变化规则". */
@@ -44,11 +45,16 @@ export class SamplingContentModel {
     });
   }
 
+  /** A new item: every field none. */
+  static blank(): SamplingContentModel {
+    return new SamplingContentModel({});
+  }
+
   toJson() {
     return {
-      id: this.id,
-      name: this.name,
-      unit: this.unit,
+      id: this.id ?? null,
+      name: this.name ?? null,
+      unit: this.unit ?? null,
       minimum: this.minimum ?? null,
       maximum: this.maximum ?? null,
       changeRule: this.changeRule ?? null,

@@ -10,7 +10,8 @@ import type { AddWorkArgs } from '../../work_manage_router';
 import { WorkProgressWidget } from '../../widget/work_progress_widget';
 import { AddWorkViewModel, AddWorkViewModelContext } from './add_work_view_model';
 import { HotWorkPrepareWidget } from './hot_work_prepare_widget';
-import { PhasePlaceholder } from './phase_placeholder';
+import { WorkCheckPage } from '../../widget/acceptance/work_check_page';
+import { WorkDoingPage } from '../../widget/execution/work_doing_page';
 import styles from './add_work_page.module.css';
 
 /** The ticket editor: the phase header over one page per phase. */
@@ -64,8 +65,8 @@ function PhasePages({ vm }: { vm: AddWorkViewModel }) {
   return (
     <div className={styles.phases}>
       {phase(0, <HotWorkPrepareWidget controller={vm.prepareController} />)}
-      {controller.page === 1 ? phase(1, <PhasePlaceholder />) : null}
-      {controller.page === 2 ? phase(2, <PhasePlaceholder />) : null}
+      {controller.page === 1 ? phase(1, <WorkDoingPage />) : null}
+      {controller.page === 2 ? phase(2, <WorkCheckPage />) : null}
     </div>
   );
 }

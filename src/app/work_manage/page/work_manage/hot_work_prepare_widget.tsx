@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
+import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
 import { useNotifier } from '../../notifier';
 import { CheckWidget } from '../../widget/prepare/check_widget';
 import { RiskIdentifyWidget } from '../../widget/prepare/risk_identify_widget';
@@ -9,15 +10,11 @@ import { SecureMeasureConfirmWidget } from '../../widget/prepare/secure_measure_
 import { useAddWorkViewModel } from './add_work_view_model';
 import { BasicInfoPage } from './basic_info_page';
 import type { HotWorkPrepareController, PrepareStepItem } from './hot_work_prepare_controller';
-import { PhasePlaceholder } from './phase_placeholder';
-import {
-  SAMPLING_INDEX,
-  SAVE_BASE_FIRST,
-  canOpenSubSteps,
-  initialPrepareItems,
-  prepareItemsFor,
-} from './prepare_steps';
+import { SAVE_BASE_FIRST, canOpenSubSteps, initialPrepareItems, prepareItemsFor } from './prepare_steps';
 import styles from './hot_work_prepare_widget.module.css';
+
+// The chart library comes with the sampling sub-step only.
+const SamplingAnalysisWidget = lazy(() => import('../../widget/sampling/sampling_analysis_widget'));
 
 /** The preparation phase: six sub-step cells over the sub-step shown. */
 export function HotWorkPrepareWidget({ controller }: { controller: HotWorkPrepareController }) {
@@ -77,14 +74,19 @@ function subStep(index: number, needsSampling: boolean): ReactNode {
   if (index === 2) return <SecureMeasureConfirmWidget />;
   if (index === 4) return <SafeTruthWidget />;
   if (index === 5) return <CheckWidget />;
-  if (index === SAMPLING_INDEX && !needsSampling) {
+  // What is left is the gas sampling, index 3.
+  if (!needsSampling) {
     return (
       <div className={styles.noSampling}>
         <NoDataOneWidget message="暂无取样分析" />
       </div>
     );
   }
-  return <PhasePlaceholder />;
+  return (
+    <Suspense fallback={<PlatformProgressIndicator />}>
+      <SamplingAnalysisWidget />
+    </Suspense>
+  );
 }
 
 function StepCell({

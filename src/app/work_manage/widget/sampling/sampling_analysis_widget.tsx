@@ -1,0 +1,179 @@
+import { useMemo, type ReactNode } from 'react';
+import { Tapper } from '@common/widget/buttons/tapper';
+import { ChartView } from '@common/widget/chart/chart_view';
+import { designPx } from '@common/widget/layout/design_size';
+import { LoadImage } from '@common/widget/media/load_image';
+import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
+import type { SamplingRecordItemModel, SamplingRecordModel } from '../../api/model/sampling_record_model';
+import { DottedAddButton } from '../module_buttons';
+import { useEditorPageModel } from '../use_editor_page_model';
+import { chartWidth, samplingChartOption, samplingDateTimes, seriesColor } from './sampling_chart';
+import { SamplingAnalysisViewModel } from './sampling_analysis_view_model';
+import { decimalText } from './sampling_values';
+import styles from './sampling.module.css';
+
+/** "取样分析": the ticket's sampling items, the trend of every reading and the sampling events. */
+export default function SamplingAnalysisWidget() {
+  const { vm } = useEditorPageModel(
+    (editor) => new SamplingAnalysisViewModel(editor),
+    (model) => void model.load(),
+  );
+  if (vm.isLoading) return <PlatformProgressIndicator />;
+  const readOnly = vm.readOnly;
+  return (
+    <div className={styles.list}>
+      <Card
+        title="取样内容"
+        action={
+          readOnly ? null : (
+            <Tapper role="button" className={styles.action} onTap={() => void vm.onEditSamplingContentTap()}>
+              编辑取样内容
+            </Tapper>
+          )
+        }
+      >
+        <div className={styles.itemsBody}>
+          {vm.items.length === 0 ? (
+            <p className={styles.centred}>暂无取样内容</p>
+          ) : (
+            <div className={styles.chips}>
+              {vm.items.map((item, i) => (
+                <span key={item.id ?? `new-${i}`} className={styles.chip}>
+                  {item.name ?? ''}
+                </span>
+              ))}
+            </div>
+          )}
+        </div>
+      </Card>
+      <Card
+        title="取样变化趋势图"
+        action={
+          <Tapper role="button" className={styles.action} onTap={() => void vm.onAbnormalButtonTap()}>
+            查看异常取样事件
+          </Tapper>
+        }
+      >
+        <TrendChart events={vm.events} series={vm.series} />
+      </Card>
+      <Card
+        title="取样记录"
+        action={
+          <span className={styles.count}>
+            共取样<span className={styles.blue}>{` ${vm.events.length} `}</span>次
+          </span>
+        }
+      >
+        {vm.events.length === 0 ? (
+          <p className={styles.noRecords}>暂无取样记录</p>
+        ) : (
+          vm.events.map((event, i) => (
+            <div key={event.recordId}>
+              <RecordItem event={event} />
+              {i < vm.events.length - 1 ? <div className={styles.band} /> : null}
+            </div>
+          ))
+        )}
+      </Card>
+      {readOnly ? null : (
+        <div className={styles.add}>
+          <DottedAddButton text="新增取样" onTap={() => void vm.onAddSamplingButtonTap()} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Card({ title, action, children }: { title: string; action: ReactNode; children: ReactNode }) {
+  return (
+    <section className={styles.card} aria-label={title}>
+      <div className={styles.cardHeader}>
+        <h3 className={styles.cardTitle}>{title}</h3>
+        {action}
+      </div>
+      <div className={styles.divider} />
+      {children}
+    </section>
+  );
+}
+
+function TrendChart({ events, series }: { events: readonly SamplingRecordModel[]; series: Map<string, number[]> }) {
+  const option = useMemo(
+    () =>
+      samplingChartOption(series, samplingDateTimes(events), {
+        fontSize: designPx(20),
+        labelMargin: designPx(20),
+        padding: designPx(16),
+        tooltipWidth: designPx(210),
+        topGap: designPx(10),
+      }),
+    [events, series],
+  );
+  if (events.length === 0) return <p className={styles.noRecords}>暂无取样记录</p>;
+  return (
+    <div className={styles.chartBody}>
+      <div className={styles.legend} aria-label="图例">
+        {[...series.keys()].map((name, i) => (
+          <span key={name} className={styles.legendItem}>
+            <span className={styles.legendSquare} style={{ backgroundColor: seriesColor(i) }} />
+            {name}
+          </span>
+        ))}
+      </div>
+      <div className={styles.chartStrip}>
+        <ChartView option={option} width={chartWidth(events.length)} height={designPx(400)} label="取样变化趋势图" />
+      </div>
+    </div>
+  );
+}
+
+function RecordItem({ event }: { event: SamplingRecordModel }) {
+  const [from, to] = event.samplingTime.gradientColor;
+  return (
+    <div aria-label={`取样记录 ${event.startTime}`}>
+      <div className={styles.phase} style={{ background: `linear-gradient(to right, ${from}, ${to})` }}>
+        <span className={styles.phaseIcon}>
+          <LoadImage image={`images/svg/work_manage/work_manage/${event.samplingTime.text}icon.svg`} width={28} />
+        </span>
+        {event.samplingTime.text}
+      </div>
+      <div className={styles.recordHead}>
+        <KvText label="取样时间" value={event.startTime} />
+        <KvText label="取样人" value={event.creator} />
+      </div>
+      {event.records.map((reading, i) => (
+        <div key={i}>
+          <div className={styles.divider} />
+          <ReadingRow reading={reading} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ReadingRow({ reading }: { reading: SamplingRecordItemModel }) {
+  const error = reading.errorType;
+  return (
+    <div className={styles.reading}>
+      <div className={styles.readingHead}>
+        <span>{reading.name}</span>
+        <span className={error ? styles.abnormal : styles.blue}>{error ? error.text : '正常'}</span>
+      </div>
+      <div className={styles.readingValues}>
+        <span className={styles.unitColumn}>
+          <KvText label="单位" value={reading.unit ?? '-'} />
+        </span>
+        <KvText label="取样结果" value={reading.fillValue === undefined ? '-' : decimalText(reading.fillValue)} />
+      </div>
+    </div>
+  );
+}
+
+function KvText({ label, value }: { label: string; value: string }) {
+  return (
+    <span className={styles.kv}>
+      <span className={styles.grey}>{label}</span>
+      <span>{value}</span>
+    </span>
+  );
+}
