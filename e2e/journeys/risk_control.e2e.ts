@@ -137,7 +137,10 @@ test('risk tasks: the list, an area scanned and checked, "暂存", the submit ch
     const sent = (await page.evaluate(() => fetch('/api/mock/prm-control-sent').then((r) => r.json()))) as {
       data: { submitted: { area: unknown[]; doneAreaCount: number }[]; scans: unknown[] };
     };
-    assert.deepEqual(sent.data.submitted.map((s) => [s.area.length, s.doneAreaCount]), [[3, 3]]);
+    assert.deepEqual(
+      sent.data.submitted.map((s) => [s.area.length, s.doneAreaCount]),
+      [[3, 3]],
+    );
     assert.deepEqual(sent.data.scans, [
       { taskId: 9601, qrCodeId: 6101 },
       { taskId: 9601, qrCodeId: 6102 },

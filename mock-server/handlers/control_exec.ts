@@ -37,7 +37,10 @@ export function controlExecHandlers(service: 'pem' | 'prm', seed: ControlSeed) {
   });
   const handlers = [
     http.get(api(`mock/${service}-control-sent`), () => ok(state)),
-    http.get(api(`${service}/controlExec/count`), withSession(() => ok({ detail: seed.counts }))),
+    http.get(
+      api(`${service}/controlExec/count`),
+      withSession(() => ok({ detail: seed.counts })),
+    ),
     http.post(
       api(`${service}/controlExec/list`),
       withSession(async ({ request }) => {

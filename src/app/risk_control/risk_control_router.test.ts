@@ -12,5 +12,4 @@ describe('RiskControlRouter', () => {
     expect(push).toHaveBeenCalledWith(RiskControlRoutes.list);
     push.mockRestore();
   });
-
 });

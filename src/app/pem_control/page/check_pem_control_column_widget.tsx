@@ -173,7 +173,7 @@ export function CheckPemControlColumnWidget(props: ColumnProps) {
   const vm = useCheckModel(
     () => new PemControlCheckModel(),
     (m) => {
-    if (props.isPreview) m.initScreenDetails(props.data);
+      if (props.isPreview) m.initScreenDetails(props.data);
       else void m.initScreen(host, props.id, props.replenishList, props.execId);
     },
   );

@@ -23,7 +23,11 @@ export interface CheckModelHost extends ControlModelHost {
  * One execution of a pollution-source task: the selected department and unit over the shared
  * steps, and the unit's scan gate.
  */
-export class PemControlCheckModel extends ControlCheckModel<PemControlDetailEntityDetail, PollutionSource, CheckModelHost> {
+export class PemControlCheckModel extends ControlCheckModel<
+  PemControlDetailEntityDetail,
+  PollutionSource,
+  CheckModelHost
+> {
   pemDepartIndex = 0;
   pemPostIndex = 0;
   currentPost: PemPost | null = null;

@@ -58,7 +58,8 @@ export function applyResult(node: CheckNode, ...[choice, index, photos, time]: P
 
 /** Opens the hidden-danger report form for those with the right; `send` posts what it gives. */
 export function reportHiddenDanger(send: (values: JsonMap) => Promise<unknown>): void {
-  if (!UserModelNotifier.hasOperateEnum('prm_deal_v2_camera_ADD')) return DialogUtil.toastInfo('您没有权限发起新的隐患');
+  if (!UserModelNotifier.hasOperateEnum('prm_deal_v2_camera_ADD'))
+    return DialogUtil.toastInfo('您没有权限发起新的隐患');
   QXHiddenCheckRouter.goToQXReportFormPage(async (values) => {
     // A failure has been told by the request layer; the form stays open with the user's values.
     await send(values);
@@ -163,8 +164,7 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
     else enterSource(sourceList, pollutionSourceList, firstEntryList, i, isPreview);
   };
 
-  const report = () =>
-    reportHiddenDanger((values) => PemControlApi.submitNewHiddenProcess(values, planAreaId, execId));
+  const report = () => reportHiddenDanger((values) => PemControlApi.submitNewHiddenProcess(values, planAreaId, execId));
 
   return (
     <HideKeyboardWrapper>

@@ -7,11 +7,7 @@ import { ImageBtnWidget } from '@app/hidden_shoot/widget/image_btn_widget';
 import { usePopup } from '@platform/overlay';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
-import {
-  DetailDetail,
-  type CheckedItem,
-  type WarningDecisionDetail,
-} from '../api/model/pem_control_record_entity';
+import { DetailDetail, type CheckedItem, type WarningDecisionDetail } from '../api/model/pem_control_record_entity';
 import styles from '../page/pem_control.module.css';
 
 /** (0 正常 | 1 异常, item position, the card's photo list itself, the abnormal time). */

@@ -16,7 +16,13 @@ const TASK = 601;
 const EXEC = 9601;
 const photo = new FileClass({ name: 'site.png', url: 'ehs/site.png', preUrl: 'ehs/site.png' });
 let toasts: string[];
-const host = () => ({ closed: 0, closePage() { this.closed += 1; }, showStaff: vi.fn() });
+const host = () => ({
+  closed: 0,
+  closePage() {
+    this.closed += 1;
+  },
+  showStaff: vi.fn(),
+});
 
 async function column(h = host()) {
   const m = new RiskControlCheckModel();
@@ -32,7 +38,14 @@ const areas = (...list: [number, string, [number, number[]][]][]) =>
         id,
         '01',
         name,
-        nodes.map(([n, items]) => new AreaDetail(n, null, items.map((i) => new DetailDetail(i, 'x')))),
+        nodes.map(
+          ([n, items]) =>
+            new AreaDetail(
+              n,
+              null,
+              items.map((i) => new DetailDetail(i, 'x')),
+            ),
+        ),
       ),
   );
 
@@ -66,12 +79,38 @@ describe('getIsStorageCompare', () => {
     ],
     [
       'the first common node decides, later nodes differ',
-      areas([1, 'A', [[10, [1]], [11, [2]]]]),
-      areas([1, 'A', [[10, [1]], [11, [3]]]]),
+      areas([
+        1,
+        'A',
+        [
+          [10, [1]],
+          [11, [2]],
+        ],
+      ]),
+      areas([
+        1,
+        'A',
+        [
+          [10, [1]],
+          [11, [3]],
+        ],
+      ]),
       true,
     ],
     ['another item id in the deciding node', areas([1, 'A', [[10, [1, 2]]]]), areas([1, 'A', [[10, [1, 3]]]]), false],
-    ['another number of nodes', areas([1, 'A', [[10, [1]]]]), areas([1, 'A', [[10, [1]], [11, []]]]), false],
+    [
+      'another number of nodes',
+      areas([1, 'A', [[10, [1]]]]),
+      areas([
+        1,
+        'A',
+        [
+          [10, [1]],
+          [11, []],
+        ],
+      ]),
+      false,
+    ],
     ['no common node', areas([1, 'A', [[10, [1]]]]), areas([1, 'A', [[11, [1]]]]), false],
   ])('%s', (_, loaded, stored, expected) => {
     expect(getIsStorageCompare(loaded, stored)).toBe(expected);

@@ -84,8 +84,14 @@ describe('the risk check tree', () => {
   });
 
   it.each([
-    ['an area without a number', (j: ReturnType<typeof riskTree>) => delete (j.area[0] as Partial<(typeof j.area)[0]>).number],
-    ['an item without a name', (j: ReturnType<typeof riskTree>) => delete (j.area[1]!.detail[0]!.detail[0] as { name?: string }).name],
+    [
+      'an area without a number',
+      (j: ReturnType<typeof riskTree>) => delete (j.area[0] as Partial<(typeof j.area)[0]>).number,
+    ],
+    [
+      'an item without a name',
+      (j: ReturnType<typeof riskTree>) => delete (j.area[1]!.detail[0]!.detail[0] as { name?: string }).name,
+    ],
   ])('refuses %s', (_, spoil) => {
     const json = riskTree(1);
     spoil(json);
