@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { cbc } from '@noble/ciphers/aes.js';
 import jsQR from 'jsqr';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 function qrCipher() {
@@ -54,4 +54,14 @@ export async function readDrawnCode(image: Locator): Promise<string | undefined>
     return Array.from(context.getImageData(0, 0, 400, 400).data);
   });
   return jsQR(Uint8ClampedArray.from(data), 400, 400)?.data;
+}
+
+/** Taps the "扫描二维码" card in `where` and gives the scanner page a picture of a code. */
+export async function scanPicture(page: Page, where: Locator, picture: string) {
+  await where.getByRole('button', { name: '扫描二维码' }).click();
+  await page.getByText('扫描区域二维码').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '照片' }).click();
+  await (await chooser).setFiles(picture);
+  await page.getByTestId('qr-view-page').waitFor({ state: 'detached' });
 }

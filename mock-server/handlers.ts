@@ -30,6 +30,7 @@ import { workCertHandlers } from './handlers/work_cert';
 import { workExerciseHandlers } from './handlers/work_exercise';
 import { reviewCheckHandlers } from './handlers/review_check';
 import { pemControlHandlers } from './handlers/pem_control';
+import { riskControlHandlers } from './handlers/risk_control';
 
 /** Every service's handlers; each module adds its own file under handlers/. */
 export const handlers = [
@@ -66,4 +67,5 @@ export const handlers = [
   ...docHandlers,
   ...reviewCheckHandlers,
   ...pemControlHandlers,
+  ...riskControlHandlers,
 ];

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
-import { encipher, qrPicture } from '../qr_codes';
+import { encipher, qrPicture, scanPicture } from '../qr_codes';
 import { takePhoto } from '../device_steps';
 import type { AppSession } from '../browser';
 
@@ -22,15 +22,6 @@ async function signedIn(run: (app: AppSession) => Promise<void>) {
     await run(app);
     assert.deepEqual(app.errors, []);
   });
-}
-
-async function scanPicture(page: Page, where: Locator, picture: string) {
-  await where.getByRole('button', { name: '扫描二维码' }).click();
-  await page.getByText('扫描区域二维码').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '照片' }).click();
-  await (await chooser).setFiles(picture);
-  await page.getByTestId('qr-view-page').waitFor({ state: 'detached' });
 }
 
 async function openTask(page: Page): Promise<Locator> {

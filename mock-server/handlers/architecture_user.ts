@@ -143,6 +143,13 @@ const COMPANY_APPS: SeedApp[] = [
     menuList: [menu(121, 'pem_pem_my_risk_tasklist', '我的风险控管任务')],
   },
   {
+    id: 14,
+    code: 'prm_prm',
+    name: '风险管控',
+    appIcon: 'prm_prm',
+    menuList: [menu(141, 'prm_prm_my_risk_tasklist', '我的风险任务')],
+  },
+  {
     id: 13,
     code: 'edu_task',
     name: '考试管理',

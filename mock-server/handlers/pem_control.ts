@@ -1,8 +1,4 @@
-import { http } from 'msw';
-import { api, ok, refuse } from '../envelope';
-import { withSession } from '../session';
-import { onReset } from '../state';
-import { bodyOf, isObject } from './work_support';
+import { controlExecHandlers } from './control_exec';
 
 /**
  * The pollution-source control service: one task due today over two departments, a plain and a
@@ -113,20 +109,6 @@ const HISTORY = [
   },
 ];
 
-export const pemState: { submitted: unknown[]; scans: unknown[]; hidden: unknown[] } = {
-  submitted: [],
-  scans: [],
-  hidden: [],
-};
-onReset(() => {
-  pemState.submitted = [];
-  pemState.scans = [];
-  pemState.hidden = [];
-});
-
-const idOf = (text: unknown) => (typeof text === 'string' && /^\d{1,12}$/.test(text) ? Number(text) : undefined);
-const NOT_FOUND = () => refuse(1, '任务不存在');
-
 const task = (done: boolean) => ({
   taskId: TASK_ID,
   name: '锅炉房及污水站污染源日常管控',
@@ -138,82 +120,23 @@ const task = (done: boolean) => ({
   post: ['锅炉房', '污水站', '危废库'],
 });
 
-export const pemControlHandlers = [
-  http.get(api('mock/pem-control-sent'), () => ok(pemState)),
-  http.get(
-    api('pem/controlExec/count'),
-    withSession(() =>
-      ok({
-        detail: {
-          wait: { day: 1, week: 0, month: 0, season: 0, yearHalf: 0, year: 0 },
-          done: { day: 0, week: 0, month: 0, season: 0, yearHalf: 0, year: 0 },
-        },
-      }),
-    ),
-  ),
-  http.post(
-    api('pem/controlExec/list'),
-    withSession(async ({ request }) => {
-      const body = await bodyOf(request);
-      if (!isObject(body)) return refuse(1, '参数错误');
-      const list =
-        body.type === 'DAY' && body.done !== true
-          ? [task(false)]
-          : body.type === 'WEEK'
-            ? [{ ...task(false), taskId: 502, name: '周度废水排放管控', miss: 0, depart: [], post: null }]
-            : [];
-      return ok({ list });
-    }),
-  ),
-  http.get(
-    api('pem/controlExec/overdue/:id'),
-    withSession(({ params }) =>
-      idOf(params.id) === undefined ? NOT_FOUND() : ok({ overDue: false, carryOut: false, canReplenish: true }),
-    ),
-  ),
-  http.get(
-    api('pem/controlExec/detail/:taskId'),
-    withSession(({ params, request }) => {
-      if (idOf(params.taskId) !== TASK_ID) return NOT_FOUND();
-      const exec = idOf(new URL(request.url).searchParams.get('execId') ?? undefined);
-      return ok({ detail: pemTree(exec ?? EXEC_ID) });
-    }),
-  ),
-  http.get(
-    api('pem/controlExec/replenish/:taskId'),
-    withSession(() => ok({ list: REPLENISH })),
-  ),
-  http.get(
-    api('pem/controlExec/replenish/staff/:id'),
-    withSession(() => ok({ list: STAFF })),
-  ),
-  http.post(
-    api('pem/controlExec/submit'),
-    withSession(async ({ request }) => {
-      pemState.submitted.push(await bodyOf(request));
-      return ok(null);
-    }),
-  ),
-  http.get(
-    api('pem/controlExec/his/:taskId'),
-    withSession(() => ok({ current: 1, size: 10, total: HISTORY.length, records: HISTORY })),
-  ),
-  http.get(
-    api('pem/controlExec/his/detail/:id'),
-    withSession(({ params }) => ok({ detail: pemTree(idOf(params.id) ?? 0) })),
-  ),
-  http.post(
-    api('pem/qr-scan-record/upload'),
-    withSession(async ({ request }) => {
-      pemState.scans.push(await bodyOf(request));
-      return ok(null);
-    }),
-  ),
-  http.post(
-    api('pem/new-hidden/start'),
-    withSession(async ({ request }) => {
-      pemState.hidden.push(await bodyOf(request));
-      return ok(null);
-    }),
-  ),
-];
+const pem = controlExecHandlers('pem', {
+  taskId: TASK_ID,
+  execId: EXEC_ID,
+  list: (type, done) =>
+    type === 'DAY' && !done
+      ? [task(false)]
+      : type === 'WEEK'
+        ? [{ ...task(false), taskId: 502, name: '周度废水排放管控', miss: 0, depart: [], post: null }]
+        : [],
+  tree: pemTree,
+  counts: {
+    wait: { day: 1, week: 0, month: 0, season: 0, yearHalf: 0, year: 0 },
+    done: { day: 0, week: 0, month: 0, season: 0, yearHalf: 0, year: 0 },
+  },
+  replenish: REPLENISH,
+  staff: STAFF,
+  history: HISTORY,
+});
+export const pemState = pem.state;
+export const pemControlHandlers = pem.handlers;

@@ -1,5 +1,4 @@
 import { HttpUtils } from '@common/http/http_utils';
-import { Detail } from '@common/model/detail';
 import type { JsonMap } from '@common/model/json_reader';
 import { PageListBean } from '@common/model/list_bean';
 import { checkedPathId } from '@common/repository/checked_path_id';
@@ -10,19 +9,20 @@ import { readCountDetail, readList, type ControlExecCountDetail } from './model/
 export type ControlService = 'pem' | 'prm';
 
 /** How a service's own records are read. */
-export interface ControlRecordReaders<List, Tree, Record> {
+export interface ControlRecordReaders<List, Tree, Record, Staff> {
   list: (data: unknown) => List;
   tree: (data: unknown) => Tree;
   record: (json: unknown) => Record;
+  staff: (json: unknown) => Staff;
 }
 
 /**
  * The control-check endpoints of one service. Ids reach a path only as checked safe integers.
  * "taskId" of the scan record carries the execution id, as the server expects.
  */
-export function controlExecApi<List, Tree, Record>(
+export function controlExecApi<List, Tree, Record, Staff>(
   service: ControlService,
-  read: ControlRecordReaders<List, Tree, Record>,
+  read: ControlRecordReaders<List, Tree, Record, Staff>,
 ) {
   const path = (op: string, id: number) => `/${service}/controlExec/${op}/${encodeURIComponent(checkedPathId(id))}`;
   return {
@@ -41,8 +41,8 @@ export function controlExecApi<List, Tree, Record>(
     async getShootReplenish(taskId: number): Promise<ShootExecReplenish[]> {
       return HttpUtils.get(path('replenish', taskId), (d) => readList(d, ShootExecReplenish.fromJsonRisk));
     },
-    async getControlExecStaff(execId: number): Promise<Detail[]> {
-      return HttpUtils.get(path('replenish/staff', execId), (d) => readList(d, Detail.fromJson));
+    async getControlExecStaff(execId: number): Promise<Staff[]> {
+      return HttpUtils.get(path('replenish/staff', execId), (d) => readList(d, read.staff));
     },
     async putShootExec(body: JsonMap): Promise<unknown> {
       return HttpUtils.post(`/${service}/controlExec/submit`, { data: body });

@@ -1,3 +1,4 @@
+import { Detail } from '@common/model/detail';
 import { controlExecApi } from './control_exec_api';
 import { PemControlDetailEntity } from './model/pem_control_record_entity';
 import { ListElement, PemControlExecRecordEntity, readList } from './model/pem_control_records';
@@ -6,5 +7,6 @@ export const PemControlApi = controlExecApi('pem', {
   list: (data) => readList(data, ListElement.fromJson),
   tree: (data) => PemControlDetailEntity.fromJson(data).detail,
   record: PemControlExecRecordEntity.fromJson,
+  staff: Detail.fromJson,
 });
 export type ControlApi = typeof PemControlApi;

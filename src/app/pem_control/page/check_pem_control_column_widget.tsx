@@ -15,7 +15,8 @@ import { PemBarcodeScanTipsPage } from '../widget/barcode_scan_tips_page';
 import { CheckPemControlItemWidget } from '../widget/check_pem_control_item_widget';
 import { PemReplenishDialog } from '../widget/pem_replenish_dialog';
 import { StaffTipsPage } from '../widget/staff_tips_page';
-import type { CheckModelHost, PemControlCheckModel } from './pem_control_check_model';
+import type { ControlCheckModel, ControlModelHost } from './control_check_model';
+import { PemControlCheckModel, type CheckModelHost } from './pem_control_check_model';
 import { useCheckModel } from './use_check_model';
 import styles from './pem_control.module.css';
 
@@ -23,21 +24,32 @@ export type ColumnProps =
   | { isPreview: true; data: PemControlExecRecordEntity }
   | { isPreview: false; id: number; replenishList: ShootExecReplenish[]; execId: number | null };
 
-/** The screen side of the model: scanner, dialogs, closing the page by its own identity. */
-export function useModelHost(): CheckModelHost {
+/** The scanner page for a place's code; nothing when the scan is abandoned. */
+export async function scanAreaCode(): Promise<string | null | undefined> {
+  const { QRViewExample } = await import('@common/widget/media/qr_view_example');
+  return Utils.goToPage<string>(<QRViewExample title="扫描区域二维码" />);
+}
+
+/** The screen side of every control model: closing the page by its own identity, the co-signers. */
+export function useControlHost(): ControlModelHost {
   const page = usePage();
   return {
     closePage: () => page.close(),
-    scan: async () => {
-      const { QRViewExample } = await import('@common/widget/media/qr_view_example');
-      return Utils.goToPage<string>(<QRViewExample title="扫描区域二维码" />);
-    },
-    showWrongCode: (lines) => void AddCheckDialiog.showUpdateDialog(<PemBarcodeScanTipsPage data={lines} />),
     showStaff: (names) => void AddCheckDialiog.showUpdateDialog(<StaffTipsPage names={names} />),
   };
 }
 
-function Evidence({ vm, isPreview }: { vm: PemControlCheckModel; isPreview: boolean }) {
+/** The pollution-source model's screen side: also the scanner and the wrong-code dialog. */
+export function useModelHost(): CheckModelHost {
+  return {
+    ...useControlHost(),
+    scan: scanAreaCode,
+    showWrongCode: (lines) => void AddCheckDialiog.showUpdateDialog(<PemBarcodeScanTipsPage data={lines} />),
+  };
+}
+
+/** Place, site photos and signature of an execution. */
+export function Evidence({ vm, isPreview }: { vm: ControlCheckModel; isPreview: boolean }) {
   const button = (label: string, icon: string, tap: () => void, isRequired: boolean) => (
     <CheckItemIconBtnWidget
       icon={icon}
@@ -89,14 +101,82 @@ function Evidence({ vm, isPreview }: { vm: PemControlCheckModel; isPreview: bool
   );
 }
 
+/** The execution's item counters as the model holds them. */
+export function ItemFigures({ vm }: { vm: ControlCheckModel }) {
+  return (
+    <div className={styles.figures}>
+      <div>
+        <div className={styles.figure}>{vm.allItemCount}</div>
+        <span className={styles.grey}>共有检查项</span>
+      </div>
+      <div>
+        <div className={[styles.figure, styles.blue].join(' ')}>{vm.doneItemCount}</div>
+        <span className={styles.grey}>已检查项</span>
+      </div>
+      <div>
+        <div className={[styles.figure, styles.red].join(' ')}>{vm.errorItemCount}</div>
+        <span className={styles.grey}>异常</span>
+      </div>
+    </div>
+  );
+}
+
+/** Who checks and when. */
+export function Inspector({ vm }: { vm: ControlCheckModel }) {
+  return (
+    <section className={[styles.card, styles.row].join(' ')} aria-label="检查人">
+      <MultiAvatar names={[vm.creator]} scale={0.9} isCircle />
+      <div>
+        <p>检查人：{vm.creator}</p>
+        <p>检查时间：{vm.createdTime}</p>
+      </div>
+    </section>
+  );
+}
+
+/** "补充排查" while the execution allows it, "暂存" and "提交检查". */
+export function CheckBar({ vm, canReplenish }: { vm: ControlCheckModel; canReplenish: boolean }) {
+  return (
+    <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      {canReplenish ? (
+        <CommonButtonComponent
+          text="补充排查"
+          btWidth={180}
+          bgColor="#FC7419"
+          onTap={() =>
+            void PemReplenishDialog.showUpdateDialog(
+              vm.replenishList,
+              (p) => void vm.onExecReplenish(p),
+              (id) => void vm.initControlExecStaff(id),
+            )
+          }
+        />
+      ) : null}
+      <CommonButtonComponent
+        text="暂存"
+        btWidth={180}
+        bgColor="#EEF3FF"
+        textColor="#538DFF"
+        onTap={() => void vm.onTemporaryStorage(true)}
+      />
+      <div className={styles.grow}>
+        <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={() => void vm.onSubmitData()} />
+      </div>
+    </div>
+  );
+}
+
 /** Departments and units, the scan gate, figures, sources, inspector, evidence and the actions. */
 export function CheckPemControlColumnWidget(props: ColumnProps) {
   const host = useModelHost();
   const { isPreview } = props;
-  const vm = useCheckModel((m) => {
-    if (props.isPreview) m.initScreenDetails(props.data);
-    else void m.initScreen(host, props.id, props.replenishList, props.execId);
-  });
+  const vm = useCheckModel(
+    () => new PemControlCheckModel(),
+    (m) => {
+      if (props.isPreview) m.initScreenDetails(props.data);
+      else void m.initScreen(host, props.id, props.replenishList, props.execId);
+    },
+  );
   const detail = vm.detail;
   const post = vm.currentPost;
   const departs = detail?.depart ?? [];
@@ -163,20 +243,7 @@ export function CheckPemControlColumnWidget(props: ColumnProps) {
         <section className={styles.card} aria-label="排查标准">
           <b>排查标准</b>
           <p className={styles.blueBand}>已排查污染源 {post ? post.donePollutionSourceCount : 0}</p>
-          <div className={styles.figures}>
-            <div>
-              <div className={styles.figure}>{vm.allItemCount}</div>
-              <span className={styles.grey}>共有检查项</span>
-            </div>
-            <div>
-              <div className={[styles.figure, styles.blue].join(' ')}>{vm.doneItemCount}</div>
-              <span className={styles.grey}>已检查项</span>
-            </div>
-            <div>
-              <div className={[styles.figure, styles.red].join(' ')}>{vm.errorItemCount}</div>
-              <span className={styles.grey}>异常</span>
-            </div>
-          </div>
+          <ItemFigures vm={vm} />
         </section>
         <b>污染源</b>
         {vm.areaList.map((s, i) => (
@@ -187,43 +254,10 @@ export function CheckPemControlColumnWidget(props: ColumnProps) {
             onOpenSource={() => void openSource(i)}
           />
         ))}
-        <section className={[styles.card, styles.row].join(' ')} aria-label="检查人">
-          <MultiAvatar names={[vm.creator]} scale={0.9} isCircle />
-          <div>
-            <p>检查人：{vm.creator}</p>
-            <p>检查时间：{vm.createdTime}</p>
-          </div>
-        </section>
+        <Inspector vm={vm} />
         <Evidence vm={vm} isPreview={isPreview} />
       </div>
-      {isPreview ? null : (
-        <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
-          {detail?.canReplenish === true ? (
-            <CommonButtonComponent
-              text="补充排查"
-              btWidth={180}
-              bgColor="#FC7419"
-              onTap={() =>
-                void PemReplenishDialog.showUpdateDialog(
-                  vm.replenishList,
-                  (p) => void vm.onExecReplenish(p),
-                  (id) => void vm.initControlExecStaff(id),
-                )
-              }
-            />
-          ) : null}
-          <CommonButtonComponent
-            text="暂存"
-            btWidth={180}
-            bgColor="#EEF3FF"
-            textColor="#538DFF"
-            onTap={() => void vm.onTemporaryStorage(true)}
-          />
-          <div className={styles.grow}>
-            <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={() => void vm.onSubmitData()} />
-          </div>
-        </div>
-      )}
+      {isPreview ? null : <CheckBar vm={vm} canReplenish={detail?.canReplenish === true} />}
     </div>
   );
 }

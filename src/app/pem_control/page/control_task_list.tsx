@@ -1,18 +1,24 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { ItemTypeText } from '@app/hidden_shoot/widget/item_type_text';
-import { TIME_SPANS, type ControlExecCountDetail, type Done, type ListElement } from '../api/model/pem_control_records';
+import {
+  TIME_SPANS,
+  type ControlExecCountDetail,
+  type ControlTaskRow,
+  type Done,
+} from '../api/model/pem_control_records';
 import styles from './pem_control.module.css';
 
-/** What the list asks of its service. */
-export interface TaskListService {
+/** What the list asks of its service, and the rows its cards show between the name and "排查频次". */
+export interface TaskListService<T extends ControlTaskRow = ControlTaskRow> {
   getControlExecCount(): Promise<ControlExecCountDetail>;
-  getControlList(filters: { type: string; done: boolean }): Promise<ListElement[]>;
+  getControlList(filters: { type: string; done: boolean }): Promise<T[]>;
 }
+type PlaceRows<T> = (task: T) => ReactNode;
 
 /** Whether the current period of the span is close to its end. */
 export function getOverDueString(type: string, now: Date = new Date()): boolean {
@@ -37,20 +43,23 @@ export function getTimeString(range: { startTime: string; endTime: string } | un
   return range.startTime === range.endTime ? range.startTime : `${range.startTime} 至 ${range.endTime}`;
 }
 
-function names(list: string[] | null): string {
+/** The names one after another, then their number; "/" for none. */
+export function namesText(list: string[] | null): string {
   return list ? `${list.join('')}(${list.length})` : '/';
 }
 
-function TaskCard({
+function TaskCard<T extends ControlTaskRow>({
   task,
   type,
   done,
   onOpen,
+  placeRows,
 }: {
-  task: ListElement;
+  task: T;
   type: string;
   done: boolean;
   onOpen: (id: number) => void;
+  placeRows: PlaceRows<T>;
 }) {
   const carried = task.carryOut === true;
   const badge =
@@ -84,8 +93,7 @@ function TaskCard({
           {task.name}
         </span>
       </div>
-      <ItemTypeText label="部门" value={names(task.depart)} />
-      <ItemTypeText label="区域单元" value={names(task.post)} />
+      {placeRows(task)}
       <ItemTypeText label="排查频次" value={task.type ?? '/'} />
       {done ? null : (
         <p className={styles.row} style={{ justifyContent: 'center' }}>
@@ -102,8 +110,9 @@ function TaskCard({
   );
 }
 
-interface SectionProps {
-  service: TaskListService;
+interface SectionProps<T extends ControlTaskRow> {
+  service: TaskListService<T>;
+  placeRows: PlaceRows<T>;
   span: (typeof TIME_SPANS)[number];
   range: { startTime: string; endTime: string } | undefined;
   done: boolean;
@@ -113,9 +122,18 @@ interface SectionProps {
 }
 
 /** One time span: a header that loads and toggles, then its task cards; only the latest load applies. */
-function TaskSection({ service, span, range, done, counts, refreshSignal, onOpen }: SectionProps) {
+function TaskSection<T extends ControlTaskRow>({
+  service,
+  placeRows,
+  span,
+  range,
+  done,
+  counts,
+  refreshSignal,
+  onOpen,
+}: SectionProps<T>) {
   const [open, setOpen] = useState<boolean>(span.type === 'DAY');
-  const [tasks, setTasks] = useState<ListElement[]>([]);
+  const [tasks, setTasks] = useState<T[]>([]);
   const [count, setCount] = useState(counts);
   const latest = useRef(0);
   const openRef = useRef(open);
@@ -158,19 +176,23 @@ function TaskSection({ service, span, range, done, counts, refreshSignal, onOpen
         </span>
       </div>
       {open
-        ? tasks.map((t) => <TaskCard key={t.taskId} task={t} type={span.type} done={done} onOpen={onOpen} />)
+        ? tasks.map((t) => (
+            <TaskCard key={t.taskId} task={t} type={span.type} done={done} onOpen={onOpen} placeRows={placeRows} />
+          ))
         : null}
     </section>
   );
 }
 
-function TaskTab({
+function TaskTab<T extends ControlTaskRow>({
   service,
+  placeRows,
   done,
   counts,
   onOpen,
 }: {
-  service: TaskListService;
+  service: TaskListService<T>;
+  placeRows: PlaceRows<T>;
   done: boolean;
   counts: Done;
   onOpen: (id: number) => void;
@@ -184,6 +206,7 @@ function TaskTab({
           <TaskSection
             key={span.type}
             service={service}
+            placeRows={placeRows}
             span={span}
             range={ranges[i]}
             done={done}
@@ -198,11 +221,13 @@ function TaskTab({
 }
 
 /** The task list of a control service: to-do and done tabs, six time spans each. */
-export function ControlTaskListPage({
+export function ControlTaskListPage<T extends ControlTaskRow>({
   service,
+  placeRows,
   onOpen,
 }: {
-  service: TaskListService;
+  service: TaskListService<T>;
+  placeRows: PlaceRows<T>;
   onOpen: (taskId: number) => void;
 }) {
   const [data, setData] = useState<ControlExecCountDetail | null>(null);
@@ -223,8 +248,15 @@ export function ControlTaskListPage({
       buildPageWidget={
         data
           ? [
-              <TaskTab key="wait" service={service} done={false} counts={data.wait} onOpen={onOpen} />,
-              <TaskTab key="done" service={service} done counts={data.done} onOpen={onOpen} />,
+              <TaskTab
+                key="wait"
+                service={service}
+                placeRows={placeRows}
+                done={false}
+                counts={data.wait}
+                onOpen={onOpen}
+              />,
+              <TaskTab key="done" service={service} placeRows={placeRows} done counts={data.done} onOpen={onOpen} />,
             ]
           : []
       }

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import type { ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
+import type { PageListBean } from '@common/model/list_bean';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { TitleBar } from '@common/page/tabbar/title_bar';
@@ -10,14 +12,24 @@ import { PemControlApi } from '../api/pem_control_api';
 import type { PemControlExecRecordEntity } from '../api/model/pem_control_records';
 import { PemControlRouter, type HistoryArgs, type TaskIdArgs } from '../pem_control_router';
 import { PemReplenishDialog } from '../widget/pem_replenish_dialog';
-import { CheckPemControlColumnWidget, useModelHost } from './check_pem_control_column_widget';
+import { CheckPemControlColumnWidget, useControlHost } from './check_pem_control_column_widget';
+import type { ControlCheckModel } from './control_check_model';
+import { PemControlCheckModel } from './pem_control_check_model';
 import { useCheckModel } from './use_check_model';
 import styles from './pem_control.module.css';
 
-/** The "排查执行" tab: the column of the open period, else the empty state with "补充排查". */
-export function PemControlCheckPage({ id }: TaskIdArgs) {
-  const host = useModelHost();
-  const vm = useCheckModel((m) => void m.init(host, id));
+/** The "排查执行" tab of any control service: the column of the open period, else the empty state with "补充排查". */
+export function ControlCheckPage<M extends ControlCheckModel>({
+  id,
+  create,
+  column,
+}: {
+  id: number;
+  create: () => M;
+  column: (props: { key: number; replenishList: ShootExecReplenish[]; execId: number | null }) => ReactNode;
+}) {
+  const host = useControlHost();
+  const vm = useCheckModel(create, (m) => void m.init(host, id));
   const [chosen, setChosen] = useState<number | null>(null);
   if (vm.overDue || vm.carryOut)
     return (
@@ -41,13 +53,15 @@ export function PemControlCheckPage({ id }: TaskIdArgs) {
         ) : null}
       </div>
     );
+  return column({ key: chosen ?? 0, replenishList: vm.replenishList, execId: chosen });
+}
+
+export function PemControlCheckPage({ id }: TaskIdArgs) {
   return (
-    <CheckPemControlColumnWidget
-      key={chosen ?? 0}
-      isPreview={false}
+    <ControlCheckPage
       id={id}
-      replenishList={vm.replenishList}
-      execId={chosen}
+      create={() => new PemControlCheckModel()}
+      column={({ key, ...rest }) => <CheckPemControlColumnWidget key={key} isPreview={false} id={id} {...rest} />}
     />
   );
 }
@@ -59,14 +73,9 @@ export function isWithinPeriod(r: { createdTime: string; startTime: string; endT
   return TimeMachineUtil.isAfter(done, parse(r.startTime)) && TimeMachineUtil.isAfter(parse(r.endTime), done);
 }
 
-function RecordCard({ record }: { record: PemControlExecRecordEntity }) {
+function RecordCard({ record, onOpen }: { record: PemControlExecRecordEntity; onOpen: () => void }) {
   return (
-    <Tapper
-      className={styles.card}
-      role="button"
-      aria-label={record.creator.name}
-      onTap={() => PemControlRouter.goHistoryCheckDetailsPage(record)}
-    >
+    <Tapper className={styles.card} role="button" aria-label={record.creator.name} onTap={onOpen}>
       <b>{record.creator.name}</b>
       <p>
         <span className={styles.grey}>实际排查时间</span> {record.createdTime}
@@ -100,37 +109,68 @@ function RecordCard({ record }: { record: PemControlExecRecordEntity }) {
   );
 }
 
-/** The task's finished executions, ten a page. */
-export function PemControlCheckListRecordPage({ id }: TaskIdArgs) {
+/** A task's finished executions, ten a page, of any control service. */
+export function ControlRecordList({
+  load,
+  onOpen,
+}: {
+  load: (page: number, size: number) => Promise<PageListBean<PemControlExecRecordEntity>>;
+  onOpen: (record: PemControlExecRecordEntity) => void;
+}) {
   return (
     <div className={styles.scroll}>
       <PageListWidget<PemControlExecRecordEntity>
         pageSize={10}
-        pageLoader={(page, size) => PemControlApi.getShootExecRecord(id, page, size)}
-        itemBuilder={(record) => <RecordCard key={record.recordId} record={record} />}
+        pageLoader={load}
+        itemBuilder={(record) => <RecordCard key={record.recordId} record={record} onOpen={() => onOpen(record)} />}
       />
+    </div>
+  );
+}
+
+export function PemControlCheckListRecordPage({ id }: TaskIdArgs) {
+  return (
+    <ControlRecordList
+      load={(page, size) => PemControlApi.getShootExecRecord(id, page, size)}
+      onOpen={(record) => PemControlRouter.goHistoryCheckDetailsPage(record)}
+    />
+  );
+}
+
+/** A control task's page: the check tab and the history tab. */
+export function ControlTaskPage({ check, history }: { check: ReactNode; history: ReactNode }) {
+  return (
+    <TabBarPageState
+      pageTitle="我的风险控管任务"
+      tabTextList={['排查执行', '历史排查记录']}
+      buildPageWidget={[check, history]}
+    />
+  );
+}
+
+/** A finished execution's page around its read-only column. */
+export function ControlHistoryPage({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <TitleBar title={<b>历史排查记录</b>} />
+      {children}
     </div>
   );
 }
 
 export function MyPemControlTaskPage({ id }: TaskIdArgs) {
   return (
-    <TabBarPageState
-      pageTitle="我的风险控管任务"
-      tabTextList={['排查执行', '历史排查记录']}
-      buildPageWidget={[
-        <PemControlCheckPage key="check" id={id} />,
-        <PemControlCheckListRecordPage key="history" id={id} />,
-      ]}
+    <ControlTaskPage
+      check={<PemControlCheckPage key="check" id={id} />}
+      history={<PemControlCheckListRecordPage key="history" id={id} />}
     />
   );
 }
 
 export function PemControlHistoryDetailsPage({ data }: HistoryArgs) {
   return (
-    <div className={styles.page}>
-      <TitleBar title={<b>历史排查记录</b>} />
+    <ControlHistoryPage>
       <CheckPemControlColumnWidget isPreview data={data} />
-    </div>
+    </ControlHistoryPage>
   );
 }

@@ -9,7 +9,8 @@ import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
 import { QXHiddenCheckRouter } from '@app/hidden_check_qx/qx_hidden_check_router';
 import { PemControlApi } from '../api/pem_control_api';
-import type { AreaDetail, PollutionSource } from '../api/model/pem_control_record_entity';
+import type { JsonMap } from '@common/model/json_reader';
+import type { CheckedItem, CountedPlace, PollutionSource } from '../api/model/pem_control_record_entity';
 import type { PollutionSourceCheckOutRouter } from '../pem_control_router';
 import { PemCheckItemCarryWidget, type ResultChanged } from '../widget/pem_check_item_carry_widget';
 import styles from './pem_control.module.css';
@@ -37,8 +38,15 @@ export function enterSource(
   firstEntryList[i] = true;
 }
 
+/** A node of any control tree, as its card shows it. */
+export interface CheckNode {
+  id: number;
+  name: string | null;
+  detail: CheckedItem[];
+}
+
 /** Writes an item card's report into the item's result, in place. */
-export function applyResult(node: AreaDetail, ...[choice, index, photos, time]: Parameters<ResultChanged>): void {
+export function applyResult(node: CheckNode, ...[choice, index, photos, time]: Parameters<ResultChanged>): void {
   const item = node.detail[index];
   if (!item) return;
   const data = item.hiddenData ?? new HiddenData('NOT');
@@ -48,14 +56,69 @@ export function applyResult(node: AreaDetail, ...[choice, index, photos, time]: 
   if (time !== null) data.timeDateStr = time;
 }
 
-function PemCheckNodeItemWidget({
+/** Opens the hidden-danger report form for those with the right; `send` posts what it gives. */
+export function reportHiddenDanger(send: (values: JsonMap) => Promise<unknown>): void {
+  if (!UserModelNotifier.hasOperateEnum('prm_deal_v2_camera_ADD'))
+    return DialogUtil.toastInfo('您没有权限发起新的隐患');
+  QXHiddenCheckRouter.goToQXReportFormPage(async (values) => {
+    // A failure has been told by the request layer; the form stays open with the user's values.
+    await send(values);
+    DialogUtil.toastSuccess('提交成功');
+  });
+}
+
+function figure(n: number, colour: string) {
+  return (
+    <div className={styles.figure} style={n === 0 ? { color: 'rgba(0,0,0,0.45)' } : { color: colour }}>
+      {n}
+    </div>
+  );
+}
+
+/** The shown place's three item counters under their title. */
+export function ItemCounters({ title, place }: { title: string; place: CountedPlace | undefined }) {
+  return (
+    <section className={styles.card} aria-label={title}>
+      <b>{title}</b>
+      <div className={styles.figures}>
+        <div>
+          {figure(place?.allItemCount ?? 0, 'rgba(0,0,0,0.45)')}
+          <span className={styles.grey}>共有检查项</span>
+        </div>
+        <div>
+          {figure(place?.doneItemCount ?? 0, '#538DFF')}
+          <span className={styles.grey}>已检查项</span>
+        </div>
+        <div>
+          {figure(place?.errorItemCount ?? 0, '#FF7E64')}
+          <span className={styles.grey}>异常</span>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** The bottom of a place's page: "该区域已检查完成" and the hint to submit from the page below. */
+export function AreaDoneBar({ onDone }: { onDone: () => void }) {
+  return (
+    <div className={styles.card} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      <CommonButtonComponent text="该区域已检查完成" btWidth={Infinity} onTap={onDone} />
+      <p className={styles.orange}>若全部区域检查完成，请返回上一页提交检查</p>
+    </div>
+  );
+}
+
+/** A node's card: its name folds its items; `isCheckUp` reaches each item where a scan unlocks them. */
+export function PemCheckNodeItemWidget({
   node,
   isPreview,
   onResult,
+  isCheckUp,
 }: {
-  node: AreaDetail;
+  node: CheckNode;
   isPreview: boolean;
   onResult: ResultChanged;
+  isCheckUp?: boolean;
 }) {
   const [expanded, setExpanded] = useState(true);
   return (
@@ -72,6 +135,7 @@ function PemCheckNodeItemWidget({
             data={item}
             itemIndex={i}
             isPreview={isPreview}
+            isCheckUp={isCheckUp}
             onResultChanged={onResult}
           />
         ))}
@@ -100,21 +164,7 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
     else enterSource(sourceList, pollutionSourceList, firstEntryList, i, isPreview);
   };
 
-  const report = () => {
-    if (!UserModelNotifier.hasOperateEnum('prm_deal_v2_camera_ADD'))
-      return DialogUtil.toastInfo('您没有权限发起新的隐患');
-    QXHiddenCheckRouter.goToQXReportFormPage(async (values) => {
-      // A failure has been told by the request layer; the form stays open with the user's values.
-      await PemControlApi.submitNewHiddenProcess(values, planAreaId, execId);
-      DialogUtil.toastSuccess('提交成功');
-    });
-  };
-
-  const figure = (n: number, colour: string) => (
-    <div className={styles.figure} style={n === 0 ? { color: 'rgba(0,0,0,0.45)' } : { color: colour }}>
-      {n}
-    </div>
-  );
+  const report = () => reportHiddenDanger((values) => PemControlApi.submitNewHiddenProcess(values, planAreaId, execId));
 
   return (
     <HideKeyboardWrapper>
@@ -157,23 +207,7 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
               <p className={styles.grey}>若发现该区域/单元下有新的隐患点击此处发起隐患。</p>
             </div>
           )}
-          <section className={styles.card} aria-label="排查标准">
-            <b>排查标准</b>
-            <div className={styles.figures}>
-              <div>
-                {figure(source?.allItemCount ?? 0, 'rgba(0,0,0,0.45)')}
-                <span className={styles.grey}>共有检查项</span>
-              </div>
-              <div>
-                {figure(source?.doneItemCount ?? 0, '#538DFF')}
-                <span className={styles.grey}>已检查项</span>
-              </div>
-              <div>
-                {figure(source?.errorItemCount ?? 0, '#FF7E64')}
-                <span className={styles.grey}>异常</span>
-              </div>
-            </div>
-          </section>
+          <ItemCounters title="排查标准" place={source} />
           {source?.detail.map((node) => (
             <PemCheckNodeItemWidget
               key={`${shown}-${node.id}`}
@@ -186,10 +220,7 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
             />
           ))}
         </div>
-        <div className={styles.card} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
-          <CommonButtonComponent text="该区域已检查完成" btWidth={Infinity} onTap={() => page.close(sourceList)} />
-          <p className={styles.orange}>若全部区域检查完成，请返回上一页提交检查</p>
-        </div>
+        <AreaDoneBar onDone={() => page.close(sourceList)} />
       </div>
     </HideKeyboardWrapper>
   );

@@ -6,7 +6,8 @@ import { AddCheckDialiog } from '@app/hidden_shoot/widget/add_check_dialiog';
 import { ImageBtnWidget } from '@app/hidden_shoot/widget/image_btn_widget';
 import { usePopup } from '@platform/overlay';
 import { FileClass } from '@common/model/file_class';
-import type { DetailDetail, WarningDecisionDetail } from '../api/model/pem_control_record_entity';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { DetailDetail, type CheckedItem, type WarningDecisionDetail } from '../api/model/pem_control_record_entity';
 import styles from '../page/pem_control.module.css';
 
 /** (0 正常 | 1 异常, item position, the card's photo list itself, the abnormal time). */
@@ -44,7 +45,7 @@ export class PemItemCarryModel {
   time: string | null = null;
 
   constructor(
-    private readonly item: DetailDetail,
+    private readonly item: CheckedItem,
     isPreview: boolean,
   ) {
     const r = item.hiddenData;
@@ -98,24 +99,31 @@ function RangeDialog({ w }: { w: WarningDecisionDetail }) {
   );
 }
 
-/** One check item: 正常/异常 with time and photos, or measured values for a threshold item. */
+/**
+ * One check item: 正常/异常 with time and photos, or measured values for a threshold item. Where a
+ * scan unlocks the items, `isCheckUp` false refuses a choice until then.
+ */
 export function PemCheckItemCarryWidget({
   data,
   onResultChanged,
   itemIndex,
   isPreview,
+  isCheckUp,
 }: {
-  data: DetailDetail;
+  data: CheckedItem;
   onResultChanged: ResultChanged;
   itemIndex: number;
   isPreview: boolean;
+  isCheckUp?: boolean;
 }) {
+  const threshold = data instanceof DetailDetail && !data.isGeneral ? data : null;
   const [state] = useState(() => new PemItemCarryModel(data, isPreview));
-  const [texts, setTexts] = useState(() => (data.warningDecision ?? []).map((w) => decimalText(w.fillValue)));
+  const [texts, setTexts] = useState(() => (threshold?.warningDecision ?? []).map((w) => decimalText(w.fillValue)));
   const [, redraw] = useState(0);
   const refresh = () => redraw((n) => n + 1);
 
   const choose = (index: number) => {
+    if (isCheckUp === false && !isPreview) return DialogUtil.toastInfo('请扫描二维码');
     if (isPreview) return;
     const changed = state.choose(index, new Date());
     refresh();
@@ -160,7 +168,7 @@ export function PemCheckItemCarryWidget({
   return (
     <div className={styles.card} role="group" aria-label={data.name ?? '/'}>
       <p>{data.name ?? '/'}</p>
-      {data.isGeneral ? (
+      {threshold === null ? (
         <>
           {state.selected === 1 ? (
             state.photos.length === 0 ? (
@@ -191,7 +199,7 @@ export function PemCheckItemCarryWidget({
           ) : null}
         </>
       ) : (
-        (data.warningDecision ?? []).map((w, i) => (
+        (threshold.warningDecision ?? []).map((w, i) => (
           <div className={styles.row} key={w.id}>
             <span>{w.name ?? ''}</span>
             <input
@@ -201,7 +209,7 @@ export function PemCheckItemCarryWidget({
               placeholder={`请输入${w.name ?? ''}`}
               aria-label={w.name ?? ''}
               value={texts[i] ?? ''}
-              enterKeyHint={i + 1 < (data.warningDecision?.length ?? 0) ? 'next' : 'done'}
+              enterKeyHint={i + 1 < (threshold.warningDecision?.length ?? 0) ? 'next' : 'done'}
               onKeyDown={(e) => {
                 if (e.key !== 'Enter') return;
                 const inputs = e.currentTarget.closest('[role="group"]')?.querySelectorAll('input');
@@ -210,7 +218,7 @@ export function PemCheckItemCarryWidget({
               onChange={(e) => {
                 const text = e.target.value.replace(/[^0-9.]/g, '');
                 setTexts((t) => t.map((x, j) => (j === i ? text : x)));
-                const result = setFillValue(data, w, text);
+                const result = setFillValue(threshold, w, text);
                 if (result !== null) onResultChanged(result, itemIndex, state.photos, state.time);
               }}
             />

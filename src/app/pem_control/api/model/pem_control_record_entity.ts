@@ -6,7 +6,7 @@ function reader(json: unknown, what: string): JsonReader {
   return new JsonReader(json, what);
 }
 
-function objects<T>(r: JsonReader, key: string, read: (e: unknown) => T): T[] {
+export function objects<T>(r: JsonReader, key: string, read: (e: unknown) => T): T[] {
   return (
     r.optList(key, (e) => {
       if (!isJsonMap(e)) throw new JsonFormatError(`${key}: expected objects`);
@@ -28,7 +28,7 @@ function number(r: JsonReader, key: string): number {
   return v;
 }
 
-function texts(r: JsonReader, key: string): string[] | null {
+export function texts(r: JsonReader, key: string): string[] | null {
   return (
     r.optList(key, (e) => {
       if (typeof e !== 'string') throw new JsonFormatError(`${key}: expected texts`);
@@ -82,18 +82,53 @@ export class WarningDecisionDetail {
 
 export const GENERAL = 'GENERAL';
 
-/** One check item with the server's record and the result being entered. */
-export class DetailDetail {
+/** A check item's result and what the server keeps of it: the part every control tree shares. */
+export class CheckedItem {
   constructor(
     public id: number,
     public name: string | null,
-    public checkMode: string,
     public hiddenData: HiddenData | null = null,
     public imageTexts: string[] | null = null,
     public storedErrorTime: string | null = null,
     public conform: boolean | null = null,
-    public warningDecision: WarningDecisionDetail[] | null = null,
   ) {}
+
+  /** The server's flag decides while set; else the result (none counts as normal). */
+  get conforms(): boolean {
+    if (this.conform !== null) return this.conform;
+    return !this.hiddenData || this.hiddenData.state === 'CONFORM';
+  }
+
+  get images(): string[] {
+    if (this.imageTexts && this.imageTexts.length > 0) return this.imageTexts;
+    return this.hiddenData?.fileList?.map((f) => f.toRawJson()) ?? [];
+  }
+
+  get errorTime(): string | null {
+    if (this.storedErrorTime) return this.storedErrorTime;
+    return this.hiddenData?.timeDateStr ?? null;
+  }
+
+  protected copyResult(): HiddenData | null {
+    const h = this.hiddenData;
+    return h ? new HiddenData(h.state, h.timeDateStr, h.fileList, h.remark) : null;
+  }
+}
+
+/** One check item with the server's record and the result being entered. */
+export class DetailDetail extends CheckedItem {
+  constructor(
+    id: number,
+    name: string | null,
+    public checkMode: string,
+    hiddenData: HiddenData | null = null,
+    imageTexts: string[] | null = null,
+    storedErrorTime: string | null = null,
+    conform: boolean | null = null,
+    public warningDecision: WarningDecisionDetail[] | null = null,
+  ) {
+    super(id, name, hiddenData, imageTexts, storedErrorTime, conform);
+  }
 
   static fromJson(json: unknown): DetailDetail {
     const r = reader(json, 'DetailDetail');
@@ -116,26 +151,10 @@ export class DetailDetail {
     return this.checkMode === GENERAL;
   }
 
-  /** The server's flag decides while set; else the result (none counts as normal). */
-  get conforms(): boolean {
-    if (this.conform !== null) return this.conform;
-    return !this.hiddenData || this.hiddenData.state === 'CONFORM';
-  }
-
   getConform(): boolean {
     if (!this.isGeneral) return true;
     if (this.conform !== null) return this.conform;
     return !this.hiddenData || this.hiddenData.state === 'CONFORM';
-  }
-
-  get images(): string[] {
-    if (this.imageTexts && this.imageTexts.length > 0) return this.imageTexts;
-    return this.hiddenData?.fileList?.map((f) => f.toRawJson()) ?? [];
-  }
-
-  get errorTime(): string | null {
-    if (this.storedErrorTime) return this.storedErrorTime;
-    return this.hiddenData?.timeDateStr ?? null;
   }
 
   toJson() {
@@ -162,14 +181,7 @@ export class DetailDetail {
       this.id,
       this.name,
       this.checkMode,
-      this.hiddenData
-        ? new HiddenData(
-            this.hiddenData.state,
-            this.hiddenData.timeDateStr,
-            this.hiddenData.fileList,
-            this.hiddenData.remark,
-          )
-        : null,
+      this.copyResult(),
       this.imageTexts,
       this.storedErrorTime,
       this.conform,
@@ -208,34 +220,26 @@ export class AreaDetail {
   }
 }
 
-function count(items: DetailDetail[], states: HiddenState[]): number {
+function count(items: CheckedItem[], states: HiddenState[]): number {
   return items.filter((i) => i.hiddenData !== null && states.includes(i.hiddenData.state)).length;
 }
 
-/** One pollution source; its counters are the server's while held, else counted from the items. */
-export class PollutionSource {
+/** The three stored item counters of a place, each null when absent. */
+export function readCounters(r: JsonReader): [number | null, number | null, number | null] {
+  return [r.optInt('allItemCount') ?? null, r.optInt('doneItemCount') ?? null, r.optInt('errorItemCount') ?? null];
+}
+
+/** A place of nodes with items; its counters are the server's while held, else counted from the items. */
+export abstract class CountedPlace<I extends CheckedItem = CheckedItem> {
+  abstract detail: { detail: I[] }[];
+
   constructor(
-    public id: number,
-    public name: string | null,
-    public detail: AreaDetail[],
     public storedAll: number | null = null,
     public storedDone: number | null = null,
     public storedError: number | null = null,
   ) {}
 
-  static fromJson(json: unknown): PollutionSource {
-    const r = reader(json, 'PollutionSource');
-    return new PollutionSource(
-      r.int('id'),
-      r.optString('name') ?? null,
-      objects(r, 'node', AreaDetail.fromJson),
-      r.optInt('allItemCount') ?? null,
-      r.optInt('doneItemCount') ?? null,
-      r.optInt('errorItemCount') ?? null,
-    );
-  }
-
-  get items(): DetailDetail[] {
+  get items(): I[] {
     return this.detail.flatMap((n) => n.detail);
   }
 
@@ -255,6 +259,30 @@ export class PollutionSource {
     this.storedAll = null;
     this.storedDone = null;
     this.storedError = null;
+  }
+}
+
+/** One pollution source; its counters are the server's while held, else counted from the items. */
+export class PollutionSource extends CountedPlace<DetailDetail> {
+  constructor(
+    public id: number,
+    public name: string | null,
+    public detail: AreaDetail[],
+    storedAll: number | null = null,
+    storedDone: number | null = null,
+    storedError: number | null = null,
+  ) {
+    super(storedAll, storedDone, storedError);
+  }
+
+  static fromJson(json: unknown): PollutionSource {
+    const r = reader(json, 'PollutionSource');
+    return new PollutionSource(
+      r.int('id'),
+      r.optString('name') ?? null,
+      objects(r, 'node', AreaDetail.fromJson),
+      ...readCounters(r),
+    );
   }
 
   toJson() {
@@ -422,8 +450,8 @@ export class PemDepart {
   }
 }
 
-/** One execution: departments > area units > sources > nodes > items, with the evidence. */
-export class PemControlDetailEntityDetail {
+/** What every control execution carries besides its tree: frequency and the evidence. */
+export class ExecutionFields {
   type: string | null = null;
   canReplenish: boolean | null = null;
   sig: string | null = null;
@@ -434,24 +462,48 @@ export class PemControlDetailEntityDetail {
   latitude: string | null = null;
   place: string | null = null;
 
+  constructor(public execId: number) {}
+
+  protected readFields(r: JsonReader): void {
+    this.type = r.optString('type') ?? null;
+    this.canReplenish = r.optBool('canReplenish') ?? null;
+    this.sig = r.optString('sig') ?? null;
+    this.images = texts(r, 'images') ?? [];
+    this.createdTime = r.optString('createdTime') ?? null;
+    const creator = r.value('creator');
+    this.creator = isJsonMap(creator) ? Detail.fromJson(creator) : null;
+    this.longitude = r.optString('longitude') ?? null;
+    this.latitude = r.optString('latitude') ?? null;
+    this.place = r.optString('place') ?? null;
+  }
+
+  /** The evidence keys, in the order the submission writes them. */
+  protected evidenceJson() {
+    return {
+      sig: this.sig,
+      images: this.images,
+      createdTime: this.createdTime,
+      creator: this.creator ? this.creator.toJson() : [],
+      longitude: this.longitude,
+      latitude: this.latitude,
+      place: this.place,
+    };
+  }
+}
+
+/** One execution: departments > area units > sources > nodes > items, with the evidence. */
+export class PemControlDetailEntityDetail extends ExecutionFields {
   constructor(
-    public execId: number,
+    execId: number,
     public depart: PemDepart[],
-  ) {}
+  ) {
+    super(execId);
+  }
 
   static fromJson(json: unknown): PemControlDetailEntityDetail {
     const r = reader(json, 'PemControlDetailEntityDetail');
     const d = new PemControlDetailEntityDetail(r.int('execId'), objects(r, 'depart', PemDepart.fromJson));
-    d.type = r.optString('type') ?? null;
-    d.canReplenish = r.optBool('canReplenish') ?? null;
-    d.sig = r.optString('sig') ?? null;
-    d.images = texts(r, 'images') ?? [];
-    d.createdTime = r.optString('createdTime') ?? null;
-    const creator = r.value('creator');
-    d.creator = isJsonMap(creator) ? Detail.fromJson(creator) : null;
-    d.longitude = r.optString('longitude') ?? null;
-    d.latitude = r.optString('latitude') ?? null;
-    d.place = r.optString('place') ?? null;
+    d.readFields(r);
     return d;
   }
 
@@ -465,13 +517,7 @@ export class PemControlDetailEntityDetail {
       type: this.type,
       depart: this.depart.map((d) => d.toJson()),
       canReplenish: this.canReplenish,
-      sig: this.sig,
-      images: this.images,
-      createdTime: this.createdTime,
-      creator: this.creator ? this.creator.toJson() : [],
-      longitude: this.longitude,
-      latitude: this.latitude,
-      place: this.place,
+      ...this.evidenceJson(),
     };
   }
 

@@ -13,7 +13,8 @@ export const TIME_SPANS = [
 export type TimeSpanType = (typeof TIME_SPANS)[number]['type'];
 type SpanKey = (typeof TIME_SPANS)[number]['key'];
 
-function names(r: JsonReader, key: string): string[] | null {
+/** A list of names; an empty one reads as none. */
+export function names(r: JsonReader, key: string): string[] | null {
   const list =
     r.optList(key, (e) => {
       if (typeof e !== 'string') throw new JsonFormatError(`${key}: expected texts`);
@@ -22,38 +23,45 @@ function names(r: JsonReader, key: string): string[] | null {
   return list && list.length > 0 ? list : null;
 }
 
-/** One task row of a time span. */
-export class ListElement {
-  constructor(
-    readonly taskId: number,
-    readonly name: string,
-    readonly carryOut: boolean | null,
-    readonly overDue: boolean | null,
-    readonly willOverDue: boolean | null,
-    readonly type: string | null,
-    readonly miss: number | null,
-    readonly depart: string[] | null,
-    readonly post: string[] | null,
-  ) {}
+/** What every control service's task row holds. */
+export class ControlTaskRow {
+  readonly taskId: number;
+  readonly name: string;
+  readonly carryOut: boolean | null;
+  readonly overDue: boolean | null;
+  readonly willOverDue: boolean | null;
+  readonly type: string | null;
+  readonly miss: number | null;
 
-  static fromJson(json: unknown): ListElement {
-    const r = new JsonReader(json, 'ListElement');
-    return new ListElement(
-      r.int('taskId'),
-      r.string('name'),
-      r.optBool('carryOut') ?? null,
-      r.optBool('overDue') ?? null,
-      r.optBool('willOverDue') ?? null,
-      r.optString('type') ?? null,
-      r.optInt('miss') ?? null,
-      names(r, 'depart'),
-      names(r, 'post'),
-    );
+  constructor(r: JsonReader) {
+    this.taskId = r.int('taskId');
+    this.name = r.string('name');
+    this.carryOut = r.optBool('carryOut') ?? null;
+    this.overDue = r.optBool('overDue') ?? null;
+    this.willOverDue = r.optBool('willOverDue') ?? null;
+    this.type = r.optString('type') ?? null;
+    this.miss = r.optInt('miss') ?? null;
   }
 
   toJson() {
     const { taskId, name, carryOut, overDue, willOverDue, type, miss } = this;
     return { taskId, name, carryOut, overDue, willOverDue, type, miss };
+  }
+}
+
+/** One task row of a time span. */
+export class ListElement extends ControlTaskRow {
+  readonly depart: string[] | null;
+  readonly post: string[] | null;
+
+  constructor(r: JsonReader) {
+    super(r);
+    this.depart = names(r, 'depart');
+    this.post = names(r, 'post');
+  }
+
+  static fromJson(json: unknown): ListElement {
+    return new ListElement(new JsonReader(json, 'ListElement'));
   }
 }
 

@@ -1,0 +1,157 @@
+import { useRef, useState } from 'react';
+import { usePage } from '@platform/navigator';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { MLog } from '@common/utils/m_log';
+import { scannedIdMatches } from '@common/utils/qr_gate';
+import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
+import { AddCheckDialiog } from '@app/hidden_shoot/widget/add_check_dialiog';
+import { scanAreaCode } from '@app/pem_control/page/check_pem_control_column_widget';
+import {
+  applyResult,
+  AreaDoneBar,
+  ItemCounters,
+  PemCheckNodeItemWidget,
+  reportHiddenDanger,
+} from '@app/pem_control/page/pem_control_check_pollution_source_column_page';
+import styles from '@app/pem_control/page/pem_control.module.css';
+import { RiskControlApi } from '../api/risk_control_api';
+import type { Area } from '../api/model/risk_control_record_entity';
+import type { AreaPageArgs } from '../risk_control_router';
+import { RiskBarcodeScanTipsPage } from '../widget/risk_barcode_scan_tips_page';
+import { conformUnanswered } from './risk_control_check_model';
+import own from './risk_control.module.css';
+
+/** Showing an area: outside preview its counters follow the items again. */
+export function setItemCount(area: Area | undefined, isPreview: boolean): void {
+  if (!isPreview) area?.clearCounters();
+}
+
+/**
+ * Choosing an area: a scanned area's first entry marks its items normal. An area already entered
+ * during this visit keeps the answers given on it: only its open items turn normal.
+ */
+export function enterArea(
+  areas: readonly Area[],
+  firstEntryList: boolean[],
+  i: number,
+  isPreview: boolean,
+  enteredThisVisit: boolean,
+): void {
+  const area = areas[i];
+  if (isPreview || !area) return;
+  setItemCount(area, isPreview);
+  if (!area.isCheckUp || firstEntryList[i] === true) return;
+  if (enteredThisVisit) conformUnanswered(area);
+  else for (const item of area.items) item.hiddenData = new HiddenData('CONFORM');
+  firstEntryList[i] = true;
+}
+
+/**
+ * A scanned code tested against the area: a match sends the scan record (not waited for), marks the
+ * area scanned and its open items normal. False for a wrong code; nothing changes then.
+ */
+export function acceptScan(text: string, area: Area, execId: number | null): boolean {
+  if (!scannedIdMatches(text, [area.areaId])) return false;
+  RiskControlApi.uploadQrScanRecord(execId, area.areaId).catch((e: unknown) => MLog.d(e));
+  area.isCheckUp = true;
+  conformUnanswered(area);
+  return true;
+}
+
+/** One area of the execution, worked on in the model's own tree; its code unlocks its items. */
+export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, firstEntryList, execId }: AreaPageArgs) {
+  const page = usePage();
+  const [shown, setShown] = useState(() => {
+    setItemCount(areaList[index], isPreview);
+    return index;
+  });
+  const entered = useRef(new Set([index]));
+  const [, redraw] = useState(0);
+  const area = areaList[shown];
+  const isCheckUp = area?.isCheckUp === true;
+
+  const choose = (i: number) => {
+    setShown(i);
+    enterArea(areaList, firstEntryList, i, isPreview, entered.current.has(i));
+    entered.current.add(i);
+  };
+
+  const scan = async () => {
+    if (isPreview || !area) return;
+    const text = await scanAreaCode();
+    if (!text) return;
+    if (acceptScan(text, area, execId)) redraw((n) => n + 1);
+    else void AddCheckDialiog.showUpdateDialog(<RiskBarcodeScanTipsPage data={area} />);
+  };
+
+  const done = () => {
+    if (!isCheckUp && !isPreview) return DialogUtil.toastInfo('请扫描二维码');
+    page.close();
+  };
+
+  return (
+    <div className={styles.page}>
+      <TitleBar
+        title={
+          <select
+            className={styles.chooser}
+            aria-label="区域"
+            value={shown}
+            onChange={(e) => choose(Number(e.target.value))}
+          >
+            {areaList.map((a, i) => (
+              <option key={a.areaId} value={i}>
+                {a.name}
+              </option>
+            ))}
+          </select>
+        }
+      />
+      <div className={own.numberLine}>
+        <span className={styles.grey}>编号:</span> <span className={own.number}>{area?.number ?? ''}</span>
+      </div>
+      <div className={styles.scroll}>
+        <div className={own.scanRow}>
+          <div className={own.actionCard} role="button" aria-label="扫描二维码" onClick={() => void scan()}>
+            <span className={[own.actionTitle, styles.blue].join(' ')}>扫描二维码</span>
+            <p className={own.hint} style={{ whiteSpace: 'pre-wrap' }}>
+              {isCheckUp || isPreview ? '  已扫码成功,请排查...' : '请扫描该区域单元的二维码，未扫码不可执行检查。'}
+            </p>
+          </div>
+          {isPreview ? null : (
+            <div
+              className={own.actionCard}
+              role="button"
+              aria-label="发起隐患"
+              onClick={() =>
+                reportHiddenDanger((values) =>
+                  RiskControlApi.submitNewHiddenProcess(values, area?.areaId ?? null, execId),
+                )
+              }
+            >
+              <span className={own.actionTitle} style={{ color: '#FF4D4F' }}>
+                发起隐患
+              </span>
+              <p className={own.hint}>若发现该区域单元下有新的隐患点击此处发起隐患。</p>
+            </div>
+          )}
+        </div>
+        <ItemCounters title="检查标准" place={area} />
+        {area?.detail.map((node) => (
+          <PemCheckNodeItemWidget
+            key={`${shown}-${node.id}`}
+            node={node}
+            isPreview={isPreview}
+            isCheckUp={isCheckUp}
+            onResult={(...r) => {
+              applyResult(node, ...r);
+              redraw((n) => n + 1);
+            }}
+          />
+        ))}
+      </div>
+      <AreaDoneBar onDone={done} />
+    </div>
+  );
+}

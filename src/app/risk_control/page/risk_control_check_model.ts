@@ -1,0 +1,89 @@
+import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
+import { ControlCheckModel } from '@app/pem_control/page/control_check_model';
+import { RiskControlApi, type RiskApi } from '../api/risk_control_api';
+import { RiskControlDetailEntityDetail, type Area } from '../api/model/risk_control_record_entity';
+import type { RiskControlExecRecordEntity } from '../api/model/risk_control_records';
+
+/**
+ * Whether a stored copy belongs to the loaded tree: the first loaded area found in the copy, and its
+ * first node found there, decide by their item ids. Names are not compared.
+ */
+export function getIsStorageCompare(loaded: readonly Area[], stored: readonly Area[]): boolean {
+  if (loaded.length !== stored.length) return false;
+  for (const area of loaded) {
+    const partner = stored.find((s) => s.areaId === area.areaId);
+    if (!partner) continue;
+    if (area.detail.length !== partner.detail.length) return false;
+    for (const node of area.detail) {
+      const other = partner.detail.find((n) => n.id === node.id);
+      if (!other) continue;
+      if (node.detail.length !== other.detail.length) return false;
+      const pairs = node.detail.filter((i) => other.detail.some((o) => o.id === i.id)).length;
+      return pairs === node.detail.length;
+    }
+    return area.detail.length === 0;
+  }
+  return loaded.length === 0;
+}
+
+/** Marks every unanswered item of the area normal. */
+export function conformUnanswered(area: Area): void {
+  for (const item of area.items) if (item.hiddenData?.state === 'NOT') item.hiddenData = new HiddenData('CONFORM');
+}
+
+/** One execution of a risk task: every area of it at once; the area page scans the codes. */
+export class RiskControlCheckModel extends ControlCheckModel<RiskControlDetailEntityDetail, Area> {
+  constructor(api: RiskApi = RiskControlApi, now?: () => Date) {
+    super(api, now);
+  }
+
+  /** A finished execution, read-only, with the record's counters. */
+  initScreenDetails(taskId: number, record: RiskControlExecRecordEntity | null): void {
+    this.taskId = taskId;
+    if (record) {
+      this.allItemCount = record.allItemCount ?? 0;
+      this.doneItemCount = record.successItemCount ?? 0;
+      this.errorItemCount = record.errorItemCount ?? 0;
+    }
+    this.showPast(record);
+  }
+
+  protected takeTree(detail: RiskControlDetailEntityDetail): void {
+    this.areaList = detail.area;
+  }
+
+  protected allPlaces(detail: RiskControlDetailEntityDetail): Area[] {
+    return detail.area;
+  }
+
+  protected readStored(json: unknown): RiskControlDetailEntityDetail {
+    return RiskControlDetailEntityDetail.fromJson(json);
+  }
+
+  protected storedMatches(stored: RiskControlDetailEntityDetail, loaded: RiskControlDetailEntityDetail): boolean {
+    return getIsStorageCompare(loaded.area, stored.area);
+  }
+
+  protected afterPastLoad(): void {
+    this.notify();
+  }
+
+  onUpdateSize(): void {
+    const d = this.detail;
+    if (!d) return;
+    this.allItemCount = d.allItemCount;
+    this.doneItemCount = d.doneItemCount;
+    this.errorItemCount = d.errorItemCount;
+    this.notify();
+  }
+
+  /** Back from area `index` after its scan: the execution counts afresh; a first visit marks its open items normal. */
+  onUpdateFirstEntry(index: number): void {
+    this.detail?.clearCounters();
+    if (this.firstEntryList[index] === true) return;
+    const area = this.areaList[index];
+    if (area) conformUnanswered(area);
+    this.firstEntryList[index] = true;
+    this.notify();
+  }
+}
