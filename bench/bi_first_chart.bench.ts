@@ -5,7 +5,7 @@
 // that the chart library is not in the first page's JavaScript.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { storageKey } from '../e2e/browser';
 import { buildAndServe } from '../e2e/serve_build';
 import { launchBrowser, newPhonePage, slowCpu } from './bench_page';
@@ -81,10 +81,19 @@ interface Round {
   longestBefore: number;
 }
 
-async function round(page: Page): Promise<Round> {
+/** A finger's tap through the browser's input, without the driver's own checks running in the page. */
+async function tap(page: Page, cdp: CDPSession, name: string) {
+  const box = await page.getByRole('tab', { name }).boundingBox();
+  if (!box) throw new Error(`no tab ${name}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function round(page: Page, cdp: CDPSession): Promise<Round> {
   const quietFrom = await settled(page);
   await page.waitForTimeout(LOOK_MS);
-  await page.getByRole('tab', { name: '智能监测' }).tap();
+  await tap(page, cdp, '智能监测');
   await page.locator(FIRST_CHART).first().waitFor({ state: 'attached' });
   const drawnAt = await page.evaluate(() => performance.now());
   // Let a task that ends with the drawing be reported.
@@ -109,9 +118,9 @@ async function main(): Promise<number> {
         const { context, page } = await newPhonePage(browser, { storage: ACCEPTED });
         await context.addInitScript(RECORD_TASKS);
         await page.goto(app.baseUrl);
-        await slowCpu(page);
+        const cdp = await slowCpu(page);
         await signIn(page, account);
-        const { toChart, longest, longestBefore } = await round(page);
+        const { toChart, longest, longestBefore } = await round(page, cdp);
         console.log(
           `${who}, round ${n}: first chart ${toChart.toFixed(0)} ms after the tap, longest task ${longest.toFixed(0)} ms` +
             ` (target ${LONG_TASK_MS} ms); longest task on the settled main page before the tap ${longestBefore.toFixed(0)} ms`,
