@@ -31,7 +31,6 @@ function useIconsReadAhead(): void {
         for (const url of Object.values(ICONS)) {
           const picture = new Image();
           picture.src = url;
-          void picture.decode().catch(() => undefined);
           readAhead.push(picture);
         }
       }),
