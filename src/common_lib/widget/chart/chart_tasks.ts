@@ -1,8 +1,7 @@
 /**
- * Chart work runs one step per frame: a page that shows several charts keeps the screen answering a
- * tap between them instead of drawing them all in one long task, and a chart's drawing (in its
- * next frame) comes before the next chart's set-up. A chart's own steps follow each other before
- * the next chart's.
+ * Chart work runs one step per task: a page that shows several charts keeps the screen answering a
+ * tap between them instead of drawing them all in one long task. A chart's own steps follow each
+ * other; the next chart's wait for the frame that draws it.
  */
 export type ChartStep = () => ChartStep | void;
 
@@ -22,8 +21,10 @@ function drain(): void {
     return;
   }
   const next = step();
-  if (next) waiting.unshift(next);
-  afterFrame(drain);
+  if (next) {
+    waiting.unshift(next);
+    setTimeout(drain, 0);
+  } else afterFrame(drain);
 }
 
 /** Queues a chart's first step; the returned function drops the steps not yet run. */
@@ -39,7 +40,7 @@ export function runChartSteps(first: ChartStep): () => void {
   waiting.push(guarded(first));
   if (!draining) {
     draining = true;
-    afterFrame(drain);
+    setTimeout(drain, 0);
   }
   return () => {
     cancelled = true;

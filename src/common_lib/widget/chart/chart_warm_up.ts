@@ -26,11 +26,13 @@ export async function warmUpCharts(): Promise<void> {
       const chart = kit.initChart(document.createElement('div'), undefined, { renderer: 'svg', width: 240, height: 160 });
       return () => {
         chart.setOption(option, { lazyUpdate: true });
-        // Drawn with the frame between the steps.
-        return () => {
-          chart.dispose();
-          resolve();
-        };
+        // Thrown away once the frame has drawn it.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            chart.dispose();
+            resolve();
+          }, 0),
+        );
       };
     });
   });
