@@ -45,6 +45,7 @@ export default defineConfig({
     startUpHints({
       entry: 'src/app/main.tsx',
       startModules: ['src/app/login/login_page.tsx', '@capacitor/preferences/dist/esm/web.js'],
+      eagerPackages: ['echarts', 'zrender'],
     }),
   ],
   resolve: { alias: aliases },

@@ -1,9 +1,11 @@
-// From the tap that opens "智能监测" to the first chart drawn, for a park user and a group user, in
-// Chromium at 4× CPU slowdown: the longest task meanwhile and the time to the chart. Also checks
+// From the tap on "智能监测" to the first chart drawn, for a park user and a group user, in Chromium
+// at 4× CPU slowdown: the longest task meanwhile and the time to the chart. The tap comes once the
+// main page has settled (no long task for a while), as a user's would; the longest task of the
+// quiet time before it is printed too, since the data-centre tab's code loads then. Also checks
 // that the chart library is not in the first page's JavaScript.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { storageKey } from '../e2e/browser';
 import { buildAndServe } from '../e2e/serve_build';
 import { launchBrowser, newPhonePage, slowCpu } from './bench_page';
@@ -11,8 +13,13 @@ import { launchBrowser, newPhonePage, slowCpu } from './bench_page';
 const LONG_TASK_MS = 50;
 const OUT_DIR = 'dist-bench-bi';
 const ROUNDS = 3;
+/** The main page counts as settled after this long without a long task. */
+const QUIET_MS = 1500;
+/** What a user spends on the main page after it has settled, before the tap. */
+const LOOK_MS = 1500;
 /** A string only the chart library holds: it marks its instances on their elements with it. */
 const CHART_LIBRARY_MARK = '_echarts_instance_';
+const FIRST_CHART = '[data-testid="bi-tab"]:not([class*="hidden"]) [data-testid="chart"] svg path';
 
 const ACCEPTED = {
   [storageKey.preference('shared_preferences_version')]: '1',
@@ -25,39 +32,73 @@ function chartLibraryInFirstPage(): boolean {
   return files.some((m) => readFileSync(join(OUT_DIR, m[1] as string), 'utf8').includes(CHART_LIBRARY_MARK));
 }
 
+// The scripts below run in the page and are sent as text: the bench runner's transform would add
+// helpers the page does not have.
+
+/** Records every long task from the page's start, and the time of the first touch. */
+const RECORD_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('touchstart', (e) => { window.__tapAt ??= e.timeStamp; }, { capture: true });
+`;
+
+/** When the last long task ended, once none has for `quietMs`; false until then. */
+const QUIET_SINCE = `(quietMs) => {
+  const last = window.__longTasks.reduce((end, t) => Math.max(end, t.start + t.duration), 0);
+  return performance.now() - last >= quietMs ? last : false;
+}`;
+
+/** The tap-to-chart figures, and the longest task between the settling and the tap. */
+const FIGURES = `({ quietFrom, drawnAt }) => {
+  const tasks = window.__longTasks;
+  const tapAt = window.__tapAt ?? NaN;
+  function longest(from, to) {
+    return tasks.filter((t) => t.start + t.duration > from && t.start < to).reduce((m, t) => Math.max(m, t.duration), 0);
+  }
+  return { toChart: drawnAt - tapAt, longest: longest(tapAt, drawnAt), longestBefore: longest(quietFrom, tapAt) };
+}`;
+
 async function signIn(page: Page, account: string) {
   await page.getByLabel('账号', { exact: true }).fill(account);
   await page.getByLabel('密码', { exact: true }).fill('Zelk@2024');
   const consent = page.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' });
   if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.getByRole('img').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.locator('[data-route="/page/main/index"]').waitFor();
-  await page.evaluate(() => (window as unknown as { __zelk: { loadRights(): Promise<unknown> } }).__zelk.loadRights());
+  await page.getByRole('tab', { name: '智能监测' }).waitFor();
 }
 
-/** Opens the tab's page and waits for the first bar drawn; answers the longest task and the time. */
-// Sent as text: the bench runner's transform would add helpers the page does not have.
-const FIRST_CHART_SCRIPT = `new Promise((resolve) => {
-  let longest = 0;
-  const tasks = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-  });
-  tasks.observe({ type: 'longtask', buffered: false });
-  const start = performance.now();
-  function check() {
-    if (document.querySelector('[data-testid="bi-tab"]:not([class*="hidden"]) [data-testid="chart"] svg path')) {
-      const toChart = performance.now() - start;
-      // Let a task that ends with the drawing be reported.
-      setTimeout(() => { tasks.disconnect(); resolve({ longest, toChart }); }, 100);
-    } else requestAnimationFrame(check);
-  }
-  void window.__zelk.push('/page/bi_monitor_tabbar_page');
-  requestAnimationFrame(check);
-})`;
+/** Waits until no long task has ended for `QUIET_MS`; answers when that quiet began. */
+async function settled(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(QUIET_SINCE, QUIET_MS, { polling: 100, timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
+}
 
-/** Opens the tab's page and waits for the first bar drawn; answers the longest task and the time. */
-function firstChart(page: Page): Promise<{ longest: number; toChart: number }> {
-  return page.evaluate(FIRST_CHART_SCRIPT) as Promise<{ longest: number; toChart: number }>;
+interface Round {
+  toChart: number;
+  longest: number;
+  longestBefore: number;
+}
+
+/** A finger's tap through the browser's input, without the driver's own checks running in the page. */
+async function tap(page: Page, cdp: CDPSession, name: string) {
+  const box = await page.getByRole('tab', { name }).boundingBox();
+  if (!box) throw new Error(`no tab ${name}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function round(page: Page, cdp: CDPSession): Promise<Round> {
+  const quietFrom = await settled(page);
+  await page.waitForTimeout(LOOK_MS);
+  await tap(page, cdp, '智能监测');
+  await page.locator(FIRST_CHART).first().waitFor({ state: 'attached' });
+  const drawnAt = await page.evaluate(() => performance.now());
+  // Let a task that ends with the drawing be reported.
+  await page.waitForTimeout(200);
+  return page.evaluate(`(${FIGURES})(${JSON.stringify({ quietFrom, drawnAt })})`) as Promise<Round>;
 }
 
 async function main(): Promise<number> {
@@ -73,17 +114,18 @@ async function main(): Promise<number> {
       ['park user', '13800000011'],
       ['group user', '13800000012'],
     ] as const) {
-      for (let round = 1; round <= ROUNDS; round++) {
+      for (let n = 1; n <= ROUNDS; n++) {
         const { context, page } = await newPhonePage(browser, { storage: ACCEPTED });
+        await context.addInitScript(RECORD_TASKS);
         await page.goto(app.baseUrl);
+        const cdp = await slowCpu(page);
         await signIn(page, account);
-        await slowCpu(page);
-        const { longest, toChart } = await firstChart(page);
+        const { toChart, longest, longestBefore } = await round(page, cdp);
         console.log(
-          `${who}, round ${round}: first chart ${toChart.toFixed(0)} ms after the tap, longest task ${longest.toFixed(0)} ms` +
-            ` (target ${LONG_TASK_MS} ms)`,
+          `${who}, round ${n}: first chart ${toChart.toFixed(0)} ms after the tap, longest task ${longest.toFixed(0)} ms` +
+            ` (target ${LONG_TASK_MS} ms); longest task on the settled main page before the tap ${longestBefore.toFixed(0)} ms`,
         );
-        if (round > 1) failed ||= longest > LONG_TASK_MS;
+        failed ||= !(longest <= LONG_TASK_MS);
         await context.close();
       }
     }

@@ -12,6 +12,11 @@ interface StartUpHintsOptions {
    * first and the platform parts they wait for.
    */
   startModules: readonly string[];
+  /**
+   * Packages whose chunks also compile eagerly, wherever they load: libraries that run most of
+   * their code on first use (the chart library's first drawing).
+   */
+  eagerPackages?: readonly string[];
 }
 
 type Bundle = NonNullable<
@@ -54,7 +59,7 @@ function startChunks(bundle: Bundle, entryModule: string, startModules: readonly
   return { loadedByEntry, preload };
 }
 
-export function startUpHints({ entry: entryModule, startModules }: StartUpHintsOptions): Plugin {
+export function startUpHints({ entry: entryModule, startModules, eagerPackages = [] }: StartUpHintsOptions): Plugin {
   let base = '/';
   return {
     name: 'start-up-hints',
@@ -67,7 +72,15 @@ export function startUpHints({ entry: entryModule, startModules }: StartUpHintsO
       handler(_options, bundle) {
         const start = startChunks(bundle, entryModule, startModules);
         if (!start) return;
-        for (const name of [...start.loadedByEntry, ...start.preload]) {
+        const folders = eagerPackages.map((name) => `/node_modules/${name}/`);
+        const ofEagerPackages = Object.values(bundle).filter(
+          (c): c is Chunk =>
+            c.type === 'chunk' &&
+            c.moduleIds.length > 0 &&
+            c.moduleIds.every((id) => folders.some((folder) => id.includes(folder))),
+        );
+        const names = new Set([...start.loadedByEntry, ...start.preload, ...ofEagerPackages.map((c) => c.fileName)]);
+        for (const name of names) {
           const chunk = bundle[name] as Chunk;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
         }

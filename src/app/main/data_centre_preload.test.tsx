@@ -6,7 +6,6 @@ import { signIn } from '@test_kit/session';
 import { useDataCentrePreload } from './data_centre_preload';
 
 const loaded = vi.hoisted(() => [] as string[]);
-vi.mock('@common/widget/chart/echarts_kit', () => (loaded.push('chart library'), {}));
 vi.mock('@common/widget/chart/chart_warm_up', () => ({ warmUpCharts: () => loaded.push('warm-up') }));
 vi.mock('@app/bi_monitor/page/bi_monitor_tabbar_page', () => (loaded.push('tab page'), {}));
 
@@ -26,7 +25,7 @@ describe('loading the data-centre tab while idle', () => {
     expect(loaded).toEqual([]);
   });
 
-  it('waits for the rights, then loads the library, warms it up and loads the tab, in that order', async () => {
+  it('waits for the rights, then warms the chart library up and loads the tab, in that order', async () => {
     await startApp();
     await signIn('13800000011');
     renderHook(() => useDataCentrePreload());
@@ -34,6 +33,6 @@ describe('loading the data-centre tab while idle', () => {
     expect(loaded).toEqual([]);
     await UserRepository.processUserInfo({ updatePush: false });
     await UserRepository.processUserLimit();
-    await waitFor(() => expect(loaded).toEqual(['chart library', 'warm-up', 'tab page']));
+    await waitFor(() => expect(loaded).toEqual(['warm-up', 'tab page']));
   });
 });

@@ -1,31 +1,32 @@
 import { useEffect } from 'react';
 import { AppEnum } from '@common/model/app_enum';
 import { UserModelNotifier, useUserModel } from '@common/notifier/user_model_notifier';
+import { whenIdle } from '@common/utils/when_idle';
 
-/** The data-centre tab's code and the chart library's first drawing, one piece per idle moment. */
+/**
+ * The chart library (read part by part in idle time) and its first drawing, then the data-centre
+ * tab's code, each piece in an idle moment.
+ */
 const PIECES: ReadonlyArray<() => Promise<unknown>> = [
-  () => import('@common/widget/chart/echarts_kit'),
   () => import('@common/widget/chart/chart_warm_up').then((m) => m.warmUpCharts()),
   () => import('@app/bi_monitor/page/bi_monitor_tabbar_page'),
 ];
 
 let started = false;
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 200);
-}
-
 function loadPieces(index: number): void {
   const piece = PIECES[index];
   if (!piece) return;
-  whenIdle(() => {
-    // A failed piece loads again when the tab is chosen; the next one need not wait for it.
-    piece().then(
-      () => loadPieces(index + 1),
-      () => loadPieces(index + 1),
-    );
-  });
+  whenIdle(
+    () => {
+      // A failed piece loads again when the tab is chosen; the next one need not wait for it.
+      piece().then(
+        () => loadPieces(index + 1),
+        () => loadPieces(index + 1),
+      );
+    },
+    { timeout: 3000 },
+  );
 }
 
 /**

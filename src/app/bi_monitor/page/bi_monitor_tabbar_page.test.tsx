@@ -49,6 +49,19 @@ describe('tabs by company type', () => {
     await waitFor(async () => expect(await tabTexts()).toEqual(texts));
   });
 
+  it('opened before the user and the rights arrive, the page shows the tabs they give', async () => {
+    await startApp();
+    await signIn(REVIEW_USER);
+    open();
+    expect(await screen.findByText('暂未开放')).toBeInTheDocument();
+    await UserRepository.processUserInfo({ updatePush: false });
+    await UserRepository.processUserLimit();
+    await waitFor(async () =>
+      expect(await tabTexts()).toEqual(['隐患排查治理', '上级审核', '安全', '质量', '安全', '质量', '综合']),
+    );
+    await screen.findByText('全国园区审核统计');
+  });
+
   it('off the review platform the second tab is not open', async () => {
     await signedInAs(GROUP_USER);
     open();

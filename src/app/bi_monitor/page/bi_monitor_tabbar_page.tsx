@@ -6,8 +6,10 @@ import { UserModelNotifier, userModelStore } from '@common/notifier/user_model_n
 import { PageTitleTabBar } from '@common/page/tabbar/page_title_tab_bar';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
+import { whenIdle } from '@common/utils/when_idle';
 import { EmptyCard } from '@common/widget/status/empty_card';
 import type { BiMonitorTabBarArgs } from '../bi_monitor_router';
+import { MountInSlices } from '../widget/mount_in_slices';
 import { chooseTabs } from './bi_monitor_tabs';
 import styles from './bi_monitor_tabbar_page.module.css';
 
@@ -23,25 +25,23 @@ function RefreshAction({ onTap }: { onTap: () => void }) {
 }
 
 /**
- * "智能监测": the dashboards the user may see, as tabs that all stay mounted. The rights and the
- * review platform come with the app list, which may arrive after the page opened, so both are
- * read again on every change of it.
+ * "智能监测": the dashboards the user may see, as tabs that all stay mounted. The tabs follow the
+ * company type and the review platform, which may arrive after the page opened; the statistics
+ * right is checked on every change of the app list.
  */
 export function BiMonitorTabBarPage({ companyId, name }: BiMonitorTabBarArgs) {
-  const [companyType] = useState(() => UserModelNotifier.state.userInfo?.getCompanyType());
-  useStore(userModelStore, (s) => s.appListToggle);
-  const isReviewPlatform = UserModelNotifier.isReviewPlatform;
+  const companyType = useStore(userModelStore, (s) => s.userInfo?.getCompanyType());
+  const isReviewPlatform = useStore(userModelStore, () => UserModelNotifier.isReviewPlatform);
   const tabs = useMemo(
     () => chooseTabs({ companyId, name, companyType, isReviewPlatform }),
     [companyId, name, companyType, isReviewPlatform],
   );
+  const choice = `${companyType}:${isReviewPlatform}`;
   const [index, setIndex] = useState(0);
-  // The other tabs mount after the first has drawn, so opening the page is not one long task.
+  // The other tabs mount once the page is idle, so they do not hold up the first tab's cards.
   const [mountAll, setMountAll] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setMountAll(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenIdle(() => setMountAll(true)), []);
+  useStore(userModelStore, (s) => s.appListToggle);
   const allowed = UserModelNotifier.hasApp(
     companyType === CompanyType.REGULATORS
       ? AppEnum.risk_group_bi_data_monitoring
@@ -57,28 +57,36 @@ export function BiMonitorTabBarPage({ companyId, name }: BiMonitorTabBarArgs) {
   }
   return (
     <div className={styles.page} data-testid="bi-monitor">
-      <TitleBar
-        title={<TitleText text="智能监测" />}
-        actions={<RefreshAction onTap={() => tabs[index]?.reload.show?.()} />}
-      />
-      <div className={styles.strip}>
-        <PageTitleTabBar
-          tabs={tabs.map((t) => t.text)}
-          currentIndex={index}
-          onTap={(i) => setIndex(i)}
-          showShadow
-          isScrollable={false}
-          borderRadius={0}
-          indicatorSize="tab"
+      {/* The title, the strip (which measures itself) and the dashboards lay out in tasks of their own. */}
+      <MountInSlices>
+        <TitleBar
+          title={<TitleText text="智能监测" />}
+          actions={<RefreshAction onTap={() => tabs[index]?.reload.show?.()} />}
         />
-      </div>
-      <div className={styles.body}>
-        {tabs.map((tab, i) => (
-          <div key={tab.text} className={[styles.tab, i === index ? '' : styles.hidden].join(' ')} data-testid="bi-tab">
-            {mountAll || i === index ? tab.page : null}
-          </div>
-        ))}
-      </div>
+        <div className={styles.strip}>
+          <PageTitleTabBar
+            tabs={tabs.map((t) => t.text)}
+            currentIndex={index}
+            onTap={(i) => setIndex(i)}
+            showShadow
+            isScrollable={false}
+            borderRadius={0}
+            indicatorSize="tab"
+          />
+        </div>
+        <div className={styles.body}>
+          {tabs.map((tab, i) => (
+            // A new choice of tabs mounts new dashboards: each view model starts once with its page.
+            <div
+              key={`${choice}:${tab.text}`}
+              className={[styles.tab, i === index ? '' : styles.hidden].join(' ')}
+              data-testid="bi-tab"
+            >
+              {mountAll || i === index ? tab.page : null}
+            </div>
+          ))}
+        </div>
+      </MountInSlices>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { DropDownMenuController } from '@common/widget/pickers/drop_down_menu_controller';
 import { BiMonitorApi } from '../api/bi_monitor_api';
@@ -19,6 +19,7 @@ import {
 import { gaugeRateText } from '../widget/chart/ring_and_gauge_specs';
 import { BusinessLineTabBar, CardHeading, HeadCountCards, OverviewBlock } from '../widget/dashboard_parts';
 import { DataTableHiddenTypeWidget, DataTableParkStaffTopWidget } from '../widget/datatable/ranking_table';
+import { MountInSlices } from '../widget/mount_in_slices';
 import {
   CompanyDetailsViewModel,
   ParkDetailsViewModel,
@@ -52,29 +53,36 @@ export function CompanyDetailsPage({ reload }: DashboardProps) {
     <div className={styles.page}>
       <BusinessLineTabBar titles={vm.tabTitles} index={tabIndex} onTap={(i) => vm.onUpdateTabBarIndex(i)} />
       <div className={styles.scroll}>
-        <CardHeading title="全国园区隐患统计">
-          <DetailsBtn
-            isFullScreen
-            onTap={() =>
-              void BiMonitorRouter.goBarChartFullScreenPage(
-                <BarChartHiddenReportWidget dataList={vm.riskReportNumber.list} isFullScreen />,
-                '全国园区隐患统计',
-              )
-            }
+        <MountInSlices>
+          <Fragment>
+            <CardHeading title="全国园区隐患统计">
+              <DetailsBtn
+                isFullScreen
+                onTap={() =>
+                  void BiMonitorRouter.goBarChartFullScreenPage(
+                    <BarChartHiddenReportWidget dataList={vm.riskReportNumber.list} isFullScreen />,
+                    '全国园区隐患统计',
+                  )
+                }
+              />
+              <DetailsBtn onTap={() => void BiMonitorRouter.goDataTableHiddenReportPage(vm.riskReportNumber.list)} />
+            </CardHeading>
+            <BarChartHiddenReportWidget
+              dataList={vm.riskReportNumber.list}
+              controller={vm.riskReportNumber.controller}
+            />
+          </Fragment>
+          <DataTableHiddenTypeWidget
+            dataList={vm.hiddenTypeTop.list}
+            controller={vm.hiddenTypeTop.controller}
+            onDetails={() => void BiMonitorRouter.goDataTableHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType))}
           />
-          <DetailsBtn onTap={() => void BiMonitorRouter.goDataTableHiddenReportPage(vm.riskReportNumber.list)} />
-        </CardHeading>
-        <BarChartHiddenReportWidget dataList={vm.riskReportNumber.list} controller={vm.riskReportNumber.controller} />
-        <DataTableHiddenTypeWidget
-          dataList={vm.hiddenTypeTop.list}
-          controller={vm.hiddenTypeTop.controller}
-          onDetails={() => void BiMonitorRouter.goDataTableHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType))}
-        />
-        <SimpleDatumLegendWidget
-          dataList={vm.safetyNumber.list}
-          controller={vm.safetyNumber.controller}
-          onDetails={() => void BiMonitorRouter.goDataTableSafetyNumberDetailPage()}
-        />
+          <SimpleDatumLegendWidget
+            dataList={vm.safetyNumber.list}
+            controller={vm.safetyNumber.controller}
+            onDetails={() => void BiMonitorRouter.goDataTableSafetyNumberDetailPage()}
+          />
+        </MountInSlices>
       </div>
     </div>
   );
@@ -88,40 +96,54 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
     <div className={styles.page}>
       <BusinessLineTabBar titles={vm.tabTitles} index={tabIndex} onTap={(i) => vm.onUpdateTabBarIndex(i)} />
       <div className={styles.scroll}>
-        <CardHeading title="全国园区审核统计">
-          <DetailsBtn
-            isFullScreen
-            onTap={() =>
-              void BiMonitorRouter.goBarChartFullScreenPage(
-                <BarChartReviewCheckWidget dataList={vm.parkCheck.list} isFullScreen />,
-                '全国园区审核统计',
-              )
-            }
-          />
-          <DetailsBtn onTap={() => void BiMonitorRouter.goDataTableSuperiorExaminePage(vm.parkCheck.list)} />
-        </CardHeading>
-        <div className={styles.range} data-testid="park-check-range">
-          <RangeField defaultValue={vm.parkCheckDateRange} isEnd={false} onChanged={(r) => vm.onUpdateRiskReport(r)} />
-        </div>
-        <BarChartReviewCheckWidget dataList={vm.parkCheck.list} controller={vm.parkCheck.controller} />
-        <CardHeading title="不符合项分类排名">
-          <DetailsBtn
-            isFullScreen
-            onTap={() =>
-              void BiMonitorRouter.goBarChartFullScreenPage(
-                <BarChartNoConformTypeWidget dataList={vm.noConformType.list} isFullScreen />,
-                '不符合项分类排名',
-              )
-            }
-          />
-          <DetailsBtn
-            onTap={() => void BiMonitorRouter.goDataNoConformTypeTypePage(lineCaption(BiMonitorApi.tabBarType))}
-          />
-        </CardHeading>
-        <div className={styles.range} data-testid="no-conform-range">
-          <RangeField defaultValue={vm.noConformDateRange} isEnd={false} onChanged={(r) => vm.onUpdateNoConform(r)} />
-        </div>
-        <BarChartNoConformTypeWidget dataList={vm.noConformType.list} controller={vm.noConformType.controller} />
+        <MountInSlices>
+          <Fragment>
+            <CardHeading title="全国园区审核统计">
+              <DetailsBtn
+                isFullScreen
+                onTap={() =>
+                  void BiMonitorRouter.goBarChartFullScreenPage(
+                    <BarChartReviewCheckWidget dataList={vm.parkCheck.list} isFullScreen />,
+                    '全国园区审核统计',
+                  )
+                }
+              />
+              <DetailsBtn onTap={() => void BiMonitorRouter.goDataTableSuperiorExaminePage(vm.parkCheck.list)} />
+            </CardHeading>
+            <div className={styles.range} data-testid="park-check-range">
+              <RangeField
+                defaultValue={vm.parkCheckDateRange}
+                isEnd={false}
+                onChanged={(r) => vm.onUpdateRiskReport(r)}
+              />
+            </div>
+            <BarChartReviewCheckWidget dataList={vm.parkCheck.list} controller={vm.parkCheck.controller} />
+          </Fragment>
+          <Fragment>
+            <CardHeading title="不符合项分类排名">
+              <DetailsBtn
+                isFullScreen
+                onTap={() =>
+                  void BiMonitorRouter.goBarChartFullScreenPage(
+                    <BarChartNoConformTypeWidget dataList={vm.noConformType.list} isFullScreen />,
+                    '不符合项分类排名',
+                  )
+                }
+              />
+              <DetailsBtn
+                onTap={() => void BiMonitorRouter.goDataNoConformTypeTypePage(lineCaption(BiMonitorApi.tabBarType))}
+              />
+            </CardHeading>
+            <div className={styles.range} data-testid="no-conform-range">
+              <RangeField
+                defaultValue={vm.noConformDateRange}
+                isEnd={false}
+                onChanged={(r) => vm.onUpdateNoConform(r)}
+              />
+            </div>
+            <BarChartNoConformTypeWidget dataList={vm.noConformType.list} controller={vm.noConformType.controller} />
+          </Fragment>
+        </MountInSlices>
       </div>
     </div>
   );
@@ -135,50 +157,56 @@ export function ParkCompanyDetailsPage({ companyId, reload }: DashboardProps & {
     <div className={styles.page}>
       <BusinessLineTabBar titles={vm.tabTitles} index={tabIndex} onTap={(i) => vm.onUpdateTabBarIndex(i)} />
       <div className={styles.scroll}>
-        <HeadCountCards headCount={headCount} />
-        <CardHeading title="检查分析">
-          <DetailsBtn
-            isFullScreen
-            onTap={() =>
-              void BiMonitorRouter.goBarChartFullScreenPage(
-                <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} isFullScreen />,
-                '检查分析',
-              )
+        <MountInSlices>
+          <HeadCountCards headCount={headCount} />
+          <Fragment>
+            <CardHeading title="检查分析">
+              <DetailsBtn
+                isFullScreen
+                onTap={() =>
+                  void BiMonitorRouter.goBarChartFullScreenPage(
+                    <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} isFullScreen />,
+                    '检查分析',
+                  )
+                }
+              />
+              <DetailsBtn
+                onTap={() => void BiMonitorRouter.goDataTableHiddenAnalysisPage(vm.checkAnalysis.list, vm.companyId)}
+              />
+            </CardHeading>
+            <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} controller={vm.checkAnalysis.controller} />
+          </Fragment>
+          <OverviewBlock overview={overview} />
+          <DataTableHiddenTypeWidget
+            dataList={vm.hiddenTypeTop.list}
+            controller={vm.hiddenTypeTop.controller}
+            onDetails={() =>
+              void BiMonitorRouter.goDataTableParkHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType), vm.companyId)
             }
           />
-          <DetailsBtn
-            onTap={() => void BiMonitorRouter.goDataTableHiddenAnalysisPage(vm.checkAnalysis.list, vm.companyId)}
+          <Fragment>
+            <CardHeading title="隐患类型整改率">
+              <DetailsBtn
+                isFullScreen
+                onTap={() =>
+                  void BiMonitorRouter.goBarChartFullScreenPage(
+                    <BarChartHiddenTypeRectificationWidget dataList={vm.typeRectification.list} isFullScreen />,
+                    '隐患类型整改率',
+                  )
+                }
+              />
+            </CardHeading>
+            <BarChartHiddenTypeRectificationWidget
+              dataList={vm.typeRectification.list}
+              controller={vm.typeRectification.controller}
+            />
+          </Fragment>
+          <DataTableParkStaffTopWidget
+            dataList={vm.staffTop.list}
+            controller={vm.staffTop.controller}
+            onDetails={(rows) => void BiMonitorRouter.goDataTableStaffTopPage(rows, vm.companyId)}
           />
-        </CardHeading>
-        <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} controller={vm.checkAnalysis.controller} />
-        <OverviewBlock overview={overview} />
-        <DataTableHiddenTypeWidget
-          dataList={vm.hiddenTypeTop.list}
-          controller={vm.hiddenTypeTop.controller}
-          onDetails={() =>
-            void BiMonitorRouter.goDataTableParkHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType), vm.companyId)
-          }
-        />
-        <CardHeading title="隐患类型整改率">
-          <DetailsBtn
-            isFullScreen
-            onTap={() =>
-              void BiMonitorRouter.goBarChartFullScreenPage(
-                <BarChartHiddenTypeRectificationWidget dataList={vm.typeRectification.list} isFullScreen />,
-                '隐患类型整改率',
-              )
-            }
-          />
-        </CardHeading>
-        <BarChartHiddenTypeRectificationWidget
-          dataList={vm.typeRectification.list}
-          controller={vm.typeRectification.controller}
-        />
-        <DataTableParkStaffTopWidget
-          dataList={vm.staffTop.list}
-          controller={vm.staffTop.controller}
-          onDetails={(rows) => void BiMonitorRouter.goDataTableStaffTopPage(rows, vm.companyId)}
-        />
+        </MountInSlices>
       </div>
     </div>
   );
@@ -191,15 +219,19 @@ export function ParkPersonalDetailsPage({ reload }: DashboardProps) {
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        <div className={styles.personalCards}>
-          <HeadCountCards headCount={headCount} />
-        </div>
-        <OverviewBlock overview={overview} />
-        <CardHeading title="个人履职情况" />
-        <div className={styles.gauges}>
-          <GaugePieChartInfoWidget rateText={gaugeRateText(mine?.execPercent)} />
-          <GaugePieChartInfoWidget1 rateText={gaugeRateText(mine?.donePercent)} />
-        </div>
+        <MountInSlices>
+          <div className={styles.personalCards}>
+            <HeadCountCards headCount={headCount} />
+          </div>
+          <OverviewBlock overview={overview} />
+          <Fragment>
+            <CardHeading title="个人履职情况" />
+            <div className={styles.gauges}>
+              <GaugePieChartInfoWidget rateText={gaugeRateText(mine?.execPercent)} />
+              <GaugePieChartInfoWidget1 rateText={gaugeRateText(mine?.donePercent)} />
+            </div>
+          </Fragment>
+        </MountInSlices>
       </div>
     </div>
   );

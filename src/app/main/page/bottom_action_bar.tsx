@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { useUnReadCount } from '@common/notifier/un_read_count_notifier';
+import { whenIdle } from '@common/utils/when_idle';
 import { Utils } from '@common/utils/utils';
 import { displayTitle, MainChildPageType } from '../main_child_page_type';
 import { UnReadCount } from '../widget/un_read_count';
@@ -17,9 +19,29 @@ function pageIcon(type: MainChildPageType, selected: boolean): string | undefine
   return ICONS[`../icons/${displayTitle(type)}_${selected ? '选中' : '未选中'}.svg`];
 }
 
+/** Kept so the browser keeps them read: a picture first shown by a tap is read in the tap's task. */
+const readAhead: HTMLImageElement[] = [];
+
+/** Reads the icons not shown yet while the page is idle. */
+function useIconsReadAhead(): void {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        if (readAhead.length > 0) return;
+        for (const url of Object.values(ICONS)) {
+          const picture = new Image();
+          picture.src = url;
+          readAhead.push(picture);
+        }
+      }),
+    [],
+  );
+}
+
 /** The bar of the main page: one item per tab, the pending-task badge on the task centre. */
 export function BottomActionBar({ pageTypes, selected, onPageUpdate }: BottomActionBarProps) {
   const bottomInset = Utils.getIPhoneXBottomPadding();
+  useIconsReadAhead();
   return (
     <nav className={styles.bar} style={{ paddingBottom: bottomInset }} role="tablist" aria-label="主页">
       {pageTypes.map((type) => {

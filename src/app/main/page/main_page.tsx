@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import reportPicture from '../icons/随手拍.svg';
 import { useUserModel } from '@common/notifier/user_model_notifier';
@@ -38,6 +38,11 @@ function pageBody(type: MainChildPageType): ReactNode {
   }
 }
 
+/** A tab page redraws on its own changes only: choosing a tab must not redraw the others. */
+const TabBody = memo(function TabBody({ type }: { type: MainChildPageType }) {
+  return <Suspense fallback={null}>{pageBody(type)}</Suspense>;
+});
+
 /** The shell of a signed-in user: five tab pages, the bar under them and the floating report button. */
 export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPageType }) {
   const [vm] = useState(() => createMainPageViewModel(selectedPageType));
@@ -54,7 +59,7 @@ export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPag
       <div className={styles.pages} style={{ bottom: `calc(${dw(110)} + ${Utils.getIPhoneXBottomPadding()}px)` }}>
         {PAGE_TYPES.filter((type) => built.has(type)).map((type) => (
           <section key={type} className={styles.tabPage} hidden={type !== current} aria-label={type}>
-            <Suspense fallback={null}>{pageBody(type)}</Suspense>
+            <TabBody type={type} />
           </section>
         ))}
       </div>

@@ -1,6 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
-import { initChart, type ECharts } from './echarts_kit';
+import { loadChartKit } from './chart_kit_loader';
+import { runChartSteps } from './chart_tasks';
+import type { ECharts } from './echarts_kit';
+import { measureLabelsFirst } from './label_texts';
+import styles from './chart_view.module.css';
 
 export interface ChartViewProps {
   /** Keep it memoised: a new option redraws the chart. */
@@ -17,50 +21,13 @@ export interface ChartViewProps {
   hidden?: boolean;
 }
 
-/**
- * Chart work runs one step per task: a dashboard that shows several charts keeps the screen
- * answering a tap between them instead of drawing them all in one long task. A chart's own steps
- * follow each other before the next chart's.
- */
-type Step = () => Step | void;
-const waiting: Step[] = [];
-let draining = false;
-
-function drain(): void {
-  const step = waiting.shift();
-  if (!step) {
-    draining = false;
-    return;
-  }
-  const next = step();
-  if (next) waiting.unshift(next);
-  setTimeout(drain, 0);
-}
-
-function runSoon(first: Step): () => void {
-  let cancelled = false;
-  const guarded =
-    (step: Step): Step =>
-    () => {
-      if (cancelled) return;
-      const next = step();
-      return next ? guarded(next) : undefined;
-    };
-  waiting.push(guarded(first));
-  if (!draining) {
-    draining = true;
-    setTimeout(drain, 0);
-  }
-  return () => {
-    cancelled = true;
-  };
-}
-
 /** One chart drawn as SVG into its own box. */
 export function ChartView({ option, width, height, className, bind, label, hidden }: ChartViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
   const latest = useRef({ option, width, height, bind });
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     latest.current = { option, width, height, bind };
   });
@@ -68,27 +35,40 @@ export function ChartView({ option, width, height, className, bind, label, hidde
   useEffect(() => {
     const el = element.current;
     if (!el) return;
+    let closed = false;
     let made: ECharts | undefined;
-    // Setting up the painter, reading the option and drawing are three tasks: the drawing waits
-    // for the chart's next frame.
-    const cancel = runSoon(() => {
-      const now = latest.current;
-      made = initChart(el, undefined, { renderer: 'svg', width: now.width, height: now.height });
-      now.bind?.(made);
-      return () => {
-        if (!made) return;
-        const later = latest.current;
-        if (later.width !== now.width || later.height !== now.height) made.resize(later);
-        made.setOption(later.option, { notMerge: true, lazyUpdate: true });
-        chart.current = made;
-      };
-    });
+    let cancel = () => {};
+    loadChartKit().then(
+      (kit) => {
+        if (closed) return;
+        // Measuring the labels, setting up the painter, reading the option and drawing are steps
+        // of their own: the drawing comes with the chart's next frame.
+        const setUp = () => {
+          const now = latest.current;
+          made = kit.initChart(el, undefined, { renderer: 'svg', width: now.width, height: now.height });
+          now.bind?.(made);
+          return () => {
+            if (!made) return;
+            const later = latest.current;
+            if (later.width !== now.width || later.height !== now.height) made.resize(later);
+            // Changes animate; the chart's first appearance does not.
+            made.setOption({ ...later.option, animation: false }, { notMerge: true, lazyUpdate: true });
+            chart.current = made;
+          };
+        };
+        cancel = runChartSteps(measureLabelsFirst(latest.current.option, setUp));
+      },
+      () => {
+        if (!closed) setFailed(true);
+      },
+    );
     return () => {
+      closed = true;
       cancel();
       chart.current = null;
       made?.dispose();
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => {
     chart.current?.resize({ width, height });
@@ -106,6 +86,19 @@ export function ChartView({ option, width, height, className, bind, label, hidde
       data-testid="chart"
       role={label ? 'img' : undefined}
       aria-label={label}
-    />
+    >
+      {failed ? (
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          图表加载失败，点击重试
+        </button>
+      ) : null}
+    </div>
   );
 }

@@ -2,19 +2,23 @@ import { useEffect, useState } from 'react';
 
 /**
  * Hands records a view model loaded to the chart or table that shows them. The component registers
- * its update while it is on screen; records loaded meanwhile only stay with the view model.
+ * its update while it is on screen; one that registers after a load (a card mounted later than its
+ * page) gets the last records at once.
  */
 export class DataController<T> {
   onUpdate: ((data: T) => void) | undefined;
+  private last: { data: T } | undefined;
 
-  /** Reaches the component when one is registered; nothing otherwise. */
+  /** Reaches the component when one is registered, and is kept for one that registers later. */
   update(data: T): void {
+    this.last = { data };
     this.onUpdate?.(data);
   }
 
   /** The component's update replaces any earlier one; the returned function takes it back out. */
   register(update: (data: T) => void): () => void {
     this.onUpdate = update;
+    if (this.last) update(this.last.data);
     return () => {
       if (this.onUpdate === update) this.dispose();
     };

@@ -22,10 +22,24 @@ export function dh(units: number): string {
   return `calc(var(--dh) * ${units})`;
 }
 
+let screenWidth: number | undefined;
+
+/**
+ * The screen's width in CSS px, read once per size: reading it makes the browser lay the page out
+ * first, a long task on a slow phone when called while a page is being built.
+ */
+function currentScreenWidth(): number {
+  if (screenWidth !== undefined) return screenWidth;
+  if (typeof window === 'undefined') return DESIGN_WIDTH;
+  const width = (typeof document !== 'undefined' && document.documentElement.clientWidth) || window.innerWidth;
+  if (width > 0) {
+    screenWidth = width;
+    window.addEventListener('resize', () => (screenWidth = undefined), { once: true });
+  }
+  return width;
+}
+
 /** Design units as CSS px on the current screen, for code that positions things itself. */
 export function designPx(units: number): number {
-  const width =
-    (typeof document !== 'undefined' && document.documentElement.clientWidth) ||
-    (typeof window !== 'undefined' ? window.innerWidth : DESIGN_WIDTH);
-  return (units * width) / DESIGN_WIDTH;
+  return (units * currentScreenWidth()) / DESIGN_WIDTH;
 }

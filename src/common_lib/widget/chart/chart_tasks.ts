@@ -1,0 +1,48 @@
+/**
+ * Chart work runs one step per task: a page that shows several charts keeps the screen answering a
+ * tap between them instead of drawing them all in one long task. A chart's own steps follow each
+ * other; the next chart's wait for the frame that draws it.
+ */
+export type ChartStep = () => ChartStep | void;
+
+const waiting: ChartStep[] = [];
+let draining = false;
+
+/** A task after the next frame; a plain task where there are no frames (tests). */
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+function drain(): void {
+  const step = waiting.shift();
+  if (!step) {
+    draining = false;
+    return;
+  }
+  const next = step();
+  if (next) {
+    waiting.unshift(next);
+    setTimeout(drain, 0);
+  } else afterFrame(drain);
+}
+
+/** Queues a chart's first step; the returned function drops the steps not yet run. */
+export function runChartSteps(first: ChartStep): () => void {
+  let cancelled = false;
+  const guarded =
+    (step: ChartStep): ChartStep =>
+    () => {
+      if (cancelled) return;
+      const next = step();
+      return next ? guarded(next) : undefined;
+    };
+  waiting.push(guarded(first));
+  if (!draining) {
+    draining = true;
+    setTimeout(drain, 0);
+  }
+  return () => {
+    cancelled = true;
+  };
+}
