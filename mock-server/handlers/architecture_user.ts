@@ -34,133 +34,76 @@ const menu = (id: number, code: string, name: string): SeedMenu & { appIcon: str
   appIcon: icon(code),
 });
 
+/** An app whose icon is named by its code. */
+const app = (id: number, code: string, name: string, menuList: SeedMenu[]): SeedApp => ({
+  id,
+  code,
+  name,
+  appIcon: code,
+  menuList,
+});
+
 const COMPANY_APPS: SeedApp[] = [
-  {
-    id: 1,
-    code: 'risk_check',
-    name: '隐患排查',
-    appIcon: 'risk_check',
-    menuList: [
-      menu(11, 'risk_check_check_plan', '排查计划'),
-      menu(12, 'risk_check_check_mine', '我的排查'),
-      menu(13, 'risk_check_check_report', '排查记录'),
-    ],
-  },
-  {
-    id: 2,
-    code: 'risk_deal',
-    name: '隐患治理',
-    appIcon: 'risk_deal',
-    menuList: [
-      menu(21, 'risk_deal_govern_camera', '随手拍'),
-      menu(22, 'risk_deal_govern_report', '隐患上报'),
-      menu(23, 'risk_deal_govern_accept', '隐患验收'),
-      menu(24, 'risk_deal_govern_plan', '整改计划'),
-      menu(25, 'risk_deal_govern_execute', '整改执行'),
-      menu(26, 'risk_deal_govern_evaluate', '效果评价'),
-    ],
-  },
-  {
-    id: 3,
-    code: 'work_special_work',
-    name: '特殊作业',
-    appIcon: 'work_special_work',
-    menuList: [
-      menu(31, 'work_special_work_fire_work', '动火作业'),
-      menu(32, 'work_special_work_space_work', '受限空间作业'),
-      menu(33, 'work_special_work_high_work', '高处作业'),
-      menu(34, 'work_special_work_maintain_work', '检维修作业'),
-      menu(35, 'work_special_work_ele_work', '临时用电作业'),
-      menu(36, 'work_special_work_lift_work', '吊装作业'),
-      menu(37, 'work_special_work_board_work', '盲板抽堵作业'),
-      menu(38, 'work_special_work_dust_work', '动土作业'),
-      menu(39, 'work_special_work_break_work', '断路作业'),
-      menu(301, 'work_special_work_plan', '工程计划'),
-      menu(302, 'work_special_work_bi', '作业统计'),
-    ],
-  },
-  {
-    id: 4,
-    code: 'work_emergency_exercise',
-    name: '应急演练',
-    appIcon: 'work_emergency_exercise',
-    menuList: [
-      menu(41, 'work_emergency_exercise_exercise_plan', '演练计划'),
-      menu(42, 'work_emergency_exercise_exercise_execute', '演练执行'),
-      menu(43, 'work_emergency_exercise_exercise_report', '演练台账'),
-      menu(44, 'work_emergency_exercise_exercise_partake', '应急演练 (参演)'),
-    ],
-  },
-  {
-    id: 7,
-    code: 'architecture_architecture',
-    name: '组织架构',
-    appIcon: 'architecture_architecture',
-    menuList: [
-      menu(71, 'architecture_architecture_group', '个人群组'),
-      menu(72, 'architecture_architecture_public_group', '公共群组'),
-      // A menu this client does not know: it is dropped.
-      menu(73, 'architecture_architecture_unknown', '未知菜单'),
-    ],
-  },
-  { id: 5, code: 'message_notice', name: '通知公告', appIcon: 'message_notice', menuList: [] },
-  {
-    id: 8,
-    code: 'work_certificate',
-    name: '证书管理',
-    appIcon: 'work_certificate',
-    menuList: [menu(81, 'work_certificate_manage', '证书管理'), menu(82, 'work_certificate_statistics', '证书统计')],
-  },
-  {
-    id: 9,
-    code: 'edu_post_mgmt_group',
-    name: '发文管理',
-    appIcon: 'edu_post_mgmt_group',
-    menuList: [menu(91, 'edu_post_mgmt_group_task', '发文任务'), menu(92, 'edu_post_mgmt_group_cc_me', '抄送我的')],
-  },
-  {
-    id: 10,
-    code: 'edu_receipt_mgmt_park',
-    name: '收文管理',
-    appIcon: 'edu_receipt_mgmt_park',
-    menuList: [
-      menu(93, 'edu_receipt_mgmt_park_task', '收文任务'),
-      menu(94, 'edu_receipt_mgmt_park_my_learn', '我的学习'),
-    ],
-  },
-  {
-    id: 11,
-    code: 'doc_doc',
-    name: '体系文件',
-    appIcon: 'doc_doc',
-    menuList: [menu(111, 'doc_doc_system', '体系管理')],
-  },
-  {
-    id: 12,
-    code: 'pem_pem',
-    name: '污染源管控',
-    appIcon: 'pem_pem',
-    menuList: [menu(121, 'pem_pem_my_risk_tasklist', '我的风险控管任务')],
-  },
-  {
-    id: 14,
-    code: 'prm_prm',
-    name: '风险管控',
-    appIcon: 'prm_prm',
-    menuList: [menu(141, 'prm_prm_my_risk_tasklist', '我的风险任务')],
-  },
-  {
-    id: 13,
-    code: 'edu_task',
-    name: '考试管理',
-    appIcon: 'edu_task',
-    menuList: [
-      menu(131, 'edu_exam_normal', '我的考试'),
-      menu(132, 'edu_task_task_receive', '考试任务接收'),
-      menu(133, 'edu_exam_myPractise', '我的练习任务'),
-      menu(134, 'edu_exam_personCenter', '个人中心'),
-    ],
-  },
+  app(1, 'risk_check', '隐患排查', [
+    menu(11, 'risk_check_check_plan', '排查计划'),
+    menu(12, 'risk_check_check_mine', '我的排查'),
+    menu(13, 'risk_check_check_report', '排查记录'),
+  ]),
+  app(2, 'risk_deal', '隐患治理', [
+    menu(21, 'risk_deal_govern_camera', '随手拍'),
+    menu(22, 'risk_deal_govern_report', '隐患上报'),
+    menu(23, 'risk_deal_govern_accept', '隐患验收'),
+    menu(24, 'risk_deal_govern_plan', '整改计划'),
+    menu(25, 'risk_deal_govern_execute', '整改执行'),
+    menu(26, 'risk_deal_govern_evaluate', '效果评价'),
+  ]),
+  app(3, 'work_special_work', '特殊作业', [
+    menu(31, 'work_special_work_fire_work', '动火作业'),
+    menu(32, 'work_special_work_space_work', '受限空间作业'),
+    menu(33, 'work_special_work_high_work', '高处作业'),
+    menu(34, 'work_special_work_maintain_work', '检维修作业'),
+    menu(35, 'work_special_work_ele_work', '临时用电作业'),
+    menu(36, 'work_special_work_lift_work', '吊装作业'),
+    menu(37, 'work_special_work_board_work', '盲板抽堵作业'),
+    menu(38, 'work_special_work_dust_work', '动土作业'),
+    menu(39, 'work_special_work_break_work', '断路作业'),
+    menu(301, 'work_special_work_plan', '工程计划'),
+    menu(302, 'work_special_work_bi', '作业统计'),
+  ]),
+  app(4, 'work_emergency_exercise', '应急演练', [
+    menu(41, 'work_emergency_exercise_exercise_plan', '演练计划'),
+    menu(42, 'work_emergency_exercise_exercise_execute', '演练执行'),
+    menu(43, 'work_emergency_exercise_exercise_report', '演练台账'),
+    menu(44, 'work_emergency_exercise_exercise_partake', '应急演练 (参演)'),
+  ]),
+  app(7, 'architecture_architecture', '组织架构', [
+    menu(71, 'architecture_architecture_group', '个人群组'),
+    menu(72, 'architecture_architecture_public_group', '公共群组'),
+    // A menu this client does not know: it is dropped.
+    menu(73, 'architecture_architecture_unknown', '未知菜单'),
+  ]),
+  app(5, 'message_notice', '通知公告', []),
+  app(8, 'work_certificate', '证书管理', [
+    menu(81, 'work_certificate_manage', '证书管理'),
+    menu(82, 'work_certificate_statistics', '证书统计'),
+  ]),
+  app(9, 'edu_post_mgmt_group', '发文管理', [
+    menu(91, 'edu_post_mgmt_group_task', '发文任务'),
+    menu(92, 'edu_post_mgmt_group_cc_me', '抄送我的'),
+  ]),
+  app(10, 'edu_receipt_mgmt_park', '收文管理', [
+    menu(93, 'edu_receipt_mgmt_park_task', '收文任务'),
+    menu(94, 'edu_receipt_mgmt_park_my_learn', '我的学习'),
+  ]),
+  app(11, 'doc_doc', '体系文件', [menu(111, 'doc_doc_system', '体系管理')]),
+  app(12, 'pem_pem', '污染源管控', [menu(121, 'pem_pem_my_risk_tasklist', '我的风险控管任务')]),
+  app(14, 'prm_prm', '风险管控', [menu(141, 'prm_prm_my_risk_tasklist', '我的风险任务')]),
+  app(13, 'edu_task', '考试管理', [
+    menu(131, 'edu_exam_normal', '我的考试'),
+    menu(132, 'edu_task_task_receive', '考试任务接收'),
+    menu(133, 'edu_exam_myPractise', '我的练习任务'),
+    menu(134, 'edu_exam_personCenter', '个人中心'),
+  ]),
 ];
 
 const PARK_APPS: SeedApp[] = [
@@ -180,7 +123,12 @@ const COMPANY_RIGHTS = [
 ];
 const PARK_RIGHTS = ['GOVERN_REPORT_LOOK'];
 /** Inspection rights: the demo user may also delete plans; 陈静 may only look. */
-const INSPECTION_RIGHTS = ['risk_check_check_plan_ADD', 'risk_check_check_mine_ADD', 'CKECK_PLAN_DELETE', 'prm_deal_v2_camera_ADD'];
+const INSPECTION_RIGHTS = [
+  'risk_check_check_plan_ADD',
+  'risk_check_check_mine_ADD',
+  'CKECK_PLAN_DELETE',
+  'prm_deal_v2_camera_ADD',
+];
 function companyRightsOf(userId: number): string[] {
   if (userId === 1002) return [...COMPANY_RIGHTS, 'CKECK_PLAN_DELETE'];
   if (userId === 1011) return COMPANY_RIGHTS.filter((r) => !INSPECTION_RIGHTS.includes(r));
