@@ -66,8 +66,9 @@ test('"审批验票": a further signer is added, the rows are signed from top to
       await row.getByTestId('sign-url-image').waitFor();
     }
     await editor.getByRole('tab', { name: '审批验票 已完成' }).waitFor();
-    // The row above a signed one is frozen.
+    // The row above a signed one is frozen, for the keyboard too.
     assert.equal(await safety.getAttribute('aria-disabled'), 'true');
+    assert.equal(await safety.getAttribute('inert'), '');
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/approvals.png` });
 

@@ -71,6 +71,8 @@ function CheckRow({ vm, row, index }: { vm: CheckViewModel; row: WorkCheckItemMo
       className={[styles.card, gate.frozen ? styles.frozen : ''].join(' ')}
       aria-label={title}
       aria-disabled={gate.frozen || undefined}
+      // Frozen for the keyboard and screen readers too, not only for taps.
+      {...(gate.frozen ? { inert: '' } : {})}
     >
       <div className={styles.cardTitle}>
         <h3 className={styles.identity}>{title}</h3>
