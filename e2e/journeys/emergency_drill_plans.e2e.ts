@@ -162,7 +162,9 @@ async function fillPlan(page: Page, name: string) {
   const form = frame(page, ADD);
   await form.getByRole('textbox', { name: '演练名称' }).fill(name);
   await form.getByRole('button', { name: '计划时间', exact: true }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  const pick = page.getByRole('button', { name: '确定' });
+  await pick.click();
+  await pick.waitFor({ state: 'detached' });
   await form.getByRole('button', { name: '演练类型', exact: true }).click();
   await page.getByRole('option', { name: '综合演练' }).click();
   await page.getByRole('button', { name: '确认' }).click();

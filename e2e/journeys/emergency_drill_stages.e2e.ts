@@ -99,7 +99,10 @@ test('training: the class needs a saved course; a row, the course, the class fro
       await editor.getByRole('button', { name: new RegExp(button) }).click();
       const dialog = page.getByRole('dialog', { name: title });
       await dialog.getByRole('button', { name: title.replace('培训', '上课时间') }).click();
-      await page.getByRole('button', { name: '确定' }).click();
+      // The time picker slides out after "确定"; the next one must not meet it.
+      const pick = page.getByRole('button', { name: '确定' });
+      await pick.click();
+      await pick.waitFor({ state: 'detached' });
       await dialog.getByText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/).waitFor();
       await dialog.getByRole('button', { name: '确认' }).click();
       await editor.getByRole('button', { name: new RegExp(next) }).waitFor();
