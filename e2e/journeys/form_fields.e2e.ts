@@ -52,7 +52,9 @@ test('every kind of client-built field is filled on the example pages and the gr
     const today = new Date();
     const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     await page.getByRole('button', { name: '年月日', exact: true }).first().click();
-    await page.getByRole('button', { name: '确定' }).click();
+    const pick = page.getByRole('button', { name: '确定' });
+    await pick.click();
+    await pick.waitFor({ state: 'detached' });
     await page.getByText(ymd, { exact: true }).waitFor();
     const ranges = page.getByRole('button', { name: '年月日', exact: true }).last();
     await ranges.click();
