@@ -6,6 +6,7 @@ import { WorkManageApi } from '../../api/work_manage_api';
 import type { AccidentResult } from '../../api/model/risk_point_model';
 import { BottomButton } from '../module_buttons';
 import { toggleAccident } from './accident_selection';
+import { PrepareSheet } from './prepare_sheet';
 import styles from './prepare.module.css';
 
 /** Ticks the accident types of a risk point; closes with the ticked list, or nothing on "取消". */
@@ -31,13 +32,7 @@ export function AccidentTypeSelector({
 
   const toggle = (option: AccidentResult) => setSelected((s) => toggleAccident(s, option));
   return (
-    <div className={styles.sheet}>
-      <div className={styles.sheetHeader}>
-        <span className={styles.sheetTitle}>勾选事故类型</span>
-        <button type="button" className={styles.sheetCancel} onClick={() => close()}>
-          取消
-        </button>
-      </div>
+    <PrepareSheet title="勾选事故类型" onCancel={() => close()}>
       {options === undefined ? (
         <div className={styles.centred}>
           <SpinLoading color="primary" aria-label="加载中" />
@@ -65,6 +60,6 @@ export function AccidentTypeSelector({
           <BottomButton text="确认" onTap={() => close(selected)} />
         </>
       )}
-    </div>
+    </PrepareSheet>
   );
 }

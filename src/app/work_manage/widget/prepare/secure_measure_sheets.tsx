@@ -10,6 +10,7 @@ import type { HotWorkStaff } from '../../api/model/staff';
 import { BottomButton } from '../module_buttons';
 import { readyToSend, withSig } from './staff_signatures';
 import { HotWorkStaffWrapWidget } from './staff_wrap_widget';
+import { PrepareSheet } from './prepare_sheet';
 import styles from './secure_measure.module.css';
 
 type Close = (result?: boolean) => void;
@@ -46,17 +47,11 @@ function SheetFrame({
   children: ReactNode;
 }) {
   return (
-    <div className={styles.sheet} role="dialog" aria-label={title}>
-      <div className={styles.sheetHeader}>
-        <span className={styles.sheetTitle}>{title}</span>
-        <button type="button" className={styles.sheetCancel} onClick={() => close()}>
-          取消
-        </button>
-      </div>
+    <PrepareSheet title={title} asDialog onCancel={() => close()}>
       {subtitle ? <p className={styles.subtitle}>{subtitle}</p> : null}
       <div className={styles.sheetBody}>{children}</div>
       <BottomButton text="确认" onTap={onConfirm} />
-    </div>
+    </PrepareSheet>
   );
 }
 
