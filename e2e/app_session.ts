@@ -1,4 +1,5 @@
 // Signing in as a user would, for journeys that start from the main page.
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, storageKey, type AppSession, type OpenOptions } from './browser';
 
@@ -55,6 +56,26 @@ export async function withSignedIn(options: OpenOptions, account: string, run: (
   await withApp(options, async (app) => {
     await signInToMain(app.page, account);
     await run(app);
+  });
+}
+
+/**
+ * A journey signed in as the account: it leaves a picture under `failedShot` when it fails and
+ * ends with no page errors.
+ */
+export async function signedInJourney(
+  failedShot: string,
+  run: (app: AppSession) => Promise<void>,
+  { account = '13800000001', options = { storage: ACCEPTED } as OpenOptions } = {},
+) {
+  await withSignedIn(options, account, async (app) => {
+    try {
+      await run(app);
+    } catch (e) {
+      await app.page.screenshot({ path: failedShot });
+      throw e;
+    }
+    assert.deepEqual(app.errors, []);
   });
 }
 

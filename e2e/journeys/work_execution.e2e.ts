@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, withSignedIn, openDashboardMenu } from '../app_session';
+import { ACCEPTED, openDashboardMenu, signedInJourney } from '../app_session';
 import type { AppSession } from '../browser';
 import { sign, takePhoto } from '../device_steps';
 
@@ -13,17 +13,8 @@ const LIST = '/page/project_plan/work_manage_list_page';
 const EDITOR = '/page/work_manage/add_hot_work_page';
 const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`).last();
 
-async function signedIn(name: string, run: (app: AppSession) => Promise<void>) {
-  await withSignedIn({ storage: ACCEPTED, fakeCamera: true }, '13800000001', async (app) => {
-    try {
-      await run(app);
-    } catch (e) {
-      await app.page.screenshot({ path: `${SHOTS}/failed_${name}.png` });
-      throw e;
-    }
-    assert.deepEqual(app.errors, []);
-  });
-}
+const signedIn = (name: string, run: (app: AppSession) => Promise<void>) =>
+  signedInJourney(`${SHOTS}/failed_${name}.png`, run, { options: { storage: ACCEPTED, fakeCamera: true } });
 
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400); // let slides and toasts settle; the busy spinners never stop animating

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, frame, openDashboardMenu, settle, withSignedIn } from '../app_session';
+import { frame, openDashboardMenu, settle, signedInJourney } from '../app_session';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/work_plans';
@@ -14,17 +14,7 @@ const TICKETS = '/page/project_plan/work_manage_list_page';
 const TIPS = '此处仅代表制定了工程计划，并不代表实际作业，制定计划完成后会自动发起对应作业。';
 const HINT = '请输入"确定删除”';
 
-async function signedIn(run: (app: AppSession) => Promise<void>) {
-  await withSignedIn({ storage: ACCEPTED }, '13800000001', async (app) => {
-    try {
-      await run(app);
-    } catch (e) {
-      await app.page.screenshot({ path: `${SHOTS}/failed_${Date.now()}.png` });
-      throw e;
-    }
-    assert.deepEqual(app.errors, []);
-  });
-}
+const signedIn = (run: (app: AppSession) => Promise<void>) => signedInJourney(`${SHOTS}/failed_${Date.now()}.png`, run);
 
 const shot = async (page: Page, name: string) => {
   await settle(page);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, withSignedIn, openDashboardMenu } from '../app_session';
+import { openDashboardMenu, signedInJourney } from '../app_session';
 import { signOnCanvas } from '../device_steps';
 import { swipe, type AppSession } from '../browser';
 
@@ -15,17 +15,7 @@ const ADD_MEASURE = '/page/work_manage/add_control_measure_page';
 const PICKER = '/page/work_manage/select_measure_type_page';
 const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`).last();
 
-async function signedIn(run: (app: AppSession) => Promise<void>) {
-  await withSignedIn({ storage: ACCEPTED }, '13800000001', async (app) => {
-    try {
-      await run(app);
-    } catch (e) {
-      await app.page.screenshot({ path: `${SHOTS}/failed.png` });
-      throw e;
-    }
-    assert.deepEqual(app.errors, []);
-  });
-}
+const signedIn = (run: (app: AppSession) => Promise<void>) => signedInJourney(`${SHOTS}/failed.png`, run);
 
 async function openMenu(page: Page, menu: string) {
   await openDashboardMenu(page, '特殊作业', menu);

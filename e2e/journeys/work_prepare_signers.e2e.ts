@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, frame, openDashboardMenu, settle, withSignedIn } from '../app_session';
+import { frame, openDashboardMenu, settle, signedInJourney } from '../app_session';
 import type { AppSession } from '../browser';
 import { signOnCanvas } from '../device_steps';
 
@@ -16,20 +16,14 @@ const KIND = '受限空间作业';
 const TICKET = '受限空间作业：储罐内部清理';
 
 async function onTicket(step: string, run: (app: AppSession, editor: Locator) => Promise<void>) {
-  await withSignedIn({ storage: ACCEPTED }, '13800000001', async (app) => {
+  await signedInJourney(`${SHOTS}/failed.png`, async (app) => {
     const { page } = app;
-    try {
-      await openDashboardMenu(page, '特殊作业', KIND);
-      await frame(page, LIST).last().getByRole('button', { name: TICKET }).click();
-      const editor = frame(page, EDITOR).last();
-      await editor.getByRole('heading', { name: `${KIND}详情` }).waitFor();
-      await editor.getByRole('tab', { name: new RegExp(`^${step}`) }).click();
-      await run(app, editor);
-    } catch (e) {
-      await page.screenshot({ path: `${SHOTS}/failed.png` });
-      throw e;
-    }
-    assert.deepEqual(app.errors, []);
+    await openDashboardMenu(page, '特殊作业', KIND);
+    await frame(page, LIST).last().getByRole('button', { name: TICKET }).click();
+    const editor = frame(page, EDITOR).last();
+    await editor.getByRole('heading', { name: `${KIND}详情` }).waitFor();
+    await editor.getByRole('tab', { name: new RegExp(`^${step}`) }).click();
+    await run(app, editor);
   });
 }
 
