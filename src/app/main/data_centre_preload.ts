@@ -3,13 +3,32 @@ import { AppEnum } from '@common/model/app_enum';
 import { UserModelNotifier, useUserModel } from '@common/notifier/user_model_notifier';
 import { whenIdle } from '@common/utils/when_idle';
 
+type DataCentreModule = typeof import('@app/bi_monitor/page/bi_monitor_tabbar_page');
+
+let dataCentre: Promise<DataCentreModule> | undefined;
+
+/**
+ * The data-centre tab's code. The tab and the idle loading share one request: a second `import()`
+ * of a module already read still checks every chunk it needs, in the tap's task.
+ */
+export function loadDataCentre(): Promise<DataCentreModule> {
+  if (!dataCentre) {
+    const attempt = import('@app/bi_monitor/page/bi_monitor_tabbar_page');
+    dataCentre = attempt;
+    attempt.catch(() => {
+      if (dataCentre === attempt) dataCentre = undefined;
+    });
+  }
+  return dataCentre;
+}
+
 /**
  * The chart library (read part by part in idle time) and its first drawing, then the data-centre
  * tab's code, each piece in an idle moment.
  */
 const PIECES: ReadonlyArray<() => Promise<unknown>> = [
   () => import('@common/widget/chart/chart_warm_up').then((m) => m.warmUpCharts()),
-  () => import('@app/bi_monitor/page/bi_monitor_tabbar_page'),
+  loadDataCentre,
 ];
 
 let started = false;

@@ -6,7 +6,7 @@ import { Utils } from '@common/utils/utils';
 import { dw } from '@common/widget/layout/design_size';
 import { MainChildPageType } from '../main_child_page_type';
 import { createMainPageViewModel } from '../main_page_view_model';
-import { useDataCentrePreload } from '../data_centre_preload';
+import { loadDataCentre, useDataCentrePreload } from '../data_centre_preload';
 import { hiddenDangerReportKind, reportHiddenDanger } from '../hidden_danger_report';
 import { BottomActionBar } from './bottom_action_bar';
 import { TaskCentrePage } from './task_centre/task_centre_page';
@@ -16,9 +16,7 @@ import styles from './main_page.module.css';
 // The other tabs load when first chosen.
 const SafeNoticePage = lazy(() => import('./notice/safe_notice_page').then((m) => ({ default: m.SafeNoticePage })));
 const DashboardPage = lazy(() => import('./dashboard/dashboard_page').then((m) => ({ default: m.DashboardPage })));
-const BiMonitorTabBarPage = lazy(() =>
-  import('@app/bi_monitor/page/bi_monitor_tabbar_page').then((m) => ({ default: m.BiMonitorTabBarPage })),
-);
+const BiMonitorTabBarPage = lazy(() => loadDataCentre().then((m) => ({ default: m.BiMonitorTabBarPage })));
 const ProfilePage = lazy(() => import('./profile/profile_page').then((m) => ({ default: m.ProfilePage })));
 
 const PAGE_TYPES = MainChildPageType.values;

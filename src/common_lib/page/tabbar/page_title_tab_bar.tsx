@@ -1,5 +1,4 @@
-import type { MouseEvent } from 'react';
-import { Tabs } from 'antd-mobile';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { dw } from '../../widget/layout/design_size';
 import styles from './tab_bar.module.css';
 
@@ -18,7 +17,26 @@ export interface PageTitleTabBarProps {
   indicatorSize?: 'tab' | 'label';
 }
 
-/** The tab strip under a page's title: 80 design units high, white, blue selection. */
+/** A sideways strip's element, scrolled just enough to show its selected tab whole. */
+function useSelectedInView(currentIndex: number, isScrollable: boolean): RefObject<HTMLDivElement> {
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = strip.current;
+    const tab = box?.children[currentIndex];
+    if (!isScrollable || !box || !(tab instanceof HTMLElement)) return;
+    const start = tab.offsetLeft;
+    const end = start + tab.offsetWidth;
+    if (start < box.scrollLeft) box.scrollLeft = start;
+    else if (end > box.scrollLeft + box.clientWidth) box.scrollLeft = end - box.clientWidth;
+  }, [currentIndex, isScrollable]);
+  return strip;
+}
+
+/**
+ * The tab strip under a page's title: 80 design units high, white, blue selection. Drawn by the
+ * style sheet alone: a strip that measures its tabs to place the line costs a slow phone a long
+ * task on every page that opens with one.
+ */
 export function PageTitleTabBar({
   tabs,
   currentIndex,
@@ -28,36 +46,31 @@ export function PageTitleTabBar({
   borderRadius,
   indicatorSize = 'tab',
 }: PageTitleTabBarProps) {
-  const tapped = (index: number) => {
-    const text = tabs[index];
-    if (text !== undefined) onTap?.(index, text);
-  };
-  // antd reports only changes; a tap on the tab already selected is reported here.
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const tab = (e.target as Element).closest('[role="tab"]');
-    if (!tab || tab.getAttribute('aria-selected') !== 'true') return;
-    const all = Array.from(e.currentTarget.querySelectorAll('[role="tab"]'));
-    tapped(all.indexOf(tab));
-  };
+  const strip = useSelectedInView(currentIndex, isScrollable);
   return (
     <div
-      className={[styles.strip, showShadow ? styles.stripShadow : '', isScrollable ? styles.stripScrollable : ''].join(
-        ' ',
-      )}
+      ref={strip}
+      role="tablist"
+      className={[
+        styles.strip,
+        showShadow ? styles.stripShadow : '',
+        isScrollable ? styles.stripScrollable : '',
+        indicatorSize === 'label' ? styles.lineUnderLabel : '',
+      ].join(' ')}
       style={borderRadius !== undefined ? { borderRadius: dw(borderRadius) } : undefined}
-      onClick={onClick}
     >
-      <Tabs
-        className={styles.tabs}
-        activeKey={String(currentIndex)}
-        onChange={(key) => tapped(Number(key))}
-        stretch={!isScrollable}
-        activeLineMode={indicatorSize === 'tab' ? 'full' : 'auto'}
-      >
-        {tabs.map((text, index) => (
-          <Tabs.Tab key={String(index)} title={text} />
-        ))}
-      </Tabs>
+      {tabs.map((text, index) => (
+        <button
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={index === currentIndex}
+          className={[styles.tab, index === currentIndex ? styles.tabSelected : ''].join(' ')}
+          onClick={() => onTap?.(index, text)}
+        >
+          <span className={styles.tabLabel}>{text}</span>
+        </button>
+      ))}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 /**
- * Chart work runs one step per task: a page that shows several charts keeps the screen answering a
- * tap between them instead of drawing them all in one long task. A chart's own steps follow each
- * other; the next chart's wait for the frame that draws it.
+ * Chart work runs one step per task, each after a frame: a page that shows several charts keeps
+ * the screen answering a tap between them instead of drawing them all in one long task, and a step
+ * finds the page's own new content already laid out by that frame (the library reads styles, which
+ * would otherwise lay the page out inside the step).
  */
 export type ChartStep = () => ChartStep | void;
 
@@ -21,10 +22,8 @@ function drain(): void {
     return;
   }
   const next = step();
-  if (next) {
-    waiting.unshift(next);
-    setTimeout(drain, 0);
-  } else afterFrame(drain);
+  if (next) waiting.unshift(next);
+  afterFrame(drain);
 }
 
 /** Queues a chart's first step; the returned function drops the steps not yet run. */
@@ -40,7 +39,7 @@ export function runChartSteps(first: ChartStep): () => void {
   waiting.push(guarded(first));
   if (!draining) {
     draining = true;
-    setTimeout(drain, 0);
+    afterFrame(drain);
   }
   return () => {
     cancelled = true;

@@ -41,8 +41,8 @@ export function ChartView({ option, width, height, className, bind, label, hidde
     loadChartKit().then(
       (kit) => {
         if (closed) return;
-        // Measuring the labels, setting up the painter, reading the option and drawing are steps
-        // of their own: the drawing comes with the chart's next frame.
+        // Measuring the labels, setting up the painter, reading and laying out the option and
+        // painting are steps of their own: the painting comes with the chart's next frame.
         const setUp = () => {
           const now = latest.current;
           made = kit.initChart(el, undefined, { renderer: 'svg', width: now.width, height: now.height });
@@ -52,11 +52,11 @@ export function ChartView({ option, width, height, className, bind, label, hidde
             const later = latest.current;
             if (later.width !== now.width || later.height !== now.height) made.resize(later);
             // Changes animate; the chart's first appearance does not.
-            made.setOption({ ...later.option, animation: false }, { notMerge: true, lazyUpdate: true });
+            kit.setOptionPaintingLater(made, { ...later.option, animation: false });
             chart.current = made;
           };
         };
-        cancel = runChartSteps(measureLabelsFirst(latest.current.option, setUp));
+        cancel = runChartSteps(measureLabelsFirst(latest.current.option, kit.measureLabel, setUp));
       },
       () => {
         if (!closed) setFailed(true);
@@ -81,7 +81,7 @@ export function ChartView({ option, width, height, className, bind, label, hidde
   return (
     <div
       ref={element}
-      className={className}
+      className={[styles.box, className ?? ''].join(' ')}
       style={{ width, height, display: hidden ? 'none' : undefined }}
       data-testid="chart"
       role={label ? 'img' : undefined}

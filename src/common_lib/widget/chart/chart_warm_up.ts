@@ -1,32 +1,37 @@
-import { barChartOption } from './chart_options';
-import { loadChartKit } from './chart_kit_loader';
+import type { EChartsCoreOption } from 'echarts/core';
+import { barChartOption, ringOption } from './chart_options';
+import { loadChartKit, type ChartKit } from './chart_kit_loader';
 import { runChartSteps } from './chart_tasks';
 
-/**
- * Reads the chart library while the app is idle, then draws one small bar-and-line chart off screen
- * and throws it away. The library's first drawing pays for setting itself up (its code warming up,
- * the first text measured); done ahead, the first real chart draws without that cost.
- */
-export async function warmUpCharts(): Promise<void> {
-  const kit = await loadChartKit({ whenIdle: true });
-  const option = {
-    ...barChartOption({
-      labels: ['园区', '公司'],
-      series: [{ name: '数量', color: '#5B8FF9', values: [3, 5] }],
-      barWidth: 12,
-      labelFontSize: 12,
-      axisFontSize: 10,
-      shareAxis: true,
-      line: { color: '#2E6930', values: [0.2, 0.6] },
-    }),
-    animation: false,
-  };
-  await new Promise<void>((resolve) => {
+/** From the least the library can draw to a bar-and-line chart with both axes: each adds a little. */
+const WARM_UP_CHARTS: readonly EChartsCoreOption[] = [
+  ringOption([{ name: '一', value: 1, color: '#5B8FF9' }], { outerRadius: 40, ringWidth: 10 }),
+  barChartOption({
+    labels: ['园区'],
+    series: [{ name: '数量', color: '#5B8FF9', values: [3] }],
+    barWidth: 12,
+    labelFontSize: 12,
+    axisFontSize: 10,
+  }),
+  barChartOption({
+    labels: ['园区', '公司'],
+    series: [{ name: '数量', color: '#5B8FF9', values: [3, 5] }],
+    barWidth: 12,
+    labelFontSize: 12,
+    axisFontSize: 10,
+    shareAxis: true,
+    line: { color: '#2E6930', values: [0.2, 0.6] },
+    tooltip: () => '数量',
+  }),
+];
+
+/** Draws one chart off screen, a frame after it is set up, and throws it away once drawn. */
+function drawOnce(kit: ChartKit, option: EChartsCoreOption): Promise<void> {
+  return new Promise((resolve) => {
     runChartSteps(() => {
       const chart = kit.initChart(document.createElement('div'), undefined, { renderer: 'svg', width: 240, height: 160 });
       return () => {
-        chart.setOption(option, { lazyUpdate: true });
-        // Thrown away once the frame has drawn it.
+        kit.setOptionPaintingLater(chart, { ...option, animation: false });
         requestAnimationFrame(() =>
           setTimeout(() => {
             chart.dispose();
@@ -36,4 +41,14 @@ export async function warmUpCharts(): Promise<void> {
       };
     });
   });
+}
+
+/**
+ * Reads the chart library while the app is idle, then draws a few small charts off screen. The
+ * library's first drawing pays for setting itself up (its code warming up, the first texts
+ * measured); done ahead, in steps that each stay short, the first real chart draws without that cost.
+ */
+export async function warmUpCharts(): Promise<void> {
+  const kit = await loadChartKit({ whenIdle: true });
+  for (const option of WARM_UP_CHARTS) await drawOnce(kit, option);
 }

@@ -3,7 +3,7 @@ import { barChartOption, ringOption } from './chart_options';
 import { labelTexts } from './label_texts';
 
 describe('the label texts measured before a chart draws', () => {
-  it('pairs each category label with its axis font, once, with the line-height sample', () => {
+  it('pairs each category label with its axis font, once, and names every font the chart uses', () => {
     const option = barChartOption({
       labels: ['园区A', '园区B', '园区A'],
       series: [{ name: '数量', color: '#5B8FF9', values: [1, 2, 3] }],
@@ -12,14 +12,15 @@ describe('the label texts measured before a chart draws', () => {
       axisFontSize: 8,
     });
     expect(labelTexts(option)).toEqual([
-      { font: '9px sans-serif', text: '国' },
-      { font: '9px sans-serif', text: '园区A' },
-      { font: '9px sans-serif', text: '园区B' },
+      { font: 'normal normal 9px sans-serif', text: '' },
+      { font: 'normal normal 9px sans-serif', text: '园区A' },
+      { font: 'normal normal 9px sans-serif', text: '园区B' },
+      { font: 'normal normal 8px sans-serif', text: '' },
     ]);
   });
 
-  it('a chart without text categories (a ring of counts) measures nothing', () => {
+  it('a chart without text categories (a ring of counts) measures only its font', () => {
     const option = ringOption([{ name: '一级', value: 3, color: '#f00' }], { outerRadius: 90, ringWidth: 40 });
-    expect(labelTexts(option)).toEqual([]);
+    expect(labelTexts(option)).toEqual([{ font: 'normal normal 12px sans-serif', text: '' }]);
   });
 });

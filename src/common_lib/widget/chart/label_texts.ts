@@ -1,10 +1,11 @@
 import type { ChartStep } from './chart_tasks';
 
-/** The chart library's own font names: size and family, as it sets them on its measuring canvas. */
-const FAMILY = 'sans-serif';
 const DEFAULT_SIZE = 12;
-/** The library measures it in every font it uses, for the line height. */
-const LINE_HEIGHT_SAMPLE = '国';
+
+/** A font as the library names it, which is also the key it keeps its measurements under. */
+function libraryFont(size: number): string {
+  return `normal normal ${size}px sans-serif`;
+}
 
 export interface LabelText {
   font: string;
@@ -20,13 +21,13 @@ function fontSizeOf(part: Record<string, unknown>): number | undefined {
 }
 
 /**
- * The texts an option labels its categories with, each in the font it is drawn in, and the
- * line-height sample in each of those fonts; each pair once.
+ * The texts an option labels its categories with, each in the font it is drawn in, and an empty
+ * text in every font a part of it names (the font's own measurements); each pair once.
  */
 export function labelTexts(option: unknown): LabelText[] {
   const found = new Map<string, LabelText>();
   const add = (size: number, text: string) => {
-    const font = `${size}px ${FAMILY}`;
+    const font = libraryFont(size);
     found.set(`${font}\n${text}`, { font, text });
   };
   const walk = (part: unknown, size: number) => {
@@ -36,10 +37,11 @@ export function labelTexts(option: unknown): LabelText[] {
     }
     if (typeof part !== 'object' || part === null) return;
     const record = part as Record<string, unknown>;
-    const own = fontSizeOf(record) ?? size;
+    const named = fontSizeOf(record);
+    if (named !== undefined) add(named, '');
+    const own = named ?? size;
     if (Array.isArray(record.data)) {
       const texts = record.data.filter((d): d is string => typeof d === 'string');
-      if (texts.length > 0) add(own, LINE_HEIGHT_SAMPLE);
       for (const text of texts) add(own, text);
     }
     for (const [key, value] of Object.entries(record)) if (key !== 'data') walk(value, own);
@@ -49,21 +51,22 @@ export function labelTexts(option: unknown): LabelText[] {
 }
 
 /**
- * Steps that measure an option's label texts before the chart draws them, a few per step. The
- * browser's first measuring of a text (its fonts looked up, its glyphs shaped) is slow; measured
- * ahead, the drawing finds them done and draws in a shorter task.
+ * Steps that measure an option's label texts before the chart draws them, a few per step, with
+ * `measure` (the library's own measuring, which keeps what it measured). The first measuring of a
+ * text (its fonts looked up, its glyphs shaped) is slow; done ahead, the drawing finds every label
+ * measured and draws in a shorter task.
  */
-export function measureLabelsFirst(option: unknown, then: ChartStep): ChartStep {
+export function measureLabelsFirst(
+  option: unknown,
+  measure: (text: string, font: string) => void,
+  then: ChartStep,
+): ChartStep {
   const left = labelTexts(option);
-  let canvas: CanvasRenderingContext2D | null | undefined;
   const step: ChartStep = () => {
-    canvas ??= document.createElement('canvas').getContext('2d');
-    if (!canvas) return then;
     const until = performance.now() + 8;
     while (left.length > 0 && performance.now() < until) {
       const { font, text } = left.shift() as LabelText;
-      canvas.font = font;
-      canvas.measureText(text);
+      measure(text, font);
     }
     return left.length > 0 ? step : then;
   };
