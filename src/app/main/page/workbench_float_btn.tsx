@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { designPx } from '@common/widget/layout/design_size';
 import { Utils } from '@common/utils/utils';
 import styles from './main_page.module.css';
@@ -40,46 +40,57 @@ export function clampFloatPosition(
   };
 }
 
-/** A button the user drags anywhere on the screen; it stays where it is let go. */
-export function WorkbenchFloatBtn({ children, onTap }: { children: ReactNode; onTap: () => void }) {
-  const [limits] = useState(() => ({
-    top: topInset(),
-    bottom: designPx(BOTTOM_LIMIT) + Utils.getIPhoneXBottomPadding(),
-  }));
-  const [position, setPosition] = useState<Point | null>(null);
-  const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+/** Where a drag may take the button; read when it is pressed, with the page laid out. */
+function dragLimits(): { top: number; bottom: number } {
+  return { top: topInset(), bottom: designPx(BOTTOM_LIMIT) + Utils.getIPhoneXBottomPadding() };
+}
 
-  useLayoutEffect(() => {
-    if (position) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPosition({
-      left: window.innerWidth - designPx(START_FROM_RIGHT),
-      top: window.innerHeight - designPx(START_FROM_BOTTOM),
-    });
-  }, [position]);
+interface Drag {
+  x: number;
+  y: number;
+  moved: boolean;
+  /** Where the button was when pressed. */
+  from: Point;
+  limits: { top: number; bottom: number };
+}
+
+/**
+ * A button the user drags anywhere on the screen; it stays where it is let go. Until first dragged
+ * the style sheet places it from the screen's corner: reading the screen while the main page is
+ * being built would lay the whole page out in that task.
+ */
+export function WorkbenchFloatBtn({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+  const [position, setPosition] = useState<Point | null>(null);
+  const drag = useRef<Drag | null>(null);
 
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    drag.current = { x: e.clientX, y: e.clientY, moved: false };
+    const box = e.currentTarget.getBoundingClientRect();
+    drag.current = {
+      x: e.clientX,
+      y: e.clientY,
+      moved: false,
+      from: position ?? { left: box.left, top: box.top },
+      limits: dragLimits(),
+    };
     e.currentTarget.setPointerCapture(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
     const d = drag.current;
-    if (!d || !position) return;
+    if (!d) return;
     const dx = e.clientX - d.x;
     const dy = e.clientY - d.y;
     if (!d.moved && Math.hypot(dx, dy) < TAP_SLOP) return;
     d.moved = true;
     d.x = e.clientX;
     d.y = e.clientY;
-    setPosition(
-      (p) =>
-        p &&
-        clampFloatPosition(
-          { left: p.left + dx, top: p.top + dy },
-          { width: window.innerWidth, height: window.innerHeight },
-          limits,
-        ),
-    );
+    setPosition((p) => {
+      const at = p ?? d.from;
+      return clampFloatPosition(
+        { left: at.left + dx, top: at.top + dy },
+        { width: window.innerWidth, height: window.innerHeight },
+        d.limits,
+      );
+    });
   };
   const onPointerUp = () => {
     const d = drag.current;
@@ -87,12 +98,16 @@ export function WorkbenchFloatBtn({ children, onTap }: { children: ReactNode; on
     if (d && !d.moved) onTap();
   };
 
-  if (!position) return null;
   return (
     <button
       type="button"
       className={styles.float}
-      style={{ left: position.left, top: position.top }}
+      style={
+        position ?? {
+          left: `calc(100vw - ${designPx(START_FROM_RIGHT)}px)`,
+          top: `calc(100vh - ${designPx(START_FROM_BOTTOM)}px)`,
+        }
+      }
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { WorkbenchFloatBtn } from './workbench_float_btn';
+
+function press(button: HTMLElement, moves: ReadonlyArray<[number, number]>) {
+  fireEvent.pointerDown(button, { pointerId: 1, clientX: 100, clientY: 500 });
+  for (const [x, y] of moves) fireEvent.pointerMove(button, { pointerId: 1, clientX: x, clientY: y });
+  fireEvent.pointerUp(button, { pointerId: 1 });
+}
+
+describe('the floating report button', () => {
+  it('starts where the style sheet puts it, moves with the finger from there and stays where let go', () => {
+    const onTap = vi.fn();
+    render(<WorkbenchFloatBtn onTap={onTap}>隐患上报</WorkbenchFloatBtn>);
+    const button = screen.getByRole('button', { name: '隐患上报' });
+    expect(button.style.left).toMatch(/^calc\(100vw - /);
+    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(150, 300, 85, 85));
+    press(button, [
+      [120, 530],
+      [130, 540],
+    ]);
+    expect([button.style.left, button.style.top]).toEqual(['180px', '340px']);
+    expect(onTap).not.toHaveBeenCalled();
+    // A press without travel is a tap and leaves it in place.
+    press(button, [[102, 501]]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect([button.style.left, button.style.top]).toEqual(['180px', '340px']);
+  });
+});
