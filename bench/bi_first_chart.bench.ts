@@ -57,7 +57,10 @@ const FIGURES = `({ quietFrom, drawnAt }) => {
   function longest(from, to) {
     return tasks.filter((t) => t.start + t.duration > from && t.start < to).reduce((m, t) => Math.max(m, t.duration), 0);
   }
-  return { toChart: drawnAt - tapAt, longest: longest(tapAt, drawnAt), longestBefore: longest(quietFrom, tapAt) };
+  const readAhead = performance
+    .getEntriesByType('resource')
+    .some((e) => e.name.includes('/bi_monitor_tabbar_page') && e.responseEnd < tapAt);
+  return { toChart: drawnAt - tapAt, longest: longest(tapAt, drawnAt), longestBefore: longest(quietFrom, tapAt), readAhead };
 }`;
 
 async function signIn(page: Page, account: string) {
@@ -79,6 +82,8 @@ interface Round {
   toChart: number;
   longest: number;
   longestBefore: number;
+  /** Whether the tab's code had been read while the main page was idle. */
+  readAhead: boolean;
 }
 
 /** A finger's tap through the browser's input, without the driver's own checks running in the page. */
@@ -120,10 +125,11 @@ async function main(): Promise<number> {
         await page.goto(app.baseUrl);
         const cdp = await slowCpu(page);
         await signIn(page, account);
-        const { toChart, longest, longestBefore } = await round(page, cdp);
+        const { toChart, longest, longestBefore, readAhead } = await round(page, cdp);
         console.log(
           `${who}, round ${n}: first chart ${toChart.toFixed(0)} ms after the tap, longest task ${longest.toFixed(0)} ms` +
-            ` (target ${LONG_TASK_MS} ms); longest task on the settled main page before the tap ${longestBefore.toFixed(0)} ms`,
+            ` (target ${LONG_TASK_MS} ms); longest task on the settled main page before the tap ${longestBefore.toFixed(0)} ms;` +
+            ` the tab's code read ahead: ${readAhead ? 'yes' : 'no'}`,
         );
         failed ||= !(longest <= LONG_TASK_MS);
         await context.close();

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import reportPicture from '../icons/随手拍.svg';
 import { useUserModel } from '@common/notifier/user_model_notifier';
@@ -45,9 +45,13 @@ const TabBody = memo(function TabBody({ type }: { type: MainChildPageType }) {
 export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPageType }) {
   const [vm] = useState(() => createMainPageViewModel(selectedPageType));
   const current = useStore(vm.store, (s) => s.currentPage);
-  // A tab page is built when first shown and then kept, with its scroll position and data.
+  // A tab page is built when first shown and then kept, with its scroll position and data. The tap
+  // that shows a new one only moves the bar's selection; the page is built after it, in slices the
+  // browser can interrupt.
   const [built, setBuilt] = useState<ReadonlySet<MainChildPageType>>(() => new Set([current]));
-  if (!built.has(current)) setBuilt(new Set(built).add(current));
+  useEffect(() => {
+    if (!built.has(current)) startTransition(() => setBuilt((was) => new Set(was).add(current)));
+  }, [built, current]);
 
   useEffect(() => vm.init(), [vm]);
   useDataCentrePreload();
