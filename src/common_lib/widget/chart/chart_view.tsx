@@ -21,7 +21,7 @@ export interface ChartViewProps {
   hidden?: boolean;
 }
 
-/** One chart drawn as SVG into its own box. */
+/** One chart in its own box. */
 export function ChartView({ option, width, height, className, bind, label, hidden }: ChartViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
@@ -45,7 +45,7 @@ export function ChartView({ option, width, height, className, bind, label, hidde
         // painting are steps of their own: the painting comes with the chart's next frame.
         const setUp = () => {
           const now = latest.current;
-          made = kit.initChart(el, undefined, { renderer: 'svg', width: now.width, height: now.height });
+          made = kit.initChart(el, { width: now.width, height: now.height });
           now.bind?.(made);
           return () => {
             if (!made) return;

@@ -29,7 +29,7 @@ const WARM_UP_CHARTS: readonly EChartsCoreOption[] = [
 function drawOnce(kit: ChartKit, option: EChartsCoreOption): Promise<void> {
   return new Promise((resolve) => {
     runChartSteps(() => {
-      const chart = kit.initChart(document.createElement('div'), undefined, { renderer: 'svg', width: 240, height: 160 });
+      const chart = kit.initChart(document.createElement('div'), { width: 240, height: 160 });
       return () => {
         kit.setOptionPaintingLater(chart, { ...option, animation: false });
         requestAnimationFrame(() =>

@@ -7,13 +7,17 @@ import { getBoundingRect } from 'zrender/lib/contain/text.js';
 // Only the pieces the statistics charts draw; this module comes with the pages that show them.
 registerCharts([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, SVGRenderer]);
 
-export { init as initChart };
+export type { ECharts };
+
+/** A chart drawn as SVG into `box`, at the given size in CSS pixels. */
+export function initChart(box: HTMLElement, size: { width: number; height: number }): ECharts {
+  return init(box, undefined, { renderer: 'svg', ...size });
+}
 
 /** Measures a text as the library does, into the library's own cache of text widths. */
 export function measureLabel(text: string, font: string): void {
   getBoundingRect(text, font);
 }
-export type { ECharts } from 'echarts/core';
 
 /**
  * Reads the option and lays the chart out now; the painting follows with the chart's next frame,
