@@ -270,3 +270,23 @@ test('signing out from the profile asks first, then opens the login page alone',
     assert.deepEqual(errors, []);
   });
 });
+
+test('a tab whose code fails to load says so in its place and loads on "重新加载"', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page }) => {
+    let offline = true;
+    await page.route(/safe_notice_page[^/]*\.js$/, (route) =>
+      offline ? route.abort('connectionfailed') : route.continue(),
+    );
+    await toMainPage(page);
+    await tab(page, '风险管家').click();
+    await page.getByText('加载失败，请检查网络后重试').waitFor();
+    await page.screenshot({ path: `${SHOTS}/tab_load_failed.png` });
+    await tab(page, '任务中心').click();
+    await page.getByText(/赵班长\/隐患整改审批/).waitFor();
+    offline = false;
+    await tab(page, '风险管家').click();
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await page.getByText('安全通告', { exact: true }).waitFor();
+    assert.deepEqual(await drawnRoutes(page), [MAIN]);
+  });
+});

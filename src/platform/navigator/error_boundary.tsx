@@ -1,4 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
+import { renewFailedPages } from './route';
 
 let errorPage: ComponentType | undefined;
 
@@ -9,6 +10,8 @@ export function setErrorPage(page: ComponentType): void {
 
 interface Props {
   children: ReactNode;
+  /** Shown instead of the installed error page; `retry` builds the children afresh. */
+  fallback?: (retry: () => void) => ReactNode;
 }
 
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
@@ -18,8 +21,15 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
+  override componentDidCatch(): void {
+    renewFailedPages();
+  }
+
+  private readonly retry = () => this.setState({ failed: false });
+
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    if (this.props.fallback) return this.props.fallback(this.retry);
     const Page = errorPage;
     return Page ? <Page /> : null;
   }

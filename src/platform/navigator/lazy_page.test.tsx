@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { defineRoute, lazyPage } from './route';
+import { ErrorBoundary } from './error_boundary';
 import { RouteTable } from './route_table';
 
 function Greeting({ name }: { name: string }) {
@@ -50,6 +52,27 @@ describe('lazyPage', () => {
     await Page.preload();
     draw(Page);
     expect(screen.getByText('你好 张三')).toBeInTheDocument();
+  });
+
+  it('a page whose load failed while it drew loads again when built afresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new Error('offline');
+      return Greeting;
+    });
+    const Page = lazyPage(load);
+    render(
+      <ErrorBoundary fallback={(retry) => <button onClick={retry}>重新加载</button>}>
+        <Suspense fallback={<span>加载中</span>}>
+          <Page name="张三" />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    online = true;
+    await userEvent.click(retry);
+    expect(await screen.findByText('你好 张三')).toBeInTheDocument();
   });
 
   it('preloading a path with no lazy page does nothing', async () => {

@@ -55,6 +55,14 @@ export type LazyPage<A extends object> = ComponentType<A> & {
   preload(): Promise<unknown>;
 };
 
+const failedPages = new Set<() => void>();
+
+/** Lets lazy pages whose load failed try again when next built; called once a failure is shown. */
+export function renewFailedPages(): void {
+  for (const renew of failedPages) renew();
+  failedPages.clear();
+}
+
 /** A page whose module loads on its first push: `lazyPage(() => import('./x_page').then((m) => m.XPage))`. */
 export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): LazyPage<A> {
   let loaded: ComponentType<A> | undefined;
@@ -68,10 +76,26 @@ export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>
         throw e;
       },
     ));
-  const Suspending = lazy(() => preload().then((page) => ({ default: page }))) as unknown as ComponentType<A>;
+  // React keeps a lazy component's failure for good. A failed one is replaced once a boundary has
+  // shown the failure, so the next mount (a retry, a new push) loads again; replacing it at once
+  // would let React's own re-render after the error start the load over and over.
+  const suspending = (): ComponentType<A> =>
+    lazy(() =>
+      preload().then(
+        (page) => ({ default: page }),
+        (e: unknown) => {
+          failedPages.add(renew);
+          throw e;
+        },
+      ),
+    ) as unknown as ComponentType<A>;
+  let current = suspending();
+  const renew = () => {
+    current = suspending();
+  };
   function Page(props: A) {
     // Chosen once per mount: switching later would remount the page and lose its state.
-    const [shown] = useState<ComponentType<A>>(() => loaded ?? Suspending);
+    const [shown] = useState<ComponentType<A>>(() => loaded ?? current);
     return createElement(shown, props);
   }
   return Object.assign(Page, { preload });

@@ -1,9 +1,11 @@
-import { lazy, memo, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
+import { ErrorBoundary, lazyPage } from '@platform/navigator';
 import reportPicture from '../icons/随手拍.svg';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { Utils } from '@common/utils/utils';
 import { dw } from '@common/widget/layout/design_size';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { MainChildPageType } from '../main_child_page_type';
 import { createMainPageViewModel } from '../main_page_view_model';
 import { loadDataCentre, useDataCentrePreload } from '../data_centre_preload';
@@ -14,10 +16,10 @@ import { WorkbenchFloatBtn } from './workbench_float_btn';
 import styles from './main_page.module.css';
 
 // The other tabs load when first chosen.
-const SafeNoticePage = lazy(() => import('./notice/safe_notice_page').then((m) => ({ default: m.SafeNoticePage })));
-const DashboardPage = lazy(() => import('./dashboard/dashboard_page').then((m) => ({ default: m.DashboardPage })));
-const BiMonitorTabBarPage = lazy(() => loadDataCentre().then((m) => ({ default: m.BiMonitorTabBarPage })));
-const ProfilePage = lazy(() => import('./profile/profile_page').then((m) => ({ default: m.ProfilePage })));
+const SafeNoticePage = lazyPage(() => import('./notice/safe_notice_page').then((m) => m.SafeNoticePage));
+const DashboardPage = lazyPage(() => import('./dashboard/dashboard_page').then((m) => m.DashboardPage));
+const BiMonitorTabBarPage = lazyPage(() => loadDataCentre().then((m) => m.BiMonitorTabBarPage));
+const ProfilePage = lazyPage(() => import('./profile/profile_page').then((m) => m.ProfilePage));
 
 const PAGE_TYPES = MainChildPageType.values;
 
@@ -36,9 +38,16 @@ function pageBody(type: MainChildPageType): ReactNode {
   }
 }
 
-/** A tab page redraws on its own changes only: choosing a tab must not redraw the others. */
+/**
+ * A tab page redraws on its own changes only: choosing a tab must not redraw the others. A tab
+ * whose code fails to load, or that throws, says so in its own place and can be built again.
+ */
 const TabBody = memo(function TabBody({ type }: { type: MainChildPageType }) {
-  return <Suspense fallback={null}>{pageBody(type)}</Suspense>;
+  return (
+    <ErrorBoundary fallback={(retry) => <LoadFailedView onRetry={retry} />}>
+      <Suspense fallback={null}>{pageBody(type)}</Suspense>
+    </ErrorBoundary>
+  );
 });
 
 /** The shell of a signed-in user: five tab pages, the bar under them and the floating report button. */
