@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { useStore } from 'zustand';
 import type { DropDownMenuController } from '@common/widget/pickers/drop_down_menu_controller';
 import { BiMonitorApi } from '../api/bi_monitor_api';
@@ -41,6 +41,25 @@ function useViewModel<VM extends { initState(reload: DropDownMenuController): vo
   return vm;
 }
 
+/** A chart card's title, its "全屏" button and, when the card has a table, the table's button. */
+function ChartCardHeading({
+  title,
+  fullScreen,
+  onTable,
+}: {
+  title: string;
+  /** The chart drawn full screen, made when the button is tapped. */
+  fullScreen: () => ReactElement;
+  onTable?: () => void;
+}) {
+  return (
+    <CardHeading title={title}>
+      <DetailsBtn isFullScreen onTap={() => void BiMonitorRouter.goBarChartFullScreenPage(fullScreen(), title)} />
+      {onTable && <DetailsBtn onTap={onTable} />}
+    </CardHeading>
+  );
+}
+
 interface DashboardProps {
   reload: DropDownMenuController;
 }
@@ -55,18 +74,11 @@ export function CompanyDetailsPage({ reload }: DashboardProps) {
       <div className={styles.scroll}>
         <MountInSlices>
           <Fragment>
-            <CardHeading title="全国园区隐患统计">
-              <DetailsBtn
-                isFullScreen
-                onTap={() =>
-                  void BiMonitorRouter.goBarChartFullScreenPage(
-                    <BarChartHiddenReportWidget dataList={vm.riskReportNumber.list} isFullScreen />,
-                    '全国园区隐患统计',
-                  )
-                }
-              />
-              <DetailsBtn onTap={() => void BiMonitorRouter.goDataTableHiddenReportPage(vm.riskReportNumber.list)} />
-            </CardHeading>
+            <ChartCardHeading
+              title="全国园区隐患统计"
+              fullScreen={() => <BarChartHiddenReportWidget dataList={vm.riskReportNumber.list} isFullScreen />}
+              onTable={() => void BiMonitorRouter.goDataTableHiddenReportPage(vm.riskReportNumber.list)}
+            />
             <BarChartHiddenReportWidget
               dataList={vm.riskReportNumber.list}
               controller={vm.riskReportNumber.controller}
@@ -98,18 +110,11 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
       <div className={styles.scroll}>
         <MountInSlices>
           <Fragment>
-            <CardHeading title="全国园区审核统计">
-              <DetailsBtn
-                isFullScreen
-                onTap={() =>
-                  void BiMonitorRouter.goBarChartFullScreenPage(
-                    <BarChartReviewCheckWidget dataList={vm.parkCheck.list} isFullScreen />,
-                    '全国园区审核统计',
-                  )
-                }
-              />
-              <DetailsBtn onTap={() => void BiMonitorRouter.goDataTableSuperiorExaminePage(vm.parkCheck.list)} />
-            </CardHeading>
+            <ChartCardHeading
+              title="全国园区审核统计"
+              fullScreen={() => <BarChartReviewCheckWidget dataList={vm.parkCheck.list} isFullScreen />}
+              onTable={() => void BiMonitorRouter.goDataTableSuperiorExaminePage(vm.parkCheck.list)}
+            />
             <div className={styles.range} data-testid="park-check-range">
               <RangeField
                 defaultValue={vm.parkCheckDateRange}
@@ -120,20 +125,11 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
             <BarChartReviewCheckWidget dataList={vm.parkCheck.list} controller={vm.parkCheck.controller} />
           </Fragment>
           <Fragment>
-            <CardHeading title="不符合项分类排名">
-              <DetailsBtn
-                isFullScreen
-                onTap={() =>
-                  void BiMonitorRouter.goBarChartFullScreenPage(
-                    <BarChartNoConformTypeWidget dataList={vm.noConformType.list} isFullScreen />,
-                    '不符合项分类排名',
-                  )
-                }
-              />
-              <DetailsBtn
-                onTap={() => void BiMonitorRouter.goDataNoConformTypeTypePage(lineCaption(BiMonitorApi.tabBarType))}
-              />
-            </CardHeading>
+            <ChartCardHeading
+              title="不符合项分类排名"
+              fullScreen={() => <BarChartNoConformTypeWidget dataList={vm.noConformType.list} isFullScreen />}
+              onTable={() => void BiMonitorRouter.goDataNoConformTypeTypePage(lineCaption(BiMonitorApi.tabBarType))}
+            />
             <div className={styles.range} data-testid="no-conform-range">
               <RangeField
                 defaultValue={vm.noConformDateRange}
@@ -160,20 +156,11 @@ export function ParkCompanyDetailsPage({ companyId, reload }: DashboardProps & {
         <MountInSlices>
           <HeadCountCards headCount={headCount} />
           <Fragment>
-            <CardHeading title="检查分析">
-              <DetailsBtn
-                isFullScreen
-                onTap={() =>
-                  void BiMonitorRouter.goBarChartFullScreenPage(
-                    <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} isFullScreen />,
-                    '检查分析',
-                  )
-                }
-              />
-              <DetailsBtn
-                onTap={() => void BiMonitorRouter.goDataTableHiddenAnalysisPage(vm.checkAnalysis.list, vm.companyId)}
-              />
-            </CardHeading>
+            <ChartCardHeading
+              title="检查分析"
+              fullScreen={() => <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} isFullScreen />}
+              onTable={() => void BiMonitorRouter.goDataTableHiddenAnalysisPage(vm.checkAnalysis.list, vm.companyId)}
+            />
             <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} controller={vm.checkAnalysis.controller} />
           </Fragment>
           <OverviewBlock overview={overview} />
@@ -185,17 +172,12 @@ export function ParkCompanyDetailsPage({ companyId, reload }: DashboardProps & {
             }
           />
           <Fragment>
-            <CardHeading title="隐患类型整改率">
-              <DetailsBtn
-                isFullScreen
-                onTap={() =>
-                  void BiMonitorRouter.goBarChartFullScreenPage(
-                    <BarChartHiddenTypeRectificationWidget dataList={vm.typeRectification.list} isFullScreen />,
-                    '隐患类型整改率',
-                  )
-                }
-              />
-            </CardHeading>
+            <ChartCardHeading
+              title="隐患类型整改率"
+              fullScreen={() => (
+                <BarChartHiddenTypeRectificationWidget dataList={vm.typeRectification.list} isFullScreen />
+              )}
+            />
             <BarChartHiddenTypeRectificationWidget
               dataList={vm.typeRectification.list}
               controller={vm.typeRectification.controller}
