@@ -25,7 +25,7 @@ describe('loading the data-centre tab while idle', () => {
     expect(loaded).toEqual([]);
   });
 
-  it('waits for the rights, then warms the chart library up and loads the tab, in that order', async () => {
+  it('waits for the rights, then loads the tab and warms the chart library up, in that order', async () => {
     await startApp();
     await signIn('13800000011');
     renderHook(() => useDataCentrePreload());
@@ -33,6 +33,6 @@ describe('loading the data-centre tab while idle', () => {
     expect(loaded).toEqual([]);
     await UserRepository.processUserInfo({ updatePush: false });
     await UserRepository.processUserLimit();
-    await waitFor(() => expect(loaded).toEqual(['warm-up', 'tab page']));
+    await waitFor(() => expect(loaded).toEqual(['tab page', 'warm-up']));
   });
 });

@@ -23,12 +23,13 @@ export function loadDataCentre(): Promise<DataCentreModule> {
 }
 
 /**
- * The chart library (read part by part in idle time) and its first drawing, then the data-centre
- * tab's code, each piece in an idle moment.
+ * The data-centre tab's code, then the chart library (read part by part in idle time) and its first
+ * drawings, each piece in an idle moment. A tap that comes before the library is ready finds the
+ * tab's code read; the library's parts left then load one per task.
  */
 const PIECES: ReadonlyArray<() => Promise<unknown>> = [
-  () => import('@common/widget/chart/chart_warm_up').then((m) => m.warmUpCharts()),
   loadDataCentre,
+  () => import('@common/widget/chart/chart_warm_up').then((m) => m.warmUpCharts()),
 ];
 
 let started = false;
