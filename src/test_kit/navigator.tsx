@@ -45,6 +45,16 @@ export async function mountTestApp(): Promise<void> {
   renderWithNavigator();
 }
 
+/** A signed-in run with the frame on screen and a module's routes registered, for pushing its paths. */
+export async function mountModuleRoutes(router: { initRouter(table: RouteTable): void }): Promise<void> {
+  await startSignedIn();
+  const table = new RouteTable();
+  table.setNotFoundHandler(() => <p>not found</p>);
+  router.initRouter(table);
+  rootNavigator.setRouteTable(table);
+  renderNavigator();
+}
+
 /** Pushes a route with its arguments, as a tap would; the promise of what the page closes with. */
 export function pushRoute<A extends object, R>(route: Route<A, R>, ...options: RoutePushRest<A>): Promise<R | undefined> {
   let result!: Promise<R | undefined>;

@@ -5,10 +5,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api, ok, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { overlayLayer } from '@platform/overlay';
-import { RouteTable, rootNavigator } from '@platform/navigator';
 import { recordRequests } from '@test_kit/requests';
-import { pushPath, renderNavigator } from '@test_kit/navigator';
-import { startSignedIn } from '@test_kit/session';
+import { mountModuleRoutes, pushPath } from '@test_kit/navigator';
 import { EmergencyDrillRouter } from '../../emergency_drill_router';
 
 const EDITOR = '/page/execute/edit_emergency_drill_page';
@@ -17,14 +15,7 @@ beforeAll(async () => {
   await import('../drill_pages');
 });
 
-beforeEach(async () => {
-  await startSignedIn();
-  const table = new RouteTable();
-  table.setNotFoundHandler(() => <p>not found</p>);
-  new EmergencyDrillRouter().initRouter(table);
-  rootNavigator.setRouteTable(table);
-  renderNavigator();
-});
+beforeEach(() => mountModuleRoutes(new EmergencyDrillRouter()));
 
 describe('EditEmergencyDrillPage', () => {
   it('a step answer without "detail" tells so and retries, then opens on the drill stage', async () => {

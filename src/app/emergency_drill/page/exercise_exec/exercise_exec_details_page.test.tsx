@@ -4,9 +4,7 @@ import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
-import { RouteTable, rootNavigator } from '@platform/navigator';
-import { pushPath, renderNavigator } from '@test_kit/navigator';
-import { startSignedIn } from '@test_kit/session';
+import { mountModuleRoutes, pushPath } from '@test_kit/navigator';
 import { EmergencyDrillRouter } from '../../emergency_drill_router';
 import { seedExecDetails } from '../../../../../mock-server/handlers/work_exercise_seed';
 
@@ -17,14 +15,7 @@ beforeAll(async () => {
   await import('../drill_pages');
 });
 
-beforeEach(async () => {
-  await startSignedIn();
-  const table = new RouteTable();
-  table.setNotFoundHandler(() => <p>not found</p>);
-  new EmergencyDrillRouter().initRouter(table);
-  rootNavigator.setRouteTable(table);
-  renderNavigator();
-});
+beforeEach(() => mountModuleRoutes(new EmergencyDrillRouter()));
 
 describe('ExerciseExecDetailsPage', () => {
   it('a failed load (record 0 of a push without id) tells so and offers a retry that loads the drill', async () => {
