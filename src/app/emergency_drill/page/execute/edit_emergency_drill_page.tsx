@@ -4,7 +4,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import { LoadFailedView } from '@common/widget/status/load_failed_view';
-import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
+import { LoadingView } from '@common/widget/status/first_load';
 import { WorkProgressWidget } from '@app/work_manage/widget/work_progress_widget';
 import type { DrillIdArgs } from '../../emergency_drill_router';
 import {
@@ -56,12 +56,7 @@ export function EditEmergencyDrillPage({ id }: DrillIdArgs) {
   let body: ReactNode;
   if (!isLoading) body = <EditorBody />;
   else if (loadFailed) body = <LoadFailedView message="演练信息加载失败，请重试" onRetry={retry} />;
-  else
-    body = (
-      <div className={styles.centred}>
-        <PlatformProgressIndicator />
-      </div>
-    );
+  else body = <LoadingView />;
 
   return (
     <HideKeyboardWrapper>

@@ -8,7 +8,7 @@ import { ExerciseDoingModel, type ExerciseDoingSignModel } from '../../../api/mo
 import { DrillHtmlView } from '../../../widget/drill_html_view';
 import { QRCodeButton, showSignInCode } from '../../../widget/qr_code_widgets';
 import { isDrillEnd, useEditDrill, useEditDrillStore } from '../edit_emergency_drill_view_model';
-import { FirstLoadGate, useFirstLoad } from '../first_load';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { SignInTable } from '../sign_in_table';
 import {
   ButtonBar,

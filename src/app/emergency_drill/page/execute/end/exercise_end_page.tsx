@@ -11,7 +11,7 @@ import { EmergencyDrillApi } from '../../../api/emergency_drill_api';
 import type { SelectOption } from '../../../api/model/drill_list_records';
 import { ExerciseEndModel, REVIEW_KEYS, type ReviewKey } from '../../../api/model/drill_progress_records';
 import { isDrillEnd, useEditDrill, useEditDrillStore } from '../edit_emergency_drill_view_model';
-import { FirstLoadGate, useFirstLoad } from '../first_load';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { CardTitle, OnePersonRow, ReadOnlyPart, SignatureBlock, edit } from '../stage_widgets';
 import { optionIdText, reviewCheck } from './end_logic';
 import styles from './end_pages.module.css';

@@ -19,7 +19,7 @@ import { ExamineTipsPage } from '@app/dialog/examine_tips_page';
 import { BottomButton } from '@app/work_manage/widget/module_buttons';
 import { EmergencyDrillApi } from '../../../api/emergency_drill_api';
 import type { AidModel, ExerciseInfoModel } from '../../../api/model/drill_prepare_records';
-import { FirstLoadGate, useFirstLoad } from '../first_load';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { isDrillEnd, useEditDrill, useEditDrillStore } from '../edit_emergency_drill_view_model';
 import { QRCodeButton, showSignInCode } from '../../../widget/qr_code_widgets';
 import { CardTitle, NoData, TableBox } from '../stage_widgets';

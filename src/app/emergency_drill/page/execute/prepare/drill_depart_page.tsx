@@ -8,7 +8,7 @@ import { EmergencyDrillApi } from '../../../api/emergency_drill_api';
 import type { DrillDepartModel, ExerciseGroupList } from '../../../api/model/drill_prepare_records';
 import { EmergencyDrillRouter } from '../../../emergency_drill_router';
 import { isDrillEnd, useEditDrill } from '../edit_emergency_drill_view_model';
-import { FirstLoadGate, useFirstLoad } from '../first_load';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import styles from './prepare_pages.module.css';
 import pageStyles from '../execute_pages.module.css';
 

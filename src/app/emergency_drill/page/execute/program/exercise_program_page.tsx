@@ -8,7 +8,7 @@ import { EmergencyDrillApi } from '../../../api/emergency_drill_api';
 import { ExerciseProgramModel } from '../../../api/model/drill_prepare_records';
 import { DrillHtmlView } from '../../../widget/drill_html_view';
 import { isDrillEnd, useEditDrill } from '../edit_emergency_drill_view_model';
-import { FirstLoadGate, useFirstLoad } from '../first_load';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { CardTitle, NoData, PcEditTip, ReadOnlyPart, TableBox, edit } from '../stage_widgets';
 import { rowTableHeight } from '../train/train_logic';
 import pageStyles from '../execute_pages.module.css';

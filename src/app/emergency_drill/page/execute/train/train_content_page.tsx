@@ -23,7 +23,7 @@ import type {
 import { EmergencyDrillRouter } from '../../../emergency_drill_router';
 import { QRCodeButton, showSignInCode } from '../../../widget/qr_code_widgets';
 import { isDrillEnd, useEditDrill, useEditDrillStore } from '../edit_emergency_drill_view_model';
-import { FirstLoadGate, useFirstLoad } from '../first_load';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { SignInTable } from '../sign_in_table';
 import {
   BarDivider,
