@@ -1,0 +1,20 @@
+// `npm test` runs this: every name the design gives a page, view model, widget, model, entity,
+// controller or utility exists in the code, and every text the code writes that the design also
+// gives has the design's blanks and punctuation width.
+import { readFileSync } from 'node:fs';
+import { codeTexts, sourceFiles } from './code_texts';
+import { systemNames, systemTexts } from './words';
+import { misspelledTexts } from './texts';
+
+const files = sourceFiles();
+const code = files.map((file) => readFileSync(file, 'utf8')).join('\n');
+const missingNames = systemNames().filter((name) => !new RegExp(`\\b${name}\\b`).test(code));
+const misspelled = misspelledTexts(files.flatMap(codeTexts), systemTexts());
+
+for (const name of missingNames) console.log(`missing name: ${name}`);
+for (const { file, line, text, expected } of misspelled)
+  console.log(
+    `${file}:${line}: ${JSON.stringify(text)} should read ${expected.map((t) => JSON.stringify(t)).join(' or ')}`,
+  );
+console.log(`system words: ${missingNames.length} names missing, ${misspelled.length} texts misspelled`);
+process.exit(missingNames.length + misspelled.length === 0 ? 0 : 1);
