@@ -1,6 +1,6 @@
 import { pathSegment } from '@common/http/api_path';
 import { isJsonMap } from '@common/model/json_reader';
-import { WorkType } from '@common/model/work_type';
+import { WorkType } from '@app/work_manage/work_manage_enum';
 import { MLog } from '@common/utils/m_log';
 import type { ProcessDetailArgs } from '@common/page/process/process_routes';
 import { NavigatorUtil } from '@app/route/navigator_util';

@@ -1,7 +1,7 @@
 import type { FileClass } from '@common/model/file_class';
-import { MLog } from '@common/utils/m_log';
 import { HiddenCheckRouter, type GovernProcessType } from '../hidden_check_router';
-import { asksForImport, fillFromStandard, governDefaults } from './report_start_form';
+import { governDefaults } from './report_start_form';
+import { importFromStandardLibrary } from './standard_library_import';
 import { ReportStartFormPage } from './report_start_form_page';
 
 export interface GovernPageFormPageProps {
@@ -24,13 +24,7 @@ export function GovernPageFormPage({ processType, data, description, remark, onR
       hasProcessCard={false}
       nextBtnValue="上报隐患"
       defaults={governDefaults(data, description, remark)}
-      onItemChanged={(key, value, controller) => {
-        if (!asksForImport(key, value)) return;
-        HiddenCheckRouter.goRiskStandardLibraryPage().then(
-          (record) => record && fillFromStandard(controller, record),
-          (e: unknown) => MLog.d(e),
-        );
-      }}
+      onItemChanged={importFromStandardLibrary}
       onStarted={(id) => (onReported ? onReported(id) : HiddenCheckRouter.goCheckCameraSuccessPage('risk', id, false))}
     />
   );

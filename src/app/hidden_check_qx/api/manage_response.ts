@@ -1,6 +1,7 @@
 import { Detail } from '@common/model/detail';
 import { JsonReader } from '@common/model/json_reader';
-import { dateTime, isoText, requiredMap } from '@common/model/process/process_json_fields';
+import { dateTime, isoText } from '@common/model/process/process_json_fields';
+import { requiredMap } from '@common/model/json_fields';
 import { Info } from './measures_type_response';
 
 /** One control measure of the company's library. */
@@ -19,8 +20,8 @@ export class PRMManageListEntity {
     return new PRMManageListEntity(
       r.int('id'),
       r.optString('name'),
-      Info.fromJson(requiredMap(r, what, 'info')),
-      Detail.fromJson(requiredMap(r, what, 'editor')),
+      Info.fromJson(requiredMap(r, 'info', what)),
+      Detail.fromJson(requiredMap(r, 'editor', what)),
       dateTime(r, what, 'createdTime'),
     );
   }

@@ -1,5 +1,6 @@
 import { JsonReader } from '@common/model/json_reader';
-import { optTextList, requiredMap } from '@common/model/process/process_json_fields';
+import { optTextList } from '@common/model/process/process_json_fields';
+import { requiredMap } from '@common/model/json_fields';
 
 /** A base text and the prefix, suffix and replacement its display applies. */
 export class Info {
@@ -81,7 +82,7 @@ export class Tree {
       r.optInt('superiorId'),
       r.string('name'),
       r.optInt('count'),
-      Info.fromJson(requiredMap(r, what, 'info')),
+      Info.fromJson(requiredMap(r, 'info', what)),
       r.optList('children', Tree.fromJson),
     );
   }

@@ -1,5 +1,5 @@
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
-import { JsonFormatError, type JsonMap, type JsonReader } from '../json_reader';
+import { JsonFormatError, type JsonReader } from '../json_reader';
 
 /** Readers shared by the workflow records, on top of `JsonReader`. */
 
@@ -54,11 +54,4 @@ export function optDateTime(r: JsonReader, what: string, key: string): Date | un
 /** A date-time as ISO 8601 text; null when absent. */
 export function isoText(date: Date | undefined): string | null {
   return date ? date.toISOString() : null;
-}
-
-/** A required nested object. */
-export function requiredMap(r: JsonReader, what: string, key: string): JsonMap {
-  const map = r.optMap(key);
-  if (!map) throw new JsonFormatError(`${what}: "${key}" must be an object, got none`);
-  return map;
 }

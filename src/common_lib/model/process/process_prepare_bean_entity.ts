@@ -2,7 +2,8 @@ import { JsonReader, type JsonMap } from '../json_reader';
 import { Form, type FormJson } from './form';
 import { OperateType, operateTypesOf } from './operate_type';
 import { Operate } from './process_detail_bean_entity';
-import { requiredMap, textList } from './process_json_fields';
+import { textList } from './process_json_fields';
+import { requiredMap } from '../json_fields';
 
 /** The form and routing of the first node of a process or sub-process. */
 export class Need {
@@ -65,7 +66,7 @@ export class ProcessPrepareBeanEntity {
     const what = 'ProcessPrepareBeanEntity';
     const r = new JsonReader(json, what);
     return new ProcessPrepareBeanEntity(
-      Need.fromJson(requiredMap(r, what, 'need')),
+      Need.fromJson(requiredMap(r, 'need', what)),
       r.optList('operate', Operate.fromJson),
     );
   }

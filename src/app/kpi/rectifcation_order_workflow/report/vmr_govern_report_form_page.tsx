@@ -1,6 +1,4 @@
-import { MLog } from '@common/utils/m_log';
-import { HiddenCheckRouter } from '@app/hidden_check/hidden_check_router';
-import { asksForImport, fillFromStandard } from '@app/hidden_check/report/report_start_form';
+import { importFromStandardLibrary } from '@app/hidden_check/report/standard_library_import';
 import { ReportStartFormPage } from '@app/hidden_check/report/report_start_form_page';
 import { NavigatorUtil } from '@app/route/navigator_util';
 
@@ -12,13 +10,7 @@ export function RectificationOrderPageFormPage() {
       processType="RECTIFICATION_ORDER"
       showTitle
       hasProcessCard
-      onItemChanged={(key, value, controller) => {
-        if (!asksForImport(key, value)) return;
-        HiddenCheckRouter.goRiskStandardLibraryPage().then(
-          (record) => record && fillFromStandard(controller, record),
-          (e: unknown) => MLog.d(e),
-        );
-      }}
+      onItemChanged={importFromStandardLibrary}
       onStarted={(id) => NavigatorUtil.goToStartProcessSuccessPage('kpi', id)}
     />
   );

@@ -1,5 +1,6 @@
 import { JsonReader } from '@common/model/json_reader';
-import { requiredMap, textList } from '@common/model/process/process_json_fields';
+import { textList } from '@common/model/process/process_json_fields';
+import { requiredMap } from '@common/model/json_fields';
 
 /** The judgement of a report, sent by its bare name. */
 export type VisitorTaskDetailResult = 'PENDING' | 'HIDDEN' | 'UNHIDDEN';
@@ -97,7 +98,7 @@ export class VisitorTaskDetailEntity {
   static fromJson(json: unknown): VisitorTaskDetailEntity {
     const what = 'VisitorTaskDetailEntity';
     return new VisitorTaskDetailEntity(
-      VisitorTaskDetail.fromJson(requiredMap(new JsonReader(json, what), what, 'detail')),
+      VisitorTaskDetail.fromJson(requiredMap(new JsonReader(json, what), 'detail', what)),
     );
   }
 
