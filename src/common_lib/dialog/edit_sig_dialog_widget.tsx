@@ -99,8 +99,13 @@ export function EditSigDialogWidget() {
             完成
           </button>
         </div>
-        {hintHidden ? null : <p className={styles.hint}>手写电子签名</p>}
+        <TextWidget hidden={hintHidden} />
       </div>
     </div>
   );
+}
+
+/** The pad's hint, gone once the user starts to sign. */
+function TextWidget({ hidden }: { hidden: boolean }) {
+  return hidden ? null : <p className={styles.hint}>手写电子签名</p>;
 }

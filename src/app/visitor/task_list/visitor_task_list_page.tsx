@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@common/model/json_reader';
 import type { ProcessFilterType } from '@common/model/process/process_filter_type';
-import { ProcessNodeListStatusPageController } from '@common/page/process/process_node_list_status_page_controller';
+import { ProcessNodeListStatusPageController as VisitorTaskListStatusPageController } from '@common/page/process/process_node_list_status_page_controller';
 import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
@@ -21,7 +21,7 @@ const TABS: ReadonlyArray<[ProcessFilterType, string]> = [
 /** The visitors' hazard reports in three tabs, with a filter drawer that reloads the tab shown. */
 export function VisitorTaskListPage({ title }: { title: string }) {
   const tabState = useTabBarPageState();
-  const [controllers] = useState(() => TABS.map(() => new ProcessNodeListStatusPageController()));
+  const [controllers] = useState(() => TABS.map(() => new VisitorTaskListStatusPageController()));
   const [items, setItems] = useState(visitorFilterItems);
   // Read by every load: each takes the filter current when it runs.
   const filter = useRef<JsonMap | undefined>(undefined);
@@ -64,7 +64,7 @@ function VisitorTaskListStatusPage({
   getFilterData,
 }: {
   filterType: ProcessFilterType;
-  controller: ProcessNodeListStatusPageController;
+  controller: VisitorTaskListStatusPageController;
   getFilterData: () => JsonMap | undefined;
 }) {
   const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { MLog } from '@common/utils/m_log';
-import { DataController } from '@common/widget/chart/data_controller';
+import { DataController as CertDataController } from '@common/widget/chart/data_controller';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { CertificateManageApi } from '../../api/certificate_manage_api';
 import type { ExpiredListElement } from '../../api/model/cert_expired_entity';
@@ -18,9 +18,9 @@ export type CertificateStatisticsDetailsViewModel = StoreApi<CertificateStatisti
    * Hand a loaded list to the chart or table already on screen; one each, since a controller
    * reaches only the component that registered last.
    */
-  pieController: DataController<readonly StatisticsListElement[]>;
-  barController: DataController<readonly StatisticsListElement[]>;
-  expiredController: DataController<readonly ExpiredListElement[]>;
+  pieController: CertDataController<readonly StatisticsListElement[]>;
+  barController: CertDataController<readonly StatisticsListElement[]>;
+  expiredController: CertDataController<readonly ExpiredListElement[]>;
   /** Loads both lists once, side by side; a failed one stays as it was. */
   initState(): void;
   dispose(): void;
@@ -29,9 +29,9 @@ export type CertificateStatisticsDetailsViewModel = StoreApi<CertificateStatisti
 export function createCertificateStatisticsDetailsViewModel(): CertificateStatisticsDetailsViewModel {
   let disposed = false;
   const store = createStore<CertificateStatisticsDetailsState>()(() => ({ statistics: [], expired: [] }));
-  const pieController = new DataController<readonly StatisticsListElement[]>();
-  const barController = new DataController<readonly StatisticsListElement[]>();
-  const expiredController = new DataController<readonly ExpiredListElement[]>();
+  const pieController = new CertDataController<readonly StatisticsListElement[]>();
+  const barController = new CertDataController<readonly StatisticsListElement[]>();
+  const expiredController = new CertDataController<readonly ExpiredListElement[]>();
 
   const load = async <T>(
     request: () => Promise<T>,

@@ -77,23 +77,7 @@ export function QuickEditPage<T extends QuickEntry>({ kind }: { kind: QuickEditK
         <TitleText text={kind.title} />
       </header>
       <div className={styles.scroll}>
-        {tipVisible ? (
-          <div className={styles.tip} role="note">
-            <svg className={styles.tipIcon} viewBox="0 0 24 24" aria-hidden="true">
-              <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
-              <path d="M12 8v5M12 16v.5" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-            </svg>
-            <span className={styles.tipText}>{kind.tip}</span>
-            <button
-              type="button"
-              className={styles.tipClose}
-              aria-label="关闭提示"
-              onClick={() => setTipVisible(false)}
-            >
-              ×
-            </button>
-          </div>
-        ) : null}
+        {tipVisible ? <TitleWidget text={kind.tip} onClose={() => setTipVisible(false)} /> : null}
         <QuickWrap
           title="已选择的"
           entries={chosen}
@@ -210,5 +194,21 @@ function QuickWrap<T extends QuickEntry>({
         ))}
       </div>
     </section>
+  );
+}
+
+/** The tip bar: a pale strip with the tip, closed for as long as the page stays open. */
+function TitleWidget({ text, onClose }: { text: string; onClose: () => void }) {
+  return (
+    <div className={styles.tip} role="note">
+      <svg className={styles.tipIcon} viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+        <path d="M12 8v5M12 16v.5" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+      </svg>
+      <span className={styles.tipText}>{text}</span>
+      <button type="button" className={styles.tipClose} aria-label="关闭提示" onClick={onClose}>
+        ×
+      </button>
+    </div>
   );
 }
