@@ -77,6 +77,22 @@ describe('the stage pages', () => {
     expect(screen.getByRole('textbox', { name: '课程名称' })).toHaveValue('受限空间作业培训');
   });
 
+  it('a drill not running yet keeps its "演练中" record unsent, however filled', async () => {
+    mockServer.use(
+      http.get(api('work/exercise-execute/doing/:id'), () =>
+        ok({ detail: { recorder: { id: 1001, name: '王建国' }, sign: 'sig/wang.png' } }),
+      ),
+    );
+    void pushPath(`${EDITOR}?id=101`);
+    await user().click(await screen.findByRole('button', { name: '演练中' }, { timeout: 5000 }));
+    const doing = await screen.findByRole('region', { name: '演练中' });
+    await within(doing).findByText('王建国', {}, { timeout: 5000 });
+    const recorder = recordRequests();
+    await user().click(within(doing).getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(toast()).toBe('当前演练不在进行中，不能保存演练记录'));
+    expect(recorder.seen.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
   it('a refused removal puts the signature back in its cell', async () => {
     mockServer.use(
       http.post(api('work/exercise-execute/doing/sign/record/:id'), () =>

@@ -23,7 +23,7 @@ import {
   useAttachments,
 } from '../stage_widgets';
 import { uploadedTexts } from '../train/train_logic';
-import { canSaveDoing, drillTimeText } from './doing_logic';
+import { doingCheck, drillTimeText } from './doing_logic';
 import pageStyles from '../execute_pages.module.css';
 
 interface Loaded {
@@ -65,7 +65,12 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
   };
 
   const onSaveTap = async () => {
-    if (!canSaveDoing(doing)) {
+    const check = doingCheck(vm.getState().step, doing);
+    if (check === 'notRunning') {
+      DialogUtil.toastInfo('当前演练不在进行中，不能保存演练记录');
+      return;
+    }
+    if (check === 'unfilled') {
       DialogUtil.toastInfo('请先填写信息');
       return;
     }
