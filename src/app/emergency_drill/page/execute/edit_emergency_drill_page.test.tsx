@@ -93,6 +93,25 @@ describe('the stage pages', () => {
     expect(recorder.seen.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
+  it('a double tap on the class button opens one dialog and ends in one request', async () => {
+    void pushPath(`${EDITOR}?id=105`);
+    await user().click(await screen.findByRole('button', { name: /^演练培训内容及签到/ }, { timeout: 5000 }));
+    const start = await screen.findByRole('button', { name: /点击开始上课/ }, { timeout: 5000 });
+    const recorder = recordRequests();
+    await user().dblClick(start);
+    const dialogs = await screen.findAllByRole('dialog', { name: '开始培训' });
+    expect(dialogs).toHaveLength(1);
+    await user().click(within(dialogs[0]!).getByRole('button', { name: '开始上课时间' }));
+    await screen.findAllByRole('button', { name: /^当前选择的是/ });
+    await user().click(screen.getByRole('button', { name: '确定' }));
+    await within(dialogs[0]!).findByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await user().click(within(dialogs[0]!).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /点击结束上课/ })).toBeInTheDocument());
+    expect(recorder.seen.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([
+      'work/exercise-execute/task-info/train/operate/105',
+    ]);
+  });
+
   it('a refused removal puts the signature back in its cell', async () => {
     mockServer.use(
       http.post(api('work/exercise-execute/doing/sign/record/:id'), () =>

@@ -1,11 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { mountModuleRoutes, pushRoute } from '@test_kit/navigator';
 import { ExamManageRouter, ExamManageRoutes } from '../../exam_manage_router';
+
+beforeAll(async () => {
+  await import('../exam_pages');
+});
 
 beforeEach(() => mountModuleRoutes(new ExamManageRouter()));
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { AutoUploadFileWidget } from '@common/widget/autoform/upload/auto_upload_file_widget';
 import { BottomButton } from '@app/work_manage/widget/module_buttons';
@@ -56,6 +57,8 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
   const [signs, setSigns] = useState(first.signs);
   const [baseOpen, setBaseOpen] = useState(false);
   const [, redraw] = useState(0);
+  // One thing at a time: a second tap while the code or the save of this page runs does nothing.
+  const { run } = useSingleFlight();
   const annex = useAttachments('annex', doing.annex, isEnd);
   const base = doing.base;
 
@@ -102,7 +105,7 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
             title="演练签到二维码"
             text="仅针对于演练进行签到"
             iconName="二维码"
-            onTap={isEnd ? undefined : () => showSignInCode('EXERCISE', vm.getState().step?.exerciseQRCodeId)}
+            onTap={isEnd ? undefined : run(() => showSignInCode('EXERCISE', vm.getState().step?.exerciseQRCodeId))}
           />
         </ButtonBar>
         <CollapsibleCardTitle title="基础信息" open={baseOpen} onToggle={() => setBaseOpen((o) => !o)} />
@@ -149,7 +152,7 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
           }}
         />
       </div>
-      {isEnd ? null : <BottomButton onTap={() => void onSaveTap()} />}
+      {isEnd ? null : <BottomButton onTap={run(onSaveTap)} />}
     </div>
   );
 }
