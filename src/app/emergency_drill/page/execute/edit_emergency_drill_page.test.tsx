@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -110,6 +110,30 @@ describe('the stage pages', () => {
     expect(recorder.seen.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([
       'work/exercise-execute/task-info/train/operate/105',
     ]);
+  });
+
+  it('a sign-in list of 1,000 draws the rows in its box, reaches the last, and is not rebuilt by the heading', async () => {
+    const signInRecordList = Array.from({ length: 1000 }, (_, i) => ({ staffId: 5000 + i, name: `签到人${i + 1}` }));
+    mockServer.use(
+      http.post(api('work/exercise-execute/doing/sign/record/:id'), () => ok({ detail: { signInRecordList } })),
+    );
+    void pushPath(`${EDITOR}?id=113`);
+    const table = await screen.findByRole('region', { name: '人员签到信息' }, { timeout: 5000 });
+    const drawn = () => within(table).getAllByRole('row').length;
+    expect(drawn()).toBeLessThan(30);
+    const first = within(table).getByText('签到人1');
+
+    const doing = screen.getByRole('region', { name: '演练中' });
+    await user().click(within(doing).getByRole('button', { name: '基础信息' }));
+    expect(within(doing).getByText('演练名称')).toBeInTheDocument();
+    expect(within(table).getByText('签到人1')).toBe(first);
+
+    // jsdom lays nothing out: the box says it is scrolled to the end.
+    Object.defineProperty(table, 'scrollTop', { value: 1_000_000, configurable: true });
+    fireEvent.scroll(table);
+    expect(await within(table).findByText('签到人1000')).toBeInTheDocument();
+    expect(within(table).queryByText('签到人1')).toBeNull();
+    expect(drawn()).toBeLessThan(30);
   });
 
   it('a refused removal puts the signature back in its cell', async () => {

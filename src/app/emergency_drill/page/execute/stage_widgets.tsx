@@ -148,10 +148,26 @@ export function InfoRow({ label, value }: { label: string; value: string | undef
   );
 }
 
-/** A table's box at its computed height. */
-export function TableBox({ label, height, children }: { label: string; height: string; children: ReactNode }) {
+/** A table's box at its computed height; it scrolls the table up and down. */
+export function TableBox({
+  label,
+  height,
+  onScroll,
+  children,
+}: {
+  label: string;
+  height: string;
+  onScroll?: (scrollTop: number) => void;
+  children: ReactNode;
+}) {
   return (
-    <div className={styles.tableBox} role="region" aria-label={label} style={{ height }}>
+    <div
+      className={styles.tableBox}
+      role="region"
+      aria-label={label}
+      style={{ height }}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop) : undefined}
+    >
       {children}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
@@ -62,10 +62,27 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
   const annex = useAttachments('annex', doing.annex, isEnd);
   const base = doing.base;
 
-  const fetchSignList = async () => {
+  // Kept across redraws, so the sign-in table is not rebuilt when the page above it changes.
+  const fetchSignList = useCallback(async () => {
     const next = await EmergencyDrillApi.getDoingSignList(id);
     if (isOpen()) setSigns(next);
-  };
+  }, [id, isOpen]);
+  const sendSign = useCallback(
+    (staffId: number, sign: string | null) =>
+      sign ? EmergencyDrillApi.signDoing(id, staffId, sign) : EmergencyDrillApi.deleteDoingSign(id, staffId),
+    [id],
+  );
+  const rows = useMemo(
+    () =>
+      (signs.signInRecordList ?? []).map((r) => ({
+        staffId: r.staffId,
+        name: r.name,
+        depart: r.workshop,
+        signInTime: r.signInTime,
+        sign: r.sign,
+      })),
+    [signs],
+  );
 
   const onSaveTap = async () => {
     const check = doingCheck(vm.getState().step, doing);
@@ -88,14 +105,6 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
     DialogUtil.toastSuccess('保存成功');
     void fetchWorkStep({ withJump: true });
   };
-
-  const rows = (signs.signInRecordList ?? []).map((r) => ({
-    staffId: r.staffId,
-    name: r.name,
-    depart: r.workshop,
-    signInTime: r.signInTime,
-    sign: r.sign,
-  }));
 
   return (
     <div className={pageStyles.subPage} role="region" aria-label="演练中">
@@ -124,15 +133,7 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
         <CardTitle title="演练图片、视频" />
         <AutoUploadFileWidget state={annex.state} />
         <CardTitle title="人员签到信息" />
-        <SignInTable
-          rows={rows}
-          missingTime="-"
-          readOnly={isEnd}
-          send={(staffId, sign) =>
-            sign ? EmergencyDrillApi.signDoing(id, staffId, sign) : EmergencyDrillApi.deleteDoingSign(id, staffId)
-          }
-          reload={fetchSignList}
-        />
+        <SignInTable rows={rows} missingTime="-" readOnly={isEnd} send={sendSign} reload={fetchSignList} />
         <CardTitle title="责任人签字" mark="  (必填)" />
         <OnePersonRow
           title="记录人"

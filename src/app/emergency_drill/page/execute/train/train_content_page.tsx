@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Detail } from '@common/model/detail';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
@@ -102,10 +102,17 @@ function TrainCourse({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
       MLog.d(e);
     }
   };
-  const fetchSignInfoList = async () => {
+  // Kept across redraws, so the sign-in table is not rebuilt when the course above it changes.
+  const fetchSignInfoList = useCallback(async () => {
     const next = await EmergencyDrillApi.getTrainSignList(id);
     if (isOpen()) setSigns(next);
-  };
+  }, [id, isOpen]);
+  const sendSign = useCallback(
+    (staffId: number, sign: string | null) =>
+      sign ? EmergencyDrillApi.signTrain(id, staffId, sign) : EmergencyDrillApi.deleteTrainSign(id, staffId),
+    [id],
+  );
+  const rows = useMemo(() => signRows(signs), [signs]);
 
   const onTimeTap = () => {
     const quarter =
@@ -310,15 +317,7 @@ function TrainCourse({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
         <CollapsibleCardTitle title="培训签到信息" open={signInfoOpen} onToggle={() => setSignInfoOpen((o) => !o)} />
         {signInfoOpen ? <CourseSummary course={course} /> : null}
         <CardTitle title="人员签到信息" />
-        <SignInTable
-          rows={signRows(signs)}
-          missingTime="—"
-          readOnly={isEnd}
-          send={(staffId, sign) =>
-            sign ? EmergencyDrillApi.signTrain(id, staffId, sign) : EmergencyDrillApi.deleteTrainSign(id, staffId)
-          }
-          reload={fetchSignInfoList}
-        />
+        <SignInTable rows={rows} missingTime="—" readOnly={isEnd} send={sendSign} reload={fetchSignInfoList} />
       </div>
       {isEnd ? null : <BottomButton onTap={run(onSaveTap)} />}
     </div>
