@@ -331,6 +331,10 @@ export const workExerciseHandlers = [
       const id = idOf(params.id);
       const body = await bodyOf(request);
       if (!isObject(body) || typeof body.sign !== 'string' || body.sign === '') return refuse(1, '请先签名');
+      if (id !== SCAN_CODES.drill && id !== SCAN_CODES.train) return refuse(1, '未找到签到信息');
+      // Both codes are those of one participant's task: the sign-in shows on it.
+      const task = drillState.tasks.find((t) => t.id === SCAN_CODES.task);
+      if (task) Object.assign(task, id === SCAN_CODES.drill ? { exerciseStatus: 'SIGNED' } : { trainStatus: 'DONE' });
       // The drill code answers a text, the training code nothing.
       return ok(id === SCAN_CODES.drill ? '签到成功，请按时参加演练' : null);
     }),

@@ -206,8 +206,8 @@ export function seedExecDetails(): Record<number, JsonObject> {
   };
 }
 
-/** Sign-in code ids: the drill code of 8007, its training code, and one the server refuses. */
-export const SCAN_CODES = { drill: 9001, train: 9002, refused: 9003 } as const;
+/** Sign-in code ids: the drill code of task 8007, its training code, and one the server refuses. */
+export const SCAN_CODES = { task: 8007, drill: 9001, train: 9002, refused: 9003 } as const;
 
 export const STATUS_OPTIONS = [
   { id: 'READY', name: '演练前准备' },

@@ -465,6 +465,13 @@ describe('EmergencyDrillApi', () => {
     ).toEqual([['王建国', '安全环保部', '综合演练', '班组级', '火灾事故应急预案']]);
   });
 
+  it('a scanned sign-in shows on the participant\'s task', async () => {
+    await Api.putExerciseExecScanCheckDetail(9001, { type: 'EXERCISE', sign: 's' });
+    await Api.putExerciseExecScanCheckDetail(9002, { type: 'TRAIN', sign: 's' });
+    const page = await Api.getExerciseExecList(1, 20, new ExecFilterModel('储罐区火灾'), 'UN_DID');
+    expect(page.records.map((t) => [t.id, t.exerciseStatus, t.trainStatus])).toEqual([[8007, 'SIGNED', 'DONE']]);
+  });
+
   it('the drill record is written only while the drill runs', async () => {
     const filled = new ExerciseDoingModel({ recorder: new Detail(1001, ''), sign: 's', annex: [] });
     await expect(Api.saveExerciseDoing(101, filled)).rejects.toThrow('当前演练不在进行中');
