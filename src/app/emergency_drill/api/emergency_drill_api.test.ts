@@ -465,7 +465,7 @@ describe('EmergencyDrillApi', () => {
     ).toEqual([['王建国', '安全环保部', '综合演练', '班组级', '火灾事故应急预案']]);
   });
 
-  it('a scanned sign-in shows on the participant\'s task', async () => {
+  it("a scanned sign-in shows on the participant's task", async () => {
     await Api.putExerciseExecScanCheckDetail(9001, { type: 'EXERCISE', sign: 's' });
     await Api.putExerciseExecScanCheckDetail(9002, { type: 'TRAIN', sign: 's' });
     const page = await Api.getExerciseExecList(1, 20, new ExecFilterModel('储罐区火灾'), 'UN_DID');
