@@ -49,7 +49,7 @@ test('"演练执行": a READY drill opens its editor, the information is filled 
     assert.equal(body.name, '储罐区火灾演练');
     assert.equal(body.exerciseStartTime, '2026-01-10 09:00');
     assert.equal('datetime' in body, false);
-    assert.deepEqual(body.aidList, [{ count: 4, aid: 31, typeId: 3 }]);
+    assert.deepEqual(body.aidList, [{ count: 4, aid: 11, typeId: 1 }]);
     await page.getByText('保存成功').waitFor();
     await infoDone.waitFor();
     await page.screenshot({ path: `${SHOTS}/exec_info_saved.png` });
@@ -65,7 +65,7 @@ test('"演练执行": a READY drill opens its editor, the information is filled 
     await page.getByRole('option', { name: '防护用品' }).click();
     await page.getByRole('button', { name: '确认' }).last().click();
     await sheet.getByRole('button', { name: '物资名称' }).click();
-    await page.getByRole('option', { name: '物资2-1' }).click();
+    await page.getByRole('option', { name: '空气呼吸器' }).click();
     await page.getByRole('button', { name: '确认' }).last().click();
     await sheet.getByRole('textbox', { name: '数量' }).fill('12');
     await page.waitForTimeout(300);
@@ -73,7 +73,7 @@ test('"演练执行": a READY drill opens its editor, the information is filled 
     await sheet.getByRole('button', { name: '确认' }).click();
     await sheet.waitFor({ state: 'detached' });
     const supplies = editor.getByRole('region', { name: '演练物资准备' });
-    await supplies.getByText('物资2-1').waitFor();
+    await supplies.getByText('空气呼吸器').waitFor();
     // Removing the seeded row asks first.
     await supplies.getByRole('button', { name: '删除' }).first().click();
     await page.getByRole('dialog', { name: '删除演练物资准备' }).getByRole('button', { name: '确认' }).click();
@@ -111,9 +111,19 @@ test('"演练执行": a READY drill opens its editor, the information is filled 
     await info.click();
     assert.equal(await editor.getByRole('textbox', { name: '演练名称' }).inputValue(), '储罐区火灾演练');
 
-    // Back on the list, the card is reloaded.
+    // Back on the list, the card is reloaded; reopened, the drill shows what was saved.
     await page.goBack();
-    await list.getByRole('button', { name: '储罐区火灾演练1' }).waitFor();
+    await list.getByRole('button', { name: '储罐区火灾演练1' }).click();
+    await editor.getByRole('heading', { name: '演练执行编辑' }).waitFor();
+    await infoDone.waitFor();
+    const reopened = editor.getByRole('region', { name: '演练物资准备' });
+    await reopened.getByText('空气呼吸器').waitFor();
+    assert.equal(await reopened.getByText('灭火器').count(), 0);
+    assert.equal(await editor.getByRole('textbox', { name: '演练名称' }).inputValue(), '储罐区火灾演练');
+    await editor.getByText('已选择  2人').waitFor();
+    await editor.getByText(/共选择\s*2\s*人/).waitFor();
+    assert.equal(await editor.getByText('演练信息加载失败，请重试').count(), 0);
+    await page.screenshot({ path: `${SHOTS}/exec_info_reopened.png` });
     assert.deepEqual(app.errors, []);
   });
 });
@@ -154,6 +164,13 @@ test('organisation: a group is added, shown, removed and the list saved without 
     assert.deepEqual(body.info, [{ name: '抢险组', leader: [], member: [], duty: null }]);
     await page.getByText('保存成功').waitFor();
     await editor.getByRole('button', { name: /^机构组织及人员分工\s*已完成$/ }).waitFor();
+
+    // Reopened, the saved group is there and the removed one is not.
+    await page.goBack();
+    await frame(page, LIST).getByRole('button', { name: '液氨泄漏演练5' }).click();
+    await editor.getByRole('button', { name: /^机构组织及人员分工\s*已完成$/ }).click();
+    await editor.getByRole('article', { name: '抢险组' }).waitFor();
+    assert.equal(await editor.getByRole('article', { name: '疏散组' }).count(), 0);
     assert.deepEqual(app.errors, []);
   });
 });

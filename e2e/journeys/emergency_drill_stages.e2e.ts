@@ -91,13 +91,19 @@ test('training: the class needs a saved course; a row, the course, the class fro
     await page.getByText('保存成功').waitFor();
     await editor.getByRole('button', { name: /^演练培训内容及签到\s*已完成$/ }).waitFor();
 
-    // The class: started, then ended.
+    // The class: started, then ended; a double tap opens one dialog and sends once.
+    const operated: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/task-info/train/operate/')) operated.push(r.url());
+    });
     for (const [button, title, next] of [
       ['点击开始上课', '开始培训', '点击结束上课'],
       ['点击结束上课', '结束培训', '课程已完成'],
     ] as const) {
-      await editor.getByRole('button', { name: new RegExp(button) }).click();
+      await editor.getByRole('button', { name: new RegExp(button) }).dblclick();
       const dialog = page.getByRole('dialog', { name: title });
+      await dialog.waitFor();
+      assert.equal(await dialog.count(), 1);
       await dialog.getByRole('button', { name: title.replace('培训', '上课时间') }).click();
       // The time picker slides out after "确定"; the next one must not meet it.
       const pick = page.getByRole('button', { name: '确定' });
@@ -107,6 +113,7 @@ test('training: the class needs a saved course; a row, the course, the class fro
       await dialog.getByRole('button', { name: '确认' }).click();
       await editor.getByRole('button', { name: new RegExp(next) }).waitFor();
     }
+    assert.equal(operated.length, 2);
 
     // Sign-in: one person signs; the refused one stays unsigned.
     await signRow(editor, 0).click();

@@ -273,7 +273,8 @@ test('"我的练习任务": periodic tasks by state, a self practice handed in, 
     await practise.waitFor({ state: 'detached' });
     await openMenu(page, '个人中心');
     const centre = frame(page, '/page/personal_centre/personal_centre_page');
-    await centre.getByText('共 5 条记录').waitFor();
+    // The five seeded results and the two exams first handed in above.
+    await centre.getByText('共 7 条记录').waitFor();
     await page.goBack();
     await centre.waitFor({ state: 'detached' });
 
@@ -281,7 +282,7 @@ test('"我的练习任务": periodic tasks by state, a self practice handed in, 
     const main = page.locator('[data-route="/page/main/index"]');
     await main.getByRole('tab', { name: '个人中心' }).click();
     await main.getByRole('button', { name: '我的学分' }).click();
-    await centre.getByText('共 5 条记录').waitFor();
+    await centre.getByText('共 7 条记录').waitFor();
     await centre.getByRole('article', { name: '应急预案考试' }).click();
     await frame(page, DETAILS).getByRole('region', { name: '考试状态' }).waitFor();
   });

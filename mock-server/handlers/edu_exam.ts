@@ -13,11 +13,13 @@ import {
   seedSelfRecords,
   type SeedExam,
 } from './edu_exam_seed';
+import { analysisOf, mark, recordDetailOf, type MarkedAttempt } from './edu_exam_marking';
 import { bodyOf, intParam, isObject, pageOf, timeText } from './work_support';
 
 /**
- * Exams and practice of the "edu" service. A hand-in must carry exactly its five keys; it appends an
- * attempt to the exam's history and is kept for the journeys to read.
+ * Exams and practice of the "edu" service. A hand-in must carry exactly its five keys; it is marked,
+ * finishes the exam with its result, appends an attempt to the exam's history whose result and
+ * analysis are those of the answers, and is kept for the journeys to read.
  */
 
 type Json = Record<string, unknown>;
@@ -31,6 +33,7 @@ let attempts = new Map<number, Json[]>();
 let selfRecords: Json[] = seedSelfRecords();
 let submissions: Submission[] = [];
 let refusedOnce = new Set<number>();
+let marked = new Map<number, MarkedAttempt>();
 let nextRecordId = 2001;
 
 function seedAttempts(): Map<number, Json[]> {
@@ -51,6 +54,7 @@ onReset(() => {
   selfRecords = seedSelfRecords();
   submissions = [];
   refusedOnce = new Set();
+  marked = new Map();
   nextRecordId = 2001;
 });
 
@@ -110,18 +114,50 @@ function handIn(path: string) {
     }
     submissions.push({ path, body });
     const id = nextRecordId++;
-    if (typeof body.examId === 'number') {
-      const list = attempts.get(body.examId) ?? [];
-      list.push({ id, name: exam?.row.name ?? '练习', startTime: body.startTime, endTime: timeText(), testFraction: 4.0 });
-      attempts.set(body.examId, list);
-    }
+    const examId = typeof body.examId === 'number' ? body.examId : 0;
+    const paper = seedPapers().find((p) => p.examId === examId);
+    const name = String(exam?.row.name ?? paper?.name ?? '练习');
+    const attempt = mark(id, examId, name, body.detailRecords as unknown[]);
+    marked.set(id, attempt);
+    const endTime = timeText();
+    if (exam) finish(exam, attempt, endTime);
+    const list = attempts.get(examId) ?? [];
+    list.push({ id, name, startTime: body.startTime, endTime, testFraction: attempt.score });
+    attempts.set(examId, list);
     if (path.endsWith('addRecord')) {
       selfRecords = [
-        { ...(selfRecords[0] ?? {}), id, examId: body.examId, examType: body.examType, startTime: body.startTime, endTime: body.endTime },
+        {
+          ...(selfRecords[0] ?? {}),
+          id,
+          examId,
+          examType: body.examType,
+          paperId: paper?.paperId,
+          paperName: name,
+          testFraction: attempt.score,
+          pass: attempt.pass,
+          startTime: body.startTime,
+          endTime: body.endTime,
+        },
         ...selfRecords,
       ];
     }
     return ok(null);
+  });
+}
+
+/** The exam as the lists and its details show it after an attempt: done, with that attempt's result. */
+function finish(exam: SeedExam, attempt: MarkedAttempt, endTime: string): void {
+  Object.assign(exam.row, {
+    status: attempt.pass ? 'QUALIFIED' : 'FAILED',
+    pass: attempt.pass,
+    frac: attempt.score,
+    examTime: endTime,
+  });
+  Object.assign(exam.detail, {
+    status: 'COMPLETED',
+    isFinish: true,
+    testFraction: attempt.score,
+    recordEndTime: endTime,
   });
 }
 
@@ -130,7 +166,12 @@ export const eduExamHandlers = [
     api('edu/exam/list'),
     withSession(({ request }) => {
       const url = new URL(request.url);
-      return ok(pageOf(examRows((k) => url.searchParams.get(k) ?? undefined), url));
+      return ok(
+        pageOf(
+          examRows((k) => url.searchParams.get(k) ?? undefined),
+          url,
+        ),
+      );
     }),
   ),
   http.post(
@@ -139,7 +180,12 @@ export const eduExamHandlers = [
       const url = new URL(request.url);
       const body = await bodyOf(request);
       if (!isObject(body)) return refuse(1, '参数错误');
-      return ok(pageOf(examRows((k) => body[k]), url));
+      return ok(
+        pageOf(
+          examRows((k) => body[k]),
+          url,
+        ),
+      );
     }),
   ),
   http.get(
@@ -190,7 +236,9 @@ export const eduExamHandlers = [
     api('edu/examRecord/getRecordDetail'),
     withSession(({ request }) => {
       const id = intParam(new URL(request.url), 'recordId');
-      return id === undefined ? refuse(1, '记录不存在') : ok(seedRecordDetail(id, id % 2 === 1));
+      if (id === undefined) return refuse(1, '记录不存在');
+      const attempt = marked.get(id);
+      return ok(attempt ? recordDetailOf(attempt) : seedRecordDetail(id, id % 2 === 1));
     }),
   ),
   http.get(
@@ -198,7 +246,9 @@ export const eduExamHandlers = [
     withSession(({ request }) => {
       const id = intParam(new URL(request.url), 'recordId');
       // Record 1007's exam does not show the right answers.
-      return id === undefined ? refuse(1, '记录不存在') : ok({ list: seedAnalysis(id !== 1007) });
+      if (id === undefined) return refuse(1, '记录不存在');
+      const attempt = marked.get(id);
+      return ok({ list: attempt ? analysisOf(attempt) : seedAnalysis(id !== 1007) });
     }),
   ),
   http.get(
@@ -221,7 +271,9 @@ export const eduExamHandlers = [
       const url = new URL(request.url);
       const name = url.searchParams.get('paperName');
       const typeId = url.searchParams.get('typeId');
-      const rows = seedPapers().filter((p) => (!name || (p.name as string).includes(name)) && (!typeId || String(p.typeId) === typeId));
+      const rows = seedPapers().filter(
+        (p) => (!name || (p.name as string).includes(name)) && (!typeId || String(p.typeId) === typeId),
+      );
       return ok(pageOf(rows, url));
     }),
   ),

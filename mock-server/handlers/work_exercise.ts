@@ -3,12 +3,19 @@ import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
 import { bodyOf, intParam, isObject, pageOf } from './work_support';
+import {
+  AID_NAMES,
+  exerciseLevel,
+  exerciseType,
+  savedGroups,
+  savedInfo,
+  savedPlan,
+  staffOf,
+} from './work_exercise_records';
 import { STAGE_DRILLS, stageDrills, stageHandlers, stageState } from './work_exercise_stages';
 import {
   CONTINGENCY_PLANS,
   SCAN_CODES,
-  STAFF_BY_DEPART,
-  STAFF_BY_POST,
   STATUS_OPTIONS,
   seedDrills,
   seedExecDetails,
@@ -20,8 +27,8 @@ import {
 } from './work_exercise_seed';
 
 /**
- * The drill endpoints of the work service. Writes are kept as they were sent (`drillState.sent`,
- * by operation and id), and what a later read shows is built from them.
+ * The drill endpoints of the work service. A saved part is stored in the shape its read answers,
+ * and what the drill's step record says follows from the parts saved.
  */
 const REVIEW_KEYS = [
   'suitability',
@@ -34,9 +41,9 @@ const REVIEW_KEYS = [
   'collaborativeEffectiveness',
   'safetyActivated',
 ];
-/** A plan named so waits before it is saved: long enough to leave the page meanwhile. */
 const PREPARE_PARTS = ['info', 'architecture', 'train', 'program'];
 
+/** A plan named so waits before it is saved: long enough to leave the page meanwhile. */
 export const SLOW_PLAN_NAME = '慢速保存演练';
 const SLOW_MS = 2500;
 
@@ -51,7 +58,10 @@ function seedState() {
     drills: withStageDrills(seedDrills()),
     tasks: seedExecTasks(),
     details: seedExecDetails(),
-    sent: new Map<string, unknown>(),
+    infos: new Map<number, JsonObject>(),
+    groups: new Map<number, JsonObject>(),
+    /** Preparation parts saved, as "part/drill id". */
+    saved: new Set<string>(),
     /** Sessions that were already answered the broken overdue page once. */
     brokenShown: new Set<string>(),
   };
@@ -76,59 +86,73 @@ function matches(row: JsonObject, body: JsonObject, keys: { name: string; staff:
   return true;
 }
 
-const TYPE_NAMES: Record<number, string> = { 1: '综合演练', 2: '专项演练', 3: '现场处置演练' };
-const LEVEL_NAMES: Record<number, string> = { 1: '公司级', 2: '部门级', 3: '班组级' };
-
 function byChoices(row: JsonObject, body: JsonObject): boolean {
-  if (typeof body.exerciseTypeId === 'number' && row.exerciseType !== TYPE_NAMES[body.exerciseTypeId]) return false;
-  if (typeof body.exerciseLevelId === 'number' && row.exerciseLevel !== LEVEL_NAMES[body.exerciseLevelId]) return false;
+  if (typeof body.exerciseTypeId === 'number' && row.exerciseType !== exerciseType(body.exerciseTypeId).name)
+    return false;
+  if (typeof body.exerciseLevelId === 'number' && row.exerciseLevel !== exerciseLevel(body.exerciseLevelId).name)
+    return false;
   return true;
 }
 
 const planRow = ({ creatorId: _creator, ...plan }: SeedPlan) => plan;
 
-/** Writes: kept as sent, answered with nothing. */
-function keep(operation: string) {
-  return withSession(async ({ request, params }) => {
+type DrillResolver = (id: number, drill: SeedDrill | undefined) => Response | Promise<Response>;
+
+function forDrill(resolve: DrillResolver) {
+  return withSession(({ params }) => {
     const id = idOf(params.id);
     if (id === undefined) return refuse(1, '参数错误');
-    drillState.sent.set(`${operation}/${id}`, await bodyOf(request));
+    return resolve(
+      id,
+      drillState.drills.find((d) => d.id === id),
+    );
+  });
+}
+
+/** A preparation part saved: stored as read, and counted finished. */
+function savePart(part: 'info' | 'architecture', toRead: (body: JsonObject) => JsonObject) {
+  return withSession(async ({ params, request }) => {
+    const id = idOf(params.id);
+    const body = await bodyOf(request);
+    if (id === undefined || !isObject(body)) return refuse(1, '参数错误');
+    (part === 'info' ? drillState.infos : drillState.groups).set(id, toRead(body));
+    drillState.saved.add(`${part}/${id}`);
     return ok(null);
   });
 }
 
-const sentOf = (operation: string, id: number) => drillState.sent.get(`${operation}/${id}`) as JsonObject | undefined;
-
-function detailOf(operation: string, seed: (id: number) => JsonObject | undefined) {
-  return withSession(({ params }) => {
-    const id = idOf(params.id);
-    if (id === undefined) return refuse(1, '参数错误');
-    const detail = sentOf(operation, id) ?? seed(id);
-    return ok(detail ? { detail } : {});
-  });
+/** A drill's information before it was saved: its time, type and one supply row, but no name yet. */
+function seedInfo(drill: SeedDrill | undefined): JsonObject {
+  if (!drill) return { aidList: [] };
+  return {
+    exerciseStartTime: drill.startTime,
+    exerciseEndTime: drill.endTime,
+    exerciseType: { id: 1, name: '综合演练' },
+    aidList: [{ count: 4, aid: { id: 11, name: '灭火器' }, type: { id: 1, name: '消防器材' } }],
+  };
 }
 
 /** The step record: the saved parts are finished, and the fourth moves a READY drill on. */
-const stepRecord = detailOf('step', (id) => {
-  const drill = drillState.drills.find((d) => d.id === id);
-  if (!drill) return undefined;
-  // A saved preparation part counts finished; the fourth one moves a READY drill on.
+const stepRecord = forDrill((id, drill) => {
+  if (!drill) return ok({});
   const [infoFinish, architectureFinish, trainFinish, programFinish] = PREPARE_PARTS.map((part) =>
-    drillState.sent.has(`${part}/${id}`),
+    drillState.saved.has(`${part}/${id}`),
   );
   if (drill.status === 'READY' && infoFinish && architectureFinish && trainFinish && programFinish) {
     drill.status = 'DOING';
   }
-  return {
-    exerciseStatus: drill.status ?? null,
-    infoFinish,
-    architectureFinish,
-    trainFinish,
-    programFinish,
-    exerciseQRCodeId: SCAN_CODES.drill,
-    // One drill has no training sign-in code.
-    ...(id === STAGE_DRILLS.started ? {} : { trainQRCodeId: SCAN_CODES.train }),
-  };
+  return ok({
+    detail: {
+      exerciseStatus: drill.status ?? null,
+      infoFinish,
+      architectureFinish,
+      trainFinish,
+      programFinish,
+      exerciseQRCodeId: SCAN_CODES.drill,
+      // One drill has no training sign-in code.
+      ...(id === STAGE_DRILLS.started ? {} : { trainQRCodeId: SCAN_CODES.train }),
+    },
+  });
 });
 
 export const workExerciseHandlers = [
@@ -138,19 +162,8 @@ export const workExerciseHandlers = [
       const body = await bodyOf(request);
       if (!isObject(body) || typeof body.name !== 'string' || body.name === '') return refuse(1, '请填写演练名称');
       if (body.name === SLOW_PLAN_NAME) await delay(SLOW_MS);
-      drillState.sent.set('plan/add', body);
       const id = Math.max(...drillState.plans.map((p) => p.id)) + 1;
-      const typeName = typeof body.exerciseTypeId === 'number' ? TYPE_NAMES[body.exerciseTypeId] : undefined;
-      drillState.plans.unshift({
-        id,
-        creatorId: session.userId,
-        name: body.name,
-        planTime: typeof body.planTime === 'string' ? body.planTime : undefined,
-        exerciseType: typeName,
-        content: typeof body.content === 'string' ? body.content : '',
-        staff: [],
-        depart: [],
-      });
+      drillState.plans.unshift({ id, creatorId: session.userId, ...savedPlan(body) });
       return ok(id);
     }),
   ),
@@ -160,7 +173,6 @@ export const workExerciseHandlers = [
     withSession(async ({ request, params, session }) => {
       const url = new URL(request.url);
       const body = ((await bodyOf(request)) ?? {}) as JsonObject;
-      drillState.sent.set(`plan/${String(params.tab)}`, body);
       if (params.tab !== 'list' && params.tab !== 'mine') return refuse(1, '参数错误');
       const rows = drillState.plans
         .filter((p) => params.tab === 'list' || p.creatorId === session.userId)
@@ -176,7 +188,6 @@ export const workExerciseHandlers = [
       const url = new URL(request.url);
       const body = ((await bodyOf(request)) ?? {}) as JsonObject;
       const tab = String(params.tab);
-      drillState.sent.set(`report/${tab}`, body);
       if (!['all', 'underway', 'mine'].includes(tab)) return refuse(1, '参数错误');
       const rows = drillState.drills
         .filter((d) => tab !== 'underway' || d.status === 'DOING')
@@ -196,14 +207,9 @@ export const workExerciseHandlers = [
   http.post(
     api('work/exercise-option/groupStaffList'),
     withSession(async ({ request }) => {
-      const body = (await bodyOf(request)) as JsonObject | undefined;
-      drillState.sent.set('groupStaffList', body);
-      const ids = (key: string) => (Array.isArray(body?.[key]) ? (body[key] as unknown[]) : []);
-      const staff = [
-        ...ids('departIdList').flatMap((id) => STAFF_BY_DEPART[Number(id)] ?? []),
-        ...ids('postIdList').flatMap((id) => STAFF_BY_POST[Number(id)] ?? []),
-      ];
-      return ok({ option: staff });
+      const body = await bodyOf(request);
+      if (!isObject(body)) return refuse(1, '参数错误');
+      return ok({ option: staffOf(body.departIdList, body.postIdList) });
     }),
   ),
 
@@ -214,7 +220,7 @@ export const workExerciseHandlers = [
       if (key === 'exercise-status') return ok({ option: STATUS_OPTIONS });
       if (key === 'aid-name') {
         const type = intParam(new URL(request.url), 'aidTypeId') ?? 0;
-        return ok({ option: [1, 2].map((n) => ({ id: type * 10 + n, name: `物资${type}-${n}` })) });
+        return ok({ option: AID_NAMES[type] ?? [] });
       }
       const review = REVIEW_KEYS.find((k) => `${k}-type` === key);
       if (!review) return refuse(1, '选项不存在');
@@ -228,7 +234,6 @@ export const workExerciseHandlers = [
     withSession(async ({ request }) => {
       const url = new URL(request.url);
       const body = ((await bodyOf(request)) ?? {}) as JsonObject;
-      drillState.sent.set('list-task', body);
       const name = text(body, 'exerciseName');
       const rows = drillState.drills
         .filter((d) => !name || String(d.name).includes(name))
@@ -265,28 +270,17 @@ export const workExerciseHandlers = [
   ),
   http.get(
     api('work/exercise-execute/task-info/info/:id'),
-    detailOf('info', (id) => {
-      const drill = drillState.drills.find((d) => d.id === id);
-      // A drill's information starts with its time, type and one supply row, but no name yet.
-      return drill
-        ? {
-            exerciseStartTime: drill.startTime,
-            exerciseEndTime: drill.endTime,
-            exerciseType: { id: 1, name: '综合演练' },
-            aidList: [{ count: 4, aid: { id: 31, name: '灭火器' }, type: { id: 3, name: '消防器材' } }],
-          }
-        : { aidList: [] };
-    }),
+    forDrill((id, drill) => ok({ detail: drillState.infos.get(id) ?? seedInfo(drill) })),
   ),
-  http.put(api('work/exercise-execute/task-info/info/save/:id'), keep('info')),
+  http.put(api('work/exercise-execute/task-info/info/save/:id'), savePart('info', savedInfo)),
   http.get(
     api('work/exercise-execute/task-info/architecture/:id'),
-    detailOf('architecture', () => ({ list: [] })),
+    forDrill((id) => ok({ detail: drillState.groups.get(id) ?? { list: [] } })),
   ),
-  http.put(api('work/exercise-execute/task-info/architecture/save/:id'), keep('architecture')),
+  http.put(api('work/exercise-execute/task-info/architecture/save/:id'), savePart('architecture', savedGroups)),
   ...stageHandlers(
     () => drillState.drills,
-    (part, id) => drillState.sent.set(`${part}/${id}`, true),
+    (part, id) => drillState.saved.add(`${part}/${id}`),
   ),
 
   http.post(
@@ -294,7 +288,6 @@ export const workExerciseHandlers = [
     withSession(async ({ request, session }) => {
       const url = new URL(request.url);
       const body = ((await bodyOf(request)) ?? {}) as JsonObject;
-      drillState.sent.set('exec-list', body);
       const tab = body.status;
       // The overdue page is broken once per session: a row without its planned time.
       if (tab === 'DUE' && !drillState.brokenShown.has(session.assessToken)) {
@@ -326,7 +319,6 @@ export const workExerciseHandlers = [
     withSession(({ params, request }) => {
       const id = idOf(params.id);
       const type = new URL(request.url).searchParams.get('type');
-      drillState.sent.set(`scan-check/${String(params.id)}`, type);
       if (id === SCAN_CODES.refused) return refuse(1, '签到二维码已失效');
       if (id !== SCAN_CODES.drill && id !== SCAN_CODES.train) return refuse(1, '未找到签到信息');
       return ok({ id, type });
@@ -338,8 +330,11 @@ export const workExerciseHandlers = [
     withSession(async ({ params, request }) => {
       const id = idOf(params.id);
       const body = await bodyOf(request);
-      drillState.sent.set(`scan-sign/${String(params.id)}`, body);
       if (!isObject(body) || typeof body.sign !== 'string' || body.sign === '') return refuse(1, '请先签名');
+      if (id !== SCAN_CODES.drill && id !== SCAN_CODES.train) return refuse(1, '未找到签到信息');
+      // Both codes are those of one participant's task: the sign-in shows on it.
+      const task = drillState.tasks.find((t) => t.id === SCAN_CODES.task);
+      if (task) Object.assign(task, id === SCAN_CODES.drill ? { exerciseStatus: 'SIGNED' } : { trainStatus: 'DONE' });
       // The drill code answers a text, the training code nothing.
       return ok(id === SCAN_CODES.drill ? '签到成功，请按时参加演练' : null);
     }),

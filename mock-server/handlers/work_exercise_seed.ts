@@ -1,11 +1,12 @@
 /** The drill service's seed: plans, drills in every stage, participant tasks and their details. */
 export type JsonObject = Record<string, unknown>;
 
+/** People of the organisation's staff list, by the same ids. */
 const STAFF = [
   { id: 1002, name: '李明' },
   { id: 1004, name: '刘洋' },
-  { id: 1011, name: '陈静' },
-  { id: 1031, name: '孙悦' },
+  { id: 1005, name: '陈静' },
+  { id: 1012, name: '孙悦' },
 ];
 const DEPARTS = [
   { id: 2, name: '安全环保部' },
@@ -176,8 +177,8 @@ export function seedExecDetails(): Record<number, JsonObject> {
         trainMember: [
           { id: 1002, name: '李明' },
           { id: 1004, name: '刘洋' },
-          { id: 1011, name: '陈静' },
-          { id: 1031, name: '孙悦' },
+          { id: 1005, name: '陈静' },
+          { id: 1012, name: '孙悦' },
         ],
         annex: [file('液氨安全技术说明书.pdf')],
       },
@@ -205,8 +206,8 @@ export function seedExecDetails(): Record<number, JsonObject> {
   };
 }
 
-/** Sign-in code ids: the drill code of 8007, its training code, and one the server refuses. */
-export const SCAN_CODES = { drill: 9001, train: 9002, refused: 9003 } as const;
+/** Sign-in code ids: the drill code of task 8007, its training code, and one the server refuses. */
+export const SCAN_CODES = { task: 8007, drill: 9001, train: 9002, refused: 9003 } as const;
 
 export const STATUS_OPTIONS = [
   { id: 'READY', name: '演练前准备' },
@@ -214,16 +215,3 @@ export const STATUS_OPTIONS = [
   { id: 'FINISH', name: '演练结束' },
   { id: 'END', name: '已归档' },
 ];
-
-/** Staff of departments and posts, for the group editor. */
-export const STAFF_BY_DEPART: Record<number, Array<{ id: number; name: string }>> = {
-  2: [STAFF[0]!, STAFF[2]!],
-  // The organisation tree's 安全环保部, as the participant pickers choose it.
-  10: [STAFF[0]!, STAFF[2]!],
-  11: [STAFF[1]!],
-  12: [STAFF[3]!],
-};
-export const STAFF_BY_POST: Record<number, Array<{ id: number; name: string }>> = {
-  21: [STAFF[3]!],
-  22: [STAFF[1]!],
-};

@@ -2,8 +2,8 @@ import { delay, http } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
-import { posts, staff } from './architecture_organisation';
 import { bodyOf, isObject, timeText } from './work_support';
+import { person, post } from './work_exercise_records';
 import type { JsonObject, SeedDrill } from './work_exercise_seed';
 
 /**
@@ -28,15 +28,6 @@ export const STAGE_DRILLS = {
 /** Signing this person in is refused. */
 export const REFUSED_SIGNER = 1012;
 const SLOW_MS = 2500;
-
-const person = (id: number) => {
-  const p = staff.find((s) => s.id === id);
-  return p ? { id: p.id, name: p.name } : { id, name: `人员${id}` };
-};
-const post = (id: number) => {
-  const p = posts.find((s) => s.id === id);
-  return p ? { id: p.id, name: p.name } : { id, name: `岗位${id}` };
-};
 
 export function stageDrills(): SeedDrill[] {
   const drill = (id: number, name: string, status: string): SeedDrill => ({
@@ -208,18 +199,24 @@ function removeSign(rows: Map<number, SignRow[]>) {
 }
 
 /** The course as saved: people and posts by id, the class not started yet unless it was. */
-function savedCourse(before: JsonObject | undefined, body: JsonObject): JsonObject {
+function savedCourse(before: JsonObject | undefined, { trainOwnerId: ownerId, ...body }: JsonObject): JsonObject {
   const rows = Array.isArray(body.trainDetailFormList) ? (body.trainDetailFormList as JsonObject[]) : [];
   return {
     ...before,
     ...body,
     status: before?.status ?? 'UN_START',
-    trainOwner: typeof body.trainOwnerId === 'number' ? person(body.trainOwnerId) : null,
+    trainOwner: typeof ownerId === 'number' ? person(ownerId) : null,
     trainDetailFormList: rows.map(({ postId, ...row }) => ({
       ...row,
       post: typeof postId === 'number' ? post(postId) : null,
     })),
   };
+}
+
+/** The programme as saved: the five parts sent, over what it held before. */
+function savedProgram(before: JsonObject | undefined, body: JsonObject): JsonObject {
+  const rows = Array.isArray(body.detailFormList) ? body.detailFormList.filter(isObject) : null;
+  return { ...before, ...body, detailFormList: rows, saveUpdStatus: true };
 }
 
 const CLASS_NEXT: Record<string, string> = { UN_START: 'STARTED', STARTED: 'END' };
@@ -274,7 +271,7 @@ export function stageHandlers(drills: () => SeedDrill[], partSaved: (part: strin
       api('work/exercise-execute/task-info/program/save/:id'),
       forDrill(async (id, body) => {
         if (id === STAGE_DRILLS.slowProgram) await delay(SLOW_MS);
-        stageState.programs.set(id, body);
+        stageState.programs.set(id, savedProgram(stageState.programs.get(id), body));
         partSaved('program', id);
         return ok(null);
       }),
@@ -299,9 +296,11 @@ export function stageHandlers(drills: () => SeedDrill[], partSaved: (part: strin
     http.put(
       api('work/exercise-execute/doing/save/:id'),
       forDrill((id, body) => {
-        if (typeof body.recorderId !== 'number' || typeof body.sign !== 'string') return refuse(1, '请先填写信息');
-        const before = stageState.doings.get(id);
-        stageState.doings.set(id, { ...before, ...body, recorder: person(body.recorderId) });
+        // The record belongs to the drill while it runs: not before, not after.
+        if (drills().find((d) => d.id === id)?.status !== 'DOING') return refuse(1, '当前演练不在进行中');
+        const { recorderId, ...record } = body;
+        if (typeof recorderId !== 'number' || typeof record.sign !== 'string') return refuse(1, '请先填写信息');
+        stageState.doings.set(id, { ...stageState.doings.get(id), ...record, recorder: person(recorderId) });
         moveTo(id, 'FINISH');
         return ok(null);
       }),
@@ -318,8 +317,9 @@ export function stageHandlers(drills: () => SeedDrill[], partSaved: (part: strin
       forDrill((id, body) => {
         const drill = drills().find((d) => d.id === id);
         if (drill?.status !== 'FINISH') return refuse(1, '当前演练还未结束');
-        if (typeof body.ownerId !== 'number' || typeof body.sign !== 'string') return refuse(1, '请先填写信息');
-        stageState.reviews.set(id, { ...body, owner: person(body.ownerId) });
+        const { ownerId, ...review } = body;
+        if (typeof ownerId !== 'number' || typeof review.sign !== 'string') return refuse(1, '请先填写信息');
+        stageState.reviews.set(id, { ...review, owner: person(ownerId) });
         moveTo(id, 'END');
         return ok(null);
       }),

@@ -103,16 +103,16 @@ export class ExamManageRouter extends ModuleRouter {
     }
   }
 
-  static goMyExamTabBarPage({ isExamReceive = false }: { isExamReceive?: boolean } = {}): void {
-    void NavigatorUtil.push(ExamManageRoutes.myExamTabBar, { args: { isExamReceive } });
+  static goMyExamTabBarPage({ isExamReceive = false }: { isExamReceive?: boolean } = {}): Promise<unknown> {
+    return NavigatorUtil.push(ExamManageRoutes.myExamTabBar, { args: { isExamReceive } });
   }
 
   static goMyExamDetailsPage(
     examId: number,
     type: StudyExaminationType,
     { isReceiveExam = false, state }: { isReceiveExam?: boolean; state?: ExamPeriodState } = {},
-  ): void {
-    void NavigatorUtil.push(ExamManageRoutes.myExamDetails, { args: { examId, type, state, isReceiveExam } });
+  ): Promise<unknown> {
+    return NavigatorUtil.push(ExamManageRoutes.myExamDetails, { args: { examId, type, state, isReceiveExam } });
   }
 
   /** True after a successful submission; none when the user left otherwise. */
@@ -124,23 +124,23 @@ export class ExamManageRouter extends ModuleRouter {
     return NavigatorUtil.push(ExamManageRoutes.studyExamination, { args: { type, paperId, examId } });
   }
 
-  static goExamDetailsPage(recordId: number): void {
-    void NavigatorUtil.push(ExamManageRoutes.examDetails, { args: { recordId } });
+  static goExamDetailsPage(recordId: number): Promise<unknown> {
+    return NavigatorUtil.push(ExamManageRoutes.examDetails, { args: { recordId } });
   }
 
-  static goStudyExaminationAnalyzePage(recordId: number): void {
-    void NavigatorUtil.push(ExamManageRoutes.studyExaminationAnalyze, { args: { recordId } });
+  static goStudyExaminationAnalyzePage(recordId: number): Promise<unknown> {
+    return NavigatorUtil.push(ExamManageRoutes.studyExaminationAnalyze, { args: { recordId } });
   }
 
-  static goPersonalCentrePage(): void {
-    void NavigatorUtil.push(ExamManageRoutes.personalCentre);
+  static goPersonalCentrePage(): Promise<unknown> {
+    return NavigatorUtil.push(ExamManageRoutes.personalCentre);
   }
 
-  static goPractiseManageTabBarPage(): void {
-    void NavigatorUtil.push(ExamManageRoutes.practiseTabBar);
+  static goPractiseManageTabBarPage(): Promise<unknown> {
+    return NavigatorUtil.push(ExamManageRoutes.practiseTabBar);
   }
 
-  static goPractiseManageDetailsListPage(): void {
-    void NavigatorUtil.push(ExamManageRoutes.practiseDetailsList);
+  static goPractiseManageDetailsListPage(): Promise<unknown> {
+    return NavigatorUtil.push(ExamManageRoutes.practiseDetailsList);
   }
 }

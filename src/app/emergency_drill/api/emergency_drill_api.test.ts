@@ -137,13 +137,13 @@ const CALLS: Row[] = [
   ],
   [
     'getStaffListWithDepartAndPost by department',
-    () => Api.getStaffListWithDepartAndPost({ departs: [new Detail(2, ''), new Detail(12, '')] }),
+    () => Api.getStaffListWithDepartAndPost({ departs: [new Detail(10, ''), new Detail(12, '')] }),
     {
       method: 'POST',
       path: 'work/exercise-option/groupStaffList',
-      body: { staffIdList: [], departIdList: [2, 12], postIdList: [] },
+      body: { staffIdList: [], departIdList: [10, 12], postIdList: [] },
     },
-    (staff: Detail[]) => expect(staff.map((s) => s.id)).toEqual([1002, 1011, 1031]),
+    (staff: Detail[]) => expect(staff.map((s) => s.id)).toEqual([1002, 1003, 1011, 1012]),
   ],
   [
     'getExerciseExecuteList',
@@ -281,12 +281,12 @@ const CALLS: Row[] = [
     'saveExerciseDoing',
     () =>
       Api.saveExerciseDoing(
-        101,
+        102,
         new ExerciseDoingModel({ record: 'r', recorder: new Detail(4, ''), sign: 's', annex: ['f'] }),
       ),
     {
       method: 'PUT',
-      path: 'work/exercise-execute/doing/save/101',
+      path: 'work/exercise-execute/doing/save/102',
       body: { record: 'r', recorderId: 4, sign: 's', annex: ['f'] },
     },
   ],
@@ -410,6 +410,75 @@ describe('EmergencyDrillApi', () => {
   ] as const)('%s fails the request', async (_name, call, path, data) => {
     mockServer.use(http.all(api(path), () => ok(data)));
     await expect(call()).rejects.toBeInstanceOf(JsonFormatError);
+  });
+
+  it('a saved information part reads back as records: people, places, choices and supplies by name', async () => {
+    await Api.saveExerciseInfo(101, {
+      name: '储罐区火灾演练',
+      exerciseStartTime: '2026-01-10 09:00',
+      exerciseEndTime: '2026-01-10 11:00',
+      exerciseTypeId: 2,
+      recorderId: 1003,
+      performStaff: [1001],
+      performDepart: [10],
+      performPost: [510],
+      aidList: [{ count: 12, aid: 21, typeId: 2 }],
+    });
+    const info = await Api.getExerciseInfoDetail(101);
+    expect(info).toMatchObject({
+      name: '储罐区火灾演练',
+      exerciseStartTime: '2026-01-10 09:00',
+      exerciseTarget: undefined,
+      exerciseType: new Detail(2, '专项演练'),
+      recorder: new Detail(1003, '张伟'),
+      performStaff: [new Detail(1001, '王建国')],
+      performDepart: [new Detail(10, '安全环保部')],
+      performPost: [new Detail(510, '操作工')],
+    });
+    expect(info.aidList.map((row) => [row.count, row.aid?.name, row.type?.name])).toEqual([
+      [12, '空气呼吸器', '防护用品'],
+    ]);
+    expect((await Api.getExerciseStep(101)).infoFinish).toBe(true);
+  });
+
+  it('saved groups read back as the list of groups, with their people by name', async () => {
+    const group = new DrillDepartModel({ name: '抢险组', leader: [new Detail(1002, '')], duty: '堵漏' });
+    await Api.saveExerciseGroup(105, [group]);
+    const { list } = await Api.getExerciseGroupList(105);
+    expect(list?.map((g) => [g.name, g.leaderText, g.memberText, g.duty])).toEqual([['抢险组', '李明', '', '堵漏']]);
+  });
+
+  it('a new plan is listed with its people, departments, type, level and contingency plan', async () => {
+    await Api.addPlan({
+      name: '新建消防演练',
+      planTime: '2027-03',
+      exerciseTypeId: 1,
+      content: '',
+      depart: [10],
+      staff: [1001],
+      exerciseLevelId: 3,
+      contingencyPlanId: 2,
+    });
+    const page = await Api.getExercisePlanList(1, 20, new EmergencyDrillFilterModel('新建', ''), false);
+    expect(
+      page.records.map((p) => [p.staffText, p.departText, p.exerciseType, p.exerciseLevel, p.contingencyPlan]),
+    ).toEqual([['王建国', '安全环保部', '综合演练', '班组级', '火灾事故应急预案']]);
+  });
+
+  it("a scanned sign-in shows on the participant's task", async () => {
+    await Api.putExerciseExecScanCheckDetail(9001, { type: 'EXERCISE', sign: 's' });
+    await Api.putExerciseExecScanCheckDetail(9002, { type: 'TRAIN', sign: 's' });
+    const page = await Api.getExerciseExecList(1, 20, new ExecFilterModel('储罐区火灾'), 'UN_DID');
+    expect(page.records.map((t) => [t.id, t.exerciseStatus, t.trainStatus])).toEqual([[8007, 'SIGNED', 'DONE']]);
+  });
+
+  it('the drill record is written only while the drill runs', async () => {
+    const filled = new ExerciseDoingModel({ recorder: new Detail(1001, ''), sign: 's', annex: [] });
+    await expect(Api.saveExerciseDoing(101, filled)).rejects.toThrow('当前演练不在进行中');
+    expect((await Api.getExerciseStep(101)).exerciseStatus).toBe(WorkStep.READY);
+    await Api.saveExerciseDoing(102, filled);
+    expect((await Api.getExerciseDoingDetail(102))?.recorder).toEqual(new Detail(1001, '王建国'));
+    expect((await Api.getExerciseStep(102)).exerciseStatus).toBe(WorkStep.FINISH);
   });
 
   it('an id that is no safe integer never reaches a path', async () => {

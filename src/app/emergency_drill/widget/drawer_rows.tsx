@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { ReactNode } from 'react';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
@@ -46,11 +47,12 @@ export function DrawerTextRow({
   );
 }
 
-/** A selector row: the chosen name or a grey "请选择", and a down chevron. */
-export function DrawerSelectRow({ title, value, onTap }: { title: string; value?: string; onTap: () => void }) {
+/** A selector row: the chosen name or a grey "请选择", and a down chevron; one selector open at a time. */
+export function DrawerSelectRow({ title, value, onTap }: { title: string; value?: string; onTap: () => unknown }) {
+  const { run } = useSingleFlight();
   return (
     <DrawerRow title={title}>
-      <button type="button" className={styles.selector} aria-label={title} onClick={onTap}>
+      <button type="button" className={styles.selector} aria-label={title} onClick={run(onTap)}>
         <span className={value ? styles.selectorValue : styles.selectorHint}>{value || '请选择'}</span>
         <svg className={styles.chevron} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />

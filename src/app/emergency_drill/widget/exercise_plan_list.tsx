@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useState } from 'react';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
@@ -25,6 +26,7 @@ export function ExercisePlanList({ filter, isMine = false, reportKey }: Exercise
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   useReloadOnFilterChange(filter, controller);
   const isReport = reportKey !== undefined;
+  const { run } = useSingleFlight();
 
   const dataLoad = (page: number, size: number) =>
     isReport
@@ -40,7 +42,7 @@ export function ExercisePlanList({ filter, isMine = false, reportKey }: Exercise
         <DrillCard
           record={plan}
           showTag={isReport}
-          onTap={isReport ? undefined : () => void EmergencyDrillRouter.goEmergencyDrillPlanDetailPage(plan)}
+          onTap={isReport ? undefined : run(() => EmergencyDrillRouter.goEmergencyDrillPlanDetailPage(plan))}
         />
       )}
     />

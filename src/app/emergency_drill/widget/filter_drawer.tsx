@@ -64,12 +64,10 @@ export function FilterDrawer({ filterModel, onConfirm, showStatus = false, onClo
   return (
     <DrawerFrame onReset={onResetTap} onConfirm={onConfirmTap}>
       <DrawerTextRow title="演练名称" value={name} onChange={setName} />
-      <DrawerSelectRow title="演练类型" value={filter.type?.name} onTap={() => void onTypeTap()} />
-      <DrawerSelectRow title="演练级别" value={filter.level?.name} onTap={() => void onLevelTap()} />
+      <DrawerSelectRow title="演练类型" value={filter.type?.name} onTap={onTypeTap} />
+      <DrawerSelectRow title="演练级别" value={filter.level?.name} onTap={onLevelTap} />
       <DrawerTextRow title="责任人" value={personName} onChange={setPersonName} />
-      {showStatus ? (
-        <DrawerSelectRow title="当前状态" value={filter.status?.name} onTap={() => void onStatusSelectorTap()} />
-      ) : null}
+      {showStatus ? <DrawerSelectRow title="当前状态" value={filter.status?.name} onTap={onStatusSelectorTap} /> : null}
     </DrawerFrame>
   );
 }

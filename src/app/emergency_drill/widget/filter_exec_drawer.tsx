@@ -52,16 +52,8 @@ export function FilterExecDrawer({ filterModel, onConfirm, onClose }: FilterExec
       <DrawerTextRow title="应急演练名称" value={name} onChange={setName} />
       <DrawerTextRow title="课程名称" value={trainName} onChange={setTrainName} />
       <DrawerTextRow title="责任人" value={staffName} onChange={setStaffName} />
-      <DrawerSelectRow
-        title="演练状态"
-        value={filter.exerciseExecStatus?.name}
-        onTap={() => void onExerciseExecStatusTap()}
-      />
-      <DrawerSelectRow
-        title="培训状态"
-        value={filter.trainExecStatus?.name}
-        onTap={() => void onTrainExecStatusTap()}
-      />
+      <DrawerSelectRow title="演练状态" value={filter.exerciseExecStatus?.name} onTap={onExerciseExecStatusTap} />
+      <DrawerSelectRow title="培训状态" value={filter.trainExecStatus?.name} onTap={onTrainExecStatusTap} />
     </DrawerFrame>
   );
 }

@@ -12,7 +12,7 @@ export interface QRCodeButtonProps {
   title: string;
   text: string;
   iconName: string;
-  onTap?: () => void;
+  onTap?: () => unknown;
   titleColor?: number;
   iconColors?: readonly number[];
 }
@@ -72,10 +72,10 @@ export function signInPayload(kind: SignInKind, id: number): string {
   return new QrCodeModel(AppEnum.work_emergency_exercise, kind, id).toRawJson();
 }
 
-/** Shows the sign-in code of the drill or its training; without its id nothing opens. */
-export function showSignInCode(kind: SignInKind, id: number | undefined): void {
+/** Shows the sign-in code of the drill or its training until it is closed; without its id nothing opens. */
+export async function showSignInCode(kind: SignInKind, id: number | undefined): Promise<void> {
   if (id === undefined) return;
-  void CommonBasicDialog.showUpdateDialog(
+  await CommonBasicDialog.showUpdateDialog(
     <QRCodeDialog title={SIGN_IN_TITLES[kind]} payload={signInPayload(kind, id)} />,
   );
 }

@@ -56,6 +56,48 @@ describe('ExamManageApi', () => {
     expect(requests[0]).toMatchObject(sent);
   });
 
+  it('a hand-in is marked: the exam is done with its result, and the attempt answers its own result and analysis', async () => {
+    const choice = (questionDetailId: number, questionType: string, chosen: number[], ids: number[]) => ({
+      questionDetailId,
+      questionType,
+      yourAnswer: [],
+      optionDetails: ids.map((optionId) => ({ optionId, option: null, yourSelected: chosen.includes(optionId) })),
+    });
+    const text = (questionDetailId: number, questionType: string, yourAnswer: string[]) => ({
+      questionDetailId,
+      questionType,
+      yourAnswer,
+      optionDetails: [],
+    });
+    const detailRecords = [
+      choice(901, 'SINGLE', [11], [11, 12, 13]),
+      choice(902, 'MULTIPLE', [21], [21, 22, 23]),
+      text(903, 'JUDGMENT', ['Y']),
+      text(904, 'ORDER_FILL', ['窒息法', '隔离法']),
+    ];
+    const start = '2026-12-27 09:00:00';
+    await Api.postExamRecordAddRecord(
+      { startTime: start, endTime: start, detailRecords, examId: 102, examType: 'EXAM_NORMAL' },
+      'EXAM_NORMAL',
+    );
+
+    const history = await Api.getExamRecordHistory(102, 'EXAM_NORMAL');
+    const attempt = history.at(-1)!;
+    expect(attempt.testFraction).toBe(4);
+    const row = (await Api.getMyExamList(1, { name: '消防安全知识考试' }, 'DONE')).records[0];
+    expect(row?.status).toBe('QUALIFIED');
+    expect((await Api.getExamDetail(102, false)).isFinish).toBe(true);
+    const result = await Api.getExamRecordRecordDetail(attempt.id);
+    expect([result.paperName, result.totalCorrectNum, result.pass, result.yourScore]).toEqual([
+      '消防安全知识考试',
+      3,
+      true,
+      4,
+    ]);
+    const analysis = await Api.getExamRecordAnalyze(attempt.id);
+    expect(analysis.map((q) => q.isCorrect)).toEqual([true, false, true, true]);
+  });
+
   it('an id that is no safe integer never reaches a path', async () => {
     await expect(Api.getExamDetail(2 ** 60, false)).rejects.toThrow();
     expect(await recorder.settled()).toHaveLength(0);

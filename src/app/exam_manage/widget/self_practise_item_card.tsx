@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Tapper } from '@common/widget/buttons/tapper';
 import type { MySelfRecord } from '../api/model/self_practise_entity';
@@ -41,17 +42,18 @@ export function SelfPractiseItemCard({
 }: {
   record: MySelfRecord;
   index: number;
-  onPractiseItem: (id: number, state: ExamPeriodState) => void;
+  onPractiseItem: (id: number, state: ExamPeriodState) => unknown;
 }) {
+  const { run } = useSingleFlight();
   return (
     <Tapper
       className={`${styles.card} ${index % 2 === 0 ? styles.even : ''}`}
       role="article"
       aria-label={record.paperName ?? ''}
-      onTap={() => {
+      onTap={run(() => {
         const target = practiseTarget(record);
-        if (target) onPractiseItem(...target);
-      }}
+        return target ? onPractiseItem(...target) : undefined;
+      })}
     >
       <span className={styles.fileTile} />
       <div className={styles.texts}>

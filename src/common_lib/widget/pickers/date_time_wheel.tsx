@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import { TimeMachineUtil } from '../../utils/time_machine_utils';
 import {
@@ -46,6 +46,8 @@ export interface DateTimeWheelProps {
 /** A date and time wheel with one column per part of the layout (an AM/PM column in layout 10). */
 export function DateTimeWheel({ config, onChange, textScale = 1, 'aria-label': label }: DateTimeWheelProps) {
   const [value, setValue] = useState(() => initialWheelValue(config));
+  // A move the range takes back leaves the value as it was: the wheels are still set back to it.
+  const [, setBack] = useReducer((n: number) => n + 1, 0);
   const columns = useMemo(() => buildWheelColumns(config, value), [config, value]);
   const values = wheelValuesOf(config, value);
   return (
@@ -61,7 +63,10 @@ export function DateTimeWheel({ config, onChange, textScale = 1, 'aria-label': l
         value={values}
         onChange={(next) => {
           const date = dateOfWheelValues(config, next.map(Number), value);
-          if (date.getTime() === value.getTime()) return;
+          if (date.getTime() === value.getTime()) {
+            setBack();
+            return;
+          }
           setValue(date);
           onChange(date);
         }}

@@ -2,6 +2,7 @@ import { Detail } from '@common/model/detail';
 import { JsonReader } from '@common/model/json_reader';
 import type { WorkStep } from '@app/work_manage/work_step';
 import { DrillReader, detailsJson, joinNames, orNull, strictObjects } from './drill_json';
+import type { SelectOption } from './drill_list_records';
 
 const notEmpty = (text: string | undefined): boolean => text !== undefined && text !== '';
 
@@ -49,7 +50,8 @@ export class ExerciseStepModel {
 export class AidModel {
   constructor(
     readonly count?: number,
-    readonly aid?: Detail,
+    /** Read from the server as a `Detail`; chosen in the sheet as the option, its id as the server gave it. */
+    readonly aid?: Detail | SelectOption,
     readonly type?: Detail,
   ) {}
 
@@ -58,12 +60,12 @@ export class AidModel {
     return new AidModel(r.int('count'), r.record('aid', Detail.fromJson), r.record('type', Detail.fromJson));
   }
 
-  copyWith(next: { aid?: Detail | null; count?: number | null; type?: Detail | null } = {}): AidModel {
+  copyWith(next: { aid?: Detail | SelectOption | null; count?: number | null; type?: Detail | null } = {}): AidModel {
     return new AidModel(next.count ?? this.count, next.aid ?? this.aid, next.type ?? this.type);
   }
 
   /** Callers add a row only with both its supply and its type. */
-  toJson(): { count: number | null; aid: number; typeId: number } {
+  toJson(): { count: number | null; aid: unknown; typeId: number } {
     if (!this.aid || !this.type) throw new Error('AidModel: a supply row needs its supply and its type');
     return { count: orNull(this.count), aid: this.aid.id, typeId: this.type.id };
   }

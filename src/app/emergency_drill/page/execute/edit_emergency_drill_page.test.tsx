@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -75,6 +75,65 @@ describe('the stage pages', () => {
     ]);
     // The failed reload keeps the course as it was saved.
     expect(screen.getByRole('textbox', { name: '课程名称' })).toHaveValue('受限空间作业培训');
+  });
+
+  it('a drill not running yet keeps its "演练中" record unsent, however filled', async () => {
+    mockServer.use(
+      http.get(api('work/exercise-execute/doing/:id'), () =>
+        ok({ detail: { recorder: { id: 1001, name: '王建国' }, sign: 'sig/wang.png' } }),
+      ),
+    );
+    void pushPath(`${EDITOR}?id=101`);
+    await user().click(await screen.findByRole('button', { name: '演练中' }, { timeout: 5000 }));
+    const doing = await screen.findByRole('region', { name: '演练中' });
+    await within(doing).findByText('王建国', {}, { timeout: 5000 });
+    const recorder = recordRequests();
+    await user().click(within(doing).getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(toast()).toBe('当前演练不在进行中，不能保存演练记录'));
+    expect(recorder.seen.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
+  it('a double tap on the class button opens one dialog and ends in one request', async () => {
+    void pushPath(`${EDITOR}?id=105`);
+    await user().click(await screen.findByRole('button', { name: /^演练培训内容及签到/ }, { timeout: 5000 }));
+    const start = await screen.findByRole('button', { name: /点击开始上课/ }, { timeout: 5000 });
+    const recorder = recordRequests();
+    await user().dblClick(start);
+    const dialogs = await screen.findAllByRole('dialog', { name: '开始培训' });
+    expect(dialogs).toHaveLength(1);
+    await user().click(within(dialogs[0]!).getByRole('button', { name: '开始上课时间' }));
+    await screen.findAllByRole('button', { name: /^当前选择的是/ });
+    await user().click(screen.getByRole('button', { name: '确定' }));
+    await within(dialogs[0]!).findByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await user().click(within(dialogs[0]!).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /点击结束上课/ })).toBeInTheDocument());
+    expect(recorder.seen.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([
+      'work/exercise-execute/task-info/train/operate/105',
+    ]);
+  });
+
+  it('a sign-in list of 1,000 draws the rows in its box, reaches the last, and is not rebuilt by the heading', async () => {
+    const signInRecordList = Array.from({ length: 1000 }, (_, i) => ({ staffId: 5000 + i, name: `签到人${i + 1}` }));
+    mockServer.use(
+      http.post(api('work/exercise-execute/doing/sign/record/:id'), () => ok({ detail: { signInRecordList } })),
+    );
+    void pushPath(`${EDITOR}?id=113`);
+    const table = await screen.findByRole('region', { name: '人员签到信息' }, { timeout: 5000 });
+    const drawn = () => within(table).getAllByRole('row').length;
+    expect(drawn()).toBeLessThan(30);
+    const first = within(table).getByText('签到人1');
+
+    const doing = screen.getByRole('region', { name: '演练中' });
+    await user().click(within(doing).getByRole('button', { name: '基础信息' }));
+    expect(within(doing).getByText('演练名称')).toBeInTheDocument();
+    expect(within(table).getByText('签到人1')).toBe(first);
+
+    // jsdom lays nothing out: the box says it is scrolled to the end.
+    Object.defineProperty(table, 'scrollTop', { value: 1_000_000, configurable: true });
+    fireEvent.scroll(table);
+    expect(await within(table).findByText('签到人1000')).toBeInTheDocument();
+    expect(within(table).queryByText('签到人1')).toBeNull();
+    expect(drawn()).toBeLessThan(30);
   });
 
   it('a refused removal puts the signature back in its cell', async () => {

@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useRef, useState } from 'react';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
@@ -29,6 +30,7 @@ export function ExerciseExecuteList({ filter, status }: { filter: EmergencyDrill
     }
   };
 
+  const { run } = useSingleFlight();
   const onItemTap = async (row: ExerciseExecuteModel) => {
     if (row.id === undefined) return;
     await EmergencyDrillRouter.goEditEmergencyDrillPage(row.id);
@@ -40,7 +42,7 @@ export function ExerciseExecuteList({ filter, status }: { filter: EmergencyDrill
       refreshController={controller}
       pageLoader={load}
       pageSize={DRILL_PAGE_SIZE}
-      itemBuilder={(row) => <DrillCard record={row} showTag equalHalves onTap={() => void onItemTap(row)} />}
+      itemBuilder={(row) => <DrillCard record={row} showTag equalHalves onTap={run(() => onItemTap(row))} />}
     />
   );
 }

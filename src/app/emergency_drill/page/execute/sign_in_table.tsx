@@ -1,9 +1,14 @@
-import { useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { MLog } from '@common/utils/m_log';
 import { withLoading } from '@common/utils/with_loading';
-import { dw } from '@common/widget/layout/design_size';
+import { designPx, dw } from '@common/widget/layout/design_size';
 import { TableSigWidget } from '@common/widget/lists/table_widget/table_sig_widget';
-import { CallItem, ExpandableTableWidget, HeaderItem } from '@common/widget/lists/table_widget/expandable_table_widget';
+import {
+  CallItem,
+  ExpandableTableWidget,
+  HeaderItem,
+  TABLE_ROW_HEIGHT,
+} from '@common/widget/lists/table_widget/expandable_table_widget';
 import { NoData, TableBox } from './stage_widgets';
 
 /** One person of a sign-in list, whichever list it comes from. */
@@ -21,6 +26,20 @@ export function signTableHeight(rows: number): number {
   return Math.min(400, (rows + 1) * 90);
 }
 
+/** Rows drawn beyond those on screen, so a scroll shows drawn rows before the next window comes. */
+const OVERSCAN_ROWS = 4;
+
+/**
+ * The rows a box shows when scrolled down by `firstRow` rows: those under its header row, and a
+ * few on either side.
+ */
+export function signRowWindow(firstRow: number, rowsOnScreen: number, total: number): { start: number; end: number } {
+  const onScreen = Math.ceil(rowsOnScreen);
+  // A box scrolled past its end (a shrunk list) shows its last rows.
+  const top = Math.max(0, Math.min(firstRow - 1, total - onScreen));
+  return { start: Math.max(0, top - OVERSCAN_ROWS), end: Math.min(total, top + onScreen + 1 + OVERSCAN_ROWS) };
+}
+
 const HEADERS = ['姓名', '车间', '签到状态', '签到时间', '电子签名'].map((value) => new HeaderItem({ value }));
 
 export interface SignInTableProps {
@@ -36,21 +55,27 @@ export interface SignInTableProps {
 
 /**
  * The people to sign in, each with a signature cell. A change is sent at once behind the overlay; a
- * refused one puts the cell back to the list's value.
+ * refused one puts the cell back to the list's value. The table is built once per list and draws
+ * only the rows in its box, so a long list costs what is on screen and a redraw of the page above
+ * does not rebuild it.
  */
-export function SignInTable({ rows, missingTime, readOnly, send, reload }: SignInTableProps) {
+export const SignInTable = memo(function SignInTable({ rows, missingTime, readOnly, send, reload }: SignInTableProps) {
   const [revision, setRevision] = useState(0);
-  if (rows.length === 0) return <NoData text="暂无人员签到信息" />;
+  const [firstRow, setFirstRow] = useState(0);
+  const latest = useRef({ send, reload });
+  useLayoutEffect(() => {
+    latest.current = { send, reload };
+  });
 
-  const onSigChanged = async (row: SignInRow, signature: string | null) => {
+  const onSigChanged = useCallback(async (row: SignInRow, signature: string | null) => {
     if (row.staffId === undefined) return;
     const staffId = row.staffId;
     try {
       await withLoading(
         async () => {
-          await send(staffId, signature);
+          await latest.current.send(staffId, signature);
           // A failed re-read has been told; the change itself went through.
-          await reload().catch((e: unknown) => MLog.d(e));
+          await latest.current.reload().catch((e: unknown) => MLog.d(e));
         },
         { status: '加载中...' },
       );
@@ -58,27 +83,39 @@ export function SignInTable({ rows, missingTime, readOnly, send, reload }: SignI
       MLog.d(e);
       setRevision((n) => n + 1);
     }
-  };
+  }, []);
 
-  const cells = rows.map((row, i) => [
-    new CallItem({ value: String(i + 1) }),
-    new CallItem({ value: row.name ?? '' }),
-    new CallItem({ value: row.depart ?? '' }),
-    new CallItem({ value: row.sign !== undefined ? '已签到' : '未签到' }),
-    new CallItem({ value: row.signInTime ?? missingTime }),
-    new CallItem({
-      cellWidget: (
-        <TableSigWidget
-          key={`${String(row.staffId)}-${revision}`}
-          value={row.sign}
-          isPreview={readOnly}
-          onChanged={(signature) => void onSigChanged(row, signature)}
-        />
-      ),
-    }),
-  ]);
+  const cells = useMemo(
+    () =>
+      rows.map((row, i) => [
+        new CallItem({ value: String(i + 1) }),
+        new CallItem({ value: row.name ?? '' }),
+        new CallItem({ value: row.depart ?? '' }),
+        new CallItem({ value: row.sign !== undefined ? '已签到' : '未签到' }),
+        new CallItem({ value: row.signInTime ?? missingTime }),
+        new CallItem({
+          cellWidget: (
+            <TableSigWidget
+              key={`${String(row.staffId)}-${revision}`}
+              value={row.sign}
+              isPreview={readOnly}
+              onChanged={(signature) => void onSigChanged(row, signature)}
+            />
+          ),
+        }),
+      ]),
+    [rows, missingTime, readOnly, revision, onSigChanged],
+  );
+
+  if (rows.length === 0) return <NoData text="暂无人员签到信息" />;
+  const height = signTableHeight(rows.length);
+  const rowWindow = signRowWindow(firstRow, height / TABLE_ROW_HEIGHT, rows.length);
   return (
-    <TableBox label="人员签到信息" height={dw(signTableHeight(rows.length))}>
+    <TableBox
+      label="人员签到信息"
+      height={dw(height)}
+      onScroll={(top) => setFirstRow(Math.floor(top / designPx(TABLE_ROW_HEIGHT)))}
+    >
       <ExpandableTableWidget
         rows={cells}
         title="序号"
@@ -86,7 +123,8 @@ export function SignInTable({ rows, missingTime, readOnly, send, reload }: SignI
         cellWidth={216}
         firstColumnWidth={96}
         isPreview={readOnly}
+        rowWindow={rowWindow}
       />
     </TableBox>
   );
-}
+});

@@ -3,7 +3,7 @@ import { Detail } from '@common/model/detail';
 import { WorkStep } from '@app/work_manage/work_step';
 import { REVIEW_KEYS, ExerciseEndModel } from '../../api/model/drill_progress_records';
 import { ExerciseProgramModel, ExerciseStepModel, TrainContentModel } from '../../api/model/drill_prepare_records';
-import { canSaveDoing, drillTimeText } from './doing/doing_logic';
+import { doingCheck, drillTimeText } from './doing/doing_logic';
 import { optionIdText, reviewCheck } from './end/end_logic';
 import { hasProgramText } from './program/exercise_program_page';
 import { signTableHeight } from './sign_in_table';
@@ -65,13 +65,18 @@ describe('what a stage page may send', () => {
     expect(hasProgramText(new ExerciseProgramModel({ accidentOutline: '' }))).toBe(true);
   });
 
+  const filled = { recorder: new Detail(3, '李'), sign: 's' };
   it.each([
-    ['a recorder and a signature', { recorder: new Detail(3, '李'), sign: 's' }, true],
-    ['a recorder of id 0 still counts', { recorder: new Detail(0, ''), sign: 's' }, true],
-    ['no signature', { recorder: new Detail(3, '李') }, false],
-    ['no recorder', { sign: 's' }, false],
-  ])('the drill record with %s', (_label, doing, saves) => {
-    expect(canSaveDoing(doing)).toBe(saves);
+    ['a recorder and a signature', WorkStep.DOING, filled, 'ready'],
+    ['a recorder of id 0 still counts', WorkStep.DOING, { recorder: new Detail(0, ''), sign: 's' }, 'ready'],
+    ['no signature', WorkStep.DOING, { recorder: new Detail(3, '李') }, 'unfilled'],
+    ['no recorder', WorkStep.DOING, { sign: 's' }, 'unfilled'],
+    ['a drill not started yet', WorkStep.READY, filled, 'notRunning'],
+    ['a record without a stage', undefined, filled, 'notRunning'],
+    ['a drill already ended', WorkStep.FINISH, filled, 'notRunning'],
+    ['an archived drill', WorkStep.END, filled, 'notRunning'],
+  ])('the drill record with %s', (_label, stage, doing, check) => {
+    expect(doingCheck(new ExerciseStepModel({ exerciseStatus: stage }), doing)).toBe(check);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Detail } from '@common/model/detail';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
 import { AutoUploadFileWidgetState } from '@common/widget/autoform/upload/auto_upload_file_widget_state';
@@ -95,6 +96,7 @@ export function OnePersonRow({
   readOnly: boolean;
   onChanged: (person: Detail | undefined) => void;
 }) {
+  const { run } = useSingleFlight();
   return FormItem.wrap(
     (d: Detail) => nameTextBuilder(d.name),
     (d: Detail) => d.name,
@@ -104,7 +106,7 @@ export function OnePersonRow({
       isRequired: false,
       enableEdit: !readOnly,
       maxLength: 1,
-      onAddTap: pickOnePerson,
+      onAddTap: async () => run(pickOnePerson)(),
       onChanged: (items) => onChanged(items[0]),
       idBuilder: (d) => d.id,
     },
@@ -146,10 +148,26 @@ export function InfoRow({ label, value }: { label: string; value: string | undef
   );
 }
 
-/** A table's box at its computed height. */
-export function TableBox({ label, height, children }: { label: string; height: string; children: ReactNode }) {
+/** A table's box at its computed height; it scrolls the table up and down. */
+export function TableBox({
+  label,
+  height,
+  onScroll,
+  children,
+}: {
+  label: string;
+  height: string;
+  onScroll?: (scrollTop: number) => void;
+  children: ReactNode;
+}) {
   return (
-    <div className={styles.tableBox} role="region" aria-label={label} style={{ height }}>
+    <div
+      className={styles.tableBox}
+      role="region"
+      aria-label={label}
+      style={{ height }}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop) : undefined}
+    >
       {children}
     </div>
   );

@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Detail } from '@common/model/detail';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
@@ -154,6 +155,8 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; detail
 /** The participant's view of one drill, with scan-to-sign in its title bar. A failed load offers a retry. */
 export function ExerciseExecDetailsPage({ id }: DrillIdArgs) {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const { run } = useSingleFlight();
+  const scan = run(() => EmergencyDrillUtils.setExecQRViewExample());
   const open = useRef(true);
   // Only callbacks set state, so the first load starts from the effect.
   const initDetail = useCallback(() => {
@@ -211,9 +214,7 @@ export function ExerciseExecDetailsPage({ id }: DrillIdArgs) {
           ))}
         </div>,
       ]}
-      actionBarRightWidgets={
-        <TitleIconButton icon="扫一扫" label="扫一扫" onTap={() => void EmergencyDrillUtils.setExecQRViewExample()} />
-      }
+      actionBarRightWidgets={<TitleIconButton icon="扫一扫" label="扫一扫" onTap={scan} />}
     />
   );
 }

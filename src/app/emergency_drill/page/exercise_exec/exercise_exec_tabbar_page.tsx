@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useState } from 'react';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
@@ -27,12 +28,13 @@ const dash = (text: string | undefined) => text ?? '-';
 
 function ExecCard({ task }: { task: ExerciseExecModel }) {
   const icon = (name: string) => <img className={cardStyles.cardIcon} src={drillIcon(name)} alt="" />;
+  const { run } = useSingleFlight();
   return (
     <button
       type="button"
       className={cardStyles.card}
       aria-label={task.name}
-      onClick={() => void EmergencyDrillRouter.goExerciseExecDetailsPage(task.id)}
+      onClick={run(() => EmergencyDrillRouter.goExerciseExecDetailsPage(task.id))}
     >
       <div className={cardStyles.cardHeader}>
         <img className={cardStyles.cardDrillIcon} src={drillIcon('应急演练计划')} alt="" />

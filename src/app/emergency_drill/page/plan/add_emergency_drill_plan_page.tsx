@@ -3,6 +3,7 @@ import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import {
   DateFormFieldType,
@@ -61,30 +62,41 @@ export function AddEmergencyDrillPlanPage() {
     if (open.current) void showSuccessDialog();
   };
 
-  const showSaveTipDialog = (values: Record<string, unknown>) =>
-    CommonBasicDialog.showUpdateDialog(
+  const showSaveTipDialog = async (values: Record<string, unknown>) => {
+    let confirmed = false;
+    await CommonBasicDialog.showUpdateDialog(
       <ExamineTipsPage
         title="确认保存"
         content="确认需要保存吗？保存后将发起新的应急演练计划，发起后不可修改。"
         leftCallBack={() => undefined}
-        rightCallBack={() => void send(values)}
+        rightCallBack={() => {
+          confirmed = true;
+        }}
       />,
     );
+    // The request belongs to the same tap: no second plan starts while it is sent.
+    if (confirmed) await send(values);
+  };
 
-  const onSaveButtonTap = (allPassed: boolean, valueMap: Map<string, unknown>) => {
+  const onSaveButtonTap = async (allPassed: boolean, valueMap: Map<string, unknown>) => {
     if (!allPassed) {
       DialogUtil.toastInfo('请先将信息填写完整');
       return;
     }
-    void showSaveTipDialog(Object.fromEntries(valueMap));
+    await showSaveTipDialog(Object.fromEntries(valueMap));
   };
+  // One confirmation and one request at a time, however often "保存" is tapped.
+  const { run } = useSingleFlight();
 
   return (
     <HideKeyboardWrapper>
       <div className={styles.page}>
         <TitleBar title={<TitleText text="新增应急演练计划" />} />
         <div className={styles.form}>
-          <FormFieldGroup controller={controller} onSubmit={onSaveButtonTap}>
+          <FormFieldGroup
+            controller={controller}
+            onSubmit={(passed, values) => void run(onSaveButtonTap)(passed, values)}
+          >
             {EasyFormField.title('基础信息')}
             {EasyFormField.inputText('演练名称', { formKey: 'name', required: true })}
             {EasyFormField.selectDateTime(DateFormFieldType.kYM, '计划时间', {

@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
@@ -19,6 +20,7 @@ const score = (n: number | undefined) => (n === undefined ? '-' : String(n));
 
 /** "题目详情": the result of one handed-in attempt. */
 export function ExamDetailsPage({ recordId }: RecordIdArgs) {
+  const { run } = useSingleFlight();
   const { value: record, failed, retry } = useServerValue(() => ExamManageApi.getExamRecordRecordDetail(recordId));
   return (
     <div className={styles.page}>
@@ -37,7 +39,7 @@ export function ExamDetailsPage({ recordId }: RecordIdArgs) {
             <CommonButtonComponent
               text="查看答案"
               btWidth={Infinity}
-              onTap={() => ExamManageRouter.goStudyExaminationAnalyzePage(recordId)}
+              onTap={run(() => ExamManageRouter.goStudyExaminationAnalyzePage(recordId))}
             />
           </div>
         </div>

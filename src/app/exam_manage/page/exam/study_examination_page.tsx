@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import clock from '@assets/images/svg/exam_manage/闹钟.svg';
@@ -80,6 +81,7 @@ export function StudyExaminationPage({ type, paperId, examId }: StudyExamination
     void vm.load();
     return () => vm.dispose();
   }, [vm]);
+  const { run } = useSingleFlight();
   const phase = useStore(vm.store, (s) => s.phase);
   const paper = useStore(vm.store, (s) => s.paper);
   const timeLimit = useStore(vm.store, (s) => s.timeLimit);
@@ -87,6 +89,8 @@ export function StudyExaminationPage({ type, paperId, examId }: StudyExamination
   useStore(vm.store, (s) => s.revision);
   const records = vm.records();
   const done = records.filter(isAnswered).length;
+  // One confirmation at a time: a second tap on "交卷" while it is open does nothing.
+  const handIn = run(() => vm.submitTestOptionList());
   return (
     <div className={styles.page}>
       <TitleBar
@@ -110,7 +114,7 @@ export function StudyExaminationPage({ type, paperId, examId }: StudyExamination
           已做 <b className={styles.done}>{done}</b>
           {`/${records.length} `}
         </span>
-        <CommonButtonComponent text="交卷" isIPhoneX={false} onTap={() => void vm.submitTestOptionList()} />
+        <CommonButtonComponent text="交卷" isIPhoneX={false} onTap={handIn} />
       </div>
     </div>
   );

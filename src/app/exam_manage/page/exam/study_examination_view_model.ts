@@ -119,18 +119,23 @@ export function createStudyExaminationViewModel(
       .map((d) => ({ optionId: d.optionId ?? undefined, option: d.option ?? undefined }));
   }
 
-  function setSubmitData() {
-    const paper = store.getState().paper;
-    if (!paper) return;
-    paper.forEach((q, i) => {
-      const record = records[i];
-      if (record && record.optionDetails.length === 0 && isChoice(q.questionType)) {
-        record.optionDetails = q.questionOptions.map((o) => ({
+  /**
+   * The records as sent: an untouched choice goes with every option unselected. Built on copies, so
+   * a hand-in that fails leaves the answers, and what counts as answered, as they were.
+   */
+  function setSubmitData(): AnswerOption[] {
+    const paper = store.getState().paper ?? [];
+    return records.map((record, i) => {
+      const question = paper[i];
+      if (!question || record.optionDetails.length > 0 || !isChoice(question.questionType)) return record;
+      return {
+        ...record,
+        optionDetails: question.questionOptions.map((o) => ({
           optionId: o.optionId ?? null,
           option: o.option ?? null,
           yourSelected: false,
-        }));
-      }
+        })),
+      };
     });
   }
 
@@ -148,11 +153,10 @@ export function createStudyExaminationViewModel(
       return;
     }
     if (!store.getState().paper || disposed || handedIn) return;
-    setSubmitData();
     const body = {
       startTime,
       endTime: TimeMachineUtil.formatDate(now(), TIME_FORMAT),
-      detailRecords: records.map(answerOptionToJson),
+      detailRecords: setSubmitData().map(answerOptionToJson),
       examId: args.examId ?? null,
       examType: args.type,
     };

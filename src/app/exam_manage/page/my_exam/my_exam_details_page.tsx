@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import examIcon from '@assets/images/svg/exam_manage/考试.svg';
@@ -40,7 +41,7 @@ function ExamTips() {
   );
 }
 
-const displayTips = () => void CommonBasicDialog.showUpdateDialog(<ExamTips />, { isDialog: false });
+const displayTips = () => CommonBasicDialog.showUpdateDialog(<ExamTips />, { isDialog: false });
 
 /** The exam before answering: state, paper figures, earlier attempts and the start button. */
 export function MyExamDetailsPage({ examId, type, isReceiveExam = false }: MyExamDetailsArgs) {
@@ -54,18 +55,22 @@ export function MyExamDetailsPage({ examId, type, isReceiveExam = false }: MyExa
     const result = await ExamManageRouter.goStudyExaminationPage(type, examId);
     if (result === true) await vm.onUpdateSystemReport();
   };
+  // One page or dialog at a time, however often a control is tapped.
+  const { run } = useSingleFlight();
   return (
     <div className={styles.page}>
       <TitleBar title={<TitleText text={`我的${vm.title}`} />} />
       <div className={styles.scroll}>
         {detail && <TopCard detail={detail} title={vm.title} />}
-        {detail && <Settings detail={detail} />}
+        {detail && <Settings detail={detail} onTipsTap={run(displayTips)} />}
         <section className={styles.history} aria-label="考试记录">
           <h3 className={styles.heading}>考试记录</h3>
           {history.length === 0 ? (
             <p className={styles.noData}>暂无数据</p>
           ) : (
-            history.map((h) => <HistoryRow key={h.id} attempt={h} />)
+            history.map((h) => (
+              <HistoryRow key={h.id} attempt={h} onTap={run(() => ExamManageRouter.goExamDetailsPage(h.id))} />
+            ))
           )}
         </section>
       </div>
@@ -75,7 +80,7 @@ export function MyExamDetailsPage({ examId, type, isReceiveExam = false }: MyExa
             text={`去${vm.title}`}
             btWidth={Infinity}
             isDisabled={isStartDisabled(detail, history.length)}
-            onTap={() => void start()}
+            onTap={run(start)}
           />
         </div>
       )}
@@ -99,7 +104,10 @@ function TopCard({ detail, title }: { detail: ExamDetail; title: string }) {
         <span style={{ color: look.color }}> 分</span>
       </div>
       <div className={styles.figures}>
-        <ExamManageUtils.ItemTypeRow label="试题数" value={detail.sumAmount === undefined ? null : `${detail.sumAmount} 个`} />
+        <ExamManageUtils.ItemTypeRow
+          label="试题数"
+          value={detail.sumAmount === undefined ? null : `${detail.sumAmount} 个`}
+        />
         <ExamManageUtils.ItemTypeRow
           label="及格分"
           value={detail.passFraction === undefined ? null : `${detail.passFraction} 分`}
@@ -110,10 +118,10 @@ function TopCard({ detail, title }: { detail: ExamDetail; title: string }) {
   );
 }
 
-function Settings({ detail }: { detail: ExamDetail }) {
+function Settings({ detail, onTipsTap }: { detail: ExamDetail; onTipsTap: () => unknown }) {
   return (
     <section className={styles.settings}>
-      <Tapper className={styles.nameRow} onTap={displayTips}>
+      <Tapper className={styles.nameRow} onTap={onTipsTap}>
         <span className={styles.examName}>{detail.name}</span>
         <span className={styles.tipsLink}>答卷须知</span>
       </Tapper>
@@ -132,14 +140,9 @@ function Settings({ detail }: { detail: ExamDetail }) {
   );
 }
 
-function HistoryRow({ attempt }: { attempt: ListElement }) {
+function HistoryRow({ attempt, onTap }: { attempt: ListElement; onTap: () => unknown }) {
   return (
-    <Tapper
-      className={styles.attempt}
-      role="article"
-      aria-label={`考试记录${attempt.id}`}
-      onTap={() => ExamManageRouter.goExamDetailsPage(attempt.id)}
-    >
+    <Tapper className={styles.attempt} role="article" aria-label={`考试记录${attempt.id}`} onTap={onTap}>
       <div className={styles.attemptTop}>
         <img src={examIcon} alt="" className={styles.icon} />
         <span className={styles.attemptName}>{attempt.name ?? ''}</span>

@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useLayoutEffect, useState } from 'react';
 import examIcon from '@assets/images/svg/exam_manage/考试.svg';
 import { ItemTypeText } from '@app/hidden_shoot/widget/item_type_text';
@@ -63,7 +64,9 @@ export function MyExamListPage({ controller, type, onUpdateTotal, isExamReceive 
           onUpdateTotal(page.total);
           return page;
         }}
-        itemBuilder={(record) => <ExamCard key={record.id} record={record} done={type === 'DONE'} isExamReceive={isExamReceive} />}
+        itemBuilder={(record) => (
+          <ExamCard key={record.id} record={record} done={type === 'DONE'} isExamReceive={isExamReceive} />
+        )}
       />
     </div>
   );
@@ -71,16 +74,17 @@ export function MyExamListPage({ controller, type, onUpdateTotal, isExamReceive 
 
 function ExamCard({ record, done, isExamReceive }: { record: MyExamListModel; done: boolean; isExamReceive: boolean }) {
   const word = getMyExamStatusText(record.status);
+  const { run } = useSingleFlight();
   return (
     <Tapper
       className={styles.card}
       role="article"
       aria-label={record.name}
-      onTap={() =>
+      onTap={run(() =>
         ExamManageRouter.goMyExamDetailsPage(record.id, isExamReceive ? 'EXAM_GROUP' : 'EXAM_NORMAL', {
           isReceiveExam: isExamReceive,
-        })
-      }
+        }),
+      )}
     >
       <div className={styles.cardHead}>
         <img src={examIcon} alt="" className={styles.icon} />
@@ -89,7 +93,11 @@ function ExamCard({ record, done, isExamReceive }: { record: MyExamListModel; do
         </span>
       </div>
       {done ? (
-        <span className={styles.stamp} style={{ color: getMyExamStatusColor(record.status) }} aria-label={`印章${word}`}>
+        <span
+          className={styles.stamp}
+          style={{ color: getMyExamStatusColor(record.status) }}
+          aria-label={`印章${word}`}
+        >
           {word}
         </span>
       ) : (

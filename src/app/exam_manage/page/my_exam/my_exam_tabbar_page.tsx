@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useEffect, useRef, useState } from 'react';
 import filterIcon from '@assets/images/svg/exam_manage/筛选.svg';
 import { SearchBarWidget } from '@app/widget/search_bar_widget';
@@ -29,6 +30,7 @@ export function getTitleBarStr(totals: readonly number[], currentIndex: number):
 /** "我的考试" or "考试任务接收": three tabs of exams, a search and a filter drawer. */
 export function MyExamTabBarPage({ isExamReceive }: MyExamTabBarArgs) {
   const [controllers] = useState(() => MY_EXAM_TYPES.map(() => new ExamController()));
+  const { run } = useSingleFlight();
   const [search] = useState(() => new TextEditingController());
   const [totals, setTotals] = useState([0, 0, 0]);
   const current = useRef(0);
@@ -82,7 +84,7 @@ export function MyExamTabBarPage({ isExamReceive }: MyExamTabBarArgs) {
             onSearch={(text) => controllers[current.current]?.onUpdate?.({ name: text })}
           />
         </div>
-        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => void onFilterData()}>
+        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => void run(onFilterData)()}>
           <img src={filterIcon} alt="" />
         </button>
       </div>

@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useRef, useState } from 'react';
 import examIcon from '@assets/images/svg/exam_manage/考试.svg';
 import { SearchBarWidget } from '@app/widget/search_bar_widget';
@@ -18,6 +19,7 @@ export function PersonalCentrePage() {
   const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
   const [search] = useState(() => new TextEditingController());
   const [count, setCount] = useState(0);
+  const { run } = useSingleFlight();
   const filter = useRef<Record<string, unknown>>({});
   return (
     <div className={styles.page}>
@@ -49,7 +51,7 @@ export function PersonalCentrePage() {
               className={styles.card}
               role="article"
               aria-label={record.name}
-              onTap={() => ExamManageRouter.goMyExamDetailsPage(record.id, 'EXAM_NORMAL')}
+              onTap={run(() => ExamManageRouter.goMyExamDetailsPage(record.id, 'EXAM_NORMAL'))}
             >
               <div className={styles.left}>
                 <span className={styles.iconTile}>

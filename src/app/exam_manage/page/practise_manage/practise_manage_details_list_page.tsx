@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useEffect, useState } from 'react';
 import { SearchBarWidget } from '@app/widget/search_bar_widget';
 import type { Option } from '@common/model/option';
@@ -46,7 +47,10 @@ export function PractiseManageDetailsListPage() {
   const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
   const [search] = useState(() => new TextEditingController());
   const [query] = useState(() => new PaperQuery());
-  const [types, setTypes] = useState<{ options: Option[]; value: number | undefined }>({ options: [], value: undefined });
+  const [types, setTypes] = useState<{ options: Option[]; value: number | undefined }>({
+    options: [],
+    value: undefined,
+  });
 
   const loadTypes = () =>
     ExamManageApi.getTypeEduDetail().then(
@@ -59,9 +63,13 @@ export function PractiseManageDetailsListPage() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => void loadTypes(), []);
 
+  // One paper opened at a time, however often a card is tapped.
+  const { run } = useSingleFlight();
   const start = async (paper: SelfPractiseListOfMineModel) => {
     if (!paper.examType) return;
-    const done = await ExamManageRouter.goStudyExaminationPage(paper.examType, paper.examId, { paperId: paper.paperId });
+    const done = await ExamManageRouter.goStudyExaminationPage(paper.examType, paper.examId, {
+      paperId: paper.paperId,
+    });
     if (done !== true) return;
     await loadTypes();
     refresh.requestRefresh();
@@ -102,14 +110,16 @@ export function PractiseManageDetailsListPage() {
         <PageListWidget<SelfPractiseListOfMineModel>
           refreshController={refresh}
           pageSize={10}
-          pageLoader={(current, size) => ExamManageApi.getPractiseOfMineList(current, size, query.paperName, query.typeId)}
+          pageLoader={(current, size) =>
+            ExamManageApi.getPractiseOfMineList(current, size, query.paperName, query.typeId)
+          }
           itemBuilder={(paper, index) => (
             <Tapper
               key={paper.paperId}
               className={`${card.card} ${index % 2 === 0 ? card.even : ''}`}
               role="article"
               aria-label={paper.name}
-              onTap={() => void start(paper)}
+              onTap={run(() => start(paper))}
             >
               <span className={card.fileTile} />
               <div className={card.texts}>

@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useState } from 'react';
 import { Option } from '@common/model/option';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
@@ -20,12 +21,17 @@ const LEVEL_OPTIONS = [
   option('个人级', 'PERSON'),
   option('公司级', 'ALL'),
 ];
-const STATE_OPTIONS = [option('全部', ''), option('已完成', 'DONE'), option('未完成', 'NOT_FINISH'), option('已逾期', 'OVER_TIME')];
+const STATE_OPTIONS = [
+  option('全部', ''),
+  option('已完成', 'DONE'),
+  option('未完成', 'NOT_FINISH'),
+  option('已逾期', 'OVER_TIME'),
+];
 
 /** A self-practice attempt opens its result; a periodic task its details in the card's state. */
-export function onPractiseItem(id: number, state: ExamPeriodState): void {
-  if (state === 'normal') ExamManageRouter.goExamDetailsPage(id);
-  else ExamManageRouter.goMyExamDetailsPage(id, 'EXAM_PERIOD', { state });
+export function onPractiseItem(id: number, state: ExamPeriodState): Promise<unknown> {
+  if (state === 'normal') return ExamManageRouter.goExamDetailsPage(id);
+  return ExamManageRouter.goMyExamDetailsPage(id, 'EXAM_PERIOD', { state });
 }
 
 /** "我的练习任务": periodic tasks and self-practice attempts. */
@@ -34,7 +40,10 @@ export function PractiseManageTabBarPage() {
     <TabBarPageState
       pageTitle="我的练习任务"
       tabTextList={['周期任务', '自测练习']}
-      buildPageWidget={[<PractiseManageListPage key="period" isSelf={false} />, <PractiseManageListPage key="self" isSelf />]}
+      buildPageWidget={[
+        <PractiseManageListPage key="period" isSelf={false} />,
+        <PractiseManageListPage key="self" isSelf />,
+      ]}
     />
   );
 }
@@ -42,6 +51,7 @@ export function PractiseManageTabBarPage() {
 export function PractiseManageListPage({ isSelf }: { isSelf: boolean }) {
   const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
   const [filters] = useState(() => ({ level: '', state: '' }));
+  const { run } = useSingleFlight();
   const choose = (key: 'level' | 'state') => (value: unknown) => {
     if (value === null || value === undefined) return;
     filters[key] = String(value);
@@ -65,7 +75,9 @@ export function PractiseManageListPage({ isSelf }: { isSelf: boolean }) {
         <PageListWidget<MySelfRecord>
           refreshController={refresh}
           pageSize={10}
-          pageLoader={(current, size) => ExamManageApi.getMySelfListClass(current, !isSelf, size, filters.state, filters.level)}
+          pageLoader={(current, size) =>
+            ExamManageApi.getMySelfListClass(current, !isSelf, size, filters.state, filters.level)
+          }
           itemBuilder={(record, index) => (
             <SelfPractiseItemCard key={index} record={record} index={index} onPractiseItem={onPractiseItem} />
           )}
@@ -73,7 +85,11 @@ export function PractiseManageListPage({ isSelf }: { isSelf: boolean }) {
       </div>
       {isSelf && (
         <div className={styles.bottom}>
-          <CommonButtonComponent text="去练习" btWidth={Infinity} onTap={() => ExamManageRouter.goPractiseManageDetailsListPage()} />
+          <CommonButtonComponent
+            text="去练习"
+            btWidth={Infinity}
+            onTap={run(() => ExamManageRouter.goPractiseManageDetailsListPage())}
+          />
         </div>
       )}
     </div>

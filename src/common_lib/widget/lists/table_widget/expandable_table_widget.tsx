@@ -12,7 +12,8 @@ import styles from './expandable_table_widget.module.css';
 
 export { CallItem, ExpandableTableController, HeaderItem } from './table_items';
 
-const ROW_HEIGHT = 72;
+/** Design units of one row, the header's included. */
+export const TABLE_ROW_HEIGHT = 72;
 
 export interface ExpandableTableWidgetProps {
   /** Row r holds its first-column cell, then one cell per header. */
@@ -28,6 +29,11 @@ export interface ExpandableTableWidgetProps {
   /** Told after every edit and after the owner hands in another row list. */
   onChanged?: (rows: CallItem[][]) => void;
   controller?: ExpandableTableController;
+  /**
+   * Only the rows from `start` up to `end` are drawn; the others keep their place as blank space,
+   * so a long table in a scrolling box costs what is on screen.
+   */
+  rowWindow?: { start: number; end: number };
 }
 
 /** The text of a plain cell. */
@@ -143,6 +149,7 @@ export function ExpandableTableWidget({
   isPreview = false,
   onChanged,
   controller,
+  rowWindow,
 }: ExpandableTableWidgetProps) {
   const latest = useRef({ rows, onChanged });
   useLayoutEffect(() => {
@@ -162,21 +169,28 @@ export function ExpandableTableWidget({
   const [scrolled, setScrolled] = useState(false);
 
   const valueChanged = () => latest.current.onChanged?.(latest.current.rows);
-  const rowHeight = dw(ROW_HEIGHT);
+  const rowHeight = dw(TABLE_ROW_HEIGHT);
+  const start = Math.max(0, Math.min(rows.length, rowWindow?.start ?? 0));
+  const end = Math.max(start, Math.min(rows.length, rowWindow?.end ?? rows.length));
+  const shown = rows.slice(start, end);
+  const gap = (count: number) =>
+    count > 0 ? <div style={{ height: dw(TABLE_ROW_HEIGHT * count) }} aria-hidden /> : null;
 
   return (
-    <div className={styles.table} style={{ height: dw(ROW_HEIGHT * (1 + rows.length)) }} role="table">
+    <div className={styles.table} style={{ height: dw(TABLE_ROW_HEIGHT * (1 + rows.length)) }} role="table">
       <div className={[styles.fixed, scrolled ? styles.shadow : ''].join(' ')} style={{ width: dw(firstColumnWidth) }}>
         <div className={[styles.header, styles.cell].join(' ')} style={{ height: rowHeight }} role="columnheader">
           <span className={styles.headerText}>{title}</span>
         </div>
-        {rows.map((row) => (
+        {gap(start)}
+        {shown.map((row) => (
           <div key={keyOf(row)} className={styles.cell} style={{ height: rowHeight }} role="cell">
             {row[0] ? (
               <CellContent key={keyOf(row[0])} cell={row[0]} isPreview={isPreview} onEdited={valueChanged} />
             ) : null}
           </div>
         ))}
+        {gap(rows.length - end)}
       </div>
       <div className={styles.scroll} onScroll={(e) => setScrolled(e.currentTarget.scrollLeft > 0)}>
         <div style={{ width: dw(cellWidth * headers.length) }}>
@@ -193,7 +207,8 @@ export function ExpandableTableWidget({
               </div>
             ))}
           </div>
-          {rows.map((row) => (
+          {gap(start)}
+          {shown.map((row) => (
             <div key={keyOf(row)} className={styles.row} style={{ height: rowHeight }} role="row">
               {headers.map((_, i) => {
                 const cell = row[i + 1];
@@ -210,6 +225,7 @@ export function ExpandableTableWidget({
               })}
             </div>
           ))}
+          {gap(rows.length - end)}
         </div>
       </div>
     </div>

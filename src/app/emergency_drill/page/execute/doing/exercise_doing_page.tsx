@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { AutoUploadFileWidget } from '@common/widget/autoform/upload/auto_upload_file_widget';
 import { BottomButton } from '@app/work_manage/widget/module_buttons';
@@ -23,7 +24,7 @@ import {
   useAttachments,
 } from '../stage_widgets';
 import { uploadedTexts } from '../train/train_logic';
-import { canSaveDoing, drillTimeText } from './doing_logic';
+import { doingCheck, drillTimeText } from './doing_logic';
 import pageStyles from '../execute_pages.module.css';
 
 interface Loaded {
@@ -56,16 +57,40 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
   const [signs, setSigns] = useState(first.signs);
   const [baseOpen, setBaseOpen] = useState(false);
   const [, redraw] = useState(0);
+  // One thing at a time: a second tap while the code or the save of this page runs does nothing.
+  const { run } = useSingleFlight();
   const annex = useAttachments('annex', doing.annex, isEnd);
   const base = doing.base;
 
-  const fetchSignList = async () => {
+  // Kept across redraws, so the sign-in table is not rebuilt when the page above it changes.
+  const fetchSignList = useCallback(async () => {
     const next = await EmergencyDrillApi.getDoingSignList(id);
     if (isOpen()) setSigns(next);
-  };
+  }, [id, isOpen]);
+  const sendSign = useCallback(
+    (staffId: number, sign: string | null) =>
+      sign ? EmergencyDrillApi.signDoing(id, staffId, sign) : EmergencyDrillApi.deleteDoingSign(id, staffId),
+    [id],
+  );
+  const rows = useMemo(
+    () =>
+      (signs.signInRecordList ?? []).map((r) => ({
+        staffId: r.staffId,
+        name: r.name,
+        depart: r.workshop,
+        signInTime: r.signInTime,
+        sign: r.sign,
+      })),
+    [signs],
+  );
 
   const onSaveTap = async () => {
-    if (!canSaveDoing(doing)) {
+    const check = doingCheck(vm.getState().step, doing);
+    if (check === 'notRunning') {
+      DialogUtil.toastInfo('当前演练不在进行中，不能保存演练记录');
+      return;
+    }
+    if (check === 'unfilled') {
       DialogUtil.toastInfo('请先填写信息');
       return;
     }
@@ -81,14 +106,6 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
     void fetchWorkStep({ withJump: true });
   };
 
-  const rows = (signs.signInRecordList ?? []).map((r) => ({
-    staffId: r.staffId,
-    name: r.name,
-    depart: r.workshop,
-    signInTime: r.signInTime,
-    sign: r.sign,
-  }));
-
   return (
     <div className={pageStyles.subPage} role="region" aria-label="演练中">
       <div className={pageStyles.subScroll}>
@@ -97,7 +114,7 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
             title="演练签到二维码"
             text="仅针对于演练进行签到"
             iconName="二维码"
-            onTap={isEnd ? undefined : () => showSignInCode('EXERCISE', vm.getState().step?.exerciseQRCodeId)}
+            onTap={isEnd ? undefined : run(() => showSignInCode('EXERCISE', vm.getState().step?.exerciseQRCodeId))}
           />
         </ButtonBar>
         <CollapsibleCardTitle title="基础信息" open={baseOpen} onToggle={() => setBaseOpen((o) => !o)} />
@@ -116,15 +133,7 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
         <CardTitle title="演练图片、视频" />
         <AutoUploadFileWidget state={annex.state} />
         <CardTitle title="人员签到信息" />
-        <SignInTable
-          rows={rows}
-          missingTime="-"
-          readOnly={isEnd}
-          send={(staffId, sign) =>
-            sign ? EmergencyDrillApi.signDoing(id, staffId, sign) : EmergencyDrillApi.deleteDoingSign(id, staffId)
-          }
-          reload={fetchSignList}
-        />
+        <SignInTable rows={rows} missingTime="-" readOnly={isEnd} send={sendSign} reload={fetchSignList} />
         <CardTitle title="责任人签字" mark="  (必填)" />
         <OnePersonRow
           title="记录人"
@@ -144,7 +153,7 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
           }}
         />
       </div>
-      {isEnd ? null : <BottomButton onTap={() => void onSaveTap()} />}
+      {isEnd ? null : <BottomButton onTap={run(onSaveTap)} />}
     </div>
   );
 }

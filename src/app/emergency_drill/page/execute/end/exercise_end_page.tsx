@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { usePage } from '@platform/navigator';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { CustomRadio } from '@common/widget/form_rows/custom_radio';
 import { FormItem } from '@common/widget/form_rows/form_item';
@@ -83,10 +84,12 @@ function EndReview({ first, isOpen }: { first: Loaded; isOpen: () => boolean }) 
     page.close();
   };
 
-  const onSaveTap = () => {
+  const { run } = useSingleFlight();
+
+  const onSaveTap = async () => {
     const check = reviewCheck(vm.getState().step, review);
     if (check === 'notEnded') {
-      void CommonBasicDialog.showUpdateDialog(
+      await CommonBasicDialog.showUpdateDialog(
         <ExamineTipsPage
           title="提示"
           content="当前演练还未结束，完成演练后提交。"
@@ -101,17 +104,22 @@ function EndReview({ first, isOpen }: { first: Loaded; isOpen: () => boolean }) 
       DialogUtil.toastInfo('请先填写信息');
       return;
     }
-    void CommonBasicDialog.showUpdateDialog(
+    let confirmed = false;
+    await CommonBasicDialog.showUpdateDialog(
       <ExamineTipsPage
         title="结束演练"
         content="是否结束演练？提交后演练结束，不可撤回且不可修改信息，是否继续？"
         leftBtnText="取消"
         rightBtnText="确认继续"
         leftCallBack={() => undefined}
-        rightCallBack={() => void submit()}
+        rightCallBack={() => {
+          confirmed = true;
+        }}
       />,
       { isDismissible: false },
     );
+    // The submit belongs to the same tap: no second one starts while it is sent.
+    if (confirmed) await submit();
   };
 
   const question = ({ group, heading, field, joined }: Question) => {
@@ -183,7 +191,7 @@ function EndReview({ first, isOpen }: { first: Loaded; isOpen: () => boolean }) 
           />
         </ReadOnlyPart>
       </div>
-      {isEnd ? null : <BottomButton text="提交，演练结束" onTap={onSaveTap} />}
+      {isEnd ? null : <BottomButton text="提交，演练结束" onTap={run(onSaveTap)} />}
     </div>
   );
 }

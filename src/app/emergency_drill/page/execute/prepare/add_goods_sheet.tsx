@@ -7,7 +7,7 @@ import { FormItem } from '@common/widget/form_rows/form_item';
 import { BottomSelector } from '@common/widget/pickers/bottom_selector';
 import { BottomButton } from '@app/work_manage/widget/module_buttons';
 import { EmergencyDrillApi } from '../../../api/emergency_drill_api';
-import type { SelectOption } from '../../../api/model/drill_list_records';
+import { SelectOption } from '../../../api/model/drill_list_records';
 import { AidModel } from '../../../api/model/drill_prepare_records';
 import styles from './prepare_pages.module.css';
 
@@ -18,6 +18,11 @@ export function countOfText(text: string): number | undefined {
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
 }
 
+/** A count typed that is neither empty nor a whole number: shown in the field, it would not be what is saved. */
+function isRefusedCountText(text: string | undefined): boolean {
+  return text !== undefined && text.trim() !== '' && countOfText(text) === undefined;
+}
+
 /** A row is complete with its count, supply and type. */
 export function isCompleteAid(row: AidModel): boolean {
   return row.count !== undefined && row.aid !== undefined && row.type !== undefined;
@@ -25,6 +30,8 @@ export function isCompleteAid(row: AidModel): boolean {
 
 export function AddGoodsSheet({ model: given, onClose }: { model?: AidModel; onClose: (row?: AidModel) => void }) {
   const [model, setModel] = useState(() => given ?? new AidModel());
+  // What the count field shows once typed in.
+  const [countText, setCountText] = useState<string>();
 
   const onTypeTap = async () => {
     const picked = await BottomSelector.show<Detail>(
@@ -44,22 +51,30 @@ export function AddGoodsSheet({ model: given, onClose }: { model?: AidModel; onC
       DialogUtil.toast('请先选择物品清单类型');
       return;
     }
+    const { aid } = model;
+    // Ids compare as text: a supply read back as a number is the option the server lists as text.
     const picked = await BottomSelector.show<SelectOption>(
-      (o) => o.id,
+      (o) => String(o.id),
       (o) => o.name,
       () => EmergencyDrillApi.getSimpleOptions('aid-name', { params: { aidTypeId: type.id } }),
       '请选择物资名称',
+      { selected: aid ? [new SelectOption(aid.id, aid.name)] : [] },
     );
     const option = picked?.[0];
-    if (option) setModel((m) => m.copyWith({ aid: new Detail(Number(option.id), option.name) }));
+    if (option) setModel((m) => m.copyWith({ aid: option }));
   };
 
   const onCountChanged = (text: string) => {
+    setCountText(text);
     const count = countOfText(text);
     if (count !== undefined) setModel((m) => m.copyWith({ count }));
   };
 
   const onConfirm = () => {
+    if (isRefusedCountText(countText)) {
+      DialogUtil.toast('数量须为0或正整数');
+      return;
+    }
     if (!isCompleteAid(model)) {
       DialogUtil.toast('请先完善信息');
       return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Detail } from '@common/model/detail';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import {
   DateFormFieldType,
@@ -40,8 +41,8 @@ const SUPPLY_HEADERS = ['物资类型', '物资名称', '数量', '操作'].map(
 
 interface SupplyTableProps {
   rows: readonly AidModel[];
-  onEdit: (row: AidModel) => void;
-  onDelete: (row: AidModel) => void;
+  onEdit: (row: AidModel) => unknown;
+  onDelete: (row: AidModel) => unknown;
 }
 
 function SupplyTable({ rows, onEdit, onDelete }: SupplyTableProps) {
@@ -88,6 +89,8 @@ export function DrillBaseInfoPage() {
   const [, redraw] = useState(0);
   const [count, setCount] = useState<Headcount>({ merged: [], departCount: 0, postCount: 0 });
   const [recount] = useState(() => new RecountTicket());
+  // One thing at a time: a second tap while a sheet, dialog or the save of this page runs does nothing.
+  const { run } = useSingleFlight();
 
   const fetchAllStaff = useCallback(
     async (info: ExerciseInfoModel) => {
@@ -128,7 +131,7 @@ export function DrillBaseInfoPage() {
   };
 
   const onDeleteGoodsTap = (info: ExerciseInfoModel, row: AidModel) =>
-    void CommonBasicDialog.showUpdateDialog(
+    CommonBasicDialog.showUpdateDialog(
       <ExamineTipsPage
         title="删除演练物资准备"
         content="确认要删除吗？"
@@ -182,21 +185,21 @@ export function DrillBaseInfoPage() {
     <div className={pageStyles.subPage}>
       <FormFieldGroup
         controller={controller}
-        onSubmit={(passed, values) => void onFormDataSubmit(info, passed, values)}
+        onSubmit={(passed, values) => void run(onFormDataSubmit)(info, passed, values)}
       >
         <div className={styles.qrStrip}>
           <QRCodeButton
             title="培训签到二维码"
             text="仅代表演练前培训时使用"
             iconName="二维码"
-            onTap={() => showSignInCode('TRAIN', vm.getState().step?.trainQRCodeId)}
+            onTap={run(() => showSignInCode('TRAIN', vm.getState().step?.trainQRCodeId))}
           />
           <span className={styles.qrDivider} />
           <QRCodeButton
             title="演练签到二维码"
             text="仅针对于演练进行签到"
             iconName="二维码"
-            onTap={() => showSignInCode('EXERCISE', vm.getState().step?.exerciseQRCodeId)}
+            onTap={run(() => showSignInCode('EXERCISE', vm.getState().step?.exerciseQRCodeId))}
           />
         </div>
         {EasyFormField.title('基础信息')}
@@ -254,15 +257,15 @@ export function DrillBaseInfoPage() {
         <CardTitle
           title="演练物资准备"
           action={
-            <button type="button" className={styles.addButton} onClick={() => void onAddGoodsButtonTap(info)}>
+            <button type="button" className={styles.addButton} onClick={run(() => onAddGoodsButtonTap(info))}>
               ＋ 新增
             </button>
           }
         />
         <SupplyTable
           rows={info.aidList}
-          onEdit={(row) => void onEditGoodsButtonTap(info, row)}
-          onDelete={(row) => onDeleteGoodsTap(info, row)}
+          onEdit={run((row: AidModel) => onEditGoodsButtonTap(info, row))}
+          onDelete={run((row: AidModel) => onDeleteGoodsTap(info, row))}
         />
         {EasyFormField.title('参演人员')}
         {EasyFormField.selectStaff('选择人员', {

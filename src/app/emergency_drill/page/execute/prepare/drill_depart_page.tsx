@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Detail } from '@common/model/detail';
 import { BaseBottomSheet } from '@common/utils/base_bottom_sheet';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { BottomButton } from '@app/work_manage/widget/module_buttons';
 import { EmergencyDrillApi } from '../../../api/emergency_drill_api';
@@ -27,18 +28,21 @@ function CountLine({ label, text, count }: { label: string; text: string; count:
   );
 }
 
-function GroupCard({ group, isEnd, onMenuTap }: { group: DrillDepartModel; isEnd: boolean; onMenuTap: () => void }) {
+interface GroupCardProps {
+  group: DrillDepartModel;
+  isEnd: boolean;
+  onMenuTap: () => unknown;
+  onDetailTap: () => unknown;
+}
+
+function GroupCard({ group, isEnd, onMenuTap, onDetailTap }: GroupCardProps) {
   return (
     <article className={styles.groupCard} aria-label={group.name ?? '-'}>
       <button type="button" className={styles.groupName} disabled={isEnd} onClick={onMenuTap}>
         <span className={styles.groupNameText}>{group.name ?? '-'}</span>
         {isEnd ? null : <span aria-label="更多">⋮</span>}
       </button>
-      <button
-        type="button"
-        className={styles.groupDetails}
-        onClick={() => void EmergencyDrillRouter.goDrillDepartDetailPage(group)}
-      >
+      <button type="button" className={styles.groupDetails} onClick={onDetailTap}>
         <CountLine label="组长" text={group.leaderText} count={group.leader?.length ?? 0} />
         <CountLine label="成员" text={group.memberText} count={group.member?.length ?? 0} />
         <div className={styles.groupRow}>
@@ -57,6 +61,8 @@ export function DrillDepartPage() {
   const fetchWorkStep = useEditDrill((s) => s.fetchWorkStep);
   const { load, retry, isOpen } = useFirstLoad(() => EmergencyDrillApi.getExerciseGroupList(id));
   const [, redraw] = useState(0);
+  // One thing at a time: a second tap while a page, the menu or the save of this page runs does nothing.
+  const { run } = useSingleFlight();
 
   if (load.state !== 'done') return <FirstLoadGate load={load} retry={retry} message="组织信息加载失败，请重试" />;
   const groupList: ExerciseGroupList = load.value;
@@ -104,16 +110,22 @@ export function DrillDepartPage() {
           <span className={styles.cardBar} />
           <span className={styles.groupHeaderText}>{TITLE}</span>
           {isEnd ? null : (
-            <button type="button" className={styles.addButton} onClick={() => void onAddButtonTap()}>
+            <button type="button" className={styles.addButton} onClick={run(onAddButtonTap)}>
               ＋ 新增
             </button>
           )}
         </div>
         {models.map((group, i) => (
-          <GroupCard key={i} group={group} isEnd={isEnd} onMenuTap={() => void onMenuTap(i)} />
+          <GroupCard
+            key={i}
+            group={group}
+            isEnd={isEnd}
+            onMenuTap={run(() => onMenuTap(i))}
+            onDetailTap={run(() => EmergencyDrillRouter.goDrillDepartDetailPage(group))}
+          />
         ))}
       </div>
-      {isEnd ? null : <BottomButton onTap={() => void onSaveTap()} />}
+      {isEnd ? null : <BottomButton onTap={run(onSaveTap)} />}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { FormItem } from '@common/widget/form_rows/form_item';
 import { dw } from '@common/widget/layout/design_size';
@@ -49,6 +50,7 @@ export function ExerciseProgramPage() {
   const { load, retry, isOpen } = useFirstLoad(
     async () => (await EmergencyDrillApi.getExerciseProgramDetail(id)) ?? new ExerciseProgramModel(),
   );
+  const { run } = useSingleFlight();
   if (load.state !== 'done') return <FirstLoadGate load={load} retry={retry} message="演练程序加载失败，请重试" />;
   const program = load.value;
 
@@ -89,7 +91,7 @@ export function ExerciseProgramPage() {
         <PcEditTip />
         <DrillProcess program={program} />
       </div>
-      {isEnd ? null : <BottomButton onTap={() => void onSaveTap()} />}
+      {isEnd ? null : <BottomButton onTap={run(onSaveTap)} />}
     </div>
   );
 }

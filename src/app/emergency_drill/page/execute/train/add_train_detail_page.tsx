@@ -1,3 +1,4 @@
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useState } from 'react';
 import { usePage } from '@platform/navigator';
 import type { Detail } from '@common/model/detail';
@@ -26,6 +27,7 @@ export function AddTrainDetailPage({ model }: TrainDetailArgs) {
   const [row] = useState(() => model?.copy() ?? new TrainDetailFormItem());
   const [, redraw] = useState(0);
   const { controller, state: upload } = useAttachments('annex', row.trainDetailAnnex);
+  const { run } = useSingleFlight();
 
   const onSave = () => {
     if (!row.isComplete) {
@@ -53,7 +55,7 @@ export function AddTrainDetailPage({ model }: TrainDetailArgs) {
             {
               title: '选择岗位',
               maxLength: 1,
-              onAddTap: pickOnePost,
+              onAddTap: async () => run(pickOnePost)(),
               onChanged: (posts) => {
                 edit(row, { post: posts[0] });
                 redraw((n) => n + 1);

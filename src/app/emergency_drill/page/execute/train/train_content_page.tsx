@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Detail } from '@common/model/detail';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
 import { AutoUploadFileWidget } from '@common/widget/autoform/upload/auto_upload_file_widget';
@@ -89,6 +90,8 @@ function TrainCourse({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
   const annex = useAttachments('annex', course.annex);
   const detailAnnex = useAttachments('detailAnnex', course.trainDetailAnnex, isEnd);
   const changed = () => redraw((n) => n + 1);
+  // One thing at a time: a second tap while a page, sheet or request of this page runs does nothing.
+  const { run } = useSingleFlight();
 
   /** Reloads the course; a failure has been told and the page keeps what it shows. */
   const fetchData = async () => {
@@ -99,10 +102,17 @@ function TrainCourse({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
       MLog.d(e);
     }
   };
-  const fetchSignInfoList = async () => {
+  // Kept across redraws, so the sign-in table is not rebuilt when the course above it changes.
+  const fetchSignInfoList = useCallback(async () => {
     const next = await EmergencyDrillApi.getTrainSignList(id);
     if (isOpen()) setSigns(next);
-  };
+  }, [id, isOpen]);
+  const sendSign = useCallback(
+    (staffId: number, sign: string | null) =>
+      sign ? EmergencyDrillApi.signTrain(id, staffId, sign) : EmergencyDrillApi.deleteTrainSign(id, staffId),
+    [id],
+  );
+  const rows = useMemo(() => signRows(signs), [signs]);
 
   const onTimeTap = () => {
     const quarter =
@@ -152,7 +162,7 @@ function TrainCourse({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
     changed();
   };
   const onDeleteButtonTap = (row: TrainDetailFormItem) =>
-    void CommonBasicDialog.showUpdateDialog(
+    CommonBasicDialog.showUpdateDialog(
       <ExamineTipsPage
         title="删除培训详情"
         content="确认要删除吗？"
@@ -196,10 +206,10 @@ function TrainCourse({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
     new CallItem({
       cellWidget: (
         <span className={prepareStyles.ops}>
-          <button type="button" className={prepareStyles.blueText} onClick={() => void onEditButtonTap(row)}>
+          <button type="button" className={prepareStyles.blueText} onClick={run(() => onEditButtonTap(row))}>
             编辑
           </button>
-          <button type="button" className={prepareStyles.greyText} onClick={() => onDeleteButtonTap(row)}>
+          <button type="button" className={prepareStyles.greyText} onClick={run(() => onDeleteButtonTap(row))}>
             删除
           </button>
         </span>
@@ -219,14 +229,14 @@ function TrainCourse({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
               iconName="上课"
               titleColor={classButton.titleColor}
               iconColors={classButton.iconColors}
-              onTap={classButton.operable ? () => void startOREndTrain() : undefined}
+              onTap={classButton.operable ? run(startOREndTrain) : undefined}
             />
             <BarDivider />
             <QRCodeButton
               title="培训签到二维码"
               text="仅代表演练前培训时使用"
               iconName="二维码"
-              onTap={() => showSignInCode('TRAIN', vm.getState().step?.trainQRCodeId)}
+              onTap={run(() => showSignInCode('TRAIN', vm.getState().step?.trainQRCodeId))}
             />
           </ButtonBar>
           <div className={styles.heading}>培训内容</div>
@@ -238,7 +248,7 @@ function TrainCourse({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
             useBigTextField: true,
             inputMaxLength: 2000,
           })}
-          {FormItem.select(() => void onOwnerTap(), '培训组织人', course.trainOwner?.name ?? '-')}
+          {FormItem.select(run(onOwnerTap), '培训组织人', course.trainOwner?.name ?? '-')}
           <CardTitle title="参培人员" />
           {FormItem.wrap(
             (d: Detail) => nameTextBuilder(d.name),
@@ -277,7 +287,7 @@ function TrainCourse({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
             <>
               <div className={styles.detailHeader}>
                 <span>培训详情</span>
-                <button type="button" className={prepareStyles.addButton} onClick={() => void onAddTrainDetailButtonTap()}>
+                <button type="button" className={prepareStyles.addButton} onClick={run(onAddTrainDetailButtonTap)}>
                   ＋ 添加
                 </button>
               </div>
@@ -307,17 +317,9 @@ function TrainCourse({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
         <CollapsibleCardTitle title="培训签到信息" open={signInfoOpen} onToggle={() => setSignInfoOpen((o) => !o)} />
         {signInfoOpen ? <CourseSummary course={course} /> : null}
         <CardTitle title="人员签到信息" />
-        <SignInTable
-          rows={signRows(signs)}
-          missingTime="—"
-          readOnly={isEnd}
-          send={(staffId, sign) =>
-            sign ? EmergencyDrillApi.signTrain(id, staffId, sign) : EmergencyDrillApi.deleteTrainSign(id, staffId)
-          }
-          reload={fetchSignInfoList}
-        />
+        <SignInTable rows={rows} missingTime="—" readOnly={isEnd} send={sendSign} reload={fetchSignInfoList} />
       </div>
-      {isEnd ? null : <BottomButton onTap={() => void onSaveTap()} />}
+      {isEnd ? null : <BottomButton onTap={run(onSaveTap)} />}
     </div>
   );
 }
