@@ -12,9 +12,10 @@ export const UNSAFE_FILE = '该文件地址无法打开';
 
 /**
  * Opens an attachment by its kind: a picture in the viewer, a video on the video page, anything else
- * in the document preview. Only http(s) or server-relative addresses open at all.
+ * in the document preview. Only http(s) or server-relative addresses open at all. Resolves once
+ * what it opened has closed.
  */
-export function openPostFile(file: FileClass): void {
+export async function openPostFile(file: FileClass): Promise<void> {
   if (!isOpenable(file)) {
     DialogUtil.toastInfo(UNSAFE_FILE);
     return;
@@ -24,5 +25,5 @@ export function openPostFile(file: FileClass): void {
     : Utils.isVideoAttachment(file.url)
       ? NavigatorUtil.push(CommonRoutes.videoPreview, { args: { file } })
       : MediaUtils.goFilePreview(file);
-  opened.catch((e: unknown) => MLog.d(e));
+  await opened.catch((e: unknown) => MLog.d(e));
 }

@@ -136,6 +136,7 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
 }
 
 /** Opens the drawer over the page; the page hears every new filter through `onChanged`. */
-export function showPostFilterDrawer(props: PostFilterDrawerProps): void {
-  void DialogUtil.displayDialog(<PostFilterDrawer {...props} />);
+/** Resolves when the drawer has closed. */
+export function showPostFilterDrawer(props: PostFilterDrawerProps): Promise<unknown> {
+  return DialogUtil.displayDialog(<PostFilterDrawer {...props} />);
 }
