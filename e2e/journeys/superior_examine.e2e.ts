@@ -204,7 +204,7 @@ test('the leads sign node 2: the QA lead submits, the park lead waits', async ()
   });
 });
 
-test('the park lead cannot submit without signing: the QA lead\'s recorded signature is not sent for them', async () => {
+test("the park lead cannot submit without signing: the QA lead's recorded signature is not sent for them", async () => {
   await signedIn('13800000042', async ({ page }) => {
     await openMenu(page, '确认审核');
     await openTask(page, '待园区签字的审核');

@@ -19,8 +19,7 @@ beforeAll(async () => {
 
 beforeEach(() => mountModuleRoutes(new SuperiorExamineRouter()));
 
-const failOnce = (path: string) =>
-  mockServer.use(http.get(api(path), BAD_ANSWERS['500 with HTML'], { once: true }));
+const failOnce = (path: string) => mockServer.use(http.get(api(path), BAD_ANSWERS['500 with HTML'], { once: true }));
 
 describe('a task whose load fails', () => {
   it.each([
