@@ -5,8 +5,7 @@ import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { isOpenable } from '@common/widget/autodisplay/openable_file';
-import { CommonRoutes } from '@app/route/common_routes';
-import { NavigatorUtil } from '@app/route/navigator_util';
+import { MainRouter } from '@app/main/main_router';
 
 export const UNSAFE_FILE = '该文件地址无法打开';
 
@@ -23,7 +22,7 @@ export async function openPostFile(file: FileClass): Promise<void> {
   const opened = Utils.isImageAttachment(file.url)
     ? FileAction.openFileByUrlLink(file)
     : Utils.isVideoAttachment(file.url)
-      ? NavigatorUtil.push(CommonRoutes.videoPreview, { args: { file } })
+      ? MainRouter.goVideoPlayerPreviewPage(file)
       : MediaUtils.goFilePreview(file);
   await opened.catch((e: unknown) => MLog.d(e));
 }
