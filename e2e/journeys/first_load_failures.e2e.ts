@@ -61,7 +61,7 @@ test('a failed first load shows the failure view and loads on retry: systems, di
         await frame(page, '/page/superior_examine_tabbar_page')
           .getByRole('button', { name: /^被审核园区：/ })
           // A task no other journey changes.
-          .filter({ has: page.getByText('例行审核5', { exact: true }) })
+          .filter({ hasText: /例行审核5(?!\d)/ })
           .click();
         return frame(page, '/page/superior_examine_details_page');
       },
