@@ -67,6 +67,15 @@ describe('the received task', () => {
     expect(screen.getByText('200/200')).toBeInTheDocument();
   });
 
+  it('a double tap on "新增反馈" opens one sheet', async () => {
+    void pushRoute(PostManageRoutes.receivePostDetail, { args: { id: 502 } });
+    await user().click(await screen.findByRole('tab', { name: '反馈记录' }));
+    await user().dblClick(await screen.findByRole('button', { name: '新增反馈' }));
+    await screen.findByRole('textbox', { name: '反馈内容' });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.getAllByRole('textbox', { name: '反馈内容' })).toHaveLength(1);
+  });
+
   it('a refused feedback keeps the sheet, its text and the message', async () => {
     mockServer.use(http.post(api('edu/received-task/feedBack/:id'), () => refuse(1, '反馈已关闭')));
     const box = await openFeedbackSheet(502);
