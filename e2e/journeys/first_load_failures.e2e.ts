@@ -61,7 +61,7 @@ test('a failed first load shows the failure view and loads on retry: systems, di
         await frame(page, '/page/superior_examine_tabbar_page')
           .getByRole('button', { name: /^被审核园区：/ })
           // A task no other journey changes.
-          .filter({ hasText: /例行审核5(?!\d)/ })
+          .filter({ hasText: '季度审核（已超期）' })
           .click();
         return frame(page, '/page/superior_examine_details_page');
       },

@@ -50,6 +50,10 @@ const SIGNERS: Record<string, { userId: number; statuses: string[] }> = {
   groupSig: { userId: REVIEW_GROUP_REVIEWER, statuses: ['GROUP_SIGN'] },
 };
 
+/** Node 1 is the executors' (the performing side's QA staff of a cross inspection), until it is finished. */
+const mayExecute = (t: SeedReviewTask, userId: number) =>
+  t.status !== 'FINISHING' && (t.checkType === 'CROSS' ? t.perFormQAStaffs : t.staffs).some((p) => p.id === userId);
+
 /** A signature sent by someone who does not hold its role, or out of its turn, is refused. */
 const maySign = (t: SeedReviewTask, userId: number, key: string) => {
   const signer = SIGNERS[key];
@@ -118,6 +122,7 @@ export const reviewCheckHandlers = [
       const t = taskOf(params.id);
       const body = await bodyOf(request);
       if (!t) return refuse(1, NO_TASK);
+      if (!mayExecute(t, session.userId)) return refuse(1, '无权执行');
       if (!isObject(body) || !Array.isArray(body.checkExecList) || typeof body.place !== 'string')
         return refuse(1, '提交内容不完整');
       t.executed = body;

@@ -313,10 +313,18 @@ describe('signatures', () => {
     expect(Object.keys(signatureMap(vm.parkSigList))).toEqual(['parkSig']);
   });
 
-  it("the server refuses a signature sent under another role's session, and the task stays", async () => {
+  it.each([
+    ['a QA signature from the park lead', 6005, () => SuperiorExamineApi.setCheckExecSig(6005, { qaSig: 'x' })],
+    [
+      "node 1 from someone outside the task's executors",
+      6001,
+      () => SuperiorExamineApi.putShootExec({ place: 'p', checkExecList: [] }, 6001),
+    ],
+  ])('the server refuses %s, and the task stays', async (_case, id, send) => {
     await signedInAs(PARK);
-    await expect(SuperiorExamineApi.setCheckExecSig(6005, { qaSig: 'x' })).rejects.toThrow();
-    expect((await SuperiorExamineApi.getCheckExecTaskDetails(6005)).detail.status).toBe('PARK_SIGN');
+    const before = (await SuperiorExamineApi.getCheckExecTaskDetails(id)).detail.status;
+    await expect(send()).rejects.toThrow();
+    expect((await SuperiorExamineApi.getCheckExecTaskDetails(id)).detail.status).toBe(before);
   });
 
   it('maps each row signed here to its record text, in row order; a recorded one is shown, not sent', () => {
