@@ -165,6 +165,24 @@ export async function holdNextRequest(page: Page, method: string, pathPart: stri
   };
 }
 
+/** The browser's own console line for an answer that a journey failed on purpose. */
+export const FAILED_ON_PURPOSE =
+  'Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
+
+/** The next request the method and path pick is answered by a proxy's error page (500, HTML), once. */
+export async function failNextRequest(page: Page, method: string, pathPart: RegExp): Promise<void> {
+  let taken = false;
+  const handler = async (route: Route) => {
+    const request = route.request();
+    if (taken || request.method() !== method || !pathPart.test(new URL(request.url()).pathname))
+      return route.fallback();
+    taken = true;
+    await route.fulfill({ status: 500, contentType: 'text/html', body: '<html><h1>500</h1></html>' });
+    await page.unroute('**/api/**', handler);
+  };
+  await page.route('**/api/**', handler);
+}
+
 /** The routes of the pages in the stack, bottom first (a page sliding out is no longer one). */
 export async function drawnRoutes(page: Page): Promise<string[]> {
   return page

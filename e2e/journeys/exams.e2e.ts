@@ -278,10 +278,12 @@ test('"我的练习任务": periodic tasks by state, a self practice handed in, 
     await page.goBack();
     await centre.waitFor({ state: 'detached' });
 
-    // The profile opens the same record.
+    // The record opens from its menu only: the profile has no row for it.
     const main = page.locator('[data-route="/page/main/index"]');
     await main.getByRole('tab', { name: '个人中心' }).click();
-    await main.getByRole('button', { name: '我的学分' }).click();
+    await main.getByRole('button', { name: '隐私' }).waitFor();
+    assert.equal(await main.getByRole('button', { name: '我的学分' }).count(), 0);
+    await openMenu(page, '个人中心');
     await centre.getByText('共 7 条记录').waitFor();
     await centre.getByRole('article', { name: '应急预案考试' }).click();
     await frame(page, DETAILS).getByRole('region', { name: '考试状态' }).waitFor();

@@ -204,6 +204,22 @@ test('the leads sign node 2: the QA lead submits, the park lead waits', async ()
   });
 });
 
+test("the park lead cannot submit without signing: the QA lead's recorded signature is not sent for them", async () => {
+  await signedIn('13800000042', async ({ page }) => {
+    await openMenu(page, '确认审核');
+    await openTask(page, '待园区签字的审核');
+    const task = frame(page, TASK);
+    await task.getByRole('region', { name: 'QA负责人' }).getByTestId('sign-url-image').waitFor();
+    await task.getByRole('region', { name: '园区负责人' }).getByText('待你完成').waitFor();
+    await task.getByRole('button', { name: '提交' }).click();
+    await says(page, '请电子签名');
+    assert.equal(await page.getByRole('dialog', { name: '提示' }).count(), 0);
+    const signed = await page.request.get(new URL('/api/mock/review-signed/6005', page.url()).href);
+    assert.equal(((await signed.json()) as { data: unknown }).data, null);
+    await task.getByRole('region', { name: '园区负责人' }).waitFor();
+  });
+});
+
 test('the group reviewer signs node 3 and the inspection ends', async () => {
   await signedIn('13800000043', async ({ page }) => {
     await openMenu(page, '确认签字');

@@ -31,7 +31,8 @@ async function bodyOf(request: Request): Promise<GroupBody | undefined> {
   const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
   const members = body?.groupMember;
   if (typeof body?.name !== 'string' || body.name === '' || typeof body.description !== 'string') return undefined;
-  if (!Array.isArray(members) || !members.every((m) => Number.isSafeInteger(m))) return undefined;
+  // Members are people of the organisation: an unknown id would count in "amount" yet never show.
+  if (!Array.isArray(members) || !members.every((m) => staff.some((p) => p.id === m))) return undefined;
   return { name: body.name, description: body.description, members: members as number[] };
 }
 

@@ -6,6 +6,10 @@ import { staff, posts } from './architecture_organisation';
 import { OSS_BUCKET, putStoredObject } from './file';
 import { bad, bodyOf, isObject, pageOf } from './work_support';
 import {
+  ATTACHMENT_TYPES,
+  CLASSIFIED_TYPES,
+  EMERGENCY_LEVELS,
+  LANGUAGE_TYPES,
   seedCompletion,
   seedFeedback,
   seedLearning,
@@ -93,7 +97,7 @@ function row(task: SeedPostTask): Json {
     startTime: d.startTime,
     endTime: d.endTime,
     createdTime: task.createdTime,
-    creator: '李明',
+    creator: isObject(d.creator) ? d.creator.name : null,
     status: task.status,
     learnAfterFinish: d.learnAfterFinish,
   };
@@ -116,7 +120,14 @@ const list = (pick: (t: SeedPostTask) => boolean) =>
     return ok({ list: pageOf(filtered(tasks.filter(pick), body).map(row), url) });
   });
 
-function savedDetail(id: number, body: Json, previous?: Json): Json {
+const optionOf = (options: readonly { id: number; name: string }[], id: unknown) =>
+  options.find((o) => o.id === id) ?? null;
+
+/**
+ * The task as the detail reads after a save: every field from what was sent (option ids as their
+ * records, staff ids as people); what the editor does not send stays as the task had it.
+ */
+function savedDetail(id: number, body: Json, previous: Json): Json {
   const parks = seedParks();
   const parkList = (body.parkList as Json[]).map((p) => {
     const park = parks.find((k) => (k.parkCompany as Json).id === p.parkCompanyId);
@@ -138,10 +149,17 @@ function savedDetail(id: number, body: Json, previous?: Json): Json {
     learnAfterFinish: body.learnAfterFinish,
     cover: body.cover,
     parkList,
+    languageType: optionOf(LANGUAGE_TYPES, body.languageTypeId),
+    classified: optionOf(CLASSIFIED_TYPES, body.classifiedId),
+    emergencyLevel: optionOf(EMERGENCY_LEVELS, body.emergencyLevelId),
+    ccStaffList: (Array.isArray(body.ccStaffIdList) ? body.ccStaffIdList : [])
+      .map((staffId) => staff.find((s) => s.id === staffId))
+      .filter((s) => s !== undefined)
+      .map((s) => ({ id: s.id, name: s.name })),
     attachmentList: (body.attachmentList as Json[]).map((a) => ({
       annex: a.annex,
       downloadAble: a.downloadAble,
-      type: { label: '学习资料', value: a.attachmentTypeId },
+      type: { label: optionOf(ATTACHMENT_TYPES, a.attachmentTypeId)?.name ?? null, value: a.attachmentTypeId },
     })),
   };
 }
@@ -196,10 +214,11 @@ export const eduPostHandlers = [
   ),
   http.post(
     api('edu/post-task/add'),
-    withSession(async ({ request }) => {
+    withSession(async ({ request, session }) => {
       const body = await bodyOf(request);
       if (!isTaskBody(body)) return bad();
       const id = ++nextId;
+      const creator = staff.find((s) => s.id === session.userId);
       tasks.unshift({
         id,
         status: 'UN_PUBLISHED',
@@ -207,7 +226,12 @@ export const eduPostHandlers = [
         mine: true,
         ccMe: false,
         createdTime: '2026-12-26 10:00:00',
-        detail: savedDetail(id, body, { ...tasks[0]?.detail, ccStaffList: [] }),
+        detail: savedDetail(id, body, {
+          delAble: false,
+          no: `FW-${id}`,
+          creator: creator ? { id: creator.id, name: creator.name } : null,
+          richText: null,
+        }),
       });
       return ok(id);
     }),

@@ -43,6 +43,23 @@ function afterSignature(t: SeedReviewTask, body: Record<string, unknown>): void 
   else if (t.parkSig) t.status = 'QA_SIGN';
 }
 
+/** Who may send each signature key, and while which statuses. */
+const SIGNERS: Record<string, { userId: number; statuses: string[] }> = {
+  qaSig: { userId: REVIEW_QA_LEAD, statuses: ['QA_SIGN', 'SIGN'] },
+  parkSig: { userId: REVIEW_PARK_LEAD, statuses: ['PARK_SIGN', 'SIGN'] },
+  groupSig: { userId: REVIEW_GROUP_REVIEWER, statuses: ['GROUP_SIGN'] },
+};
+
+/** Node 1 is the executors' (the performing side's QA staff of a cross inspection), until it is finished. */
+const mayExecute = (t: SeedReviewTask, userId: number) =>
+  t.status !== 'FINISHING' && (t.checkType === 'CROSS' ? t.perFormQAStaffs : t.staffs).some((p) => p.id === userId);
+
+/** A signature sent by someone who does not hold its role, or out of its turn, is refused. */
+const maySign = (t: SeedReviewTask, userId: number, key: string) => {
+  const signer = SIGNERS[key];
+  return signer !== undefined && signer.userId === userId && signer.statuses.includes(t.status);
+};
+
 const menu = (id: number, code: string, name: string) => ({
   id,
   code,
@@ -105,6 +122,7 @@ export const reviewCheckHandlers = [
       const t = taskOf(params.id);
       const body = await bodyOf(request);
       if (!t) return refuse(1, NO_TASK);
+      if (!mayExecute(t, session.userId)) return refuse(1, '无权执行');
       if (!isObject(body) || !Array.isArray(body.checkExecList) || typeof body.place !== 'string')
         return refuse(1, '提交内容不完整');
       t.executed = body;
@@ -115,11 +133,12 @@ export const reviewCheckHandlers = [
   ),
   http.post(
     api('review/checkExec/sig/:id'),
-    withSession(async ({ request, params }) => {
+    withSession(async ({ request, params, session }) => {
       const t = taskOf(params.id);
       const body = await bodyOf(request);
       if (!t) return refuse(1, NO_TASK);
       if (!isObject(body) || Object.keys(body).length === 0) return refuse(1, '请电子签名');
+      if (!Object.keys(body).every((key) => maySign(t, session.userId, key))) return refuse(1, '无权签字');
       sigBodies.set(t.id, body);
       afterSignature(t, body);
       return ok(null);

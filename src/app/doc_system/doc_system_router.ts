@@ -118,8 +118,8 @@ export class DocSystemRouter extends ModuleRouter {
     void NavigatorUtil.push(DocSystemRoutes.systemManage);
   }
 
-  static goSystemManageListPage(data: SystemAllListEntity): void {
-    void NavigatorUtil.push(DocSystemRoutes.systemManageList, { args: { data } });
+  static goSystemManageListPage(data: SystemAllListEntity): Promise<unknown> {
+    return NavigatorUtil.push(DocSystemRoutes.systemManageList, { args: { data } });
   }
 
   static goSystemPermissionSettingPage(data: SystemFileParentModel): Promise<boolean | undefined> {

@@ -1,4 +1,5 @@
 import { defineRoute, lazyPage, NOT_FROM_PATH, type RouteTable } from '@platform/navigator';
+import type { FileClass } from '@common/model/file_class';
 import type { NoticeType } from '@common/repository/common_repository';
 import { CommonRoutes } from '@app/route/common_routes';
 import { NavigatorUtil } from '@app/route/navigator_util';
@@ -92,5 +93,10 @@ export class MainRouter extends ModuleRouter {
   /** The in-app web page showing the address under the title. */
   static goWebViewPage(url: string, title: string): Promise<unknown> {
     return NavigatorUtil.push(CommonRoutes.webView, { args: { url, title } });
+  }
+
+  /** The video preview of the file, without a title; completes with what the page closes with. */
+  static goVideoPlayerPreviewPage(file: FileClass): Promise<unknown> {
+    return NavigatorUtil.push(CommonRoutes.videoPreview, { args: { file } });
   }
 }

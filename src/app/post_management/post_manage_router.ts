@@ -118,8 +118,8 @@ export class PostManageRouter extends ModuleRouter {
     void NavigatorUtil.push(PostManageRoutes.myLearnList);
   }
 
-  static goMyLearnDetailsPage(id: number): void {
-    void NavigatorUtil.push(PostManageRoutes.myLearnDetails, { args: { id } });
+  static goMyLearnDetailsPage(id: number): Promise<unknown> {
+    return NavigatorUtil.push(PostManageRoutes.myLearnDetails, { args: { id } });
   }
 
   /** True after a successful add or edit. */

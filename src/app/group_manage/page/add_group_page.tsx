@@ -5,6 +5,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { BottomButton } from '@common/widget/buttons/bottom_button';
 import { EasyFormField } from '@common/widget/form_field/easy_form_field';
@@ -45,6 +46,8 @@ function GroupForm({ isPublic, id, group }: { isPublic: boolean; id?: number; gr
   const { close } = usePage();
   const [controller] = useState(() => new FormFieldGroupController());
   const isAdd = id === undefined;
+  // A second "确认" while the group is on its way sends nothing.
+  const { run } = useSingleFlight();
 
   const onSubmit = async (allPassed: boolean, values: Map<string, unknown>) => {
     if (!allPassed) return;
@@ -74,7 +77,7 @@ function GroupForm({ isPublic, id, group }: { isPublic: boolean; id?: number; gr
   return (
     <HideKeyboardWrapper>
       <div className={styles.form}>
-        <FormFieldGroup controller={controller} onSubmit={(ok, values) => void onSubmit(ok, values)}>
+        <FormFieldGroup controller={controller} onSubmit={run(onSubmit)}>
           {EasyFormField.inputText('群组名称', {
             formKey: 'name',
             required: true,

@@ -7,6 +7,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { BottomButton } from '@common/widget/buttons/bottom_button';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
@@ -38,6 +39,8 @@ export function groupRights(isPublic: boolean): GroupRights {
 export function ConfigGroupListPage({ isPublic }: { isPublic: boolean }) {
   const [rights] = useState(() => groupRights(isPublic));
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  // One page or deletion at a time, whichever row or button started it.
+  const { run } = useSingleFlight();
 
   const refreshAfter = (saved: Promise<boolean | undefined>) =>
     saved.then(
@@ -58,7 +61,7 @@ export function ConfigGroupListPage({ isPublic }: { isPublic: boolean }) {
 
   const actions = (group: GroupModel) => [
     ...(rights.couldDelete
-      ? [{ key: 'delete', text: '删除', color: 'rgba(255, 91, 79, 0.85)', onClick: () => void remove(group) }]
+      ? [{ key: 'delete', text: '删除', color: 'rgba(255, 91, 79, 0.85)', onClick: run(() => remove(group)) }]
       : []),
     ...(rights.couldEdit
       ? [
@@ -66,7 +69,7 @@ export function ConfigGroupListPage({ isPublic }: { isPublic: boolean }) {
             key: 'edit',
             text: '编辑',
             color: 'rgba(0, 134, 251, 0.85)',
-            onClick: () => void refreshAfter(GroupManageRouter.goAddGroupPage(isPublic, { id: group.id })),
+            onClick: run(() => refreshAfter(GroupManageRouter.goAddGroupPage(isPublic, { id: group.id }))),
           },
         ]
       : []),
@@ -85,7 +88,7 @@ export function ConfigGroupListPage({ isPublic }: { isPublic: boolean }) {
               <button
                 type="button"
                 className={styles.row}
-                onClick={() => rights.couldLook && void GroupManageRouter.goGroupDetailPage(group.id)}
+                onClick={run(() => (rights.couldLook ? GroupManageRouter.goGroupDetailPage(group.id) : undefined))}
               >
                 <img className={styles.rowIcon} src={groupIcon} alt="" />
                 <span className={styles.rowTexts}>
@@ -105,7 +108,7 @@ export function ConfigGroupListPage({ isPublic }: { isPublic: boolean }) {
         />
       </div>
       {rights.couldAdd ? (
-        <BottomButton text="新增" onTap={() => void refreshAfter(GroupManageRouter.goAddGroupPage(isPublic))} />
+        <BottomButton text="新增" onTap={run(() => refreshAfter(GroupManageRouter.goAddGroupPage(isPublic)))} />
       ) : null}
     </div>
   );

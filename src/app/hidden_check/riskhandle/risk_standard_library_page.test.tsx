@@ -1,5 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { BAD_ANSWERS } from '../../../../mock-server/bad_answers';
+import { api } from '../../../../mock-server/envelope';
+import { mockServer } from '../../../../mock-server/node';
 import type { HiddenStoreRecord } from '@common/model/store/hidden_store_list_entity';
 import { startApp } from '@test_kit/app';
 import { pushPath, pushRoute, renderNavigator } from '@test_kit/navigator';
@@ -47,5 +52,22 @@ describe('the standard library picker', () => {
     await screen.findByRole('tab', { name: '企业标准库' });
     await user().click(await ownTab().findByRole('button', { name: '保存' }));
     await expect(chosen).resolves.toBeUndefined();
+  });
+
+  it('a failed load keeps the title bar: its back arrow leaves, and the retry loads', async () => {
+    const fail = () =>
+      mockServer.use(http.get(api('architecture/company/super/:id'), BAD_ANSWERS['500 with HTML'], { once: true }));
+    const tap = userEvent.setup({ pointerEventsCheck: 0 });
+    fail();
+    const left = pushRoute(HiddenCheckRoutes.riskStandardLibraryPage);
+    expect(await screen.findByText('标准库加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '隐患标准库' })).toBeInTheDocument();
+    await tap.click(screen.getByRole('button', { name: '返回' }));
+    expect(await left).toBeUndefined();
+
+    fail();
+    void pushRoute(HiddenCheckRoutes.riskStandardLibraryPage);
+    await tap.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('tab', { name: '企业标准库' })).toBeInTheDocument();
   });
 });

@@ -3,10 +3,15 @@ import { usePage } from '@platform/navigator';
 import type { Detail } from '@common/model/detail';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonRepository } from '@common/repository/common_repository';
 import { MLog } from '@common/utils/m_log';
 import { LoadFailed } from '../widget/load_failed';
 import { CompanyRiskStandardLibraryPage } from './company_risk_stadard_library_page';
+import styles from './library_picker.module.css';
+
+const TITLE = '隐患标准库';
 
 /** "隐患标准库": the company's own library and the public one of each superior company, a tab each. */
 export function RiskStandardLibraryPage() {
@@ -31,21 +36,25 @@ export function RiskStandardLibraryPage() {
   }, [attempt]);
 
   if (companies === 'failed') {
+    // The title bar and its back arrow stay, so the user can leave as from the loaded page.
     return (
-      <LoadFailed
-        text="标准库加载失败"
-        onRetry={() => {
-          setCompanies(undefined);
-          setAttempt((n) => n + 1);
-        }}
-      />
+      <div className={styles.library}>
+        <TitleBar title={<TitleText text={TITLE} />} />
+        <LoadFailed
+          text="标准库加载失败"
+          onRetry={() => {
+            setCompanies(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
     );
   }
   if (companies === undefined) return null;
   const close = (record: unknown) => page.close(record);
   return (
     <TabBarPageState
-      pageTitle="隐患标准库"
+      pageTitle={TITLE}
       tabTextList={['企业标准库', ...companies.map((c) => c.name)]}
       showTabShadow={false}
       buildPageWidget={[

@@ -158,6 +158,38 @@ describe('PostManagementApi', () => {
     ]);
   });
 
+  it('a created task reads back what was sent, nothing of another task', async () => {
+    const body = {
+      title: '新发文',
+      languageTypeId: 3,
+      classifiedId: 1,
+      emergencyLevelId: 3,
+      datetime: ['2027-01-01', '2027-01-31'],
+      startTime: '2027-01-01',
+      endTime: '2027-01-31',
+      learnAfterFinish: false,
+      depart: [],
+      staff: [],
+      cover: null,
+      ccStaffIdList: [1004],
+      attachmentList: [{ annex: 'a.pdf', downloadAble: false, attachmentTypeId: 2 }],
+      parkList: [{ parkCompanyId: 301, identityIdList: [12] }],
+    };
+    const id = Number(await Api.addPostTask(body));
+    const detail = await Api.getPostTaskDetail(id);
+    expect([detail?.languageType?.name, detail?.classified?.name, detail?.emergencyLevel?.name]).toEqual([
+      '规定',
+      '公开',
+      '特急',
+    ]);
+    expect([detail?.ccStaffList?.map((p) => p.id), detail?.richText, detail?.creator?.id]).toEqual([
+      [1004],
+      undefined,
+      1002,
+    ]);
+    expect(detail?.attachmentList?.map((a) => a.type?.label)).toEqual(['参考文件']);
+  });
+
   it('a task detail without "detail" is none; a learning task without it fails', async () => {
     mockServer.use(
       http.get(api('edu/post-task/detail/:id'), () => ok({})),

@@ -8,6 +8,7 @@ import { MyLearnItemEnum } from '../enmu/my_learn_item_enum';
 import type { Attachment } from '../api/model/my_learn_models';
 import { openPostFile, UNSAFE_FILE } from './open_post_file';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import styles from './learn.module.css';
 
 export interface LearnItemProps {
@@ -22,16 +23,18 @@ export function LearnItem({ attachment, state, onStudied }: LearnItemProps) {
   const [item, setItem] = useState(() => attachment.copyWith());
   const file = item.file;
   const counts = MyLearnItemEnum.studyCounts(state);
+  const { run } = useSingleFlight();
 
-  const study = () => {
-    openPostFile(file);
-    if (!counts || !isOpenable(file)) return;
+  const study = async () => {
+    const opened = openPostFile(file);
+    if (!counts || !isOpenable(file)) return await opened;
     const before = item;
     setItem(item.copyWith({ done: true }));
     // A check the server refused is not shown as studied.
-    void onStudied(item.id).then((recorded) => {
+    const recording = onStudied(item.id).then((recorded) => {
       if (!recorded) setItem(before);
     });
+    await Promise.all([opened, recording]);
   };
 
   const download = async () => {
@@ -52,11 +55,11 @@ export function LearnItem({ attachment, state, onStudied }: LearnItemProps) {
       <div className={styles.learnRow}>
         <img className={styles.fileIcon} src={assetImageUrl(StringUtil.getSystemFileType(file.url))} alt="" />
         <span className={styles.fileName}>{file.name}</span>
-        <button type="button" className={styles.studyButton} onClick={study}>
+        <button type="button" className={styles.studyButton} onClick={run(study)}>
           {counts ? '去学习' : '预览'}
         </button>
         {item.downloadAble ? (
-          <button type="button" className={styles.downloadButton} onClick={() => void download()}>
+          <button type="button" className={styles.downloadButton} onClick={run(download)}>
             下载
           </button>
         ) : null}

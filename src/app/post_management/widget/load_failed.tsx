@@ -1,63 +1,71 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { MLog } from '@common/utils/m_log';
-import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
-import styles from './post_widgets.module.css';
+import { LoadingView } from '@common/widget/status/first_load';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 
 export type Loaded<T> = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; value: T };
+
+/** A page's loaded value and the ways to load it again. */
+export interface DelayedLoad<T> {
+  loaded: Loaded<T>;
+  /** Loads again behind the busy indicator. */
+  retry: () => void;
+  /**
+   * Loads again with the page left on screen; a failure (already reported by the request layer)
+   * turns the page into the failure view, so a stale page is never taken for the current one.
+   */
+  reload: () => Promise<boolean>;
+}
 
 /**
  * Loads after `delayMs` and again on `retry`; an answer that arrives after the page has gone is
  * dropped. A failure (already reported by the request layer) leaves a retry, not an endless spinner.
  */
-export function useDelayedLoad<T>(
-  load: () => Promise<T>,
-  delayMs: number,
-): [Loaded<T>, () => void, (value: T) => void] {
+export function useDelayedLoad<T>(load: () => Promise<T>, delayMs: number): DelayedLoad<T> {
   const [state, setState] = useState<Loaded<T>>({ phase: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  const live = useRef(true);
+  const latest = useRef(load);
+  // Only the latest load's answer counts.
+  const loads = useRef(0);
   useEffect(() => {
-    let live = true;
-    const timer = setTimeout(
-      () => {
-        load().then(
-          (value) => live && setState({ phase: 'ready', value }),
-          (e: unknown) => {
-            MLog.d(e);
-            if (live) setState({ phase: 'failed' });
-          },
-        );
-      },
-      attempt === 0 ? delayMs : 0,
-    );
+    latest.current = load;
+  });
+  useEffect(() => {
+    live.current = true;
     return () => {
-      live = false;
-      clearTimeout(timer);
+      live.current = false;
     };
-    // The loader is the page's own for its id; a new attempt reloads.
+  }, []);
+  /** True when this load's value is now shown. */
+  const run = useCallback(async () => {
+    const mine = ++loads.current;
+    const current = () => live.current && mine === loads.current;
+    try {
+      const value = await latest.current();
+      if (!current()) return false;
+      setState({ phase: 'ready', value });
+      return true;
+    } catch (e) {
+      MLog.d(e);
+      if (current()) setState({ phase: 'failed' });
+      return false;
+    }
+  }, []);
+  useEffect(() => {
+    const timer = setTimeout(() => void run(), attempt === 0 ? delayMs : 0);
+    return () => clearTimeout(timer);
+    // A new attempt reloads; the delay belongs to the first one only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
   const retry = useCallback(() => {
     setState({ phase: 'loading' });
     setAttempt((a) => a + 1);
   }, []);
-  const replace = useCallback((value: T) => setState({ phase: 'ready', value }), []);
-  return [state, retry, replace];
+  return { loaded: state, retry, reload: run };
 }
 
-/** The busy indicator while loading; after a failure a plain message and a retry. */
+/** The busy indicator while loading; after a failure the shared message and retry. */
 export function LoadingOrFailed({ phase, onRetry }: { phase: 'loading' | 'failed'; onRetry: () => void }) {
-  return (
-    <div className={styles.centre}>
-      {phase === 'loading' ? (
-        <PlatformProgressIndicator />
-      ) : (
-        <div className={styles.failed}>
-          <p>加载失败，请重试</p>
-          <button type="button" className={styles.retry} onClick={onRetry}>
-            重试
-          </button>
-        </div>
-      )}
-    </div>
-  );
+  return phase === 'loading' ? <LoadingView /> : <LoadFailedView onRetry={onRetry} />;
 }

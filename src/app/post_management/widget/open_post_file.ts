@@ -5,16 +5,16 @@ import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { isOpenable } from '@common/widget/autodisplay/openable_file';
-import { CommonRoutes } from '@app/route/common_routes';
-import { NavigatorUtil } from '@app/route/navigator_util';
+import { MainRouter } from '@app/main/main_router';
 
 export const UNSAFE_FILE = '该文件地址无法打开';
 
 /**
  * Opens an attachment by its kind: a picture in the viewer, a video on the video page, anything else
- * in the document preview. Only http(s) or server-relative addresses open at all.
+ * in the document preview. Only http(s) or server-relative addresses open at all. Resolves once
+ * what it opened has closed.
  */
-export function openPostFile(file: FileClass): void {
+export async function openPostFile(file: FileClass): Promise<void> {
   if (!isOpenable(file)) {
     DialogUtil.toastInfo(UNSAFE_FILE);
     return;
@@ -22,7 +22,7 @@ export function openPostFile(file: FileClass): void {
   const opened = Utils.isImageAttachment(file.url)
     ? FileAction.openFileByUrlLink(file)
     : Utils.isVideoAttachment(file.url)
-      ? NavigatorUtil.push(CommonRoutes.videoPreview, { args: { file } })
+      ? MainRouter.goVideoPlayerPreviewPage(file)
       : MediaUtils.goFilePreview(file);
-  opened.catch((e: unknown) => MLog.d(e));
+  await opened.catch((e: unknown) => MLog.d(e));
 }

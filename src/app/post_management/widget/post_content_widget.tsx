@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Option } from '@common/model/option';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { BottomButton as CommonBottomButton } from '@common/widget/buttons/bottom_button';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
@@ -29,6 +30,8 @@ export function PostContentWidget({ detail, foldable, bindGetFormData }: PostCon
   const [isFolded, setFolded] = useState(foldable);
   const [attachmentList, setAttachmentList] = useState<AttachmentModel[]>(() => [...(detail?.attachmentList ?? [])]);
   const editable = PostDetailModel.isEditable(detail);
+  // One file, sheet or dialog at a time, whichever control opened it.
+  const { run } = useSingleFlight();
 
   const current = useRef(attachmentList);
   useLayoutEffect(() => {
@@ -64,7 +67,7 @@ export function PostContentWidget({ detail, foldable, bindGetFormData }: PostCon
       new CallItem({ value: a.type?.label ?? '-' }),
       new CallItem({
         cellWidget: file ? (
-          <button type="button" className={styles.fileLink} onClick={() => openPostFile(file)}>
+          <button type="button" className={styles.fileLink} onClick={run(() => openPostFile(file))}>
             {file.name}
           </button>
         ) : (
@@ -77,10 +80,10 @@ export function PostContentWidget({ detail, foldable, bindGetFormData }: PostCon
             new CallItem({
               cellWidget: (
                 <span className={styles.rowActions}>
-                  <button type="button" className={styles.blueLink} onClick={() => void onAddFileButtonTap(a)}>
+                  <button type="button" className={styles.blueLink} onClick={run(() => onAddFileButtonTap(a))}>
                     编辑
                   </button>
-                  <button type="button" className={styles.greyLink} onClick={() => void onDelete(a)}>
+                  <button type="button" className={styles.greyLink} onClick={run(() => onDelete(a))}>
                     删除
                   </button>
                 </span>
@@ -102,7 +105,7 @@ export function PostContentWidget({ detail, foldable, bindGetFormData }: PostCon
           <span className={styles.marker} />
           <span className={styles.tableHeading}>文件</span>
           {editable ? (
-            <button type="button" className={styles.addLink} onClick={() => void onAddFileButtonTap()}>
+            <button type="button" className={styles.addLink} onClick={run(() => onAddFileButtonTap())}>
               ＋ 添加
             </button>
           ) : null}

@@ -23,7 +23,7 @@ beforeEach(async () => {
 
 function open(filter: PostFilterModel, mode: PostFilterMode = 'send') {
   const onChanged = vi.fn<(f: PostFilterModel) => void>();
-  act(() => showPostFilterDrawer({ filter, onChanged, mode }));
+  act(() => void showPostFilterDrawer({ filter, onChanged, mode }));
   return onChanged;
 }
 

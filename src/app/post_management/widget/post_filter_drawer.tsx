@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { usePopup } from '@platform/overlay';
 import type { Option } from '@common/model/option';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { BottomSelector } from '@common/widget/pickers/bottom_selector';
 import { PickHelper } from '@common/widget/pickers/picker_utils';
@@ -34,6 +35,7 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
   const [model, setModel] = useState(filter);
   const [title, setTitle] = useState(filter.title ?? '');
   const [open, setOpen] = useState(false);
+  const { run } = useSingleFlight();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setOpen(true));
@@ -114,7 +116,7 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
                 type="button"
                 className={styles.selector}
                 aria-label="当前状态"
-                onClick={() => void onStatusSelectorTap()}
+                onClick={run(onStatusSelectorTap)}
               >
                 {model.status ? (model.status.label ?? '-') : <span className={styles.placeholder}>请选择</span>}
                 <span className={styles.chevron}>⌄</span>
@@ -136,6 +138,7 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
 }
 
 /** Opens the drawer over the page; the page hears every new filter through `onChanged`. */
-export function showPostFilterDrawer(props: PostFilterDrawerProps): void {
-  void DialogUtil.displayDialog(<PostFilterDrawer {...props} />);
+/** Resolves when the drawer has closed. */
+export function showPostFilterDrawer(props: PostFilterDrawerProps): Promise<unknown> {
+  return DialogUtil.displayDialog(<PostFilterDrawer {...props} />);
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { Tapper } from '@common/widget/buttons/tapper';
 import type { PostItemModel } from '../api/model/post_item_model';
 import { PostStatus } from '../api/model/post_status';
@@ -37,9 +38,19 @@ export function UrgencyPanel({ emergencyLevel, createdTime }: { emergencyLevel?:
   );
 }
 
-export function RowCard({ title, onTap, children }: { title?: string; onTap: () => void; children: ReactNode }) {
+/** A task row; a tap opens its page, and the row is inert until that page has closed. */
+export function RowCard({
+  title,
+  onTap,
+  children,
+}: {
+  title?: string;
+  onTap: () => Promise<unknown>;
+  children: ReactNode;
+}) {
+  const { run } = useSingleFlight();
   return (
-    <Tapper className={styles.rowCard} role="article" aria-label={dash(title)} onTap={onTap}>
+    <Tapper className={styles.rowCard} role="article" aria-label={dash(title)} onTap={run(onTap)}>
       <p className={styles.rowTitle}>{dash(title)}</p>
       <div className={styles.rowDivider} />
       {children}
@@ -55,7 +66,7 @@ export function PostItemWidget({ task, reload }: { task: PostItemModel; reload: 
   };
   const colour = PostStatus.color(task.status);
   return (
-    <RowCard title={task.title} onTap={() => void onItemTap()}>
+    <RowCard title={task.title} onTap={onItemTap}>
       <UrgencyPanel emergencyLevel={task.emergencyLevel} createdTime={task.createdTime} />
       <AttrItem label="密级" value={dash(task.classified)} />
       <AttrItem label="文种" value={dash(task.languageType)} />

@@ -29,7 +29,7 @@ export function ReceivePostItemWidget({ task, reload }: { task: ReceivePostItemM
     if ((await PostManageRouter.goReceivePostDetailPage(task.id)) === true) reload();
   };
   return (
-    <RowCard title={task.title} onTap={() => void onItemTap()}>
+    <RowCard title={task.title} onTap={onItemTap}>
       <div className={styles.stateTags}>
         <StateTag label="转发" done={task.forward} />
         <StateTag label="反馈" done={task.feedBack} />

@@ -41,7 +41,8 @@ describe('SuperiorExamineApi', () => {
     ],
     [
       'a signature',
-      () => Api.setCheckExecSig(6004, { qaSig: 's' }),
+      // The demo user holds no signing role: the server refuses, the request is what counts here.
+      () => Api.setCheckExecSig(6004, { qaSig: 's' }).catch(() => undefined),
       'POST',
       'review/checkExec/sig/6004',
       { qaSig: 's' },

@@ -3,6 +3,7 @@ import { openSignaturePad } from '@common/dialog/open_signature_pad';
 import { FileClass } from '@common/model/file_class';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { StringUtil } from '@common/utils/string_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { CheckItemIconBtnWidget } from '@common/widget/buttons/check_item_icon_btn_widget';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
 import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
@@ -19,12 +20,13 @@ export function CheckExecSignPage({
   isPreview,
 }: {
   task: SuperiorExamineModel;
-  onSubmit: (map: Record<string, string>) => void;
+  onSubmit: (map: Record<string, string>) => Promise<void>;
   sigList: readonly CheckExecSigModel[];
   isPreview: boolean;
 }) {
   const userId = useUserModel((s) => s.userId);
   const [, redraw] = useState(0);
+  const { run } = useSingleFlight();
   const executors = task.checkType === 'CROSS' ? task.perFormQAStaffs : task.staffs;
   const sign = async (row: CheckExecSigModel) => {
     const text = await openSignaturePad();
@@ -65,7 +67,7 @@ export function CheckExecSignPage({
                     icon="images/svg/签名.svg"
                     label="电子签名"
                     margin={0}
-                    onTap={() => void sign(row)}
+                    onTap={run(() => sign(row))}
                   />
                 ) : null}
               </div>
@@ -73,7 +75,7 @@ export function CheckExecSignPage({
           );
         })}
       </div>
-      {isPreview ? null : SuperiorExamineUtils.getAddPlanBtnWidget(() => onSubmit(signatureMap(sigList)))}
+      {isPreview ? null : SuperiorExamineUtils.getAddPlanBtnWidget(run(() => onSubmit(signatureMap(sigList))))}
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { MLog } from '@common/utils/m_log';
+import { useState } from 'react';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import type { Creator } from '@app/hidden_shoot/api/model/check_store_detail';
 import { SuperiorExamineApi } from '../api/superior_examine_api';
 import type { SuperiorExamineModel } from '../api/model/examine_task';
@@ -93,20 +93,21 @@ function ExamineRadioSelectWidget({ selected }: { selected: string }) {
   );
 }
 
-/** "审核计划": the task's plan, read only; blank until the task arrives. */
+/** "审核计划": the task's plan, read only; a failed load says so and offers a retry. */
 export function CheckPlanSubmitPage({ taskId }: { taskId: number }) {
-  const [task, setTask] = useState<SuperiorExamineModel | null>(null);
-  useEffect(() => {
-    let live = true;
-    SuperiorExamineApi.getCheckExecTaskDetails(taskId).then(
-      (d) => live && setTask(d.detail),
-      (e: unknown) => MLog.d(e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [taskId]);
-  if (!task) return <div className={styles.planSheet} />;
+  const { load, retry } = useFirstLoad(
+    async () => (await SuperiorExamineApi.getCheckExecTaskDetails(taskId)).detail,
+    undefined,
+    taskId,
+  );
+  return (
+    <FirstLoadGate load={load} retry={retry}>
+      {(task) => <PlanSheet task={task} />}
+    </FirstLoadGate>
+  );
+}
+
+function PlanSheet({ task }: { task: SuperiorExamineModel }) {
   const rows = planRows(task);
   return (
     <div className={styles.planSheet}>

@@ -4,6 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { usePage } from '@platform/navigator';
 import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
+import { useSingleFlight } from '@common/utils/single_flight';
 import moreIcon from '../icons/more.svg';
 import { SuperiorExamineDialog } from '../superior_examine_dialog';
 import { SuperiorExamineRouter } from '../superior_examine_router';
@@ -105,7 +106,7 @@ function NodeContent({ vm }: { vm: ExamineCarryOutViewModel }) {
         task={task}
         sigList={rows}
         isPreview={node?.isPreview ?? true}
-        onSubmit={(map) => void vm.onCheckStep2Fun(map)}
+        onSubmit={(map) => vm.onCheckStep2Fun(map)}
       />
     );
   }
@@ -155,6 +156,7 @@ export function ExamineSelectNodeWidget({
 }
 
 function SheetView({ vm }: { vm: ExamineCarryOutViewModel }) {
+  const { run } = useSingleFlight();
   const sheet = vm.checkExecDetailsModel;
   if (!sheet) return null;
   const recorded = vm.statisticsDetailsModel?.detail.step1 !== undefined;
@@ -189,7 +191,7 @@ function SheetView({ vm }: { vm: ExamineCarryOutViewModel }) {
             className={styles.typeCard}
             role="button"
             aria-label={type.evaluateType ?? ''}
-            onClick={() => void open(i, type)}
+            onClick={run(() => open(i, type))}
           >
             <div className={styles.typeHead}>
               <span className={styles.typeName}>{type.evaluateType ?? ''}</span>
@@ -211,12 +213,12 @@ function SheetView({ vm }: { vm: ExamineCarryOutViewModel }) {
       </div>
       {readOnly ? null : (
         <ExamineBottomBar>
-          <CommonButtonComponent text="暂存" bgColor="#C7C9CC" onTap={() => void vm.onTemporaryStorage()} />
+          <CommonButtonComponent text="暂存" bgColor="#C7C9CC" onTap={run(() => vm.onTemporaryStorage())} />
           <CommonButtonComponent
             text="确认  ，下一步"
             btWidth={Infinity}
             btRight={0}
-            onTap={() => void vm.onNextStep()}
+            onTap={run(() => vm.onNextStep())}
           />
         </ExamineBottomBar>
       )}

@@ -104,6 +104,19 @@ describe('loading a task', () => {
     const vm = await loaded(INSPECTOR, 6009);
     expect([vm.index, vm.loadFailed, vm.checkExecDetailsModel]).toEqual([0, true, undefined]);
   });
+
+  it.each(['getStatisticsDetails', 'getCheckExecDetails'] as const)(
+    'a failed %s says the load failed instead of a blank node',
+    async (call) => {
+      const failing: ExamineService = {
+        ...serviceOf(6004),
+        [call]: () => Promise.reject(new Error('500')),
+      };
+      const vm = await loaded(INSPECTOR, 6004, failing);
+      expect(vm.loadFailed).toBe(true);
+      expect((await loaded(INSPECTOR, 6004, serviceOf(6004))).loadFailed).toBe(false);
+    },
+  );
 });
 
 describe('merging what is recorded', () => {
@@ -258,6 +271,9 @@ describe('the device copy', () => {
 });
 
 describe('signatures', () => {
+  const ACCOUNTS: Record<number, string> = { [QA]: '13800000041', [PARK]: '13800000042', [REVIEWER]: '13800000043' };
+  const signedInAs = (user: number) => startSignedIn({ account: ACCOUNTS[user] });
+
   it('an empty map asks for a signature and sends nothing', async () => {
     const toast = vi.spyOn(DialogUtil, 'toastInfo');
     const vm = await loaded(QA, 6004);
@@ -268,21 +284,53 @@ describe('signatures', () => {
   });
 
   it.each([
-    [QA, 6004, '“QA负责人”及“园区负责人”签字完成后，待集团审核签字，集团审核完成后本次审核结束。'],
-    [REVIEWER, 6007, '提交完成，本次审核已结束'],
-  ])('user %i on task %i posts and is told', async (user, id, message) => {
+    [QA, 6004, { qaSig: 'x' }, '“QA负责人”及“园区负责人”签字完成后，待集团审核签字，集团审核完成后本次审核结束。'],
+    [REVIEWER, 6007, { groupSig: 'x' }, '提交完成，本次审核已结束'],
+  ])('user %i on task %i posts and is told', async (user, id, map, message) => {
+    await signedInAs(user);
     const h = host();
     const vm = await loaded(user, id, undefined, h);
     const recorder = recordRequests();
-    await vm.onCheckStep2Fun({ qaSig: 'x' });
+    await vm.onCheckStep2Fun(map);
     const [sent] = await recorder.settled();
-    expect([sent?.path, sent?.body]).toEqual([`review/checkExec/sig/${id}`, { qaSig: 'x' }]);
+    expect([sent?.path, sent?.body]).toEqual([`review/checkExec/sig/${id}`, map]);
     expect([h.signed, h.closed]).toEqual([[message], 1]);
   });
 
-  it('maps each signed row to its record text, in row order', () => {
+  it("the park lead who has not signed sends none of the QA lead's recorded signature and is asked to sign", async () => {
+    await signedInAs(PARK);
+    const toast = vi.spyOn(DialogUtil, 'toastInfo');
+    const h = host();
+    const vm = await loaded(PARK, 6005, undefined, h);
+    const [qaRow, parkRow] = vm.parkSigList;
+    expect([qaRow?.value !== undefined, parkRow?.isPreview]).toEqual([true, false]);
+    const recorder = recordRequests();
+    await vm.onCheckStep2Fun(signatureMap(vm.parkSigList));
+    expect(toast).toHaveBeenCalledWith('请电子签名');
+    expect([await recorder.settled(), h.signed, h.closed]).toEqual([[], [], 0]);
+
+    parkRow?.sign(new FileClass({ name: 'p.png', url: 'p' }));
+    expect(Object.keys(signatureMap(vm.parkSigList))).toEqual(['parkSig']);
+  });
+
+  it.each([
+    ['a QA signature from the park lead', 6005, () => SuperiorExamineApi.setCheckExecSig(6005, { qaSig: 'x' })],
+    [
+      "node 1 from someone outside the task's executors",
+      6001,
+      () => SuperiorExamineApi.putShootExec({ place: 'p', checkExecList: [] }, 6001),
+    ],
+  ])('the server refuses %s, and the task stays', async (_case, id, send) => {
+    await signedInAs(PARK);
+    const before = (await SuperiorExamineApi.getCheckExecTaskDetails(id)).detail.status;
+    await expect(send()).rejects.toThrow();
+    expect((await SuperiorExamineApi.getCheckExecTaskDetails(id)).detail.status).toBe(before);
+  });
+
+  it('maps each row signed here to its record text, in row order; a recorded one is shown, not sent', () => {
     const file = new FileClass({ name: 's.png', url: 'u' });
     const rowsOf = [new CheckExecSigModel('qaSig', 'QA负责人', []), new CheckExecSigModel('parkSig', '园区负责人', [])];
+    (rowsOf[0] as CheckExecSigModel).value = file;
     expect(signatureMap(rowsOf)).toEqual({});
     rowsOf[1]?.sign(file);
     expect(signatureMap(rowsOf)).toEqual({ parkSig: file.toRawJson() });

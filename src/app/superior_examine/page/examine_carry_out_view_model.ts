@@ -61,7 +61,7 @@ export class ExamineCarryOutViewModel {
   parkSigList: CheckExecSigModel[] = [];
   groupSigList: CheckExecSigModel[] = [];
   userId: number | undefined;
-  /** The task's load failed; the page offers a retry. */
+  /** The task's, its results' or its sheet's load failed; the page offers a retry. */
   loadFailed = false;
   private host: ExamineHost | null = null;
   private disposed = false;
@@ -89,7 +89,7 @@ export class ExamineCarryOutViewModel {
     }
     await this.initStatisticsDetails(task.id);
     await this.initCheckExecDetails(task.id);
-    await this.initTemporaryStorage();
+    if (!this.loadFailed) await this.initTemporaryStorage();
   }
 
   private async initDetails(taskId: number): Promise<void> {
@@ -119,6 +119,8 @@ export class ExamineCarryOutViewModel {
     } catch (e) {
       MLog.d(e);
     }
+    // Without the sheet node 1 would be blank, and without the results nobody's row would open.
+    if (!this.checkExecDetailsModel || !this.statisticsDetailsModel) this.loadFailed = true;
     this.notify();
   }
 

@@ -23,10 +23,14 @@ export function createNodeList(): ExamineSelectNodeModel[] {
 
 export type SigKey = 'qaSig' | 'parkSig' | 'groupSig';
 
-/** One signature row of node 2 or 3; its value is edited in place by the signature page. */
+/**
+ * One signature row of node 2 or 3; its value is edited in place by the signature page. `value` is
+ * what the row shows (a recorded signature or one drawn here); only one drawn here is sent.
+ */
 export class CheckExecSigModel {
   value: FileClass | undefined = undefined;
   isPreview = true;
+  private drawnHere = false;
 
   constructor(
     readonly key: SigKey,
@@ -34,8 +38,14 @@ export class CheckExecSigModel {
     readonly staffs: Creator[],
   ) {}
 
+  /** The signature the current user drew on this row. */
   sign(value: FileClass): void {
     this.value = value;
+    this.drawnHere = true;
+  }
+
+  get isSignedHere(): boolean {
+    return this.drawnHere;
   }
 }
 
@@ -72,10 +82,13 @@ export function coordinateOf(text: string): number | undefined {
   return Number(t);
 }
 
-/** The signature body: each signed row's key to its record's JSON text, in row order. */
+/**
+ * The signature body: each row the current user signed here, its key to its record's JSON text, in
+ * row order. A recorded signature is someone else's act and is never sent under this session.
+ */
 export function signatureMap(rows: readonly CheckExecSigModel[]): Record<string, string> {
   const map: Record<string, string> = {};
-  for (const row of rows) if (row.value) map[row.key] = row.value.toRawJson();
+  for (const row of rows) if (row.isSignedHere && row.value) map[row.key] = row.value.toRawJson();
   return map;
 }
 

@@ -1,6 +1,7 @@
 import { Option } from '@common/model/option';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { CommonListItemWidget } from '@app/hidden_shoot/widget/common_list_item_widget';
 import { SuperiorExamineApi } from '../api/superior_examine_api';
 import type { SuperiorExamineModel } from '../api/model/examine_task';
@@ -44,31 +45,44 @@ export function examineTitle(menu: ExamineMenu | undefined): string {
 
 /** A menu's tasks: to do and done. */
 export function SuperiorExamineTabBarPage({ menu }: { menu: ExamineMenu | undefined }) {
+  // One task page at a time, whichever card of either list was tapped.
+  const { run } = useSingleFlight();
+  const openTask = run((id: number) => SuperiorExamineRouter.goSuperiorExamineDetailsPage(id));
   return (
     <TabBarPageState
       pageTitle={examineTitle(menu)}
       tabTextList={['我的待办', '我的已办']}
       buildPageWidget={[
-        <SuperiorExamineDetailsListPage key="all" toDo menu={menu} />,
-        <SuperiorExamineDetailsListPage key="mine" toDo={false} menu={menu} />,
+        <SuperiorExamineDetailsListPage key="all" toDo menu={menu} openTask={openTask} />,
+        <SuperiorExamineDetailsListPage key="mine" toDo={false} menu={menu} openTask={openTask} />,
       ]}
     />
   );
 }
 
-function SuperiorExamineDetailsListPage({ toDo, menu }: { toDo: boolean; menu: ExamineMenu | undefined }) {
+type OpenTask = (id: number) => unknown;
+
+function SuperiorExamineDetailsListPage({
+  toDo,
+  menu,
+  openTask,
+}: {
+  toDo: boolean;
+  menu: ExamineMenu | undefined;
+  openTask: OpenTask;
+}) {
   return (
     <div className={styles.listBox}>
       <PageListWidget<SuperiorExamineModel>
         pageSize={PAGE_SIZE}
         pageLoader={(page, size) => SuperiorExamineApi.getMineCheckBacklog(toDo, page, menu, size)}
-        itemBuilder={(task) => <ExamineTaskCard key={task.id} task={task} />}
+        itemBuilder={(task) => <ExamineTaskCard key={task.id} task={task} openTask={openTask} />}
       />
     </div>
   );
 }
 
-function ExamineTaskCard({ task }: { task: SuperiorExamineModel }) {
+function ExamineTaskCard({ task, openTask }: { task: SuperiorExamineModel; openTask: OpenTask }) {
   const status = examineStatus(task.status);
   return (
     <CommonListItemWidget
@@ -82,7 +96,7 @@ function ExamineTaskCard({ task }: { task: SuperiorExamineModel }) {
         new Option({ label: '审核成员', value: SuperiorExamineUtils.getListString(task.members.map((p) => p.name)) }),
         new Option({ label: '审核编码', value: task.number }),
       ]}
-      onTap={() => void SuperiorExamineRouter.goSuperiorExamineDetailsPage(task.id)}
+      onTap={() => void openTask(task.id)}
     />
   );
 }

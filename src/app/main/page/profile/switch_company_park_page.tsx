@@ -6,6 +6,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { StringUtil } from '@common/utils/string_util';
 import { withLoading } from '@common/utils/with_loading';
 import { TextEditingController } from '@common/widget/form_field/field/text_editing_controller';
@@ -36,6 +37,8 @@ export function SwitchCompanyParkPage() {
   const [controller] = useState(() => new TextEditingController());
   const [, redraw] = useState(0);
   const companies = filterSubCompanies(UserModelNotifier.state.subCompanyList, controller.text);
+  // One question and one switch at a time, whichever park was tapped.
+  const { run } = useSingleFlight();
   return (
     <div className={styles.parkPage}>
       <TitleBar title={<TitleText text="园区监管" />} />
@@ -44,24 +47,29 @@ export function SwitchCompanyParkPage() {
       </div>
       <div className={styles.parkList}>
         {companies.map((company) => (
-          <CompanyItem key={company.id} company={company} />
+          <CompanyItem key={company.id} company={company} onTap={run(() => askToEnter(company))} />
         ))}
       </div>
     </div>
   );
 }
 
-function CompanyItem({ company }: { company: CompanySubModel }) {
-  const confirm = () =>
-    void DialogUtil.confirmDialog({
-      title: '提示',
-      content: `是否进入${company.name}园区端？`,
-      cancelText: '关闭',
-      confirmText: '确定',
-      onConfirm: () => void next(company),
-    });
+/** Asks first; resolves once the question is closed and, when confirmed, the switch has ended. */
+async function askToEnter(company: CompanySubModel): Promise<void> {
+  let confirmed = false;
+  await DialogUtil.confirmDialog({
+    title: '提示',
+    content: `是否进入${company.name}园区端？`,
+    cancelText: '关闭',
+    confirmText: '确定',
+    onConfirm: () => (confirmed = true),
+  });
+  if (confirmed) await next(company);
+}
+
+function CompanyItem({ company, onTap }: { company: CompanySubModel; onTap: () => unknown }) {
   return (
-    <button type="button" className={styles.parkCard} onClick={confirm}>
+    <button type="button" className={styles.parkCard} onClick={() => void onTap()}>
       <span className={styles.parkName}>{company.name}</span>
       <span className={styles.divider} />
       <KeyValue label="园区联系人" value={company.contacter} />

@@ -1,5 +1,6 @@
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { AppConfig } from '@app/config';
 import { MainRouter } from '../../main_router';
 import { ProfileRow } from './profile_row';
@@ -7,6 +8,7 @@ import styles from './profile.module.css';
 
 /** "隐私": the privacy policy and the service agreement of the document host. */
 export function UserPrivacyPage() {
+  const { run } = useSingleFlight();
   return (
     <div className={styles.infoPage}>
       <TitleBar title={<TitleText text="隐私" />} />
@@ -14,12 +16,12 @@ export function UserPrivacyPage() {
         <ProfileRow
           index={0}
           text="隐私政策"
-          onTap={() => void MainRouter.goWebViewPage(`${AppConfig.docHost}/file/index2.html`, '隐私政策')}
+          onTap={run(() => MainRouter.goWebViewPage(`${AppConfig.docHost}/file/index2.html`, '隐私政策'))}
         />
         <ProfileRow
           index={1}
           text="服务协议"
-          onTap={() => void MainRouter.goWebViewPage(`${AppConfig.docHost}/file/index1.html`, '服务协议')}
+          onTap={run(() => MainRouter.goWebViewPage(`${AppConfig.docHost}/file/index1.html`, '服务协议'))}
         />
       </div>
     </div>

@@ -56,6 +56,8 @@ describe('TaskAllManagePage', () => {
     await new Promise((r) => setTimeout(r, 400));
     holdWait = false;
     expect(rowNames().map((t) => t.replace(/去处理.*/, ''))).toEqual([expect.stringContaining('应急演练总结')]);
+    // The total is the shown status's too.
+    expect(screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === '共 1 条')).toBeInTheDocument();
   });
 
   it('a failed load says so and retries, never "no tasks"', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePage } from '@platform/navigator';
 import type { WaitTaskCountDetail, WaitTaskListBeanEntity } from '@common/model/wait_task';
 import type { PageListBean } from '@common/model/list_bean';
@@ -7,6 +7,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
@@ -59,16 +60,30 @@ export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: Task
   );
   // Each status, filter and reload gets a list of its own: an answer for an earlier one never shows.
   const [listVersion, setListVersion] = useState(0);
+  const shownVersion = useRef(listVersion);
+  useLayoutEffect(() => {
+    shownVersion.current = listVersion;
+  }, [listVersion]);
   const [total, setTotal] = useState<number | undefined>(undefined);
   const [selectedIds, setSelectedIds] = useState<number[]>([]);
   const [operate, setOperate] = useState(false);
   const { counts, requestCount } = useCounts(appCode);
+  // The filter drawer and the batch actions: one at a time, each until its dialog and request end.
+  const { run } = useSingleFlight();
 
   const leave = () => close(operate);
 
+  // A new list: the total of the one it replaces is no longer the page's.
+  const replaceList = () => {
+    setTotal(undefined);
+    setListVersion((v) => v + 1);
+  };
+
   const loadPage = async (page: number, size: number): Promise<PageListBean<WaitTaskListBeanEntity>> => {
+    const version = listVersion;
     const bean = await UserRepository.getWaitTaskList(filterMap, status, page, size);
-    setTotal(bean.total);
+    // The answer of a replaced list is dropped by that list; its total must not show either.
+    if (version === shownVersion.current) setTotal(bean.total);
     return bean;
   };
 
@@ -80,24 +95,31 @@ export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: Task
     setSelectedIds([]);
     setOperate(true);
     requestCount();
-    setListVersion((v) => v + 1);
+    replaceList();
   };
 
-  const batch = (content: string, run: (ids: number[]) => Promise<unknown>) => {
+  const batch = async (content: string, send: (ids: number[]) => Promise<unknown>) => {
     const ids = selectedIds;
-    void CommonBasicDialog.showUpdateDialog(
+    let confirmed = false;
+    await CommonBasicDialog.showUpdateDialog(
       <ExamineTipsPage
         title="提示"
         content={content}
         leftCallBack={() => undefined}
         rightBtnText="确认"
-        rightCallBack={() => {
-          // The request layer tells a failure; the ticks then stay for another try.
-          withLoading(() => run(ids)).then(afterBatch, (e: unknown) => MLog.d(e));
-        }}
+        rightCallBack={() => (confirmed = true)}
       />,
       { isDismissible: false },
     );
+    if (!confirmed) return;
+    try {
+      await withLoading(() => send(ids));
+    } catch (e) {
+      // The request layer tells a failure; the ticks then stay for another try.
+      MLog.d(e);
+      return;
+    }
+    afterBatch();
   };
 
   const onFilterFun = async () => {
@@ -107,7 +129,7 @@ export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: Task
     if (!forms) return;
     setFilterForms(forms);
     setFilterMap(filterMapOf(forms));
-    setListVersion((v) => v + 1);
+    replaceList();
   };
 
   const bottomInset = Utils.getIPhoneXBottomPadding();
@@ -133,7 +155,7 @@ export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: Task
           </button>
         }
         actions={
-          <button type="button" className={styles.filter} onClick={() => void onFilterFun()}>
+          <button type="button" className={styles.filter} onClick={run(onFilterFun)}>
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <path
                 d="M4 5h16l-6 8v6l-4-2v-4z"
@@ -160,7 +182,7 @@ export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: Task
               onClick={() => {
                 if (tab === status) return;
                 setStatus(tab);
-                setListVersion((v) => v + 1);
+                replaceList();
               }}
             >
               <span className={styles.tabCount}>{count ?? 0}</span>
@@ -190,14 +212,14 @@ export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: Task
         <button
           type="button"
           className={[styles.remove, anySelected ? '' : styles.faint].join(' ')}
-          onClick={() => batch('此操作将永久删除选中数据, 是否继续?', UserRepository.removeWaitTaskList)}
+          onClick={run(() => batch('此操作将永久删除选中数据, 是否继续?', UserRepository.removeWaitTaskList))}
         >
           批量删除
         </button>
         <button
           type="button"
           className={[styles.postpone, anySelected ? '' : styles.faint].join(' ')}
-          onClick={() => batch('此操作将暂缓处理选中数据, 是否继续?', UserRepository.postPoneWaitTaskList)}
+          onClick={run(() => batch('此操作将暂缓处理选中数据, 是否继续?', UserRepository.postPoneWaitTaskList))}
         >
           批量暂缓
         </button>

@@ -6,6 +6,7 @@ import { PageTitleTabBar } from '@common/page/tabbar/page_title_tab_bar';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { sanitizeHtml } from '@common/utils/safe_html';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
@@ -32,21 +33,24 @@ export function myLearnFilterMap(filter: PostFilterModel): Record<string, unknow
   return { name: filter.title ?? null, startTime: filter.startTime ?? null, endTime: filter.endTime ?? null };
 }
 
-function openTask(task: MyLearnItemModel) {
+/** Resolves once the task page (or the warning that led to it) has closed. */
+async function openTask(task: MyLearnItemModel): Promise<void> {
   if (task.status !== 'INVALID') {
-    PostManageRouter.goMyLearnDetailsPage(task.id);
+    await PostManageRouter.goMyLearnDetailsPage(task.id);
     return;
   }
-  void CommonBasicDialog.showUpdateDialog(
+  let confirmed = false;
+  await CommonBasicDialog.showUpdateDialog(
     <ExamineTipsPage
       title="提示"
       content={INVALID_WARNING}
       leftBtnText="取消"
       rightBtnText="确认"
       leftCallBack={() => undefined}
-      rightCallBack={() => PostManageRouter.goMyLearnDetailsPage(task.id)}
+      rightCallBack={() => (confirmed = true)}
     />,
   );
+  if (confirmed) await PostManageRouter.goMyLearnDetailsPage(task.id);
 }
 
 /** "我的学习": the learner's tasks as cards, two a row, ten a page. */
@@ -54,6 +58,8 @@ export function MyLearnListPage() {
   const [filter, setFilter] = useState(() => new PostFilterModel());
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   useReloadOnFilterChange(filter, controller);
+  // One task page at a time, whichever card was tapped.
+  const { run } = useSingleFlight();
   return (
     <div className={page.page}>
       <TitleBar
@@ -75,7 +81,7 @@ export function MyLearnListPage() {
               className={styles.card}
               role="article"
               aria-label={task.title}
-              onTap={() => openTask(task)}
+              onTap={run(() => openTask(task))}
             >
               <LearnImageItem cover={task.cover} state={task.status} width={328} height={186} />
               <p className={styles.cardTitle}>{task.title}</p>

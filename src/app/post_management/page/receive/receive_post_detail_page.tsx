@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { overlayLayer } from '@platform/overlay';
 import { AppException } from '@common/http/app_exception';
 import type { Detail } from '@common/model/detail';
 import { PageTitleTabBar } from '@common/page/tabbar/page_title_tab_bar';
@@ -8,6 +9,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { EasyFormField } from '@common/widget/form_field/easy_form_field';
 import { FormFieldGroupController } from '@common/widget/form_field/group/form_field_group';
 import { nameTextBuilder } from '@common/widget/form_rows/form_item';
@@ -31,13 +33,12 @@ export const FEEDBACK_LIMIT = 200;
 
 /** "收文任务详情": the task, its learners (until forwarded), their completion and the feedback. */
 export function ReceivePostDetailPage({ id }: TaskIdArgs) {
-  const [loaded, retry, replace] = useDelayedLoad(() => PostManagementApi.getReceivePostTaskDetail(id), 200);
+  const { loaded, retry, reload } = useDelayedLoad(() => PostManagementApi.getReceivePostTaskDetail(id), 200);
   // Bumped after each load and after a feedback: the lists reload from page 1.
   const [reloadToken, setReloadToken] = useState(0);
   const [loads, setLoads] = useState(0);
   const fetchData = async () => {
-    const task = await PostManagementApi.getReceivePostTaskDetail(id);
-    replace(task);
+    if (!(await reload())) return;
     setLoads((n) => n + 1);
     setReloadToken((n) => n + 1);
   };
@@ -77,14 +78,13 @@ function DetailTabs({
 }) {
   const tabs = useTabBarPageState();
   const forward = task?.forward === true;
-  const openSheet = async () => {
-    if (
-      (await DialogUtil.getShowModalBottomSheet<boolean>((close) => (
-        <AddFeedbackSheet taskId={id} onClose={close} />
-      ))) === true
-    )
-      onFeedback();
-  };
+  const { run } = useSingleFlight();
+  // A feedback that landed is listed, also when the sheet was closed before the answer came.
+  const openSheet = run(() =>
+    DialogUtil.getShowModalBottomSheet<boolean>((close) => (
+      <AddFeedbackSheet taskId={id} onClose={close} onLanded={onFeedback} />
+    )),
+  );
   const pages = [
     <TaskDetailWidget key="detail" task={task?.basicInfo} taskId={id} editable={!forward} fetchData={fetchData} />,
     ...(forward ? [<ReceiveTaskCompletionList key="staff" taskId={id} reloadToken={reloadToken} />] : []),
@@ -120,6 +120,7 @@ function TaskDetailWidget({
   editable: boolean;
   fetchData: () => Promise<void>;
 }) {
+  const { run } = useSingleFlight();
   const [controller] = useState(() => new FormFieldGroupController());
   const [choice, setChoice] = useState<LearnerChoice>({ staff: [], departs: [], posts: [] });
   const [result, setResult] = useState<Learners>({ learners: [], departCount: 0, postCount: 0 });
@@ -149,12 +150,14 @@ function TaskDetailWidget({
         choice.posts.map((p) => p.id),
         choice.staff.map((s) => s.id),
       );
-      await fetchData();
     } catch (e) {
       if (!(e instanceof AppException)) DialogUtil.toastError('保存失败，请重试');
       MLog.d(e);
       return;
     }
+    // Saved, whatever the reload does: a failed reload shows the page's failure view instead of a
+    // stale, still editable task.
+    await fetchData();
     DialogUtil.toastSuccess('保存成功');
   };
 
@@ -205,33 +208,56 @@ function TaskDetailWidget({
           </section>
         ) : null}
       </div>
-      {editable ? <BottomButton text="保存" onTap={() => void onSaveButtonTap()} /> : null}
+      {editable ? <BottomButton text="保存" onTap={run(onSaveButtonTap)} /> : null}
     </div>
   );
 }
 
+/** Takes away the overlay the ref names while it is still the one showing. */
+function hideOverlayOf(own: { current: number | undefined }) {
+  if (own.current !== undefined && overlayLayer.current?.id === own.current) DialogUtil.hideLoading();
+  own.current = undefined;
+}
+
 /** "添加反馈": at most 200 characters, confirmed before it is sent. */
-function AddFeedbackSheet({ taskId, onClose }: { taskId: number; onClose: (result?: boolean) => void }) {
+function AddFeedbackSheet({
+  taskId,
+  onClose,
+  onLanded,
+}: {
+  taskId: number;
+  onClose: (result?: boolean) => void;
+  onLanded: () => void;
+}) {
   const [text, setText] = useState('');
+  const { run } = useSingleFlight();
+  // The overlay this sheet put up: it goes with the sheet, not with the answer.
+  const ownOverlay = useRef<number | undefined>(undefined);
+  useEffect(() => () => hideOverlayOf(ownOverlay), []);
   const submit = async () => {
     DialogUtil.displayLoading({ status: '提交中...' });
+    ownOverlay.current = overlayLayer.current?.id;
     try {
       await PostManagementApi.addFeedback(taskId, text);
     } catch (e) {
+      ownOverlay.current = undefined;
       // The sheet stays open with its text; the request layer's message stays visible.
       if (!(e instanceof AppException)) DialogUtil.toastError('提交失败，请重试');
       MLog.d(e);
       return;
     }
-    DialogUtil.hideLoading();
+    hideOverlayOf(ownOverlay);
+    onLanded();
     onClose(true);
   };
-  const confirm = () => {
+  const confirm = async () => {
     if (text.trim() === '') {
       DialogUtil.toastInfo('请输入反馈内容');
       return;
     }
-    void showConfirmDialog('提示', '反馈提交后不可编辑，不可删除。', () => void submit());
+    let confirmed = false;
+    await showConfirmDialog('提示', '反馈提交后不可编辑，不可删除。', () => (confirmed = true));
+    if (confirmed) await submit();
   };
   return (
     <HideKeyboardWrapper>
@@ -258,7 +284,7 @@ function AddFeedbackSheet({ taskId, onClose }: { taskId: number; onClose: (resul
             {text.length}/{FEEDBACK_LIMIT}
           </p>
         </div>
-        <BottomButton text="确认" onTap={confirm} />
+        <BottomButton text="确认" onTap={() => void run(confirm)()} />
       </div>
     </HideKeyboardWrapper>
   );

@@ -8,6 +8,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { FormFieldGroupController } from '@common/widget/form_field/group/form_field_group';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import { StepHeaderWidget, type StepHeaderModel } from '@common/widget/status/step_header_widget';
@@ -67,7 +68,7 @@ export function AddPostTaskPage({ postId }: AddPostTaskArgs) {
 }
 
 function PostTaskDetail({ postId }: { postId?: number }) {
-  const [loaded, retry] = useDelayedLoad(
+  const { loaded, retry } = useDelayedLoad(
     () => (postId === undefined ? Promise.resolve(undefined) : PostManagementApi.getPostTaskDetail(postId)),
     postId === undefined ? 0 : 200,
   );
@@ -97,6 +98,8 @@ function PostTaskEditor({ postId, detail }: { postId?: number; detail?: PostDeta
   const [groupController] = useState(() => new FormFieldGroupController());
   const getContentData = useRef<GetContentData>(async () => ({ attachmentList: [] }));
   const verb = isAdd ? '新增' : '编辑';
+  // A second tap while the confirmation is up or the task is on its way does nothing.
+  const { run } = useSingleFlight();
 
   const send = async (body: PostValues) => {
     DialogUtil.displayLoading({ status: '提交中...' });
@@ -122,7 +125,9 @@ function PostTaskEditor({ postId, detail }: { postId?: number; detail?: PostDeta
       return;
     }
     const body = taskBody(values, await getContentData.current(), chosen);
-    void showConfirmDialog('提交发文', SUBMIT_TEXT, () => void send(body));
+    let confirmed = false;
+    await showConfirmDialog('提交发文', SUBMIT_TEXT, () => (confirmed = true));
+    if (confirmed) await send(body);
   };
 
   return (
@@ -134,7 +139,7 @@ function PostTaskEditor({ postId, detail }: { postId?: number; detail?: PostDeta
             detail={detail}
             controller={groupController}
             foldable={false}
-            onSubmit={(ok, v) => void onSubmit(ok, v)}
+            onSubmit={(ok, v) => void run(onSubmit)(ok, v)}
           />
         </div>
         <div hidden={currentStep !== STEPS[1]}>

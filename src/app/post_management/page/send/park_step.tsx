@@ -1,5 +1,6 @@
 import type { Detail } from '@common/model/detail';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { EasyFormField } from '@common/widget/form_field/easy_form_field';
 import { nameTextBuilder } from '@common/widget/form_rows/form_item';
 import { ParkItem, type IdentityItem } from '../../api/model/post_detail_model';
@@ -26,7 +27,7 @@ export function isParksIdentityNotEmpty(parks: readonly ParkItem[]): boolean {
   return parks.every((p) => !p.isEmpty);
 }
 
-function AddButton({ label, onTap }: { label: string; onTap: () => void }) {
+function AddButton({ label, onTap }: { label: string; onTap: () => unknown }) {
   return (
     <button type="button" className={styles.addTile} onClick={onTap}>
       ＋ {label}
@@ -44,7 +45,7 @@ function StaffChip({ name }: { name: string }) {
 }
 
 function showAllStaff(identity: IdentityItem) {
-  void DialogUtil.getShowModalBottomSheet((close) => (
+  return DialogUtil.getShowModalBottomSheet((close) => (
     <div className={styles.sheet}>
       <div className={styles.sheetHeader}>
         <span className={styles.sheetTitle}>
@@ -73,6 +74,8 @@ export interface ParkStepProps {
 
 /** "园区选择": the receiving parks and, per park, the identities whose holders study the task. */
 export function ParkStep({ parks, onParksChanged, editable }: ParkStepProps) {
+  // One picker, sheet or dialog at a time, whichever control opened it.
+  const { run } = useSingleFlight();
   const onAddParkTap = async () => {
     const picked = await PostManageRouter.goSelectParkPage(parks);
     if (picked) onParksChanged(managerIdentitiesOnly(picked));
@@ -85,11 +88,11 @@ export function ParkStep({ parks, onParksChanged, editable }: ParkStepProps) {
     if (picked) onParksChanged(parks.map((p) => (p === park ? new ParkItem(p.parkCompany, picked) : p)));
   };
   const onDeleteParkTap = (park: ParkItem) =>
-    void showConfirmDialog('删除园区', '确认要删除吗？删除园区后会失去该园区已填好的身份。', () =>
+    showConfirmDialog('删除园区', '确认要删除吗？删除园区后会失去该园区已填好的身份。', () =>
       onParksChanged(parks.filter((p) => p !== park)),
     );
   const onDeleteIdentity = (park: ParkItem, identity: IdentityItem) =>
-    void showConfirmDialog('删除负责人', '确认要删除吗？删除后该负责人身份下所有人员也将一并删除', () =>
+    showConfirmDialog('删除负责人', '确认要删除吗？删除后该负责人身份下所有人员也将一并删除', () =>
       onParksChanged(
         parks.map((p) =>
           p === park
@@ -110,7 +113,7 @@ export function ParkStep({ parks, onParksChanged, editable }: ParkStepProps) {
           <span>主送园区</span>
           <span className={styles.lightGrey}>已选择 {parks.length}园区</span>
         </div>
-        {editable ? <AddButton label="园区" onTap={() => void onAddParkTap()} /> : null}
+        {editable ? <AddButton label="园区" onTap={run(onAddParkTap)} /> : null}
       </div>
       {parks.map((park) => (
         <section
@@ -121,7 +124,7 @@ export function ParkStep({ parks, onParksChanged, editable }: ParkStepProps) {
           <div className={styles.countRow}>
             <span className={styles.parkName}>{park.parkCompany.name}</span>
             {editable ? (
-              <button type="button" className={styles.greyLink} onClick={() => onDeleteParkTap(park)}>
+              <button type="button" className={styles.greyLink} onClick={run(() => onDeleteParkTap(park))}>
                 删除
               </button>
             ) : null}
@@ -135,7 +138,7 @@ export function ParkStep({ parks, onParksChanged, editable }: ParkStepProps) {
                     type="button"
                     className={styles.cross}
                     aria-label={`删除${identity.identity.name}`}
-                    onClick={() => onDeleteIdentity(park, identity)}
+                    onClick={run(() => onDeleteIdentity(park, identity))}
                   >
                     ×
                   </button>
@@ -145,7 +148,7 @@ export function ParkStep({ parks, onParksChanged, editable }: ParkStepProps) {
                 <StaffChip key={s.id} name={s.name} />
               ))}
               {identity.staffList.length > 0 ? (
-                <button type="button" className={styles.staffCount} onClick={() => showAllStaff(identity)}>
+                <button type="button" className={styles.staffCount} onClick={run(() => showAllStaff(identity))}>
                   {identity.staffList.length > 2 ? '等 ' : '共 '}
                   <span className={styles.blue}>{identity.staffList.length}</span> 人
                 </button>
@@ -154,7 +157,7 @@ export function ParkStep({ parks, onParksChanged, editable }: ParkStepProps) {
               )}
             </div>
           ))}
-          {editable ? <AddButton label="身份" onTap={() => void onSelectIdentityTap(park)} /> : null}
+          {editable ? <AddButton label="身份" onTap={run(() => onSelectIdentityTap(park))} /> : null}
           {park.isEmpty ? <p className={styles.warning}>园区下身份不能为空，否则无法提交</p> : null}
         </section>
       ))}

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { usePage } from '@platform/navigator';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
-import { MLog } from '@common/utils/m_log';
 import { BottomButton as CommonBottomButton } from '@common/widget/buttons/bottom_button';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { EasyFormField } from '@common/widget/form_field/easy_form_field';
 import { CustomCheckBox } from '@common/widget/form_rows/custom_check_box';
-import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { BottomButton } from '@app/work_manage/widget/module_buttons';
 import { PostManagementApi } from '../../api/post_management_api';
 import type { IdentityItem, ParkItem } from '../../api/model/post_detail_model';
@@ -21,6 +21,7 @@ import styles from '../../widget/post_widgets.module.css';
 /** "发文任务": all tasks and the user's own, a filter, and "新增发文". */
 export function SendPostTaskPage() {
   const [filter, setFilter] = useState(() => new PostFilterModel());
+  const { run } = useSingleFlight();
   const onAddButtonTap = async () => {
     // A saved task: a copy of the filter is a new object, so both lists reload.
     if ((await PostManageRouter.goAddPostTaskPage()) === true) setFilter((f) => f.copyWith());
@@ -40,7 +41,7 @@ export function SendPostTaskPage() {
           }
         />
       </div>
-      <BottomButton text="新增发文" onTap={() => void onAddButtonTap()} />
+      <BottomButton text="新增发文" onTap={run(onAddButtonTap)} />
     </div>
   );
 }
@@ -61,56 +62,36 @@ export function PostCCPage() {
   );
 }
 
-/** Loads once; a failed load keeps the busy indicator (the request layer has told the user). */
-function useLoadedOnce<T>(load: () => Promise<T>): T | undefined {
-  const [value, setValue] = useState<T>();
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (v) => live && setValue(() => v),
-      (e: unknown) => MLog.d(e),
-    );
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return value;
-}
-
 /** "选择园区": parks with every identity the server lists; the caller's list is never changed. */
 export function SelectParkPage({ selectedParks: preselected }: SelectParkArgs) {
   const page = usePage();
   const [selected, setSelected] = useState<ParkItem[]>(() => [...(preselected ?? [])]);
-  const allParks = useLoadedOnce(() => PostManagementApi.getAllParkIdentityAndStaffList());
+  const { load, retry } = useFirstLoad(() => PostManagementApi.getAllParkIdentityAndStaffList());
   const isSelected = (park: ParkItem) => selected.some((s) => s.parkCompany.equals(park.parkCompany));
   const toggle = (park: ParkItem, tick: boolean) =>
     setSelected((list) => (tick ? [...list, park] : list.filter((s) => !s.parkCompany.equals(park.parkCompany))));
   return (
     <div className={styles.greyPage}>
       <TitleBar title={<TitleText text="选择园区" />} />
-      {allParks === undefined ? (
-        <div className={styles.centre}>
-          <PlatformProgressIndicator />
-        </div>
-      ) : (
-        <>
-          <div className={styles.scroll}>
-            {allParks.map((park) => (
-              <div key={park.parkCompany.id} className={styles.pickCard}>
-                <span className={styles.pickName}>{park.parkCompany.name}</span>
-                <CustomCheckBox
-                  aria-label={park.parkCompany.name}
-                  value={isSelected(park)}
-                  onChanged={(tick) => toggle(park, tick)}
-                />
-              </div>
-            ))}
-          </div>
-          <BottomButton text="确定" onTap={() => page.close(selected)} />
-        </>
-      )}
+      <FirstLoadGate load={load} retry={retry}>
+        {(allParks) => (
+          <>
+            <div className={styles.scroll}>
+              {allParks.map((park) => (
+                <div key={park.parkCompany.id} className={styles.pickCard}>
+                  <span className={styles.pickName}>{park.parkCompany.name}</span>
+                  <CustomCheckBox
+                    aria-label={park.parkCompany.name}
+                    value={isSelected(park)}
+                    onChanged={(tick) => toggle(park, tick)}
+                  />
+                </div>
+              ))}
+            </div>
+            <BottomButton text="确定" onTap={() => page.close(selected)} />
+          </>
+        )}
+      </FirstLoadGate>
     </div>
   );
 }
@@ -119,44 +100,42 @@ export function SelectParkPage({ selectedParks: preselected }: SelectParkArgs) {
 export function SelectIdentityPage({ selected, parkId }: SelectIdentityArgs) {
   const page = usePage();
   const [ids, setIds] = useState<number[]>(() => [...(selected ?? [])]);
-  const models = useLoadedOnce(() => PostManagementApi.getParkIdentityAndStaffList(parkId));
-  const confirm = () => page.close((models ?? []).filter((m: IdentityItem) => ids.includes(m.identity.id)));
+  const { load, retry } = useFirstLoad(() => PostManagementApi.getParkIdentityAndStaffList(parkId));
+  const confirm = (models: readonly IdentityItem[]) => page.close(models.filter((m) => ids.includes(m.identity.id)));
   return (
     <div className={styles.greyPage}>
       <TitleBar title={<TitleText text="选择园区" />} />
-      {models === undefined ? (
-        <div className={styles.centre}>
-          <PlatformProgressIndicator />
-        </div>
-      ) : (
-        <>
-          <div className={styles.scroll}>
-            {models.map((m) => (
-              <div key={m.identity.id} className={styles.identityCard}>
-                <div className={styles.pickCardRow}>
-                  <span className={styles.pickName}>
-                    {m.identity.name}({m.staffList.length})
-                  </span>
-                  <CustomCheckBox
-                    aria-label={m.identity.name}
-                    value={ids.includes(m.identity.id)}
-                    onChanged={(tick) =>
-                      setIds((list) => (tick ? [...list, m.identity.id] : list.filter((i) => i !== m.identity.id)))
-                    }
-                  />
+      <FirstLoadGate load={load} retry={retry}>
+        {(models) => (
+          <>
+            <div className={styles.scroll}>
+              {models.map((m) => (
+                <div key={m.identity.id} className={styles.identityCard}>
+                  <div className={styles.pickCardRow}>
+                    <span className={styles.pickName}>
+                      {m.identity.name}({m.staffList.length})
+                    </span>
+                    <CustomCheckBox
+                      aria-label={m.identity.name}
+                      value={ids.includes(m.identity.id)}
+                      onChanged={(tick) =>
+                        setIds((list) => (tick ? [...list, m.identity.id] : list.filter((i) => i !== m.identity.id)))
+                      }
+                    />
+                  </div>
+                  {EasyFormField.selectStaff(undefined, {
+                    defaultValue: m.staffList,
+                    disable: true,
+                    enableUnderline: false,
+                    maxHeight: 280,
+                  })}
                 </div>
-                {EasyFormField.selectStaff(undefined, {
-                  defaultValue: m.staffList,
-                  disable: true,
-                  enableUnderline: false,
-                  maxHeight: 280,
-                })}
-              </div>
-            ))}
-          </div>
-          <CommonBottomButton text="确定" onTap={confirm} />
-        </>
-      )}
+              ))}
+            </div>
+            <CommonBottomButton text="确定" onTap={() => confirm(models)} />
+          </>
+        )}
+      </FirstLoadGate>
     </div>
   );
 }

@@ -4,7 +4,10 @@ import { SearchBarWidget } from '@app/widget/search_bar_widget';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { Tapper } from '@common/widget/buttons/tapper';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
+import { LoadingView } from '@common/widget/status/first_load';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { documentFile } from '../../../doc_file';
 import { DocSystemRouter } from '../../../doc_system_router';
 import type { SystemAllListEntity } from '../../../api/model/system_all_list_entity';
@@ -21,12 +24,16 @@ export function SystemManagePage() {
   const [vm] = useState(createSystemManageViewModel);
   useEffect(() => vm.initScreen(), [vm]);
   const systemList = useStore(vm, (s) => s.systemList);
+  const phase = useStore(vm, (s) => s.phase);
+  const { run } = useSingleFlight();
   const typeName = useStore(vm, (s) => s.typeName);
 
   const openFilter = async () => {
     const entry = await showDocSheet<DocRecord>((close) => <SystemManageScreenBottomSheet onDone={close} />);
     if (entry) vm.onUpdateSheet(entry.id, entry.creatorType, entry.name);
   };
+  // One system's files at a time, whichever card was tapped.
+  const openSystem = run((system: SystemAllListEntity) => DocSystemRouter.goSystemManageListPage(system));
 
   return (
     <div className={styles.page}>
@@ -36,16 +43,18 @@ export function SystemManagePage() {
         <div className={styles.search}>
           <SearchBarWidget controller={vm.searchController} hint="搜索体系" onSearch={() => void vm.initSystemAll()} />
         </div>
-        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => void openFilter()}>
+        <button type="button" className={styles.filter} aria-label="筛选" onClick={run(openFilter)}>
           <img src={filterIcon} alt="" />
         </button>
       </div>
       <div className={styles.divider} />
       <div className={styles.body}>
+        {phase === 'failed' ? <LoadFailedView onRetry={() => void vm.initSystemAll()} /> : null}
+        {phase === 'loading' ? <LoadingView /> : null}
         {systemList.length > 0 ? (
           <div className={styles.grid}>
             {systemList.map((system, i) => (
-              <SystemCard key={system.id} system={system} index={i} />
+              <SystemCard key={system.id} system={system} index={i} onOpen={openSystem} />
             ))}
           </div>
         ) : null}
@@ -54,7 +63,15 @@ export function SystemManagePage() {
   );
 }
 
-function SystemCard({ system, index }: { system: SystemAllListEntity; index: number }) {
+function SystemCard({
+  system,
+  index,
+  onOpen,
+}: {
+  system: SystemAllListEntity;
+  index: number;
+  onOpen: (system: SystemAllListEntity) => unknown;
+}) {
   const cover = documentFile(system.cover);
   return (
     <Tapper
@@ -62,7 +79,7 @@ function SystemCard({ system, index }: { system: SystemAllListEntity; index: num
       role="button"
       aria-label={system.name}
       style={{ animationDelay: `${index * 60}ms` }}
-      onTap={() => DocSystemRouter.goSystemManageListPage(system)}
+      onTap={() => void onOpen(system)}
     >
       <div className={styles.cover}>
         {cover && system.cover ? (

@@ -6,6 +6,8 @@ import type { SystemAllListEntity } from '../../../api/model/system_all_list_ent
 
 export interface SystemManageState {
   systemList: readonly SystemAllListEntity[];
+  /** The latest load: an empty grid means "none" only once it is done. */
+  phase: 'loading' | 'failed' | 'done';
   typeName: string;
   typeId?: number;
   creatorType?: string;
@@ -25,7 +27,7 @@ export function systemQuery(keyword: string, typeId: number | undefined): Record
 }
 
 export function createSystemManageViewModel(): SystemManageViewModel {
-  const store = createStore<SystemManageState>()(() => ({ systemList: [], typeName: '全部体系' }));
+  const store = createStore<SystemManageState>()(() => ({ systemList: [], phase: 'loading', typeName: '全部体系' }));
   const searchController = new TextEditingController();
   /** Only the latest load fills the grid: an earlier answer arriving late is dropped. */
   let loads = 0;
@@ -39,13 +41,14 @@ export function createSystemManageViewModel(): SystemManageViewModel {
     },
     async initSystemAll() {
       const load = ++loads;
-      store.setState({ systemList: [] });
+      store.setState({ systemList: [], phase: 'loading' });
       const { typeId, creatorType } = store.getState();
       try {
         const list = await SystemManageApi.getSystemAllList(systemQuery(searchController.text, typeId), creatorType);
-        if (load === loads) store.setState({ systemList: list });
+        if (load === loads) store.setState({ systemList: list, phase: 'done' });
       } catch (e) {
         MLog.d(e);
+        if (load === loads) store.setState({ phase: 'failed' });
       }
     },
     onUpdateSheet(typeId, creatorType, typeName) {
