@@ -2,7 +2,7 @@ import { useSingleFlight } from '@common/utils/single_flight';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
-import { LoadFailedView } from '@common/widget/status/load_failed_view';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { ExamManageApi } from '../../api/exam_manage_api';
 import {
   correctFraction,
@@ -13,7 +13,6 @@ import { QUESTION_TYPE_NAMES } from '../../exam_manage_enum';
 import { ExamManageRouter, type RecordIdArgs } from '../../exam_manage_router';
 import { ExamManageUtils } from '../../exam_manage_utils';
 import { GradientLinearProgressBar } from '../../widget/gradient_linear_progress_bar';
-import { useServerValue } from '../../widget/use_server_value';
 import styles from './exam_details.module.css';
 
 const score = (n: number | undefined) => (n === undefined ? '-' : String(n));
@@ -21,31 +20,37 @@ const score = (n: number | undefined) => (n === undefined ? '-' : String(n));
 /** "题目详情": the result of one handed-in attempt. */
 export function ExamDetailsPage({ recordId }: RecordIdArgs) {
   const { run } = useSingleFlight();
-  const { value: record, failed, retry } = useServerValue(() => ExamManageApi.getExamRecordRecordDetail(recordId));
+  const { load, retry } = useExamDetailsViewModel(recordId);
   return (
     <div className={styles.page}>
       <TitleBar title={<TitleText text="题目详情" />} />
-      {failed && <LoadFailedView onRetry={retry} />}
-      {record && (
-        <div className={styles.column}>
-          <TopCard record={record} />
-          <div className={styles.answers}>
-            <h3 className={styles.heading}>答题卡</h3>
-            {record.questionInfos.map((info, i) => (
-              <ExamItem key={i} info={info} />
-            ))}
+      <FirstLoadGate load={load} retry={retry}>
+        {(record) => (
+          <div className={styles.column}>
+            <TopCard record={record} />
+            <div className={styles.answers}>
+              <h3 className={styles.heading}>答题卡</h3>
+              {record.questionInfos.map((info, i) => (
+                <ExamItem key={i} info={info} />
+              ))}
+            </div>
+            <div className={styles.bottom}>
+              <CommonButtonComponent
+                text="查看答案"
+                btWidth={Infinity}
+                onTap={run(() => ExamManageRouter.goStudyExaminationAnalyzePage(recordId))}
+              />
+            </div>
           </div>
-          <div className={styles.bottom}>
-            <CommonButtonComponent
-              text="查看答案"
-              btWidth={Infinity}
-              onTap={run(() => ExamManageRouter.goStudyExaminationAnalyzePage(recordId))}
-            />
-          </div>
-        </div>
-      )}
+        )}
+      </FirstLoadGate>
     </div>
   );
+}
+
+/** The attempt's record, loaded once per page. */
+function useExamDetailsViewModel(recordId: number) {
+  return useFirstLoad(() => ExamManageApi.getExamRecordRecordDetail(recordId), undefined, recordId);
 }
 
 function TopCard({ record }: { record: ExamRecordRecordDetailModel }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
-import { LoadFailedView } from '@common/widget/status/load_failed_view';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { ExamManageApi } from '../../api/exam_manage_api';
 import type { ExamRecordAnalyzeList } from '../../api/model/exam_record_analyze_all_entity';
 import { ExamManageConfig, isChoice, isFill } from '../../exam_manage_enum';
@@ -12,14 +12,17 @@ import { ExamJudgmentWidget } from '../../widget/exam_judgment_widget';
 import { ExamOrderFillWidget } from '../../widget/exam_order_fill_widget';
 import { ExamSelectWidget } from '../../widget/exam_select_widget';
 import { QuestionPager } from '../../widget/question_pager';
-import { useServerValue } from '../../widget/use_server_value';
 import page from './study_examination.module.css';
 import styles from './analyze.module.css';
 
 /** The right answer as text, from the record's "all" entries in order. */
 export function getAnswerStr(record: Pick<ExamRecordAnalyzeList, 'all' | 'questionType'>): string {
   const type = record.questionType;
-  if (isChoice(type)) return record.all.filter((o) => o.correct === true).map((o) => o.option ?? '').join('');
+  if (isChoice(type))
+    return record.all
+      .filter((o) => o.correct === true)
+      .map((o) => o.option ?? '')
+      .join('');
   if (type === 'JUDGMENT') {
     return record.all
       .map((o) => (o.answer === 'Y' ? ExamManageConfig.judgmentY : o.answer === 'N' ? ExamManageConfig.judgmentN : ''))
@@ -55,30 +58,41 @@ function AnalyzeControl({ record }: { record: ExamRecordAnalyzeList }) {
     );
   }
   if (isFill(type)) {
-    return <ExamOrderFillWidget content={record.content} options={record.all} answerList={record.yourAnswer} isPreview />;
+    return (
+      <ExamOrderFillWidget content={record.content} options={record.all} answerList={record.yourAnswer} isPreview />
+    );
   }
   return null;
 }
 
 /** "题目解析": each question of a handed-in attempt, the learner's answer marked. */
 export function StudyExaminationAnalyzePage({ recordId }: RecordIdArgs) {
-  const { value: list, failed, retry } = useServerValue(() => ExamManageApi.getExamRecordAnalyze(recordId));
-  const [current, setCurrent] = useState(0);
+  const { load, retry, current, setCurrent } = useStudyExaminationAnalyzeViewModel(recordId);
   return (
     <div className={page.page}>
       <TitleBar title={<TitleText text="题目解析" />} />
-      {failed && <LoadFailedView onRetry={retry} />}
-      {list && (
-        <QuestionPager
-          count={list.length}
-          currentIndex={current}
-          onIndexChange={setCurrent}
-          card={(i, onTap) => <ExamManageUtils.ExamAnalyzeCard number={i + 1} correct={list[i]!.isCorrect} onTap={onTap} />}
-          page={(i) => <AnalyzePage record={list[i]!} number={i + 1} />}
-        />
-      )}
+      <FirstLoadGate load={load} retry={retry}>
+        {(list) => (
+          <QuestionPager
+            count={list.length}
+            currentIndex={current}
+            onIndexChange={setCurrent}
+            card={(i, onTap) => (
+              <ExamManageUtils.ExamAnalyzeCard number={i + 1} correct={list[i]!.isCorrect} onTap={onTap} />
+            )}
+            page={(i) => <AnalyzePage record={list[i]!} number={i + 1} />}
+          />
+        )}
+      </FirstLoadGate>
     </div>
   );
+}
+
+/** The attempt's analysed questions and the one on screen. */
+function useStudyExaminationAnalyzeViewModel(recordId: number) {
+  const [current, setCurrent] = useState(0);
+  const { load, retry } = useFirstLoad(() => ExamManageApi.getExamRecordAnalyze(recordId), undefined, recordId);
+  return { load, retry, current, setCurrent };
 }
 
 function AnalyzePage({ record, number }: { record: ExamRecordAnalyzeList; number: number }) {

@@ -40,7 +40,12 @@ describe('answering a paper', () => {
     expect(ports.confirmSubmit).toHaveBeenCalledWith(3);
     const [body] = await submitted();
     expect(Object.keys(body!)).toEqual(['startTime', 'endTime', 'detailRecords', 'examId', 'examType']);
-    expect(body).toMatchObject({ startTime: '2026-12-26 09:00:00', endTime: '2026-12-26 09:10:00', examId: 101, examType: 'EXAM_NORMAL' });
+    expect(body).toMatchObject({
+      startTime: '2026-12-26 09:00:00',
+      endTime: '2026-12-26 09:10:00',
+      examId: 101,
+      examType: 'EXAM_NORMAL',
+    });
     expect(body!.detailRecords).toEqual([
       {
         questionDetailId: 901,
@@ -109,7 +114,11 @@ describe('answering a paper', () => {
 
   it('a question without its kind fails the load', async () => {
     const { vm } = setUp();
-    mockServer.use(http.get(api('edu/examRecord/question/:id'), () => ok({ list: [{ time: 30, questionDetailId: 1, questionContent: '题' }] })));
+    mockServer.use(
+      http.get(api('edu/examRecord/question/:id'), () =>
+        ok({ list: [{ time: 30, questionDetailId: 1, questionContent: '题' }] }),
+      ),
+    );
     await vm.load();
     expect(vm.store.getState()).toMatchObject({ phase: 'failed', paper: undefined });
   });

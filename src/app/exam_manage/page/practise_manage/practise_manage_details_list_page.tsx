@@ -24,8 +24,8 @@ export function keptEduType(current: number | undefined, types: readonly Option[
   return typeof first === 'number' ? first : undefined;
 }
 
-/** What every load of the paper list sends: the search text and the education type. */
-class PaperQuery {
+/** The page's state that every load of the paper list sends: the search text and the education type. */
+class PractiseManageDetailsListViewModel {
   paperName: string | undefined;
   typeId: number | undefined;
 
@@ -46,7 +46,7 @@ class PaperQuery {
 export function PractiseManageDetailsListPage() {
   const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
   const [search] = useState(() => new TextEditingController());
-  const [query] = useState(() => new PaperQuery());
+  const [query] = useState(() => new PractiseManageDetailsListViewModel());
   const [types, setTypes] = useState<{ options: Option[]; value: number | undefined }>({
     options: [],
     value: undefined,

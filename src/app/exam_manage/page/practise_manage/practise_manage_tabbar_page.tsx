@@ -48,15 +48,21 @@ export function PractiseManageTabBarPage() {
   );
 }
 
-export function PractiseManageListPage({ isSelf }: { isSelf: boolean }) {
+/** A tab's list and its two filters; a chosen filter reloads the list from its first page. */
+function usePractiseManageListViewModel() {
   const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
   const [filters] = useState(() => ({ level: '', state: '' }));
-  const { run } = useSingleFlight();
   const choose = (key: 'level' | 'state') => (value: unknown) => {
     if (value === null || value === undefined) return;
     filters[key] = String(value);
     refresh.requestRefresh();
   };
+  return { refresh, filters, choose };
+}
+
+export function PractiseManageListPage({ isSelf }: { isSelf: boolean }) {
+  const { refresh, filters, choose } = usePractiseManageListViewModel();
+  const { run } = useSingleFlight();
   return (
     <div className={styles.page}>
       <div className={styles.line} />
