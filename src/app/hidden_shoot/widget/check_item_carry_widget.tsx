@@ -91,17 +91,20 @@ export function CheckItemCarryWidget({ item, onResult, index, isPreview }: Check
       }, true);
     redraw();
   };
+  // The photo list is the result's own: the report only tells that the result changed.
   const addPhotos = () =>
     void MediaUtils.getUploadFileList(
       (file) => {
         state.addPhoto(file);
         redraw();
+        report(false);
       },
       ['Gallery', 'Camera'],
     );
   const removePhoto = (file: FileClass) => {
     state.removePhoto(file);
     redraw();
+    report(false);
   };
 
   const abnormal = state.choice === 1;

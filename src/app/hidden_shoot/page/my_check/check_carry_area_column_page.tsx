@@ -29,7 +29,7 @@ export function applyItemResult(
 }
 
 /** One area's points and items; the drop-down switches areas on the same shared tree. */
-export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntryList }: CarryAreaArgs) {
+export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntryList, onChanged }: CarryAreaArgs) {
   const page = usePage();
   const [shown, setShown] = useState(index);
   const [, setVersion] = useState(0);
@@ -68,6 +68,7 @@ export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntr
                   isPreview={isPreview}
                   onResult={(...report) => {
                     applyItemResult(point, ...report);
+                    onChanged?.();
                     if (report[5]) setVersion((v) => v + 1);
                   }}
                 />

@@ -49,7 +49,11 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
 
   const openArea = async (i: number) => {
     if (!isPreview) vm.onUpdateFirstEntry(i);
-    await HiddenShootRouter.goCheckCarryAreaColumnPage(vm.areaList, i, isPreview, vm.firstEntryList);
+    await vm.whileAreaPageOpen(() =>
+      HiddenShootRouter.goCheckCarryAreaColumnPage(vm.areaList, i, isPreview, vm.firstEntryList, () =>
+        vm.onItemChanged(),
+      ),
+    );
     if (!isPreview) void vm.onTemporaryStorage(false);
     vm.onUpdateSize();
   };

@@ -71,6 +71,7 @@ export class CheckCarryOutViewModel {
   initDone = false;
   private host: CarryOutHost | null = null;
   private disposed = false;
+  private openAreaPages = 0;
 
   constructor(
     private readonly service: CarryOutService = HiddenShootApi,
@@ -245,6 +246,23 @@ export class CheckCarryOutViewModel {
       this.errCount = tree.err;
     }
     this.notify();
+  }
+
+  /** Runs while an area page is open: what changes meanwhile is saved when it closes. */
+  async whileAreaPageOpen(show: () => Promise<unknown>): Promise<void> {
+    this.openAreaPages += 1;
+    try {
+      await show();
+    } finally {
+      this.openAreaPages -= 1;
+    }
+  }
+
+  /** An item result was written; once its area page has closed (a late upload) it is counted and saved here. */
+  onItemChanged(): void {
+    if (this.openAreaPages > 0) return;
+    this.onUpdateSize();
+    this.autosave();
   }
 
   /** Writes the whole state to the device; with `showAndClose` it says so and closes the page. */
