@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { usePage } from '@platform/navigator';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { TitleBar } from '@common/page/tabbar/title_bar';
@@ -12,7 +12,10 @@ import { PemControlApi } from '../api/pem_control_api';
 import type { JsonMap } from '@common/model/json_reader';
 import type { CheckedItem, CountedPlace, PollutionSource } from '../api/model/pem_control_record_entity';
 import type { PollutionSourceCheckOutRouter } from '../pem_control_router';
-import { PemCheckItemCarryWidget, type ResultChanged } from '../widget/pem_check_item_carry_widget';
+import { applyItemResult, CarryItemModels } from '@app/hidden_shoot/widget/check_item_carry_widget';
+import { CheckNodeItemWidget, CheckNodeList, type CarryNode } from '@app/hidden_shoot/widget/check_node_item_widget';
+import { bump, Redrawn, useRedrawSignal } from '@app/hidden_shoot/widget/redraw_signal';
+import { PemCheckItemCarryWidget, PemItemCarryModel, type ResultChanged } from '../widget/pem_check_item_carry_widget';
 import styles from './pem_control.module.css';
 
 /** The page shows a source: its counters follow the user, and the model's own plain items of a first visit read normal. */
@@ -36,24 +39,6 @@ export function enterSource(
   if (firstEntryList[i] === true) return;
   for (const item of copy[i]?.items ?? []) item.hiddenData = new HiddenData('CONFORM');
   firstEntryList[i] = true;
-}
-
-/** A node of any control tree, as its card shows it. */
-export interface CheckNode {
-  id: number;
-  name: string | null;
-  detail: CheckedItem[];
-}
-
-/** Writes an item card's report into the item's result, in place. */
-export function applyResult(node: CheckNode, ...[choice, index, photos, time]: Parameters<ResultChanged>): void {
-  const item = node.detail[index];
-  if (!item) return;
-  const data = item.hiddenData ?? new HiddenData('NOT');
-  item.hiddenData = data;
-  data.state = choice === 0 ? 'CONFORM' : choice === 1 ? 'ERR' : 'NOT';
-  data.fileList = photos;
-  if (time !== null) data.timeDateStr = time;
 }
 
 /** Opens the hidden-danger report form for those with the right; `send` posts what it gives. */
@@ -108,40 +93,55 @@ export function AreaDoneBar({ onDone }: { onDone: () => void }) {
   );
 }
 
-/** A node's card: its name folds its items; `isCheckUp` reaches each item where a scan unlocks them. */
-export function PemCheckNodeItemWidget({
-  node,
+/** The control modules' node card head: the inspections' one. */
+export const PemCheckNodeItemWidget = CheckNodeItemWidget;
+
+/** The shared node cards over a control place's nodes; `isCheckUp` reaches each item where a scan unlocks them. */
+export function ControlNodeList({
+  nodes,
+  models,
   isPreview,
-  onResult,
   isCheckUp,
+  onResult,
 }: {
-  node: CheckNode;
+  nodes: readonly { name: string | null; detail: CheckedItem[] }[];
+  models: CarryItemModels<CheckedItem>;
   isPreview: boolean;
-  onResult: ResultChanged;
   isCheckUp?: boolean;
+  onResult: (node: CarryNode<CheckedItem>, ...report: Parameters<ResultChanged>) => void;
 }) {
-  const [expanded, setExpanded] = useState(true);
+  const cards = useMemo(() => nodes.map((n) => ({ name: n.name ?? '/', items: n.detail })), [nodes]);
   return (
-    <section className={styles.card} aria-label={node.name ?? '/'}>
-      <div className={styles.row} role="button" onClick={() => setExpanded((e) => !e)}>
-        <b className={styles.grow}>{node.name ?? '/'}</b>
-        <span className={styles.grey}>{expanded ? '收起 ▴' : '展开 ▾'}</span>
-      </div>
-      {/* Folded cards keep their items mounted, so a value being typed survives. */}
-      <div hidden={!expanded}>
-        {node.detail.map((item, i) => (
-          <PemCheckItemCarryWidget
-            key={item.id}
-            data={item}
-            itemIndex={i}
-            isPreview={isPreview}
-            isCheckUp={isCheckUp}
-            onResultChanged={onResult}
-          />
-        ))}
-      </div>
-    </section>
+    <CheckNodeList
+      nodes={cards}
+      onResult={onResult}
+      renderItem={(item, i, report) => (
+        <PemCheckItemCarryWidget
+          data={item}
+          model={models.of(item)}
+          itemIndex={i}
+          isPreview={isPreview}
+          isCheckUp={isCheckUp}
+          onResultChanged={report}
+        />
+      )}
+    />
   );
+}
+
+/** A page's item models: a switch of place starts them afresh; the writer of results bumps the counters. */
+export function useControlItems(isPreview: boolean) {
+  const fresh = () => new CarryItemModels<CheckedItem>((item) => new PemItemCarryModel(item, isPreview));
+  const [models, setModels] = useState(fresh);
+  const counters = useRedrawSignal();
+  const onResult = useCallback(
+    (node: CarryNode<CheckedItem>, ...report: Parameters<ResultChanged>) => {
+      applyItemResult(node.items, ...report);
+      bump(counters);
+    },
+    [counters],
+  );
+  return { models, restart: () => setModels(fresh()), counters, onResult };
 }
 
 /** The sources of one unit, worked on as a copy handed back by "该区域已检查完成". */
@@ -154,11 +154,12 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
     return copy;
   });
   const [shown, setShown] = useState(index);
-  const [, redraw] = useState(0);
+  const { models, restart, counters, onResult } = useControlItems(isPreview);
   const source = sourceList[shown];
 
   const choose = (i: number) => {
     setShown(i);
+    restart();
     // The source the page opened with has its first entry when the page closes; answers given on it stay.
     if (i === index) setItemCount(sourceList, pollutionSourceList, i, isPreview);
     else enterSource(sourceList, pollutionSourceList, firstEntryList, i, isPreview);
@@ -207,18 +208,16 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
               <p className={styles.grey}>若发现该区域/单元下有新的隐患点击此处发起隐患。</p>
             </div>
           )}
-          <ItemCounters title="排查标准" place={source} />
-          {source?.detail.map((node) => (
-            <PemCheckNodeItemWidget
-              key={`${shown}-${node.id}`}
-              node={node}
+          <Redrawn signal={counters}>{() => <ItemCounters title="排查标准" place={source} />}</Redrawn>
+          {source ? (
+            <ControlNodeList
+              key={shown}
+              nodes={source.detail}
+              models={models}
               isPreview={isPreview}
-              onResult={(...r) => {
-                applyResult(node, ...r);
-                redraw((n) => n + 1);
-              }}
+              onResult={onResult}
             />
-          ))}
+          ) : null}
         </div>
         <AreaDoneBar onDone={() => page.close(sourceList)} />
       </div>

@@ -8,12 +8,13 @@ import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
 import { AddCheckDialiog } from '@app/hidden_shoot/widget/add_check_dialiog';
 import { scanAreaCode } from '@app/pem_control/page/check_pem_control_column_widget';
 import {
-  applyResult,
   AreaDoneBar,
+  ControlNodeList,
   ItemCounters,
-  PemCheckNodeItemWidget,
   reportHiddenDanger,
+  useControlItems,
 } from '@app/pem_control/page/pem_control_check_pollution_source_column_page';
+import { Redrawn } from '@app/hidden_shoot/widget/redraw_signal';
 import styles from '@app/pem_control/page/pem_control.module.css';
 import { RiskControlApi } from '../api/risk_control_api';
 import type { Area } from '../api/model/risk_control_record_entity';
@@ -68,11 +69,13 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
   });
   const entered = useRef(new Set([index]));
   const [, redraw] = useState(0);
+  const { models, restart, counters, onResult } = useControlItems(isPreview);
   const area = areaList[shown];
   const isCheckUp = area?.isCheckUp === true;
 
   const choose = (i: number) => {
     setShown(i);
+    restart();
     enterArea(areaList, firstEntryList, i, isPreview, entered.current.has(i));
     entered.current.add(i);
   };
@@ -137,19 +140,17 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
             </div>
           )}
         </div>
-        <ItemCounters title="检查标准" place={area} />
-        {area?.detail.map((node) => (
-          <PemCheckNodeItemWidget
-            key={`${shown}-${node.id}`}
-            node={node}
+        <Redrawn signal={counters}>{() => <ItemCounters title="检查标准" place={area} />}</Redrawn>
+        {area ? (
+          <ControlNodeList
+            key={shown}
+            nodes={area.detail}
+            models={models}
             isPreview={isPreview}
             isCheckUp={isCheckUp}
-            onResult={(...r) => {
-              applyResult(node, ...r);
-              redraw((n) => n + 1);
-            }}
+            onResult={onResult}
           />
-        ))}
+        ) : null}
       </div>
       <AreaDoneBar onDone={done} />
     </div>
