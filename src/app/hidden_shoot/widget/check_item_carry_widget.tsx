@@ -5,6 +5,7 @@ import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { HiddenData, type HiddenStore } from '../api/model/check_store_detail';
+import type { CarryItemRowProps } from './check_node_item_widget';
 import { ImageBtnWidget } from './image_btn_widget';
 import styles from './hidden_shoot_widgets.module.css';
 
@@ -243,16 +244,8 @@ export const CarryItemCard = memo(function CarryItemCard({
   );
 });
 
-export interface CheckItemCarryWidgetProps {
-  item: HiddenStore;
-  model: CarryItemModel;
-  onResult: ItemResultCallback;
-  index: number;
-  isPreview: boolean;
-}
-
 /** An inspection item: the shared card with "隐患说明". */
-export function CheckItemCarryWidget({ item, model, onResult, index, isPreview }: CheckItemCarryWidgetProps) {
+export function CheckItemCarryWidget({ item, model, onResult, index, isPreview }: CarryItemRowProps<HiddenStore>) {
   // A recorded item whose result is unknown shows "异常" but no description field.
   const remark = !isPreview || item.conform === false;
   return (

@@ -1,6 +1,13 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
-import type { ItemResultCallback } from './check_item_carry_widget';
+import {
+  applyItemResult,
+  CarryItemModels,
+  type CarryItemModel,
+  type ItemResultCallback,
+  type ResultHolder,
+} from './check_item_carry_widget';
+import { bump, useRedrawSignal } from './redraw_signal';
 import styles from './hidden_shoot_widgets.module.css';
 
 export interface CheckNodeItemWidgetProps {
@@ -35,8 +42,16 @@ export interface CarryNode<I> {
   items: readonly I[];
 }
 
-/** How one item row is drawn: its node's result callback comes bound to the node. */
-export type ItemRowRenderer<I> = (item: I, index: number, onResult: ItemResultCallback) => ReactNode;
+/** What an item row's component is given; its node's result callback comes bound to the node. */
+export interface CarryItemRowProps<I> {
+  item: I;
+  model: CarryItemModel;
+  index: number;
+  isPreview: boolean;
+  onResult: ItemResultCallback;
+  /** False while a scan has still to unlock the choice. */
+  isCheckUp?: boolean;
+}
 
 type Row = { node: number; item: number | null; last: boolean };
 
@@ -45,17 +60,23 @@ type Row = { node: number; item: number | null; last: boolean };
  * the rows on screen are drawn. Folded cards show their head alone; their items' state is kept by
  * the items' models, not by drawn components.
  */
-export function CheckNodeList<I>({
+export function CheckNodeList<I extends object>({
   nodes,
   icon,
+  models,
+  isPreview,
+  isCheckUp,
   onResult,
-  renderItem,
+  Item,
 }: {
   nodes: readonly CarryNode<I>[];
   icon?: string;
+  models: CarryItemModels<I>;
+  isPreview: boolean;
+  isCheckUp?: boolean;
   /** Every report of an item of node `node`. */
   onResult: (node: CarryNode<I>, ...report: Parameters<ItemResultCallback>) => void;
-  renderItem: ItemRowRenderer<I>;
+  Item: ComponentType<CarryItemRowProps<I>>;
 }) {
   const [folded, setFolded] = useState<ReadonlySet<number>>(() => new Set());
   const bound = useMemo(
@@ -103,9 +124,38 @@ export function CheckNodeList<I>({
       );
     return (
       <div className={[styles.nodeRow, row.last ? styles.nodeLast : ''].join(' ')}>
-        {renderItem(node.items[row.item]!, row.item, bound[row.node]!)}
+        <Item
+          item={node.items[row.item]!}
+          model={models.of(node.items[row.item]!)}
+          index={row.item}
+          isPreview={isPreview}
+          isCheckUp={isCheckUp}
+          onResult={bound[row.node]!}
+        />
       </div>
     );
   };
   return <NestedVirtualRows count={rows.length} renderRow={renderRow} estimateSize={120} />;
+}
+
+/**
+ * An area page's items: their models (`restart` when another area is shown), and the result
+ * writer that redraws only the counters. `onChanged` hears of every result written.
+ */
+export function useCarryItems<I extends ResultHolder & object>(
+  create: (item: I) => CarryItemModel,
+  onChanged?: () => void,
+) {
+  const fresh = () => new CarryItemModels<I>(create);
+  const [models, setModels] = useState(fresh);
+  const counters = useRedrawSignal();
+  const onResult = useCallback(
+    (node: CarryNode<I>, ...report: Parameters<ItemResultCallback>) => {
+      applyItemResult(node.items, ...report);
+      onChanged?.();
+      if (report[5]) bump(counters);
+    },
+    [onChanged, counters],
+  );
+  return { models, restart: () => setModels(fresh()), counters, onResult };
 }

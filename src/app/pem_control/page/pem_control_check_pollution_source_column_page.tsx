@@ -1,7 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { usePage } from '@platform/navigator';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { TitleBar } from '@common/page/tabbar/title_bar';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
@@ -12,9 +11,15 @@ import { PemControlApi } from '../api/pem_control_api';
 import type { JsonMap } from '@common/model/json_reader';
 import type { CheckedItem, CountedPlace, PollutionSource } from '../api/model/pem_control_record_entity';
 import type { PollutionSourceCheckOutRouter } from '../pem_control_router';
-import { applyItemResult, CarryItemModels } from '@app/hidden_shoot/widget/check_item_carry_widget';
-import { CheckNodeItemWidget, CheckNodeList, type CarryNode } from '@app/hidden_shoot/widget/check_node_item_widget';
-import { bump, Redrawn, useRedrawSignal } from '@app/hidden_shoot/widget/redraw_signal';
+import type { CarryItemModels } from '@app/hidden_shoot/widget/check_item_carry_widget';
+import {
+  CheckNodeItemWidget,
+  CheckNodeList,
+  useCarryItems,
+  type CarryNode,
+} from '@app/hidden_shoot/widget/check_node_item_widget';
+import { Redrawn } from '@app/hidden_shoot/widget/redraw_signal';
+import { AreaTitleBar } from '@app/hidden_shoot/widget/area_title_bar';
 import { PemCheckItemCarryWidget, PemItemCarryModel, type ResultChanged } from '../widget/pem_check_item_carry_widget';
 import styles from './pem_control.module.css';
 
@@ -99,10 +104,7 @@ export const PemCheckNodeItemWidget = CheckNodeItemWidget;
 /** The shared node cards over a control place's nodes; `isCheckUp` reaches each item where a scan unlocks them. */
 export function ControlNodeList({
   nodes,
-  models,
-  isPreview,
-  isCheckUp,
-  onResult,
+  ...rest
 }: {
   nodes: readonly { name: string | null; detail: CheckedItem[] }[];
   models: CarryItemModels<CheckedItem>;
@@ -111,37 +113,12 @@ export function ControlNodeList({
   onResult: (node: CarryNode<CheckedItem>, ...report: Parameters<ResultChanged>) => void;
 }) {
   const cards = useMemo(() => nodes.map((n) => ({ name: n.name ?? '/', items: n.detail })), [nodes]);
-  return (
-    <CheckNodeList
-      nodes={cards}
-      onResult={onResult}
-      renderItem={(item, i, report) => (
-        <PemCheckItemCarryWidget
-          data={item}
-          model={models.of(item)}
-          itemIndex={i}
-          isPreview={isPreview}
-          isCheckUp={isCheckUp}
-          onResultChanged={report}
-        />
-      )}
-    />
-  );
+  return <CheckNodeList nodes={cards} Item={PemCheckItemCarryWidget} {...rest} />;
 }
 
-/** A page's item models: a switch of place starts them afresh; the writer of results bumps the counters. */
+/** A control page's items: the inspections' area-page items over the control item model. */
 export function useControlItems(isPreview: boolean) {
-  const fresh = () => new CarryItemModels<CheckedItem>((item) => new PemItemCarryModel(item, isPreview));
-  const [models, setModels] = useState(fresh);
-  const counters = useRedrawSignal();
-  const onResult = useCallback(
-    (node: CarryNode<CheckedItem>, ...report: Parameters<ResultChanged>) => {
-      applyItemResult(node.items, ...report);
-      bump(counters);
-    },
-    [counters],
-  );
-  return { models, restart: () => setModels(fresh()), counters, onResult };
+  return useCarryItems<CheckedItem>((item) => new PemItemCarryModel(item, isPreview));
 }
 
 /** The sources of one unit, worked on as a copy handed back by "该区域已检查完成". */
@@ -170,21 +147,12 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
   return (
     <HideKeyboardWrapper>
       <div className={styles.page}>
-        <TitleBar
-          title={
-            <select
-              className={styles.chooser}
-              aria-label="污染源"
-              value={shown}
-              onChange={(e) => choose(Number(e.target.value))}
-            >
-              {sourceList.map((s, i) => (
-                <option key={s.id} value={i}>
-                  {s.name ?? ''}
-                </option>
-              ))}
-            </select>
-          }
+        <AreaTitleBar
+          className={styles.chooser}
+          label="污染源"
+          names={sourceList.map((s) => s.name ?? '')}
+          value={shown}
+          onChoose={choose}
         />
         <div className={styles.scroll}>
           <div className={styles.blueBand}>

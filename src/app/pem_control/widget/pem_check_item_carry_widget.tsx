@@ -5,6 +5,7 @@ import {
   CarryItemModel,
   type ItemResultCallback,
 } from '@app/hidden_shoot/widget/check_item_carry_widget';
+import type { CarryItemRowProps } from '@app/hidden_shoot/widget/check_node_item_widget';
 import { usePopup } from '@platform/overlay';
 import { FileClass } from '@common/model/file_class';
 import { DetailDetail, type CheckedItem, type WarningDecisionDetail } from '../api/model/pem_control_record_entity';
@@ -75,20 +76,13 @@ function RangeDialog({ w }: { w: WarningDecisionDetail }) {
  * the items, `isCheckUp` false refuses a choice until then.
  */
 export function PemCheckItemCarryWidget({
-  data,
+  item: data,
   model,
-  onResultChanged,
-  itemIndex,
+  onResult: onResultChanged,
+  index: itemIndex,
   isPreview,
   isCheckUp,
-}: {
-  data: CheckedItem;
-  model: CarryItemModel;
-  onResultChanged: ResultChanged;
-  itemIndex: number;
-  isPreview: boolean;
-  isCheckUp?: boolean;
-}) {
+}: CarryItemRowProps<CheckedItem>) {
   const threshold = data instanceof DetailDetail && !data.isGeneral ? data : null;
   return (
     <CarryItemCard

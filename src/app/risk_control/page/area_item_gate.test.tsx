@@ -20,12 +20,12 @@ function card(item: DetailDetail, isPreview: boolean) {
   const onResult = vi.fn();
   render(
     <PemCheckItemCarryWidget
-      data={item}
+      item={item}
       model={new PemItemCarryModel(item, isPreview)}
-      itemIndex={0}
+      index={0}
       isPreview={isPreview}
       isCheckUp={false}
-      onResultChanged={onResult}
+      onResult={onResult}
     />,
   );
   return onResult;

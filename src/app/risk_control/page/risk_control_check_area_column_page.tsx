@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { usePage } from '@platform/navigator';
-import { TitleBar } from '@common/page/tabbar/title_bar';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { scannedIdMatches } from '@common/utils/qr_gate';
@@ -15,6 +14,7 @@ import {
   useControlItems,
 } from '@app/pem_control/page/pem_control_check_pollution_source_column_page';
 import { Redrawn } from '@app/hidden_shoot/widget/redraw_signal';
+import { AreaTitleBar } from '@app/hidden_shoot/widget/area_title_bar';
 import styles from '@app/pem_control/page/pem_control.module.css';
 import { RiskControlApi } from '../api/risk_control_api';
 import type { Area } from '../api/model/risk_control_record_entity';
@@ -95,21 +95,12 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
 
   return (
     <div className={styles.page}>
-      <TitleBar
-        title={
-          <select
-            className={styles.chooser}
-            aria-label="区域"
-            value={shown}
-            onChange={(e) => choose(Number(e.target.value))}
-          >
-            {areaList.map((a, i) => (
-              <option key={a.areaId} value={i}>
-                {a.name}
-              </option>
-            ))}
-          </select>
-        }
+      <AreaTitleBar
+        className={styles.chooser}
+        label="区域"
+        names={areaList.map((a) => a.name)}
+        value={shown}
+        onChoose={choose}
       />
       <div className={own.numberLine}>
         <span className={styles.grey}>编号:</span> <span className={own.number}>{area?.number ?? ''}</span>

@@ -1,6 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { usePage } from '@platform/navigator';
-import { TitleBar } from '@common/page/tabbar/title_bar';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
@@ -8,15 +7,10 @@ import hintIcon from '../../icons/hint.svg';
 import pointIcon from '../../icons/point.svg';
 import type { HiddenStore } from '../../api/model/check_store_detail';
 import type { CarryAreaArgs } from '../../hidden_shoot_router';
-import { CheckNodeList, type CarryNode } from '../../widget/check_node_item_widget';
-import {
-  applyItemResult,
-  CarryItemModel,
-  CarryItemModels,
-  CheckItemCarryWidget,
-  type ItemResultCallback,
-} from '../../widget/check_item_carry_widget';
-import { bump, Redrawn, useRedrawSignal } from '../../widget/redraw_signal';
+import { CheckNodeList, useCarryItems, type CarryNode } from '../../widget/check_node_item_widget';
+import { AreaTitleBar } from '../../widget/area_title_bar';
+import { CarryItemModel, CheckItemCarryWidget } from '../../widget/check_item_carry_widget';
+import { Redrawn } from '../../widget/redraw_signal';
 import { markFirstEntry } from './carry_out_steps';
 import { CheckSummaryCard } from './check_summary_card';
 import styles from './my_check.module.css';
@@ -25,10 +19,11 @@ import styles from './my_check.module.css';
 export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntryList, onChanged }: CarryAreaArgs) {
   const page = usePage();
   const [shown, setShown] = useState(index);
-  const counters = useRedrawSignal();
   const area = areaList[shown];
-  const freshModels = () => new CarryItemModels<HiddenStore>((item) => CarryItemModel.ofStore(item, isPreview));
-  const [models, setModels] = useState(freshModels);
+  const { models, restart, counters, onResult } = useCarryItems<HiddenStore>(
+    (item) => CarryItemModel.ofStore(item, isPreview),
+    onChanged,
+  );
   const nodes = useMemo<CarryNode<HiddenStore>[]>(
     () => (area?.pointList ?? []).map((p) => ({ name: p.name, items: p.hiddenStore })),
     [area],
@@ -37,34 +32,17 @@ export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntr
     if (!isPreview) markFirstEntry(areaList, firstEntryList, j);
     setShown(j);
     // A switch starts the shown area's items afresh from their results.
-    setModels(freshModels());
+    restart();
   };
-  const onResult = useCallback(
-    (node: CarryNode<HiddenStore>, ...report: Parameters<ItemResultCallback>) => {
-      applyItemResult(node.items, ...report);
-      onChanged?.();
-      if (report[5]) bump(counters);
-    },
-    [onChanged, counters],
-  );
   return (
     <HideKeyboardWrapper>
       <div className={styles.page}>
-        <TitleBar
-          title={
-            <select
-              className={styles.areaSelect}
-              aria-label="选择区域"
-              value={shown}
-              onChange={(e) => switchTo(Number(e.target.value))}
-            >
-              {areaList.map((a, i) => (
-                <option key={`${i}-${a.name}`} value={i}>
-                  {a.name}
-                </option>
-              ))}
-            </select>
-          }
+        <AreaTitleBar
+          className={styles.areaSelect}
+          label="选择区域"
+          names={areaList.map((a) => a.name)}
+          value={shown}
+          onChoose={switchTo}
         />
         <div className={styles.scroll}>
           {area ? (
@@ -76,16 +54,10 @@ export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntr
                 key={shown}
                 nodes={nodes}
                 icon={pointIcon}
+                models={models}
+                isPreview={isPreview}
                 onResult={onResult}
-                renderItem={(item, i, report) => (
-                  <CheckItemCarryWidget
-                    item={item}
-                    model={models.of(item)}
-                    index={i}
-                    isPreview={isPreview}
-                    onResult={report}
-                  />
-                )}
+                Item={CheckItemCarryWidget}
               />
             </>
           ) : null}
