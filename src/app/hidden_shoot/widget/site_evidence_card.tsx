@@ -43,6 +43,7 @@ export function SiteEvidenceCard({
   useStore(evidence.store, (s) => s.version);
   const button = (text: string, icon: string, tap: () => void, isRequired: boolean) => (
     <CheckItemIconBtnWidget
+      key={text}
       icon={icon}
       label={text}
       margin={0}

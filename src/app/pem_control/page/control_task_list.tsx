@@ -35,7 +35,7 @@ export function pinnedSectionStart(scroller: HTMLElement): number {
   let start = 0;
   for (const section of scroller.querySelectorAll<HTMLElement>('section[data-span]')) {
     const offset = section.getBoundingClientRect().top - top + scroller.scrollTop;
-    if (offset < scroller.scrollTop) start = offset;
+    if (offset <= scroller.scrollTop) start = offset;
   }
   return start;
 }

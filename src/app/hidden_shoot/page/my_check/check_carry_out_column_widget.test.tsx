@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckCarryOutTable } from '@app/db/tables/check_carry_out_table';
 import { FileClass } from '@common/model/file_class';
 import { UserInfoBeanEntity } from '@common/model/user_model';
@@ -25,6 +25,8 @@ beforeEach(async () => {
     new UserInfoBeanEntity({ id: 1002, name: '李明', company: '演示化工有限公司', companyId: 101, companyList: [] }),
   );
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('an area page closed before its photo has come', () => {
   it('writes the late photo into the device copy', async () => {
