@@ -240,22 +240,24 @@ function TaskTab<T extends ControlTaskRow>({
   const [signal, setSignal] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.scroll} ref={scroller}>
-      <PullToRefresh onRefresh={async () => setSignal((s) => s + 1)}>
-        {TIME_SPANS.map((span, i) => (
-          <TaskSection
-            key={span.type}
-            service={service}
-            placeRows={placeRows}
-            span={span}
-            range={ranges[i]}
-            done={done}
-            counts={counts}
-            refreshSignal={signal}
-            onOpen={onOpen}
-          />
-        ))}
-      </PullToRefresh>
+    <div className={styles.tabBox}>
+      <div className={styles.scroll} ref={scroller}>
+        <PullToRefresh onRefresh={async () => setSignal((s) => s + 1)}>
+          {TIME_SPANS.map((span, i) => (
+            <TaskSection
+              key={span.type}
+              service={service}
+              placeRows={placeRows}
+              span={span}
+              range={ranges[i]}
+              done={done}
+              counts={counts}
+              refreshSignal={signal}
+              onOpen={onOpen}
+            />
+          ))}
+        </PullToRefresh>
+      </div>
       <button
         type="button"
         className={styles.toPinned}
