@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, signInToMain, withApp, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, MAIN_PAGE, signInToMain, withApp, frame, openDashboardMenu } from '../app_session';
 import { takePhoto, sign } from '../device_steps';
-import type { AppSession } from '../browser';
+import { holdNextRequest, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/hidden_shoot';
 mkdirSync(SHOTS, { recursive: true });
@@ -116,6 +116,31 @@ test('"我的排查": a period carried out area by area, kept on the device and 
     const again = frame(page, AREA).getByRole('group', { name: '储罐液位计显示正常' });
     assert.equal(await again.getByRole('textbox', { name: '隐患说明' }).inputValue(), '液位计玻璃管有裂纹');
     await again.getByRole('button', { name: /^照片 / }).waitFor();
+  });
+});
+
+test('a photo whose upload ends after "该区域已检查完成" is on the device after a reload', async () => {
+  await signedIn('13800000001', async ({ page }) => {
+    await openPlanCard(page);
+    const check = frame(page, MY_CHECK);
+    await check.getByRole('button', { name: '罐区' }).click();
+    const area = frame(page, AREA);
+    const item = area.getByRole('group', { name: '防火堤无破损、无渗漏' });
+    const upload = await holdNextRequest(page, 'POST', /\/api\/(oss\/|client\/file\/upload)/);
+    await item.getByRole('button', { name: '异常' }).click();
+    await takePhoto(page);
+    await upload.sent;
+    await area.getByRole('button', { name: '该区域已检查完成' }).click();
+    await area.waitFor({ state: 'detached' });
+    await upload.release();
+
+    await page.reload();
+    await page.locator(MAIN_PAGE).waitFor();
+    await openPlanCard(page);
+    await check.getByRole('button', { name: '罐区' }).click();
+    await item.getByText(`异常时间：${minuteText(NOW)}`).waitFor();
+    await item.getByRole('button', { name: /^照片 / }).waitFor();
+    assert.equal(await item.getByText('上传照片（必填） >').count(), 0);
   });
 });
 

@@ -46,6 +46,28 @@ test('the task list: "本日" open with its card, "本周" loads on a tap', asyn
     await page.screenshot({ path: `${SHOTS}/task_list.png` });
     await list.getByRole('button', { name: /^本周/ }).first().click();
     await list.getByRole('article', { name: '周度废水排放管控' }).first().waitFor();
+
+    // The floating button brings the list back to where the pinned time span begins.
+    const toPinned = list.getByRole('button', { name: '回到当前时段' }).first();
+    const box = await toPinned.boundingBox();
+    assert.ok(box && box.width === 56 && box.height === 56 && box.x + box.width <= 375 && box.y + box.height <= 667);
+    const scroller = list
+      .locator('section[data-span]')
+      .first()
+      .locator('xpath=ancestor::div[contains(@class, "scroll")][1]');
+    const scrolled = await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    assert.ok(scrolled > 0, 'the list scrolls');
+    await toPinned.click();
+    await page.waitForTimeout(500);
+    const gap = await scroller.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const starts = [...el.querySelectorAll('section[data-span]')].map((s) => s.getBoundingClientRect().top - top);
+      return Math.min(...starts.map((s) => Math.abs(s)));
+    });
+    assert.ok(gap < 1, `a section starts at the top (${gap})`);
   });
 });
 

@@ -26,10 +26,13 @@ import { bodyOf, isObject, pageOf } from './work_support';
 let plans: SeedPlan[] = seedPlans();
 let submitted = new Map<number, unknown>();
 let added: unknown[] = [];
+// Ids only grow: a plan added after a deletion never takes the deleted plan's id.
+let lastPlanId = Math.max(...plans.map((p) => p.id));
 onReset(() => {
   plans = seedPlans();
   submitted = new Map();
   added = [];
+  lastPlanId = Math.max(...plans.map((p) => p.id));
 });
 
 const NO_PLAN = '排查计划不存在';
@@ -67,7 +70,7 @@ export const riskShootHandlers = [
       if (!type || !isObject(body) || typeof body.name !== 'string' || !isObject(body.shootTable))
         return refuse(1, '排查计划信息不完整');
       added.push(body);
-      const id = Math.max(...plans.map((p) => p.id)) + 1;
+      const id = ++lastPlanId;
       plans.unshift({
         id,
         number: `PC-2024-${String(id).slice(-4)}`,

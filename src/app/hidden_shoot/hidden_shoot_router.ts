@@ -23,6 +23,8 @@ export interface CarryAreaArgs {
   isPreview: boolean;
   areaList: AreaList[];
   firstEntryList: boolean[];
+  /** Told of every result written into the tree, also of one that comes after the page closed (a late upload). */
+  onChanged?: () => void;
 }
 
 /** "null" and the empty text give no id; any other text must be a whole number. */
@@ -159,7 +161,10 @@ export class HiddenShootRouter extends ModuleRouter {
     index: number,
     isPreview: boolean,
     firstEntryList: boolean[],
+    onChanged?: () => void,
   ): Promise<unknown> {
-    return NavigatorUtil.push(HiddenShootRoutes.carryArea, { args: { index, isPreview, areaList, firstEntryList } });
+    return NavigatorUtil.push(HiddenShootRoutes.carryArea, {
+      args: { index, isPreview, areaList, firstEntryList, onChanged },
+    });
   }
 }

@@ -106,3 +106,15 @@ describe('HiddenShootUtils', () => {
     expect(HiddenShootUtils[lookUp](code)).toBe(label);
   });
 });
+
+describe('the fake risk service', () => {
+  it('never gives a new plan the id of a deleted one', async () => {
+    const plan = { name: '三车间周检', shootTable: { id: 301 } };
+    const first = Number(await Api.setShootPlan('PERIOD', plan));
+    await Api.deleteShootPlan(first);
+    const second = Number(await Api.setShootPlan('PERIOD', plan));
+    expect(second).not.toBe(first);
+    await expect(Api.getCheckShootPlan(first)).rejects.toBeTruthy();
+    expect((await Api.getCheckShootPlan(second)).name).toBe('三车间周检');
+  });
+});

@@ -1,8 +1,11 @@
-import { useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { FileClass } from '@common/model/file_class';
+import { DialogUtil } from '@common/utils/dialog_util';
 import { MediaUtils } from '@common/utils/media_utils';
+import { MLog } from '@common/utils/m_log';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
-import type { HiddenStore } from '../api/model/check_store_detail';
+import { HiddenData, type HiddenStore } from '../api/model/check_store_detail';
+import type { CarryItemRowProps } from './check_node_item_widget';
 import { ImageBtnWidget } from './image_btn_widget';
 import styles from './hidden_shoot_widgets.module.css';
 
@@ -16,9 +19,39 @@ export type ItemResultCallback = (
   redraw: boolean,
 ) => void;
 
+/** Any check item of any check module: its live result. */
+export interface ResultHolder {
+  hiddenData: HiddenData | null;
+}
+
+/** Writes an item component's report into the result of item `index`, in place. */
+export function applyItemResult(
+  items: readonly ResultHolder[],
+  ...[choice, index, fileList, time, remark]: Parameters<ItemResultCallback>
+): void {
+  const item = items[index];
+  if (!item) return;
+  const data = item.hiddenData ?? new HiddenData('NOT');
+  item.hiddenData = data;
+  data.state = choice === 0 ? 'CONFORM' : choice === 1 ? 'ERR' : 'NOT';
+  data.remark = remark;
+  data.fileList = fileList;
+  if (time !== null) data.timeDateStr = time;
+}
+
+/** What a finished execution recorded for an item, as the read-only view shows it. */
+export interface RecordedResult {
+  conform: boolean;
+  photos: FileClass[];
+  time: string | null;
+  /** Absent where the module records no remark: the result's stays. */
+  remark?: string | null;
+}
+
 /**
- * An item's choice, photos, time and remark, kept by the item's component. While abnormal its
- * photo list is the result's own list object, so photos change the result without a report.
+ * An item's choice, photos, time and remark, kept outside React so that an item scrolled off
+ * screen and back keeps them. While abnormal its photo list is the result's own list object, so
+ * photos change the result without a report.
  */
 export class CarryItemModel {
   choice = 0;
@@ -26,28 +59,41 @@ export class CarryItemModel {
   time: string | null = null;
   remark: string | null = null;
 
-  constructor(item: HiddenStore, isPreview: boolean) {
-    const data = item.hiddenData;
-    if (data?.state === 'ERR') {
+  constructor(
+    result: HiddenData | null,
+    recorded: RecordedResult | null,
+    private readonly timeFormat = 'yyyy-MM-dd HH:mm',
+  ) {
+    if (result?.state === 'ERR') {
       this.choice = 1;
-      if (data.fileList) this.fileList = data.fileList;
-      if (data.timeDateStr) this.time = data.timeDateStr;
-      this.remark = data.remark;
+      if (result.fileList) this.fileList = result.fileList;
+      if (result.timeDateStr) this.time = result.timeDateStr;
+      this.remark = result.remark;
     }
-    if (isPreview) {
-      this.choice = item.conform === true ? 0 : 1;
-      for (const image of item.images ?? [])
-        if (typeof image === 'string') this.fileList.push(FileClass.fileChange(image));
-      this.time = item.clickDateTime;
-      this.remark = item.remark;
+    if (recorded) {
+      this.choice = recorded.conform ? 0 : 1;
+      this.fileList = [...this.fileList, ...recorded.photos];
+      this.time = recorded.time;
+      if (recorded.remark !== undefined) this.remark = recorded.remark;
     }
   }
 
-  /** False when the choice stays. A new abnormal choice takes the current minute. */
+  /** The inspections' reading of an item: its result and, in preview, what was recorded. */
+  static ofStore(item: HiddenStore, isPreview: boolean): CarryItemModel {
+    const photos = (item.images ?? []).flatMap((image) =>
+      typeof image === 'string' ? [FileClass.fileChange(image)] : [],
+    );
+    const recorded = isPreview
+      ? { conform: item.conform === true, photos, time: item.clickDateTime, remark: item.remark }
+      : null;
+    return new CarryItemModel(item.hiddenData, recorded);
+  }
+
+  /** False when the choice stays. A new abnormal choice takes the current time. */
   choose(k: number, now: Date): boolean {
     if (k === this.choice) return false;
     this.choice = k;
-    this.time = k === 1 ? TimeMachineUtil.formatDate(now, 'yyyy-MM-dd HH:mm') : null;
+    this.time = k === 1 ? TimeMachineUtil.formatDate(now, this.timeFormat) : null;
     return true;
   }
 
@@ -65,95 +111,152 @@ export class CarryItemModel {
   }
 }
 
-export interface CheckItemCarryWidgetProps {
-  item: HiddenStore;
-  onResult: ItemResultCallback;
-  index: number;
-  isPreview: boolean;
+/**
+ * The item models of one page, one per item object: an item drawn again (scrolled back, a folded
+ * card opened) finds its state. A page that starts an area afresh makes a new one.
+ */
+export class CarryItemModels<I extends object> {
+  private readonly models = new WeakMap<I, CarryItemModel>();
+
+  constructor(private readonly create: (item: I) => CarryItemModel) {}
+
+  of(item: I): CarryItemModel {
+    let model = this.models.get(item);
+    if (!model) {
+      model = this.create(item);
+      this.models.set(item, model);
+    }
+    return model;
+  }
 }
 
-/** One check item: "正常" or "异常"; an abnormal one gets its time, photos and "隐患说明". */
-export function CheckItemCarryWidget({ item, onResult, index, isPreview }: CheckItemCarryWidgetProps) {
-  const [state] = useState(() => new CarryItemModel(item, isPreview));
+export interface CarryItemCardProps {
+  title: string;
+  model: CarryItemModel;
+  index: number;
+  isPreview: boolean;
+  onResult: ItemResultCallback;
+  /** The "隐患说明" field, where the module records a remark. */
+  withRemark?: boolean;
+  /** False while a scan has still to unlock the choice. */
+  isCheckUp?: boolean;
+  /** Drawn in place of the photos and chips (a measured item). */
+  children?: ReactNode;
+}
+
+/** One check item: "正常" or "异常"; an abnormal one gets its time, photos and, where kept, "隐患说明". */
+export const CarryItemCard = memo(function CarryItemCard({
+  title,
+  model,
+  index,
+  isPreview,
+  onResult,
+  withRemark = false,
+  isCheckUp,
+  children,
+}: CarryItemCardProps) {
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
   const report = (redrawPage: boolean) =>
-    onResult(state.choice, index, state.fileList, state.time, state.remark, redrawPage);
+    onResult(model.choice, index, model.fileList, model.time, model.remark, redrawPage);
 
   const choose = (k: number) => {
-    if (isPreview || !state.choose(k, new Date())) return;
+    if (isCheckUp === false && !isPreview) return DialogUtil.toastInfo('请扫描二维码');
+    if (isPreview || !model.choose(k, new Date())) return;
     report(true);
     if (k === 1)
-      void MediaUtils.getCameraUpload((file) => {
-        state.addPhoto(file);
+      MediaUtils.getCameraUpload((file) => {
+        model.addPhoto(file);
         redraw();
         report(true);
-      }, true);
+      }, true).catch((e: unknown) => MLog.d(e));
     redraw();
   };
+  // The photo list is the result's own: the report only tells that the result changed.
   const addPhotos = () =>
     void MediaUtils.getUploadFileList(
       (file) => {
-        state.addPhoto(file);
+        model.addPhoto(file);
         redraw();
+        report(false);
       },
       ['Gallery', 'Camera'],
     );
   const removePhoto = (file: FileClass) => {
-    state.removePhoto(file);
+    model.removePhoto(file);
     redraw();
+    report(false);
   };
 
-  const abnormal = state.choice === 1;
-  const previewConform = item.conform === true;
+  const abnormal = model.choice === 1;
   return (
-    <div className={styles.carryItem} role="group" aria-label={item.description || '/'}>
+    <div className={styles.carryItem} role="group" aria-label={title}>
       <div className={styles.thinLine} />
-      <p className={styles.itemText}>{item.description || '/'}</p>
-      {abnormal ? (
-        state.fileList.length === 0 ? (
-          isPreview ? null : (
-            <div className={styles.uploadBar} role="button" onClick={addPhotos}>
-              上传照片（必填） &gt;
-            </div>
-          )
-        ) : (
-          <div className={styles.photoRow}>
-            <div className={styles.photoStrip}>
-              {state.fileList.map((file, i) => (
-                <ImageBtnWidget key={`${file.url}-${i}`} file={file} onRemove={removePhoto} isPreview={isPreview} />
-              ))}
-            </div>
-            {isPreview ? null : (
-              <span className={styles.uploadMore} role="button" onClick={addPhotos}>
-                上传照片 &gt;
-              </span>
+      <p className={styles.itemText}>{title}</p>
+      {children ?? (
+        <>
+          {abnormal ? (
+            model.fileList.length === 0 ? (
+              isPreview ? null : (
+                <div className={styles.uploadBar} role="button" onClick={addPhotos}>
+                  上传照片（必填） &gt;
+                </div>
+              )
+            ) : (
+              <div className={styles.photoRow}>
+                <div className={styles.photoStrip}>
+                  {model.fileList.map((file, i) => (
+                    <ImageBtnWidget key={`${file.url}-${i}`} file={file} onRemove={removePhoto} isPreview={isPreview} />
+                  ))}
+                </div>
+                {isPreview ? null : (
+                  <span className={styles.uploadMore} role="button" onClick={addPhotos}>
+                    上传照片 &gt;
+                  </span>
+                )}
+              </div>
+            )
+          ) : null}
+          <div className={styles.choiceArea}>
+            {withRemark && !isPreview && abnormal ? (
+              <RemarkField
+                value={model.remark ?? ''}
+                onChange={(text) => {
+                  model.setRemark(text);
+                  report(false);
+                }}
+              />
+            ) : null}
+            {withRemark && isPreview && abnormal ? <RemarkField value={model.remark || ' '} readOnly /> : null}
+            {isPreview ? (
+              <Chip text={abnormal ? '异常' : '正常'} k={model.choice} selected />
+            ) : (
+              <>
+                <Chip text="正常" k={0} selected={model.choice === 0} onTap={() => choose(0)} />
+                <Chip text="异常" k={1} selected={model.choice === 1} onTap={() => choose(1)} />
+              </>
             )}
           </div>
-        )
-      ) : null}
-      <div className={styles.choiceArea}>
-        {!isPreview && abnormal ? (
-          <RemarkField
-            value={state.remark ?? ''}
-            onChange={(text) => {
-              state.setRemark(text);
-              report(false);
-            }}
-          />
-        ) : null}
-        {isPreview && item.conform === false ? <RemarkField value={item.remark || ' '} readOnly /> : null}
-        {isPreview ? (
-          <Chip text={previewConform ? '正常' : '异常'} k={previewConform ? 0 : 1} selected />
-        ) : (
-          <>
-            <Chip text="正常" k={0} selected={state.choice === 0} onTap={() => choose(0)} />
-            <Chip text="异常" k={1} selected={state.choice === 1} onTap={() => choose(1)} />
-          </>
-        )}
-      </div>
-      {abnormal && state.time ? <p className={styles.errTime}>异常时间：{state.time}</p> : null}
+          {abnormal && model.time ? <p className={styles.errTime}>异常时间：{model.time}</p> : null}
+        </>
+      )}
     </div>
+  );
+});
+
+/** An inspection item: the shared card with "隐患说明". */
+export function CheckItemCarryWidget({ item, model, onResult, index, isPreview }: CarryItemRowProps<HiddenStore>) {
+  // A recorded item whose result is unknown shows "异常" but no description field.
+  const remark = !isPreview || item.conform === false;
+  return (
+    <CarryItemCard
+      title={item.description || '/'}
+      model={model}
+      index={index}
+      isPreview={isPreview}
+      onResult={onResult}
+      withRemark={remark}
+    />
   );
 }
 

@@ -3,8 +3,8 @@ import tipsPicture from '@assets/images/svg/提示.svg';
 import { usePopup } from '@platform/overlay';
 import styles from './hidden_shoot_widgets.module.css';
 
-/** The one-button tip card: closes its dialog, then runs `onConfirm`. */
-export function ExamineTipsPage({ content, onConfirm }: { content: ReactNode; onConfirm: () => void }) {
+/** The one-button tip card: closes its dialog, then runs `onConfirm` when there is one. */
+export function ExamineTipsPage({ content, onConfirm }: { content: ReactNode; onConfirm?: () => void }) {
   const popup = usePopup();
   return (
     <div className={styles.tipCard} role="dialog" aria-label="提示">
@@ -16,7 +16,7 @@ export function ExamineTipsPage({ content, onConfirm }: { content: ReactNode; on
         className={styles.tipConfirm}
         onClick={() => {
           popup?.close();
-          onConfirm();
+          onConfirm?.();
         }}
       >
         确认

@@ -1,14 +1,11 @@
 import { usePage } from '@platform/navigator';
-import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Utils } from '@common/utils/utils';
-import { CheckItemIconBtnWidget } from '@common/widget/buttons/check_item_icon_btn_widget';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
-import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
 import type { ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
 import { AddCheckDialiog } from '@app/hidden_shoot/widget/add_check_dialiog';
-import { ImageBtnWidget } from '@app/hidden_shoot/widget/image_btn_widget';
+import { SiteEvidenceCard } from '@app/hidden_shoot/widget/site_evidence_card';
 import type { PemControlExecRecordEntity } from '../api/model/pem_control_records';
 import { PemControlRouter } from '../pem_control_router';
 import { PemBarcodeScanTipsPage } from '../widget/barcode_scan_tips_page';
@@ -18,6 +15,9 @@ import { StaffTipsPage } from '../widget/staff_tips_page';
 import type { ControlCheckModel, ControlModelHost } from './control_check_model';
 import { PemControlCheckModel, type CheckModelHost } from './pem_control_check_model';
 import { useCheckModel } from './use_check_model';
+import scanIcon from '@assets/images/svg/扫描二维码.svg';
+import textureIcon from '@assets/images/svg/底纹.svg';
+import successIcon from '@assets/images/svg/成功.svg';
 import styles from './pem_control.module.css';
 
 export type ColumnProps =
@@ -48,57 +48,9 @@ export function useModelHost(): CheckModelHost {
   };
 }
 
-/** Place, site photos and signature of an execution. */
+/** Place, site photos and signature of an execution: the inspections' steps, all three required. */
 export function Evidence({ vm, isPreview }: { vm: ControlCheckModel; isPreview: boolean }) {
-  const button = (label: string, icon: string, tap: () => void, isRequired: boolean) => (
-    <CheckItemIconBtnWidget
-      icon={icon}
-      label={label}
-      margin={0}
-      isRequired={isRequired}
-      isPreview={isPreview}
-      onTap={tap}
-    />
-  );
-  const locate = () => vm.getLocation();
-  const photo = () => void vm.getFilesUpload();
-  const sign = () => void vm.getSignUrl();
-  return (
-    <section className={styles.card} aria-label="现场证据">
-      <div className={styles.row} style={{ justifyContent: 'space-around' }}>
-        {vm.place ? null : button('获取定位', 'images/svg/定位.svg', locate, true)}
-        {vm.imageList.length === 0 ? button('现场拍照', 'images/svg/拍照.svg', photo, true) : null}
-        {vm.signUrl ? null : button('电子签名', 'images/svg/签名.svg', sign, true)}
-      </div>
-      {vm.place ? (
-        <div className={styles.row}>
-          {button('获取定位', 'images/svg/定位.svg', locate, false)}
-          <span className={styles.grow}>{vm.place}</span>
-        </div>
-      ) : null}
-      {vm.imageList.length > 0 ? (
-        <div className={styles.row}>
-          {button('现场拍照', 'images/svg/拍照.svg', photo, false)}
-          <div className={styles.pills}>
-            {vm.imageList.map((file, i) => (
-              <ImageBtnWidget
-                key={`${file.url}-${i}`}
-                file={file}
-                isPreview={isPreview}
-                onRemove={(f) => vm.removeImageList(f)}
-              />
-            ))}
-          </div>
-        </div>
-      ) : null}
-      {vm.signUrl ? (
-        <div className={styles.row}>
-          {button('电子签名', 'images/svg/签名.svg', sign, false)}
-          <SignUrlImageWidget file={FileClass.fileChange(vm.signUrl)} alignment="flex-start" />
-        </div>
-      ) : null}
-    </section>
-  );
+  return <SiteEvidenceCard evidence={vm} isPreview={isPreview} withLocation signRequired label="现场证据" />;
 }
 
 /** The execution's item counters as the model holds them. */
@@ -236,13 +188,30 @@ export function CheckPemControlColumnWidget(props: ColumnProps) {
         ) : null}
         {!isPreview && post && departs.length > 0 ? (
           <div className={styles.qr} role="button" aria-label="扫描二维码" onClick={() => void vm.onQRViewExample()}>
-            <p className={styles.blue}>扫描二维码</p>
-            <p>{post.isCheckUp ? '  已扫码成功,请排查...' : `请扫描${post.name ?? ''}二维码，未扫码不可执行检查。`}</p>
+            <p className={styles.blue}>
+              <span className={styles.scanMark}>
+                <img src={scanIcon} alt="" />
+                <img src={textureIcon} alt="" />
+              </span>
+              扫描二维码
+            </p>
+            <p style={{ whiteSpace: 'pre' }}>
+              {post.isCheckUp ? (
+                <>
+                  <img className={styles.successIcon} src={successIcon} alt="" />
+                  {'  已扫码成功,请排查...'}
+                </>
+              ) : (
+                `请扫描${post.name ?? ''}二维码，未扫码不可执行检查。`
+              )}
+            </p>
           </div>
         ) : null}
         <section className={styles.card} aria-label="排查标准">
           <b>排查标准</b>
-          <p className={styles.blueBand}>已排查污染源 {post ? post.donePollutionSourceCount : 0}</p>
+          <p className={styles.blueBand} style={{ whiteSpace: 'pre' }}>
+            {`已排查污染源   ${post ? post.donePollutionSourceCount : 0}`}
+          </p>
           <ItemFigures vm={vm} />
         </section>
         <b>污染源</b>

@@ -1,21 +1,18 @@
-import { createStore } from 'zustand/vanilla';
 import { CheckCarryOutTable } from '@app/db/tables/check_carry_out_table';
 import { DBManager } from '@common/db/db_manager';
 import { FileClass } from '@common/model/file_class';
 import { Detail } from '@common/model/detail';
 import { decodeJson, isJsonMap, type JsonMap } from '@common/model/json_reader';
-import { openSignaturePad } from '@common/dialog/open_signature_pad';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { ProcessRepository } from '@common/repository/process_repository';
-import { AmapLocation } from '@common/utils/amap_location';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
 import { HiddenData, parseBoolList, type ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
 import { CarryOutCopy } from '@app/hidden_shoot/page/my_check/carry_out_steps';
+import { CarryOutEvidence } from '@app/hidden_shoot/page/my_check/carry_out_evidence';
 import type { PemControlExecRecordEntity } from '../api/model/pem_control_records';
 
 const SAVE_FAILED = '暂存失败，请重试';
@@ -82,14 +79,7 @@ export abstract class ControlCheckModel<
   D extends ControlTree = ControlTree,
   P extends ControlPlace = ControlPlace,
   H extends ControlModelHost = ControlModelHost,
-> {
-  readonly store = createStore<{ version: number }>(() => ({ version: 0 }));
-
-  place: string | null = null;
-  longitude: number | null = null;
-  latitude: number | null = null;
-  signUrl: string | null = null;
-  imageList: FileClass[] = [];
+> extends CarryOutEvidence {
   areaList: P[] = [];
   allItemCount = 0;
   doneItemCount = 0;
@@ -106,13 +96,13 @@ export abstract class ControlCheckModel<
   canReplenish = false;
   userId: number | null = null;
   protected host: H | null = null;
-  private readonly location = new AmapLocation();
-  private disposed = false;
 
   constructor(
     protected readonly api: ControlModelApi<D>,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    super((sig) => ProcessRepository.setSignatureFlowProcess(sig));
+  }
 
   /** Takes a loaded or restored tree: which places the screen works on. */
   protected abstract takeTree(detail: D): void;
@@ -127,14 +117,15 @@ export abstract class ControlCheckModel<
     return true;
   }
 
-  notify(): void {
-    if (!this.disposed) this.store.setState((s) => ({ version: s.version + 1 }));
+  override dispose(): void {
+    super.dispose();
+    this.host = null;
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.host = null;
-    this.location.dispose();
+  /** Every site photo added or removed and every signature is kept on the device at once. */
+  protected override changed(): void {
+    super.changed();
+    void this.onTemporaryStorage(false);
   }
 
   /** The check page: status and missed periods only. */
@@ -171,10 +162,7 @@ export abstract class ControlCheckModel<
       this.replenishList = replenish;
       this.notify();
     }
-    await this.location.setListener({
-      locationCallback: (lng, lat, address) => this.onLocationResults(lng, lat, address),
-      failureCallback: (message) => this.onLocationFail(message),
-    });
+    await this.listenLocation();
   }
 
   /** A finished execution, read-only. */
@@ -324,53 +312,6 @@ export abstract class ControlCheckModel<
       this.setInfoDetails();
     }
     this.onUpdateSize();
-  }
-
-  getLocation(): void {
-    DialogUtil.displayLoading();
-    this.location.startLocation();
-  }
-
-  onLocationResults(longitude: number, latitude: number, place: string): void {
-    DialogUtil.hideLoading();
-    // A fix without a street address (the browser's) still locates the check: its coordinates stand in.
-    this.place = place || `${longitude.toFixed(6)},${latitude.toFixed(6)}`;
-    this.longitude = longitude;
-    this.latitude = latitude;
-    this.notify();
-  }
-
-  onLocationFail(message: string | null | undefined): void {
-    DialogUtil.hideLoading();
-    DialogUtil.toastError(message || '定位失败');
-  }
-
-  async getFilesUpload(): Promise<void> {
-    await MediaUtils.getCameraUpload((file) => {
-      this.imageList.push(file);
-      this.notify();
-      void this.onTemporaryStorage(false);
-    }, true);
-  }
-
-  removeImageList(file: FileClass): void {
-    if (this.imageList.length === 0) return;
-    this.imageList = this.imageList.filter((f) => f !== file);
-    this.notify();
-    void this.onTemporaryStorage(false);
-  }
-
-  async getSignUrl(): Promise<void> {
-    const sig = await openSignaturePad();
-    if (!StringUtil.notNull(sig) || !sig) return;
-    try {
-      await ProcessRepository.setSignatureFlowProcess(sig);
-    } catch (e) {
-      return MLog.d(e);
-    }
-    this.signUrl = sig;
-    this.notify();
-    void this.onTemporaryStorage(false);
   }
 
   /** The submit checks in order; the first failure says why and nothing is sent. */

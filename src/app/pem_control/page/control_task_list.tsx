@@ -1,10 +1,12 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
+import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { ItemTypeText } from '@app/hidden_shoot/widget/item_type_text';
+import pinIcon from '@assets/images/svg/点定位.svg';
 import {
   TIME_SPANS,
   type ControlExecCountDetail,
@@ -19,6 +21,36 @@ export interface TaskListService<T extends ControlTaskRow = ControlTaskRow> {
   getControlList(filters: { type: string; done: boolean }): Promise<T[]>;
 }
 type PlaceRows<T> = (task: T) => ReactNode;
+
+/** CSS px: a task card's first guess, before it is measured. */
+const TASK_CARD_HEIGHT = 150;
+const PINNED_SCROLL_MS = 300;
+
+/**
+ * Where the section whose header is pinned at the top of the scroller begins (its first row), in
+ * the scroller's content; 0 when no header is pinned.
+ */
+export function pinnedSectionStart(scroller: HTMLElement): number {
+  const top = scroller.getBoundingClientRect().top;
+  let start = 0;
+  for (const section of scroller.querySelectorAll<HTMLElement>('section[data-span]')) {
+    const offset = section.getBoundingClientRect().top - top + scroller.scrollTop;
+    if (offset <= scroller.scrollTop) start = offset;
+  }
+  return start;
+}
+
+/** Scrolls to `to` with an ease-in curve over `ms`. */
+function scrollWithEaseIn(scroller: HTMLElement, to: number, ms: number): void {
+  const from = scroller.scrollTop;
+  const begin = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - begin) / ms);
+    scroller.scrollTop = from + (to - from) * t * t * t;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
 
 /** Whether the current period of the span is close to its end. */
 export function getOverDueString(type: string, now: Date = new Date()): boolean {
@@ -48,19 +80,22 @@ export function namesText(list: string[] | null): string {
   return list ? `${list.join('')}(${list.length})` : '/';
 }
 
-function TaskCard<T extends ControlTaskRow>({
-  task,
-  type,
-  done,
-  onOpen,
-  placeRows,
-}: {
+interface TaskCardProps<T extends ControlTaskRow> {
   task: T;
   type: string;
   done: boolean;
   onOpen: (id: number) => void;
   placeRows: PlaceRows<T>;
-}) {
+}
+
+/** One task; drawn again only when its own values change. */
+const TaskCard = memo(function TaskCard<T extends ControlTaskRow>({
+  task,
+  type,
+  done,
+  onOpen,
+  placeRows,
+}: TaskCardProps<T>) {
   const carried = task.carryOut === true;
   const badge =
     task.overDue === true
@@ -108,7 +143,7 @@ function TaskCard<T extends ControlTaskRow>({
       )}
     </article>
   );
-}
+}) as <T extends ControlTaskRow>(props: TaskCardProps<T>) => JSX.Element;
 
 interface SectionProps<T extends ControlTaskRow> {
   service: TaskListService<T>;
@@ -167,7 +202,7 @@ function TaskSection<T extends ControlTaskRow>({
   }, [refreshSignal, load, service, done]);
 
   return (
-    <section aria-label={span.title}>
+    <section aria-label={span.title} data-span>
       <div className={styles.header} role="button" aria-expanded={open} onClick={() => void load(true)}>
         <b>{span.title}</b>
         <span className={styles.count}>{count.of(span.type)}</span>
@@ -175,11 +210,15 @@ function TaskSection<T extends ControlTaskRow>({
           {getTimeString(range)} {open ? '▴' : '▾'}
         </span>
       </div>
-      {open
-        ? tasks.map((t) => (
-            <TaskCard key={t.taskId} task={t} type={span.type} done={done} onOpen={onOpen} placeRows={placeRows} />
-          ))
-        : null}
+      {open ? (
+        <NestedVirtualRows
+          count={tasks.length}
+          estimateSize={TASK_CARD_HEIGHT}
+          renderRow={(i) => (
+            <TaskCard task={tasks[i]!} type={span.type} done={done} onOpen={onOpen} placeRows={placeRows} />
+          )}
+        />
+      ) : null}
     </section>
   );
 }
@@ -199,23 +238,37 @@ function TaskTab<T extends ControlTaskRow>({
 }) {
   const [ranges] = useState(() => TimeMachineUtil.getDateRangeList());
   const [signal, setSignal] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.scroll}>
-      <PullToRefresh onRefresh={async () => setSignal((s) => s + 1)}>
-        {TIME_SPANS.map((span, i) => (
-          <TaskSection
-            key={span.type}
-            service={service}
-            placeRows={placeRows}
-            span={span}
-            range={ranges[i]}
-            done={done}
-            counts={counts}
-            refreshSignal={signal}
-            onOpen={onOpen}
-          />
-        ))}
-      </PullToRefresh>
+    <div className={styles.tabBox}>
+      <div className={styles.scroll} ref={scroller}>
+        <PullToRefresh onRefresh={async () => setSignal((s) => s + 1)}>
+          {TIME_SPANS.map((span, i) => (
+            <TaskSection
+              key={span.type}
+              service={service}
+              placeRows={placeRows}
+              span={span}
+              range={ranges[i]}
+              done={done}
+              counts={counts}
+              refreshSignal={signal}
+              onOpen={onOpen}
+            />
+          ))}
+        </PullToRefresh>
+      </div>
+      <button
+        type="button"
+        className={styles.toPinned}
+        aria-label="回到当前时段"
+        onClick={() => {
+          const el = scroller.current;
+          if (el) scrollWithEaseIn(el, pinnedSectionStart(el), PINNED_SCROLL_MS);
+        }}
+      >
+        <img src={pinIcon} alt="" width={56} height={56} />
+      </button>
     </div>
   );
 }

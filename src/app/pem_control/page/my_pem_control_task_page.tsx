@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
+import { isDoneWithin } from '@app/hidden_shoot/page/my_check/carry_out_steps';
 import type { PageListBean } from '@common/model/list_bean';
-import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
@@ -68,9 +68,7 @@ export function PemControlCheckPage({ id }: TaskIdArgs) {
 
 /** Strictly inside its planned period; any other record, or an unreadable time, is a catch-up. */
 export function isWithinPeriod(r: { createdTime: string; startTime: string; endTime: string }): boolean {
-  const parse = (t: string) => TimeMachineUtil.convertStrToDate(t);
-  const done = parse(r.createdTime);
-  return TimeMachineUtil.isAfter(done, parse(r.startTime)) && TimeMachineUtil.isAfter(parse(r.endTime), done);
+  return isDoneWithin(r.createdTime, r.startTime, r.endTime);
 }
 
 function RecordCard({ record, onOpen }: { record: PemControlExecRecordEntity; onOpen: () => void }) {

@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { usePage } from '@platform/navigator';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { TitleBar } from '@common/page/tabbar/title_bar';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
@@ -12,7 +11,16 @@ import { PemControlApi } from '../api/pem_control_api';
 import type { JsonMap } from '@common/model/json_reader';
 import type { CheckedItem, CountedPlace, PollutionSource } from '../api/model/pem_control_record_entity';
 import type { PollutionSourceCheckOutRouter } from '../pem_control_router';
-import { PemCheckItemCarryWidget, type ResultChanged } from '../widget/pem_check_item_carry_widget';
+import type { CarryItemModels } from '@app/hidden_shoot/widget/check_item_carry_widget';
+import {
+  CheckNodeItemWidget,
+  CheckNodeList,
+  useCarryItems,
+  type CarryNode,
+} from '@app/hidden_shoot/widget/check_node_item_widget';
+import { Redrawn } from '@app/hidden_shoot/widget/redraw_signal';
+import { AreaTitleBar } from '@app/hidden_shoot/widget/area_title_bar';
+import { PemCheckItemCarryWidget, PemItemCarryModel, type ResultChanged } from '../widget/pem_check_item_carry_widget';
 import styles from './pem_control.module.css';
 
 /** The page shows a source: its counters follow the user, and the model's own plain items of a first visit read normal. */
@@ -36,24 +44,6 @@ export function enterSource(
   if (firstEntryList[i] === true) return;
   for (const item of copy[i]?.items ?? []) item.hiddenData = new HiddenData('CONFORM');
   firstEntryList[i] = true;
-}
-
-/** A node of any control tree, as its card shows it. */
-export interface CheckNode {
-  id: number;
-  name: string | null;
-  detail: CheckedItem[];
-}
-
-/** Writes an item card's report into the item's result, in place. */
-export function applyResult(node: CheckNode, ...[choice, index, photos, time]: Parameters<ResultChanged>): void {
-  const item = node.detail[index];
-  if (!item) return;
-  const data = item.hiddenData ?? new HiddenData('NOT');
-  item.hiddenData = data;
-  data.state = choice === 0 ? 'CONFORM' : choice === 1 ? 'ERR' : 'NOT';
-  data.fileList = photos;
-  if (time !== null) data.timeDateStr = time;
 }
 
 /** Opens the hidden-danger report form for those with the right; `send` posts what it gives. */
@@ -108,40 +98,27 @@ export function AreaDoneBar({ onDone }: { onDone: () => void }) {
   );
 }
 
-/** A node's card: its name folds its items; `isCheckUp` reaches each item where a scan unlocks them. */
-export function PemCheckNodeItemWidget({
-  node,
-  isPreview,
-  onResult,
-  isCheckUp,
+/** The control modules' node card head: the inspections' one. */
+export const PemCheckNodeItemWidget = CheckNodeItemWidget;
+
+/** The shared node cards over a control place's nodes; `isCheckUp` reaches each item where a scan unlocks them. */
+export function ControlNodeList({
+  nodes,
+  ...rest
 }: {
-  node: CheckNode;
+  nodes: readonly { name: string | null; detail: CheckedItem[] }[];
+  models: CarryItemModels<CheckedItem>;
   isPreview: boolean;
-  onResult: ResultChanged;
   isCheckUp?: boolean;
+  onResult: (node: CarryNode<CheckedItem>, ...report: Parameters<ResultChanged>) => void;
 }) {
-  const [expanded, setExpanded] = useState(true);
-  return (
-    <section className={styles.card} aria-label={node.name ?? '/'}>
-      <div className={styles.row} role="button" onClick={() => setExpanded((e) => !e)}>
-        <b className={styles.grow}>{node.name ?? '/'}</b>
-        <span className={styles.grey}>{expanded ? '收起 ▴' : '展开 ▾'}</span>
-      </div>
-      {/* Folded cards keep their items mounted, so a value being typed survives. */}
-      <div hidden={!expanded}>
-        {node.detail.map((item, i) => (
-          <PemCheckItemCarryWidget
-            key={item.id}
-            data={item}
-            itemIndex={i}
-            isPreview={isPreview}
-            isCheckUp={isCheckUp}
-            onResultChanged={onResult}
-          />
-        ))}
-      </div>
-    </section>
-  );
+  const cards = useMemo(() => nodes.map((n) => ({ name: n.name ?? '/', items: n.detail })), [nodes]);
+  return <CheckNodeList nodes={cards} Item={PemCheckItemCarryWidget} {...rest} />;
+}
+
+/** A control page's items: the inspections' area-page items over the control item model. */
+export function useControlItems(isPreview: boolean) {
+  return useCarryItems<CheckedItem>((item) => new PemItemCarryModel(item, isPreview));
 }
 
 /** The sources of one unit, worked on as a copy handed back by "该区域已检查完成". */
@@ -154,11 +131,12 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
     return copy;
   });
   const [shown, setShown] = useState(index);
-  const [, redraw] = useState(0);
+  const { models, restart, counters, onResult } = useControlItems(isPreview);
   const source = sourceList[shown];
 
   const choose = (i: number) => {
     setShown(i);
+    restart();
     // The source the page opened with has its first entry when the page closes; answers given on it stay.
     if (i === index) setItemCount(sourceList, pollutionSourceList, i, isPreview);
     else enterSource(sourceList, pollutionSourceList, firstEntryList, i, isPreview);
@@ -169,21 +147,12 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
   return (
     <HideKeyboardWrapper>
       <div className={styles.page}>
-        <TitleBar
-          title={
-            <select
-              className={styles.chooser}
-              aria-label="污染源"
-              value={shown}
-              onChange={(e) => choose(Number(e.target.value))}
-            >
-              {sourceList.map((s, i) => (
-                <option key={s.id} value={i}>
-                  {s.name ?? ''}
-                </option>
-              ))}
-            </select>
-          }
+        <AreaTitleBar
+          className={styles.chooser}
+          label="污染源"
+          names={sourceList.map((s) => s.name ?? '')}
+          value={shown}
+          onChoose={choose}
         />
         <div className={styles.scroll}>
           <div className={styles.blueBand}>
@@ -207,18 +176,16 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
               <p className={styles.grey}>若发现该区域/单元下有新的隐患点击此处发起隐患。</p>
             </div>
           )}
-          <ItemCounters title="排查标准" place={source} />
-          {source?.detail.map((node) => (
-            <PemCheckNodeItemWidget
-              key={`${shown}-${node.id}`}
-              node={node}
+          <Redrawn signal={counters}>{() => <ItemCounters title="排查标准" place={source} />}</Redrawn>
+          {source ? (
+            <ControlNodeList
+              key={shown}
+              nodes={source.detail}
+              models={models}
               isPreview={isPreview}
-              onResult={(...r) => {
-                applyResult(node, ...r);
-                redraw((n) => n + 1);
-              }}
+              onResult={onResult}
             />
-          ))}
+          ) : null}
         </div>
         <AreaDoneBar onDone={() => page.close(sourceList)} />
       </div>

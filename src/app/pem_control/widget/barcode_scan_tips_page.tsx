@@ -1,3 +1,4 @@
+import wrongCodePicture from '@assets/images/svg/扫码错误.svg';
 import { usePopup } from '@platform/overlay';
 import styles from '../page/pem_control.module.css';
 
@@ -12,7 +13,8 @@ export function PemBarcodeScanTipsPage({ data }: { data: readonly BarcodeScanTip
   return (
     <div className={styles.dialog} role="dialog" aria-label="提示">
       <b>提示</b>
-      <p>当前二维码错误 </p>
+      <img className={styles.wrongCodePicture} src={wrongCodePicture} alt="" />
+      <p style={{ whiteSpace: 'pre' }}>{'当前二维码错误  '}</p>
       <div className={styles.dialogLines}>
         <b>请扫码</b>
         {data.map((line) => (

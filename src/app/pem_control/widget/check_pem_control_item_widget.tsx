@@ -28,7 +28,10 @@ export function CheckPemControlItemWidget({
       </div>
       <div className={styles.row}>
         <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre' }}>
-          共 {all} 项 已排查 {figure(done, '#538DFF')} 项 异常 {figure(s.errorItemCount, '#FF7E64')}
+          {`共 ${all} 项  已排查 `}
+          {figure(done, '#538DFF')}
+          {' 项  异常 '}
+          {figure(s.errorItemCount, '#FF7E64')}
         </span>
         <span className={styles.grey}>查看详情 &gt;</span>
       </div>

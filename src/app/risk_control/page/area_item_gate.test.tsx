@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { FileClass } from '@common/model/file_class';
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
-import { PemCheckItemCarryWidget } from '@app/pem_control/widget/pem_check_item_carry_widget';
+import { PemCheckItemCarryWidget, PemItemCarryModel } from '@app/pem_control/widget/pem_check_item_carry_widget';
 import { DetailDetail } from '../api/model/risk_control_record_entity';
 
 const photo = new FileClass({ name: 'p.png', url: 'ehs/p.png', preUrl: 'ehs/p.png' });
@@ -20,11 +20,12 @@ function card(item: DetailDetail, isPreview: boolean) {
   const onResult = vi.fn();
   render(
     <PemCheckItemCarryWidget
-      data={item}
-      itemIndex={0}
+      item={item}
+      model={new PemItemCarryModel(item, isPreview)}
+      index={0}
       isPreview={isPreview}
       isCheckUp={false}
-      onResultChanged={onResult}
+      onResult={onResult}
     />,
   );
   return onResult;

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { usePage } from '@platform/navigator';
-import { TitleBar } from '@common/page/tabbar/title_bar';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { scannedIdMatches } from '@common/utils/qr_gate';
@@ -8,12 +7,14 @@ import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
 import { AddCheckDialiog } from '@app/hidden_shoot/widget/add_check_dialiog';
 import { scanAreaCode } from '@app/pem_control/page/check_pem_control_column_widget';
 import {
-  applyResult,
   AreaDoneBar,
+  ControlNodeList,
   ItemCounters,
-  PemCheckNodeItemWidget,
   reportHiddenDanger,
+  useControlItems,
 } from '@app/pem_control/page/pem_control_check_pollution_source_column_page';
+import { Redrawn } from '@app/hidden_shoot/widget/redraw_signal';
+import { AreaTitleBar } from '@app/hidden_shoot/widget/area_title_bar';
 import styles from '@app/pem_control/page/pem_control.module.css';
 import { RiskControlApi } from '../api/risk_control_api';
 import type { Area } from '../api/model/risk_control_record_entity';
@@ -68,11 +69,13 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
   });
   const entered = useRef(new Set([index]));
   const [, redraw] = useState(0);
+  const { models, restart, counters, onResult } = useControlItems(isPreview);
   const area = areaList[shown];
   const isCheckUp = area?.isCheckUp === true;
 
   const choose = (i: number) => {
     setShown(i);
+    restart();
     enterArea(areaList, firstEntryList, i, isPreview, entered.current.has(i));
     entered.current.add(i);
   };
@@ -92,21 +95,12 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
 
   return (
     <div className={styles.page}>
-      <TitleBar
-        title={
-          <select
-            className={styles.chooser}
-            aria-label="区域"
-            value={shown}
-            onChange={(e) => choose(Number(e.target.value))}
-          >
-            {areaList.map((a, i) => (
-              <option key={a.areaId} value={i}>
-                {a.name}
-              </option>
-            ))}
-          </select>
-        }
+      <AreaTitleBar
+        className={styles.chooser}
+        label="区域"
+        names={areaList.map((a) => a.name)}
+        value={shown}
+        onChoose={choose}
       />
       <div className={own.numberLine}>
         <span className={styles.grey}>编号:</span> <span className={own.number}>{area?.number ?? ''}</span>
@@ -137,19 +131,17 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
             </div>
           )}
         </div>
-        <ItemCounters title="检查标准" place={area} />
-        {area?.detail.map((node) => (
-          <PemCheckNodeItemWidget
-            key={`${shown}-${node.id}`}
-            node={node}
+        <Redrawn signal={counters}>{() => <ItemCounters title="检查标准" place={area} />}</Redrawn>
+        {area ? (
+          <ControlNodeList
+            key={shown}
+            nodes={area.detail}
+            models={models}
             isPreview={isPreview}
             isCheckUp={isCheckUp}
-            onResult={(...r) => {
-              applyResult(node, ...r);
-              redraw((n) => n + 1);
-            }}
+            onResult={onResult}
           />
-        ))}
+        ) : null}
       </div>
       <AreaDoneBar onDone={done} />
     </div>

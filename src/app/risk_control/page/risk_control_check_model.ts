@@ -1,29 +1,22 @@
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
+import { compareStoredTree, type TreeShape } from '@app/hidden_shoot/page/my_check/carry_out_steps';
 import { ControlCheckModel } from '@app/pem_control/page/control_check_model';
+import type { CheckedItem } from '@app/pem_control/api/model/pem_control_record_entity';
 import { RiskControlApi, type RiskApi } from '../api/risk_control_api';
-import { RiskControlDetailEntityDetail, type Area } from '../api/model/risk_control_record_entity';
+import { RiskControlDetailEntityDetail, type Area, type AreaDetail } from '../api/model/risk_control_record_entity';
 import type { RiskControlExecRecordEntity } from '../api/model/risk_control_records';
 
-/**
- * Whether a stored copy belongs to the loaded tree: the first loaded area found in the copy, and its
- * first node found there, decide by their item ids. Names are not compared.
- */
+const RISK_TREE: TreeShape<Area, AreaDetail, CheckedItem> = {
+  areaId: (a) => a.areaId,
+  points: (a) => a.detail,
+  pointId: (n) => n.id,
+  items: (n) => n.detail,
+  itemId: (i) => i.id,
+};
+
+/** Whether a stored copy belongs to the loaded tree: the inspections' test over areas > nodes > items. */
 export function getIsStorageCompare(loaded: readonly Area[], stored: readonly Area[]): boolean {
-  if (loaded.length !== stored.length) return false;
-  for (const area of loaded) {
-    const partner = stored.find((s) => s.areaId === area.areaId);
-    if (!partner) continue;
-    if (area.detail.length !== partner.detail.length) return false;
-    for (const node of area.detail) {
-      const other = partner.detail.find((n) => n.id === node.id);
-      if (!other) continue;
-      if (node.detail.length !== other.detail.length) return false;
-      const pairs = node.detail.filter((i) => other.detail.some((o) => o.id === i.id)).length;
-      return pairs === node.detail.length;
-    }
-    return area.detail.length === 0;
-  }
-  return loaded.length === 0;
+  return compareStoredTree(loaded, stored, RISK_TREE);
 }
 
 /** Marks every unanswered item of the area normal. */

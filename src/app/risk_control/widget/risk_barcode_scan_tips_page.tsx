@@ -1,3 +1,4 @@
+import wrongCodePicture from '@assets/images/svg/扫码错误.svg';
 import { usePopup } from '@platform/overlay';
 import styles from '@app/pem_control/page/pem_control.module.css';
 import type { Area } from '../api/model/risk_control_record_entity';
@@ -14,7 +15,8 @@ export function RiskBarcodeScanTipsPage({ data }: { data: Area }) {
   return (
     <div className={[styles.dialog, own.wrongCode].join(' ')} role="dialog" aria-label="提示">
       <b>提示</b>
-      <p style={{ whiteSpace: 'pre' }}>当前二维码错误 </p>
+      <img className={styles.wrongCodePicture} src={wrongCodePicture} alt="" />
+      <p style={{ whiteSpace: 'pre' }}>{'当前二维码错误  '}</p>
       <div className={styles.dialogLines}>
         <b>请扫码</b>
         <p className={styles.blue}>{expectedAreaLine(data)}</p>

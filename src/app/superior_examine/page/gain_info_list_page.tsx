@@ -1,15 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePopup } from '@platform/overlay';
-import { openSignaturePad } from '@common/dialog/open_signature_pad';
 import { FileClass } from '@common/model/file_class';
 import { decodeJson, type JsonMap } from '@common/model/json_reader';
-import { AmapLocation } from '@common/utils/amap_location';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { MediaUtils } from '@common/utils/media_utils';
 import { StringUtil } from '@common/utils/string_util';
-import { CheckItemIconBtnWidget } from '@common/widget/buttons/check_item_icon_btn_widget';
-import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
-import { ImageBtnWidget } from '@app/hidden_shoot/widget/image_btn_widget';
+import { CarryOutEvidence } from '@app/hidden_shoot/page/my_check/carry_out_evidence';
+import { SiteEvidenceCard } from '@app/hidden_shoot/widget/site_evidence_card';
 import type { SuperiorExamineModel } from '../api/model/examine_task';
 import placeIcon from '../icons/place.svg';
 import styles from './superior_examine.module.css';
@@ -61,6 +57,27 @@ export function siteInfoBody(info: SiteInfo): { problem: string } | { body: Json
   };
 }
 
+/** The site evidence steps started from what node 1 recorded. */
+function evidenceFrom(info: SiteInfo): CarryOutEvidence {
+  const evidence = new CarryOutEvidence();
+  evidence.place = info.place ?? null;
+  evidence.longitude = info.longitude ?? null;
+  evidence.latitude = info.latitude ?? null;
+  evidence.signUrl = info.sig?.toRawJson() ?? null;
+  evidence.imageList = [...info.imageList];
+  return evidence;
+}
+
+function siteInfoOf(evidence: CarryOutEvidence): SiteInfo {
+  return {
+    place: evidence.place ?? undefined,
+    longitude: evidence.longitude ?? undefined,
+    latitude: evidence.latitude ?? undefined,
+    sig: evidence.signUrl ? FileClass.fileChange(evidence.signUrl) : undefined,
+    imageList: evidence.imageList,
+  };
+}
+
 /** "获取信息": location, site photos and signature for node 1; the dialog closes itself once submitted. */
 export function GainInfoListPage({
   task,
@@ -72,42 +89,14 @@ export function GainInfoListPage({
   onSubmit: (info: JsonMap) => Promise<boolean>;
 }) {
   const popup = usePopup();
-  const [info, setInfo] = useState<SiteInfo>(() => siteInfoFrom(infoMap));
-  const location = useRef<AmapLocation | null>(null);
+  const [evidence] = useState(() => evidenceFrom(siteInfoFrom(infoMap)));
   useEffect(() => {
-    const locator = new AmapLocation();
-    location.current = locator;
-    void locator.setListener({
-      locationCallback: (longitude, latitude, address) => {
-        DialogUtil.hideLoading();
-        // Without an address service (the browser) the fix's coordinates stand for the place.
-        const place = address || `${longitude.toFixed(6)},${latitude.toFixed(6)}`;
-        setInfo((s) => ({ ...s, place, longitude, latitude }));
-      },
-      failureCallback: (message) => DialogUtil.toastError(message || '定位失败'),
-    });
-    return () => {
-      location.current = null;
-      locator.dispose();
-    };
-  }, []);
+    void evidence.listenLocation();
+    return () => evidence.dispose();
+  }, [evidence]);
 
-  const getLocation = () => {
-    DialogUtil.displayLoading();
-    try {
-      location.current?.startLocation();
-    } catch {
-      DialogUtil.toastError('定位失败');
-    }
-  };
-  const getFilesUpload = () =>
-    void MediaUtils.getCameraUpload((file) => setInfo((s) => ({ ...s, imageList: [...s.imageList, file] })), true);
-  const getSignUrl = async () => {
-    const text = await openSignaturePad();
-    if (text && StringUtil.notNull(text)) setInfo((s) => ({ ...s, sig: FileClass.fileChange(text) }));
-  };
   const confirm = async () => {
-    const result = siteInfoBody(info);
+    const result = siteInfoBody(siteInfoOf(evidence));
     if ('problem' in result) return DialogUtil.toastInfo(result.problem);
     if (await onSubmit(result.body)) popup?.close();
   };
@@ -121,39 +110,14 @@ export function GainInfoListPage({
       <p className={styles.infoLine}>
         审核时间 <span>{task.startDateTime}</span>
       </p>
-      <div className={styles.evidence}>
-        <CheckItemIconBtnWidget icon="images/svg/定位.svg" label="获取定位" margin={0} onTap={getLocation} />
-        {info.place ? (
-          <div className={styles.place}>
-            <img src={placeIcon} alt="" />
-            <span>{info.place}</span>
-          </div>
-        ) : null}
-      </div>
-      <div className={styles.evidence}>
-        <CheckItemIconBtnWidget icon="images/svg/拍照.svg" label="现场拍照" margin={0} onTap={getFilesUpload} />
-        {info.imageList.length > 0 ? (
-          <div className={styles.strip}>
-            {info.imageList.map((file, i) => (
-              <ImageBtnWidget
-                key={`${file.url}-${i}`}
-                file={file}
-                isPreview={false}
-                onRemove={(f) => setInfo((s) => ({ ...s, imageList: s.imageList.filter((x) => x !== f) }))}
-              />
-            ))}
-          </div>
-        ) : null}
-      </div>
-      <div className={styles.evidence}>
-        <CheckItemIconBtnWidget
-          icon="images/svg/签名.svg"
-          label="电子签名"
-          margin={0}
-          onTap={() => void getSignUrl()}
-        />
-        {info.sig ? <SignUrlImageWidget file={info.sig} alignment="flex-start" /> : null}
-      </div>
+      <SiteEvidenceCard
+        evidence={evidence}
+        isPreview={false}
+        withLocation
+        rowsOnly
+        placeIcon={placeIcon}
+        className={styles.evidence}
+      />
       <div className={styles.infoButtons}>
         <button type="button" className={styles.cancel} onClick={() => popup?.close()}>
           取消

@@ -54,7 +54,7 @@ export function planRows(plan: CheckPlanDetailsEntity, number: string): [string,
 }
 
 export interface CheckPlanDetailsPageProps {
-  plan: CheckPlanDetailsEntity | null;
+  plan: CheckPlanDetailsEntity;
   number: string;
   /** With an id the action bar shows. */
   id?: number;
@@ -65,7 +65,6 @@ export interface CheckPlanDetailsPageProps {
 /** A plan's rows; with an id, "删除" (for users who may delete) and "设置状态". */
 export function CheckPlanDetailsPage({ plan, number, id, onSetState, onDelete }: CheckPlanDetailsPageProps) {
   const mayDelete = useUserModel((s) => s.operateEnumList.includes('CKECK_PLAN_DELETE'));
-  if (!plan) return <div className={styles.page} />;
   return (
     <div className={styles.page}>
       <div className={styles.rows}>

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { withLoading } from '@common/utils/with_loading';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { HiddenShootApi } from '../../api/hidden_shoot_api';
-import type { CheckPlanDetailsEntity } from '../../api/model/hidden_shoot_records';
 import type { PlanIdArgs } from '../../hidden_shoot_router';
 import { CheckPlanDetailsPage } from './check_plan_details_page';
 import styles from './check_plan.module.css';
@@ -23,17 +22,7 @@ const DELETE_WARNING = '删除后该排查计划及相关的排查执行记录�
 /** "排查计划详情": one plan, published or stopped, or deleted; closes with true after a change. */
 export function CheckPlanDetailsStatePage({ id }: PlanIdArgs) {
   const page = usePage();
-  const [plan, setPlan] = useState<CheckPlanDetailsEntity | null>(null);
-  useEffect(() => {
-    let live = true;
-    HiddenShootApi.getCheckShootPlan(id).then(
-      (p) => live && setPlan(p),
-      (e: unknown) => MLog.d(e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const { load, retry } = useFirstLoad(() => HiddenShootApi.getCheckShootPlan(id), undefined, id);
 
   const act = (content: string, request: () => Promise<unknown>, done: string) =>
     void DialogUtil.confirmDialog({
@@ -51,17 +40,20 @@ export function CheckPlanDetailsStatePage({ id }: PlanIdArgs) {
   return (
     <div className={styles.page}>
       <TitleBar title={<TitleText text="排查计划详情" />} />
-      <CheckPlanDetailsPage
-        plan={plan}
-        number={plan?.number ?? ''}
-        id={id}
-        onSetState={() => {
-          if (!plan) return;
-          const next = nextPlanState(plan.status);
-          act(next.question, () => HiddenShootApi.putShootPlanState(id, { status: next.status }), '设置成功');
-        }}
-        onDelete={() => act(DELETE_WARNING, () => HiddenShootApi.deleteShootPlan(id), '删除成功')}
-      />
+      <FirstLoadGate load={load} retry={retry}>
+        {(plan) => (
+          <CheckPlanDetailsPage
+            plan={plan}
+            number={plan.number}
+            id={id}
+            onSetState={() => {
+              const next = nextPlanState(plan.status);
+              act(next.question, () => HiddenShootApi.putShootPlanState(id, { status: next.status }), '设置成功');
+            }}
+            onDelete={() => act(DELETE_WARNING, () => HiddenShootApi.deleteShootPlan(id), '删除成功')}
+          />
+        )}
+      </FirstLoadGate>
     </div>
   );
 }

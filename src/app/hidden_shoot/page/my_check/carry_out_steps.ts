@@ -46,27 +46,62 @@ export function markFirstEntry(areas: readonly CarryArea[], firstEntryList: bool
   return true;
 }
 
+/** How a check tree is walked: an area's id and points, a point's id and items, an item's id. */
+export interface TreeShape<A, P, I> {
+  areaId(area: A): unknown;
+  points(area: A): readonly P[];
+  pointId(point: P): unknown;
+  items(point: P): readonly I[];
+  itemId(item: I): unknown;
+}
+
 /**
  * Whether a stored tree may replace the loaded one: same number of areas, and at the first point
- * found in both trees the same items. It looks no further than that point.
+ * found in both trees the same items. It looks no further than that point; names are not compared.
  */
-export function getIsStorageCompare(current: readonly CarryArea[], stored: readonly CarryArea[]): boolean {
+export function compareStoredTree<A, P, I>(
+  current: readonly A[],
+  stored: readonly A[],
+  shape: TreeShape<A, P, I>,
+): boolean {
   if (current.length !== stored.length) return false;
   for (const a of current) {
-    const b = stored.find((s) => s.id === a.id);
+    const b = stored.find((s) => shape.areaId(s) === shape.areaId(a));
     if (!b) continue;
-    if (a.pointList.length !== b.pointList.length) return false;
-    for (const p of a.pointList) {
-      const q = b.pointList.find((s) => s.id === p.id);
+    const [ps, qs] = [shape.points(a), shape.points(b)];
+    if (ps.length !== qs.length) return false;
+    for (const p of ps) {
+      const q = qs.find((s) => shape.pointId(s) === shape.pointId(p));
       if (!q) continue;
-      if (p.hiddenStore.length !== q.hiddenStore.length) return false;
+      const [xs, ys] = [shape.items(p), shape.items(q)];
+      if (xs.length !== ys.length) return false;
       let pairs = 0;
-      for (const x of p.hiddenStore) for (const y of q.hiddenStore) if (x.id === y.id) pairs += 1;
-      return pairs === p.hiddenStore.length;
+      for (const x of xs) for (const y of ys) if (shape.itemId(x) === shape.itemId(y)) pairs += 1;
+      return pairs === xs.length;
     }
-    return a.pointList.length === 0;
+    return ps.length === 0;
   }
   return current.length === 0;
+}
+
+const INSPECTION_TREE: TreeShape<CarryArea, CarryPoint, CarryItem> = {
+  areaId: (a) => a.id,
+  points: (a) => a.pointList,
+  pointId: (p) => p.id,
+  items: (p) => p.hiddenStore,
+  itemId: (i) => i.id,
+};
+
+/** The inspections' tree test: areas > points > items. */
+export function getIsStorageCompare(current: readonly CarryArea[], stored: readonly CarryArea[]): boolean {
+  return compareStoredTree(current, stored, INSPECTION_TREE);
+}
+
+/** Done strictly inside its planned period; an unreadable time counts as outside. */
+export function isDoneWithin(createdTime: string, start: string, end: string): boolean {
+  const parse = (t: string) => TimeMachineUtil.convertStrToDate(t);
+  const done = parse(createdTime);
+  return TimeMachineUtil.isAfter(done, parse(start)) && TimeMachineUtil.isAfter(parse(end), done);
 }
 
 export interface TimeWindow {

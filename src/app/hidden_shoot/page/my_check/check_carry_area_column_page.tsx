@@ -1,77 +1,64 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { usePage } from '@platform/navigator';
-import { TitleBar } from '@common/page/tabbar/title_bar';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import hintIcon from '../../icons/hint.svg';
-import { HiddenData, type PointList } from '../../api/model/check_store_detail';
+import pointIcon from '../../icons/point.svg';
+import type { HiddenStore } from '../../api/model/check_store_detail';
 import type { CarryAreaArgs } from '../../hidden_shoot_router';
-import { CheckNodeItemWidget } from '../../widget/check_node_item_widget';
-import type { ItemResultCallback } from '../../widget/check_item_carry_widget';
+import { CheckNodeList, useCarryItems, type CarryNode } from '../../widget/check_node_item_widget';
+import { AreaTitleBar } from '../../widget/area_title_bar';
+import { CarryItemModel, CheckItemCarryWidget } from '../../widget/check_item_carry_widget';
+import { Redrawn } from '../../widget/redraw_signal';
 import { markFirstEntry } from './carry_out_steps';
 import { CheckSummaryCard } from './check_summary_card';
 import styles from './my_check.module.css';
 
-/** Writes an item component's report into the item's result, in place. */
-export function applyItemResult(
-  point: PointList,
-  ...[choice, index, fileList, time, remark]: Parameters<ItemResultCallback>
-) {
-  const item = point.hiddenStore[index];
-  if (!item) return;
-  const data = item.hiddenData ?? new HiddenData('NOT');
-  item.hiddenData = data;
-  data.state = choice === 0 ? 'CONFORM' : choice === 1 ? 'ERR' : 'NOT';
-  data.remark = remark;
-  data.fileList = fileList;
-  if (time !== null) data.timeDateStr = time;
-}
-
 /** One area's points and items; the drop-down switches areas on the same shared tree. */
-export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntryList }: CarryAreaArgs) {
+export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntryList, onChanged }: CarryAreaArgs) {
   const page = usePage();
   const [shown, setShown] = useState(index);
-  const [, setVersion] = useState(0);
   const area = areaList[shown];
+  const { models, restart, counters, onResult } = useCarryItems<HiddenStore>(
+    (item) => CarryItemModel.ofStore(item, isPreview),
+    onChanged,
+  );
+  const nodes = useMemo<CarryNode<HiddenStore>[]>(
+    () => (area?.pointList ?? []).map((p) => ({ name: p.name, items: p.hiddenStore })),
+    [area],
+  );
   const switchTo = (j: number) => {
     if (!isPreview) markFirstEntry(areaList, firstEntryList, j);
     setShown(j);
+    // A switch starts the shown area's items afresh from their results.
+    restart();
   };
   return (
     <HideKeyboardWrapper>
       <div className={styles.page}>
-        <TitleBar
-          title={
-            <select
-              className={styles.areaSelect}
-              aria-label="选择区域"
-              value={shown}
-              onChange={(e) => switchTo(Number(e.target.value))}
-            >
-              {areaList.map((a, i) => (
-                <option key={`${i}-${a.name}`} value={i}>
-                  {a.name}
-                </option>
-              ))}
-            </select>
-          }
+        <AreaTitleBar
+          className={styles.areaSelect}
+          label="选择区域"
+          names={areaList.map((a) => a.name)}
+          value={shown}
+          onChoose={switchTo}
         />
         <div className={styles.scroll}>
           {area ? (
             <>
-              <CheckSummaryCard all={area.all} conform={area.conform} err={area.err} isPreview={isPreview} />
-              {area.pointList.map((point, i) => (
-                <CheckNodeItemWidget
-                  key={`${shown}-${i}`}
-                  point={point}
-                  isPreview={isPreview}
-                  onResult={(...report) => {
-                    applyItemResult(point, ...report);
-                    if (report[5]) setVersion((v) => v + 1);
-                  }}
-                />
-              ))}
+              <Redrawn signal={counters}>
+                {() => <CheckSummaryCard all={area.all} conform={area.conform} err={area.err} isPreview={isPreview} />}
+              </Redrawn>
+              <CheckNodeList
+                key={shown}
+                nodes={nodes}
+                icon={pointIcon}
+                models={models}
+                isPreview={isPreview}
+                onResult={onResult}
+                Item={CheckItemCarryWidget}
+              />
             </>
           ) : null}
         </div>

@@ -1,17 +1,14 @@
 import { usePage } from '@platform/navigator';
-import { FileClass } from '@common/model/file_class';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { Utils } from '@common/utils/utils';
-import { CheckItemIconBtnWidget } from '@common/widget/buttons/check_item_icon_btn_widget';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
-import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
 import type { ShootExec, ShootExecReplenish } from '../../api/model/check_store_detail';
 import type { ShootExecRecordEntity } from '../../api/model/hidden_shoot_records';
 import { HiddenShootRouter } from '../../hidden_shoot_router';
 import { AddCheckDialiog } from '../../widget/add_check_dialiog';
 import { CheckAreaItemWidget } from '../../widget/check_area_item_widget';
-import { ImageBtnWidget } from '../../widget/image_btn_widget';
+import { SiteEvidenceCard } from '../../widget/site_evidence_card';
 import { CheckListCheckboxPage } from './check_list_checkbox_page';
 import { CheckReplenishDialog } from './check_replenish_dialog';
 import { CheckSummaryCard } from './check_summary_card';
@@ -49,14 +46,14 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
 
   const openArea = async (i: number) => {
     if (!isPreview) vm.onUpdateFirstEntry(i);
-    await HiddenShootRouter.goCheckCarryAreaColumnPage(vm.areaList, i, isPreview, vm.firstEntryList);
+    await vm.whileAreaPageOpen(() =>
+      HiddenShootRouter.goCheckCarryAreaColumnPage(vm.areaList, i, isPreview, vm.firstEntryList, () =>
+        vm.onItemChanged(),
+      ),
+    );
     if (!isPreview) void vm.onTemporaryStorage(false);
     vm.onUpdateSize();
   };
-  const photos = vm.imageList;
-  const sign = vm.signUrl;
-  const noPhoto = photos.length === 0;
-  const noSign = sign === null;
 
   return (
     <div className={styles.column}>
@@ -74,66 +71,7 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
             <p>检查时间：{vm.createdTime}</p>
           </div>
         </section>
-        <section className={styles.card} aria-label="现场照片与签名">
-          {noPhoto || noSign ? (
-            <div className={styles.bigButtons}>
-              {noPhoto ? (
-                <CheckItemIconBtnWidget
-                  icon="images/svg/拍照.svg"
-                  label="现场拍照"
-                  margin={0}
-                  isRequired
-                  isPreview={isPreview}
-                  onTap={() => void vm.getFilesUpload()}
-                />
-              ) : null}
-              {noPhoto && noSign ? <span className={styles.gap} /> : null}
-              {noSign ? (
-                <CheckItemIconBtnWidget
-                  icon="images/svg/签名.svg"
-                  label="电子签名"
-                  margin={0}
-                  isPreview={isPreview}
-                  onTap={() => void vm.getSignUrl()}
-                />
-              ) : null}
-            </div>
-          ) : null}
-          {noPhoto ? null : (
-            <div className={styles.evidenceRow}>
-              <CheckItemIconBtnWidget
-                icon="images/svg/拍照.svg"
-                label="现场拍照"
-                margin={0}
-                isRequired
-                isPreview={isPreview}
-                onTap={() => void vm.getFilesUpload()}
-              />
-              <div className={styles.strip}>
-                {photos.map((file, i) => (
-                  <ImageBtnWidget
-                    key={`${file.url}-${i}`}
-                    file={file}
-                    isPreview={isPreview}
-                    onRemove={(f) => vm.removeImageList(f)}
-                  />
-                ))}
-              </div>
-            </div>
-          )}
-          {noSign ? null : (
-            <div className={styles.evidenceRow}>
-              <CheckItemIconBtnWidget
-                icon="images/svg/签名.svg"
-                label="电子签名"
-                margin={0}
-                isPreview={isPreview}
-                onTap={() => void vm.getSignUrl()}
-              />
-              <SignUrlImageWidget file={sign ? FileClass.fileChange(sign) : null} alignment="flex-start" />
-            </div>
-          )}
-        </section>
+        <SiteEvidenceCard evidence={vm} isPreview={isPreview} />
         {isPreview ? (
           <p className={styles.promise}>
             责任承诺书: {vm.ok === true ? '已签订' : '无'}

@@ -6,6 +6,7 @@ import { CheckCarryOutTable } from '@app/db/tables/check_carry_out_table';
 import { FileClass } from '@common/model/file_class';
 import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { AmapLocation, type AMapListener } from '@common/utils/amap_location';
 import { openTestDatabase, readStoredFile } from '@test_kit/database';
 import { recordRequests } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
@@ -49,7 +50,10 @@ beforeEach(async () => {
     new UserInfoBeanEntity({ id: 1002, name: '李明', company: '演示化工有限公司', companyId: 101, companyList: [] }),
   );
 });
-afterEach(() => UserModelNotifier.reset());
+afterEach(() => {
+  UserModelNotifier.reset();
+  vi.restoreAllMocks();
+});
 
 describe('carrying out a period', () => {
   it('loads the tree with every item unchecked and marks an area normal on its first opening', async () => {
@@ -100,6 +104,18 @@ describe('carrying out a period', () => {
     ]);
     expect(vm.areaList).toHaveLength(2);
     expect(vm.conformCount).toBe(0);
+  });
+
+  it('registers the location listener after its set-up and takes the place a fix brings', async () => {
+    const listeners: AMapListener[] = [];
+    vi.spyOn(AmapLocation.prototype, 'setListener').mockImplementation((l) => {
+      listeners.push(l);
+      return Promise.resolve();
+    });
+    const vm = await carriedOut();
+    expect(listeners).toHaveLength(1);
+    listeners[0]!.locationCallback(121.5, 31.2, '罐区东门');
+    expect([vm.place, vm.longitude, vm.latitude]).toEqual(['罐区东门', 121.5, 31.2]);
   });
 
   it('"暂存" says so and closes the page', async () => {

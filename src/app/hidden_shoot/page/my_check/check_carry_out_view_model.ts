@@ -1,10 +1,7 @@
-import { createStore } from 'zustand/vanilla';
 import { FileClass } from '@common/model/file_class';
 import { decodeJson, type JsonMap } from '@common/model/json_reader';
-import { openSignaturePad } from '@common/dialog/open_signature_pad';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
@@ -31,6 +28,7 @@ import {
   resetResults,
   type SubmitBody,
 } from './carry_out_steps';
+import { CarryOutEvidence } from './carry_out_evidence';
 
 export const ID_ERROR = 'Id错误，请返回重新提交';
 export const DATA_ERROR = '数据错误,请重试';
@@ -49,11 +47,7 @@ export interface CarryOutHost {
  * signature and counters, the device copy, the time window and the submit. The tree is plain
  * objects the area pages write into; `notify` bumps the store's version so screens redraw.
  */
-export class CheckCarryOutViewModel {
-  readonly store = createStore<{ version: number }>(() => ({ version: 0 }));
-
-  signUrl: string | null = null;
-  imageList: FileClass[] = [];
+export class CheckCarryOutViewModel extends CarryOutEvidence {
   areaList: AreaList[] = [];
   allCount = 0;
   conformCount = 0;
@@ -70,20 +64,24 @@ export class CheckCarryOutViewModel {
   /** `init` has ended, whatever its outcome. */
   initDone = false;
   private host: CarryOutHost | null = null;
-  private disposed = false;
+  private openAreaPages = 0;
 
   constructor(
     private readonly service: CarryOutService = HiddenShootApi,
     private readonly now: () => Date = () => new Date(),
-  ) {}
-
-  notify(): void {
-    if (!this.disposed) this.store.setState((s) => ({ version: s.version + 1 }));
+  ) {
+    super();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.host = null;
+  }
+
+  /** Every site photo added or removed and every signature is kept on the device at once. */
+  protected override changed(): void {
+    super.changed();
+    this.autosave();
   }
 
   /** The tab's set-up: the current execution and the missed periods. */
@@ -120,6 +118,8 @@ export class CheckCarryOutViewModel {
         this.replenishList = replenishList;
         this.notify();
       } else await this.initShootExecReplenish(planId);
+      // Only a result or a failure that arrives is handled: this check never starts positioning.
+      await this.listenLocation();
     } catch (e) {
       MLog.d(e);
       this.notify();
@@ -247,6 +247,23 @@ export class CheckCarryOutViewModel {
     this.notify();
   }
 
+  /** Runs while an area page is open: what changes meanwhile is saved when it closes. */
+  async whileAreaPageOpen(show: () => Promise<unknown>): Promise<void> {
+    this.openAreaPages += 1;
+    try {
+      await show();
+    } finally {
+      this.openAreaPages -= 1;
+    }
+  }
+
+  /** An item result was written; once its area page has closed (a late upload) it is counted and saved here. */
+  onItemChanged(): void {
+    if (this.openAreaPages > 0) return;
+    this.onUpdateSize();
+    this.autosave();
+  }
+
   /** Writes the whole state to the device; with `showAndClose` it says so and closes the page. */
   async onTemporaryStorage(showAndClose: boolean): Promise<void> {
     const tree = this.checkStoreDetail;
@@ -274,29 +291,6 @@ export class CheckCarryOutViewModel {
 
   private autosave(): void {
     void this.onTemporaryStorage(false);
-  }
-
-  async getFilesUpload(): Promise<void> {
-    await MediaUtils.getCameraUpload((file) => {
-      this.imageList.push(file);
-      this.notify();
-      this.autosave();
-    }, true);
-  }
-
-  removeImageList(file: FileClass): void {
-    if (this.imageList.length === 0) return;
-    this.imageList = this.imageList.filter((f) => f !== file);
-    this.notify();
-    this.autosave();
-  }
-
-  async getSignUrl(): Promise<void> {
-    const sig = await openSignaturePad();
-    if (!sig) return;
-    this.signUrl = sig;
-    this.notify();
-    this.autosave();
   }
 
   /** The submit checks in order; each failure says why and sends nothing. */

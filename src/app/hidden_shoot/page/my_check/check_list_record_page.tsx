@@ -1,21 +1,16 @@
-import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { HiddenShootApi } from '../../api/hidden_shoot_api';
 import type { ShootExecRecordEntity } from '../../api/model/hidden_shoot_records';
 import { HiddenShootRouter } from '../../hidden_shoot_router';
+import { isDoneWithin } from './carry_out_steps';
 import styles from './my_check.module.css';
 
 const PAGE_SIZE = 10;
 
 /** Carried out strictly inside its planned period; an unreadable time counts as outside. */
 export function isWithinPeriod(r: ShootExecRecordEntity): boolean {
-  const parse = (t: string) => TimeMachineUtil.convertStrToDate(t);
-  const done = parse(r.createdTime);
-  return (
-    TimeMachineUtil.isAfter(done, parse(r.startPeriodDateTime)) &&
-    TimeMachineUtil.isAfter(parse(r.endPeriodDateTime), done)
-  );
+  return isDoneWithin(r.createdTime, r.startPeriodDateTime, r.endPeriodDateTime);
 }
 
 /** The plan's finished executions. */

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-import { MLog } from '@common/utils/m_log';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { HiddenShootApi } from '../../api/hidden_shoot_api';
-import type { CheckPlanDetailsEntity } from '../../api/model/hidden_shoot_records';
 import type { PlanIdArgs } from '../../hidden_shoot_router';
 import { CheckPlanDetailsPage } from '../check_plan/check_plan_details_page';
 import { CheckCarryOutPage } from './check_carry_out_page';
@@ -10,17 +8,7 @@ import { CheckListRecordPage } from './check_list_record_page';
 
 /** "我的检查" of one plan: carry out, history, the plan itself. */
 export function MyCheckPage({ id }: PlanIdArgs) {
-  const [plan, setPlan] = useState<CheckPlanDetailsEntity | null>(null);
-  useEffect(() => {
-    let live = true;
-    HiddenShootApi.getCheckShootPlan(id).then(
-      (p) => live && setPlan(p),
-      (e: unknown) => MLog.d(e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const { load, retry } = useFirstLoad(() => HiddenShootApi.getCheckShootPlan(id), undefined, id);
   return (
     <TabBarPageState
       pageTitle="我的检查"
@@ -28,7 +16,9 @@ export function MyCheckPage({ id }: PlanIdArgs) {
       buildPageWidget={[
         <CheckCarryOutPage key="carry" planId={id} />,
         <CheckListRecordPage key="history" planId={id} />,
-        <CheckPlanDetailsPage key="plan" plan={plan} number={plan?.number ?? ''} />,
+        <FirstLoadGate key="plan" load={load} retry={retry}>
+          {(plan) => <CheckPlanDetailsPage plan={plan} number={plan.number} />}
+        </FirstLoadGate>,
       ]}
     />
   );

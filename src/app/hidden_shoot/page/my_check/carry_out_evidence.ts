@@ -1,0 +1,98 @@
+import { createStore } from 'zustand/vanilla';
+import { openSignaturePad } from '@common/dialog/open_signature_pad';
+import type { FileClass } from '@common/model/file_class';
+import { AmapLocation } from '@common/utils/amap_location';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { MediaUtils } from '@common/utils/media_utils';
+import { MLog } from '@common/utils/m_log';
+import { StringUtil } from '@common/utils/string_util';
+
+/**
+ * The site evidence of a carry-out, shared by every check: the location listener and its result,
+ * the site photos and the signature. `notify` redraws the screens watching `store`; `changed` is
+ * told of every photo added or removed and every signature, so a model can keep them.
+ */
+export class CarryOutEvidence {
+  readonly store = createStore<{ version: number }>(() => ({ version: 0 }));
+
+  place: string | null = null;
+  longitude: number | null = null;
+  latitude: number | null = null;
+  signUrl: string | null = null;
+  imageList: FileClass[] = [];
+  private readonly location = new AmapLocation();
+  private disposed = false;
+
+  /** `keepSignature` runs before a new signature is taken; its failure leaves the old one. */
+  constructor(private readonly keepSignature?: (sig: string) => Promise<unknown>) {}
+
+  notify(): void {
+    if (!this.disposed) this.store.setState((s) => ({ version: s.version + 1 }));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.location.dispose();
+  }
+
+  protected changed(): void {
+    this.notify();
+  }
+
+  /** Registers the location listener (asking for the permission); positioning starts with `getLocation`. */
+  listenLocation(): Promise<void> {
+    return this.location.setListener({
+      locationCallback: (lng, lat, address) => this.onLocationResults(lng, lat, address),
+      failureCallback: (message) => this.onLocationFail(message),
+    });
+  }
+
+  getLocation(): void {
+    DialogUtil.displayLoading();
+    try {
+      this.location.startLocation();
+    } catch (e) {
+      MLog.d(e);
+      this.onLocationFail(null);
+    }
+  }
+
+  onLocationResults(longitude: number, latitude: number, place: string): void {
+    DialogUtil.hideLoading();
+    // A fix without a street address (the browser's) still locates the check: its coordinates stand in.
+    this.place = place || `${longitude.toFixed(6)},${latitude.toFixed(6)}`;
+    this.longitude = longitude;
+    this.latitude = latitude;
+    this.notify();
+  }
+
+  onLocationFail(message: string | null | undefined): void {
+    DialogUtil.hideLoading();
+    DialogUtil.toastError(message || '定位失败');
+  }
+
+  async getFilesUpload(): Promise<void> {
+    await MediaUtils.getCameraUpload((file) => {
+      this.imageList.push(file);
+      this.changed();
+    }, true);
+  }
+
+  removeImageList(file: FileClass): void {
+    if (this.imageList.length === 0) return;
+    this.imageList = this.imageList.filter((f) => f !== file);
+    this.changed();
+  }
+
+  async getSignUrl(): Promise<void> {
+    const sig = await openSignaturePad();
+    if (!sig || !StringUtil.notNull(sig)) return;
+    try {
+      await this.keepSignature?.(sig);
+    } catch (e) {
+      return MLog.d(e);
+    }
+    this.signUrl = sig;
+    this.changed();
+  }
+}

@@ -1,0 +1,57 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CheckCarryOutTable } from '@app/db/tables/check_carry_out_table';
+import { FileClass } from '@common/model/file_class';
+import { UserInfoBeanEntity } from '@common/model/user_model';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { MediaUtils } from '@common/utils/media_utils';
+import { openTestDatabase, readStoredFile } from '@test_kit/database';
+import { mountModuleRoutes, pushRoute } from '@test_kit/navigator';
+import type { MemoryFileStore } from '@platform/sqlite/node';
+import { HiddenShootRouter, HiddenShootRoutes } from '../../hidden_shoot_router';
+
+const photo = new FileClass({ name: 'late.png', url: 'ehs/late.png', preUrl: 'ehs/late.png' });
+let store: MemoryFileStore;
+
+beforeAll(async () => {
+  await import('./my_check_pages');
+});
+
+beforeEach(async () => {
+  await mountModuleRoutes(new HiddenShootRouter());
+  store = await openTestDatabase([new CheckCarryOutTable()]);
+  UserModelNotifier.updateUserInfoData(
+    new UserInfoBeanEntity({ id: 1002, name: '李明', company: '演示化工有限公司', companyId: 101, companyList: [] }),
+  );
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('an area page closed before its photo has come', () => {
+  it('writes the late photo into the device copy', async () => {
+    let deliver: ((file: FileClass) => void) | null = null;
+    vi.spyOn(MediaUtils, 'getCameraUpload').mockImplementation((callback) => {
+      deliver = callback;
+      return Promise.resolve();
+    });
+    void pushRoute(HiddenShootRoutes.myCheck, { args: { id: 3005 } });
+    await userEvent.click(await screen.findByRole('button', { name: '罐区' }, { timeout: 5000 }));
+    const item = await screen.findByRole('group', { name: '储罐液位计显示正常' }, { timeout: 5000 });
+    await userEvent.click(within(item).getByRole('button', { name: '异常' }));
+    await userEvent.click(screen.getByRole('button', { name: '该区域已检查完成' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '该区域已检查完成' })).toBeNull());
+
+    const storedUrls = async () => {
+      const [row] = await readStoredFile(store, 'SELECT STOREDATA FROM check_carry_out_table');
+      return String(row?.STOREDATA ?? '').includes(photo.url);
+    };
+    await waitFor(async () =>
+      expect(await readStoredFile(store, 'SELECT 1 FROM check_carry_out_table')).toHaveLength(1),
+    );
+    expect(await storedUrls()).toBe(false);
+    expect(deliver).not.toBeNull();
+    deliver!(photo);
+    await waitFor(async () => expect(await storedUrls()).toBe(true));
+  });
+});

@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FileClass } from '@common/model/file_class';
+import { MediaUtils } from '@common/utils/media_utils';
+import { HiddenData, HiddenStore } from '../api/model/check_store_detail';
+import { applyItemResult, CarryItemModel, CarryItemModels, CheckItemCarryWidget } from './check_item_carry_widget';
+
+const photo = new FileClass({ name: 'p.png', url: 'ehs/p.png', preUrl: 'ehs/p.png' });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('an item row drawn again (scrolled off screen and back)', () => {
+  it('finds its choice and photos, and its result still holds them', async () => {
+    // The first camera brings a photo; the second is left without one.
+    vi.spyOn(MediaUtils, 'getCameraUpload')
+      .mockImplementationOnce((deliver) => {
+        deliver(photo);
+        return Promise.resolve();
+      })
+      .mockResolvedValue(undefined);
+    const item = new HiddenStore({ id: 7, description: '储罐液位计显示正常', hiddenData: new HiddenData('CONFORM') });
+    const models = new CarryItemModels<HiddenStore>((i) => CarryItemModel.ofStore(i, false));
+    const row = () => (
+      <CheckItemCarryWidget
+        item={item}
+        model={models.of(item)}
+        index={0}
+        isPreview={false}
+        onResult={(...report) => applyItemResult([item], ...report)}
+      />
+    );
+    const first = render(row());
+    await userEvent.click(screen.getByRole('button', { name: '异常' }));
+    await userEvent.click(screen.getByRole('button', { name: '正常' }));
+    first.unmount();
+
+    render(row());
+    await userEvent.click(screen.getByRole('button', { name: '异常' }));
+    expect(screen.getAllByRole('button', { name: /^照片 / })).toHaveLength(1);
+    expect(item.hiddenData?.state).toBe('ERR');
+    expect(item.hiddenData?.fileList).toEqual([photo]);
+  });
+});
