@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
@@ -7,6 +6,7 @@ import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper
 import { useNotifier } from '../../notifier';
 import { WorkManageUtil } from '../../work_manage_utils';
 import type { AddWorkArgs } from '../../work_manage_router';
+import { StepLoadView } from '../../widget/step_load_view';
 import { WorkProgressWidget } from '../../widget/work_progress_widget';
 import { AddWorkViewModel, AddWorkViewModelContext } from './add_work_view_model';
 import { HotWorkPrepareWidget } from './hot_work_prepare_widget';
@@ -38,10 +38,8 @@ export function AddWorkPage({ workId, workType }: AddWorkArgs) {
       <HideKeyboardWrapper>
         <div className={styles.page}>
           <TitleBar title={<TitleText text={isNew ? `新增${label}` : `${label}详情`} />} actions={more} />
-          {vm.isLoading ? (
-            <div className={styles.loading}>
-              <SpinLoading color="primary" aria-label="加载中" />
-            </div>
+          {!vm.isLoaded ? (
+            <StepLoadView vm={vm} />
           ) : (
             <>
               <WorkProgressWidget currentStep={vm.currentStep} onTap={(step) => vm.onStepChanged(step)} />

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type ReactElement } from 'react';
 import type { Form } from '@common/model/process/form';
 import { ProcessFormPage } from '@common/page/process/process_form_page';
@@ -13,6 +12,7 @@ import { useNotifier } from '../../notifier';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { WorkBaseHighWidget, WorkBaseLiftWidget } from '../../widget/base_work/work_base_widgets';
 import { BottomButton } from '../../widget/module_buttons';
+import { StepLoadView } from '../../widget/step_load_view';
 import { WorkWidgetConfig } from '../../widget/work_widget_config';
 import { WorkRiskContentListWidget } from '../project_plan/work_risk_content_list_page';
 import { useAddWorkViewModel } from './add_work_view_model';
@@ -32,17 +32,11 @@ export function BasicInfoPage() {
   useNotifier(vm);
   useEffect(() => {
     vm.attach();
-    void vm.initState();
+    void vm.load();
     return () => vm.dispose();
   }, [vm]);
 
-  if (vm.isLoading) {
-    return (
-      <div className={styles.loading}>
-        <SpinLoading color="primary" aria-label="加载中" />
-      </div>
-    );
-  }
+  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
   const record = vm.record;
   const special = (controller: AutoFormWidgetController, form: Form) => specialWorkWidget(vm, controller, form);
   return (

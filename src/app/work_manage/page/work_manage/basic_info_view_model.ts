@@ -8,7 +8,7 @@ import { Utils } from '@common/utils/utils';
 import type { AutoSubmitFormStateMixin } from '@common/widget/autoform/auto_submit_form_state_mixin';
 import { OtherStaff, WorkBaseInfoModel, WorkBaseStaff } from '../../api/model/work_base_info_entity';
 import { WorkManageApi } from '../../api/work_manage_api';
-import { WorkNotifier } from '../../notifier';
+import { EditorStepModel } from '../../editor_step_model';
 import type { WorkType } from '../../work_manage_enum';
 import { levelTwoRefused, type Fix } from '../../widget/base_work/work_levels';
 import { kindItems } from '../../widget/work_widget_config';
@@ -107,7 +107,7 @@ async function locateOnce(): Promise<Fix | undefined> {
 }
 
 /** The basic information of a ticket: its form, risk tables and personnel tables, and the save. */
-export class BasicInfoViewModel extends WorkNotifier implements BasicInfoReadOnly {
+export class BasicInfoViewModel extends EditorStepModel implements BasicInfoReadOnly {
   formItems: Form[] = [];
   readonly formController = new ProcessFormPageController();
   readonly riskController = new WorkPlanPageController();
@@ -117,35 +117,27 @@ export class BasicInfoViewModel extends WorkNotifier implements BasicInfoReadOnl
   workId: number | undefined;
   record: WorkBaseInfoModel | undefined;
   readOnly = false;
-  isLoading = false;
   workType: WorkType | undefined;
   private formTimer: ReturnType<typeof setTimeout> | undefined;
   private levelCheck = false;
 
   constructor(private readonly editor: AddWorkViewModel) {
-    super();
     // Decided before the first drawing: the tables take the stored rows when they are made.
-    this.isLoading = editor.workId !== undefined;
+    super(editor.workId === undefined);
   }
 
-  async initState(): Promise<void> {
+  async load(): Promise<void> {
     const editor = this.editor;
-    this.workId = editor.workId;
+    const workId = editor.workId;
+    this.workId = workId;
     this.readOnly = editor.isWorkEnd;
     this.workType = editor.workType;
-    if (this.workId !== undefined) {
-      try {
-        await this.initWorkBase(this.workId);
-      } catch {
-        return; // The request layer has told the user; the step stays loading.
-      }
-    }
+    if (workId !== undefined && !(await this.firstLoad(() => this.initWorkBase(workId)))) return;
     this.manualAddForm();
   }
 
   private async initWorkBase(workId: number): Promise<void> {
     this.record = await WorkManageApi.getWorkBase(workId);
-    this.isLoading = false;
   }
 
   private manualAddForm(): void {
@@ -187,6 +179,7 @@ export class BasicInfoViewModel extends WorkNotifier implements BasicInfoReadOnl
 
   async onSubmitData(): Promise<void> {
     Utils.hideKeyboard();
+    if (!this.isLoaded) return;
     const submit = await this.formController.getManualSubmitData();
     if (!submit) return;
     let map: JsonMap;

@@ -5,11 +5,11 @@ import { Tapper } from '@common/widget/buttons/tapper';
 import { dw } from '@common/widget/layout/design_size';
 import { LoadImage } from '@common/widget/media/load_image';
 import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
-import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
 import type { Record as WorkRecord } from '../../api/model/work_doing_list_entity';
 import type { WorkDoingType } from '../../work_manage_enum';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { BottomButton } from '../module_buttons';
+import { StepLoadView } from '../step_load_view';
 import { useEditorPageModel } from '../use_editor_page_model';
 import { TimerDoingWidget } from './timer_doing_widget';
 import { TopTipsWidget } from './top_tips_widget';
@@ -29,9 +29,9 @@ export function mainButtonOf(last: WorkDoingType | undefined): { text: string; b
 export function WorkDoingPage() {
   const { vm, editor } = useEditorPageModel(
     (model) => new WorkDoingViewModel(model),
-    (model) => model.initState(),
+    (model) => void model.load(),
   );
-  if (vm.isLoading) return <PlatformProgressIndicator />;
+  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
   const detail = vm.workDoingDetail;
   const last = vm.lastWorkRecordType;
   const main = mainButtonOf(last);

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useContext, useEffect, useState } from 'react';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import type { RiskPointModel } from '../../api/model/risk_point_model';
@@ -8,6 +7,7 @@ import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_mo
 import { BottomButton, DottedAddButton } from '../module_buttons';
 import type { RiskIdentifyWidgetController } from './risk_identify_controller';
 import { RiskIdentifyViewModel } from './risk_identify_view_model';
+import { StepLoadView } from '../step_load_view';
 import { RiskPointItem } from './risk_point_item';
 import styles from './prepare.module.css';
 
@@ -30,20 +30,14 @@ export function RiskIdentifyWidget({
   useNotifier(vm);
   useEffect(() => {
     vm.attach();
-    if (vm.isLoading) void vm.load();
+    if (!vm.isLoaded) void vm.load();
     return () => vm.dispose();
   }, [vm]);
   // A controller handed over later is filled as well.
   useEffect(() => controller?.fill(() => Promise.resolve(vm.points)), [controller, vm]);
   useEffect(() => vm.takeList(initialRiskPoints), [vm, initialRiskPoints]);
 
-  if (vm.isLoading) {
-    return (
-      <div className={styles.centred}>
-        <SpinLoading color="primary" aria-label="加载中" />
-      </div>
-    );
-  }
+  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
   const ended = (!controller && editor?.isWorkEnd) ?? false;
   return (
     <>

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useContext } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Tapper } from '@common/widget/buttons/tapper';
@@ -6,6 +5,7 @@ import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper
 import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
 import { useLoadedNotifier } from '../../notifier';
 import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
+import { StepLoadView } from '../step_load_view';
 import { SecureMeasureConfirmItem } from '../item/secure_measure_confirm_item';
 import { allTicked } from './measure_ticks';
 import { AddSecureMeasureSheet, SecureMeasureConfirmSheet } from './secure_measure_sheets';
@@ -16,13 +16,7 @@ import styles from './secure_measure.module.css';
 export function SecureMeasureConfirmWidget() {
   const editor = useContext(AddWorkViewModelContext);
   const vm = useLoadedNotifier(() => new SecureMeasureConfirmViewModel(editor?.workId));
-  if (vm.isLoading) {
-    return (
-      <div className={styles.centred}>
-        <SpinLoading color="primary" aria-label="加载中" />
-      </div>
-    );
-  }
+  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
   const workId = vm.workId!;
   const ended = editor?.isWorkEnd ?? false;
 

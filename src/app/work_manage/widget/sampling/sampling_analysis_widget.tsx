@@ -3,9 +3,9 @@ import { Tapper } from '@common/widget/buttons/tapper';
 import { ChartView } from '@common/widget/chart/chart_view';
 import { designPx } from '@common/widget/layout/design_size';
 import { LoadImage } from '@common/widget/media/load_image';
-import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
 import type { SamplingRecordItemModel, SamplingRecordModel } from '../../api/model/sampling_record_model';
 import { DottedAddButton } from '../module_buttons';
+import { StepLoadView } from '../step_load_view';
 import { useEditorPageModel } from '../use_editor_page_model';
 import { chartWidth, samplingChartOption, samplingDateTimes, seriesColor } from './sampling_chart';
 import { SamplingAnalysisViewModel } from './sampling_analysis_view_model';
@@ -18,7 +18,7 @@ export default function SamplingAnalysisWidget() {
     (editor) => new SamplingAnalysisViewModel(editor),
     (model) => void model.load(),
   );
-  if (vm.isLoading) return <PlatformProgressIndicator />;
+  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
   const readOnly = vm.readOnly;
   return (
     <div className={styles.list}>
