@@ -132,21 +132,29 @@ export class BasicInfoViewModel extends EditorStepModel implements BasicInfoRead
     this.workId = workId;
     this.readOnly = editor.isWorkEnd;
     this.workType = editor.workType;
-    if (workId !== undefined && !(await this.firstLoad(() => this.initWorkBase(workId)))) return;
-    this.manualAddForm();
+    if (workId === undefined) {
+      this.manualAddForm().catch((e: unknown) => MLog.d(e));
+      return;
+    }
+    // The page shows once the record and the form made from it are both there.
+    await this.firstLoad(async () => {
+      this.record = await WorkManageApi.getWorkBase(workId);
+      await this.manualAddForm();
+    });
   }
 
-  private async initWorkBase(workId: number): Promise<void> {
-    this.record = await WorkManageApi.getWorkBase(workId);
-  }
-
-  private manualAddForm(): void {
+  private manualAddForm(): Promise<void> {
     clearTimeout(this.formTimer);
-    this.formTimer = setTimeout(() => {
-      void Utils.getFileData(BASIC_INFO_FORM)
-        .then((text) => this.onFormSetting(text))
-        .catch((e: unknown) => MLog.d(e));
-    }, FORM_DELAY_MS);
+    return new Promise((resolve, reject) => {
+      this.formTimer = setTimeout(() => {
+        Utils.getFileData(BASIC_INFO_FORM)
+          .then((text) => {
+            this.onFormSetting(text);
+            resolve();
+          })
+          .catch(reject);
+      }, FORM_DELAY_MS);
+    });
   }
 
   private onFormSetting(text: string): void {
