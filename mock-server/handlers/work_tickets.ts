@@ -1,4 +1,4 @@
-import { http, type PathParams } from 'msw';
+import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import {
   ACCEPTOR_KEYS,
@@ -245,17 +245,20 @@ function checkRowOf(checkId: number | undefined): { ticket: SeedTicket; row: Jso
 
 const allChecksSigned = (ticket: SeedTicket) => ticket.checks.every((check) => (check.checkSig as Json[]).length > 0);
 
+/** Stores a new ticket; tests wrap it to answer late. */
+export const createTicket: HttpResponseResolver = async ({ request }) => {
+  const body = await bodyOf(request);
+  if (!isBase(body) || !WORK_KINDS.includes(body.workType as WorkKind)) return bad();
+  const id = newId();
+  workState.tickets.push(
+    newTicketOf({ id, base: body, creator: creatorOf(request), createdTime: timeText(), analyses: [] }, newId),
+  );
+  return ok({ detail: { id, name: body.name ?? '' } });
+};
+
 export const workTicketHandlers = [
   // Tickets.
-  http.post(api('work/work/base/add'), async ({ request }) => {
-    const body = await bodyOf(request);
-    if (!isBase(body) || !WORK_KINDS.includes(body.workType as WorkKind)) return bad();
-    const id = newId();
-    workState.tickets.push(
-      newTicketOf({ id, base: body, creator: creatorOf(request), createdTime: timeText(), analyses: [] }, newId),
-    );
-    return ok({ detail: { id, name: body.name ?? '' } });
-  }),
+  http.post(api('work/work/base/add'), createTicket),
 
   http.put(
     api('work/work/base/edit'),

@@ -15,6 +15,7 @@ import { kindItems } from '../../widget/work_widget_config';
 import { WorkPlanPageController } from '../project_plan/work_plan_controllers';
 import type { AddWorkViewModel } from './add_work_view_model';
 import type { BasicInfoReadOnly } from './basic_info_context';
+import { LANDED_LATE, TicketCreate } from './ticket_create';
 
 export const BASIC_INFO_FORM = 'assets/work_manage/work_basic_info_form.json';
 export const FORM_DELAY_MS = 300;
@@ -120,6 +121,7 @@ export class BasicInfoViewModel extends EditorStepModel implements BasicInfoRead
   workType: WorkType | undefined;
   private formTimer: ReturnType<typeof setTimeout> | undefined;
   private levelCheck = false;
+  private readonly ticketCreate = new TicketCreate();
 
   constructor(private readonly editor: AddWorkViewModel) {
     // Decided before the first drawing: the tables take the stored rows when they are made.
@@ -229,17 +231,24 @@ export class BasicInfoViewModel extends EditorStepModel implements BasicInfoRead
   private async save(record: WorkBaseInfoModel): Promise<void> {
     DialogUtil.displayLoading();
     let workId = this.workId;
-    try {
-      if (workId !== undefined) await WorkManageApi.workBaseEdit(record, workId);
-      else workId = (await WorkManageApi.workBaseSubmit(record)).id;
-    } catch {
-      return; // The request layer's toast has taken the overlay's place; the form keeps its values.
+    let saved = '保存成功';
+    if (workId !== undefined) {
+      try {
+        await WorkManageApi.workBaseEdit(record, workId);
+      } catch {
+        return; // The request layer's toast has taken the overlay's place; the form keeps its values.
+      }
+    } else {
+      const created = await this.ticketCreate.create(record);
+      if (!created) return; // told why; the form keeps its values
+      workId = created.id;
+      if (created.late) saved = LANDED_LATE;
     }
     this.workId = workId;
     this.editor.setWorkId(workId);
     this.editor.init();
     DialogUtil.hideLoading();
-    DialogUtil.toastSuccess('保存成功', {
+    DialogUtil.toastSuccess(saved, {
       dismissOnTap: false,
       dismissed: () => this.editor.preparePageController?.jumpToPage(1),
     });
