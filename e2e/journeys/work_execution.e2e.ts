@@ -133,13 +133,9 @@ test('"作业中": a start after the checks, a pause with its record sheet, an e
     );
     await shot(page, 'execution_running');
 
-    // Pause: the sheet asks for each entry in turn.
+    // Pause: the time is the present minute; the sheet asks for each other entry in turn.
     await editor.getByRole('button', { name: '暂停作业' }).click();
     const pause = page.getByRole('dialog', { name: '作业暂停' });
-    await pause.getByRole('button', { name: '确认' }).click();
-    await toast(page, '请选择作业暂停时间');
-    await pause.getByRole('button', { name: '作业暂停时间', exact: true }).click();
-    await page.getByText('确定', { exact: true }).click();
     await pause.getByRole('button', { name: '确认' }).click();
     await toast(page, '请填写计划恢复时间');
     await pause.getByRole('button', { name: '计划恢复时间', exact: true }).click();
@@ -158,8 +154,6 @@ test('"作业中": a start after the checks, a pause with its record sheet, an e
     // End.
     await ending.click();
     const end = page.getByRole('dialog', { name: '作业结束' });
-    await end.getByRole('button', { name: '作业结束时间', exact: true }).click();
-    await page.getByText('确定', { exact: true }).click();
     await end.getByRole('button', { name: '电子签名' }).click();
     await sign(page);
     await end.getByRole('button', { name: '确认结束' }).click();

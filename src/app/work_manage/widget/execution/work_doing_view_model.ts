@@ -10,6 +10,7 @@ import {
   analysisStartMillis,
   approvalsOpen,
   needsPreparationCheck,
+  recordFloor,
   recordTypeOf,
   unfinishedText,
   workSeconds,
@@ -88,7 +89,10 @@ export class WorkDoingViewModel extends EditorStepModel {
   async workDoingSheet(type?: WorkDoingType): Promise<void> {
     const workId = this.workId;
     if (workId === undefined) return;
-    const map = await WorkDoingDialogs.recordSheet(type ?? this.lastWorkRecordType);
+    const map = await WorkDoingDialogs.recordSheet(
+      type ?? this.lastWorkRecordType,
+      recordFloor(this.workDoingDetail?.records),
+    );
     if (!map) return;
     const recordType = recordTypeOf(type, this.lastWorkRecordType);
     const record: WorkDoingRecordMap = { ...map, recordType };
