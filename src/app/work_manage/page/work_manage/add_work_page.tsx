@@ -6,7 +6,7 @@ import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper
 import { useNotifier } from '../../notifier';
 import { WorkManageUtil } from '../../work_manage_utils';
 import type { AddWorkArgs } from '../../work_manage_router';
-import { StepLoadView } from '../../widget/step_load_view';
+import { FirstLoadView } from '../../widget/first_load_view';
 import { WorkProgressWidget } from '../../widget/work_progress_widget';
 import { AddWorkViewModel, AddWorkViewModelContext } from './add_work_view_model';
 import { HotWorkPrepareWidget } from './hot_work_prepare_widget';
@@ -39,7 +39,7 @@ export function AddWorkPage({ workId, workType }: AddWorkArgs) {
         <div className={styles.page}>
           <TitleBar title={<TitleText text={isNew ? `新增${label}` : `${label}详情`} />} actions={more} />
           {!vm.isLoaded ? (
-            <StepLoadView vm={vm} />
+            <FirstLoadView vm={vm} />
           ) : (
             <>
               <WorkProgressWidget currentStep={vm.currentStep} onTap={(step) => vm.onStepChanged(step)} />

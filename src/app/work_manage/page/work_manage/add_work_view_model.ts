@@ -4,7 +4,7 @@ import { BaseBottomSheet } from '@common/utils/base_bottom_sheet';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { WorkStepResModel } from '../../api/model/work_step_model';
-import { EditorStepModel } from '../../editor_step_model';
+import { FirstLoadModel } from '../../first_load_model';
 import { PageController } from '../../page_controller';
 import type { WorkType } from '../../work_manage_enum';
 import { WorkManageUtil } from '../../work_manage_utils';
@@ -22,7 +22,7 @@ export const NO_BASE_INFO = '请先填写并保存基础信息!';
 const MENU = [new Detail(1, '终止作业'), new Detail(2, '作废作业')];
 
 /** The ticket editor's state, shared by every phase page and preparation sub-step. */
-export class AddWorkViewModel extends EditorStepModel {
+export class AddWorkViewModel extends FirstLoadModel {
   workId: number | undefined;
   readonly workType: WorkType | undefined;
   currentStep: WorkStep = WorkStep.READY;

@@ -12,7 +12,7 @@ import { useNotifier } from '../../notifier';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { WorkBaseHighWidget, WorkBaseLiftWidget } from '../../widget/base_work/work_base_widgets';
 import { BottomButton } from '../../widget/module_buttons';
-import { StepLoadView } from '../../widget/step_load_view';
+import { FirstLoadView } from '../../widget/first_load_view';
 import { WorkWidgetConfig } from '../../widget/work_widget_config';
 import { WorkRiskContentListWidget } from '../project_plan/work_risk_content_list_page';
 import { useAddWorkViewModel } from './add_work_view_model';
@@ -36,7 +36,7 @@ export function BasicInfoPage() {
     return () => vm.dispose();
   }, [vm]);
 
-  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const record = vm.record;
   const special = (controller: AutoFormWidgetController, form: Form) => specialWorkWidget(vm, controller, form);
   return (

@@ -8,7 +8,7 @@ import { Utils } from '@common/utils/utils';
 import type { AutoSubmitFormStateMixin } from '@common/widget/autoform/auto_submit_form_state_mixin';
 import { OtherStaff, WorkBaseInfoModel, WorkBaseStaff } from '../../api/model/work_base_info_entity';
 import { WorkManageApi } from '../../api/work_manage_api';
-import { EditorStepModel } from '../../editor_step_model';
+import { FirstLoadModel } from '../../first_load_model';
 import type { WorkType } from '../../work_manage_enum';
 import { levelTwoRefused, type Fix } from '../../widget/base_work/work_levels';
 import { kindItems } from '../../widget/work_widget_config';
@@ -108,7 +108,7 @@ async function locateOnce(): Promise<Fix | undefined> {
 }
 
 /** The basic information of a ticket: its form, risk tables and personnel tables, and the save. */
-export class BasicInfoViewModel extends EditorStepModel implements BasicInfoReadOnly {
+export class BasicInfoViewModel extends FirstLoadModel implements BasicInfoReadOnly {
   formItems: Form[] = [];
   readonly formController = new ProcessFormPageController();
   readonly riskController = new WorkPlanPageController();

@@ -14,7 +14,7 @@ import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
 import { SignButtonWidget } from '@common/widget/media/sign_button_widget';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { BottomButton } from '../module_buttons';
-import { StepLoadView } from '../step_load_view';
+import { FirstLoadView } from '../first_load_view';
 import { useEditorPageModel } from '../use_editor_page_model';
 import { WorkCheckViewModel } from './work_check_view_model';
 import styles from './acceptance.module.css';
@@ -78,7 +78,7 @@ export function WorkCheckPage() {
     (model) => new WorkCheckViewModel(model),
     (model) => void model.load(),
   );
-  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const readOnly = vm.isEnded;
   const commit = async () => {
     if (!(await vm.onCommitButtonTap(confirmAcceptance))) return;

@@ -5,7 +5,7 @@ import { StringUtil } from '@common/utils/string_util';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { WorkManageApi } from '../../api/work_manage_api';
 import { Acceptor, type WorkAcceptModel } from '../../api/model/work_accept_model';
-import { EditorStepModel } from '../../editor_step_model';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 
 export const ACCEPTORS_INCOMPLETE = '请完善验收人信息';
@@ -16,7 +16,7 @@ export function isSignComplete(acceptors: readonly Acceptor[]): boolean {
 }
 
 /** "作业验收": the photos and signed acceptors that end a ticket. */
-export class WorkCheckViewModel extends EditorStepModel {
+export class WorkCheckViewModel extends FirstLoadModel {
   model: WorkAcceptModel | undefined;
   pictures: string[] = [];
   acceptors: Acceptor[] = [];

@@ -9,7 +9,7 @@ import type { Record as WorkRecord } from '../../api/model/work_doing_list_entit
 import type { WorkDoingType } from '../../work_manage_enum';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { BottomButton } from '../module_buttons';
-import { StepLoadView } from '../step_load_view';
+import { FirstLoadView } from '../first_load_view';
 import { useEditorPageModel } from '../use_editor_page_model';
 import { TimerDoingWidget } from './timer_doing_widget';
 import { TopTipsWidget } from './top_tips_widget';
@@ -31,7 +31,7 @@ export function WorkDoingPage() {
     (model) => new WorkDoingViewModel(model),
     (model) => void model.load(),
   );
-  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const detail = vm.workDoingDetail;
   const last = vm.lastWorkRecordType;
   const main = mainButtonOf(last);

@@ -1,7 +1,7 @@
 import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi, type WorkDoingRecordMap } from '../../api/work_manage_api';
 import type { WorkDoingDetail } from '../../api/model/work_doing_list_entity';
-import { EditorStepModel } from '../../editor_step_model';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 import type { WorkDoingType } from '../../work_manage_enum';
 import { TimerDoingController } from './timer_doing_widget';
@@ -23,7 +23,7 @@ export const COUNTER_SIGNAL_DELAY_MS = 500;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The execution phase of one ticket: its records and counters, and the start, pause and end. */
-export class WorkDoingViewModel extends EditorStepModel {
+export class WorkDoingViewModel extends FirstLoadModel {
   workId: number | undefined;
   workDoingDetail: WorkDoingDetail | undefined;
   lastWorkRecordType: WorkDoingType | undefined;

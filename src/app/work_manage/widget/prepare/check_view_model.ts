@@ -1,7 +1,7 @@
 import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { WorkCheckItemModel } from '../../api/model/work_check_res_model';
-import { EditorStepModel } from '../../editor_step_model';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 
 /** The consent statement of every row added here, whatever the kind of work. */
@@ -41,7 +41,7 @@ export function rowGate(rows: readonly WorkCheckItemModel[], index: number, tick
 const loadTick = (row: WorkCheckItemModel): boolean => Boolean(row.checkSig[0]?.sig);
 
 /** The approval rows of a ticket, signed from top to bottom. */
-export class CheckViewModel extends EditorStepModel {
+export class CheckViewModel extends FirstLoadModel {
   rows: WorkCheckItemModel[] = [];
   /** Consent ticks by row id; they stay on the device. */
   ticks = new Map<number, boolean>();

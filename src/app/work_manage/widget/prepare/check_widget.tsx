@@ -10,7 +10,7 @@ import { SignButtonWidget } from '@common/widget/media/sign_button_widget';
 import type { WorkCheckItemModel } from '../../api/model/work_check_res_model';
 import { useLoadedNotifier } from '../../notifier';
 import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
-import { StepLoadView } from '../step_load_view';
+import { FirstLoadView } from '../first_load_view';
 import { DottedAddButton } from '../module_buttons';
 import { CheckViewModel, ORDER_FIRST } from './check_view_model';
 import { CONSENT_FIRST } from './safe_truth_widget';
@@ -23,7 +23,7 @@ const EDIT_ICON = assetImageUrl('images/action/task_edit.png');
 export function CheckWidget() {
   const editor = useContext(AddWorkViewModelContext);
   const vm = useLoadedNotifier(() => new CheckViewModel(editor));
-  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   return (
     <div className={styles.page}>
       <div className={styles.banner}>

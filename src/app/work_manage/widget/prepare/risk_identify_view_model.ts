@@ -1,7 +1,7 @@
 import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi } from '../../api/work_manage_api';
 import { RiskPointModel } from '../../api/model/risk_point_model';
-import { EditorStepModel } from '../../editor_step_model';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 
 const CONFIRM_STEP = 2;
@@ -10,7 +10,7 @@ const CONFIRM_STEP = 2;
  * The risk points being edited: a ticket's, loaded and saved here, or a planned work's, which is
  * the caller's own list edited in place.
  */
-export class RiskIdentifyViewModel extends EditorStepModel {
+export class RiskIdentifyViewModel extends FirstLoadModel {
   points: RiskPointModel[];
 
   constructor(

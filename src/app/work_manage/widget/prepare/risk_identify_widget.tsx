@@ -7,7 +7,7 @@ import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_mo
 import { BottomButton, DottedAddButton } from '../module_buttons';
 import type { RiskIdentifyWidgetController } from './risk_identify_controller';
 import { RiskIdentifyViewModel } from './risk_identify_view_model';
-import { StepLoadView } from '../step_load_view';
+import { FirstLoadView } from '../first_load_view';
 import { RiskPointItem } from './risk_point_item';
 import styles from './prepare.module.css';
 
@@ -37,7 +37,7 @@ export function RiskIdentifyWidget({
   useEffect(() => controller?.fill(() => Promise.resolve(vm.points)), [controller, vm]);
   useEffect(() => vm.takeList(initialRiskPoints), [vm, initialRiskPoints]);
 
-  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const ended = (!controller && editor?.isWorkEnd) ?? false;
   return (
     <>

@@ -1,6 +1,6 @@
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { SafeTruthResModel } from '../../api/model/safe_truth_models';
-import { EditorStepModel } from '../../editor_step_model';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 
 /** A signature slot; one without id is blank until signed. */
@@ -21,7 +21,7 @@ const slotsOf = (sigs: SafeTruthResModel['normalSig']): SigSlot[] =>
   sigs.length === 0 ? [{}] : sigs.map((s) => ({ id: s.id, sig: s.sig }));
 
 /** The briefing of a ticket and its briefer and receiver signatures. */
-export class SafeTruthViewModel extends EditorStepModel {
+export class SafeTruthViewModel extends FirstLoadModel {
   model: SafeTruthResModel | undefined;
   normalSig: SigSlot[] = [];
   acceptSig: SigSlot[] = [];

@@ -7,7 +7,7 @@ import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
 import type { HotWorkStaff } from '../../api/model/staff';
 import { useLoadedNotifier } from '../../notifier';
 import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
-import { StepLoadView } from '../step_load_view';
+import { FirstLoadView } from '../first_load_view';
 import { WorkType } from '../../work_manage_enum';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { RISKS_SHOWN, SafeTruthViewModel, WORKS_SHOWN, shownPart, type SigSlot } from './safe_truth_view_model';
@@ -20,7 +20,7 @@ export function SafeTruthWidget() {
   const editor = useContext(AddWorkViewModelContext);
   const vm = useLoadedNotifier(() => new SafeTruthViewModel(editor));
   const model = vm.model;
-  if (!vm.isLoaded || !model) return <StepLoadView vm={vm} />;
+  if (!vm.isLoaded || !model) return <FirstLoadView vm={vm} />;
   const works = shownPart(model.relatedWorks, WORKS_SHOWN, vm.worksExpanded);
   const risks = shownPart(model.analyses, RISKS_SHOWN, vm.risksExpanded);
   return (

@@ -3,7 +3,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
 import { HotWorkStaff } from '../../api/model/staff';
-import { EditorStepModel } from '../../editor_step_model';
+import { FirstLoadModel } from '../../first_load_model';
 import { NO_TICKS, OTHER_GROUP_TIP, toggleAll, toggleTick, type MeasureTicks } from './measure_ticks';
 
 const idsOf = (list: readonly SecureMeasureModel[]) => list.flatMap((m) => (m.id === undefined ? [] : [m.id]));
@@ -15,7 +15,7 @@ export function currentStaff(): HotWorkStaff {
 }
 
 /** The ticket's standard and supplementary safety measures, and the ticks of one group. */
-export class SecureMeasureConfirmViewModel extends EditorStepModel {
+export class SecureMeasureConfirmViewModel extends FirstLoadModel {
   secureMeasures: SecureMeasureModel[] = [];
   extraSecureMeasures: SecureMeasureModel[] = [];
   ticks: MeasureTicks = NO_TICKS;

@@ -5,7 +5,7 @@ import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper
 import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
 import { useLoadedNotifier } from '../../notifier';
 import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
-import { StepLoadView } from '../step_load_view';
+import { FirstLoadView } from '../first_load_view';
 import { SecureMeasureConfirmItem } from '../item/secure_measure_confirm_item';
 import { allTicked } from './measure_ticks';
 import { AddSecureMeasureSheet, SecureMeasureConfirmSheet } from './secure_measure_sheets';
@@ -16,7 +16,7 @@ import styles from './secure_measure.module.css';
 export function SecureMeasureConfirmWidget() {
   const editor = useContext(AddWorkViewModelContext);
   const vm = useLoadedNotifier(() => new SecureMeasureConfirmViewModel(editor?.workId));
-  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const workId = vm.workId!;
   const ended = editor?.isWorkEnd ?? false;
 

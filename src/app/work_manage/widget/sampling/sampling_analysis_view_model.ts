@@ -2,7 +2,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { SamplingContentModel } from '../../api/model/sampling_content_model';
 import type { SamplingRecordModel } from '../../api/model/sampling_record_model';
-import { EditorStepModel } from '../../editor_step_model';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 import { WorkManageRouter } from '../../work_manage_router';
 import { makeUpChartRecords } from './sampling_chart';
@@ -10,7 +10,7 @@ import { makeUpChartRecords } from './sampling_chart';
 export const NO_ABNORMAL = '当前无取样异常事件';
 
 /** The gas-sampling sub-step: the ticket's items, its sampling events and their series. */
-export class SamplingAnalysisViewModel extends EditorStepModel {
+export class SamplingAnalysisViewModel extends FirstLoadModel {
   items: SamplingContentModel[] = [];
   events: SamplingRecordModel[] = [];
   series = new Map<string, number[]>();

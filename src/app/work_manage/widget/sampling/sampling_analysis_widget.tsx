@@ -5,7 +5,7 @@ import { designPx } from '@common/widget/layout/design_size';
 import { LoadImage } from '@common/widget/media/load_image';
 import type { SamplingRecordItemModel, SamplingRecordModel } from '../../api/model/sampling_record_model';
 import { DottedAddButton } from '../module_buttons';
-import { StepLoadView } from '../step_load_view';
+import { FirstLoadView } from '../first_load_view';
 import { useEditorPageModel } from '../use_editor_page_model';
 import { chartWidth, samplingChartOption, samplingDateTimes, seriesColor } from './sampling_chart';
 import { SamplingAnalysisViewModel } from './sampling_analysis_view_model';
@@ -18,7 +18,7 @@ export default function SamplingAnalysisWidget() {
     (editor) => new SamplingAnalysisViewModel(editor),
     (model) => void model.load(),
   );
-  if (!vm.isLoaded) return <StepLoadView vm={vm} />;
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const readOnly = vm.readOnly;
   return (
     <div className={styles.list}>

@@ -2,11 +2,12 @@ import type { FirstLoad } from '@common/widget/status/first_load';
 import { WorkNotifier } from './notifier';
 
 /**
- * A page of the ticket editor that shows what it first read from the server. Until that read has
- * succeeded the page shows its progress or its failure with a retry, and it saves nothing: an
- * empty page made from a failed read must never overwrite what the ticket holds.
+ * A work-permit page (a ticket editor's phase or sub-step, a project plan) that shows what it
+ * first read from the server. Until that read has succeeded the page shows its progress or its
+ * failure with a retry, and it saves nothing: an empty page made from a failed read must never
+ * overwrite what the server holds.
  */
-export abstract class EditorStepModel extends WorkNotifier {
+export abstract class FirstLoadModel extends WorkNotifier {
   loadState: FirstLoad<true>;
 
   constructor(loaded = false) {

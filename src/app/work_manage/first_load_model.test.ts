@@ -5,7 +5,7 @@ import { api } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
 import { recordRequests } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
-import type { EditorStepModel } from './editor_step_model';
+import type { FirstLoadModel } from './first_load_model';
 import { AddWorkViewModel } from './page/work_manage/add_work_view_model';
 import { BasicInfoViewModel } from './page/work_manage/basic_info_view_model';
 import { WorkCheckViewModel } from './widget/acceptance/work_check_view_model';
@@ -19,7 +19,7 @@ import { SamplingAnalysisViewModel } from './widget/sampling/sampling_analysis_v
 // Seeded ticket 10: a hot work in preparation with every sub-step's records.
 const TICKET = 10;
 
-const PAGES: Array<[string, string, (editor: AddWorkViewModel) => EditorStepModel]> = [
+const PAGES: Array<[string, string, (editor: AddWorkViewModel) => FirstLoadModel]> = [
   ['the ticket state', 'work/work/base/step', (editor) => editor],
   ['基础信息', 'work/work/base', (editor) => new BasicInfoViewModel(editor)],
   ['作业危害辨识', 'work/work/analysis/list', (editor) => new RiskIdentifyViewModel(editor)],
