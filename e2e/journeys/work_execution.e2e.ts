@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ACCEPTED, openDashboardMenu, signedInJourney } from '../app_session';
 import type { AppSession } from '../browser';
 import { sign, takePhoto } from '../device_steps';
+import { scrolledTo } from '../work_lists';
 
 const SHOTS = 'test-results/work_execution';
 mkdirSync(SHOTS, { recursive: true });
@@ -23,7 +24,8 @@ const shot = async (page: Page, name: string) => {
 
 async function openTicket(page: Page, kind: string, name: string) {
   await openDashboardMenu(page, '特殊作业', kind);
-  await frame(page, LIST).getByRole('button', { name, exact: true }).click();
+  const list = frame(page, LIST);
+  await (await scrolledTo(list, list.getByRole('button', { name, exact: true }))).click();
   const editor = frame(page, EDITOR);
   await editor.getByRole('heading', { name: `${kind}详情` }).waitFor();
   return editor;
@@ -198,7 +200,10 @@ test('"作业验收": a photo and a signed acceptor end the ticket; reopened it 
     await done.getByRole('button', { name: '返回动火作业' }).click();
     await editor.waitFor({ state: 'detached' });
 
-    await frame(page, LIST).getByRole('button', { name: '动火作业：储罐区管线动火验收', exact: true }).click();
+    const list = frame(page, LIST);
+    await (
+      await scrolledTo(list, list.getByRole('button', { name: '动火作业：储罐区管线动火验收', exact: true }))
+    ).click();
     editor = frame(page, EDITOR);
     await editor.getByRole('button', { name: '作业验收', exact: true }).click();
     await editor.getByText('实际作业时间').waitFor();

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ACCEPTED, frame, openDashboardMenu, signedInJourney } from '../app_session';
 import { swipe } from '../browser';
 import { sign, signOnCanvas } from '../device_steps';
+import { scrolledTo } from '../work_lists';
 
 const SHOTS = 'test-results/work_new_ticket';
 mkdirSync(SHOTS, { recursive: true });
@@ -73,10 +74,13 @@ test('a ticket made here gets its own approvals; signed, it starts and reopens "
       await page.goBack();
       await editor.waitFor({ state: 'detached' });
       await swipe(page, { x: 187, y: 300 }, { x: 187, y: 600 }, 10);
-      await list.getByRole('button', { name: NAME }).click();
+      await (await scrolledTo(list, list.getByRole('button', { name: NAME }))).click();
       const reopened = frame(page, EDITOR).last();
       await reopened.getByRole('heading', { name: '断路作业详情' }).waitFor();
-      await reopened.locator('[aria-current="step"]').and(reopened.getByRole('button', { name: '作业中' })).waitFor();
+      await reopened
+        .locator('[aria-current="step"]')
+        .and(reopened.getByRole('button', { name: '作业中' }))
+        .waitFor();
       await reopened.getByRole('list', { name: '作业记录' }).getByText('作业开始').waitFor();
       await reopened.getByRole('button', { name: '作业准备' }).click();
       await reopened.getByRole('tab', { name: '审批验票 已完成' }).click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { openDashboardMenu, signedInJourney } from '../app_session';
 import { signOnCanvas } from '../device_steps';
 import { swipe, type AppSession } from '../browser';
+import { scrolledTo } from '../work_lists';
 
 const SHOTS = 'test-results/work_prepare';
 mkdirSync(SHOTS, { recursive: true });
@@ -28,7 +29,8 @@ const shot = async (page: Page, name: string) => {
 
 async function openTicket(page: Page, kind: string, name: string) {
   await openMenu(page, kind);
-  await frame(page, LIST).getByRole('button', { name }).click();
+  const list = frame(page, LIST);
+  await (await scrolledTo(list, list.getByRole('button', { name }))).click();
   const editor = frame(page, EDITOR);
   await editor.getByRole('heading', { name: `${kind}详情` }).waitFor();
   return editor;

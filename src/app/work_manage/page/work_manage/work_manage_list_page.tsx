@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { decodeJson } from '@common/model/json_reader';
 import { Form } from '@common/model/process/form';
 import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
+import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { assetImageUrl } from '@common/widget/media/asset_image';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
@@ -97,6 +98,9 @@ export function WorkManageListPage({ menu }: WorkManageListArgs) {
   );
 }
 
+/** CSS px of a ticket card before it is measured. */
+const CARD_ESTIMATE_PX = 190;
+
 const COUNTERS: ReadonlyArray<readonly [string, keyof WorkCounts]> = [
   ['作业总数', 'allCount'],
   ['作业准备', 'readyCount'],
@@ -154,10 +158,13 @@ function WorkManageListDetailsPage({
     return made;
   });
   useNotifier(vm);
-  const open = async (record: WorkListRecord) => {
-    const changed = await WorkManageRouter.goAddHotWorkPage(kind, { workId: record.id });
-    if (changed === true) vm.refreshController.requestRefresh();
-  };
+  const open = useCallback(
+    async (record: WorkListRecord) => {
+      const changed = await WorkManageRouter.goAddHotWorkPage(kind, { workId: record.id });
+      if (changed === true) vm.refreshController.requestRefresh();
+    },
+    [kind, vm],
+  );
   return (
     <div className={styles.tab}>
       <div className={styles.list}>
@@ -165,11 +172,19 @@ function WorkManageListDetailsPage({
           refreshController={vm.refreshController}
           pageSize={WORK_LIST_PAGE_SIZE}
           pageLoader={(page) => vm.loadPage(page)}
-          itemBuilder={(record) => <WorkListItem key={record.id} record={record} onTap={() => void open(record)} />}
-          sliverBuilder={(build, _count, items, isEmpty) => (
+          itemBuilder={(record) => <WorkListItem key={record.id} record={record} onTap={open} />}
+          sliverBuilder={(build, count, items, isEmpty) => (
             <>
               <Counters counts={vm.counts} />
-              {isEmpty ? <NoDataOneWidget /> : items.map((record, i) => build(record, i))}
+              {isEmpty ? (
+                <NoDataOneWidget />
+              ) : (
+                <NestedVirtualRows
+                  count={count}
+                  estimateSize={CARD_ESTIMATE_PX}
+                  renderRow={(i) => build(items[i]!, i)}
+                />
+              )}
             </>
           )}
         />

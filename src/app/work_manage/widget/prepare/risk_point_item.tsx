@@ -1,5 +1,5 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { BaseBottomSheet } from '@common/utils/base_bottom_sheet';
 import { DialogUtil } from '@common/utils/dialog_util';
 import type { ControlMeasureModel } from '../../api/model/control_measure_model';
@@ -10,8 +10,11 @@ import { AccidentTypeSelector } from './accident_type_selector';
 import { accidentNames } from './accident_selection';
 import styles from './prepare.module.css';
 
-/** One risk point: its name, accident types and control measures; every change is reported at once. */
-export function RiskPointItem({
+/**
+ * One risk point: its name, accident types and control measures; every change is reported at once.
+ * Drawn again only when its own values change.
+ */
+export const RiskPointItem = memo(function RiskPointItem({
   riskPoint,
   index,
   onChanged,
@@ -113,7 +116,7 @@ export function RiskPointItem({
       </div>
     </section>
   );
-}
+});
 
 const rowKeys = new WeakMap<ControlMeasureModel, number>();
 let lastRowKey = 0;

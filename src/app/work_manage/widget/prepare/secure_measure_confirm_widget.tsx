@@ -1,4 +1,5 @@
-import { useContext } from 'react';
+import { useCallback, useContext } from 'react';
+import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
@@ -12,10 +13,15 @@ import { AddSecureMeasureSheet, SecureMeasureConfirmSheet } from './secure_measu
 import { SecureMeasureConfirmViewModel, currentStaff } from './secure_measure_confirm_view_model';
 import styles from './secure_measure.module.css';
 
+/** CSS px of a measure card before it is measured. */
+const CARD_ESTIMATE_PX = 200;
+
 /** The confirmation of a ticket's safety measures, standard and supplementary. */
 export function SecureMeasureConfirmWidget() {
   const editor = useContext(AddWorkViewModelContext);
   const vm = useLoadedNotifier(() => new SecureMeasureConfirmViewModel(editor?.workId));
+  const onSelectedNormal = useCallback((id: number) => vm.onItemSelected(false, id), [vm]);
+  const onSelectedExtra = useCallback((id: number) => vm.onItemSelected(true, id), [vm]);
   if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const workId = vm.workId!;
   const ended = editor?.isWorkEnd ?? false;
@@ -63,16 +69,24 @@ export function SecureMeasureConfirmWidget() {
       </div>
     );
   };
-  const cards = (extra: boolean, list: readonly SecureMeasureModel[]) =>
-    list.map((m, i) => (
-      <SecureMeasureConfirmItem
-        key={`${m.id}-${i}`}
-        model={m}
-        selected={m.id !== undefined && vm.ticks.ids.includes(m.id)}
-        onSelected={(id) => vm.onItemSelected(extra, id)}
-        workId={workId}
-      />
-    ));
+  const cards = (extra: boolean, list: readonly SecureMeasureModel[]) => (
+    <NestedVirtualRows
+      count={list.length}
+      estimateSize={CARD_ESTIMATE_PX}
+      renderRow={(i) => {
+        const m = list[i]!;
+        return (
+          <SecureMeasureConfirmItem
+            key={`${m.id}-${i}`}
+            model={m}
+            selected={m.id !== undefined && vm.ticks.ids.includes(m.id)}
+            onSelected={extra ? onSelectedExtra : onSelectedNormal}
+            workId={workId}
+          />
+        );
+      }}
+    />
+  );
 
   return (
     <div className={styles.page}>

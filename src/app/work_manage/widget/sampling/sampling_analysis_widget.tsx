@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
+import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { ChartView } from '@common/widget/chart/chart_view';
 import { designPx } from '@common/widget/layout/design_size';
@@ -11,6 +12,9 @@ import { chartWidth, samplingChartOption, samplingDateTimes, seriesColor } from 
 import { SamplingAnalysisViewModel } from './sampling_analysis_view_model';
 import { decimalText } from './sampling_values';
 import styles from './sampling.module.css';
+
+/** CSS px of a sampling record before it is measured. */
+const RECORD_ESTIMATE_PX = 160;
 
 /** "取样分析": the ticket's sampling items, the trend of every reading and the sampling events. */
 export default function SamplingAnalysisWidget() {
@@ -67,12 +71,19 @@ export default function SamplingAnalysisWidget() {
         {vm.events.length === 0 ? (
           <p className={styles.noRecords}>暂无取样记录</p>
         ) : (
-          vm.events.map((event, i) => (
-            <div key={event.recordId}>
-              <RecordItem event={event} />
-              {i < vm.events.length - 1 ? <div className={styles.band} /> : null}
-            </div>
-          ))
+          <NestedVirtualRows
+            count={vm.events.length}
+            estimateSize={RECORD_ESTIMATE_PX}
+            renderRow={(i) => {
+              const event = vm.events[i]!;
+              return (
+                <div key={event.recordId}>
+                  <RecordItem event={event} />
+                  {i < vm.events.length - 1 ? <div className={styles.band} /> : null}
+                </div>
+              );
+            }}
+          />
         )}
       </Card>
       {readOnly ? null : (
@@ -127,7 +138,8 @@ function TrendChart({ events, series }: { events: readonly SamplingRecordModel[]
   );
 }
 
-function RecordItem({ event }: { event: SamplingRecordModel }) {
+/** Drawn again only when its own event changes. */
+const RecordItem = memo(function RecordItem({ event }: { event: SamplingRecordModel }) {
   const [from, to] = event.samplingTime.gradientColor;
   return (
     <div aria-label={`取样记录 ${event.startTime}`}>
@@ -149,7 +161,7 @@ function RecordItem({ event }: { event: SamplingRecordModel }) {
       ))}
     </div>
   );
-}
+});
 
 function ReadingRow({ reading }: { reading: SamplingRecordItemModel }) {
   const error = reading.errorType;
