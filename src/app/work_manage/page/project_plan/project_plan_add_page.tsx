@@ -6,6 +6,7 @@ import { useTabBarPageState, type TabBarPageController } from '@common/page/tabb
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { ProjectPlanAddArgs } from '../../work_manage_router';
 import { useNotifier } from '../../notifier';
 import { FirstLoadView } from '../../widget/first_load_view';
@@ -29,13 +30,14 @@ export function ProjectPlanAddPage({ id, isRelated }: ProjectPlanAddArgs) {
     return made;
   });
   useNotifier(vm);
+  const { run } = useSingleFlight();
   useEffect(() => {
     vm.attach();
     return () => vm.dispose();
   }, [vm]);
 
   const menu = vm.isReadOnly ? (
-    <button type="button" className={styles.menu} aria-label="更多" onClick={() => void vm.onMenuTap()}>
+    <button type="button" className={styles.menu} aria-label="更多" onClick={run(() => vm.onMenuTap())}>
       ⋯
     </button>
   ) : undefined;
@@ -51,7 +53,7 @@ export function ProjectPlanAddPage({ id, isRelated }: ProjectPlanAddArgs) {
               <WorkPlanListWidget />
               <div className={styles.band} />
               <PlannedWorksView vm={vm} />
-              {vm.isReadOnly ? null : <BottomButton onTap={() => void vm.onSubmitData()} />}
+              {vm.isReadOnly ? null : <BottomButton onTap={run(() => vm.onSubmitData())} />}
             </div>
           </HideKeyboardWrapper>
         )}

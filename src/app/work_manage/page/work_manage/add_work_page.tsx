@@ -3,6 +3,7 @@ import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useNotifier } from '../../notifier';
 import { WorkManageUtil } from '../../work_manage_utils';
 import type { AddWorkArgs } from '../../work_manage_router';
@@ -21,6 +22,7 @@ export function AddWorkPage({ workId, workType }: AddWorkArgs) {
   // Title and menu are decided once, when the page opens.
   const [isNew] = useState(workId === undefined);
   useNotifier(vm);
+  const { run } = useSingleFlight();
   useEffect(() => {
     vm.attach();
     vm.init();
@@ -29,7 +31,7 @@ export function AddWorkPage({ workId, workType }: AddWorkArgs) {
 
   const label = WorkManageUtil.workTypeStr(vm.workType);
   const more = isNew ? undefined : (
-    <button type="button" className={styles.more} aria-label="更多操作" onClick={() => void vm.onMenuTap(page.close)}>
+    <button type="button" className={styles.more} aria-label="更多操作" onClick={run(() => vm.onMenuTap(page.close))}>
       ···
     </button>
   );

@@ -7,6 +7,7 @@ import { AddExpandableTableWidget } from '@common/widget/lists/table_widget/add_
 import { autoAddExpandableTable } from '@common/widget/lists/table_widget/add_expandable_table_widget_state';
 import type { CallItem, HeaderItem } from '@common/widget/lists/table_widget/expandable_table_widget';
 import { useOwnFormItem } from '@common/widget/autoform/use_auto_form_item';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { WorkBaseInfoModel } from '../../api/model/work_base_info_entity';
 import { useNotifier } from '../../notifier';
 import { WorkManageUtil } from '../../work_manage_utils';
@@ -30,6 +31,7 @@ export function BasicInfoPage() {
   const editor = useAddWorkViewModel();
   const [vm] = useState(() => new BasicInfoViewModel(editor));
   useNotifier(vm);
+  const { run } = useSingleFlight();
   useEffect(() => {
     vm.attach();
     void vm.load();
@@ -76,7 +78,7 @@ export function BasicInfoPage() {
             others={record?.otherStaffs}
           />
         </div>
-        {vm.readOnly ? null : <BottomButton onTap={() => void vm.onSubmitData()} />}
+        {vm.readOnly ? null : <BottomButton onTap={run(() => vm.onSubmitData())} />}
       </div>
     </BasicInfoViewModelContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { decodeJson } from '@common/model/json_reader';
 import { Form } from '@common/model/process/form';
 import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
@@ -10,6 +10,7 @@ import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { assetImageUrl } from '@common/widget/media/asset_image';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { showFilterDrawer } from '@common/widget/process/auto_form_filter_right_drawer';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { WorkListRecord } from '../../api/model/work_list_entity';
 import { WORK_LIST_TABS, type WorkListTab } from '../../api/work_manage_api';
 import { useNotifier } from '../../notifier';
@@ -66,6 +67,7 @@ export function WorkManageListPage({ menu }: WorkManageListArgs) {
     };
   }, []);
 
+  const { run } = useSingleFlight();
   const onFilter = async () => {
     const items = await showFilterDrawer(filterItems.current);
     if (!items) return;
@@ -81,7 +83,7 @@ export function WorkManageListPage({ menu }: WorkManageListArgs) {
       tabTextList={TAB_TEXTS}
       controller={tabs}
       actionBarRightWidgets={
-        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => void onFilter()}>
+        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => void run(onFilter)()}>
           <img src={filterIcon} alt="" className={styles.filterIcon} />
         </button>
       }
@@ -158,12 +160,14 @@ function WorkManageListDetailsPage({
     return made;
   });
   useNotifier(vm);
-  const open = useCallback(
-    async (record: WorkListRecord) => {
-      const changed = await WorkManageRouter.goAddHotWorkPage(kind, { workId: record.id });
-      if (changed === true) vm.refreshController.requestRefresh();
-    },
-    [kind, vm],
+  const { run } = useSingleFlight();
+  const open = useMemo(
+    () =>
+      run(async (record: WorkListRecord) => {
+        const changed = await WorkManageRouter.goAddHotWorkPage(kind, { workId: record.id });
+        if (changed === true) vm.refreshController.requestRefresh();
+      }),
+    [run, kind, vm],
   );
   return (
     <div className={styles.tab}>
@@ -194,7 +198,7 @@ function WorkManageListDetailsPage({
           text={`新增${WorkManageUtil.workTypeStr(kind)}`}
           btWidth={Infinity}
           isIPhoneX={false}
-          onTap={() => void WorkManageRouter.goAddHotWorkPage(kind)}
+          onTap={run(() => WorkManageRouter.goAddHotWorkPage(kind))}
         />
       </div>
     </div>

@@ -5,6 +5,7 @@ import { Tapper } from '@common/widget/buttons/tapper';
 import { dw } from '@common/widget/layout/design_size';
 import { LoadImage } from '@common/widget/media/load_image';
 import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { Record as WorkRecord } from '../../api/model/work_doing_list_entity';
 import type { WorkDoingType } from '../../work_manage_enum';
 import { WorkManageUtil } from '../../work_manage_utils';
@@ -31,6 +32,7 @@ export function WorkDoingPage() {
     (model) => new WorkDoingViewModel(model),
     (model) => void model.load(),
   );
+  const { run } = useSingleFlight();
   if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const detail = vm.workDoingDetail;
   const last = vm.lastWorkRecordType;
@@ -79,7 +81,7 @@ export function WorkDoingPage() {
                 text={main.text}
                 height={60}
                 disabled={!main.enabled}
-                onTap={() => void vm.onFinishWork()}
+                onTap={run(() => vm.onFinishWork())}
                 decoration={{ borderRadius: 999, backgroundColor: main.background }}
                 textStyle={{ color: main.enabled ? '#FFFFFF' : '#59595B', fontSize: dw(26), fontWeight: 500 }}
               />
@@ -91,7 +93,7 @@ export function WorkDoingPage() {
               </Tapper>
             ) : null}
             <span className={styles.linkDivider} />
-            <Tapper role="button" className={styles.link} onTap={() => void vm.onError()}>
+            <Tapper role="button" className={styles.link} onTap={run(() => vm.onError())}>
               <LoadImage image={`${ICONS}明细维护异常.svg`} width={32} />
               异常记录
             </Tapper>
@@ -116,7 +118,7 @@ export function WorkDoingPage() {
       <BottomButton
         text="结束作业"
         disabled={last === undefined || last === 'STOP'}
-        onTap={() => void vm.onFinishWork({ type: 'STOP' })}
+        onTap={run(() => vm.onFinishWork({ type: 'STOP' }))}
       />
     </div>
   );

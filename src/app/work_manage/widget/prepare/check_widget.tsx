@@ -8,6 +8,7 @@ import { Tapper } from '@common/widget/buttons/tapper';
 import { CustomCheckBox } from '@common/widget/form_rows/custom_check_box';
 import { assetImageUrl } from '@common/widget/media/asset_image';
 import { SignButtonWidget } from '@common/widget/media/sign_button_widget';
+import { useSingleFlight, type FlightGate } from '@common/utils/single_flight';
 import type { WorkCheckItemModel } from '../../api/model/work_check_res_model';
 import { useLoadedNotifier } from '../../notifier';
 import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
@@ -26,6 +27,7 @@ const ROW_ESTIMATE_PX = 260;
 export function CheckWidget() {
   const editor = useContext(AddWorkViewModelContext);
   const vm = useLoadedNotifier(() => new CheckViewModel(editor));
+  const { run } = useSingleFlight();
   if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   return (
     <div className={styles.page}>
@@ -40,7 +42,15 @@ export function CheckWidget() {
           renderRow={(i) => {
             const row = vm.rows[i]!;
             return (
-              <CheckRow key={row.id} vm={vm} row={row} gate={vm.gateOf(i)} tick={vm.tickOf(row)} version={vm.version} />
+              <CheckRow
+                key={row.id}
+                vm={vm}
+                row={row}
+                gate={vm.gateOf(i)}
+                tick={vm.tickOf(row)}
+                version={vm.version}
+                run={run}
+              />
             );
           }}
         />
@@ -60,13 +70,15 @@ interface CheckRowProps {
   tick: boolean;
   /** New after a failed change: the signature box is drawn afresh. */
   version: number;
+  /** The page's gate: one sheet, page or request at a time. */
+  run: FlightGate['wrap'];
 }
 
 const sameGate = (a: RowGate, b: RowGate) => (Object.keys(a) as (keyof RowGate)[]).every((key) => a[key] === b[key]);
 
 /** A row is drawn again only when its record, its gate, its tick or the version changes. */
 const CheckRow = memo(
-  function CheckRow({ vm, row, gate, tick, version }: CheckRowProps) {
+  function CheckRow({ vm, row, gate, tick, version, run }: CheckRowProps) {
     const first = row.checkSig[0];
     const title = `${row.confirmIdentity}签字`;
 
@@ -92,7 +104,7 @@ const CheckRow = memo(
         <div className={styles.cardTitle}>
           <h3 className={styles.identity}>{title}</h3>
           {row.canDel ? (
-            <Tapper role="button" aria-label="更多操作" className={styles.menuButton} onTap={() => void onMenuTap()}>
+            <Tapper role="button" aria-label="更多操作" className={styles.menuButton} onTap={run(onMenuTap)}>
               ⋮
             </Tapper>
           ) : null}
@@ -104,7 +116,7 @@ const CheckRow = memo(
                 ◷
               </span>
               <span className={styles.time}>{first.createdTime}</span>
-              <Tapper role="button" aria-label="重新签字" className={styles.edit} onTap={() => void onResign()}>
+              <Tapper role="button" aria-label="重新签字" className={styles.edit} onTap={run(onResign)}>
                 <img src={EDIT_ICON} alt="" />
               </Tapper>
             </div>
@@ -135,7 +147,12 @@ const CheckRow = memo(
     );
   },
   (a, b) =>
-    a.vm === b.vm && a.row === b.row && a.tick === b.tick && a.version === b.version && sameGate(a.gate, b.gate),
+    a.vm === b.vm &&
+    a.row === b.row &&
+    a.tick === b.tick &&
+    a.version === b.version &&
+    a.run === b.run &&
+    sameGate(a.gate, b.gate),
 );
 
 function Shield({ text }: { text: string }) {
@@ -144,6 +161,7 @@ function Shield({ text }: { text: string }) {
 
 function SignerInput({ vm }: { vm: CheckViewModel }) {
   const [identity, setIdentity] = useState('');
+  const { run } = useSingleFlight();
   return (
     <div className={styles.inputCard}>
       <input
@@ -157,7 +175,7 @@ function SignerInput({ vm }: { vm: CheckViewModel }) {
       <Tapper role="button" className={styles.cancel} onTap={() => vm.setShowInput(false)}>
         <span aria-hidden>⊗</span> 取消
       </Tapper>
-      <Tapper role="button" className={styles.add} onTap={() => void vm.addSigner(identity)}>
+      <Tapper role="button" className={styles.add} onTap={run(() => vm.addSigner(identity))}>
         <span aria-hidden>✓</span> 添加
       </Tapper>
     </div>

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { RiskPointModel } from '../../api/model/risk_point_model';
 import { useNotifier } from '../../notifier';
 import type { WorkType } from '../../work_manage_enum';
@@ -42,6 +43,7 @@ export function RiskIdentifyWidget({
   useEffect(() => vm.takeList(initialRiskPoints), [vm, initialRiskPoints]);
   const onChanged = useCallback((point: RiskPointModel) => vm.change(point), [vm]);
   const onDeleted = useCallback((point: RiskPointModel) => vm.delete(point), [vm]);
+  const { run } = useSingleFlight();
 
   if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const ended = (!controller && editor?.isWorkEnd) ?? false;
@@ -70,7 +72,7 @@ export function RiskIdentifyWidget({
           {ended ? null : <DottedAddButton text="新增风险点" onTap={() => vm.add()} />}
         </div>
       </HideKeyboardWrapper>
-      {controller || ended ? null : <BottomButton onTap={() => void vm.save()} />}
+      {controller || ended ? null : <BottomButton onTap={run(() => vm.save())} />}
     </>
   );
 }

@@ -2,6 +2,7 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { memo, useRef, useState } from 'react';
 import { BaseBottomSheet } from '@common/utils/base_bottom_sheet';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { ControlMeasureModel } from '../../api/model/control_measure_model';
 import type { AccidentResult, RiskPointModel } from '../../api/model/risk_point_model';
 import type { WorkType } from '../../work_manage_enum';
@@ -31,6 +32,7 @@ export const RiskPointItem = memo(function RiskPointItem({
   // Once shown, the card works on its own copy.
   const [model, setModel] = useState(riskPoint);
   const latest = useRef(model);
+  const { run } = useSingleFlight();
   const change = (next: RiskPointModel, redraw = true) => {
     latest.current = next;
     if (redraw) setModel(next);
@@ -59,7 +61,12 @@ export const RiskPointItem = memo(function RiskPointItem({
       <div className={styles.cardTitle}>
         <span className={styles.tab} aria-hidden />
         <span className={styles.cardCaption}>{caption}</span>
-        <button type="button" className={styles.menu} aria-label={`${caption}菜单`} onClick={() => void openMenu()}>
+        <button
+          type="button"
+          className={styles.menu}
+          aria-label={`${caption}菜单`}
+          onClick={() => void run(openMenu)()}
+        >
           ⋮
         </button>
       </div>
@@ -74,7 +81,7 @@ export const RiskPointItem = memo(function RiskPointItem({
         />
       </Section>
       <Section label="可能导致的事故类型">
-        <button type="button" className={styles.pickRow} onClick={() => void pickAccidents()}>
+        <button type="button" className={styles.pickRow} onClick={() => void run(pickAccidents)()}>
           <span className={styles.pickText}>{accidentNames(model.results)}</span>
           <span className={styles.chevron} aria-hidden>
             ›
@@ -90,7 +97,7 @@ export const RiskPointItem = memo(function RiskPointItem({
         <button
           type="button"
           className={styles.addButton}
-          onClick={() => void WorkManageRouter.goAddControlMeasurePage().then(appendMeasures)}
+          onClick={() => void run(() => WorkManageRouter.goAddControlMeasurePage().then(appendMeasures))()}
         >
           <span className={styles.plusIcon} aria-hidden>
             ⊕
@@ -100,7 +107,7 @@ export const RiskPointItem = memo(function RiskPointItem({
         <button
           type="button"
           className={styles.addButton}
-          onClick={() => void WorkManageRouter.goQuoteMeasures(workType).then(appendMeasures)}
+          onClick={() => void run(() => WorkManageRouter.goQuoteMeasures(workType).then(appendMeasures))()}
         >
           <svg className={styles.linkIcon} viewBox="0 0 24 24" aria-hidden>
             <path

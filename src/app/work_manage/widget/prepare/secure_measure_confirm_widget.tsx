@@ -3,6 +3,7 @@ import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
 import { useLoadedNotifier } from '../../notifier';
 import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
@@ -22,6 +23,7 @@ export function SecureMeasureConfirmWidget() {
   const vm = useLoadedNotifier(() => new SecureMeasureConfirmViewModel(editor?.workId));
   const onSelectedNormal = useCallback((id: number) => vm.onItemSelected(false, id), [vm]);
   const onSelectedExtra = useCallback((id: number) => vm.onItemSelected(true, id), [vm]);
+  const { run } = useSingleFlight();
   if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const workId = vm.workId!;
   const ended = editor?.isWorkEnd ?? false;
@@ -57,7 +59,7 @@ export function SecureMeasureConfirmWidget() {
         <span className={styles.headerTitle}>{`${extra ? '补充安全措施' : '安全措施确认'} (${list.length})`}</span>
         <span className={styles.flex} />
         {extra ? (
-          <Tapper className={styles.textButton} role="button" onTap={() => void onAddExtraMeasureTap()}>
+          <Tapper className={styles.textButton} role="button" onTap={run(onAddExtraMeasureTap)}>
             新增措施
           </Tapper>
         ) : null}
@@ -112,7 +114,7 @@ export function SecureMeasureConfirmWidget() {
           <button type="button" className={styles.cancel} onClick={() => vm.onCancelTap()}>
             取消
           </button>
-          <button type="button" className={styles.confirm} onClick={() => void onConfirmTap()}>
+          <button type="button" className={styles.confirm} onClick={run(onConfirmTap)}>
             确认
           </button>
         </div>

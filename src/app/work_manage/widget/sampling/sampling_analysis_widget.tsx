@@ -4,6 +4,7 @@ import { Tapper } from '@common/widget/buttons/tapper';
 import { ChartView } from '@common/widget/chart/chart_view';
 import { designPx } from '@common/widget/layout/design_size';
 import { LoadImage } from '@common/widget/media/load_image';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { SamplingRecordItemModel, SamplingRecordModel } from '../../api/model/sampling_record_model';
 import { DottedAddButton } from '../module_buttons';
 import { FirstLoadView } from '../first_load_view';
@@ -22,6 +23,7 @@ export default function SamplingAnalysisWidget() {
     (editor) => new SamplingAnalysisViewModel(editor),
     (model) => void model.load(),
   );
+  const { run } = useSingleFlight();
   if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const readOnly = vm.readOnly;
   return (
@@ -30,7 +32,7 @@ export default function SamplingAnalysisWidget() {
         title="取样内容"
         action={
           readOnly ? null : (
-            <Tapper role="button" className={styles.action} onTap={() => void vm.onEditSamplingContentTap()}>
+            <Tapper role="button" className={styles.action} onTap={run(() => vm.onEditSamplingContentTap())}>
               编辑取样内容
             </Tapper>
           )
@@ -53,7 +55,7 @@ export default function SamplingAnalysisWidget() {
       <Card
         title="取样变化趋势图"
         action={
-          <Tapper role="button" className={styles.action} onTap={() => void vm.onAbnormalButtonTap()}>
+          <Tapper role="button" className={styles.action} onTap={run(() => vm.onAbnormalButtonTap())}>
             查看异常取样事件
           </Tapper>
         }
@@ -88,7 +90,7 @@ export default function SamplingAnalysisWidget() {
       </Card>
       {readOnly ? null : (
         <div className={styles.add}>
-          <DottedAddButton text="新增取样" onTap={() => void vm.onAddSamplingButtonTap()} />
+          <DottedAddButton text="新增取样" onTap={run(() => vm.onAddSamplingButtonTap())} />
         </div>
       )}
     </div>
