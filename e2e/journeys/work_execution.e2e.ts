@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ACCEPTED, openDashboardMenu, signedInJourney } from '../app_session';
 import type { AppSession } from '../browser';
 import { sign, takePhoto } from '../device_steps';
+import { scrolledTo } from '../work_lists';
 
 const SHOTS = 'test-results/work_execution';
 mkdirSync(SHOTS, { recursive: true });
@@ -23,7 +24,8 @@ const shot = async (page: Page, name: string) => {
 
 async function openTicket(page: Page, kind: string, name: string) {
   await openDashboardMenu(page, '特殊作业', kind);
-  await frame(page, LIST).getByRole('button', { name, exact: true }).click();
+  const list = frame(page, LIST);
+  await (await scrolledTo(list, list.getByRole('button', { name, exact: true }))).click();
   const editor = frame(page, EDITOR);
   await editor.getByRole('heading', { name: `${kind}详情` }).waitFor();
   return editor;
@@ -133,13 +135,9 @@ test('"作业中": a start after the checks, a pause with its record sheet, an e
     );
     await shot(page, 'execution_running');
 
-    // Pause: the sheet asks for each entry in turn.
+    // Pause: the time is the present minute; the sheet asks for each other entry in turn.
     await editor.getByRole('button', { name: '暂停作业' }).click();
     const pause = page.getByRole('dialog', { name: '作业暂停' });
-    await pause.getByRole('button', { name: '确认' }).click();
-    await toast(page, '请选择作业暂停时间');
-    await pause.getByRole('button', { name: '作业暂停时间', exact: true }).click();
-    await page.getByText('确定', { exact: true }).click();
     await pause.getByRole('button', { name: '确认' }).click();
     await toast(page, '请填写计划恢复时间');
     await pause.getByRole('button', { name: '计划恢复时间', exact: true }).click();
@@ -158,8 +156,6 @@ test('"作业中": a start after the checks, a pause with its record sheet, an e
     // End.
     await ending.click();
     const end = page.getByRole('dialog', { name: '作业结束' });
-    await end.getByRole('button', { name: '作业结束时间', exact: true }).click();
-    await page.getByText('确定', { exact: true }).click();
     await end.getByRole('button', { name: '电子签名' }).click();
     await sign(page);
     await end.getByRole('button', { name: '确认结束' }).click();
@@ -204,7 +200,10 @@ test('"作业验收": a photo and a signed acceptor end the ticket; reopened it 
     await done.getByRole('button', { name: '返回动火作业' }).click();
     await editor.waitFor({ state: 'detached' });
 
-    await frame(page, LIST).getByRole('button', { name: '动火作业：储罐区管线动火验收', exact: true }).click();
+    const list = frame(page, LIST);
+    await (
+      await scrolledTo(list, list.getByRole('button', { name: '动火作业：储罐区管线动火验收', exact: true }))
+    ).click();
     editor = frame(page, EDITOR);
     await editor.getByRole('button', { name: '作业验收', exact: true }).click();
     await editor.getByText('实际作业时间').waitFor();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { frame, openDashboardMenu, settle, signedInJourney } from '../app_session';
 import type { AppSession } from '../browser';
+import { scrolledTo } from '../work_lists';
 
 const SHOTS = 'test-results/work_plans';
 mkdirSync(SHOTS, { recursive: true });
@@ -159,7 +160,7 @@ test('"新增工程计划": planned works added and deleted by "确定删除", h
     const launched = tickets
       .getByRole('button', { name: '动火作业：码头输油臂动火' })
       .or(tickets.getByRole('button', { name: '码头输油臂动火' }));
-    await launched.first().waitFor();
+    await (await scrolledTo(tickets, launched.first())).waitFor();
     await launched.first().getByText('计划作业').waitFor();
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { openDashboardMenu, signedInJourney } from '../app_session';
 import { signOnCanvas } from '../device_steps';
 import { swipe, type AppSession } from '../browser';
+import { scrolledTo } from '../work_lists';
 
 const SHOTS = 'test-results/work_prepare';
 mkdirSync(SHOTS, { recursive: true });
@@ -28,7 +29,8 @@ const shot = async (page: Page, name: string) => {
 
 async function openTicket(page: Page, kind: string, name: string) {
   await openMenu(page, kind);
-  await frame(page, LIST).getByRole('button', { name }).click();
+  const list = frame(page, LIST);
+  await (await scrolledTo(list, list.getByRole('button', { name }))).click();
   const editor = frame(page, EDITOR);
   await editor.getByRole('heading', { name: `${kind}详情` }).waitFor();
   return editor;
@@ -123,6 +125,29 @@ test('"作业危害辨识": a new risk point with accident types and measures is
     assert.equal(await saved.getByRole('textbox', { name: '风险点' }).inputValue(), '焊渣飞溅引燃');
     await saved.getByText('配备灭火器两具').waitFor();
     assert.equal(await saved.getByText('设置接火盆').count(), 0);
+  });
+});
+
+test('"作业危害辨识" whose load failed offers a retry and no save, so the saved points survive', async () => {
+  await signedIn(async ({ page }) => {
+    const editor = await openTicket(page, '动火作业', '动火作业：平台栏杆切割');
+    // A Wi-Fi login page answers in place of the list, once.
+    await page.route(
+      '**/api/work/work/analysis/list**',
+      (route) => route.fulfill({ contentType: 'text/html', body: '<html><body>连接 Wi-Fi 请先登录</body></html>' }),
+      { times: 1 },
+    );
+    await editor.getByRole('tab', { name: /^作业危害辨识/ }).click();
+    await editor.getByRole('button', { name: '重新加载' }).waitFor();
+    assert.equal(await editor.getByRole('button', { name: '新增风险点' }).count(), 0);
+    assert.equal(await editor.getByRole('button', { name: '保存', exact: true }).last().isVisible(), false);
+    await shot(page, 'risk_points_failed');
+
+    await editor.getByRole('button', { name: '重新加载' }).click();
+    const first = editor.getByRole('region', { name: '风险点1' });
+    await first.waitFor();
+    assert.equal(await first.getByRole('textbox', { name: '风险点' }).inputValue(), '动火作业区域存在可燃物');
+    await editor.getByRole('region', { name: '风险点2' }).waitFor();
   });
 });
 

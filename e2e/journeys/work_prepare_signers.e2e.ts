@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { frame, openDashboardMenu, settle, signedInJourney } from '../app_session';
 import type { AppSession } from '../browser';
 import { signOnCanvas } from '../device_steps';
+import { scrolledTo } from '../work_lists';
 
 const SHOTS = 'test-results/work_prepare_signers';
 mkdirSync(SHOTS, { recursive: true });
@@ -19,7 +20,8 @@ async function onTicket(step: string, run: (app: AppSession, editor: Locator) =>
   await signedInJourney(`${SHOTS}/failed.png`, async (app) => {
     const { page } = app;
     await openDashboardMenu(page, '特殊作业', KIND);
-    await frame(page, LIST).last().getByRole('button', { name: TICKET }).click();
+    const list = frame(page, LIST).last();
+    await (await scrolledTo(list, list.getByRole('button', { name: TICKET }))).click();
     const editor = frame(page, EDITOR).last();
     await editor.getByRole('heading', { name: `${KIND}详情` }).waitFor();
     await editor.getByRole('tab', { name: new RegExp(`^${step}`) }).click();

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ACCEPTED, signInToMain, withApp, openDashboardMenu } from '../app_session';
 import { signOnCanvas } from '../device_steps';
 import { swipe, type AppSession } from '../browser';
+import { scrolledTo } from '../work_lists';
 
 const SHOTS = 'test-results/work_tickets';
 mkdirSync(SHOTS, { recursive: true });
@@ -53,7 +54,9 @@ test('"动火作业": "全部作业" shows counters and cards; a state in "筛�
     await list.getByText('作业总数').first().waitFor();
     await cards(list).first().waitFor();
     // The seeded five; a project plan saved by another journey meanwhile may have launched more.
-    assert.ok((await cards(list).count()) >= 5);
+    const total = list.getByText('作业总数').first().locator('xpath=following-sibling::span[1]');
+    await total.filter({ hasText: /^\d+$/ }).waitFor();
+    assert.ok(Number(await total.textContent()) >= 5);
     await list.getByText('异常', { exact: true }).first().waitFor();
     await list.getByText('无异常', { exact: true }).first().waitFor();
     await shot(page, 'ticket_list');
@@ -187,7 +190,7 @@ test('"新增动火作业": basic information with risk content and holders is s
     await page.goBack();
     await editor.waitFor({ state: 'detached' });
     await swipe(page, { x: 187, y: 300 }, { x: 187, y: 600 }, 10);
-    const ticket = list.getByRole('button', { name: '储罐区管线动火焊接' });
+    const ticket = await scrolledTo(list, list.getByRole('button', { name: '储罐区管线动火焊接' }));
     await ticket.waitFor();
     await ticket.click();
     const detail = frame(page, EDITOR);
@@ -236,7 +239,7 @@ test('"作废作业" from the ticket menu: confirmed, the card reads "作废作�
   await signedIn(async ({ page }) => {
     await openMenu(page, '盲板抽堵作业');
     const list = frame(page, LIST);
-    await list.getByRole('button', { name: '盲板抽堵作业：回流管线加盲板' }).click();
+    await (await scrolledTo(list, list.getByRole('button', { name: '盲板抽堵作业：回流管线加盲板' }))).click();
     const editor = frame(page, EDITOR);
     await editor.getByRole('heading', { name: '盲板抽堵作业详情' }).waitFor();
     await editor.getByRole('button', { name: '保存', exact: true }).waitFor();
@@ -246,7 +249,7 @@ test('"作废作业" from the ticket menu: confirmed, the card reads "作废作�
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('操作成功').waitFor();
     await editor.waitFor({ state: 'detached' });
-    const card = list.getByRole('button', { name: '盲板抽堵作业：回流管线加盲板' });
+    const card = await scrolledTo(list, list.getByRole('button', { name: '盲板抽堵作业：回流管线加盲板' }));
     await card.getByText('作废作业').waitFor();
     await card.getByText('计划作业').waitFor();
     await card.click();

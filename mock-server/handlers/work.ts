@@ -3,6 +3,7 @@ import { api, ok, refuse } from '../envelope';
 import {
   bad,
   bodyOf,
+  creatorOf,
   intParam,
   isObject,
   isPlannedWork,
@@ -22,13 +23,14 @@ import {
   MEASURE_TYPES,
   PLACES,
   plannedTicketBase,
+  newTicketOf,
   proposedPoints,
-  seedTickets,
   WORK_KINDS,
   yearCounts,
   type JsonObject,
   type SeedPlan,
   type SeedTicket,
+  type TicketCreator,
   type WorkKind,
 } from './work_seed';
 
@@ -92,30 +94,20 @@ function planMatches(row: JsonObject, filter: JsonObject): boolean {
   );
 }
 
-/** A ticket of the plan for one kind of one planned work, with the planned work's points of that kind. */
-function launchTicket(planId: number, kind: WorkKind, work: JsonObject): void {
-  const [template] = seedTickets();
-  const id = newId();
+/**
+ * A ticket of the plan for one kind of one planned work, with the planned work's points of that
+ * kind as its own records.
+ */
+function launchTicket(planId: number, kind: WorkKind, work: JsonObject, creator: TicketCreator): void {
+  const ownIds = (row: JsonObject) => ({ ...row, id: newId() });
   const analyses = Array.isArray(work.analyses)
-    ? (work.analyses as JsonObject[]).filter((p) => p.workType === kind).map((p) => ({ ...p, id: p.id ?? newId() }))
+    ? (work.analyses as JsonObject[])
+        .filter((p) => p.workType === kind)
+        .map((p) => ({ ...ownIds(p), measures: ((p.measures as JsonObject[] | null) ?? []).map(ownIds) }))
     : [];
-  workState.tickets.push({
-    ...template!,
-    id,
-    number: `ZY-2024-${id}`,
-    base: plannedTicketBase(kind, work),
-    workStep: 'READY',
-    flags: { ...template!.flags, baseFinish: true, analysisFinish: analyses.length > 0, confirmMeasuresFinish: false },
-    fromPlan: true,
-    planId,
-    mine: true,
-    createdTime: timeText(),
-    workStartTime: null,
-    workEndTime: null,
-    workTypeLevel: null,
-    errors: [],
-    analyses,
-  });
+  const base = plannedTicketBase(kind, work);
+  const made = { id: newId(), base, creator, createdTime: timeText(), analyses, planId };
+  workState.tickets.push({ ...newTicketOf(made, newId), workTypeLevel: null });
 }
 
 function planOf(params: PathParams): SeedPlan | undefined {
@@ -221,10 +213,21 @@ export const workHandlers = [
     const works = body.work as JsonObject[];
     if (works.some((work) => !isTextList(work.workType) || work.workType.length === 0)) return bad();
     const id = newId();
-    const saved: JsonObject[] = works.map((work) => ({ ...work, id: newId() }));
+    const withId = (row: JsonObject) => ({ ...row, id: row.id ?? newId() });
+    // The plan's own points and measures take ids as they are stored.
+    const saved: JsonObject[] = works.map((work) => ({
+      ...work,
+      id: newId(),
+      analyses:
+        (work.analyses as JsonObject[] | null)?.map((point) => ({
+          ...withId(point),
+          measures: ((point.measures as JsonObject[] | null) ?? []).map(withId),
+        })) ?? null,
+    }));
     const name = (saved[0]?.name as string | null | undefined) ?? '新建计划';
     workState.plans.unshift({ id, planId: id, number: `JH-2024-${id}`, name, creatorTime: timeText(), work: saved });
-    for (const work of saved) for (const kind of work.workType as WorkKind[]) launchTicket(id, kind, work);
+    const creator = creatorOf(request);
+    for (const work of saved) for (const kind of work.workType as WorkKind[]) launchTicket(id, kind, work, creator);
     return ok();
   }),
 

@@ -501,6 +501,75 @@ function plainTicketOf(plan: TicketPlan, index: number): SeedTicket {
   };
 }
 
+/** Who made a new ticket; the approval rows offer them what they may sign. */
+export interface TicketCreator {
+  id: number;
+  name: string;
+}
+
+export interface NewTicket {
+  id: number;
+  base: JsonObject;
+  creator: TicketCreator;
+  createdTime: string;
+  /** The risk points it starts with: a planned work's, else none. */
+  analyses: JsonObject[];
+  planId?: number;
+}
+
+/**
+ * A ticket as the server creates it: its own standard measures, approval rows and sampling items,
+ * each with an id of its own; nothing confirmed, signed, sampled or recorded yet.
+ */
+export function newTicketOf(made: NewTicket, nextId: () => number): SeedTicket {
+  const flags: Flags = {
+    baseFinish: true,
+    analysisFinish: made.analyses.length > 0,
+    confirmMeasuresFinish: false,
+    samplingFinish: false,
+    safeTruthFinish: false,
+    checkFinish: false,
+  };
+  const standard = secureMeasures(0, false).normal.map((row) => ({ ...row, id: nextId() }));
+  const managers = (made.base.managers as JsonObject[] | null) ?? [];
+  const leaders = managers.length > 0 ? managers.map((m) => ({ id: m.id!, userName: m.name! })) : [];
+  const signers = leaders.length > 0 ? leaders : [{ id: made.creator.id, userName: made.creator.name }];
+  const approvals = checksOf(0, false).map((row, i) => {
+    const needSigStaff = i === 0 ? signers : (row.needSigStaff as JsonObject[]);
+    return {
+      ...row,
+      id: nextId(),
+      needSigStaff,
+      canSig: needSigStaff.some((staff) => staff.id === made.creator.id),
+      canDel: false,
+      checkSig: [],
+    };
+  });
+  return {
+    id: made.id,
+    number: `ZY-2024-${made.id}`,
+    base: made.base,
+    workStep: 'READY',
+    flags,
+    fromPlan: made.planId !== undefined,
+    planId: made.planId,
+    mine: true,
+    createdTime: made.createdTime,
+    workStartTime: null,
+    workEndTime: null,
+    workTypeLevel: (made.base.workTypeLevel as string | null) ?? null,
+    errors: [],
+    analyses: made.analyses,
+    measures: { normal: standard, other: [] },
+    safeTruth: { normalSig: [], acceptSig: [] },
+    checks: approvals,
+    samplingItems: samplingItemsOf(0).map((item) => ({ ...item, id: nextId() })),
+    samplingRecords: [],
+    doing: { ...doingOf('READY', flags), samplingLastTime: null },
+    accept: { workStartTime: null, workEndTime: null, pictures: [], acceptors: [] },
+  };
+}
+
 export function seedTickets(): SeedTicket[] {
   return TICKET_PLANS.map(ticketOf);
 }

@@ -1,5 +1,7 @@
 import { type HttpResponseResolver, type PathParams } from 'msw';
+import { findUserById } from '../accounts';
 import { refuse } from '../envelope';
+import { sessionOf } from '../session';
 import { onReset } from '../state';
 import {
   BASE_KEYS,
@@ -9,6 +11,7 @@ import {
   type JsonObject,
   type SeedPlan,
   type SeedTicket,
+  type TicketCreator,
   type WorkKind,
 } from './work_seed';
 import { execTickets } from './work_exec_seed';
@@ -125,3 +128,9 @@ export function forTicket(resolver: TicketResolver): HttpResponseResolver {
 }
 
 export const kindOf = (ticket: SeedTicket) => ticket.base.workType as WorkKind;
+
+/** The signed-in user who sends a create. */
+export function creatorOf(request: Request): TicketCreator {
+  const user = findUserById(sessionOf(request)?.userId ?? -1);
+  return { id: user?.id ?? -1, name: user?.name ?? '' };
+}

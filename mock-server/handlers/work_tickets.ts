@@ -1,4 +1,4 @@
-import { http, type PathParams } from 'msw';
+import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import {
   ACCEPTOR_KEYS,
@@ -8,6 +8,7 @@ import {
   SIGNER_KEYS,
   bad,
   bodyOf,
+  creatorOf,
   forTicket,
   intParam,
   isBase,
@@ -27,7 +28,7 @@ import {
 import {
   FLAG_KEYS,
   WORK_KINDS,
-  seedTickets,
+  newTicketOf,
   type Json,
   type JsonObject,
   type SeedTicket,
@@ -244,30 +245,20 @@ function checkRowOf(checkId: number | undefined): { ticket: SeedTicket; row: Jso
 
 const allChecksSigned = (ticket: SeedTicket) => ticket.checks.every((check) => (check.checkSig as Json[]).length > 0);
 
+/** Stores a new ticket; tests wrap it to answer late. */
+export const createTicket: HttpResponseResolver = async ({ request }) => {
+  const body = await bodyOf(request);
+  if (!isBase(body) || !WORK_KINDS.includes(body.workType as WorkKind)) return bad();
+  const id = newId();
+  workState.tickets.push(
+    newTicketOf({ id, base: body, creator: creatorOf(request), createdTime: timeText(), analyses: [] }, newId),
+  );
+  return ok({ detail: { id, name: body.name ?? '' } });
+};
+
 export const workTicketHandlers = [
   // Tickets.
-  http.post(api('work/work/base/add'), async ({ request }) => {
-    const body = await bodyOf(request);
-    if (!isBase(body) || !WORK_KINDS.includes(body.workType as WorkKind)) return bad();
-    const [template] = seedTickets();
-    const id = newId();
-    workState.tickets.push({
-      ...template!,
-      id,
-      number: `ZY-2024-${id}`,
-      base: body,
-      workStep: 'READY',
-      flags: { ...template!.flags, baseFinish: true, analysisFinish: false, confirmMeasuresFinish: false },
-      fromPlan: false,
-      mine: true,
-      createdTime: timeText(),
-      workStartTime: null,
-      workEndTime: null,
-      errors: [],
-      analyses: [],
-    });
-    return ok({ detail: { id, name: body.name ?? '' } });
-  }),
+  http.post(api('work/work/base/add'), createTicket),
 
   http.put(
     api('work/work/base/edit'),
@@ -275,6 +266,7 @@ export const workTicketHandlers = [
       const body = await bodyOf(request);
       if (!isBase(body)) return bad();
       ticket.base = body;
+      ticket.workTypeLevel = isText(body.workTypeLevel) ? body.workTypeLevel : null;
       ticket.flags.baseFinish = true;
       return ok();
     }),

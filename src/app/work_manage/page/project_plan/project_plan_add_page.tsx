@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { usePage } from '@platform/navigator';
 import { PageTitleTabBar } from '@common/page/tabbar/page_title_tab_bar';
@@ -7,8 +6,10 @@ import { useTabBarPageState, type TabBarPageController } from '@common/page/tabb
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { ProjectPlanAddArgs } from '../../work_manage_router';
 import { useNotifier } from '../../notifier';
+import { FirstLoadView } from '../../widget/first_load_view';
 import { BottomButton } from '../../widget/module_buttons';
 import { DangerousDetectDetailsPage } from './dangerous_detect_details_page';
 import { DangerousDetectPreviewPage } from './dangerous_detect_preview_page';
@@ -29,13 +30,14 @@ export function ProjectPlanAddPage({ id, isRelated }: ProjectPlanAddArgs) {
     return made;
   });
   useNotifier(vm);
+  const { run } = useSingleFlight();
   useEffect(() => {
     vm.attach();
     return () => vm.dispose();
   }, [vm]);
 
   const menu = vm.isReadOnly ? (
-    <button type="button" className={styles.menu} aria-label="更多" onClick={() => void vm.onMenuTap()}>
+    <button type="button" className={styles.menu} aria-label="更多" onClick={run(() => vm.onMenuTap())}>
       ⋯
     </button>
   ) : undefined;
@@ -43,17 +45,15 @@ export function ProjectPlanAddPage({ id, isRelated }: ProjectPlanAddArgs) {
     <ProjectPlanViewModelContext.Provider value={vm}>
       <div className={styles.page}>
         <TitleBar title={<TitleText text={vm.isReadOnly ? '工程计划详情' : '新增工程计划'} />} actions={menu} />
-        {vm.isLoading ? (
-          <div className={styles.loading}>
-            <SpinLoading color="primary" aria-label="加载中" />
-          </div>
+        {!vm.isLoaded ? (
+          <FirstLoadView vm={vm} />
         ) : (
           <HideKeyboardWrapper>
             <div className={styles.body}>
               <WorkPlanListWidget />
               <div className={styles.band} />
               <PlannedWorksView vm={vm} />
-              {vm.isReadOnly ? null : <BottomButton onTap={() => void vm.onSubmitData()} />}
+              {vm.isReadOnly ? null : <BottomButton onTap={run(() => vm.onSubmitData())} />}
             </div>
           </HideKeyboardWrapper>
         )}

@@ -4,6 +4,7 @@ import { TitleText } from '@common/page/tabbar/title_text';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { assetImageUrl } from '@common/widget/media/asset_image';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { ProjectPlanListModel } from '../../api/model/project_plan_list_entity';
 import { useNotifier } from '../../notifier';
 import { BottomButton } from '../../widget/module_buttons';
@@ -24,16 +25,17 @@ export function ProjectPlanListPage() {
     return () => vm.dispose();
   }, [vm]);
 
+  const { run } = useSingleFlight();
   // The editor closes with true after a save or a delete.
-  const open = async (id?: number) => {
+  const open = run(async (id?: number) => {
     if ((await WorkManageRouter.goProjectPlanAddPage({ id })) === true) vm.refreshController.requestRefresh();
-  };
+  });
   return (
     <div className={styles.page}>
       <TitleBar
         title={<TitleText text="工程计划" />}
         actions={
-          <button type="button" className={styles.filter} aria-label="筛选" onClick={() => void vm.onRightDrawer()}>
+          <button type="button" className={styles.filter} aria-label="筛选" onClick={run(() => vm.onRightDrawer())}>
             <img src={assetImageUrl('images/svg/exam_manage/筛选.svg')} alt="" className={styles.filterIcon} />
           </button>
         }

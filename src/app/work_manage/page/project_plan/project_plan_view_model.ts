@@ -6,7 +6,7 @@ import { MLog } from '@common/utils/m_log';
 import { withLoading } from '@common/utils/with_loading';
 import { ProjectWork, type ProjectPlanModel } from '../../api/model/project_plan_add_entity';
 import { WorkManageApi } from '../../api/work_manage_api';
-import { WorkNotifier } from '../../notifier';
+import { FirstLoadModel } from '../../first_load_model';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { confirmTypedDelete } from './typed_delete_dialog';
 import { WorkPlanController, WorkPlanPageController } from './work_plan_controllers';
@@ -59,12 +59,11 @@ export async function collectPlannedWorks(plans: readonly ProjectPlan[]): Promis
 export type ClosePage = (result: boolean) => void;
 
 /** The project plan editor: a new plan's planned works, or a saved plan shown read-only. */
-export class ProjectPlanViewModel extends WorkNotifier {
+export class ProjectPlanViewModel extends FirstLoadModel {
   readonly workPlanController = new WorkPlanController();
   readonly projectPlanList: ProjectPlan[] = [];
   workTypeCounts: number[] = [0];
   pageIndex = 0;
-  isLoading: boolean;
   projectPlanModelDetails: ProjectPlanModel | undefined;
 
   constructor(
@@ -72,8 +71,7 @@ export class ProjectPlanViewModel extends WorkNotifier {
     readonly isRelated: boolean,
     private readonly closePage: ClosePage,
   ) {
-    super();
-    this.isLoading = planId !== undefined;
+    super(planId === undefined);
   }
 
   get isReadOnly(): boolean {
@@ -82,7 +80,13 @@ export class ProjectPlanViewModel extends WorkNotifier {
 
   initState(): void {
     this.addProjectWorkEntity();
-    if (this.planId !== undefined) void this.initProjectPlanDetails(this.planId);
+    void this.load();
+  }
+
+  /** A saved plan's details; their retry too. */
+  async load(): Promise<void> {
+    const planId = this.planId;
+    if (planId !== undefined) await this.firstLoad(() => this.initProjectPlanDetails(planId));
   }
 
   private addProjectWorkEntity(): void {
@@ -90,14 +94,7 @@ export class ProjectPlanViewModel extends WorkNotifier {
   }
 
   private async initProjectPlanDetails(planId: number): Promise<void> {
-    let plan: ProjectPlanModel;
-    try {
-      plan = await WorkManageApi.getProjectPlanDetails(planId, this.isRelated);
-    } catch (e) {
-      MLog.d(e); // told by the request layer; the busy indicator stays
-      return;
-    }
-    if (this.disposed) return;
+    const plan = await WorkManageApi.getProjectPlanDetails(planId, this.isRelated);
     this.projectPlanModelDetails = plan;
     this.projectPlanList.length = 0;
     this.workTypeCounts = [];
@@ -105,8 +102,6 @@ export class ProjectPlanViewModel extends WorkNotifier {
       this.workTypeCounts.push(work.workType?.length ?? 0);
       this.addProjectWorkEntity();
     }
-    this.isLoading = false;
-    this.notifyListeners();
   }
 
   /** The strip added a tab, or removed the one at `deletedAt`. */

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { assetImageUrl } from '@common/widget/media/asset_image';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useProjectPlanViewModel } from './project_plan_view_model';
 import { confirmTypedDelete } from './typed_delete_dialog';
 import styles from './work_plan_list_widget.module.css';
@@ -21,6 +22,7 @@ export const planTabLabel = (index: number, count: number) => `作业计划${ind
 export function WorkPlanListWidget() {
   const vm = useProjectPlanViewModel();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const { run } = useSingleFlight();
   const [workTypeCounts, setCounts] = useState<readonly number[]>(() => vm.workTypeCounts);
   const editable = !vm.isReadOnly;
 
@@ -79,7 +81,7 @@ export function WorkPlanListWidget() {
                   type="button"
                   className={styles.close}
                   aria-label={`删除${label}`}
-                  onClick={() => void onDeleteWorkPlan(i)}
+                  onClick={run(() => onDeleteWorkPlan(i))}
                 >
                   <img src={icon('关闭1')} alt="" />
                 </button>

@@ -9,6 +9,7 @@ import { useOwnFormItem } from '@common/widget/autoform/use_auto_form_item';
 import { ExpandableTableWidget, HeaderItem } from '@common/widget/lists/table_widget/expandable_table_widget';
 import { TableRowTitleBtnWidget } from '@common/widget/lists/table_widget/table_row_title_btn_widget';
 import { assetImageUrl } from '@common/widget/media/asset_image';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { WorkBaseInfoModel } from '../../api/model/work_base_info_entity';
 import { useNotifier } from '../../notifier';
 import { WorkManageUtil } from '../../work_manage_utils';
@@ -123,6 +124,7 @@ function EnergySection({ vm }: { vm: WorkRiskContentViewModel }) {
 function RelatedSection({ vm }: { vm: WorkRiskContentViewModel }) {
   const plus = assetImageUrl('images/svg/work_manage/project_plan/加号.svg');
   // The picker works on a copy: leaving it without "确认" changes nothing here.
+  const { run } = useSingleFlight();
   const pick = async () => {
     if (vm.readOnly) return;
     const chosen = await WorkManageRouter.goAddInvolveWorkListPage([...vm.relatedWorks]);
@@ -132,7 +134,7 @@ function RelatedSection({ vm }: { vm: WorkRiskContentViewModel }) {
     <div className={styles.section}>
       <div className={styles.relatedHead}>
         <SectionTitle text="涉及作业" />
-        <button type="button" className={styles.add} disabled={vm.readOnly} onClick={() => void pick()}>
+        <button type="button" className={styles.add} disabled={vm.readOnly} onClick={run(pick)}>
           {plus ? <img src={plus} alt="" className={styles.plus} /> : null}
           添加作业
         </button>

@@ -6,6 +6,7 @@ import { Utils } from '@common/utils/utils';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { CommonListener } from '@common/widget/layout/common_listener';
 import { PickHelper } from '@common/widget/pickers/picker_utils';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useNotifier } from '../../notifier';
 import type { SamplingItemsArgs } from '../../work_manage_router';
 import { AddSamplingViewModel } from './sampling_pages_view_models';
@@ -20,6 +21,7 @@ export function AddSamplingPage({ items, workId }: SamplingItemsArgs) {
   const page = usePage();
   const [vm] = useState(() => new AddSamplingViewModel(items, workId));
   useNotifier(vm);
+  const { run } = useSingleFlight();
   const displayDate = () => {
     Utils.hideKeyboard();
     PickHelper.openDateTimePicker((picker) => vm.setTime(picker.value), 8, {
@@ -67,7 +69,7 @@ export function AddSamplingPage({ items, workId }: SamplingItemsArgs) {
           </Tapper>
         </div>
       </CommonListener>
-      <SamplingBottomBar onCancel={() => page.close()} onConfirm={() => void confirm()} />
+      <SamplingBottomBar onCancel={() => page.close()} onConfirm={run(confirm)} />
     </div>
   );
 }

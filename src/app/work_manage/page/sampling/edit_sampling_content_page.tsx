@@ -3,6 +3,7 @@ import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonListener } from '@common/widget/layout/common_listener';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { SamplingContentModel } from '../../api/model/sampling_content_model';
 import { useNotifier } from '../../notifier';
 import type { SamplingItemsArgs } from '../../work_manage_router';
@@ -17,6 +18,7 @@ export function EditSamplingContentPage({ items, workId }: SamplingItemsArgs) {
   const page = usePage();
   const [vm] = useState(() => new EditSamplingContentViewModel(items, workId));
   useNotifier(vm);
+  const { run } = useSingleFlight();
   const confirm = async () => {
     const saved = await vm.onConfirmTap();
     if (saved) page.close(saved);
@@ -35,7 +37,7 @@ export function EditSamplingContentPage({ items, workId }: SamplingItemsArgs) {
           </div>
         </div>
       </CommonListener>
-      <SamplingBottomBar onCancel={() => page.close()} onConfirm={() => void confirm()} />
+      <SamplingBottomBar onCancel={() => page.close()} onConfirm={run(confirm)} />
     </div>
   );
 }

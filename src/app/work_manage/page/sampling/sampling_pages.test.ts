@@ -136,7 +136,7 @@ describe('the sampling sub-step', () => {
 
   it('after the items editor returns it reads the items back, so new items carry their server ids', async () => {
     const { vm } = await opened(EMPTY);
-    expect([vm.items, vm.events, vm.isLoading]).toEqual([[], [], false]);
+    expect([vm.items, vm.events, vm.isLoaded]).toEqual([[], [], true]);
     vi.spyOn(WorkManageRouter, 'goEditSamplingContentPage').mockImplementation(async (items, workId) => {
       const added = [...items, item({ name: '甲烷' })];
       await WorkManageApi.updateSamplingContentList(workId, added);

@@ -3,6 +3,7 @@ import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useNotifier } from '../../notifier';
 import { WorkManageRouter } from '../../work_manage_router';
 import { BottomButton, DottedAddButton } from '../../widget/module_buttons';
@@ -14,6 +15,7 @@ export function AddControlMeasurePage() {
   const page = usePage();
   const [vm] = useState(() => new AddControlMeasureViewModel());
   useNotifier(vm);
+  const { run } = useSingleFlight();
   const save = () => {
     const rows = vm.onSaveTap();
     if (rows) page.close(rows);
@@ -32,7 +34,7 @@ export function AddControlMeasurePage() {
                   type="button"
                   className={styles.more}
                   aria-label={`控制措施${index + 1}菜单`}
-                  onClick={() => void vm.onMenuTap(index)}
+                  onClick={run(() => vm.onMenuTap(index))}
                 >
                   ⋮
                 </button>
@@ -41,7 +43,7 @@ export function AddControlMeasurePage() {
                 <span>
                   措施类型<span className={styles.marker}> (必选)</span>
                 </span>
-                <button type="button" className={styles.pick} onClick={() => void pickType(index)}>
+                <button type="button" className={styles.pick} onClick={run(() => pickType(index))}>
                   {row.measuresType === undefined ? <span className={styles.hint}>请选择 ›</span> : (row.name ?? '-')}
                 </button>
               </div>

@@ -3,6 +3,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { useTabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { assetImageUrl } from '@common/widget/media/asset_image';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { WorkRelatedQuoteRecord } from '../../api/model/project_plan_add_entity';
 import { useNotifier } from '../../notifier';
 import type { PickerArgs } from '../../work_manage_router';
@@ -16,6 +17,7 @@ import styles from './multi_select_picker.module.css';
 export function AddInvolveWorkListPage({ chosen }: PickerArgs<WorkRelatedQuoteRecord>) {
   const [vm] = useState(() => new AddInvolveWorkListViewModel(chosen));
   useNotifier(vm);
+  const { run } = useSingleFlight();
   const tabs = useTabBarPageState({
     initialIndex: vm.typeIndex,
     onIndexChanged: (i) => vm.onUpdateType(INVOLVE_TYPES[i] ?? ''),
@@ -30,7 +32,7 @@ export function AddInvolveWorkListPage({ chosen }: PickerArgs<WorkRelatedQuoteRe
       <TitleBar
         title={<TitleText text="选择涉及作业" />}
         actions={
-          <button type="button" className={styles.tile} aria-label="筛选" onClick={() => void vm.onRightDrawer()}>
+          <button type="button" className={styles.tile} aria-label="筛选" onClick={run(() => vm.onRightDrawer())}>
             <img src={filterIcon} alt="" className={styles.tileIcon} />
           </button>
         }

@@ -1,12 +1,13 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { useNotifier } from '../../notifier';
 import { WorkManageUtil } from '../../work_manage_utils';
 import type { AddWorkArgs } from '../../work_manage_router';
+import { FirstLoadView } from '../../widget/first_load_view';
 import { WorkProgressWidget } from '../../widget/work_progress_widget';
 import { AddWorkViewModel, AddWorkViewModelContext } from './add_work_view_model';
 import { HotWorkPrepareWidget } from './hot_work_prepare_widget';
@@ -21,6 +22,7 @@ export function AddWorkPage({ workId, workType }: AddWorkArgs) {
   // Title and menu are decided once, when the page opens.
   const [isNew] = useState(workId === undefined);
   useNotifier(vm);
+  const { run } = useSingleFlight();
   useEffect(() => {
     vm.attach();
     vm.init();
@@ -29,7 +31,7 @@ export function AddWorkPage({ workId, workType }: AddWorkArgs) {
 
   const label = WorkManageUtil.workTypeStr(vm.workType);
   const more = isNew ? undefined : (
-    <button type="button" className={styles.more} aria-label="更多操作" onClick={() => void vm.onMenuTap(page.close)}>
+    <button type="button" className={styles.more} aria-label="更多操作" onClick={run(() => vm.onMenuTap(page.close))}>
       ···
     </button>
   );
@@ -38,10 +40,8 @@ export function AddWorkPage({ workId, workType }: AddWorkArgs) {
       <HideKeyboardWrapper>
         <div className={styles.page}>
           <TitleBar title={<TitleText text={isNew ? `新增${label}` : `${label}详情`} />} actions={more} />
-          {vm.isLoading ? (
-            <div className={styles.loading}>
-              <SpinLoading color="primary" aria-label="加载中" />
-            </div>
+          {!vm.isLoaded ? (
+            <FirstLoadView vm={vm} />
           ) : (
             <>
               <WorkProgressWidget currentStep={vm.currentStep} onTap={(step) => vm.onStepChanged(step)} />

@@ -12,7 +12,7 @@ async function opened(workId: number | undefined, kind: 'WORK_FIRE' | 'WORK_HIGH
   const vm = new AddWorkViewModel(workId, kind);
   vm.attach();
   vm.init();
-  await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+  await vi.waitFor(() => expect(vm.isLoaded).toBe(true));
   return vm;
 }
 

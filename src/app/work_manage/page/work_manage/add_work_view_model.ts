@@ -4,7 +4,7 @@ import { BaseBottomSheet } from '@common/utils/base_bottom_sheet';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { WorkStepResModel } from '../../api/model/work_step_model';
-import { WorkNotifier } from '../../notifier';
+import { FirstLoadModel } from '../../first_load_model';
 import { PageController } from '../../page_controller';
 import type { WorkType } from '../../work_manage_enum';
 import { WorkManageUtil } from '../../work_manage_utils';
@@ -22,7 +22,7 @@ export const NO_BASE_INFO = '请先填写并保存基础信息!';
 const MENU = [new Detail(1, '终止作业'), new Detail(2, '作废作业')];
 
 /** The ticket editor's state, shared by every phase page and preparation sub-step. */
-export class AddWorkViewModel extends WorkNotifier {
+export class AddWorkViewModel extends FirstLoadModel {
   workId: number | undefined;
   readonly workType: WorkType | undefined;
   currentStep: WorkStep = WorkStep.READY;
@@ -33,14 +33,12 @@ export class AddWorkViewModel extends WorkNotifier {
   preparePageController: PageController | undefined;
   readonly prepareController = new HotWorkPrepareController();
   workStepResModel: WorkStepResModel | undefined;
-  isLoading: boolean;
   private samplingTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(workId: number | undefined, workType: WorkType | undefined) {
-    super();
+    super(workId === undefined);
     this.workId = workId;
     this.workType = workType;
-    this.isLoading = workId !== undefined;
   }
 
   init(): void {
@@ -48,17 +46,30 @@ export class AddWorkViewModel extends WorkNotifier {
     if (this.workId !== undefined) void this.fetchWorkStep();
   }
 
+  /** The retry of a ticket whose state could not be read when the editor opened. */
+  load(): Promise<void> {
+    return this.fetchWorkStep();
+  }
+
+  /** Until the state was read once the editor shows the read's progress or failure; later failures keep the last state. */
   async fetchWorkStep(): Promise<void> {
-    if (this.workId === undefined) return;
-    try {
-      const answer = await WorkManageApi.getWorkStep(this.workId);
+    const workId = this.workId;
+    if (workId === undefined) return;
+    const read = async () => {
+      const answer = await WorkManageApi.getWorkStep(workId);
       this.workStepResModel = answer;
       this.currentStep = answer.workStep ?? WorkStep.READY;
-      this.notifyListeners();
-      this.setLoading(false);
-    } catch {
-      // The request layer has told the user; the last state stays.
+    };
+    if (!this.isLoaded) {
+      await this.firstLoad(read);
+      return;
     }
+    try {
+      await read();
+    } catch {
+      return; // The request layer has told the user; the last state stays.
+    }
+    this.notifyListeners();
   }
 
   get isWorkEnd(): boolean {
@@ -73,12 +84,6 @@ export class AddWorkViewModel extends WorkNotifier {
 
   setCurrentStep(step: WorkStep): void {
     this.currentStep = step;
-    this.notifyListeners();
-  }
-
-  /** Loading only ever ends. */
-  setLoading(_loading: false): void {
-    this.isLoading = false;
     this.notifyListeners();
   }
 

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type ReactElement } from 'react';
 import type { Form } from '@common/model/process/form';
 import { ProcessFormPage } from '@common/page/process/process_form_page';
@@ -8,11 +7,13 @@ import { AddExpandableTableWidget } from '@common/widget/lists/table_widget/add_
 import { autoAddExpandableTable } from '@common/widget/lists/table_widget/add_expandable_table_widget_state';
 import type { CallItem, HeaderItem } from '@common/widget/lists/table_widget/expandable_table_widget';
 import { useOwnFormItem } from '@common/widget/autoform/use_auto_form_item';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { WorkBaseInfoModel } from '../../api/model/work_base_info_entity';
 import { useNotifier } from '../../notifier';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { WorkBaseHighWidget, WorkBaseLiftWidget } from '../../widget/base_work/work_base_widgets';
 import { BottomButton } from '../../widget/module_buttons';
+import { FirstLoadView } from '../../widget/first_load_view';
 import { WorkWidgetConfig } from '../../widget/work_widget_config';
 import { WorkRiskContentListWidget } from '../project_plan/work_risk_content_list_page';
 import { useAddWorkViewModel } from './add_work_view_model';
@@ -30,19 +31,14 @@ export function BasicInfoPage() {
   const editor = useAddWorkViewModel();
   const [vm] = useState(() => new BasicInfoViewModel(editor));
   useNotifier(vm);
+  const { run } = useSingleFlight();
   useEffect(() => {
     vm.attach();
-    void vm.initState();
+    void vm.load();
     return () => vm.dispose();
   }, [vm]);
 
-  if (vm.isLoading) {
-    return (
-      <div className={styles.loading}>
-        <SpinLoading color="primary" aria-label="加载中" />
-      </div>
-    );
-  }
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const record = vm.record;
   const special = (controller: AutoFormWidgetController, form: Form) => specialWorkWidget(vm, controller, form);
   return (
@@ -82,7 +78,7 @@ export function BasicInfoPage() {
             others={record?.otherStaffs}
           />
         </div>
-        {vm.readOnly ? null : <BottomButton onTap={() => void vm.onSubmitData()} />}
+        {vm.readOnly ? null : <BottomButton onTap={run(() => vm.onSubmitData())} />}
       </div>
     </BasicInfoViewModelContext.Provider>
   );

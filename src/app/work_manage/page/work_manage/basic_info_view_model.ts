@@ -8,13 +8,14 @@ import { Utils } from '@common/utils/utils';
 import type { AutoSubmitFormStateMixin } from '@common/widget/autoform/auto_submit_form_state_mixin';
 import { OtherStaff, WorkBaseInfoModel, WorkBaseStaff } from '../../api/model/work_base_info_entity';
 import { WorkManageApi } from '../../api/work_manage_api';
-import { WorkNotifier } from '../../notifier';
+import { FirstLoadModel } from '../../first_load_model';
 import type { WorkType } from '../../work_manage_enum';
 import { levelTwoRefused, type Fix } from '../../widget/base_work/work_levels';
 import { kindItems } from '../../widget/work_widget_config';
 import { WorkPlanPageController } from '../project_plan/work_plan_controllers';
 import type { AddWorkViewModel } from './add_work_view_model';
 import type { BasicInfoReadOnly } from './basic_info_context';
+import { LANDED_LATE, TicketCreate } from './ticket_create';
 
 export const BASIC_INFO_FORM = 'assets/work_manage/work_basic_info_form.json';
 export const FORM_DELAY_MS = 300;
@@ -107,7 +108,7 @@ async function locateOnce(): Promise<Fix | undefined> {
 }
 
 /** The basic information of a ticket: its form, risk tables and personnel tables, and the save. */
-export class BasicInfoViewModel extends WorkNotifier implements BasicInfoReadOnly {
+export class BasicInfoViewModel extends FirstLoadModel implements BasicInfoReadOnly {
   formItems: Form[] = [];
   readonly formController = new ProcessFormPageController();
   readonly riskController = new WorkPlanPageController();
@@ -117,44 +118,45 @@ export class BasicInfoViewModel extends WorkNotifier implements BasicInfoReadOnl
   workId: number | undefined;
   record: WorkBaseInfoModel | undefined;
   readOnly = false;
-  isLoading = false;
   workType: WorkType | undefined;
   private formTimer: ReturnType<typeof setTimeout> | undefined;
   private levelCheck = false;
+  private readonly ticketCreate = new TicketCreate();
 
   constructor(private readonly editor: AddWorkViewModel) {
-    super();
     // Decided before the first drawing: the tables take the stored rows when they are made.
-    this.isLoading = editor.workId !== undefined;
+    super(editor.workId === undefined);
   }
 
-  async initState(): Promise<void> {
+  async load(): Promise<void> {
     const editor = this.editor;
-    this.workId = editor.workId;
+    const workId = editor.workId;
+    this.workId = workId;
     this.readOnly = editor.isWorkEnd;
     this.workType = editor.workType;
-    if (this.workId !== undefined) {
-      try {
-        await this.initWorkBase(this.workId);
-      } catch {
-        return; // The request layer has told the user; the step stays loading.
-      }
+    if (workId === undefined) {
+      this.manualAddForm().catch((e: unknown) => MLog.d(e));
+      return;
     }
-    this.manualAddForm();
+    // The page shows once the record and the form made from it are both there.
+    await this.firstLoad(async () => {
+      this.record = await WorkManageApi.getWorkBase(workId);
+      await this.manualAddForm();
+    });
   }
 
-  private async initWorkBase(workId: number): Promise<void> {
-    this.record = await WorkManageApi.getWorkBase(workId);
-    this.isLoading = false;
-  }
-
-  private manualAddForm(): void {
+  private manualAddForm(): Promise<void> {
     clearTimeout(this.formTimer);
-    this.formTimer = setTimeout(() => {
-      void Utils.getFileData(BASIC_INFO_FORM)
-        .then((text) => this.onFormSetting(text))
-        .catch((e: unknown) => MLog.d(e));
-    }, FORM_DELAY_MS);
+    return new Promise((resolve, reject) => {
+      this.formTimer = setTimeout(() => {
+        Utils.getFileData(BASIC_INFO_FORM)
+          .then((text) => {
+            this.onFormSetting(text);
+            resolve();
+          })
+          .catch(reject);
+      }, FORM_DELAY_MS);
+    });
   }
 
   private onFormSetting(text: string): void {
@@ -187,6 +189,7 @@ export class BasicInfoViewModel extends WorkNotifier implements BasicInfoReadOnl
 
   async onSubmitData(): Promise<void> {
     Utils.hideKeyboard();
+    if (!this.isLoaded) return;
     const submit = await this.formController.getManualSubmitData();
     if (!submit) return;
     let map: JsonMap;
@@ -228,17 +231,24 @@ export class BasicInfoViewModel extends WorkNotifier implements BasicInfoReadOnl
   private async save(record: WorkBaseInfoModel): Promise<void> {
     DialogUtil.displayLoading();
     let workId = this.workId;
-    try {
-      if (workId !== undefined) await WorkManageApi.workBaseEdit(record, workId);
-      else workId = (await WorkManageApi.workBaseSubmit(record)).id;
-    } catch {
-      return; // The request layer's toast has taken the overlay's place; the form keeps its values.
+    let saved = '保存成功';
+    if (workId !== undefined) {
+      try {
+        await WorkManageApi.workBaseEdit(record, workId);
+      } catch {
+        return; // The request layer's toast has taken the overlay's place; the form keeps its values.
+      }
+    } else {
+      const created = await this.ticketCreate.create(record);
+      if (!created) return; // told why; the form keeps its values
+      workId = created.id;
+      if (created.late) saved = LANDED_LATE;
     }
     this.workId = workId;
     this.editor.setWorkId(workId);
     this.editor.init();
     DialogUtil.hideLoading();
-    DialogUtil.toastSuccess('保存成功', {
+    DialogUtil.toastSuccess(saved, {
       dismissOnTap: false,
       dismissed: () => this.editor.preparePageController?.jumpToPage(1),
     });

@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
 import { ExpandableTableWidget } from '@common/widget/lists/table_widget/expandable_table_widget';
 import { assetImageUrl } from '@common/widget/media/asset_image';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { OtherStaff, WorkBaseStaff } from '../../api/model/work_base_info_entity';
 import { useNotifier } from '../../notifier';
 import type { WorkPlanPageController } from '../project_plan/work_plan_controllers';
@@ -33,6 +34,7 @@ export function CertificatePersonnelTablePage({
     return made;
   });
   useNotifier(vm);
+  const { run } = useSingleFlight();
   const add = assetImageUrl('images/svg/work_manage/project_plan/icon_添加.svg');
   return (
     <section className={styles.table} aria-label={title}>
@@ -42,13 +44,13 @@ export function CertificatePersonnelTablePage({
           type="button"
           className={styles.action}
           disabled={vm.preview}
-          onClick={() => void vm.addCertificatePersonnel()}
+          onClick={run(() => vm.addCertificatePersonnel())}
         >
           <img src={add} alt="" className={styles.icon} />
           {other ? '添加人员' : '选择持证人'}
         </button>
         {other ? null : (
-          <button type="button" className={styles.action} disabled={vm.preview} onClick={() => void vm.addNewHolder()}>
+          <button type="button" className={styles.action} disabled={vm.preview} onClick={run(() => vm.addNewHolder())}>
             <img src={add} alt="" className={styles.icon} />
             添加新的持证人
           </button>

@@ -3,6 +3,7 @@ import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CustomCheckBox } from '@common/widget/form_rows/custom_check_box';
+import { useSingleFlight, type FlightGate } from '@common/utils/single_flight';
 import type { ControlMeasureModel } from '../../api/model/control_measure_model';
 import type { MeasureType } from '../../api/model/measure_type';
 import { useLoadedNotifier } from '../../notifier';
@@ -14,6 +15,7 @@ import styles from './select_measure_type_page.module.css';
 export function SelectMeasureTypePage({ isSelectType, workType }: SelectMeasureTypeArgs) {
   const page = usePage();
   const vm = useLoadedNotifier(() => new SelectMeasureTypeViewModel(isSelectType, workType));
+  const { run } = useSingleFlight();
   const save = () => {
     const result = vm.result();
     if (result) page.close(result);
@@ -29,7 +31,7 @@ export function SelectMeasureTypePage({ isSelectType, workType }: SelectMeasureT
         <div className={styles.body}>
           {isSelectType ? null : <p className={styles.hint}>请点击类型名称后再勾选措施</p>}
           {vm.roots.map((type) => (
-            <TypeNode key={type.id} type={type} vm={vm} />
+            <TypeNode key={type.id} type={type} vm={vm} run={run} />
           ))}
         </div>
       )}
@@ -46,12 +48,12 @@ export function SelectMeasureTypePage({ isSelectType, workType }: SelectMeasureT
   );
 }
 
-function TypeNode({ type, vm }: { type: MeasureType; vm: SelectMeasureTypeViewModel }) {
+function TypeNode({ type, vm, run }: { type: MeasureType; vm: SelectMeasureTypeViewModel; run: FlightGate['wrap'] }) {
   const name = type.name ?? '';
   const tick = vm.isSelectType ? (
     <CustomCheckBox value={vm.chosenType?.id === type.id} onChanged={() => vm.tickType(type)} aria-label={name} />
   ) : null;
-  const openMeasures = () => void vm.showBottomSelector(type, (m) => <MeasureOption measure={m} />);
+  const openMeasures = run(() => vm.showBottomSelector(type, (m) => <MeasureOption measure={m} />));
   if (!type.children) {
     return (
       <div className={styles.leaf}>
@@ -83,7 +85,7 @@ function TypeNode({ type, vm }: { type: MeasureType; vm: SelectMeasureTypeViewMo
       {open ? (
         <div className={styles.children}>
           {type.children.map((child) => (
-            <TypeNode key={child.id} type={child} vm={vm} />
+            <TypeNode key={child.id} type={child} vm={vm} run={run} />
           ))}
         </div>
       ) : null}

@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { decodeJson } from '@common/model/json_reader';
 import { Form } from '@common/model/process/form';
 import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
+import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { assetImageUrl } from '@common/widget/media/asset_image';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { showFilterDrawer } from '@common/widget/process/auto_form_filter_right_drawer';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { WorkListRecord } from '../../api/model/work_list_entity';
 import { WORK_LIST_TABS, type WorkListTab } from '../../api/work_manage_api';
 import { useNotifier } from '../../notifier';
@@ -65,6 +67,7 @@ export function WorkManageListPage({ menu }: WorkManageListArgs) {
     };
   }, []);
 
+  const { run } = useSingleFlight();
   const onFilter = async () => {
     const items = await showFilterDrawer(filterItems.current);
     if (!items) return;
@@ -80,7 +83,7 @@ export function WorkManageListPage({ menu }: WorkManageListArgs) {
       tabTextList={TAB_TEXTS}
       controller={tabs}
       actionBarRightWidgets={
-        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => void onFilter()}>
+        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => void run(onFilter)()}>
           <img src={filterIcon} alt="" className={styles.filterIcon} />
         </button>
       }
@@ -96,6 +99,9 @@ export function WorkManageListPage({ menu }: WorkManageListArgs) {
     />
   );
 }
+
+/** CSS px of a ticket card before it is measured. */
+const CARD_ESTIMATE_PX = 190;
 
 const COUNTERS: ReadonlyArray<readonly [string, keyof WorkCounts]> = [
   ['作业总数', 'allCount'],
@@ -154,10 +160,15 @@ function WorkManageListDetailsPage({
     return made;
   });
   useNotifier(vm);
-  const open = async (record: WorkListRecord) => {
-    const changed = await WorkManageRouter.goAddHotWorkPage(kind, { workId: record.id });
-    if (changed === true) vm.refreshController.requestRefresh();
-  };
+  const { run } = useSingleFlight();
+  const open = useMemo(
+    () =>
+      run(async (record: WorkListRecord) => {
+        const changed = await WorkManageRouter.goAddHotWorkPage(kind, { workId: record.id });
+        if (changed === true) vm.refreshController.requestRefresh();
+      }),
+    [run, kind, vm],
+  );
   return (
     <div className={styles.tab}>
       <div className={styles.list}>
@@ -165,11 +176,19 @@ function WorkManageListDetailsPage({
           refreshController={vm.refreshController}
           pageSize={WORK_LIST_PAGE_SIZE}
           pageLoader={(page) => vm.loadPage(page)}
-          itemBuilder={(record) => <WorkListItem key={record.id} record={record} onTap={() => void open(record)} />}
-          sliverBuilder={(build, _count, items, isEmpty) => (
+          itemBuilder={(record) => <WorkListItem key={record.id} record={record} onTap={open} />}
+          sliverBuilder={(build, count, items, isEmpty) => (
             <>
               <Counters counts={vm.counts} />
-              {isEmpty ? <NoDataOneWidget /> : items.map((record, i) => build(record, i))}
+              {isEmpty ? (
+                <NoDataOneWidget />
+              ) : (
+                <NestedVirtualRows
+                  count={count}
+                  estimateSize={CARD_ESTIMATE_PX}
+                  renderRow={(i) => build(items[i]!, i)}
+                />
+              )}
             </>
           )}
         />
@@ -179,7 +198,7 @@ function WorkManageListDetailsPage({
           text={`新增${WorkManageUtil.workTypeStr(kind)}`}
           btWidth={Infinity}
           isIPhoneX={false}
-          onTap={() => void WorkManageRouter.goAddHotWorkPage(kind)}
+          onTap={run(() => WorkManageRouter.goAddHotWorkPage(kind))}
         />
       </div>
     </div>

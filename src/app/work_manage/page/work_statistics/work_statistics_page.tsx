@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { ChartView } from '@common/widget/chart/chart_view';
 import { assetImageUrl } from '@common/widget/media/asset_image';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { DataTableWidget } from '@app/widget/statistics/data_table_widget';
 import type { StatisticsWorkModel, WorkCountModel, YearWorkCountModel } from '../../api/model/work_statistics_models';
 import { WorkManageApi } from '../../api/work_manage_api';
@@ -30,54 +30,46 @@ interface Loaded {
   abnormal: StatisticsWorkModel[];
 }
 
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function loadStatistics(): Promise<Loaded> {
+  await wait(STATISTICS_DELAY_MS);
+  const [count, year, running, abnormal] = await Promise.all([
+    WorkManageApi.getWorkCount(),
+    WorkManageApi.getYearWorkCount(),
+    WorkManageApi.getTodayWork(false),
+    WorkManageApi.getTodayWork(true),
+  ]);
+  return { count, year, running, abnormal };
+}
+
 /** "作业统计": today's running and abnormal tickets, tickets per kind and per month. */
 export function WorkStatisticsPage() {
-  const [data, setData] = useState<Loaded | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    const timer = setTimeout(() => {
-      void Promise.all([
-        WorkManageApi.getWorkCount(),
-        WorkManageApi.getYearWorkCount(),
-        WorkManageApi.getTodayWork(false),
-        WorkManageApi.getTodayWork(true),
-      ])
-        .then(([count, year, running, abnormal]) => {
-          if (open) setData({ count, year, running, abnormal });
-        })
-        .catch(() => undefined); // The request layer has told the user; the page stays loading.
-    }, STATISTICS_DELAY_MS);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  const { load, retry } = useFirstLoad(loadStatistics);
   return (
     <div className={styles.page}>
       <TitleBar title={<TitleText text="作业统计" />} />
-      {data ? (
-        <div className={styles.scroll}>
-          <TimeBar title="今日进行的作业" />
-          <TicketList tickets={data.running} />
-          <TimeBar title="今日异常的作业" />
-          <TicketList tickets={data.abnormal} />
-          <section className={styles.section}>
-            <h3 className={styles.title}>作业统计</h3>
-            <WorkCountPieChart model={data.count} />
-          </section>
-          <section className={styles.section}>
-            <h3 className={styles.title}>年度作业分布</h3>
-            <WorkBarYearWidget months={data.year} />
-          </section>
-          <section className={styles.section}>
-            <DataTableWorkYearWidget months={data.year} />
-          </section>
-        </div>
-      ) : (
-        <div className={styles.loading}>
-          <SpinLoading color="primary" aria-label="加载中" />
-        </div>
-      )}
+      <FirstLoadGate load={load} retry={retry}>
+        {(data) => (
+          <div className={styles.scroll}>
+            <TimeBar title="今日进行的作业" />
+            <TicketList tickets={data.running} />
+            <TimeBar title="今日异常的作业" />
+            <TicketList tickets={data.abnormal} />
+            <section className={styles.section}>
+              <h3 className={styles.title}>作业统计</h3>
+              <WorkCountPieChart model={data.count} />
+            </section>
+            <section className={styles.section}>
+              <h3 className={styles.title}>年度作业分布</h3>
+              <WorkBarYearWidget months={data.year} />
+            </section>
+            <section className={styles.section}>
+              <DataTableWorkYearWidget months={data.year} />
+            </section>
+          </div>
+        )}
+      </FirstLoadGate>
     </div>
   );
 }

@@ -12,9 +12,10 @@ import { CommonListener } from '@common/widget/layout/common_listener';
 import { LoadImage } from '@common/widget/media/load_image';
 import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
 import { SignButtonWidget } from '@common/widget/media/sign_button_widget';
-import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { BottomButton } from '../module_buttons';
+import { FirstLoadView } from '../first_load_view';
 import { useEditorPageModel } from '../use_editor_page_model';
 import { WorkCheckViewModel } from './work_check_view_model';
 import styles from './acceptance.module.css';
@@ -78,7 +79,8 @@ export function WorkCheckPage() {
     (model) => new WorkCheckViewModel(model),
     (model) => void model.load(),
   );
-  if (vm.isLoading) return <PlatformProgressIndicator />;
+  const { run } = useSingleFlight();
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const readOnly = vm.isEnded;
   const commit = async () => {
     if (!(await vm.onCommitButtonTap(confirmAcceptance))) return;
@@ -118,7 +120,7 @@ export function WorkCheckPage() {
                   role="button"
                   aria-label="请上传照片"
                   className={`${styles.tile} ${styles.addTile}`}
-                  onTap={() => void MediaUtils.getCameraUploadList((files) => vm.addPictures(files))}
+                  onTap={run(() => MediaUtils.getCameraUploadList((files) => vm.addPictures(files)))}
                 >
                   <span className={styles.plus}>+</span>
                   <span>请上传照片</span>
@@ -150,7 +152,7 @@ export function WorkCheckPage() {
                       type="button"
                       className={styles.menu}
                       aria-label={`${title}菜单`}
-                      onClick={() => void vm.onMenuTap(i)}
+                      onClick={run(() => vm.onMenuTap(i))}
                     >
                       ⋮
                     </button>
@@ -167,7 +169,7 @@ export function WorkCheckPage() {
                     {acceptor.sigTime ? (
                       <>
                         <span className={styles.sigTime}>{`◷ ${acceptor.sigTime}`}</span>
-                        <Tapper role="button" aria-label="重新签字" className={styles.edit} onTap={() => void resign()}>
+                        <Tapper role="button" aria-label="重新签字" className={styles.edit} onTap={run(resign)}>
                           <LoadImage image="images/action/task_edit.png" width={36} />
                         </Tapper>
                       </>
@@ -187,7 +189,7 @@ export function WorkCheckPage() {
           </div>
         </div>
       </CommonListener>
-      {readOnly ? null : <BottomButton text="提交，作业结束" onTap={() => void commit()} />}
+      {readOnly ? null : <BottomButton text="提交，作业结束" onTap={run(commit)} />}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { StringUtil } from '@common/utils/string_util';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { WorkManageApi } from '../../api/work_manage_api';
 import { Acceptor, type WorkAcceptModel } from '../../api/model/work_accept_model';
-import { WorkNotifier } from '../../notifier';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 
 export const ACCEPTORS_INCOMPLETE = '请完善验收人信息';
@@ -16,11 +16,10 @@ export function isSignComplete(acceptors: readonly Acceptor[]): boolean {
 }
 
 /** "作业验收": the photos and signed acceptors that end a ticket. */
-export class WorkCheckViewModel extends WorkNotifier {
+export class WorkCheckViewModel extends FirstLoadModel {
   model: WorkAcceptModel | undefined;
   pictures: string[] = [];
   acceptors: Acceptor[] = [];
-  isLoading = true;
   /** Read-only from the start for an ended ticket, and at once after a successful acceptance. */
   isEnded = false;
   /** New at every add or delete: the name fields are drawn afresh. */
@@ -34,18 +33,14 @@ export class WorkCheckViewModel extends WorkNotifier {
   async load(): Promise<void> {
     this.workId = this.editor.workId;
     this.isEnded = this.editor.isWorkEnd;
-    if (this.workId !== undefined) {
-      try {
-        this.model = await WorkManageApi.getWorkAcceptDetail(this.workId);
-      } catch {
-        return; // told by the request layer; busy until shown again
-      }
+    const workId = this.workId;
+    await this.firstLoad(async () => {
+      if (workId === undefined) return;
+      this.model = await WorkManageApi.getWorkAcceptDetail(workId);
       this.pictures = [...(this.model.pictures ?? [])];
       this.acceptors = [...(this.model.acceptors ?? [])];
       if (this.acceptors.length === 0) this.acceptors.push(new Acceptor());
-    }
-    this.isLoading = false;
-    this.notify();
+    });
   }
 
   addPictures(files: readonly FileClass[]): void {
@@ -87,7 +82,7 @@ export class WorkCheckViewModel extends WorkNotifier {
 
   /** True once the ticket is accepted: the page is then read-only. */
   async onCommitButtonTap(confirm: () => Promise<boolean>): Promise<boolean> {
-    if (this.isEnded || this.workId === undefined) return false;
+    if (this.isEnded || this.workId === undefined || !this.isLoaded) return false;
     if (!isSignComplete(this.acceptors)) {
       DialogUtil.toast(ACCEPTORS_INCOMPLETE);
       return false;

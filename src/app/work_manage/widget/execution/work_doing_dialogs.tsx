@@ -6,7 +6,7 @@ import { Button } from '@common/widget/buttons/button';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import type { WorkDoingRecordMap } from '../../api/work_manage_api';
 import { WorkDoingSheet } from './work_doing_sheet';
-import { noRecallWord, problemsText, type SheetKind } from './work_doing_rules';
+import { noRecallWord, problemsText, type RecordFloor, type SheetKind } from './work_doing_rules';
 import styles from './execution.module.css';
 
 /** A tips card whose left button goes ahead; true only for that button. */
@@ -79,9 +79,9 @@ export const WorkDoingDialogs = {
     );
   },
 
-  recordSheet(kind: SheetKind): Promise<WorkDoingRecordMap | undefined> {
+  recordSheet(kind: SheetKind, floor?: RecordFloor): Promise<WorkDoingRecordMap | undefined> {
     return DialogUtil.getShowModalBottomSheet<WorkDoingRecordMap>((close) => (
-      <WorkDoingSheet doingType={kind} close={close} />
+      <WorkDoingSheet doingType={kind} floor={floor} close={close} />
     ));
   },
 

@@ -5,11 +5,12 @@ import { Tapper } from '@common/widget/buttons/tapper';
 import { dw } from '@common/widget/layout/design_size';
 import { LoadImage } from '@common/widget/media/load_image';
 import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
-import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { Record as WorkRecord } from '../../api/model/work_doing_list_entity';
 import type { WorkDoingType } from '../../work_manage_enum';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { BottomButton } from '../module_buttons';
+import { FirstLoadView } from '../first_load_view';
 import { useEditorPageModel } from '../use_editor_page_model';
 import { TimerDoingWidget } from './timer_doing_widget';
 import { TopTipsWidget } from './top_tips_widget';
@@ -29,9 +30,10 @@ export function mainButtonOf(last: WorkDoingType | undefined): { text: string; b
 export function WorkDoingPage() {
   const { vm, editor } = useEditorPageModel(
     (model) => new WorkDoingViewModel(model),
-    (model) => model.initState(),
+    (model) => void model.load(),
   );
-  if (vm.isLoading) return <PlatformProgressIndicator />;
+  const { run } = useSingleFlight();
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const detail = vm.workDoingDetail;
   const last = vm.lastWorkRecordType;
   const main = mainButtonOf(last);
@@ -79,7 +81,7 @@ export function WorkDoingPage() {
                 text={main.text}
                 height={60}
                 disabled={!main.enabled}
-                onTap={() => void vm.onFinishWork()}
+                onTap={run(() => vm.onFinishWork())}
                 decoration={{ borderRadius: 999, backgroundColor: main.background }}
                 textStyle={{ color: main.enabled ? '#FFFFFF' : '#59595B', fontSize: dw(26), fontWeight: 500 }}
               />
@@ -91,7 +93,7 @@ export function WorkDoingPage() {
               </Tapper>
             ) : null}
             <span className={styles.linkDivider} />
-            <Tapper role="button" className={styles.link} onTap={() => void vm.onError()}>
+            <Tapper role="button" className={styles.link} onTap={run(() => vm.onError())}>
               <LoadImage image={`${ICONS}明细维护异常.svg`} width={32} />
               异常记录
             </Tapper>
@@ -116,7 +118,7 @@ export function WorkDoingPage() {
       <BottomButton
         text="结束作业"
         disabled={last === undefined || last === 'STOP'}
-        onTap={() => void vm.onFinishWork({ type: 'STOP' })}
+        onTap={run(() => vm.onFinishWork({ type: 'STOP' }))}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WorkDoingDetail } from '../../api/model/work_doing_list_entity';
+import { Record as WorkRecord, WorkDoingDetail } from '../../api/model/work_doing_list_entity';
 import { PREPARE_CAPTIONS } from '../../page/work_manage/prepare_steps';
 import { durationText } from './timer_doing_widget';
 import { missingEntry, recordMap, sheetButtons, sheetTitle } from './work_doing_sheet';
@@ -8,6 +8,7 @@ import {
   approvalsOpen,
   needsPreparationCheck,
   problemsText,
+  recordFloor,
   recordTypeOf,
   unfinishedText,
   workSeconds,
@@ -145,6 +146,38 @@ describe('the record sheet', () => {
     ['a start with its default time, unsigned', undefined, { changeTime: 't' }, '请电子签名'],
   ] as const)('%s: %s', (_, kind, entries, message) => {
     expect(missingEntry(kind, entries)).toBe(message);
+  });
+
+  const started = { label: '作业开始', time: '2024-05-06 06:38' };
+  it.each([
+    [
+      'an end a few minutes before the start',
+      'STOP',
+      '2024-05-06 06:30',
+      '作业结束时间不能早于作业开始时间（2024-05-06 06:38）',
+    ],
+    ['a pause before the start', 'START', '2024-05-05 23:59', '作业暂停时间不能早于作业开始时间（2024-05-06 06:38）'],
+    ['an end in the start minute', 'STOP', '2024-05-06 06:38', undefined],
+    ['an end an hour later', 'STOP', '2024-05-06 07:38', undefined],
+  ] as const)('%s: refused before the newest record', (_, kind, changeTime, message) => {
+    const entries = { changeTime, recoveryTime: 't', reason: 'r', sig: 's' };
+    expect(missingEntry(kind, entries, started)).toBe(message);
+  });
+
+  it("the newest start, pause or end bounds the next record; the server's analyses do not", () => {
+    const record = (recordType: string, changeTime: string) => ({
+      recordType,
+      staff: { id: 1, name: '杨帆' },
+      changeTime,
+      error: false,
+    });
+    const records = [
+      record('START', '2024-05-06 06:38:00'),
+      record('PAUSE', '2024-05-06 08:05:00'),
+      record('ANALYSIS', '2024-05-06 09:30:00'),
+    ].map((json) => WorkRecord.fromJson(json));
+    expect(recordFloor(records)).toEqual({ label: '作业暂停', time: '2024-05-06 08:05' });
+    expect(recordFloor(undefined)).toBeUndefined();
   });
 
   it('sends reason and recovery time only for a pause, in the map order', () => {

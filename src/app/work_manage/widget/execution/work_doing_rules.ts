@@ -1,9 +1,10 @@
 import { StringUtil } from '@common/utils/string_util';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
-import type { WorkDoingDetail } from '../../api/model/work_doing_list_entity';
+import type { Record as WorkRecord, WorkDoingDetail } from '../../api/model/work_doing_list_entity';
 import type { PrepareStepItem } from '../../page/work_manage/hot_work_prepare_controller';
 import { isUnfinished } from '../../page/work_manage/prepare_steps';
 import type { WorkDoingType } from '../../work_manage_enum';
+import { WorkManageUtil } from '../../work_manage_utils';
 
 /** The record a sheet of this kind takes: a running work is paused, an end stops it, else it starts. */
 export type SheetKind = WorkDoingType | undefined;
@@ -37,6 +38,25 @@ export const problemsText = (problems: readonly string[]): string => problems.jo
 
 /** "结束作业后不可撤回，是否继续？" or the same with "开始". */
 export const noRecallWord = (recordType: string): string => (recordType === 'STOP' ? '结束' : '开始');
+
+/** The newest start, pause or end that a new record may not lie before. */
+export interface RecordFloor {
+  /** "作业开始", "作业暂停" or "作业结束". */
+  label: string;
+  /** To the minute, "yyyy-MM-dd HH:mm". */
+  time: string;
+}
+
+/** Gas analyses are the server's and do not bound the work's own records. */
+export function recordFloor(records: readonly WorkRecord[] | undefined): RecordFloor | undefined {
+  const own = (records ?? []).filter((r) => r.recordType !== undefined && r.recordType !== 'ANALYSIS');
+  const newest = own.reduce<WorkRecord | undefined>(
+    (found, r) => (found && found.changeTime > r.changeTime ? found : r),
+    undefined,
+  );
+  if (!newest) return undefined;
+  return { label: WorkManageUtil.getWorkDoingTypeStr(newest.recordType), time: newest.changeTime.slice(0, 16) };
+}
 
 /** A server time read with the date helper; none for no text or one that does not read. */
 function millisOf(text: string | undefined): number | undefined {

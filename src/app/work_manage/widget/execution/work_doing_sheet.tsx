@@ -10,7 +10,7 @@ import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper
 import { dw } from '@common/widget/layout/design_size';
 import { SignButtonWidget } from '@common/widget/media/sign_button_widget';
 import type { WorkDoingRecordMap } from '../../api/work_manage_api';
-import type { SheetKind } from './work_doing_rules';
+import type { RecordFloor, SheetKind } from './work_doing_rules';
 import styles from './execution.module.css';
 
 /** What the sheet asks for, as it stands when "确认" is tapped. */
@@ -57,9 +57,15 @@ export function sheetButtons(kind: SheetKind): SheetButton[] {
   return [button('开始作业', true, false)];
 }
 
-/** The first missing entry's message, in the order the sheet asks; none when complete. */
-export function missingEntry(kind: SheetKind, entries: SheetEntries): string | undefined {
+/**
+ * The first missing or impossible entry's message, in the order the sheet asks; none when complete.
+ * A record may not lie before the newest one: a work cannot end before it started.
+ */
+export function missingEntry(kind: SheetKind, entries: SheetEntries, floor?: RecordFloor): string | undefined {
   if (!StringUtil.notNull(entries.changeTime)) return `请选择${sheetTitle(kind)}时间`;
+  if (floor && entries.changeTime < floor.time) {
+    return `${sheetTitle(kind)}时间不能早于${floor.label}时间（${floor.time}）`;
+  }
   if (kind === 'START') {
     if (!StringUtil.notNull(entries.recoveryTime)) return '请填写计划恢复时间';
     if (!StringUtil.notNull(entries.reason)) return '请填写作业暂时原因';
@@ -82,19 +88,22 @@ export function recordMap(kind: SheetKind, entries: SheetEntries): WorkDoingReco
 /** The record sheet of a start, pause or end: closes with the record map, or nothing. */
 export function WorkDoingSheet({
   doingType,
+  floor,
   close,
 }: {
   doingType: SheetKind;
+  /** The newest record, which this one may not precede. */
+  floor?: RecordFloor;
   close: (result?: WorkDoingRecordMap) => void;
 }) {
   const title = sheetTitle(doingType);
   const [store] = useState(() => new SheetEntryStore());
-  const [defaultTime] = useState(() =>
-    title === '开始作业' ? TimeMachineUtil.formatDate(new Date(), 'yyyy-MM-dd HH:mm') : undefined,
-  );
+  // The present minute: the wheels step by quarter hours, and a pause or an end taken now must
+  // not fall back before a start made this minute.
+  const [defaultTime] = useState(() => TimeMachineUtil.formatDate(new Date(), 'yyyy-MM-dd HH:mm'));
   const [sig, setSig] = useState<string | null>(null);
   const onFinishFun = () => {
-    const missing = missingEntry(doingType, { ...store.entries, sig });
+    const missing = missingEntry(doingType, { ...store.entries, sig }, floor);
     if (missing) {
       DialogUtil.toastInfo(missing);
       return;

@@ -58,7 +58,7 @@ describe('starting, pausing and ending', () => {
     vm.timerController.fill(signal);
     await vm.onFinishWork();
     expect(d.check).not.toHaveBeenCalled();
-    expect(d.sheet).toHaveBeenCalledWith(undefined);
+    expect(d.sheet).toHaveBeenCalledWith(undefined, undefined);
     expect(d.problems).toHaveBeenCalledWith(['作业人员郭涛焊工证将于7日内到期', '作业点10米内存在易燃物']);
     expect(d.noRecall).toHaveBeenCalledWith('START');
     expect(await posted()).toEqual(['START']);
@@ -73,14 +73,14 @@ describe('starting, pausing and ending', () => {
     const pause = dialogs({ sheet: { ...SIGNED, reason: '午休', recoveryTime: '2024-05-06 12:00' } });
     await vm.onFinishWork();
     expect([pause.check, pause.problems, pause.noRecall].map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
-    expect(pause.sheet).toHaveBeenCalledWith('START');
+    expect(pause.sheet).toHaveBeenCalledWith('START', { label: '作业开始', time: expect.any(String) });
     await vi.waitFor(() => expect(vm.lastWorkRecordType).toBe('PAUSE'));
 
     // An end with sub-steps open goes straight to the sheet, then the last word of an end.
     const end = dialogs();
     await vm.onFinishWork({ type: 'STOP' });
     expect(end.check).not.toHaveBeenCalled();
-    expect(end.sheet).toHaveBeenCalledWith('STOP');
+    expect(end.sheet).toHaveBeenCalledWith('STOP', { label: '作业暂停', time: expect.any(String) });
     expect(end.noRecall).toHaveBeenCalledWith('STOP');
     expect(await posted()).toEqual(['START', 'PAUSE', 'STOP']);
   });

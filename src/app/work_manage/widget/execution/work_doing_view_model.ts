@@ -1,7 +1,7 @@
 import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi, type WorkDoingRecordMap } from '../../api/work_manage_api';
 import type { WorkDoingDetail } from '../../api/model/work_doing_list_entity';
-import { WorkNotifier } from '../../notifier';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 import type { WorkDoingType } from '../../work_manage_enum';
 import { TimerDoingController } from './timer_doing_widget';
@@ -10,6 +10,7 @@ import {
   analysisStartMillis,
   approvalsOpen,
   needsPreparationCheck,
+  recordFloor,
   recordTypeOf,
   unfinishedText,
   workSeconds,
@@ -22,33 +23,40 @@ export const COUNTER_SIGNAL_DELAY_MS = 500;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The execution phase of one ticket: its records and counters, and the start, pause and end. */
-export class WorkDoingViewModel extends WorkNotifier {
+export class WorkDoingViewModel extends FirstLoadModel {
   workId: number | undefined;
   workDoingDetail: WorkDoingDetail | undefined;
   lastWorkRecordType: WorkDoingType | undefined;
   errorList: string[] = [];
   analysisStartMillis: number | undefined;
   workSeconds: number | undefined;
-  isLoading = true;
   readonly timerController = new TimerDoingController();
 
   constructor(readonly editor: AddWorkViewModel) {
     super();
   }
 
-  initState(): void {
+  load(): Promise<void> {
     this.workId = this.editor.workId;
-    void this.onUpdate();
+    return this.onUpdate();
   }
 
-  /** A failed load is told by the request layer; the last loaded state stays. */
+  /** A failed reload is told by the request layer; the last loaded state stays. */
   async onUpdate(): Promise<void> {
-    if (this.workId === undefined) return;
-    try {
-      this.errorList = await WorkManageApi.getWorkDoingErrorList(this.workId);
+    const workId = this.workId;
+    if (workId === undefined) return;
+    const read = async () => {
+      this.errorList = await WorkManageApi.getWorkDoingErrorList(workId);
       await this.initWorkDoingList();
-    } catch {
-      return;
+    };
+    if (!this.isLoaded) {
+      if (!(await this.firstLoad(read))) return;
+    } else {
+      try {
+        await read();
+      } catch {
+        return;
+      }
     }
     await wait(COUNTER_SIGNAL_DELAY_MS);
     this.timerController.stopCallback?.(this.lastWorkRecordType !== 'START');
@@ -59,7 +67,6 @@ export class WorkDoingViewModel extends WorkNotifier {
     const detail = await WorkManageApi.getWorkDoingList(this.workId);
     this.workDoingDetail = detail;
     this.lastWorkRecordType = detail.lastWorkRecordType;
-    this.isLoading = false;
     this.analysisStartMillis = analysisStartMillis(detail, this.analysisStartMillis);
     this.workSeconds = workSeconds(detail);
     this.notify();
@@ -82,7 +89,10 @@ export class WorkDoingViewModel extends WorkNotifier {
   async workDoingSheet(type?: WorkDoingType): Promise<void> {
     const workId = this.workId;
     if (workId === undefined) return;
-    const map = await WorkDoingDialogs.recordSheet(type ?? this.lastWorkRecordType);
+    const map = await WorkDoingDialogs.recordSheet(
+      type ?? this.lastWorkRecordType,
+      recordFloor(this.workDoingDetail?.records),
+    );
     if (!map) return;
     const recordType = recordTypeOf(type, this.lastWorkRecordType);
     const record: WorkDoingRecordMap = { ...map, recordType };

@@ -1,5 +1,5 @@
 import { Popover } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { CustomCheckBox } from '@common/widget/form_rows/custom_check_box';
@@ -9,8 +9,11 @@ import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
 import type { HotWorkStaff } from '../../api/model/staff';
 import styles from '../prepare/secure_measure.module.css';
 
-/** One safety measure: its outcome, its editable text, the tick, and who confirmed it. */
-export function SecureMeasureConfirmItem({
+/**
+ * One safety measure: its outcome, its editable text, the tick, and who confirmed it. Drawn again
+ * only when its own values change.
+ */
+export const SecureMeasureConfirmItem = memo(function SecureMeasureConfirmItem({
   model,
   onSelected,
   selected,
@@ -100,7 +103,7 @@ export function SecureMeasureConfirmItem({
       </div>
     </div>
   );
-}
+});
 
 /** A confirming person's signature; one without signature shows the picture of an empty address. */
 function StaffSig({ sig, className }: { sig: string | undefined; className: string }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { assetImageUrl } from '@common/widget/media/asset_image';
 import type { WorkListRecord } from '../../api/model/work_list_entity';
@@ -15,12 +16,18 @@ function Row({ label, value }: { label: string; value?: string }) {
   );
 }
 
-/** One ticket of a list; the whole card opens it. */
-export function WorkListItem({ record, onTap }: { record: WorkListRecord; onTap: () => void }) {
+/** One ticket of a list; the whole card opens it. Drawn again only when its record changes. */
+export const WorkListItem = memo(function WorkListItem({
+  record,
+  onTap,
+}: {
+  record: WorkListRecord;
+  onTap: (record: WorkListRecord) => void;
+}) {
   const step = record.workStep;
   const hasErrors = (record.errors?.length ?? 0) > 0;
   return (
-    <Tapper className={styles.card} role="button" aria-label={record.name ?? '-'} onTap={onTap}>
+    <Tapper className={styles.card} role="button" aria-label={record.name ?? '-'} onTap={() => onTap(record)}>
       <div className={styles.head}>
         <img className={styles.icon} src={icon('工程管理备份')} alt="" />
         <span className={styles.name}>{record.name ?? '-'}</span>
@@ -61,4 +68,4 @@ export function WorkListItem({ record, onTap }: { record: WorkListRecord; onTap:
       {record.fromPlan === true ? <span className={styles.planBadge}>计划作业</span> : null}
     </Tapper>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { WorkCheckItemModel } from '../../api/model/work_check_res_model';
-import { WorkNotifier } from '../../notifier';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 
 /** The consent statement of every row added here, whatever the kind of work. */
@@ -41,12 +41,11 @@ export function rowGate(rows: readonly WorkCheckItemModel[], index: number, tick
 const loadTick = (row: WorkCheckItemModel): boolean => Boolean(row.checkSig[0]?.sig);
 
 /** The approval rows of a ticket, signed from top to bottom. */
-export class CheckViewModel extends WorkNotifier {
+export class CheckViewModel extends FirstLoadModel {
   rows: WorkCheckItemModel[] = [];
   /** Consent ticks by row id; they stay on the device. */
   ticks = new Map<number, boolean>();
   showInput = false;
-  isLoading = true;
   /** Bumped after a failed or ignored change, so every signature box redraws from its stored value. */
   version = 0;
   private readonly workId: number | undefined;
@@ -70,15 +69,9 @@ export class CheckViewModel extends WorkNotifier {
   }
 
   async load(): Promise<void> {
-    if (this.workId !== undefined) {
-      try {
-        await this.reload();
-      } catch {
-        return; // told by the request layer; busy until shown again
-      }
-    }
-    this.isLoading = false;
-    this.notify();
+    await this.firstLoad(async () => {
+      if (this.workId !== undefined) await this.reload();
+    });
   }
 
   /** Replaces the rows; a row not seen before takes its tick by the load rule, a known one keeps its tick. */

@@ -89,7 +89,7 @@ describe('the hazard identification of a ticket', () => {
   it("in plan mode edits the caller's own list and loads nothing", async () => {
     const list = [] as RiskIdentifyViewModel['points'];
     const vm = new RiskIdentifyViewModel(undefined, list);
-    expect(vm.isLoading).toBe(false);
+    expect(vm.isLoaded).toBe(true);
     vm.add();
     expect(vm.points).toBe(list);
     expect(list).toHaveLength(1);

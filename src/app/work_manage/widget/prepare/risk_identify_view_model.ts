@@ -1,7 +1,7 @@
 import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi } from '../../api/work_manage_api';
 import { RiskPointModel } from '../../api/model/risk_point_model';
-import { WorkNotifier } from '../../notifier';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 
 const CONFIRM_STEP = 2;
@@ -10,28 +10,22 @@ const CONFIRM_STEP = 2;
  * The risk points being edited: a ticket's, loaded and saved here, or a planned work's, which is
  * the caller's own list edited in place.
  */
-export class RiskIdentifyViewModel extends WorkNotifier {
-  isLoading: boolean;
+export class RiskIdentifyViewModel extends FirstLoadModel {
   points: RiskPointModel[];
 
   constructor(
     private readonly editor: AddWorkViewModel | undefined,
     initialPoints?: RiskPointModel[],
   ) {
-    super();
+    super(initialPoints !== undefined);
     this.points = initialPoints ?? [];
-    this.isLoading = initialPoints === undefined;
   }
 
   async load(): Promise<void> {
     const workId = this.editor?.workId;
-    try {
+    await this.firstLoad(async () => {
       if (workId !== undefined) this.points = await WorkManageApi.getRiskIdentifyList(workId);
-    } catch {
-      // Told by the request layer; the list stays as it was.
-    }
-    this.isLoading = false;
-    if (!this.disposed) this.notifyListeners();
+    });
   }
 
   /** The caller's new list replaces the one edited; the same list or none changes nothing. */
@@ -62,7 +56,8 @@ export class RiskIdentifyViewModel extends WorkNotifier {
   async save(): Promise<void> {
     const editor = this.editor;
     const workId = editor?.workId;
-    if (!editor || workId === undefined) return;
+    // The whole list replaces the saved one: never one that failed to load.
+    if (!editor || workId === undefined || !this.isLoaded) return;
     try {
       await WorkManageApi.editRiskIdentifyList(workId, this.points);
     } catch {

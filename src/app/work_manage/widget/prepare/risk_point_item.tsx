@@ -1,7 +1,8 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { BaseBottomSheet } from '@common/utils/base_bottom_sheet';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { ControlMeasureModel } from '../../api/model/control_measure_model';
 import type { AccidentResult, RiskPointModel } from '../../api/model/risk_point_model';
 import type { WorkType } from '../../work_manage_enum';
@@ -10,8 +11,11 @@ import { AccidentTypeSelector } from './accident_type_selector';
 import { accidentNames } from './accident_selection';
 import styles from './prepare.module.css';
 
-/** One risk point: its name, accident types and control measures; every change is reported at once. */
-export function RiskPointItem({
+/**
+ * One risk point: its name, accident types and control measures; every change is reported at once.
+ * Drawn again only when its own values change.
+ */
+export const RiskPointItem = memo(function RiskPointItem({
   riskPoint,
   index,
   onChanged,
@@ -28,6 +32,7 @@ export function RiskPointItem({
   // Once shown, the card works on its own copy.
   const [model, setModel] = useState(riskPoint);
   const latest = useRef(model);
+  const { run } = useSingleFlight();
   const change = (next: RiskPointModel, redraw = true) => {
     latest.current = next;
     if (redraw) setModel(next);
@@ -56,7 +61,12 @@ export function RiskPointItem({
       <div className={styles.cardTitle}>
         <span className={styles.tab} aria-hidden />
         <span className={styles.cardCaption}>{caption}</span>
-        <button type="button" className={styles.menu} aria-label={`${caption}菜单`} onClick={() => void openMenu()}>
+        <button
+          type="button"
+          className={styles.menu}
+          aria-label={`${caption}菜单`}
+          onClick={() => void run(openMenu)()}
+        >
           ⋮
         </button>
       </div>
@@ -71,7 +81,7 @@ export function RiskPointItem({
         />
       </Section>
       <Section label="可能导致的事故类型">
-        <button type="button" className={styles.pickRow} onClick={() => void pickAccidents()}>
+        <button type="button" className={styles.pickRow} onClick={() => void run(pickAccidents)()}>
           <span className={styles.pickText}>{accidentNames(model.results)}</span>
           <span className={styles.chevron} aria-hidden>
             ›
@@ -87,7 +97,7 @@ export function RiskPointItem({
         <button
           type="button"
           className={styles.addButton}
-          onClick={() => void WorkManageRouter.goAddControlMeasurePage().then(appendMeasures)}
+          onClick={() => void run(() => WorkManageRouter.goAddControlMeasurePage().then(appendMeasures))()}
         >
           <span className={styles.plusIcon} aria-hidden>
             ⊕
@@ -97,7 +107,7 @@ export function RiskPointItem({
         <button
           type="button"
           className={styles.addButton}
-          onClick={() => void WorkManageRouter.goQuoteMeasures(workType).then(appendMeasures)}
+          onClick={() => void run(() => WorkManageRouter.goQuoteMeasures(workType).then(appendMeasures))()}
         >
           <svg className={styles.linkIcon} viewBox="0 0 24 24" aria-hidden>
             <path
@@ -113,7 +123,7 @@ export function RiskPointItem({
       </div>
     </section>
   );
-}
+});
 
 const rowKeys = new WeakMap<ControlMeasureModel, number>();
 let lastRowKey = 0;

@@ -1,6 +1,6 @@
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { SafeTruthResModel } from '../../api/model/safe_truth_models';
-import { WorkNotifier } from '../../notifier';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 
 /** A signature slot; one without id is blank until signed. */
@@ -21,11 +21,10 @@ const slotsOf = (sigs: SafeTruthResModel['normalSig']): SigSlot[] =>
   sigs.length === 0 ? [{}] : sigs.map((s) => ({ id: s.id, sig: s.sig }));
 
 /** The briefing of a ticket and its briefer and receiver signatures. */
-export class SafeTruthViewModel extends WorkNotifier {
+export class SafeTruthViewModel extends FirstLoadModel {
   model: SafeTruthResModel | undefined;
   normalSig: SigSlot[] = [];
   acceptSig: SigSlot[] = [];
-  isLoading = true;
   readOnly = false;
   consent = false;
   worksExpanded = false;
@@ -41,13 +40,7 @@ export class SafeTruthViewModel extends WorkNotifier {
 
   async load(): Promise<void> {
     this.readOnly = this.editor?.isWorkEnd ?? false;
-    try {
-      await this.fetchData();
-    } catch {
-      return; // told by the request layer; busy until shown again
-    }
-    this.isLoading = false;
-    this.notify();
+    await this.firstLoad(() => this.fetchData());
   }
 
   async fetchData(): Promise<void> {

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
@@ -8,6 +7,7 @@ import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
 import type { HotWorkStaff } from '../../api/model/staff';
 import { useLoadedNotifier } from '../../notifier';
 import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
+import { FirstLoadView } from '../first_load_view';
 import { WorkType } from '../../work_manage_enum';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { RISKS_SHOWN, SafeTruthViewModel, WORKS_SHOWN, shownPart, type SigSlot } from './safe_truth_view_model';
@@ -20,13 +20,7 @@ export function SafeTruthWidget() {
   const editor = useContext(AddWorkViewModelContext);
   const vm = useLoadedNotifier(() => new SafeTruthViewModel(editor));
   const model = vm.model;
-  if (vm.isLoading || !model) {
-    return (
-      <div className={styles.centred}>
-        <SpinLoading color="primary" aria-label="加载中" />
-      </div>
-    );
-  }
+  if (!vm.isLoaded || !model) return <FirstLoadView vm={vm} />;
   const works = shownPart(model.relatedWorks, WORKS_SHOWN, vm.worksExpanded);
   const risks = shownPart(model.analyses, RISKS_SHOWN, vm.risksExpanded);
   return (

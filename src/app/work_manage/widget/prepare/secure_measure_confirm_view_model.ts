@@ -3,7 +3,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
 import { HotWorkStaff } from '../../api/model/staff';
-import { WorkNotifier } from '../../notifier';
+import { FirstLoadModel } from '../../first_load_model';
 import { NO_TICKS, OTHER_GROUP_TIP, toggleAll, toggleTick, type MeasureTicks } from './measure_ticks';
 
 const idsOf = (list: readonly SecureMeasureModel[]) => list.flatMap((m) => (m.id === undefined ? [] : [m.id]));
@@ -15,26 +15,19 @@ export function currentStaff(): HotWorkStaff {
 }
 
 /** The ticket's standard and supplementary safety measures, and the ticks of one group. */
-export class SecureMeasureConfirmViewModel extends WorkNotifier {
+export class SecureMeasureConfirmViewModel extends FirstLoadModel {
   secureMeasures: SecureMeasureModel[] = [];
   extraSecureMeasures: SecureMeasureModel[] = [];
   ticks: MeasureTicks = NO_TICKS;
-  isLoading = true;
 
   constructor(readonly workId: number | undefined) {
     super();
   }
 
   async load(): Promise<void> {
-    if (this.workId !== undefined) {
-      try {
-        await Promise.all([this.fetch(false), this.fetch(true)]);
-      } catch {
-        return; // told by the request layer; busy until the sub-step is shown again
-      }
-    }
-    this.isLoading = false;
-    this.notify();
+    await this.firstLoad(async () => {
+      await Promise.all([this.fetch(false), this.fetch(true)]);
+    });
   }
 
   async fetch(extra: boolean): Promise<void> {

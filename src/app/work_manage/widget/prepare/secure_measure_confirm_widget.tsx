@@ -1,28 +1,30 @@
-import { SpinLoading } from 'antd-mobile';
-import { useContext } from 'react';
+import { useCallback, useContext } from 'react';
+import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
 import { useLoadedNotifier } from '../../notifier';
 import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
+import { FirstLoadView } from '../first_load_view';
 import { SecureMeasureConfirmItem } from '../item/secure_measure_confirm_item';
 import { allTicked } from './measure_ticks';
 import { AddSecureMeasureSheet, SecureMeasureConfirmSheet } from './secure_measure_sheets';
 import { SecureMeasureConfirmViewModel, currentStaff } from './secure_measure_confirm_view_model';
 import styles from './secure_measure.module.css';
 
+/** CSS px of a measure card before it is measured. */
+const CARD_ESTIMATE_PX = 200;
+
 /** The confirmation of a ticket's safety measures, standard and supplementary. */
 export function SecureMeasureConfirmWidget() {
   const editor = useContext(AddWorkViewModelContext);
   const vm = useLoadedNotifier(() => new SecureMeasureConfirmViewModel(editor?.workId));
-  if (vm.isLoading) {
-    return (
-      <div className={styles.centred}>
-        <SpinLoading color="primary" aria-label="加载中" />
-      </div>
-    );
-  }
+  const onSelectedNormal = useCallback((id: number) => vm.onItemSelected(false, id), [vm]);
+  const onSelectedExtra = useCallback((id: number) => vm.onItemSelected(true, id), [vm]);
+  const { run } = useSingleFlight();
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const workId = vm.workId!;
   const ended = editor?.isWorkEnd ?? false;
 
@@ -57,7 +59,7 @@ export function SecureMeasureConfirmWidget() {
         <span className={styles.headerTitle}>{`${extra ? '补充安全措施' : '安全措施确认'} (${list.length})`}</span>
         <span className={styles.flex} />
         {extra ? (
-          <Tapper className={styles.textButton} role="button" onTap={() => void onAddExtraMeasureTap()}>
+          <Tapper className={styles.textButton} role="button" onTap={run(onAddExtraMeasureTap)}>
             新增措施
           </Tapper>
         ) : null}
@@ -69,16 +71,24 @@ export function SecureMeasureConfirmWidget() {
       </div>
     );
   };
-  const cards = (extra: boolean, list: readonly SecureMeasureModel[]) =>
-    list.map((m, i) => (
-      <SecureMeasureConfirmItem
-        key={`${m.id}-${i}`}
-        model={m}
-        selected={m.id !== undefined && vm.ticks.ids.includes(m.id)}
-        onSelected={(id) => vm.onItemSelected(extra, id)}
-        workId={workId}
-      />
-    ));
+  const cards = (extra: boolean, list: readonly SecureMeasureModel[]) => (
+    <NestedVirtualRows
+      count={list.length}
+      estimateSize={CARD_ESTIMATE_PX}
+      renderRow={(i) => {
+        const m = list[i]!;
+        return (
+          <SecureMeasureConfirmItem
+            key={`${m.id}-${i}`}
+            model={m}
+            selected={m.id !== undefined && vm.ticks.ids.includes(m.id)}
+            onSelected={extra ? onSelectedExtra : onSelectedNormal}
+            workId={workId}
+          />
+        );
+      }}
+    />
+  );
 
   return (
     <div className={styles.page}>
@@ -104,7 +114,7 @@ export function SecureMeasureConfirmWidget() {
           <button type="button" className={styles.cancel} onClick={() => vm.onCancelTap()}>
             取消
           </button>
-          <button type="button" className={styles.confirm} onClick={() => void onConfirmTap()}>
+          <button type="button" className={styles.confirm} onClick={run(onConfirmTap)}>
             确认
           </button>
         </div>

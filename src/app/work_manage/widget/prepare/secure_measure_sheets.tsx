@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { openSignaturePad } from '@common/dialog/open_signature_pad';
 import { StringUtil } from '@common/utils/string_util';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { assetImageUrl } from '@common/widget/media/asset_image';
 import { SignButtonWidget } from '@common/widget/media/sign_button_widget';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { SecureMeasureModel } from '../../api/model/secure_measure_model';
 import type { HotWorkStaff } from '../../api/model/staff';
@@ -19,18 +20,15 @@ const EDIT_ICON = assetImageUrl('images/action/task_edit.png');
 
 /** Sends once at a time: a second tap while the request runs is ignored. */
 function useSending() {
-  const busy = useRef(false);
-  return async (send: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await send();
-    } catch {
-      // told by the request layer; the sheet stays with every entry
-    } finally {
-      busy.current = false;
-    }
-  };
+  const { run } = useSingleFlight();
+  return (send: () => Promise<void>) =>
+    run(async () => {
+      try {
+        await send();
+      } catch {
+        // told by the request layer; the sheet stays with every entry
+      }
+    })();
 }
 
 function SheetFrame({
@@ -77,6 +75,7 @@ function InvolveChoice({ value, onChange }: { value: boolean | undefined; onChan
 
 /** "确认人" and "电子签名": the confirming persons and one signature box each. */
 function StaffSignatures({ staffs, onChange }: { staffs: HotWorkStaff[]; onChange: (s: HotWorkStaff[]) => void }) {
+  const { run } = useSingleFlight();
   return (
     <>
       <Title text="确认人" />
@@ -93,7 +92,7 @@ function StaffSignatures({ staffs, onChange }: { staffs: HotWorkStaff[]; onChang
             <div className={styles.signName}>
               <span>{staff.userName ?? ''}</span>
               {staff.sig ? (
-                <Tapper role="button" aria-label="重新签字" className={styles.resign} onTap={() => void resign()}>
+                <Tapper role="button" aria-label="重新签字" className={styles.resign} onTap={run(resign)}>
                   <img src={EDIT_ICON} alt="" />
                 </Tapper>
               ) : null}

@@ -2,6 +2,7 @@ import { Detail } from '@common/model/detail';
 import { Utils } from '@common/utils/utils';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { assetImageUrl } from '@common/widget/media/asset_image';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { HotWorkStaff } from '../../api/model/staff';
 import { addPicked, avatarText } from './staff_wrap';
 import styles from './secure_measure.module.css';
@@ -16,6 +17,7 @@ export function HotWorkStaffWrapWidget({
   staffs: HotWorkStaff[];
   onChanged: (staffs: HotWorkStaff[]) => void;
 }) {
+  const { run } = useSingleFlight();
   const onAddStaffTap = async () => {
     Utils.hideKeyboard();
     const { SelectContactsPage } = await import('@common/page/select_contact/select_contacts_page');
@@ -41,7 +43,7 @@ export function HotWorkStaffWrapWidget({
           </Tapper>
         </span>
       ))}
-      <Tapper role="button" aria-label="添加人员" className={styles.addStaff} onTap={() => void onAddStaffTap()}>
+      <Tapper role="button" aria-label="添加人员" className={styles.addStaff} onTap={run(onAddStaffTap)}>
         ＋
       </Tapper>
     </div>

@@ -2,7 +2,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { WorkManageApi } from '../../api/work_manage_api';
 import type { SamplingContentModel } from '../../api/model/sampling_content_model';
 import type { SamplingRecordModel } from '../../api/model/sampling_record_model';
-import { WorkNotifier } from '../../notifier';
+import { FirstLoadModel } from '../../first_load_model';
 import type { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 import { WorkManageRouter } from '../../work_manage_router';
 import { makeUpChartRecords } from './sampling_chart';
@@ -10,11 +10,10 @@ import { makeUpChartRecords } from './sampling_chart';
 export const NO_ABNORMAL = '当前无取样异常事件';
 
 /** The gas-sampling sub-step: the ticket's items, its sampling events and their series. */
-export class SamplingAnalysisViewModel extends WorkNotifier {
+export class SamplingAnalysisViewModel extends FirstLoadModel {
   items: SamplingContentModel[] = [];
   events: SamplingRecordModel[] = [];
   series = new Map<string, number[]>();
-  isLoading = true;
   private workId: number | undefined;
 
   constructor(private readonly editor: AddWorkViewModel) {
@@ -25,18 +24,12 @@ export class SamplingAnalysisViewModel extends WorkNotifier {
     return this.editor.isWorkEnd;
   }
 
-  /** A failed first load keeps the busy indicator: the request layer has told the user. */
   async load(): Promise<void> {
     this.workId = this.editor.workId;
-    if (this.workId === undefined) return;
-    try {
+    await this.firstLoad(async () => {
       await Promise.all([this.fetchSamplingContents(), this.fetchSamplingRecords()]);
-    } catch {
-      return;
-    }
-    this.series = makeUpChartRecords(this.events);
-    this.isLoading = false;
-    this.notify();
+      this.series = makeUpChartRecords(this.events);
+    });
   }
 
   async fetchSamplingContents(): Promise<void> {

@@ -1,16 +1,21 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
+import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { ChartView } from '@common/widget/chart/chart_view';
 import { designPx } from '@common/widget/layout/design_size';
 import { LoadImage } from '@common/widget/media/load_image';
-import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
+import { useSingleFlight } from '@common/utils/single_flight';
 import type { SamplingRecordItemModel, SamplingRecordModel } from '../../api/model/sampling_record_model';
 import { DottedAddButton } from '../module_buttons';
+import { FirstLoadView } from '../first_load_view';
 import { useEditorPageModel } from '../use_editor_page_model';
 import { chartWidth, samplingChartOption, samplingDateTimes, seriesColor } from './sampling_chart';
 import { SamplingAnalysisViewModel } from './sampling_analysis_view_model';
 import { decimalText } from './sampling_values';
 import styles from './sampling.module.css';
+
+/** CSS px of a sampling record before it is measured. */
+const RECORD_ESTIMATE_PX = 160;
 
 /** "取样分析": the ticket's sampling items, the trend of every reading and the sampling events. */
 export default function SamplingAnalysisWidget() {
@@ -18,7 +23,8 @@ export default function SamplingAnalysisWidget() {
     (editor) => new SamplingAnalysisViewModel(editor),
     (model) => void model.load(),
   );
-  if (vm.isLoading) return <PlatformProgressIndicator />;
+  const { run } = useSingleFlight();
+  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const readOnly = vm.readOnly;
   return (
     <div className={styles.list}>
@@ -26,7 +32,7 @@ export default function SamplingAnalysisWidget() {
         title="取样内容"
         action={
           readOnly ? null : (
-            <Tapper role="button" className={styles.action} onTap={() => void vm.onEditSamplingContentTap()}>
+            <Tapper role="button" className={styles.action} onTap={run(() => vm.onEditSamplingContentTap())}>
               编辑取样内容
             </Tapper>
           )
@@ -49,7 +55,7 @@ export default function SamplingAnalysisWidget() {
       <Card
         title="取样变化趋势图"
         action={
-          <Tapper role="button" className={styles.action} onTap={() => void vm.onAbnormalButtonTap()}>
+          <Tapper role="button" className={styles.action} onTap={run(() => vm.onAbnormalButtonTap())}>
             查看异常取样事件
           </Tapper>
         }
@@ -67,17 +73,24 @@ export default function SamplingAnalysisWidget() {
         {vm.events.length === 0 ? (
           <p className={styles.noRecords}>暂无取样记录</p>
         ) : (
-          vm.events.map((event, i) => (
-            <div key={event.recordId}>
-              <RecordItem event={event} />
-              {i < vm.events.length - 1 ? <div className={styles.band} /> : null}
-            </div>
-          ))
+          <NestedVirtualRows
+            count={vm.events.length}
+            estimateSize={RECORD_ESTIMATE_PX}
+            renderRow={(i) => {
+              const event = vm.events[i]!;
+              return (
+                <div key={event.recordId}>
+                  <RecordItem event={event} />
+                  {i < vm.events.length - 1 ? <div className={styles.band} /> : null}
+                </div>
+              );
+            }}
+          />
         )}
       </Card>
       {readOnly ? null : (
         <div className={styles.add}>
-          <DottedAddButton text="新增取样" onTap={() => void vm.onAddSamplingButtonTap()} />
+          <DottedAddButton text="新增取样" onTap={run(() => vm.onAddSamplingButtonTap())} />
         </div>
       )}
     </div>
@@ -127,7 +140,8 @@ function TrendChart({ events, series }: { events: readonly SamplingRecordModel[]
   );
 }
 
-function RecordItem({ event }: { event: SamplingRecordModel }) {
+/** Drawn again only when its own event changes. */
+const RecordItem = memo(function RecordItem({ event }: { event: SamplingRecordModel }) {
   const [from, to] = event.samplingTime.gradientColor;
   return (
     <div aria-label={`取样记录 ${event.startTime}`}>
@@ -149,7 +163,7 @@ function RecordItem({ event }: { event: SamplingRecordModel }) {
       ))}
     </div>
   );
-}
+});
 
 function ReadingRow({ reading }: { reading: SamplingRecordItemModel }) {
   const error = reading.errorType;
