@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { usePage } from '@platform/navigator';
 import { useStore } from 'zustand';
 import { MLog } from '@common/utils/m_log';
@@ -46,8 +46,9 @@ export function LoginPage() {
     return model;
   });
 
-  // The task runs once however often this effect does.
-  useEffect(() => {
+  // The task runs once however often this effect does. Before the frame is painted: the dialog it
+  // opens is drawn in the next frame after the page's, with nothing between.
+  useLayoutEffect(() => {
     if (firstFrameTask && isTop) firstFrameTask();
   }, [firstFrameTask, isTop]);
 

@@ -45,6 +45,8 @@ export type DashboardFailures = Readonly<Record<string, () => void>>;
 abstract class DashboardViewModel {
   private readonly loads = new LatestLoads();
   readonly failures: StoreApi<DashboardFailures> = createStore<DashboardFailures>(() => ({}));
+  /** The kinds that have had an answer: a later failure keeps what they show, told as a toast. */
+  private readonly answered = new Set<string>();
 
   abstract initDetailsEntity(): void;
 
@@ -58,9 +60,6 @@ abstract class DashboardViewModel {
     this.initDetailsEntity();
   }
 
-  /** The kinds that have had an answer: a later failure keeps what they show and is told as a toast. */
-  private readonly answered = new Set<string>();
-
   /** One request of a kind; until the kind's first answer, a failure stands in its series' place. */
   protected load<T>(kind: string, request: () => Promise<T>, apply: (answer: T) => void): Promise<void> {
     return this.loads.run(
@@ -68,8 +67,11 @@ abstract class DashboardViewModel {
       request,
       (answer) => {
         this.answered.add(kind);
-        const { [kind]: _loaded, ...failed } = this.failures.getState();
-        if (kind in this.failures.getState()) this.failures.setState(failed, true);
+        const shown = this.failures.getState();
+        if (kind in shown) {
+          const { [kind]: _loaded, ...failed } = shown;
+          this.failures.setState(failed, true);
+        }
         apply(answer);
       },
       () => {
