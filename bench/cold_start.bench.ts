@@ -1,20 +1,20 @@
-// Cold start of the product build against an empty React 18 page built and served the same way:
-// when "登录" is first painted, when a real tap on it is first answered (the first DOM change after
-// the tap), how much JavaScript was fetched before that and which long tasks ran. A phone-class CPU
-// (4× slowdown), a fresh browser context each run, the two pages alternately; then all again on a slow
-// mobile network. The machines are noisy: it prints medians and ratios and checks no time limit.
+// Cold start of the product build against an empty React 18 page built and served the same way, for
+// a returning user (terms accepted: a tap on "登录") and a new one (a tap on "同意并接受" of the consent
+// dialog): when the tapped text is first painted, when a real tap on it is first answered (the first
+// DOM change after the tap), how much JavaScript was fetched before that and which long tasks ran. A
+// phone-class CPU (4× slowdown), a fresh browser context each run, the pages in turn; then all again on
+// a slow mobile network. The machines are noisy: it prints medians and ratios and checks no time limit.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { storageKey } from '../e2e/browser';
 import { serveBuilt } from '../e2e/serve_build';
 import { CPU_SLOWDOWN, launchBrowser, newPhonePage, slowCpu } from './bench_page';
 
 const RUNS = Math.max(5, Number(process.env.COLD_START_RUNS ?? 7));
-const TARGET_TEXT = '登录';
 const OUT = 'dist-bench-cold';
 const LONG_TASK_MS = 50;
 
@@ -38,8 +38,12 @@ interface Subject {
   url: string;
   /** Put in the page's storage before it starts. */
   storage: Record<string, string>;
-  /** Text the tap's answer shows; a run that does not show it failed. */
-  answerText: string;
+  /** The text tapped once it is painted. */
+  target: string;
+  /** What the tap's answer shows; a run that does not show it failed. */
+  answer: (page: Page) => Locator;
+  /** The target of the ratio to the empty page, without and with a slow network. */
+  targets: [number, number];
 }
 
 interface Sample {
@@ -119,7 +123,7 @@ function gzipSize(dir: string, pathname: string): number {
 async function measure(browser: Browser, subject: Subject, profile: NetworkProfile): Promise<Sample> {
   const { context, page } = await newPhonePage(browser, { storage: subject.storage, deviceScaleFactor: 2 });
   try {
-    await page.addInitScript(instrument, TARGET_TEXT);
+    await page.addInitScript(instrument, subject.target);
     const painted = new Promise<[number, number]>((resolvePaint) => {
       void page.exposeBinding('__coldStartPainted', (_source, x: number, y: number) => resolvePaint([x, y]));
     });
@@ -129,13 +133,13 @@ async function measure(browser: Browser, subject: Subject, profile: NetworkProfi
       await cdp.send('Network.emulateNetworkConditions', profile.conditions);
     }
     await page.goto(subject.url, { waitUntil: 'commit' });
-    const [x, y] = await withTimeout(painted, 60_000, `${subject.name}: "${TARGET_TEXT}" painted`);
+    const [x, y] = await withTimeout(painted, 60_000, `${subject.name}: "${subject.target}" painted`);
     await page.touchscreen.tap(x, y);
     await page.waitForFunction(() => (window as unknown as ProbeWindow).__coldStart.answer !== null, undefined, {
       timeout: 60_000,
       polling: 100,
     });
-    await page.getByText(subject.answerText).first().waitFor({ timeout: 10_000 });
+    await subject.answer(page).first().waitFor({ timeout: 10_000 });
     const { probe, resources } = await page.evaluate(() => ({
       probe: (window as unknown as ProbeWindow).__coldStart,
       resources: performance
@@ -165,9 +169,9 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
-function report(profile: NetworkProfile, app: Sample[], empty: Sample[]): void {
+function report(subject: Subject, profile: NetworkProfile, app: Sample[], empty: Sample[]): void {
   const col = (text: string, width: number) => text.padStart(width);
-  console.log(`\n${profile.name}, ${CPU_SLOWDOWN}× CPU, ${RUNS} runs each (medians)`);
+  console.log(`\n${subject.name}, ${profile.name}, ${CPU_SLOWDOWN}× CPU, ${RUNS} runs each (medians)`);
   console.log(`${''.padEnd(28)}${col('app', 12)}${col('empty page', 12)}   ratio (range over runs)`);
   const timing = (label: string, pick: (s: Sample) => number) => {
     const ratios = app.map((s, i) => pick(s) / pick(empty[i] as Sample));
@@ -178,7 +182,7 @@ function report(profile: NetworkProfile, app: Sample[], empty: Sample[]): void {
     );
     return a / e;
   };
-  timing(`"${TARGET_TEXT}" first painted`, (s) => s.paintMs);
+  timing(`"${subject.target}" first painted`, (s) => s.paintMs);
   const answered = timing('tap answered', (s) => s.answerMs);
   const kib = (s: Sample[]) => `${(median(s.map((x) => x.jsGzipBytes)) / 1024).toFixed(1)} KiB`;
   console.log(`${'JS before the answer (gzip)'.padEnd(28)}${col(kib(app), 12)}${col(kib(empty), 12)}`);
@@ -190,7 +194,8 @@ function report(profile: NetworkProfile, app: Sample[], empty: Sample[]): void {
   console.log(
     `${'sql.js wasm before answer'.padEnd(28)}${col(`${app.filter((s) => s.wasmBeforeAnswer).length}/${RUNS} runs`, 12)}`,
   );
-  console.log(`tap answered at ${answered.toFixed(2)}× the empty page (target ${profile.conditions ? '2' : '1.5'}×)`);
+  const target = subject.targets[profile.conditions ? 1 : 0];
+  console.log(`${subject.name}: tap answered at ${answered.toFixed(2)}× the empty page (target ${target}×)`);
 }
 
 async function main(): Promise<void> {
@@ -208,39 +213,54 @@ async function main(): Promise<void> {
   const servers = await serveBuilt([appDir, emptyDir]);
   const browser = await launchBrowser();
   try {
-    const app: Subject = {
-      name: 'app',
-      dir: appDir,
-      url: servers.urls[0] as string,
+    const base = { dir: appDir, url: servers.urls[0] as string };
+    const returning: Subject = {
+      ...base,
+      name: 'returning user',
       // A device that accepted the privacy terms before and has no session: the login page with its form.
       storage: {
         [storageKey.preference('shared_preferences_version')]: '1',
         [storageKey.preference('is_check_privacy')]: 'true',
       },
-      answerText: '请先阅读并同意服务协议、隐私政策',
+      target: '登录',
+      answer: (page) => page.getByText('请先阅读并同意服务协议、隐私政策'),
+      targets: [1.3, 2],
+    };
+    const newUser: Subject = {
+      ...base,
+      name: 'new user',
+      // A device the app has never run on: the consent dialog over the login page.
+      storage: {},
+      target: '同意并接受',
+      answer: (page) => page.getByPlaceholder('请输入手机号'),
+      targets: [1.5, 2],
     };
     const empty: Subject = {
       name: 'empty page',
       dir: emptyDir,
       url: servers.urls[1] as string,
       storage: {},
-      answerText: '第 1 行',
+      target: '登录',
+      answer: (page) => page.getByText('第 1 行'),
+      targets: [1, 1],
     };
+    const apps = [returning, newUser];
     // The servers' and the disk's first answers are slower than the rest.
-    await measure(browser, app, PROFILES[0] as NetworkProfile);
-    await measure(browser, empty, PROFILES[0] as NetworkProfile);
+    for (const subject of [...apps, empty]) await measure(browser, subject, PROFILES[0] as NetworkProfile);
 
     let appJs = 0;
     for (const profile of PROFILES) {
-      const samples = { app: [] as Sample[], empty: [] as Sample[] };
+      const samples = new Map<Subject, Sample[]>([...apps, empty].map((s) => [s, []]));
       for (let i = 0; i < RUNS; i++) {
-        const order = i % 2 === 0 ? [app, empty] : [empty, app];
-        for (const subject of order) {
-          (subject === app ? samples.app : samples.empty).push(await measure(browser, subject, profile));
-        }
+        // Each page in turn, the empty page between the two starts, the order reversed every other run.
+        const order = i % 2 === 0 ? [returning, empty, newUser] : [newUser, empty, returning];
+        for (const subject of order) samples.get(subject)?.push(await measure(browser, subject, profile));
       }
-      report(profile, samples.app, samples.empty);
-      appJs = Math.max(appJs, median(samples.app.map((s) => s.jsGzipBytes)));
+      for (const subject of apps) {
+        const own = samples.get(subject) as Sample[];
+        report(subject, profile, own, samples.get(empty) as Sample[]);
+        appJs = Math.max(appJs, median(own.map((s) => s.jsGzipBytes)));
+      }
     }
     console.log(`\nJS fetched before the login page answers: ${(appJs / 1024).toFixed(1)} KiB gzip (target 90 KiB)`);
   } finally {

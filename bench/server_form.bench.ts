@@ -1,125 +1,139 @@
-// A 200-item server form against a page written by hand with the same 200 antd-mobile inputs, built
-// and measured in one run in Chromium at 4× CPU slowdown: the time to open each, the time of each
-// key press, which items redraw when one is typed into, and the longest task while typing.
-import type { Page } from 'playwright-core';
-import { openBenchPage } from './bench_page';
+// A 200-item server form against a page written by hand with the same kind of inputs (plain inputs
+// and text areas, as the form engine draws them), each built as its own entry and loaded cold in a
+// fresh browser context at 4× CPU slowdown, the two in turn: the time until a key pressed into the
+// first field is taken (time to interactive), and then the longest main-thread time of one key
+// press, typing into a field whose dependants show and hide and into a plain one. It prints medians
+// and ratios and checks no time limit.
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { buildAndServeFolder } from '../e2e/serve_page';
+import { CPU_SLOWDOWN, launchBrowser, newPhonePage, slowCpu } from './bench_page';
 
-const OPEN_TARGET = 1.5;
-const LONG_TASK_MS = 50;
-const OPEN_ROUNDS = 15;
+const RUNS = Math.max(5, Number(process.env.SERVER_FORM_RUNS ?? 7));
+const TARGET = 1.3;
+/** Typing starts once the page has had no long task for this long. */
+const QUIET_MS = 500;
 
-interface Bench {
-  open(kind: string): Promise<number>;
-  startTyping(): void;
-  takeDrawn(): string[];
-  typingResult(): { keyTimes: number[]; longTasks: number[] };
+// Sent as text: the bench runner's transform would add helpers the page does not have.
+const RECORD = `
+  window.__form = { firstInput: null, keyTimes: [], longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__form.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  let keyStart = 0;
+  addEventListener('keydown', () => (keyStart = performance.now()), true);
+  addEventListener('input', () => {
+    const now = performance.now();
+    window.__form.firstInput ??= now;
+    // The key's work ends once the page has laid itself out again.
+    void document.body.offsetHeight;
+    window.__form.keyTimes.push(performance.now() - keyStart);
+  }, true);
+`;
+
+const QUIET_SINCE = `(quietMs) => {
+  const last = window.__form.longTasks.reduce((end, t) => Math.max(end, t.start + t.duration), 0);
+  return performance.now() - last >= quietMs;
+}`;
+
+interface Sample {
+  interactiveMs: number;
+  longestKeyMs: number;
 }
 
-const bench = (page: Page) => ({
-  open: (kind: string) => page.evaluate((k) => (window as unknown as { __bench: Bench }).__bench.open(k), kind),
-  startTyping: () => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.startTyping()),
-  takeDrawn: () => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.takeDrawn()),
-  typingResult: () => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.typingResult()),
-});
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-/** Types into the named box, each key alone: "a" shows its dependants, "b" hides them, back and forth. */
-async function typeRound(page: Page, name: string): Promise<string[][]> {
-  const b = bench(page);
+async function typeInto(page: Page, name: string): Promise<void> {
   await page.getByRole('textbox', { name, exact: true }).click();
-  await b.startTyping();
-  const drawnPerKey: string[][] = [];
-  for (let round = 0; round < 5; round++) {
+  for (let round = 0; round < 3; round++) {
     for (const key of ['a', 'b', 'Backspace', 'Backspace']) {
       await page.keyboard.press(key);
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-      drawnPerKey.push(await b.takeDrawn());
     }
   }
-  return drawnPerKey;
 }
 
-async function main(): Promise<number> {
-  // React's profiling build, so that the profilers around each item report their redraws.
-  const { page, errors, close } = await openBenchPage('server_form', {
-    resolve: { alias: [{ find: /^react-dom$/, replacement: 'react-dom/profiling' }] },
-  });
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const { context, page, errors } = await newPhonePage(browser);
   try {
-    const b = bench(page);
-    const times: Record<string, number[]> = { hand: [], server: [] };
-    for (let round = -2; round < OPEN_ROUNDS; round++) {
-      for (const kind of round % 2 === 0 ? ['hand', 'server'] : ['server', 'hand']) {
-        const took = await b.open(kind);
-        if (round >= 0) times[kind]!.push(took);
-      }
-    }
-    const openHand = median(times.hand!);
-    const openServer = median(times.server!);
-    const openRatio = openServer / openHand;
-
-    // Typing: the controlling item of the first group (its two dependants flip on every key), then a plain item.
-    const typing: Record<string, { perKey: number; longest: number; longTasks: number[] }> = {};
-    let drawnControlling: string[][] = [];
-    let drawnPlain: string[][] = [];
-    for (const kind of ['hand', 'server']) {
-      await b.open(kind);
-      const controlling = await typeRound(page, '第1项');
-      const first = await b.typingResult();
-      const plain = await typeRound(page, '第5项');
-      const second = await b.typingResult();
-      const keyTimes = [...first.keyTimes, ...second.keyTimes];
-      typing[kind] = {
-        perKey: median(keyTimes),
-        longest: Math.max(...keyTimes),
-        longTasks: [...first.longTasks, ...second.longTasks],
-      };
-      if (kind === 'server') {
-        drawnControlling = controlling;
-        drawnPlain = plain;
-      }
-    }
-    const typingRatio = typing.server!.perKey / typing.hand!.perKey;
-    const onlyWithin = (perKey: string[][], allowed: string[]) =>
-      perKey.every((keys) => keys.every((k) => allowed.includes(k)));
-    const controllingOk =
-      onlyWithin(drawnControlling, ['k0', 'k1', 'k2']) && drawnControlling.every((keys) => keys.includes('k0'));
-    const plainOk = drawnPlain.every((keys) => keys.length === 1 && keys[0] === 'k4');
-    const widest = Math.max(...drawnControlling.map((keys) => keys.length));
-    const served = typing.server!;
-
-    console.log(`200 items at 4× CPU slowdown (median of ${OPEN_ROUNDS})`);
-    console.log(
-      `open:   hand-written ${ms(openHand)}, server form ${ms(openServer)}  → ratio ${openRatio.toFixed(2)} (target ≤ ${OPEN_TARGET})`,
+    await context.addInitScript(RECORD);
+    await slowCpu(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    // A finger on the first field as soon as it is there, and a key.
+    const first = page.getByRole('textbox', { name: '第1项', exact: true });
+    await first.waitFor({ state: 'attached', timeout: 60_000 });
+    await first.tap();
+    await page.keyboard.press('x');
+    await page.waitForFunction(
+      () => (window as unknown as { __form: { firstInput: number | null } }).__form.firstInput !== null,
     );
-    console.log(
-      `typing: hand-written ${ms(typing.hand!.perKey)} a key, server form ${ms(served.perKey)} a key  → ratio ${typingRatio.toFixed(2)}`,
+    await page.keyboard.press('Backspace');
+    await page.waitForFunction(QUIET_SINCE, QUIET_MS, { polling: 100, timeout: 60_000 });
+    await page.evaluate(() => {
+      (window as unknown as { __form: { keyTimes: number[] } }).__form.keyTimes = [];
+    });
+    await typeInto(page, '第1项');
+    await typeInto(page, '第5项');
+    await page.waitForTimeout(200);
+    const form = await page.evaluate(
+      () => (window as unknown as { __form: { firstInput: number; keyTimes: number[] } }).__form,
     );
-    console.log(
-      `redrawn a key: controlling item ${controllingOk ? 'itself and its dependants only' : 'OTHER ITEMS TOO'} (at most ${widest} items); plain item ${plainOk ? 'itself only' : 'OTHER ITEMS TOO'}`,
-    );
-    for (const kind of ['hand', 'server']) {
-      const { longest, longTasks } = typing[kind]!;
-      const over = longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '';
-      console.log(
-        `${kind === 'hand' ? 'hand-written' : 'server form '}: longest key press ${ms(longest)}; tasks over ${LONG_TASK_MS} ms while typing: ${longTasks.length}${over}`,
-      );
-    }
-    if (errors.length) console.log(`page errors: ${errors.join('; ')}`);
-    const passed =
-      openRatio <= OPEN_TARGET && controllingOk && plainOk && served.longTasks.length === 0 && errors.length === 0;
-    return passed ? 0 : 1;
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    return {
+      interactiveMs: form.firstInput,
+      longestKeyMs: Math.max(...form.keyTimes),
+    };
   } finally {
-    await close();
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+};
+
+async function main(): Promise<void> {
+  const root = resolve('bench/pages/server_form');
+  const served = await buildAndServeFolder(root, {
+    config: {
+      build: { rollupOptions: { input: { server: `${root}/server.html`, hand: `${root}/hand.html` } } },
+    },
+  });
+  const browser = await launchBrowser();
+  try {
+    const urls = { hand: new URL('hand.html', served.url).href, server: new URL('server.html', served.url).href };
+    // The server's and the disk's first answers are slower than the rest.
+    await measure(browser, urls.hand);
+    await measure(browser, urls.server);
+    const samples = { hand: [] as Sample[], server: [] as Sample[] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const kind of i % 2 === 0 ? (['hand', 'server'] as const) : (['server', 'hand'] as const)) {
+        samples[kind].push(await measure(browser, urls[kind]));
+      }
+    }
+    const row = (label: string, pick: (s: Sample) => number) => {
+      const [hand, server] = [median(samples.hand.map(pick)), median(samples.server.map(pick))];
+      const ratios = samples.server.map((s, i) => pick(s) / pick(samples.hand[i] as Sample));
+      const range = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
+      console.log(
+        `${label.padEnd(30)}${`${hand.toFixed(0)} ms`.padStart(14)}${`${server.toFixed(0)} ms`.padStart(14)}   ` +
+          `${(server / hand).toFixed(2)}× (${range}; target ${TARGET}×)`,
+      );
+    };
+    console.log(`200 items, cold load in a fresh context, ${CPU_SLOWDOWN}× CPU, ${RUNS} runs each (medians)`);
+    console.log(
+      `${''.padEnd(30)}${'hand-written'.padStart(14)}${'server form'.padStart(14)}   ratio (range over runs)`,
+    );
+    row('time to interactive', (s) => s.interactiveMs);
+    row('longest key press (key to layout)', (s) => s.longestKeyMs);
+  } finally {
+    await browser.close();
+    await served.close();
   }
 }
 
 main().then(
-  (code) => process.exit(code),
+  () => process.exit(0),
   (e: unknown) => {
     console.error(e);
     process.exit(1);

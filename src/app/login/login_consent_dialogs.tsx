@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { appExit } from '@platform/app_exit';
-import { usePopup } from '@platform/overlay';
+import { popupHost, usePopup } from '@platform/overlay';
 import { MLog } from '@common/utils/m_log';
-import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
+import { dw } from '../../common_lib/widget/layout/design_size';
 import { ExamineCustomTipsPage } from '@app/dialog/examine_custom_tips_page';
 import { openPrivacyPolicy, openServiceAgreement } from './login_documents';
 import styles from './login_consent_dialogs.module.css';
@@ -81,14 +81,24 @@ function ConsentCard({ title, height, body, left, right }: ConsentDialog) {
   );
 }
 
-/** A consent dialog answers only through its buttons: no tap outside, no back key. */
-async function showConsent(dialog: ConsentDialog): Promise<boolean | undefined> {
-  const result = await CommonBasicDialog.showUpdateDialog<boolean>(<ConsentCard {...dialog} />, {
-    isDialog: false,
-    isDismissible: false,
-  });
-  // Null: closed without an answer, when its page left the stack.
-  return result ?? undefined;
+/**
+ * A consent dialog answers only through its buttons: no tap outside, no back key. It is a new
+ * user's first sight of the app, so it is drawn at once, in its place, without the animated popup
+ * and the animation library the other dialogs load.
+ */
+function showConsent(dialog: ConsentDialog): Promise<boolean | undefined> {
+  // Undefined: closed without an answer, when its page left the stack.
+  return popupHost.open<boolean>(
+    (_close, open) =>
+      open ? (
+        <div className={styles.mask}>
+          <div className={styles.dialog} style={{ width: dw(576) }}>
+            <ConsentCard {...dialog} />
+          </div>
+        </div>
+      ) : null,
+    { backDismissible: false },
+  );
 }
 
 /** "同意并接受" → true, "暂不同意" → false. */

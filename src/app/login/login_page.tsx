@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { usePage } from '@platform/navigator';
 import { useStore } from 'zustand';
 import { MLog } from '@common/utils/m_log';
@@ -12,7 +12,7 @@ import { SessionEnd } from '@app/route/session_end';
 import { DropdownButtonApp } from './dropdown_button_app';
 import { LoginLogo } from './login_logo';
 import { openPrivacyPolicy, openServiceAgreement } from './login_documents';
-import { LoginRouter } from './login_router';
+import { LoginRouter, loadConsentDialogs } from './login_router';
 import { createLoginPageViewModel, type LoginPageViewModel } from './login_page_view_model';
 import styles from './login_page.module.css';
 
@@ -22,9 +22,6 @@ const LOGIN_BUTTON: CSSProperties = {
   boxShadow: `0 ${dw(8)} ${dw(20)} rgba(26, 110, 232, 0.3)`,
 };
 
-// The consent dialogs show on a device's first start only: loaded when they are needed.
-const consentDialogs = () => import('./login_consent_dialogs');
-
 /** The sign-in screen; every action goes to its view model. */
 export function LoginPage() {
   // The consent dialogs belong to this page: they wait for its first frame and for it to be on top.
@@ -32,13 +29,13 @@ export function LoginPage() {
   const [firstFrameTask, setFirstFrameTask] = useState<(() => void) | undefined>(undefined);
   const [vm] = useState<LoginPageViewModel>(() => {
     const model = createLoginPageViewModel({
-      showPrivacyDialog: () => consentDialogs().then((m) => m.showPrivacyDialog()),
-      showAgainDialog: () => consentDialogs().then((m) => m.showAgainDialog()),
+      showPrivacyDialog: () => loadConsentDialogs().then((m) => m.showPrivacyDialog()),
+      showAgainDialog: () => loadConsentDialogs().then((m) => m.showAgainDialog()),
       // On a first start the dialogs are loaded first, so that they open while this page is on top.
       afterFirstFrame: (task) =>
         requestAnimationFrame(() =>
           setTimeout(() => {
-            const dialogs = model.getState().isCheckPrivacy ? Promise.resolve() : consentDialogs();
+            const dialogs = model.getState().isCheckPrivacy ? Promise.resolve() : loadConsentDialogs();
             dialogs.then(
               () => setFirstFrameTask(() => task),
               (e: unknown) => MLog.d(e),
@@ -49,8 +46,9 @@ export function LoginPage() {
     return model;
   });
 
-  // The task runs once however often this effect does.
-  useEffect(() => {
+  // The task runs once however often this effect does. Before the frame is painted: the dialog it
+  // opens is drawn in the next frame after the page's, with nothing between.
+  useLayoutEffect(() => {
     if (firstFrameTask && isTop) firstFrameTask();
   }, [firstFrameTask, isTop]);
 

@@ -8,11 +8,29 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { WorkNewsTable } from '@app/db/tables/work_news_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
 import { startSignedInLoaded } from '@test_kit/main_shell';
+import { memoryFileStore } from '@platform/sqlite/node';
+import { createAppTables } from '@app/db/tables/app_tables';
+import { UserRepository } from '@app/repository/user_repository';
+import { openTestDatabase } from '@test_kit/database';
 import { PendingBadge } from './pending_badge';
+import { notifyTasksChanged } from './task_changes';
 
 const USER = 1002;
 
 const table = () => DBManager.instance.getTable(WorkNewsTable)!;
+
+/** The task lists of one user by status, as the fake server pages them. */
+function serveTasks(byStatus: Record<string, readonly number[]>) {
+  mockServer.use(
+    http.post(api('message/task/mine'), async ({ request }) => {
+      const { status } = (await request.json()) as { status: string };
+      const records = (byStatus[status] ?? []).map((id) => ({ id }));
+      return Response.json({ code: 0, data: { total: records.length, records } });
+    }),
+  );
+}
+
+const ids = (n: number, from: number) => Array.from({ length: n }, (_, i) => from + i);
 
 beforeEach(async () => {
   await startSignedInLoaded();
@@ -50,16 +68,52 @@ describe('the pending-task badge', () => {
   });
 
   it.each([0, 8, 9, 1000])('shows every pending task while none is read: %i tasks', async (n) => {
-    const ids = Array.from({ length: n }, (_, i) => 9000 + i);
+    serveTasks({ WAIT: ids(n, 9000) });
+    await PendingBadge.count();
+    expect(UnReadCountNotifier.count).toBe(n);
+  });
+
+  it('registers a year of tasks in one transaction: the database file is written once per count', async () => {
+    const store = memoryFileStore();
+    await openTestDatabase(createAppTables(), store);
+    serveTasks({ WAIT: ids(1200, 10000), POSTPONE: ids(300, 20000), DONE: ids(900, 30000) });
+    const write = vi.spyOn(store, 'write');
+    await PendingBadge.count();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(UnReadCountNotifier.count).toBe(1200);
+    expect(UnReadCountNotifier.readIdList).toHaveLength(1200);
+  });
+
+  it.each([
+    ['a batch postpone', () => UserRepository.postPoneWaitTaskList([5001, 5002])],
+    ['a batch delete', () => UserRepository.removeWaitTaskList([5001, 5002])],
+  ])('counts again after %s', async (_, change) => {
+    await PendingBadge.count();
+    expect(UnReadCountNotifier.count).toBe(5);
+    await change();
+    notifyTasksChanged();
+    await vi.waitFor(() => expect(UnReadCountNotifier.count).toBe(3));
+  });
+
+  it('an earlier count that answers last does not put its number back', async () => {
+    let releaseFirst = () => {};
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
     mockServer.use(
       http.post(api('message/task/mine'), async ({ request }) => {
         const { status } = (await request.json()) as { status: string };
-        const records = status === 'WAIT' ? ids.map((id) => ({ id })) : [];
+        // The first count's lists answer late, with the tasks as they were before a change.
+        if (calls++ < 3) await first;
+        const records = status === 'WAIT' ? ids(calls <= 3 ? 7 : 2, 9000).map((id) => ({ id })) : [];
         return Response.json({ code: 0, data: { total: records.length, records } });
       }),
     );
+    const older = PendingBadge.count();
+    await vi.waitFor(() => expect(calls).toBe(3));
     await PendingBadge.count();
-    expect(UnReadCountNotifier.count).toBe(n);
+    releaseFirst();
+    await older;
+    expect(UnReadCountNotifier.count).toBe(2);
   });
 
   it('a failed list leaves the badge and the rows as they were', async () => {

@@ -12,6 +12,8 @@ const WHOLE_LIST = 9999;
 
 /** The tasks pending at the last count, for the sign-in they were counted in. */
 let pending: { session: number; ids: readonly number[] } | undefined;
+/** The last count started: an earlier one answering after it shows nothing. */
+let latestCount = 0;
 
 function pendingIdsNow(): readonly number[] | undefined {
   return pending?.session === UserModelNotifier.session ? pending.ids : undefined;
@@ -47,14 +49,14 @@ export const PendingBadge = {
     const { userId } = UserModelNotifier.state;
     if (userId === undefined) return;
     const session = UserModelNotifier.session;
+    const run = ++latestCount;
     const table = DBManager.instance.getTable(WorkNewsTable);
-    const pendingIds = await statusIds(RiskManageEnum.WAIT);
-    for (const id of pendingIds) await table?.insertUserAccount(id, userId);
-    for (const status of [RiskManageEnum.POSTPONE, RiskManageEnum.DONE]) {
-      for (const id of await statusIds(status)) await table?.insertUserReadAccount(id, userId);
-    }
-    // A sign-out meanwhile: these are the previous user's tasks.
-    if (session !== UserModelNotifier.session) return;
+    const [pendingIds, postponedIds, doneIds] = await Promise.all(
+      [RiskManageEnum.WAIT, RiskManageEnum.POSTPONE, RiskManageEnum.DONE].map(statusIds),
+    );
+    await table?.insertUserAccounts(userId, pendingIds, [...postponedIds, ...doneIds]);
+    // A sign-out meanwhile: these are the previous user's tasks. A later count knows better.
+    if (session !== UserModelNotifier.session || run !== latestCount) return;
     pending = { session, ids: pendingIds };
     await new Promise((resolve) => setTimeout(resolve, 0));
     try {

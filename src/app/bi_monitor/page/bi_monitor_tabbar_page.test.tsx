@@ -154,6 +154,27 @@ describe('park company dashboard', () => {
     expect(await screen.findByText('37%')).toBeInTheDocument();
   });
 
+  it('a first load that fails shows the failure in its card, never 0 or "暂无数据"; "重新加载" loads that card', async () => {
+    await signedInAs(PARK_USER);
+    mockServer.use(
+      http.get(api('risk/mosra-bi/app-park/count'), () => refuse(1, '统计服务繁忙'), { once: true }),
+      http.post(api('risk/mosra-bi/app-park/check/analysis'), () => refuse(1, '统计服务繁忙'), { once: true }),
+    );
+    open();
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '重新加载' })).toHaveLength(2));
+    const retries = screen.getAllByRole('button', { name: '重新加载' });
+    const company = within(screen.getAllByTestId('bi-tab')[0]!);
+    expect(company.queryByText('应检查次数')).toBeNull();
+    expect(company.getByText('检查分析')).toBeInTheDocument();
+    expect(company.queryByText('暂无数据')).toBeNull();
+    expect(await company.findByText('隐患概览')).toBeInTheDocument();
+    const tap = userEvent.setup({ pointerEventsCheck: 0 });
+    for (const retry of retries) await tap.click(retry);
+    expect(await company.findByText('13%')).toBeInTheDocument();
+    await waitFor(() => expect(company.queryByRole('button', { name: '重新加载' })).toBeNull());
+    expect(company.getAllByTestId('chart').length).toBeGreaterThan(0);
+  });
+
   it('six staff rows: five until expanded, the toggle flips', async () => {
     await signedInAs(PARK_USER);
     open();

@@ -34,12 +34,19 @@ export class ListFeed<T> {
   }
 }
 
+/** The kinds of a dashboard whose loads have failed and never answered, each with its retry. */
+export type DashboardFailures = Readonly<Record<string, () => void>>;
+
 /**
  * What the dashboards share: their requests through one `LatestLoads` (the newest answer of each
- * kind is applied, none after close), the tab's "刷新" reloading them, and closing.
+ * kind is applied, none after close), the failed ones with their retries, the tab's "刷新"
+ * reloading them, and closing.
  */
 abstract class DashboardViewModel {
-  protected readonly loads = new LatestLoads();
+  private readonly loads = new LatestLoads();
+  readonly failures: StoreApi<DashboardFailures> = createStore<DashboardFailures>(() => ({}));
+  /** The kinds that have had an answer: a later failure keeps what they show, told as a toast. */
+  private readonly answered = new Set<string>();
 
   abstract initDetailsEntity(): void;
 
@@ -53,9 +60,29 @@ abstract class DashboardViewModel {
     this.initDetailsEntity();
   }
 
+  /** One request of a kind; until the kind's first answer, a failure stands in its series' place. */
+  protected load<T>(kind: string, request: () => Promise<T>, apply: (answer: T) => void): Promise<void> {
+    return this.loads.run(
+      kind,
+      request,
+      (answer) => {
+        this.answered.add(kind);
+        const shown = this.failures.getState();
+        if (kind in shown) {
+          const { [kind]: _loaded, ...failed } = shown;
+          this.failures.setState(failed, true);
+        }
+        apply(answer);
+      },
+      () => {
+        if (!this.answered.has(kind)) this.failures.setState({ [kind]: () => void this.load(kind, request, apply) });
+      },
+    );
+  }
+
   /** One request whose list goes to its chart or table. */
   protected feed<T>(kind: string, request: () => Promise<readonly T[]>, list: ListFeed<T>): Promise<void> {
-    return this.loads.run(kind, request, (answer) => list.set(answer));
+    return this.load(kind, request, (answer) => list.set(answer));
   }
 
   dispose(): void {
@@ -150,15 +177,15 @@ export class ParkDetailsViewModel extends LineDashboardViewModel<FiguresState & 
   }
 
   initDetailsEntity(): void {
-    const { loads, companyId, store } = this;
+    const { companyId, store } = this;
     // The figures follow this page's own line; the lists the shared one.
     const line = businessLineOf(store.getState().tabIndex);
-    void loads.run(
+    void this.load(
       'count',
       () => BiMonitorApi.getParkCompanyHeadCount(line, 'COMPANY', companyId),
       (headCount) => store.setState({ headCount }),
     );
-    void loads.run(
+    void this.load(
       'overview',
       () => BiMonitorApi.getParkOverview(line, 'COMPANY', companyId),
       (overview) => store.setState({ overview }),
@@ -179,18 +206,18 @@ export class ParkPersonalDetailsViewModel extends DashboardViewModel {
   readonly store: StoreApi<FiguresState & { mine?: BiParkMineModel }> = createStore(() => ({}));
 
   initDetailsEntity(): void {
-    const { loads, store } = this;
-    void loads.run(
+    const { store } = this;
+    void this.load(
       'count',
       () => BiMonitorApi.getParkCompanyHeadCount(null, 'PERSON', null),
       (headCount) => store.setState({ headCount }),
     );
-    void loads.run(
+    void this.load(
       'overview',
       () => BiMonitorApi.getParkOverview(null, 'PERSON', null),
       (overview) => store.setState({ overview }),
     );
-    void loads.run(
+    void this.load(
       'mine',
       () => BiMonitorApi.getParkMine(),
       (mine) => store.setState({ mine }),

@@ -1,6 +1,8 @@
-import { Fragment, useEffect, useState, type ReactElement } from 'react';
-import { useStore } from 'zustand';
+import { Fragment, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useStore, type StoreApi } from 'zustand';
+import { useShallow } from 'zustand/shallow';
 import type { DropDownMenuController } from '@common/widget/pickers/drop_down_menu_controller';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { BiMonitorApi } from '../api/bi_monitor_api';
 import { BiMonitorRouter } from '../bi_monitor_router';
 import { DetailsBtn, RangeField, lineCaption, safeOrQuality } from '../bi_monitor_utils';
@@ -25,6 +27,7 @@ import {
   ParkDetailsViewModel,
   ParkPersonalDetailsViewModel,
   SuperiorExamineDetailsViewModel,
+  type DashboardFailures,
 } from './dashboard_view_models';
 import styles from './dashboards.module.css';
 
@@ -60,6 +63,27 @@ function ChartCardHeading({
   );
 }
 
+/**
+ * A series' card, or the failure and "重新加载" in its place while one of its loads failed: a failed
+ * load never shows as zeros or "暂无数据".
+ */
+function Loaded({
+  failures,
+  kinds,
+  children,
+}: {
+  failures: StoreApi<DashboardFailures>;
+  kinds: readonly string[];
+  children: ReactNode;
+}) {
+  const retries = useStore(
+    failures,
+    useShallow((failed) => kinds.flatMap((kind) => failed[kind] ?? [])),
+  );
+  if (retries.length === 0) return children;
+  return <LoadFailedView onRetry={() => retries.forEach((retry) => retry())} />;
+}
+
 interface DashboardProps {
   reload: DropDownMenuController;
 }
@@ -79,21 +103,27 @@ export function CompanyDetailsPage({ reload }: DashboardProps) {
               fullScreen={() => <BarChartHiddenReportWidget dataList={vm.riskReportNumber.list} isFullScreen />}
               onTable={() => void BiMonitorRouter.goDataTableHiddenReportPage(vm.riskReportNumber.list)}
             />
-            <BarChartHiddenReportWidget
-              dataList={vm.riskReportNumber.list}
-              controller={vm.riskReportNumber.controller}
-            />
+            <Loaded failures={vm.failures} kinds={['report']}>
+              <BarChartHiddenReportWidget
+                dataList={vm.riskReportNumber.list}
+                controller={vm.riskReportNumber.controller}
+              />
+            </Loaded>
           </Fragment>
-          <DataTableHiddenTypeWidget
-            dataList={vm.hiddenTypeTop.list}
-            controller={vm.hiddenTypeTop.controller}
-            onDetails={() => void BiMonitorRouter.goDataTableHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType))}
-          />
-          <SimpleDatumLegendWidget
-            dataList={vm.safetyNumber.list}
-            controller={vm.safetyNumber.controller}
-            onDetails={() => void BiMonitorRouter.goDataTableSafetyNumberDetailPage()}
-          />
+          <Loaded failures={vm.failures} kinds={['typeTop']}>
+            <DataTableHiddenTypeWidget
+              dataList={vm.hiddenTypeTop.list}
+              controller={vm.hiddenTypeTop.controller}
+              onDetails={() => void BiMonitorRouter.goDataTableHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType))}
+            />
+          </Loaded>
+          <Loaded failures={vm.failures} kinds={['safety']}>
+            <SimpleDatumLegendWidget
+              dataList={vm.safetyNumber.list}
+              controller={vm.safetyNumber.controller}
+              onDetails={() => void BiMonitorRouter.goDataTableSafetyNumberDetailPage()}
+            />
+          </Loaded>
         </MountInSlices>
       </div>
     </div>
@@ -122,7 +152,9 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
                 onChanged={(r) => vm.onUpdateRiskReport(r)}
               />
             </div>
-            <BarChartReviewCheckWidget dataList={vm.parkCheck.list} controller={vm.parkCheck.controller} />
+            <Loaded failures={vm.failures} kinds={['parkCheck']}>
+              <BarChartReviewCheckWidget dataList={vm.parkCheck.list} controller={vm.parkCheck.controller} />
+            </Loaded>
           </Fragment>
           <Fragment>
             <ChartCardHeading
@@ -137,7 +169,9 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
                 onChanged={(r) => vm.onUpdateNoConform(r)}
               />
             </div>
-            <BarChartNoConformTypeWidget dataList={vm.noConformType.list} controller={vm.noConformType.controller} />
+            <Loaded failures={vm.failures} kinds={['noConform']}>
+              <BarChartNoConformTypeWidget dataList={vm.noConformType.list} controller={vm.noConformType.controller} />
+            </Loaded>
           </Fragment>
         </MountInSlices>
       </div>
@@ -154,23 +188,31 @@ export function ParkCompanyDetailsPage({ companyId, reload }: DashboardProps & {
       <BusinessLineTabBar titles={vm.tabTitles} index={tabIndex} onTap={(i) => vm.onUpdateTabBarIndex(i)} />
       <div className={styles.scroll}>
         <MountInSlices>
-          <HeadCountCards headCount={headCount} />
+          <Loaded failures={vm.failures} kinds={['count']}>
+            <HeadCountCards headCount={headCount} />
+          </Loaded>
           <Fragment>
             <ChartCardHeading
               title="检查分析"
               fullScreen={() => <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} isFullScreen />}
               onTable={() => void BiMonitorRouter.goDataTableHiddenAnalysisPage(vm.checkAnalysis.list, vm.companyId)}
             />
-            <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} controller={vm.checkAnalysis.controller} />
+            <Loaded failures={vm.failures} kinds={['analysis']}>
+              <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} controller={vm.checkAnalysis.controller} />
+            </Loaded>
           </Fragment>
-          <OverviewBlock overview={overview} />
-          <DataTableHiddenTypeWidget
-            dataList={vm.hiddenTypeTop.list}
-            controller={vm.hiddenTypeTop.controller}
-            onDetails={() =>
-              void BiMonitorRouter.goDataTableParkHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType), vm.companyId)
-            }
-          />
+          <Loaded failures={vm.failures} kinds={['overview']}>
+            <OverviewBlock overview={overview} />
+          </Loaded>
+          <Loaded failures={vm.failures} kinds={['typeTop']}>
+            <DataTableHiddenTypeWidget
+              dataList={vm.hiddenTypeTop.list}
+              controller={vm.hiddenTypeTop.controller}
+              onDetails={() =>
+                void BiMonitorRouter.goDataTableParkHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType), vm.companyId)
+              }
+            />
+          </Loaded>
           <Fragment>
             <ChartCardHeading
               title="隐患类型整改率"
@@ -178,16 +220,20 @@ export function ParkCompanyDetailsPage({ companyId, reload }: DashboardProps & {
                 <BarChartHiddenTypeRectificationWidget dataList={vm.typeRectification.list} isFullScreen />
               )}
             />
-            <BarChartHiddenTypeRectificationWidget
-              dataList={vm.typeRectification.list}
-              controller={vm.typeRectification.controller}
-            />
+            <Loaded failures={vm.failures} kinds={['rectification']}>
+              <BarChartHiddenTypeRectificationWidget
+                dataList={vm.typeRectification.list}
+                controller={vm.typeRectification.controller}
+              />
+            </Loaded>
           </Fragment>
-          <DataTableParkStaffTopWidget
-            dataList={vm.staffTop.list}
-            controller={vm.staffTop.controller}
-            onDetails={(rows) => void BiMonitorRouter.goDataTableStaffTopPage(rows, vm.companyId)}
-          />
+          <Loaded failures={vm.failures} kinds={['staff']}>
+            <DataTableParkStaffTopWidget
+              dataList={vm.staffTop.list}
+              controller={vm.staffTop.controller}
+              onDetails={(rows) => void BiMonitorRouter.goDataTableStaffTopPage(rows, vm.companyId)}
+            />
+          </Loaded>
         </MountInSlices>
       </div>
     </div>
@@ -203,15 +249,21 @@ export function ParkPersonalDetailsPage({ reload }: DashboardProps) {
       <div className={styles.scroll}>
         <MountInSlices>
           <div className={styles.personalCards}>
-            <HeadCountCards headCount={headCount} />
+            <Loaded failures={vm.failures} kinds={['count']}>
+              <HeadCountCards headCount={headCount} />
+            </Loaded>
           </div>
-          <OverviewBlock overview={overview} />
+          <Loaded failures={vm.failures} kinds={['overview']}>
+            <OverviewBlock overview={overview} />
+          </Loaded>
           <Fragment>
             <CardHeading title="个人履职情况" />
-            <div className={styles.gauges}>
-              <GaugePieChartInfoWidget rateText={gaugeRateText(mine?.execPercent)} />
-              <GaugePieChartInfoWidget1 rateText={gaugeRateText(mine?.donePercent)} />
-            </div>
+            <Loaded failures={vm.failures} kinds={['mine']}>
+              <div className={styles.gauges}>
+                <GaugePieChartInfoWidget rateText={gaugeRateText(mine?.execPercent)} />
+                <GaugePieChartInfoWidget1 rateText={gaugeRateText(mine?.donePercent)} />
+              </div>
+            </Loaded>
           </Fragment>
         </MountInSlices>
       </div>

@@ -2,6 +2,8 @@ import type { SqliteDatabase } from '@platform/sqlite';
 import { BaseTable } from '@common/db/tables/base_table';
 
 const TABLE = 'work_news_table';
+const INSERT_UNREAD = `INSERT OR IGNORE INTO ${TABLE} (item_id,user_id) VALUES (?,?)`;
+const INSERT_READ = `INSERT OR REPLACE INTO ${TABLE} (item_id,user_id,is_read) VALUES (?,?,1)`;
 const CREATE =
   'CREATE TABLE work_news_table(id TEXT PRIMARY KEY,item_id INTEGER NOT NULL,is_read INTEGER NOT NULL default 0,user_id INTEGER NOT NULL,UNIQUE(item_id,user_id))';
 
@@ -19,12 +21,23 @@ export class WorkNewsTable extends BaseTable {
 
   /** Registers an item as unread unless it is known; one statement, so a read mark is never reset. */
   async insertUserAccount(itemId: number, userId: number): Promise<void> {
-    await this.mDb.execute(`INSERT OR IGNORE INTO ${TABLE} (item_id,user_id) VALUES (?,?)`, [itemId, userId]);
+    await this.mDb.execute(INSERT_UNREAD, [itemId, userId]);
   }
 
   /** Registers an item as read, whether it was known or not. */
   async insertUserReadAccount(itemId: number, userId: number): Promise<void> {
-    await this.insertWithReplace({ item_id: itemId, user_id: userId, is_read: 1 });
+    await this.mDb.execute(INSERT_READ, [itemId, userId]);
+  }
+
+  /**
+   * `insertUserAccount` for each of `unreadIds` and then `insertUserReadAccount` for each of
+   * `readIds`, in one transaction: a year of tasks is one write of the file, not one per task.
+   */
+  async insertUserAccounts(userId: number, unreadIds: readonly number[], readIds: readonly number[]): Promise<void> {
+    await this.mDb.batch([
+      ...unreadIds.map((id) => ({ sql: INSERT_UNREAD, args: [id, userId] })),
+      ...readIds.map((id) => ({ sql: INSERT_READ, args: [id, userId] })),
+    ]);
   }
 
   /** Marks a known item read; resolves with the rows changed (0 for an unknown item). */

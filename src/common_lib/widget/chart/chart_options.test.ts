@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barChartOption, halfRingOption, shareOfTop } from './chart_options';
+import { barCategoryAt, barChartOption, halfRingOption, shareOfTop } from './chart_options';
 import { ChartText } from './chart_text';
 
 describe('chart texts', () => {
@@ -72,6 +72,33 @@ describe('bar chart option', () => {
     [3, 0, ''],
     [3, undefined, ''],
   ])('a step of %d under a top of %s reads "%s"', (v, top, text) => expect(shareOfTop(v, top)).toBe(text));
+});
+
+describe('the category a tap on a drawn bar chart touches', () => {
+  // 300 × 200: the plot runs from x 44 to 292 (two columns of 124) and from y 16 to 158.
+  const bars = {
+    labels: ['a', 'b'],
+    series: [{ name: 'v', color: '#5B8FF9', values: [4, 10] }],
+    barWidth: 20,
+    labelFontSize: 9,
+    axisFontSize: 8,
+  };
+  const size = { width: 300, height: 200 };
+
+  it.each([
+    ['on the short bar', 106, 150, 0],
+    ['above the short bar', 106, 90, undefined],
+    ['on the tall bar near its top', 230, 30, 1],
+    ['beside a bar in its column', 130, 150, undefined],
+    ['left of the plot', 20, 150, undefined],
+    ['under the axis', 106, 170, undefined],
+  ])('bars only: %s', (_, x, y, index) => expect(barCategoryAt(bars, size, { x, y })).toBe(index));
+
+  it('with a line over the bars anywhere in the column, as the axis tooltip does', () => {
+    // The share axis takes 44 on the right: two columns of 106.
+    const withLine = { ...bars, shareAxis: true, line: { color: '#000', values: [0.5, 1] } };
+    expect([60, 140, 160, 250].map((x) => barCategoryAt(withLine, size, { x, y: 20 }))).toEqual([0, 0, 1, 1]);
+  });
 });
 
 describe('half ring', () => {

@@ -61,6 +61,11 @@ function tooltipElement(text: string, align: 'center' | 'left'): HTMLElement | s
   return box;
 }
 
+/** The plot's margins in the chart's box: fixed, so the labels never move the grid. */
+function barGrid(spec: Pick<BarChartSpec, 'shareAxis'>) {
+  return { left: 44, right: spec.shareAxis ? 44 : 8, top: 16, bottom: 42 };
+}
+
 function largest(series: readonly BarSeriesSpec[]): number {
   return Math.max(0, ...series.flatMap((s) => s.values));
 }
@@ -117,10 +122,7 @@ export function barChartOption(spec: BarChartSpec): EChartsCoreOption {
     ...ANIMATION,
     // Fixed margins: the labels never move the grid, so they are not measured to place it.
     grid: {
-      left: 44,
-      right: spec.shareAxis ? 44 : 8,
-      top: 16,
-      bottom: 42,
+      ...barGrid(spec),
       containLabel: false,
       outerBoundsMode: 'none',
     },
@@ -158,6 +160,37 @@ export function barChartOption(spec: BarChartSpec): EChartsCoreOption {
         }
       : { show: false },
   };
+}
+
+/**
+ * The category a point of a drawn bar chart touches, as the library's tooltip finds it: with a
+ * line over the bars anywhere in the category's column of the plot, else only on one of its bars.
+ * Sizes and the point are CSS pixels of the chart's box.
+ */
+export function barCategoryAt(
+  spec: Omit<BarChartSpec, 'tooltip'>,
+  size: { width: number; height: number },
+  point: { x: number; y: number },
+): number | undefined {
+  const grid = barGrid(spec);
+  const count = spec.labels.length;
+  const plotWidth = size.width - grid.left - grid.right;
+  const bottom = size.height - grid.bottom;
+  if (count === 0 || plotWidth <= 0 || point.y < grid.top || point.y > bottom) return undefined;
+  const band = plotWidth / count;
+  const index = Math.floor((point.x - grid.left) / band);
+  if (index < 0 || index >= count) return undefined;
+  if (spec.line) return index;
+  // The bars stand side by side in the middle of their column.
+  const offset = point.x - grid.left - index * band - band / 2;
+  const bars = spec.series.length;
+  const slot = Math.floor(offset / spec.barWidth + bars / 2);
+  const series = spec.series[slot];
+  if (series === undefined || slot < 0) return undefined;
+  const top = spec.yMax ?? largest(spec.series);
+  const value = series.values[index] ?? 0;
+  const barTop = bottom - (top > 0 ? (Math.min(value, top) / top) * (bottom - grid.top) : 0);
+  return point.y >= barTop ? index : undefined;
 }
 
 export interface RingSlice {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
 import { loadChartKit } from './chart_kit_loader';
 import { runChartSteps } from './chart_tasks';
 import type { ECharts } from './echarts_kit';
 import { measureLabelsFirst } from './label_texts';
+import { ChartRetry, useChartAttempts } from './chart_retry';
 import styles from './chart_view.module.css';
 
 export interface ChartViewProps {
@@ -26,8 +27,7 @@ export function ChartView({ option, width, height, className, bind, label, hidde
   const element = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
   const latest = useRef({ option, width, height, bind });
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const { attempt, failed, fail, retry } = useChartAttempts();
   useEffect(() => {
     latest.current = { option, width, height, bind };
   });
@@ -59,7 +59,7 @@ export function ChartView({ option, width, height, className, bind, label, hidde
         cancel = runChartSteps(measureLabelsFirst(latest.current.option, kit.measureLabel, setUp));
       },
       () => {
-        if (!closed) setFailed(true);
+        if (!closed) fail();
       },
     );
     return () => {
@@ -68,7 +68,7 @@ export function ChartView({ option, width, height, className, bind, label, hidde
       chart.current = null;
       made?.dispose();
     };
-  }, [attempt]);
+  }, [attempt, fail]);
 
   useEffect(() => {
     chart.current?.resize({ width, height });
@@ -88,16 +88,7 @@ export function ChartView({ option, width, height, className, bind, label, hidde
       aria-label={label}
     >
       {failed ? (
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        >
-          图表加载失败，点击重试
-        </button>
+        <ChartRetry onRetry={retry} />
       ) : null}
     </div>
   );

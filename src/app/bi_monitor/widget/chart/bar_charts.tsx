@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { BiUtil } from '@common/utils/bi_util';
-import { CHART_BLUE, CHART_GREEN, barChartOption } from '@common/widget/chart/chart_options';
-import { ChartView } from '@common/widget/chart/chart_view';
+import { CHART_BLUE, CHART_GREEN } from '@common/widget/chart/chart_options';
+import type { ChartSpec } from '@common/widget/chart/chart_spec';
+import { SvgChartView } from '@common/widget/chart/svg_chart_view';
 import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
 import { designPx, dw } from '@common/widget/layout/design_size';
 import type { RiskReportNumberModel } from '../../api/model/bi_group_entity';
@@ -57,20 +58,21 @@ function SingleBarChart<T>({
   const labels = useMemo(() => records.map((r) => member.label(r)), [records, member]);
   const plotHeight = (height ?? fullScreenHeight()) - 70;
   const width = singleBarContentWidth(labels);
-  const option = useMemo(
-    () =>
-      barChartOption({
+  const chart = useMemo(
+    (): ChartSpec => ({
+      kind: 'bar',
+      bar: {
         labels,
         series: [{ name: 'value', color: CHART_BLUE, values: records.map((r) => member.value(r)) }],
         barWidth: designPx(44),
         labelFontSize: designPx(18),
         axisFontSize: designPx(16),
         yMax: member.yMax,
-        tooltip: (i) => (records[i] === undefined ? undefined : member.tooltip(records[i])),
-        tooltipAlign: member.tooltipAlign,
-      }),
+      },
+    }),
     [labels, records, member],
   );
+  const tooltip = (i: number) => (records[i] === undefined ? undefined : member.tooltip(records[i]));
   return (
     <ChartBox height={height}>
       {records.length === 0 ? (
@@ -78,7 +80,13 @@ function SingleBarChart<T>({
       ) : (
         <div className={styles.scroll}>
           <div className={styles.tooltipRoom} style={{ width: dw(width) }}>
-            <ChartView option={option} width={designPx(width)} height={designPx(plotHeight)} />
+            <SvgChartView
+              chart={chart}
+              width={designPx(width)}
+              height={designPx(plotHeight)}
+              tooltip={tooltip}
+              tooltipAlign={member.tooltipAlign}
+            />
           </div>
         </div>
       )}
@@ -112,9 +120,10 @@ export function BarChartHiddenReportWidget({
   const height = chartHeight(records.length, isFullScreen);
   const width = reportContentWidth(records.length);
   const plotHeight = (height ?? fullScreenHeight()) - 110;
-  const option = useMemo(
-    () =>
-      barChartOption({
+  const chart = useMemo(
+    (): ChartSpec => ({
+      kind: 'bar',
+      bar: {
         labels: records.map((r) => BiUtil.getCutOutStr(r.park.name)),
         labelColors: records.map((r) => (r.isOpen ? '#000000' : CLOSED_PARK_LABEL)),
         series: [
@@ -126,10 +135,11 @@ export function BarChartHiddenReportWidget({
         axisFontSize: designPx(16),
         shareAxis: true,
         line: { color: CHART_BLUE, values: records.map((r) => r.donePercent) },
-        tooltip: (i) => (records[i] === undefined ? undefined : reportTooltip(records[i])),
-      }),
+      },
+    }),
     [records],
   );
+  const tooltip = (i: number) => (records[i] === undefined ? undefined : reportTooltip(records[i]));
   return (
     <ChartBox height={height}>
       <div className={styles.scroll}>
@@ -141,7 +151,7 @@ export function BarChartHiddenReportWidget({
           {records.length === 0 ? (
             <EmptyText className={styles.reportEmpty} />
           ) : (
-            <ChartView option={option} width={designPx(width)} height={designPx(plotHeight)} />
+            <SvgChartView chart={chart} width={designPx(width)} height={designPx(plotHeight)} tooltip={tooltip} />
           )}
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { halfRingOption, ringOption } from '@common/widget/chart/chart_options';
-import { ChartView } from '@common/widget/chart/chart_view';
+import type { ChartSpec } from '@common/widget/chart/chart_spec';
+import { SvgChartView } from '@common/widget/chart/svg_chart_view';
 import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
 import { designPx, dw } from '@common/widget/layout/design_size';
 import type { SafetyNumberModel } from '../../api/model/bi_group_entity';
@@ -22,9 +22,13 @@ export function SimpleDatumLegendWidget({
   const slices = useMemo(() => levelSlices(records), [records]);
   const boxHeight = ringBoxHeight(records.length);
   const chartSize = 400 - 40;
-  const option = useMemo(
-    () =>
-      ringOption(slices, { outerRadius: designPx(chartSize) / 2, ringWidth: Math.min(100, designPx(chartSize) / 2) }),
+  const chart = useMemo(
+    (): ChartSpec => ({
+      kind: 'ring',
+      slices,
+      outerRadius: designPx(chartSize) / 2,
+      ringWidth: Math.min(100, designPx(chartSize) / 2),
+    }),
     [slices, chartSize],
   );
   return (
@@ -37,7 +41,7 @@ export function SimpleDatumLegendWidget({
         <div className={styles.empty}>暂无数据</div>
       ) : (
         <div style={{ height: dw(boxHeight) }} data-testid="level-ring">
-          <ChartView option={option} width={designPx(700)} height={designPx(chartSize)} />
+          <SvgChartView chart={chart} width={designPx(700)} height={designPx(chartSize)} />
           <div className={styles.legend}>
             {slices.map((slice, i) => (
               <div key={i} className={styles.legendEntry}>
@@ -56,13 +60,20 @@ export function SimpleDatumLegendWidget({
 /** A half-ring gauge of a whole percentage with its caption. */
 function Gauge({ rateText, caption }: { rateText: string; caption: string }) {
   const value = Number.parseInt(rateText, 10);
-  const option = useMemo(
-    () => halfRingOption(value, { fill: '#5B8FF9', rest: 'rgba(0,0,0,0.176)', width: 12, outerRadius: designPx(130) }),
+  const chart = useMemo(
+    (): ChartSpec => ({
+      kind: 'halfRing',
+      percent: value,
+      fill: '#5B8FF9',
+      rest: 'rgba(0,0,0,0.176)',
+      width: 12,
+      outerRadius: designPx(130),
+    }),
     [value],
   );
   return (
     <div className={styles.gauge}>
-      <ChartView option={option} width={designPx(300)} height={designPx(300)} />
+      <SvgChartView chart={chart} width={designPx(300)} height={designPx(300)} />
       <div className={styles.gaugeText}>
         <span className={styles.end}>0</span>
         <div className={styles.middle}>
