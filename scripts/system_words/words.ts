@@ -6,8 +6,17 @@ export const NAMED_KINDS = /(Page|ViewModel|Widget|Model|Entity|Controller|Utils
 
 const here = new URL('.', import.meta.url).pathname;
 
+/** The names the code must hold: all the design gives, but those left out on purpose. */
 export function systemNames(): string[] {
-  return readFileSync(join(here, 'names.txt'), 'utf8').split('\n').filter(Boolean);
+  const leftOut = new Set(
+    readFileSync(join(here, 'left_out.txt'), 'utf8')
+      .split('\n')
+      .filter((line) => line && !line.startsWith('#'))
+      .map((line) => line.split(':')[0]!.trim()),
+  );
+  return readFileSync(join(here, 'names.txt'), 'utf8')
+    .split('\n')
+    .filter((name) => name && !leftOut.has(name));
 }
 
 export function systemTexts(): string[] {

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand';
 import type { DropDownMenuController } from '@common/widget/pickers/drop_down_menu_controller';
-import { DataController } from '@common/widget/chart/data_controller';
+import { DataController as BiDataController } from '@common/widget/chart/data_controller';
 import { BiMonitorApi, businessLineOf } from '../api/bi_monitor_api';
 import type {
   HiddenTypeTopModel,
@@ -26,7 +26,7 @@ import { LatestLoads } from './latest_loads';
  */
 export class ListFeed<T> {
   list: readonly T[] = [];
-  readonly controller = new DataController<readonly T[]>();
+  readonly controller = new BiDataController<readonly T[]>();
 
   set(list: readonly T[]): void {
     this.list = list;

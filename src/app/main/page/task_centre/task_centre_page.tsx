@@ -22,16 +22,21 @@ import styles from './task_centre.module.css';
 
 const PAGE_SIZE = 20;
 
-/** The first tab: quick menus, the task counts, the task modules and the pending tasks. */
-export function TaskCentrePage() {
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+/** The task counts of the status cards, and the way to ask for them again once tasks changed. */
+function useTaskAmountController() {
   const [counts, setCounts] = useState<WaitTaskCountDetail | undefined>(undefined);
-
   const requestCount = useCallback(() => {
     // A failure keeps the cards as they were; the request layer has said why.
     UserRepository.getWaitTaskCount().then(setCounts, (e: unknown) => MLog.d(e));
   }, []);
   useEffect(() => requestCount(), [requestCount]);
+  return { counts, requestCount };
+}
+
+/** The first tab: quick menus, the task counts, the task modules and the pending tasks. */
+export function TaskCentrePage() {
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const { counts, requestCount } = useTaskAmountController();
 
   /** After the management page changed tasks: the list and the counts again. */
   const onRefresh = useCallback(() => {
