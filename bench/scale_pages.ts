@@ -5,6 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 import { frame, signIn } from '../e2e/app_session';
 import { takePhoto } from '../e2e/device_steps';
 import { encipher, qrPicture, scanPicture } from '../e2e/qr_codes';
+import { scrollListBy } from '../e2e/scroll_list';
+
+/** Three screens, as a thumb flicks through a list. */
+export const scrollList = (row: Locator) => scrollListBy(row, 3);
 
 /** What the fake server answers with, set per browser. */
 export interface Scale {
@@ -17,21 +21,6 @@ export interface Measured {
   openWallMs: number;
   tapMs?: number;
   scrollMs?: number;
-}
-
-/** Scrolls the list holding `row` by three screens, a finger's step per frame. */
-export async function scrollList(row: Locator): Promise<void> {
-  await row.evaluate(async (start) => {
-    let list = start.parentElement;
-    while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
-    if (!list) return;
-    const target = list;
-    const step = target.clientHeight / 8;
-    for (let i = 0; i < 24; i++) {
-      target.scrollBy(0, step);
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-  });
 }
 
 export interface ScaleStep {

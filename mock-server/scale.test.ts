@@ -29,6 +29,7 @@ describe('the fake list scale', () => {
     expect(large.slice(0, 2)).toEqual(seed);
     expect(large[999]).toEqual({ id: expect.any(Number), name: '乙 1000' });
     expect(new Set(large.map((r) => r.id)).size).toBe(1000);
+    expect(scaled(asking('fake_rows=3'), 'rows', [{ id: 1, name: '手册.pdf' }], KEYS)[2]?.name).toBe('手册 3.pdf');
   });
 
   it('puts the items asked for in the first group, the others as seeded', () => {

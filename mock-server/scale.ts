@@ -25,13 +25,19 @@ export interface CopyKeys<T> {
   name: keyof T;
 }
 
+/** "记录 7", or "记录 7.pdf" for a file name: the kind of file stays readable. */
+function numbered(name: string, n: number): string {
+  const extension = /\.\w{1,5}$/.exec(name)?.[0] ?? '';
+  return `${name.slice(0, name.length - extension.length)} ${n}${extension}`;
+}
+
 /** The list at `size` rows: the seed first, then numbered copies of it. */
 export function resized<T extends object>(list: readonly T[], size: number, keys: CopyKeys<T>): T[] {
   if (list.length === 0) return [];
   return Array.from({ length: size }, (_, i) => {
     const seed = list[i % list.length] as T;
     if (i < list.length) return seed;
-    return { ...seed, [keys.id]: COPY_ID_BASE + i, [keys.name]: `${String(seed[keys.name])} ${i + 1}` };
+    return { ...seed, [keys.id]: COPY_ID_BASE + i, [keys.name]: numbered(String(seed[keys.name]), i + 1) };
   });
 }
 
