@@ -36,6 +36,7 @@ async function measure(browser: Browser, baseUrl: string, subject: ScalePage, sc
     await context.addCookies([
       { name: 'fake_rows', value: String(scale.rows), url: baseUrl },
       { name: 'fake_items', value: String(scale.items), url: baseUrl },
+      ...(subject.scalesTasks ? [{ name: 'fake_tasks', value: String(scale.rows), url: baseUrl }] : []),
     ]);
     await page.goto(baseUrl);
     if (!subject.fromLogin) {
@@ -111,7 +112,7 @@ async function main(): Promise<number> {
         console.log(tableRow(subject.name, subject.tap?.label ?? '', small, large, subject.judgedByWall));
       } catch (e) {
         failed++;
-        console.log(`${subject.name.padEnd(34)} could not be driven: ${String(e).split('\n')[0]}`);
+        console.log(`${subject.name.padEnd(34)} could not be driven: ${String(e).split('\n').slice(0, 3).join(' ')}`);
       }
     }
     if (wanted('staff picker')) {

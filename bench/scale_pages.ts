@@ -36,6 +36,8 @@ export interface ScalePage {
   fromLogin?: boolean;
   /** What the user waits for is the answer's wall time (a badge filled in late), not a long task. */
   judgedByWall?: boolean;
+  /** The task centre holds as many tasks as the lists hold rows (elsewhere its background work would blur the figures). */
+  scalesTasks?: boolean;
   /** From the main page (or the login page) to just before the open. */
   reach: (page: Page) => Promise<void>;
   open: ScaleStep;
@@ -59,6 +61,11 @@ const DRILLS = '/page/execute/emergency_drill_execute_page';
 const DRILL = '/page/execute/edit_emergency_drill_page';
 const WORK_LIST = '/page/project_plan/work_manage_list_page';
 const TICKET = '/page/work_manage/add_hot_work_page';
+
+const MEMBERS = '/page/system_select_contacts_page';
+
+/** A person's row of the staff picker on top. */
+const person = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).last();
 
 const main = (page: Page) => page.locator('[data-route="/page/main/index"]');
 
@@ -167,6 +174,7 @@ export const SCALE_PAGES: ScalePage[] = [
     name: '任务中心 pending badge after sign-in',
     fromLogin: true,
     judgedByWall: true,
+    scalesTasks: true,
     reach: async () => {},
     open: {
       act: async (page) => {
@@ -288,6 +296,38 @@ export const SCALE_PAGES: ScalePage[] = [
       },
     },
     scrollRow: ticketRow,
+  },
+  {
+    name: 'staff picker from 成员管理',
+    reach: async (page) => {
+      await openDefaultSystem(page);
+      await frame(page, SYSTEM).getByRole('button', { name: '更多操作' }).click();
+      await frame(page, SYSTEM).getByRole('menuitem', { name: '体系成员' }).click();
+      await frame(page, MEMBERS).getByRole('heading', { name: '成员管理' }).waitFor(LONG);
+    },
+    open: {
+      act: async (page) => {
+        await frame(page, MEMBERS)
+          .getByRole('button', { name: /^添加更多成员/ })
+          .click();
+        await person(page, '王建国').waitFor(LONG);
+      },
+    },
+    tap: {
+      label: 'a person',
+      act: async (page) => {
+        // One drawn after the scroll.
+        const name = await page
+          .getByRole('checkbox', { name: /^王建国 \d+$/ })
+          .last()
+          .getAttribute('aria-label');
+        await person(page, name ?? '').click();
+        await person(page, name ?? '')
+          .and(page.locator('[aria-checked="true"]'))
+          .waitFor(LONG);
+      },
+    },
+    scrollRow: (page) => person(page, '王建国'),
   },
   ticketTab('特殊作业 sampling events', /^取样分析/, (t) => t.getByLabel(/^取样记录 /)),
   ticketTab('特殊作业 measures', /^安全措施确认/, (t) => t.getByRole('checkbox', { name: /^勾选/ })),

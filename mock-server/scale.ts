@@ -1,13 +1,14 @@
 /**
  * How big the fake's lists are, for the benches and journeys that try pages at scale. A browser
  * holding the cookie `fake_rows=N` gets N rows in the lists that ask `scaled(request, 'rows', …)`,
- * `fake_items=N` gets N check items in a check area. The rows past the seeded ones are copies of
+ * `fake_items=N` gets N check items in a check area, `fake_tasks=N` N tasks in the task centre (kept
+ * apart: the task centre works on its tasks in the background of every page). The rows past the seeded ones are copies of
  * them under fresh ids with a numbered name, so the first and the last row tell apart. Without the
  * cookies the seeded lists stand, so every other test sees the seed.
  */
-export type ScaleKind = 'rows' | 'items';
+export type ScaleKind = 'rows' | 'items' | 'tasks';
 
-const COOKIE: Record<ScaleKind, string> = { rows: 'fake_rows', items: 'fake_items' };
+const COOKIE: Record<ScaleKind, string> = { rows: 'fake_rows', items: 'fake_items', tasks: 'fake_tasks' };
 
 /** Ids of the copies: far above every seeded id. */
 const COPY_ID_BASE = 70_000_000;

@@ -7,7 +7,7 @@ import { withSession } from '../session';
 /** The "message" service's task centre: the signed-in user's task list, its counts and batch actions. */
 
 function tasksOf(userId: number, request: Request): readonly SeedTask[] {
-  return scaled(request, 'rows', findUserById(userId)?.tasks ?? [], { id: 'id', name: 'name' });
+  return scaled(request, 'tasks', findUserById(userId)?.tasks ?? [], { id: 'id', name: 'name' });
 }
 
 function count(tasks: readonly SeedTask[]) {
