@@ -277,6 +277,8 @@ export const SCALE_PAGES: ScalePage[] = [
     },
     tap: {
       label: 'toggle "基础信息"',
+      // Back in view first: the measured tap scrolls nothing.
+      prepare: (page) => frame(page, DRILL).getByRole('button', { name: '基础信息' }).scrollIntoViewIfNeeded(),
       act: async (page) => {
         const toggle = frame(page, DRILL).getByRole('button', { name: '基础信息' });
         const was = await toggle.getAttribute('aria-expanded');
@@ -316,11 +318,14 @@ export const SCALE_PAGES: ScalePage[] = [
     tap: {
       label: 'a person',
       act: async (page) => {
-        // One drawn after the scroll.
-        const name = await page
-          .getByRole('checkbox', { name: /^王建国 \d+$/ })
-          .last()
-          .getAttribute('aria-label');
+        // The person in the middle of the screen: a tap there scrolls nothing.
+        const name = await page.evaluate(
+          () =>
+            document
+              .elementFromPoint(innerWidth / 2, innerHeight / 2)
+              ?.closest('[role="checkbox"]')
+              ?.getAttribute('aria-label') ?? null,
+        );
         await person(page, name ?? '').click();
         await person(page, name ?? '')
           .and(page.locator('[aria-checked="true"]'))
