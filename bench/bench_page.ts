@@ -9,7 +9,8 @@ import { buildAndServeFolder, type ServedPage } from '../e2e/serve_page';
 /** A phone-class CPU against this machine's. */
 export const CPU_SLOWDOWN = 4;
 
-export function launchBrowser(): Promise<Browser> {
+/** `extraArgs` adds Chromium switches (the fake camera, say). */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -19,6 +20,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -94,4 +96,35 @@ export async function openBenchPage(name: string, config: InlineConfig = {}): Pr
     await close();
     throw e;
   }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task on a page's main thread while `step` runs, in ms. */
+export async function longestTask(page: Page, step: () => Promise<void>): Promise<number> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  try {
+    await step();
+    // Let what the step set off (effects, measuring, paints) run before the trace ends.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
+  } catch (e) {
+    await browser.stopTracing();
+    throw e;
+  }
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const mainThreads = new Set(
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`));
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
 }

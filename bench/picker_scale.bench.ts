@@ -1,8 +1,8 @@
 // The staff picker over one level of 5,000 people, and its review sheet holding all of them, on a CPU
 // slowed four times in Chromium: the longest main-thread task of each step, against a 100 ms target.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { buildAndServePage } from '../e2e/serve_page';
-import { CPU_SLOWDOWN, launchBrowser, newPhonePage, slowCpu } from './bench_page';
+import { CPU_SLOWDOWN, launchBrowser, longestTask, newPhonePage, slowCpu } from './bench_page';
 
 const PEOPLE = 5000;
 const DEPARTMENTS = 3;
@@ -24,32 +24,6 @@ const warmUpTree = {
   name: '公司',
   children: [{ id: 2, name: '安全部', children: [{ id: 3, name: '安全科' }] }],
 };
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The longest task on a page's main thread while `step` runs, in ms. */
-async function longestTask(page: Page, step: () => Promise<void>): Promise<number> {
-  const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
-  await step();
-  // Let what the step set off (effects, measuring, paints) run before the trace ends.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  const mainThreads = new Set(
-    traceEvents
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`));
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
-}
 
 const checked = (box: Locator) => box.and(box.page().locator('[aria-checked="true"]')).waitFor({ timeout: 120_000 });
 

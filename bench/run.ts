@@ -4,9 +4,12 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 const wanted = process.argv.slice(2);
-const benches = readdirSync('bench')
+const files = readdirSync('bench');
+const exact = (word: string) => files.includes(`${word}.bench.ts`);
+const benches = files
   .filter((f) => f.endsWith('.bench.ts'))
-  .filter((f) => wanted.length === 0 || wanted.some((w) => f.includes(w)))
+  // A word that names a bench exactly runs that one only: "scale" is not "picker_scale".
+  .filter((f) => wanted.length === 0 || wanted.some((w) => f === `${w}.bench.ts` || (!exact(w) && f.includes(w))))
   .sort();
 
 let failed = 0;

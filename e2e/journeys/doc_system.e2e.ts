@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
 import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
 import { holdNextRequest, swipe, type AppSession } from '../browser';
+import { scrollListToTop, scrollListUntil } from '../scroll_list';
 
 const SHOTS = 'test-results/doc_system';
 mkdirSync(SHOTS, { recursive: true });
@@ -45,6 +46,16 @@ async function pullUpUntil(page: Page, target: Locator) {
 }
 
 const row = (page: Page, name: string) => frame(page, SYSTEM).getByRole('article', { name, exact: true });
+
+/** Brings an entry into the list's drawn rows: only those near the screen are drawn. */
+async function showRow(page: Page, name: string): Promise<Locator> {
+  const target = row(page, name);
+  if ((await target.count()) > 0) return target;
+  const drawn = frame(page, SYSTEM).getByRole('article').first();
+  await scrollListToTop(drawn);
+  await scrollListUntil(drawn, target);
+  return target;
+}
 
 function nextRequest(page: Page, path: string | RegExp): Promise<Request> {
   return page.waitForRequest((r) => {
@@ -100,7 +111,7 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
       }
       await system.getByText('共20个文件或文件夹').waitFor();
 
-      await row(page, '管理制度').getByRole('button', { name: '打开管理制度' }).click();
+      await (await showRow(page, '管理制度')).getByRole('button', { name: '打开管理制度' }).click();
       await row(page, '安全规程').waitFor();
       await row(page, '安全规程').getByRole('button', { name: '打开安全规程' }).click();
       await row(page, '操作规程.docx').waitFor();
@@ -184,7 +195,7 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
 
 /** Opens the sheet of a row through its more button. */
 async function openSheet(page: Page, name: string) {
-  await row(page, name).getByRole('button', { name: '更多' }).click();
+  await (await showRow(page, name)).getByRole('button', { name: '更多' }).click();
   const sheet = page.getByRole('dialog', { name });
   await sheet.waitFor();
   return sheet;

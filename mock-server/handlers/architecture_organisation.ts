@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { allContactGroups, contactGroups } from '../contact_groups';
+import { scaled } from '../scale';
 import { onReset } from '../state';
 
 /**
@@ -189,7 +190,12 @@ function lazyLevel<T extends { id: number; name: string; departId: number }>(
       });
     }
     return ok({
-      [key]: rows.filter((r) => r.departId === id).map(detail),
+      [key]: scaled(
+        request,
+        'rows',
+        rows.filter((r) => r.departId === id),
+        { id: 'id', name: 'name' },
+      ).map(detail),
       depart: childrenOf(id).map((d) => departEntry(d, countOf)),
     });
   };

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
+import { scaled } from '../scale';
 import { onReset } from '../state';
 import { bodyOf, isObject } from './work_support';
 
@@ -9,8 +10,9 @@ export interface ControlSeed {
   taskId: number;
   execId: number;
   /** The task rows of a time span and tab. */
-  list(type: unknown, done: boolean): unknown[];
-  tree(execId: number): unknown;
+  list(type: unknown, done: boolean): Array<{ taskId: number; name: string }>;
+  /** An execution's areas; the request may ask for its check items at scale. */
+  tree(execId: number, request: Request): unknown;
   counts: { wait: Record<string, number>; done: Record<string, number> };
   replenish: unknown[];
   staff: unknown[];
@@ -46,7 +48,8 @@ export function controlExecHandlers(service: 'pem' | 'prm', seed: ControlSeed) {
       withSession(async ({ request }) => {
         const body = await bodyOf(request);
         if (!isObject(body)) return refuse(1, '参数错误');
-        return ok({ list: seed.list(body.type, body.done === true) });
+        const rows = seed.list(body.type, body.done === true);
+        return ok({ list: scaled(request, 'rows', rows, { id: 'taskId', name: 'name' }) });
       }),
     ),
     http.get(
@@ -60,7 +63,7 @@ export function controlExecHandlers(service: 'pem' | 'prm', seed: ControlSeed) {
       withSession(({ params, request }) => {
         if (idOf(params.taskId) !== seed.taskId) return NOT_FOUND();
         const exec = idOf(new URL(request.url).searchParams.get('execId') ?? undefined);
-        return ok({ detail: seed.tree(exec ?? seed.execId) });
+        return ok({ detail: seed.tree(exec ?? seed.execId, request) });
       }),
     ),
     http.get(
@@ -84,7 +87,7 @@ export function controlExecHandlers(service: 'pem' | 'prm', seed: ControlSeed) {
     ),
     http.get(
       api(`${service}/controlExec/his/detail/:id`),
-      withSession(({ params }) => ok({ detail: seed.tree(idOf(params.id) ?? 0) })),
+      withSession(({ params, request }) => ok({ detail: seed.tree(idOf(params.id) ?? 0, request) })),
     ),
     http.post(
       api(`${service}/qr-scan-record/upload`),

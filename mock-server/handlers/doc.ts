@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
+import { scaled } from '../scale';
 import { onReset } from '../state';
 import {
   DOC_TYPES,
@@ -74,7 +75,8 @@ function slowBody(size: number, stepMs: number): Response {
   return new HttpResponse(stream, { headers: { 'Content-Length': String(piece.length * 10) } });
 }
 
-const asEntries = (list: DocEntry[]) => list.map(wire);
+const asEntries = (list: readonly DocEntry[]) => list.map(wire);
+const ENTRY_KEYS = { id: 'id', name: 'name' } as const;
 
 export const docHandlers = [
   http.get(
@@ -140,9 +142,8 @@ export const docHandlers = [
     api('doc/document/list/children/:systemId'),
     withSession(({ request, params }) => {
       const superiorId = pathId(new URL(request.url).searchParams.get('superiorId') ?? undefined);
-      return ok(
-        asEntries(entries.filter((e) => e.systemId === pathId(params.systemId) && e.superiorId === superiorId)),
-      );
+      const level = entries.filter((e) => e.systemId === pathId(params.systemId) && e.superiorId === superiorId);
+      return ok(asEntries(scaled(request, 'rows', level, ENTRY_KEYS)));
     }),
   ),
 
@@ -150,9 +151,8 @@ export const docHandlers = [
     api('doc/document/searchKeyword/:systemId'),
     withSession(({ request, params }) => {
       const keyword = new URL(request.url).searchParams.get('keyword') ?? '';
-      return ok(
-        asEntries(entries.filter((e) => e.systemId === pathId(params.systemId) && (e.name ?? '').includes(keyword))),
-      );
+      const found = entries.filter((e) => e.systemId === pathId(params.systemId) && (e.name ?? '').includes(keyword));
+      return ok(asEntries(scaled(request, 'rows', found, ENTRY_KEYS)));
     }),
   ),
 

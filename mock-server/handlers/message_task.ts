@@ -1,12 +1,13 @@
 import { http } from 'msw';
 import { findUserById, type SeedTask } from '../accounts';
 import { api, ok, refuse } from '../envelope';
+import { scaled } from '../scale';
 import { withSession } from '../session';
 
 /** The "message" service's task centre: the signed-in user's task list, its counts and batch actions. */
 
-function tasksOf(userId: number): SeedTask[] {
-  return findUserById(userId)?.tasks ?? [];
+function tasksOf(userId: number, request: Request): readonly SeedTask[] {
+  return scaled(request, 'tasks', findUserById(userId)?.tasks ?? [], { id: 'id', name: 'name' });
 }
 
 function count(tasks: readonly SeedTask[]) {
@@ -33,9 +34,9 @@ function record(t: SeedTask) {
 export const messageTaskHandlers = [
   http.get(
     api('message/task/app/count'),
-    withSession(({ session }) => {
+    withSession(({ session, request }) => {
       const byApp = new Map<string, SeedTask[]>();
-      for (const t of tasksOf(session.userId)) byApp.set(t.appCode, [...(byApp.get(t.appCode) ?? []), t]);
+      for (const t of tasksOf(session.userId, request)) byApp.set(t.appCode, [...(byApp.get(t.appCode) ?? []), t]);
       const list = [...byApp].map(([code, tasks]) => {
         const c = count(tasks);
         return { code, wait: c.wait, done: c.done, postpone: c.postpone };
@@ -48,7 +49,7 @@ export const messageTaskHandlers = [
     api('message/task/count'),
     withSession(({ request, session }) => {
       const appCode = new URL(request.url).searchParams.get('appCode');
-      const tasks = tasksOf(session.userId).filter((t) => appCode === null || t.appCode === appCode);
+      const tasks = tasksOf(session.userId, request).filter((t) => appCode === null || t.appCode === appCode);
       return ok(count(tasks));
     }),
   ),
@@ -60,7 +61,7 @@ export const messageTaskHandlers = [
       const current = positiveInt(query.get('current'), 1);
       const size = positiveInt(query.get('size'), 20);
       const filter = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>;
-      const matching = tasksOf(session.userId).filter(
+      const matching = tasksOf(session.userId, request).filter(
         (t) =>
           t.status === filter.status &&
           (typeof filter.appCode !== 'string' || t.appCode === filter.appCode) &&
@@ -78,7 +79,8 @@ export const messageTaskHandlers = [
     withSession(async ({ request, session }) => {
       const ids = await idsOf(request);
       if (!ids) return refuse(1, '请选择任务');
-      for (const t of tasksOf(session.userId)) if (ids.includes(t.id) && t.status === 'WAIT') t.status = 'POSTPONE';
+      for (const t of tasksOf(session.userId, request))
+        if (ids.includes(t.id) && t.status === 'WAIT') t.status = 'POSTPONE';
       return ok(null);
     }),
   ),

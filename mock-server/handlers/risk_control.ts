@@ -1,3 +1,4 @@
+import { scaledGroups } from '../scale';
 import { controlExecHandlers } from './control_exec';
 
 /**
@@ -9,7 +10,8 @@ const TASK_ID = 601;
 const EXEC_ID = 9601;
 
 const item = (id: number, name: string) => ({ id, name });
-const node = (id: number, name: string, items: unknown[]) => ({ id, name, detail: items });
+const ITEM_KEYS = { id: 'id', name: 'name' } as const;
+const node = (id: number, name: string, items: Array<ReturnType<typeof item>>) => ({ id, name, detail: items });
 
 export function riskTree(execId: number) {
   return {
@@ -52,7 +54,19 @@ const risk = controlExecHandlers('prm', {
       : type === 'DAY' && done
         ? [{ ...task, taskId: 602, name: '配电室月度检查', carryOut: true, area: [] }]
         : [],
-  tree: riskTree,
+  tree: (execId, request) => {
+    const tree = riskTree(execId);
+    const [first, ...rest] = tree.area;
+    if (!first) return tree;
+    const detail = scaledGroups(
+      request,
+      first.detail,
+      (n) => n.detail,
+      (n, detail) => ({ ...n, detail }),
+      ITEM_KEYS,
+    );
+    return { ...tree, area: [{ ...first, detail }, ...rest] };
+  },
   counts: {
     wait: { day: 1, week: 0, month: 0, season: 0, yearHalf: 0, year: 0 },
     done: { day: 1, week: 0, month: 0, season: 0, yearHalf: 0, year: 0 },

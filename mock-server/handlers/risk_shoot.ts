@@ -15,6 +15,7 @@ import {
   seedPlans,
   type SeedPlan,
 } from './risk_shoot_seed';
+import { scaledGroups } from '../scale';
 import { bodyOf, isObject, pageOf } from './work_support';
 
 /**
@@ -179,10 +180,20 @@ export const riskShootHandlers = [
 
   http.get(
     api('risk/repository/check-store/areaDetail/:id'),
-    withSession(({ params }) => {
+    withSession(({ params, request }) => {
       const id = idOf(params.id);
       if (id === undefined || !checkStore.some((t) => t.id === id)) return refuse(1, '检查表不存在');
-      return ok({ detail: checkTableTree(id) });
+      const tree = checkTableTree(id);
+      const [first, ...rest] = tree.areaList;
+      if (!first) return ok({ detail: tree });
+      const pointList = scaledGroups(
+        request,
+        first.pointList,
+        (p) => p.hiddenStore,
+        (p, hiddenStore) => ({ ...p, hiddenStore }),
+        { id: 'id', name: 'description' },
+      );
+      return ok({ detail: { ...tree, areaList: [{ ...first, pointList }, ...rest] } });
     }),
   ),
 ];

@@ -1,5 +1,6 @@
 import { delay, http } from 'msw';
 import { api, ok, refuse } from '../envelope';
+import { scaled } from '../scale';
 import { withSession } from '../session';
 import { onReset } from '../state';
 import { bodyOf, isObject, timeText } from './work_support';
@@ -161,7 +162,7 @@ onReset(() => {
 const idOf = (text: unknown): number | undefined =>
   typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 
-type Resolver = (id: number, body: JsonObject, url: URL) => Response | Promise<Response>;
+type Resolver = (id: number, body: JsonObject, url: URL, request: Request) => Response | Promise<Response>;
 
 function forDrill(resolve: Resolver) {
   return withSession(async ({ params, request }) => {
@@ -169,7 +170,7 @@ function forDrill(resolve: Resolver) {
     const id = idOf(params.id) ?? idOf(url.searchParams.get('id'));
     if (id === undefined) return refuse(1, '参数错误');
     const body = request.method === 'GET' || request.method === 'DELETE' ? {} : await bodyOf(request);
-    return resolve(id, isObject(body) ? body : {}, url);
+    return resolve(id, isObject(body) ? body : {}, url, request);
   });
 }
 
@@ -278,9 +279,9 @@ export function stageHandlers(drills: () => SeedDrill[], partSaved: (part: strin
     ),
     http.post(
       api('work/exercise-execute/doing/sign/record/:id'),
-      forDrill((id) => {
+      forDrill((id, _body, _url, request) => {
         const list = signRowsOf(stageState.doingSigns, id);
-        const signInRecordList = list.map((r) => ({
+        const rows = list.map((r) => ({
           staffId: r.staff.id,
           name: r.staff.name,
           workshop: r.depart,
@@ -288,6 +289,7 @@ export function stageHandlers(drills: () => SeedDrill[], partSaved: (part: strin
           sign: r.sign ?? null,
           plan: true,
         }));
+        const signInRecordList = scaled(request, 'rows', rows, { id: 'staffId', name: 'name' });
         return ok({ detail: { within: list.filter((r) => r.sign).length, beyond: 0, signInRecordList } });
       }),
     ),

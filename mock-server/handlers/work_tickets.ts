@@ -1,5 +1,6 @@
 import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
+import { scaled } from '../scale';
 import {
   ACCEPTOR_KEYS,
   DOING_RECORD_KEYS,
@@ -43,6 +44,9 @@ import { startChecksOf } from './work_exec_seed';
 function measuresKind(params: PathParams): 'normal' | 'other' | undefined {
   return params.kind === 'normal' || params.kind === 'other' ? params.kind : undefined;
 }
+
+/** Rows copied at scale keep their kind and take a numbered name. */
+const NAMED = { id: 'id', name: 'name' } as const;
 
 function listRow(t: SeedTicket): JsonObject {
   return {
@@ -313,13 +317,13 @@ export const workTicketHandlers = [
         (!isText(filter.workStep) || filter.workStep === '' || t.workStep === filter.workStep) &&
         (!isText(filter.name) || String(t.base.name ?? '').includes(filter.name)),
     );
-    return ok(pageOf(matching.map(listRow), url));
+    return ok(pageOf([...scaled(request, 'rows', matching.map(listRow), NAMED)], url));
   }),
 
   // Hazard identification and safety measures.
   http.get(
     api('work/work/analysis/list'),
-    forTicket(({ ticket }) => ok({ list: ticket.analyses })),
+    forTicket(({ ticket, request }) => ok({ list: scaled(request, 'rows', ticket.analyses, NAMED) })),
   ),
 
   http.put(
@@ -341,9 +345,9 @@ export const workTicketHandlers = [
 
   http.get(
     api('work/work/measures/:kind/list'),
-    forTicket(({ ticket, params }) => {
+    forTicket(({ ticket, params, request }) => {
       const kind = measuresKind(params);
-      return kind ? ok({ list: ticket.measures[kind] }) : bad();
+      return kind ? ok({ list: scaled(request, 'rows', ticket.measures[kind], NAMED) }) : bad();
     }),
   ),
 
@@ -426,7 +430,7 @@ export const workTicketHandlers = [
 
   http.get(
     api('work/work/check/list'),
-    forTicket(({ ticket }) => ok({ list: ticket.checks })),
+    forTicket(({ ticket, request }) => ok({ list: scaled(request, 'rows', ticket.checks, NAMED) })),
   ),
 
   http.post(
@@ -509,7 +513,9 @@ export const workTicketHandlers = [
 
   http.get(
     api('work/work/sampling/collect'),
-    forTicket(({ ticket }) => ok({ list: ticket.samplingRecords })),
+    forTicket(({ ticket, request }) =>
+      ok({ list: scaled(request, 'rows', ticket.samplingRecords, { id: 'recordId', name: 'creator' }) }),
+    ),
   ),
 
   http.post(

@@ -1,7 +1,10 @@
+import { memo, useCallback } from 'react';
 import { useStore } from 'zustand';
 import { FileAction } from '@common/file/file_action';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { designPx } from '@common/widget/layout/design_size';
+import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { documentFile } from '../../../doc_file';
@@ -42,15 +45,25 @@ export async function onItemDetailWidget(record: SystemFileParentModel, vm: Syst
   }
 }
 
-/** The file tab: the shown level's entries, their number, and the add button. */
+/** A row redraws only when its own entry changes; the handlers are the page's, made once. */
+const FileRow = memo(SystemFileItemWidget);
+
+/** A row's height before it is drawn and measured: its top margin and two lines of text. */
+const ROW_ESTIMATE_PX = designPx(104);
+
+/** The file tab: the shown level's entries (only those on screen drawn), their number, and the add button. */
 export function SystemFileListPage() {
   const vm = useSystemManageListViewModel();
   const fileList = useStore(vm, (s) => s.fileList);
 
-  const onTap = (record: SystemFileParentModel) => {
-    if (isFileDocument(record.documentType)) void vm.getDownLoadFile(record);
-    else vm.openFolder(record.id);
-  };
+  const onTap = useCallback(
+    (record: SystemFileParentModel) => {
+      if (isFileDocument(record.documentType)) void vm.getDownLoadFile(record);
+      else vm.openFolder(record.id);
+    },
+    [vm],
+  );
+  const onMore = useCallback((record: SystemFileParentModel) => void onItemDetailWidget(record, vm), [vm]);
 
   const upload = async () => {
     const added = await showDocSheet<boolean>((close) => (
@@ -71,14 +84,15 @@ export function SystemFileListPage() {
             fileList.length === 0 && isEmpty ? (
               <NoDataOneWidget />
             ) : (
-              fileList.map((record) => (
-                <SystemFileItemWidget
-                  key={record.id}
-                  data={record}
-                  onTap={onTap}
-                  onMore={(r) => void onItemDetailWidget(r, vm)}
-                />
-              ))
+              <NestedVirtualRows
+                count={fileList.length}
+                estimateSize={ROW_ESTIMATE_PX}
+                renderRow={(i) => {
+                  const record = fileList[i] as SystemFileParentModel;
+                  // Keyed by the entry: a row's download state never passes to another level's entry.
+                  return <FileRow key={record.id} data={record} onTap={onTap} onMore={onMore} />;
+                }}
+              />
             )
           }
         />

@@ -1,0 +1,341 @@
+// The module pages the scale bench opens: how a user reaches each, what opens it, the tap a user
+// makes there most often and where the list scrolls. Everything is found by what the user sees,
+// so a page rebuilt inside (drawn rows only, say) is reached the same way.
+import type { Locator, Page } from 'playwright-core';
+import { frame, signIn } from '../e2e/app_session';
+import { takePhoto } from '../e2e/device_steps';
+import { encipher, qrPicture, scanPicture } from '../e2e/qr_codes';
+import { scrollListBy } from '../e2e/scroll_list';
+
+/** Three screens, as a thumb flicks through a list. */
+export const scrollList = (row: Locator) => scrollListBy(row, 3);
+
+/** What the fake server answers with, set per browser. */
+export interface Scale {
+  rows: number;
+  items: number;
+}
+
+export interface Measured {
+  openMs: number;
+  openWallMs: number;
+  tapMs?: number;
+  scrollMs?: number;
+}
+
+export interface ScaleStep {
+  /** Runs before the measured part: what the user did just before. */
+  prepare?: (page: Page) => Promise<void>;
+  /** The measured part: the tap and the wait until its answer shows. */
+  act: (page: Page, scale: Scale) => Promise<void>;
+}
+
+export interface ScalePage {
+  name: string;
+  /** The page is reached from the login page, not signed in. */
+  fromLogin?: boolean;
+  /** What the user waits for is the answer's wall time (a badge filled in late), not a long task. */
+  judgedByWall?: boolean;
+  /** The task centre holds as many tasks as the lists hold rows (elsewhere its background work would blur the figures). */
+  scalesTasks?: boolean;
+  /** From the main page (or the login page) to just before the open. */
+  reach: (page: Page) => Promise<void>;
+  open: ScaleStep;
+  tap?: ScaleStep & { label: string };
+  /** A row inside the list that scrolls; none for a page whose list does not scroll. */
+  scrollRow?: (page: Page) => Locator;
+}
+
+const LONG = { timeout: 180_000 };
+
+const CHECK_LIST = '/page/main/userinfo/hiddencheck/my_check_list_page';
+const MY_CHECK = '/page/main/hiddencheck/my_check_page';
+const CARRY_AREA = '/page/main/userinfo/hiddencheck/check_carry_area_column_page';
+const RISK_LIST = '/page/risk_control_list_page';
+const RISK_TASK = '/page/my_risk_control_task_page';
+const RISK_AREA = '/page/risk_control_check_area_column_page';
+const PEM_LIST = '/page/pem_control_list_page';
+const SYSTEMS = '/page/system_manage/system_manage_page';
+const SYSTEM = '/page/system_manage/system_manage_list_page';
+const DRILLS = '/page/execute/emergency_drill_execute_page';
+const DRILL = '/page/execute/edit_emergency_drill_page';
+const WORK_LIST = '/page/project_plan/work_manage_list_page';
+const TICKET = '/page/work_manage/add_hot_work_page';
+
+const MEMBERS = '/page/system_select_contacts_page';
+
+/** A person's row of the staff picker on top. */
+const person = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).last();
+
+const main = (page: Page) => page.locator('[data-route="/page/main/index"]');
+
+/** "工作台" and the menu's app group, leaving the menu itself for the measured tap. */
+async function toGroup(page: Page, group: string) {
+  await main(page)
+    .getByRole('tab', { name: /^工作台/ })
+    .click();
+  await main(page)
+    .getByRole('navigation', { name: '应用分组' })
+    .getByRole('button', { name: group, exact: true })
+    .click();
+}
+
+const menu = (page: Page, name: string) =>
+  main(page).getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+async function openMenu(page: Page, group: string, name: string) {
+  await toGroup(page, group);
+  await menu(page, name).click();
+}
+
+const pressed = (button: Locator) => button.and(button.page().locator('[aria-pressed="true"]')).waitFor(LONG);
+
+/** "异常" on an item (with its photo) before the measured "正常" that takes it back. */
+function backToNormal(area: (page: Page) => Locator, item: string): NonNullable<ScalePage['tap']> {
+  return {
+    label: '"正常" on an abnormal item',
+    prepare: async (page) => {
+      await area(page).getByRole('group', { name: item }).first().getByRole('button', { name: '异常' }).click();
+      await takePhoto(page);
+    },
+    act: async (page) => {
+      const button = area(page).getByRole('group', { name: item }).first().getByRole('button', { name: '正常' });
+      await button.click();
+      await pressed(button);
+    },
+  };
+}
+
+/** A task list opened from its menu; "我的已办" is the tap. */
+function taskList(group: string, name: string, route: string, firstTask: string): ScalePage {
+  return {
+    name,
+    reach: (page) => toGroup(page, group),
+    open: {
+      act: async (page) => {
+        await menu(page, name).click();
+        await frame(page, route).getByRole('article', { name: firstTask }).first().waitFor(LONG);
+      },
+    },
+    tap: {
+      label: '"我的已办"',
+      act: async (page) => {
+        const tab = frame(page, route).getByRole('tab', { name: '我的已办' });
+        await tab.click();
+        await tab.and(page.locator('[aria-selected="true"]')).waitFor(LONG);
+      },
+    },
+    scrollRow: (page) => frame(page, route).getByRole('article').first(),
+  };
+}
+
+const fileRow = (page: Page) => frame(page, SYSTEM).getByRole('article').first();
+
+async function openDefaultSystem(page: Page) {
+  await openMenu(page, '体系文件', '体系管理');
+  await frame(page, SYSTEMS).getByRole('button', { name: '默认体系' }).click();
+  await frame(page, SYSTEM).getByText('共15个文件或文件夹').waitFor(LONG);
+}
+
+/** The shown level holds all the fake's rows: its count says so. */
+const levelShown = (page: Page, scale: Scale) =>
+  frame(page, SYSTEM).getByText(`共${scale.rows}个文件或文件夹`).waitFor(LONG);
+
+const TICKET_KIND = '动火作业';
+const TICKET_NAME = '动火作业：平台栏杆切割';
+const ticketRow = (page: Page) => frame(page, WORK_LIST).getByRole('button', { name: TICKET_NAME, exact: true });
+
+async function openTicket(page: Page) {
+  await openMenu(page, '特殊作业', TICKET_KIND);
+  await ticketRow(page).click();
+  await frame(page, TICKET)
+    .getByRole('heading', { name: `${TICKET_KIND}详情` })
+    .waitFor(LONG);
+}
+
+/** A tab of the ticket's header, open once `shown` is on screen. */
+function ticketTab(name: string, tab: RegExp, shown: (ticket: Locator) => Locator): ScalePage {
+  return {
+    name,
+    reach: openTicket,
+    open: {
+      act: async (page) => {
+        const ticket = frame(page, TICKET).last();
+        await ticket.getByRole('tab', { name: tab }).click();
+        await shown(ticket).first().waitFor(LONG);
+      },
+    },
+    scrollRow: (page) => shown(frame(page, TICKET).last()).first(),
+  };
+}
+
+export const SCALE_PAGES: ScalePage[] = [
+  {
+    name: '任务中心 pending badge after sign-in',
+    fromLogin: true,
+    judgedByWall: true,
+    scalesTasks: true,
+    reach: async () => {},
+    open: {
+      act: async (page) => {
+        await signIn(page, '13800000001');
+        await main(page)
+          .getByRole('tab', { name: /^任务中心/ })
+          .getByTestId('unread-count')
+          .waitFor(LONG);
+      },
+    },
+  },
+  {
+    name: '隐患排查 carry-out, one area',
+    reach: async (page) => {
+      await openMenu(page, '隐患排查', '我的排查');
+      await frame(page, CHECK_LIST).getByRole('button', { name: '二车间月度隐患排查' }).click();
+      await frame(page, MY_CHECK).getByText('异常项待检查完成后自动发起隐患').waitFor(LONG);
+    },
+    open: {
+      act: async (page) => {
+        await frame(page, MY_CHECK).getByRole('button', { name: '罐区' }).click();
+        await frame(page, CARRY_AREA).getByRole('group', { name: '储罐液位计显示正常' }).first().waitFor(LONG);
+      },
+    },
+    tap: backToNormal((page) => frame(page, CARRY_AREA), '储罐液位计显示正常'),
+    scrollRow: (page) => frame(page, CARRY_AREA).getByRole('group', { name: '储罐液位计显示正常' }).first(),
+  },
+  {
+    name: '风险管控 area page',
+    reach: async (page) => {
+      await openMenu(page, '风险管控', '管控任务');
+      await frame(page, RISK_LIST).getByRole('article', { name: '罐区及装卸站风险管控' }).first().click();
+      await frame(page, RISK_TASK).getByRole('button', { name: '一号罐区' }).waitFor(LONG);
+    },
+    open: {
+      act: async (page) => {
+        await frame(page, RISK_TASK).getByRole('button', { name: '一号罐区' }).click();
+        await frame(page, RISK_AREA).getByRole('group', { name: '罐体无渗漏' }).first().waitFor(LONG);
+      },
+    },
+    tap: {
+      ...backToNormal((page) => frame(page, RISK_AREA), '罐体无渗漏'),
+      prepare: async (page) => {
+        const area = frame(page, RISK_AREA);
+        await scanPicture(page, area, await qrPicture('scale_area_6101.png', encipher('6101')));
+        await area.getByText('已扫码成功,请排查...').waitFor(LONG);
+        await area.getByRole('group', { name: '罐体无渗漏' }).first().getByRole('button', { name: '异常' }).click();
+        await takePhoto(page);
+      },
+    },
+    scrollRow: (page) => frame(page, RISK_AREA).getByRole('group', { name: '罐体无渗漏' }).first(),
+  },
+  taskList('风险管控', '管控任务', RISK_LIST, '罐区及装卸站风险管控'),
+  taskList('污染源管控', '我的风险控管任务', PEM_LIST, '锅炉房及污水站污染源日常管控'),
+  {
+    name: '体系管理 a folder',
+    reach: openDefaultSystem,
+    open: {
+      act: async (page, scale) => {
+        await frame(page, SYSTEM).getByRole('article', { name: '管理制度', exact: true }).click();
+        await levelShown(page, scale);
+      },
+    },
+    scrollRow: fileRow,
+  },
+  {
+    name: '体系管理 a search answer',
+    reach: async (page) => {
+      await openDefaultSystem(page);
+      await frame(page, SYSTEM).getByRole('button', { name: '搜索' }).click();
+      await frame(page, SYSTEM).getByRole('searchbox').fill('管理');
+    },
+    open: {
+      act: async (page, scale) => {
+        await frame(page, SYSTEM).getByRole('searchbox').press('Enter');
+        await levelShown(page, scale);
+      },
+    },
+    scrollRow: fileRow,
+  },
+  {
+    name: '演练执行 sign-in table on "演练中"',
+    reach: async (page) => {
+      await openMenu(page, '应急演练', '演练执行');
+      const drawer = page.getByRole('dialog', { name: '筛选数据' });
+      await frame(page, DRILLS).getByRole('button', { name: '筛选' }).click();
+      await drawer.getByRole('textbox', { name: '演练名称' }).fill('液氨泄漏处置演练');
+      await drawer.getByRole('button', { name: '确定' }).click();
+      await drawer.waitFor({ state: 'detached' });
+    },
+    open: {
+      act: async (page) => {
+        await frame(page, DRILLS).getByRole('button', { name: '液氨泄漏处置演练' }).click();
+        await frame(page, DRILL)
+          .getByRole('region', { name: '人员签到信息' })
+          .getByRole('button')
+          .first()
+          .waitFor(LONG);
+      },
+    },
+    tap: {
+      label: 'toggle "基础信息"',
+      // Back in view first: the measured tap scrolls nothing.
+      prepare: (page) => frame(page, DRILL).getByRole('button', { name: '基础信息' }).scrollIntoViewIfNeeded(),
+      act: async (page) => {
+        const toggle = frame(page, DRILL).getByRole('button', { name: '基础信息' });
+        const was = await toggle.getAttribute('aria-expanded');
+        await toggle.click();
+        await toggle.and(page.locator(`[aria-expanded="${String(was !== 'true')}"]`)).waitFor(LONG);
+      },
+    },
+    scrollRow: (page) => frame(page, DRILL).getByRole('region', { name: '人员签到信息' }).getByRole('button').first(),
+  },
+  {
+    name: '特殊作业 ticket list',
+    reach: (page) => toGroup(page, '特殊作业'),
+    open: {
+      act: async (page) => {
+        await menu(page, TICKET_KIND).click();
+        await ticketRow(page).waitFor(LONG);
+      },
+    },
+    scrollRow: ticketRow,
+  },
+  {
+    name: 'staff picker from 成员管理',
+    reach: async (page) => {
+      await openDefaultSystem(page);
+      await frame(page, SYSTEM).getByRole('button', { name: '更多操作' }).click();
+      await frame(page, SYSTEM).getByRole('menuitem', { name: '体系成员' }).click();
+      await frame(page, MEMBERS).getByRole('heading', { name: '成员管理' }).waitFor(LONG);
+    },
+    open: {
+      act: async (page) => {
+        await frame(page, MEMBERS)
+          .getByRole('button', { name: /^添加更多成员/ })
+          .click();
+        await person(page, '王建国').waitFor(LONG);
+      },
+    },
+    tap: {
+      label: 'a person',
+      act: async (page) => {
+        // The person in the middle of the screen: a tap there scrolls nothing.
+        const name = await page.evaluate(
+          () =>
+            document
+              .elementFromPoint(innerWidth / 2, innerHeight / 2)
+              ?.closest('[role="checkbox"]')
+              ?.getAttribute('aria-label') ?? null,
+        );
+        await person(page, name ?? '').click();
+        await person(page, name ?? '')
+          .and(page.locator('[aria-checked="true"]'))
+          .waitFor(LONG);
+      },
+    },
+    scrollRow: (page) => person(page, '王建国'),
+  },
+  ticketTab('特殊作业 sampling events', /^取样分析/, (t) => t.getByLabel(/^取样记录 /)),
+  ticketTab('特殊作业 measures', /^安全措施确认/, (t) => t.getByRole('checkbox', { name: /^勾选/ })),
+  ticketTab('特殊作业 approvals', /^审批验票/, (t) => t.getByText('作业负责人意见')),
+  ticketTab('特殊作业 risk points', /^作业危害辨识/, (t) => t.getByRole('region', { name: '风险点1' })),
+];

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ACCEPTED, frame, openDashboardMenu, signInToMain, withApp } from '../app_session';
+import { baseUrl, type AppSession } from '../browser';
+import { takePhoto } from '../device_steps';
+import { scrollListUntil } from '../scroll_list';
+
+const SHOTS = 'test-results/scale';
+mkdirSync(SHOTS, { recursive: true });
+
+const CHECK_LIST = '/page/main/userinfo/hiddencheck/my_check_list_page';
+const MY_CHECK = '/page/main/hiddencheck/my_check_page';
+const AREA = '/page/main/userinfo/hiddencheck/check_carry_area_column_page';
+const SYSTEMS = '/page/system_manage/system_manage_page';
+const SYSTEM = '/page/system_manage/system_manage_list_page';
+const PREVIEW = '/page/system_manage/system_file_preview_page';
+
+/** Large lists take long on a busy machine: the waits allow for it. */
+const LONG = { timeout: 120_000 };
+
+/** Signed in, with the fake answering lists at the size asked for. */
+async function atScale(
+  shot: string,
+  scale: { rows?: number; items?: number },
+  run: (app: AppSession) => Promise<void>,
+) {
+  await withApp({ storage: ACCEPTED, fakeCamera: true }, async (app) => {
+    const cookies = Object.entries({ fake_rows: scale.rows, fake_items: scale.items })
+      .filter((entry): entry is [string, number] => entry[1] !== undefined)
+      .map(([name, value]) => ({ name, value: String(value), url: baseUrl }));
+    await app.context.addCookies(cookies);
+    await signInToMain(app.page, '13800000001');
+    try {
+      await run(app);
+    } catch (e) {
+      await app.page.screenshot({ path: `${SHOTS}/failed_${shot}.png` });
+      throw e;
+    }
+    assert.deepEqual(app.errors, []);
+  });
+}
+
+/** Marks an item abnormal, with its photo, and waits for its time to show. */
+async function markAbnormal(page: Page, name: string) {
+  const item = frame(page, AREA).getByRole('group', { name, exact: true });
+  await item.getByRole('button', { name: '异常' }).click();
+  await takePhoto(page);
+  await item.getByText(/^异常时间：/).waitFor(LONG);
+}
+
+test('a check area of 500 items: the first and the last item can be reached and marked', async () => {
+  await atScale('area', { items: 500 }, async ({ page }) => {
+    await openDashboardMenu(page, '隐患排查', '我的排查');
+    await frame(page, CHECK_LIST).getByRole('button', { name: '二车间月度隐患排查' }).click(LONG);
+    await frame(page, MY_CHECK).getByRole('button', { name: '罐区' }).click(LONG);
+    const area = frame(page, AREA);
+    const first = area.getByRole('group', { name: '储罐液位计显示正常', exact: true });
+    await first.waitFor(LONG);
+    const counts = area.getByRole('region', { name: '检查标准' }).first().getByLabel('共有检查项');
+    assert.equal(await counts.locator('b').textContent(), '500');
+
+    await markAbnormal(page, '储罐液位计显示正常');
+    const last = area.getByRole('group', { name: '安全阀铅封完好', exact: true });
+    await scrollListUntil(first, last);
+    await markAbnormal(page, '安全阀铅封完好');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/area_last_item.png` });
+  });
+});
+
+test('a folder of 1,000 files: the first and the last entry can be reached and opened', async () => {
+  await atScale('folder', { rows: 1000 }, async ({ page }) => {
+    await openDashboardMenu(page, '体系文件', '体系管理');
+    await frame(page, SYSTEMS).getByRole('button', { name: '默认体系' }).click(LONG);
+    const system = frame(page, SYSTEM);
+    await system.getByRole('article', { name: '管理制度', exact: true }).click(LONG);
+    await system.getByText('共1000个文件或文件夹').waitFor(LONG);
+
+    const first = system.getByRole('article', { name: '安全规程', exact: true });
+    await first.getByRole('button', { name: '更多' }).click(LONG);
+    const sheet = page.getByRole('dialog', { name: '安全规程' });
+    await sheet.waitFor(LONG);
+    // A tap on the dimmed page above the sheet closes it.
+    await page.mouse.click(187, 60);
+    await sheet.waitFor({ state: 'detached', ...LONG });
+
+    const last = system.getByRole('article', { name: '岗位职责 1000.docx', exact: true });
+    await scrollListUntil(first, last);
+    await last.getByRole('button', { name: '打开岗位职责 1000.docx' }).click(LONG);
+    await frame(page, PREVIEW).getByText('岗位职责 1000.docx').first().waitFor(LONG);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/folder_last_file.png` });
+  });
+});
