@@ -4,7 +4,17 @@ import { mockServer } from '../../../../mock-server/node';
 import { newScratchPath } from '@platform/filesystem/scratch_files';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { FileAction } from '../file_action';
-import { elapse, fakeTransferTimers, holdRequests, localFile, patternBytes, setUpTransfers, tearDownTransfers, type TransferWorld, until } from '@test_kit/transfers';
+import {
+  elapse,
+  fakeTransferTimers,
+  holdRequests,
+  localFile,
+  patternBytes,
+  setUpTransfers,
+  tearDownTransfers,
+  type TransferWorld,
+  until,
+} from '@test_kit/transfers';
 import { TaskState, type TransferState } from '../transfer_queue';
 import { UploadManager } from './upload_manager';
 import { UploadParams } from './upload_params';
