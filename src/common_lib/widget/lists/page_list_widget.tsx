@@ -267,7 +267,14 @@ function ListBody<T>({
         {items.map((item, i) => (
           <div key={i}>{itemBuilder(item, i)}</div>
         ))}
-        {failedView ? failedView(retry, error) : <LoadFailedView error={error} onRetry={retry} />}
+        {failedView ? (
+          failedView(retry, error)
+        ) : (
+          // Where the empty view would stand, so the list keeps its height for a pull.
+          <div className={items.length === 0 ? styles.empty : undefined}>
+            <LoadFailedView error={error} onRetry={retry} />
+          </div>
+        )}
       </>
     );
   }
