@@ -69,6 +69,11 @@ const SAFE_ADDRESS = /^(?:https?:|\/(?!\/))/i;
  */
 const EVENT_ATTRIBUTE = /\son[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/giu;
 
+/** The markup without its event attributes: for any sanitizer that parses under the page's policy. */
+export function withoutEventAttributes(html: string): string {
+  return html.replace(EVENT_ATTRIBUTE, '');
+}
+
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 function sanitizer(): ReturnType<typeof DOMPurify> {
@@ -93,7 +98,7 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
  * or SVG), no event or style attributes, addresses only http(s) or server-relative.
  */
 export function sanitizeHtml(html: string): string {
-  return sanitizer().sanitize(html.replace(EVENT_ATTRIBUTE, ''), {
+  return sanitizer().sanitize(withoutEventAttributes(html), {
     ALLOWED_TAGS: FORMATTING_TAGS,
     ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
