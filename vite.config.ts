@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicyMeta } from './scripts/content_security_policy.ts';
 import { startUpHints } from './scripts/start_up_hints.ts';
 
 const mockPort = Number(process.env.MOCK_PORT ?? 3001);
@@ -42,6 +43,7 @@ export default defineConfig({
   plugins: [
     react(),
     keepTestCodeOut(),
+    contentSecurityPolicyMeta(`${appRoot}index.html`),
     startUpHints({
       entry: 'src/app/main.tsx',
       startModules: ['src/app/login/login_page.tsx', '@capacitor/preferences/dist/esm/web.js'],

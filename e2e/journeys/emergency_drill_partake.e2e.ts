@@ -63,10 +63,11 @@ test('"应急演练 (参演)": three tabs, the status tags and their gaps; a bro
     await page.screenshot({ path: `${SHOTS}/participant_list.png` });
 
     await tasks.getByRole('tab', { name: '缺办事项' }).click();
-    await page.getByText('数据异常，请稍后重试').waitFor();
-    await tasks.getByText('暂无数据～').waitFor();
-    // The toast's cover takes every touch while it shows.
-    await page.getByText('数据异常，请稍后重试').waitFor({ state: 'detached' });
+    // A failed list says so with a retry, never "暂无数据～".
+    await tasks.getByRole('alert').filter({ hasText: '数据异常，请稍后重试' }).waitFor();
+    assert.equal(await tasks.getByText('暂无数据～').count(), 0);
+    // The toast (the second text, drawn over the page) takes every touch while it shows.
+    await page.getByText('数据异常，请稍后重试').nth(1).waitFor({ state: 'detached' });
     await swipe(page, { x: 187, y: 150 }, { x: 187, y: 450 }, 16);
     await tasks.getByRole('button', { name: '配电室触电应急演练' }).waitFor();
     await tasks.getByRole('button', { name: '仓库火情处置演练' }).getByText('暂无演练').waitFor();

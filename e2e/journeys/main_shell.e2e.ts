@@ -72,16 +72,25 @@ test('a dashboard menu opens its page and heads "最近使用"', async () => {
 test('a tapped push message opens the task it names', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await toMainPage(page);
-    const hooks = 'window.__zelk.pushes';
-    await page.waitForFunction(`${hooks}.ready()`);
-    await page.evaluate(`${hooks}.tap({ type: 'WORK', workType: 'work_fire', id: 7002 })`);
+    // Functions, not strings: the page's policy refuses text evaluated as script.
+    type Pushes = { ready(): boolean; tap(message: object): void };
+    await page.waitForFunction(() => (window as unknown as { __zelk: { pushes: Pushes } }).__zelk.pushes.ready());
+    await page.evaluate(() =>
+      (window as unknown as { __zelk: { pushes: Pushes } }).__zelk.pushes.tap({
+        type: 'WORK',
+        workType: 'work_fire',
+        id: 7002,
+      }),
+    );
     await topPage(page).getByRole('heading', { name: '动火作业详情' }).waitFor();
     assert.deepEqual(await drawnRoutes(page), [
       MAIN,
       '/page/work_manage/add_hot_work_page?workType=WORK_FIRE&workId=7002',
     ]);
     await page.goBack();
-    await page.evaluate(`${hooks}.tap({ type: 'VISITOR' })`);
+    await page.evaluate(() =>
+      (window as unknown as { __zelk: { pushes: Pushes } }).__zelk.pushes.tap({ type: 'VISITOR' }),
+    );
     await page.waitForTimeout(300);
     assert.deepEqual(await drawnRoutes(page), [MAIN], 'a visitor task without its id opens nothing');
     assert.deepEqual(errors, []);

@@ -1,46 +1,6 @@
-import type { LibSettings } from '@common/lib_settings';
+import { readAppSettings, type AppSettings } from './app_settings';
 
-/** The deployment settings, fixed when the app is built for a site. */
-export interface AppSettings {
-  /** The API server root; the browser build reaches the fake server through the dev proxy. */
-  apiRoot: string;
-  /** The host of the privacy policy and the service agreement pages. */
-  docHost: string;
-  /** Crash-report collector address; none in a development build. */
-  sentryDsn: string | undefined;
-  /** The push service's app key. */
-  jpushAppKey: string;
-  /** What the shared library reads, handed to it by `CommonLib.init`. */
-  lib: LibSettings;
-}
-
-/** The build's `VITE_*` values, as Vite hands them over. */
-export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
-
-const text = (value: string | boolean | undefined): string => (typeof value === 'string' ? value.trim() : '');
-const withoutTrailingSlash = (value: string) => value.replace(/\/+$/, '');
-
-/** Reads the settings with their defaults; `origin` is the page's own origin. */
-export function readAppSettings(env: BuildEnv, origin: string): AppSettings {
-  return {
-    apiRoot: withoutTrailingSlash(text(env.VITE_API_ROOT) || origin),
-    docHost: withoutTrailingSlash(text(env.VITE_DOC_HOST) || origin),
-    sentryDsn: text(env.VITE_SENTRY_DSN) || undefined,
-    jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
-    lib: {
-      release: text(env.VITE_RELEASE) === 'true',
-      qrAesKey: text(env.VITE_QR_AES_KEY),
-      qrAesIv: text(env.VITE_QR_AES_IV),
-      ossHosts: {
-        'oss-cn-hangzhou': text(env.VITE_OSS_HOST_HANGZHOU) || 'oss-cn-hangzhou.aliyuncs.com',
-        'oss-cn-shanghai': text(env.VITE_OSS_HOST_SHANGHAI) || 'oss-cn-shanghai.aliyuncs.com',
-      },
-      filePreviewBase: withoutTrailingSlash(text(env.VITE_FILE_PREVIEW_BASE)),
-      amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY),
-      amapIosKey: text(env.VITE_AMAP_IOS_KEY),
-    },
-  };
-}
+export { readAppSettings, type AppSettings, type BuildEnv } from './app_settings';
 
 function sameOrigin(): string {
   return typeof window === 'undefined' ? 'http://localhost' : window.location.origin;

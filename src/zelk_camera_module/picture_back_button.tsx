@@ -10,12 +10,7 @@ export interface PictureBackButtonProps {
 export function PictureBackButton({ className }: PictureBackButtonProps) {
   const page = usePage();
   return (
-    <button
-      type="button"
-      className={[styles.back, className].join(' ')}
-      aria-label="返回"
-      onClick={() => page.close()}
-    >
+    <button type="button" className={[styles.back, className].join(' ')} aria-label="返回" onClick={() => page.close()}>
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M15.5 3.5 7 12l8.5 8.5"

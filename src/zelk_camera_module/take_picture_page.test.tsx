@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeCameraOptions } from '@platform/camera/fake';
 import { pngSize } from '@platform/canvas/fake';
 import { Utils } from '@common/utils/utils';
 import { installMediaFakes, layOut } from '@test_kit/media_fakes';
 import { renderWithNavigator } from '@test_kit/navigator';
-import { TakePicturePage } from './take_picture_page';
+import { CAMERA_UNAVAILABLE, TakePicturePage } from './take_picture_page';
 
 let fakes: ReturnType<typeof installMediaFakes>;
 let onLimit: ReturnType<typeof vi.fn<() => void>>;
@@ -129,6 +130,21 @@ describe('TakePicturePage', () => {
     await screen.findByTestId('take-picture-page');
     expect(screen.queryByLabelText('拍照')).toBeNull();
     act(() => window.history.back());
+    await waitFor(() => expect(result()).toBeNull());
+  });
+});
+
+describe('TakePicturePage without a camera', () => {
+  it.each<[string, FakeCameraOptions]>([
+    ['no camera at all', { cameras: 0 }],
+    ['a refused permission', { refused: true }],
+  ])('with %s says so plainly, and its back arrow closes it with nothing', async (_case, camera) => {
+    fakes = installMediaFakes({ camera });
+    renderWithNavigator(<Opener isMany={false} />);
+    await userEvent.click(screen.getByText('拍照页'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(CAMERA_UNAVAILABLE);
+    expect(screen.queryByLabelText('拍照')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(result()).toBeNull());
   });
 });

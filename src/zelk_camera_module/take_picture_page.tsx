@@ -28,6 +28,8 @@ export interface TakePicturePageProps {
 }
 
 const MANY_LIMIT = 5;
+/** Shown in place of the preview when there is no camera or it may not be used. */
+export const CAMERA_UNAVAILABLE = '无法使用相机，请检查相机权限后重试';
 const SETTLE_MS = 1000;
 const SCROLL_DELAY_MS = 300;
 
@@ -52,6 +54,7 @@ export function TakePicturePage({ place, userName, time, isMany, limit, onLimit 
   const [busy, setBusy] = useState(false);
   const [controller, setController] = useState<CameraController | null>(null);
   const [initialized, setInitialized] = useState(false);
+  const [unavailable, setUnavailable] = useState(false);
   const [flashAuto, setFlashAuto] = useState(true);
   const [lastPhoto, setLastPhoto] = useState<{ path: string; url: string; size: Size } | null>(null);
   const [pageSize, setPageSize] = useState<Size>({ width: 0, height: 0 });
@@ -74,13 +77,19 @@ export function TakePicturePage({ place, userName, time, isMany, limit, onLimit 
     void (async () => {
       try {
         const cameras = await camera.availableCameras();
-        if (cameras.length === 0 || !mounted.current) return;
+        if (!mounted.current) return;
+        if (cameras.length === 0) {
+          setUnavailable(true);
+          return;
+        }
         made = camera.createController(cameras[0], { resolution: 'high', enableAudio: false, imageFormat: 'jpeg' });
         setController(made);
         await made.initialize();
         if (mounted.current) setInitialized(true);
       } catch (e) {
+        // A refused permission or a camera in use elsewhere: the page says so and keeps its way back.
         log(e);
+        if (mounted.current) setUnavailable(true);
       }
     })();
     return () => {
@@ -225,7 +234,16 @@ export function TakePicturePage({ place, userName, time, isMany, limit, onLimit 
             ))}
           </div>
         </>
-      ) : null}
+      ) : unavailable ? (
+        <>
+          <PictureBackButton className={controls.back} />
+          <p className={styles.unavailable} role="alert">
+            {CAMERA_UNAVAILABLE}
+          </p>
+        </>
+      ) : (
+        <PictureBackButton className={controls.back} />
+      )}
     </div>
   );
 }

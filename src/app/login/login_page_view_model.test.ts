@@ -296,6 +296,43 @@ describe('remembered accounts and toggles', () => {
     expect([vm.getState().userNameList, vm.getState().account, vm.getState().pwdText]).toEqual([[], 'b', '']);
   });
 
+  it('"记住密码" belongs to the account that ticked it: another account signs in without storing its password', async () => {
+    env = await startApp({
+      preferences: { is_check_privacy: 'true', remember_privacy: 'true', remember_password: 'true' },
+    });
+    await rememberAccounts([[TWO_COMPANIES, 'pw-a']]);
+    void NavigatorUtil.push(LoginRoutes.login);
+    const vm = createLoginPageViewModel(deps());
+    await vm.getState().initScreen();
+    expect([vm.getState().account, vm.getState().rememberPassword]).toEqual([TWO_COMPANIES, true]);
+    // Another user types their own account: the tick was not theirs.
+    vm.getState().setAccount('');
+    vm.getState().setAccount(ONE_COMPANY);
+    expect(vm.getState().rememberPassword).toBe(false);
+    // Choosing the remembered account again brings its own choice back.
+    vm.getState().onUserItemSelected(TWO_COMPANIES);
+    expect(vm.getState().rememberPassword).toBe(true);
+    vm.getState().setAccount(ONE_COMPANY);
+    vm.getState().setPassword(DEMO_PASSWORD);
+    await vm.getState().startLogin();
+    await flush();
+    const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();
+    expect(rows.map((r) => [r.column_user_name, r.column_user_pwd])).toEqual([
+      [TWO_COMPANIES, 'pw-a'],
+      [ONE_COMPANY, ''],
+    ]);
+  });
+
+  it('a tick the next user sets on this visit stays while they type their account', async () => {
+    env = await startApp({ preferences: { is_check_privacy: 'true', remember_privacy: 'true' } });
+    await rememberAccounts([[TWO_COMPANIES, 'pw-a']]);
+    const vm = createLoginPageViewModel(deps());
+    await vm.getState().initScreen();
+    vm.getState().updateRememberPassword();
+    for (const text of ['1', '138', ONE_COMPANY]) vm.getState().setAccount(text);
+    expect(vm.getState().rememberPassword).toBe(true);
+  });
+
   it('the remember tick is stored at once, the consent tick only by a sign-in', async () => {
     const vm = await openedPage(deps(), { remember_privacy: 'false' });
     vm.getState().updateRememberPassword();

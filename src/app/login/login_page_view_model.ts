@@ -76,7 +76,25 @@ export type LoginPageViewModel = StoreApi<LoginPageState>;
 
 export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewModel {
   let disposed = false;
+  /**
+   * The remembered account whose "记住密码" the tick shows, or null when it is the choice of whoever
+   * signs in next (ticked on this visit, or no account restored). Another account in the field
+   * takes its own choice: a tick one account made never stores another's password.
+   */
+  let tickOwner: string | null = null;
   return createStore<LoginPageState>()((set, get) => {
+    const rememberedRow = (name: string) => get().userList.find((r) => r.column_user_name === name);
+    /** The tick for the account now in the field. */
+    const tickFor = (name: string): Partial<LoginPageState> => {
+      const row = rememberedRow(name);
+      if (row) {
+        tickOwner = name;
+        return { rememberPassword: StringUtil.notNull(row.column_user_pwd) };
+      }
+      if (tickOwner === null || tickOwner === name) return {};
+      tickOwner = null;
+      return { rememberPassword: false };
+    };
     const privacyFlow = async () => {
       if (disposed) return;
       if (!get().isCheckPrivacy) {
@@ -130,12 +148,14 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
           return;
         }
         const typed = get().account !== '' || get().pwdText !== '';
+        if (!typed) tickOwner = last.column_user_name;
         set({
           userList: rows,
           // What the user has begun to type stays.
           ...(typed ? {} : { account: last.column_user_name, pwdText: last.column_user_pwd ?? '' }),
           userNameList: rows.map((r) => r.column_user_name),
         });
+        if (typed) set(tickFor(get().account));
       },
 
       async startLogin() {
@@ -200,6 +220,7 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
 
       updateRememberPassword() {
         const value = !get().rememberPassword;
+        tickOwner = null;
         SpManager().setRememberPassword(value);
         set({ rememberPassword: value });
       },
@@ -211,7 +232,8 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       onUserItemSelected(name) {
         if (name === null || name === undefined) return;
         for (const row of get().userList) {
-          if (row.column_user_name === name) set({ account: name, pwdText: row.column_user_pwd ?? '' });
+          if (row.column_user_name === name)
+            set({ account: name, pwdText: row.column_user_pwd ?? '', ...tickFor(name) });
         }
       },
 
@@ -222,7 +244,7 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       },
 
       setAccount(text) {
-        set({ account: text });
+        set({ account: text, ...tickFor(text) });
       },
 
       setPassword(text) {

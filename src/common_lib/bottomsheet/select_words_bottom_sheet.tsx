@@ -7,6 +7,7 @@ import buttons from '../widget/buttons/buttons.module.css';
 import { SheetOptionRow } from './sheet_option_row';
 import sheet from './select_sheet.module.css';
 import styles from './select_words_bottom_sheet.module.css';
+import { useTapOnce } from '@common/utils/single_flight';
 
 export interface SelectWordsBottomSheetProps {
   /** Phrases chosen before. */
@@ -43,6 +44,7 @@ export function SelectWordsBottomSheet({ selectedList }: SelectWordsBottomSheetP
     requestList();
   };
 
+  const customiseTap = useTapOnce(customise);
   return (
     <div className={sheet.panel}>
       <div className={[sheet.header, styles.header].join(' ')}>
@@ -71,7 +73,7 @@ export function SelectWordsBottomSheet({ selectedList }: SelectWordsBottomSheetP
         ))}
       </div>
       <div className={buttons.actionBar}>
-        <button type="button" className={buttons.blockAction} onClick={() => void customise()}>
+        <button type="button" className={buttons.blockAction} onClick={customiseTap}>
           自定义
         </button>
       </div>

@@ -34,10 +34,10 @@ describe('SpManager version rule', () => {
     await ready;
     await settle();
 
-    expect(SpManager().getRefreshToken()).toBe(kept ? 'r-1' : null);
-    expect(secure.values.get('refresh_token')).toBe(kept ? 'r-1' : undefined);
-    // The rule only ever drops the refresh token.
-    expect(SpManager().getAccessToken()).toBe('a-1');
+    expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual(kept ? ['r-1', 'a-1'] : [null, null]);
+    expect([secure.values.get('refresh_token'), secure.values.get('access_token')]).toEqual(
+      kept ? ['r-1', 'a-1'] : [undefined, undefined],
+    );
     expect(preferences.values.get('shared_preferences_version')).toBe(kept ? version : '1');
   });
 });
@@ -68,15 +68,13 @@ describe('SpManager tokens', () => {
     expect(preferences.values.has('refresh_token')).toBe(false);
   });
 
-  it('clearUserCache drops the refresh token only, in memory and in secure storage', async () => {
+  it('clearUserCache drops both tokens, in memory and in secure storage', async () => {
     const { secure, ready } = open({ shared_preferences_version: '1' }, { refresh_token: 'r', access_token: 'a' });
     await ready;
     SpManager().clearUserCache();
-    expect(SpManager().getRefreshToken()).toBeNull();
-    expect(SpManager().getAccessToken()).toBe('a');
+    expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual([null, null]);
     await settle();
-    expect(secure.values.has('refresh_token')).toBe(false);
-    expect(secure.values.get('access_token')).toBe('a');
+    expect([secure.values.has('refresh_token'), secure.values.has('access_token')]).toEqual([false, false]);
   });
 
   it('reads a new token back at once and keeps it for the next start', async () => {

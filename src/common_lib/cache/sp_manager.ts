@@ -80,14 +80,16 @@ class SpManagerImpl {
     return this.tokens.access;
   }
 
-  /** Drops the refresh token only; never fails towards the caller. */
+  /** Drops both session tokens (a signed-out device keeps neither); never fails towards the caller. */
   clearUserCache(): void {
     try {
       const store = this.opened();
-      this.tokens.refresh = null;
-      this.writeSecret(REFRESH_TOKEN, null);
-      // A copy an older client left that could not be moved yet must not sign the next start in.
-      store.remove(REFRESH_TOKEN).catch((e: unknown) => MLog.d(e));
+      this.tokens = { refresh: null, access: null };
+      for (const key of [REFRESH_TOKEN, ACCESS_TOKEN]) {
+        this.writeSecret(key, null);
+        // A copy an older client left that could not be moved yet must not outlive the sign-out.
+        store.remove(key).catch((e: unknown) => MLog.d(e));
+      }
     } catch (e) {
       MLog.d(e);
     }

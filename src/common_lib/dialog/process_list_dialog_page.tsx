@@ -3,11 +3,11 @@ import type { Form } from '@common/model/process/form';
 import { AutoSubmitFormItems, useAutoSubmitFormPage } from '@common/page/process/base/auto_submit_form_items';
 import type { AutoSubmitFormPageMixin } from '@common/page/process/base/auto_submit_form_page';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import type { ChildFormRow } from '@common/widget/autoform/child_form/child_form_rows';
 import { usePopup } from '@platform/overlay';
 import styles from './process_list_dialog_page.module.css';
+import { useTapOnce } from '@common/utils/single_flight';
 
 /** Nothing: no change; an empty map: delete the row; else the row's new cells by item key. */
 export type RowFormResult = ChildFormRow | undefined;
@@ -60,6 +60,7 @@ export function ProcessDialogFormPage({ forms, deleteHidden, moduleName }: Proce
     popup?.close(rowOfItems(page));
   };
 
+  const deleteTap = useTapOnce(moreAction);
   return (
     <div className={styles.form}>
       <div className={styles.items}>
@@ -67,11 +68,7 @@ export function ProcessDialogFormPage({ forms, deleteHidden, moduleName }: Proce
       </div>
       <div className={styles.actions}>
         {deleteHidden ? null : (
-          <button
-            type="button"
-            className={styles.delete}
-            onClick={() => void moreAction().catch((e: unknown) => MLog.d(e))}
-          >
+          <button type="button" className={styles.delete} onClick={deleteTap}>
             删除该行
           </button>
         )}

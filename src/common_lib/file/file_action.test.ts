@@ -9,7 +9,16 @@ import { DownloadManager } from './download/download_manager';
 import { TaskState } from './transfer_queue';
 import { DOWNLOADING_MESSAGE, FileAction, NOT_LOCAL_MESSAGE } from './file_action';
 import { TEST_API_BASE } from '@test_kit/session';
-import { elapse, fakeTransferTimers, patternBytes, serverFile, setUpTransfers, tearDownTransfers, type TransferWorld, until } from '@test_kit/transfers';
+import {
+  elapse,
+  fakeTransferTimers,
+  patternBytes,
+  serverFile,
+  setUpTransfers,
+  tearDownTransfers,
+  type TransferWorld,
+  until,
+} from '@test_kit/transfers';
 
 vi.mock('@common/utils/dialog_util');
 vi.mock('@common/dialog/check_picture_dialog', () => ({ CheckPictureDialog: () => null }));
@@ -84,7 +93,7 @@ describe('opening a stored file', () => {
 
 describe('opening with a download first', () => {
   it('fetches a document with the percentage shown, says "下载成功" and opens it; a second tap adds nothing', async () => {
-    const file = await serverFile('制度.pdf', patternBytes(200_000));
+    const file = await serverFile('会议 纪要（终稿）.pdf', patternBytes(200_000));
     await FileAction.openAndDownloadFileByUrlLink(file);
     await FileAction.openAndDownloadFileByUrlLink(file);
     await until(() => world.opener.opened.length > 0);
@@ -96,6 +105,7 @@ describe('opening with a download first', () => {
     expect([...percents].sort((a, b) => a - b)).toEqual(percents);
     expect(vi.mocked(DialogUtil.toastSuccess).mock.calls.filter((c) => c[0] === '下载成功')).toHaveLength(1);
     expect(world.opener.opened).toEqual([await DownloadManager().getFileLocalPathFromUrl(file.url)]);
+    expect(world.opener.names).toEqual(['会议 纪要（终稿）.pdf']);
   });
 
   it('a picture asked for with all files opening is fetched, then shown in the viewer', async () => {
@@ -114,7 +124,9 @@ describe('opening with a download first', () => {
     if (cancel) mockServer.use(http.get(SERVER_DOWNLOAD, () => new Promise<undefined>(() => undefined)));
     else mockServer.use(http.get(SERVER_DOWNLOAD, () => new HttpResponse(null, { status: 404 })));
     await FileAction.openAndDownloadFileByUrlLink(file);
-    await until(() => FileAction.getDownLoadStatus(file.url)?.state === (cancel ? TaskState.running : TaskState.failed));
+    await until(
+      () => FileAction.getDownLoadStatus(file.url)?.state === (cancel ? TaskState.running : TaskState.failed),
+    );
     if (cancel) await FileAction.getDownLoadStatus(file.url)!.cancelDownload();
     await elapse(60);
     expect(DialogUtil.toastError).toHaveBeenCalledWith(toast);

@@ -7,6 +7,7 @@ import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { withLoading, type LoadingOverlay } from '@common/utils/with_loading';
 import { DownloadManager } from './download/download_manager';
+import { downloadName } from './local_file_name';
 import { DownLoadNotifier } from './download/download_notifier';
 import type { DownloadObserver, DownloadTask } from './download/download_task';
 import { signFileUrl } from './sign_file_url';
@@ -168,7 +169,7 @@ export const FileAction = {
     if (task && (task.state === TaskState.waiting || task.state === TaskState.running))
       throw new Error(DOWNLOADING_MESSAGE);
     fileOpener()
-      .open(path)
+      .open(path, downloadName(file.url))
       .catch((e: unknown) => MLog.d(e));
   },
 

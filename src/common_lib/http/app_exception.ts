@@ -7,6 +7,8 @@ export const NETWORK_FAILED = '网络连接失败，请检查网络';
 /** An error page (markup) or nothing readable where the server's own text was expected. */
 export const SERVER_FAILED = '服务器异常，请稍后重试';
 const UNKNOWN_ERROR = '未知错误';
+/** A successful answer that is no envelope, or whose data cannot be made into the record. */
+export const BAD_ANSWER = '数据异常，请稍后重试';
 
 /** Fixed texts of the error statuses; 500 and unlisted statuses show the server's own text. */
 const STATUS_TEXTS: Readonly<Record<number, readonly [code: number, message: string]>> = {
@@ -72,18 +74,19 @@ function fromErrorResponse(status: number, body: unknown, contentType: string): 
   if (isJsonObject(body) && body.code === 2) return new UnauthorisedException(401, SESSION_EXPIRED);
   const fixed = STATUS_TEXTS[status];
   if (fixed) return new UnauthorisedException(fixed[0], fixed[1]);
-  const message = serverText(body, contentType) ?? SERVER_FAILED;
+  const message = serverText(status, body, contentType) ?? SERVER_FAILED;
   return status === 500 ? new UnauthorisedException(500, message) : new AppException(status, message);
 }
 
 /**
- * The body's "message" when it is a JSON object, the body itself when it is plain text; nothing
- * for markup (a proxy's or server's error page is no text for the user) or an empty answer.
+ * The body's "message" when it is a JSON object, the body itself when it is plain text below the
+ * 5xx statuses; nothing for markup (a proxy's or server's error page is no text for the user), for
+ * a server fault's bare text ("Internal Server Error") or for an empty answer.
  */
-function serverText(body: unknown, contentType: string): string | undefined {
+function serverText(status: number, body: unknown, contentType: string): string | undefined {
   let text: string | undefined;
   if (typeof body === 'string') {
-    if (/html|xml/i.test(contentType) || body.trimStart().startsWith('<')) return undefined;
+    if (status >= 500 || /html|xml/i.test(contentType) || body.trimStart().startsWith('<')) return undefined;
     text = body;
   } else if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
     text = String(body.message);
@@ -98,4 +101,13 @@ function contentTypeOf(headers: AxiosResponse['headers'] | undefined): string {
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * What a failed load says: a request failure its own text; anything else (an answer that could not
+ * be read into its record) is a data fault, never the network's.
+ */
+export function failureMessage(error: unknown): string | undefined {
+  if (error instanceof AppException) return error.message.trim() === '' ? undefined : error.message;
+  return BAD_ANSWER;
 }

@@ -10,7 +10,7 @@ import { SpManager } from '@common/cache/sp_manager';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
-import { AppException, UnauthorisedException, isJsonObject } from './app_exception';
+import { AppException, BAD_ANSWER, UnauthorisedException, isJsonObject } from './app_exception';
 import { BaseBean, envelopeCode, envelopeMessage } from './base_bean';
 import { encodeQuery, type QueryParams } from './query_encoding';
 import { maskSecrets, maskedJson } from './secret_mask';
@@ -43,8 +43,7 @@ const ACCESS_TOKEN_HEADER = 'assessToken';
 /** The upload-credential answer: its body is never printed. */
 const CREDENTIAL_PATH = 'client/file/token';
 
-/** Told when a successful answer is no envelope or its data cannot be made into the record. */
-export const BAD_ANSWER = '数据异常，请稍后重试';
+export { BAD_ANSWER };
 
 /** A successful answer whose body is no envelope; a fault of the server, not the user's. */
 export class ResponseFormatError extends Error {

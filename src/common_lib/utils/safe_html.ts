@@ -62,6 +62,18 @@ const ADDRESS_ATTRIBUTES = ['href', 'src'];
 /** http(s), or a path on the server the page came from ("/…", never "//host"); data: and the rest are dropped. */
 const SAFE_ADDRESS = /^(?:https?:|\/(?!\/))/i;
 
+/**
+ * Event attributes, dropped before the text is parsed: the parse happens under the page's
+ * Content-Security-Policy, which reports every handler it meets although none can run (the
+ * sanitizer removes what this misses all the same).
+ */
+const EVENT_ATTRIBUTE = /\son[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/giu;
+
+/** The markup without its event attributes: for any sanitizer that parses under the page's policy. */
+export function withoutEventAttributes(html: string): string {
+  return html.replace(EVENT_ATTRIBUTE, '');
+}
+
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 function sanitizer(): ReturnType<typeof DOMPurify> {
@@ -86,7 +98,7 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
  * or SVG), no event or style attributes, addresses only http(s) or server-relative.
  */
 export function sanitizeHtml(html: string): string {
-  return sanitizer().sanitize(html, {
+  return sanitizer().sanitize(withoutEventAttributes(html), {
     ALLOWED_TAGS: FORMATTING_TAGS,
     ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { MLog } from './m_log';
 
 /**
  * One gate for any number of tasks: while a task it let through is running, every call through
@@ -56,4 +57,20 @@ export function useSingleFlight(): { busy: boolean; run: FlightGate['wrap'] } {
   // React ignores a state set after unmount, so a page closed meanwhile is no concern.
   const [gate] = useState(() => createFlightGate(setBusy));
   return { busy, run: gate.wrap };
+}
+
+/**
+ * Handlers for tappable controls that share one gate: `tap(task)` gives the control's handler;
+ * while what any of them returned (a promise) runs, all are inert. A failure that reaches here is
+ * only logged: the task shows its own message.
+ */
+export function useTapGate(): (task: () => unknown) => () => void {
+  const { run } = useSingleFlight();
+  return (task) => () => void run(task)()?.catch((e: unknown) => MLog.d(e));
+}
+
+/** One control's handler behind its own gate (see `useTapGate`); none when there is no `onTap`. */
+export function useTapOnce(onTap: (() => unknown) | undefined): (() => void) | undefined {
+  const tap = useTapGate();
+  return onTap ? tap(onTap) : undefined;
 }

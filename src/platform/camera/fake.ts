@@ -2,6 +2,8 @@ import type { CameraApi, CameraController, FlashMode } from './index';
 
 export interface FakeCameraOptions {
   cameras?: number;
+  /** Starting a camera fails as a refused permission does. */
+  refused?: boolean;
 }
 
 export interface FakeCamera extends CameraApi {
@@ -40,6 +42,7 @@ export function createFakeCamera(options: FakeCameraOptions = {}): FakeCamera {
         },
         async initialize() {
           fake.log.push(`initialize ${camera.id}`);
+          if (options.refused) throw new DOMException('Permission denied', 'NotAllowedError');
           initialized = true;
         },
         attachPreview(host) {

@@ -1,11 +1,13 @@
 import type { FileOpener } from './index';
 
-/** Records the opened paths. */
-export function createFakeFileOpener(): FileOpener & { opened: string[] } {
+/** Records the opened paths and the names they would be saved as. */
+export function createFakeFileOpener(): FileOpener & { opened: string[]; names: (string | undefined)[] } {
   const fake = {
     opened: [] as string[],
-    async open(path: string) {
+    names: [] as (string | undefined)[],
+    async open(path: string, name?: string) {
       fake.opened.push(path);
+      fake.names.push(name);
     },
   };
   return fake;

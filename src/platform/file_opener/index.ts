@@ -4,7 +4,8 @@ import { webFileOpener } from './web';
 
 /** Opens a local file with another app (the browser: a new tab or a save). */
 export interface FileOpener {
-  open(path: string): Promise<void>;
+  /** `name`: what a browser saves the file as; the file's own name when absent. */
+  open(path: string, name?: string): Promise<void>;
 }
 
 let current: FileOpener = Capacitor.isNativePlatform() ? nativeFileOpener : webFileOpener;

@@ -7,7 +7,7 @@ const REVOKE_AFTER_MS = 60_000;
 
 /** The browser shows the file in a new tab; a type it cannot show is saved under the file's name. */
 export const webFileOpener: FileOpener = {
-  async open(path) {
+  async open(path, name) {
     const bytes = await fileSystem().readFile(path);
     const type = contentTypeOf(path) ?? 'application/octet-stream';
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
@@ -15,7 +15,7 @@ export const webFileOpener: FileOpener = {
     if (type !== 'application/octet-stream' && window.open(url, '_blank', 'noopener')) return;
     const link = document.createElement('a');
     link.href = url;
-    link.download = path.slice(path.lastIndexOf('/') + 1);
+    link.download = name ?? path.slice(path.lastIndexOf('/') + 1);
     link.rel = 'noopener';
     link.click();
   },

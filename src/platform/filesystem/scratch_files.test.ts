@@ -1,15 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryFileSystem } from './fake';
 import { setFileSystem } from './index';
-import { clearScratchFiles, newScratchPath, removeScratchFile } from './scratch_files';
+import { newScratchPath, removeScratchFile } from './scratch_files';
 
 let files: ReturnType<typeof createMemoryFileSystem>;
 const bytes = new Uint8Array([1, 2, 3]);
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
   files = createMemoryFileSystem('/cache', '/documents');
   setFileSystem(files);
 });
+afterEach(() => vi.useRealTimers());
 
 describe('scratch files', () => {
   it('each keeps its name in a folder of its own, and goes with that folder', async () => {
@@ -34,13 +36,29 @@ describe('scratch files', () => {
     },
   );
 
-  it('clearing at start takes what earlier runs left and nothing else', async () => {
-    const left = [await newScratchPath('a.png'), await newScratchPath('b.pdf'), '/cache/scratch/stray.bin'];
+  it('clearing at start takes what earlier runs left and nothing else, even a file picked just before', async () => {
+    // This run begins at a known time: the module is loaded afresh under the controlled clock.
+    const runStart = new Date(2024, 4, 1, 8, 0, 0).getTime();
+    vi.setSystemTime(runStart);
+    vi.resetModules();
+    const index = await import('./index');
+    const { clearScratchFiles, newScratchPath } = await import('./scratch_files');
+    index.setFileSystem(files);
+    const earlier = [`/cache/scratch/${runStart - 60_000}-1/a.png`, `/cache/scratch/${runStart - 1}-7/b.pdf`];
+    const left = [...earlier, '/cache/scratch/stray.bin'];
     for (const path of left) await files.writeFile(path, bytes);
+    // Picked a second into the run, before the sweep; one more picked while the clock was set back.
+    vi.setSystemTime(runStart + 1_000);
+    const picked = await newScratchPath('现场.jpg');
+    vi.setSystemTime(runStart - 3_600_000);
+    const pickedAfterClockChange = await newScratchPath('签名.png');
+    for (const path of [picked, pickedAfterClockChange]) await files.writeFile(path, bytes);
     await files.writeFile('/cache/downloadFile/1-a.pdf', bytes);
     await files.writeFile('/documents/kept.pdf', bytes);
     await clearScratchFiles();
-    expect([...files.files.keys()].sort()).toEqual(['/cache/downloadFile/1-a.pdf', '/documents/kept.pdf']);
+    expect([...files.files.keys()].sort()).toEqual(
+      ['/cache/downloadFile/1-a.pdf', '/documents/kept.pdf', picked, pickedAfterClockChange].sort(),
+    );
     await expect(clearScratchFiles()).resolves.toBeUndefined();
   });
 });

@@ -7,7 +7,11 @@ import { fileSystem } from './index';
  */
 const SCRATCH_FOLDER = 'scratch';
 
+/** When this run began; the folders' names start with the time they were made. */
+const RUN_STARTED = Date.now();
 let made = 0;
+/** The folders this run made: never swept, whatever the clock did meanwhile. */
+const madeThisRun = new Set<string>();
 
 async function scratchRoot(): Promise<string> {
   return `${await fileSystem().temporaryDirectory()}/${SCRATCH_FOLDER}`;
@@ -16,7 +20,9 @@ async function scratchRoot(): Promise<string> {
 /** A path for a new scratch file that keeps `name` as its file name. */
 export async function newScratchPath(name: string): Promise<string> {
   made += 1;
-  return `${await scratchRoot()}/${Date.now()}-${made}/${name}`;
+  const folder = `${Date.now()}-${made}`;
+  madeThisRun.add(folder);
+  return `${await scratchRoot()}/${folder}/${name}`;
 }
 
 /** Removes a scratch file with its folder; a path that is not one (a file the user owns) is left alone. */
@@ -28,11 +34,21 @@ export async function removeScratchFile(path: string): Promise<void> {
   else await fileSystem().deleteFolder(path.slice(0, end));
 }
 
-/** Clears the scratch files of earlier runs; only what is there when it looks, so new ones are kept. */
+/** A scratch entry an earlier run left: not made by this run, and named before it began (or not named by us). */
+function fromEarlierRun(name: string): boolean {
+  if (madeThisRun.has(name)) return false;
+  const stamp = /^(\d+)-\d+$/.exec(name);
+  return !stamp || Number(stamp[1]) < RUN_STARTED;
+}
+
+/**
+ * Clears the scratch files of earlier runs. The sweep runs after the user may already have picked
+ * or shot something: whatever this run made stays.
+ */
 export async function clearScratchFiles(): Promise<void> {
   const root = await scratchRoot();
   const fs = fileSystem();
-  for (const name of await fs.list(root)) {
+  for (const name of (await fs.list(root)).filter(fromEarlierRun)) {
     const path = `${root}/${name}`;
     await fs.deleteFolder(path).catch(() => fs.deleteFile(path));
   }

@@ -40,7 +40,7 @@ describe('the task list filter', () => {
   });
 
   it("shows the page's filter and confirms a new one with the title as typed and the chosen dates", async () => {
-    vi.spyOn(PickHelper, 'showDateRangePicker').mockImplementation((onStart, onEnd) => {
+    vi.spyOn(PickHelper, 'showDateRangePicker').mockImplementation(async (onStart, onEnd) => {
       onStart({ value: new Date(2024, 2, 1), text: '', layout: 7 }, []);
       onEnd({ value: new Date(2024, 2, 31), text: '', layout: 7 }, []);
     });

@@ -5,8 +5,19 @@ import { TransferSettings } from '@common/file/transfer_settings';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { FileAction } from '../file_action';
-import { localFileName } from '../local_file_name';
-import { elapse, fakeTransferTimers, holdRequests, localFile, patternBytes, serverFile, setUpTransfers, tearDownTransfers, type TransferWorld, until } from '@test_kit/transfers';
+import { downloadName, localFileName } from '../local_file_name';
+import {
+  elapse,
+  fakeTransferTimers,
+  holdRequests,
+  localFile,
+  patternBytes,
+  serverFile,
+  setUpTransfers,
+  tearDownTransfers,
+  type TransferWorld,
+  until,
+} from '@test_kit/transfers';
 import { TaskState, type TransferState } from '../transfer_queue';
 import { UploadManager } from '../upload/upload_manager';
 import { DownloadManager } from './download_manager';
@@ -306,14 +317,24 @@ describe('the root notifier', () => {
 
 describe('local file names', () => {
   it.each([
-    ['client/file/download/1/report.pdf', /^\d+-report\.pdf$/],
-    ['client/file/download/2/%E6%8A%A5%E5%91%8A.pdf', /^\d+-_E6_8A_A5_E5_91_8A\.pdf$/],
-    ['mUploadFolder/ehs/101/a b;c$(rm).jpg', /^\d+-a_b_c__rm_\.jpg$/],
-    ['x/..', /^\d+-\.\.$/],
-    ['x/检查记录.pdf', /^\d+-____\.pdf$/],
-    ['x/', /^\d+-$/],
-  ])('%s is kept as %s', (url, pattern) => {
-    expect(localFileName(url)).toMatch(pattern);
+    ['client/file/download/1/report.pdf', 'report.pdf'],
+    ['x/会议 纪要（终稿）.rar', '会议 纪要（终稿）.rar'],
+    ['client/file/download/2/%E6%8A%A5%E5%91%8A.pdf', '报告.pdf'],
+    ['mUploadFolder/ehs/101/a b;c$(rm).jpg', 'a b;c$(rm).jpg'],
+    ['x/a%2F..%2F..%5Cb.pdf', 'a_.._.._b.pdf'],
+    ['x/..', '__'],
+    ['x/%2E%2E', '__'],
+    ['x/a:b*c?"d"<e>|f.txt', 'a_b_c__d__e__f.txt'],
+    ['x/tab\there\u0000.txt', 'tab_here_.txt'],
+    ['x/CON.txt', '_CON.txt'],
+    ['x/nul', '_nul'],
+    ['x/console.txt', 'console.txt'],
+    ['x/%E0%A4%A', '%E0%A4%A'],
+    ['x/', ''],
+  ])('%s is saved as "%s"', (url, name) => {
+    expect(downloadName(url)).toBe(name);
+    expect(localFileName(url)).toMatch(/^\d+-/);
+    expect(localFileName(url).replace(/^\d+-/, '')).toBe(name);
   });
 
   it('keeps its hash stable, tells apart two addresses ending alike and caps long names keeping the type', () => {
@@ -322,6 +343,6 @@ describe('local file names', () => {
     expect(localFileName('a/report.pdf')).not.toBe(localFileName('b/report.pdf'));
     const long = localFileName(`x/${'长'.repeat(300)}.docx`);
     expect(long.split('-')[1]).toHaveLength(120);
-    expect(long.endsWith('_.docx')).toBe(true);
+    expect(long.endsWith('长.docx')).toBe(true);
   });
 });

@@ -4,7 +4,17 @@ import { mockServer } from '../../../../mock-server/node';
 import { newScratchPath } from '@platform/filesystem/scratch_files';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { FileAction } from '../file_action';
-import { elapse, fakeTransferTimers, holdRequests, localFile, patternBytes, setUpTransfers, tearDownTransfers, type TransferWorld, until } from '@test_kit/transfers';
+import {
+  elapse,
+  fakeTransferTimers,
+  holdRequests,
+  localFile,
+  patternBytes,
+  setUpTransfers,
+  tearDownTransfers,
+  type TransferWorld,
+  until,
+} from '@test_kit/transfers';
 import { TaskState, type TransferState } from '../transfer_queue';
 import { UploadManager } from './upload_manager';
 import { UploadParams } from './upload_params';
@@ -40,13 +50,15 @@ beforeEach(async () => {
 afterEach(tearDownTransfers);
 
 describe('start-up', () => {
-  it('clears the scratch files an earlier run left behind', async () => {
-    const left = await newScratchPath('1702712345678.png');
+  it('clears the scratch files an earlier run left behind, not one this run just made', async () => {
+    const left = `${await world.files.temporaryDirectory()}/scratch/1702712345678-1/1702712345678.png`;
     await world.files.writeFile(left, patternBytes(10));
+    const picked = await newScratchPath('现场.png');
+    await world.files.writeFile(picked, patternBytes(10));
     const own = await localFile(world.files, 'kept.pdf', patternBytes(10));
     await UploadManager().init();
     await until(() => !world.files.files.has(left));
-    expect(world.files.files.has(own)).toBe(true);
+    expect([world.files.files.has(own), world.files.files.has(picked)]).toEqual([true, true]);
   });
 });
 

@@ -9,7 +9,7 @@ class UploadManagerImpl {
   /** How many tasks may run at once. */
   limit = INITIAL_LIMIT;
 
-  /** Also clears the scratch files an earlier run left: nothing of this run can be using them yet. */
+  /** Also clears the scratch files an earlier run left (those of this run stay). */
   async init(): Promise<void> {
     this.limit = STARTED_LIMIT;
     clearScratchFiles().catch((e: unknown) => MLog.d(e));

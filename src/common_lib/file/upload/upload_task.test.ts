@@ -3,7 +3,16 @@ import { http, HttpResponse } from 'msw';
 import { OSS_BUCKET, storedObject, storedServerFile } from '../../../../mock-server/handlers/file';
 import { mockServer } from '../../../../mock-server/node';
 import { TransferSettings } from '@common/file/transfer_settings';
-import { elapse, fakeTransferTimers, localFile, patternBytes, setUpTransfers, tearDownTransfers, type TransferWorld, until } from '@test_kit/transfers';
+import {
+  elapse,
+  fakeTransferTimers,
+  localFile,
+  patternBytes,
+  setUpTransfers,
+  tearDownTransfers,
+  type TransferWorld,
+  until,
+} from '@test_kit/transfers';
 import { TaskState, type TransferState } from '../transfer_queue';
 import { UploadManager } from './upload_manager';
 import { UploadParams } from './upload_params';

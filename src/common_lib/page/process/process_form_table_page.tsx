@@ -64,7 +64,7 @@ export function ProcessFormTablePage({ formTables, onComplete }: ProcessFormTabl
           isIPhoneX={false}
           onTap={() => page.close()}
         />
-        <CommonButtonComponent text="完成" btWidth={Infinity} isIPhoneX={false} onTap={() => void nextAction()} />
+        <CommonButtonComponent text="完成" btWidth={Infinity} isIPhoneX={false} onTap={nextAction} />
       </div>
     </div>
   );

@@ -1,9 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock-server/envelope';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BAD_ANSWERS } from '../../../../mock-server/bad_answers';
+import { api, ok, refuse } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
+import { BAD_ANSWER, SERVER_FAILED } from '@common/http/app_exception';
 import { Form } from '@common/model/process/form';
+import { DialogUtil } from '@common/utils/dialog_util';
 import type { ProcessListModel } from '@common/model/process/process_bean_entity';
 import { startApp } from '@test_kit/app';
 import { pushPath, pushRoute, renderNavigator } from '@test_kit/navigator';
@@ -169,5 +172,37 @@ describe('ProcessListPageUtil', () => {
     [undefined, '#1a7add'],
   ])('status %s is %s', (status, colour) => {
     expect(ProcessListPageUtil.getStatusColor(status)).toBe(colour);
+  });
+});
+
+describe('a tab whose list did not load', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const waitList = api('risk/process/flow/wait');
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['a server fault with plain text', () => new HttpResponse('Internal Server Error', { status: 500 }), SERVER_FAILED],
+    ['a server fault with an error page', BAD_ANSWERS['500 with HTML'], SERVER_FAILED],
+    ['an answer that is no envelope', BAD_ANSWERS['HTML 200'], BAD_ANSWER],
+    ['records that cannot be read', () => ok({ records: '不是列表', total: 1 }), BAD_ANSWER],
+    ['a refusal in the envelope', () => refuse(1, '没有查看权限'), '没有查看权限'],
+  ])('after %s says so with "重新加载", and loads on retry', async (_case, respond, message) => {
+    // The request's own toast is not what is looked at here.
+    vi.spyOn(DialogUtil, 'toastError').mockImplementation(() => undefined);
+    let failing = true;
+    mockServer.use(http.post(waitList, () => (failing ? respond() : undefined)));
+    open();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(message);
+    expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
+    failing = false;
+    await user().click(within(failure).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '储罐区防火堤破损' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('an empty answer is "暂无数据～"', async () => {
+    mockServer.use(http.post(waitList, () => ok({ records: [], total: 0, current: 1, size: 20 })));
+    open();
+    expect(await screen.findByText('暂无数据～')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

@@ -8,6 +8,7 @@ import type { ProcessType } from '@common/model/process/process_type';
 import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { ProcessRepository } from '@common/repository/process_repository';
 import { MLog } from '@common/utils/m_log';
+import { useSingleFlight, useTapOnce } from '@common/utils/single_flight';
 import { StringUtil } from '@common/utils/string_util';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
@@ -102,6 +103,7 @@ export function ProcessListPage(props: ProcessListArgs) {
     )),
   );
 
+  const filterTap = useTapOnce(displayFilterDialog);
   return (
     <TabBarPageState
       pageTitle={props.nodeName}
@@ -110,12 +112,7 @@ export function ProcessListPage(props: ProcessListArgs) {
       controller={tabs}
       actionBarRightWidgets={
         hasFilter ? (
-          <button
-            type="button"
-            className={styles.filter}
-            aria-label="筛选"
-            onClick={() => void displayFilterDialog().catch((e: unknown) => MLog.d(e))}
-          >
+          <button type="button" className={styles.filter} aria-label="筛选" onClick={filterTap}>
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <path
                 d="M4 5h16l-6 7.5V19l-4 1.5v-8z"
@@ -158,13 +155,15 @@ function ProcessNodeListStatusPage({
   const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
   useEffect(() => controller.attach(() => refresh.requestRefresh()), [controller, refresh]);
 
-  const open = (record: ProcessListModel) => {
+  // One detail at a time, whichever card is tapped.
+  const { run } = useSingleFlight();
+  const open = run((record: ProcessListModel) =>
     // A detail closed after an operation on its node leaves this tab out of date.
     goToDetail(record).then(
       (done) => done === true && refresh.requestRefresh(),
       (e: unknown) => MLog.d(e),
-    );
-  };
+    ),
+  );
 
   return (
     <div className={styles.tab}>
@@ -213,7 +212,7 @@ function ProcessCard({
 }: {
   processType: ProcessType;
   record: ProcessListModel;
-  onTap: () => void;
+  onTap: () => unknown;
 }) {
   const text = (key: string) => StringUtil.checkString(record.jsonMap[key]);
   const row = TYPE_ROWS[processType];

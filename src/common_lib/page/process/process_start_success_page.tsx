@@ -1,4 +1,5 @@
 import { usePage } from '@platform/navigator';
+import { useTapOnce } from '@common/utils/single_flight';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { assetImageUrl } from '@common/widget/media/asset_image';
@@ -6,7 +7,8 @@ import { openProcessDetailPage, type ProcessStartSuccessArgs } from './process_r
 import styles from './process_start_success_page.module.css';
 
 /** "提交成功": a new process was started; "查看详情" opens it. */
-export function ProcessStartSuccessPage({ onViewDetails }: { onViewDetails: () => void }) {
+export function ProcessStartSuccessPage({ onViewDetails }: { onViewDetails: () => unknown }) {
+  const view = useTapOnce(onViewDetails);
   return (
     <div className={styles.page}>
       <TitleBar title={<TitleText text="提交成功" />} />
@@ -14,7 +16,7 @@ export function ProcessStartSuccessPage({ onViewDetails }: { onViewDetails: () =
         <img className={styles.picture} src={assetImageUrl('images/icon/process_report_success.png')} alt="" />
         <p className={styles.done}>提交成功！</p>
         <p className={styles.told}>相关人员将会收到信息</p>
-        <button type="button" className={styles.view} onClick={onViewDetails}>
+        <button type="button" className={styles.view} onClick={view}>
           查看详情
         </button>
       </div>
@@ -30,7 +32,7 @@ export function ProcessStartSuccessRoutePage({ apiService, processId, hasProcess
       onViewDetails={() => {
         // Only from the page on top: a replace takes the top page's place.
         if (!page.isTop) return;
-        void openProcessDetailPage(apiService, processId, { hasProcessingCard: hasProcessCard, removeSelf: true });
+        return openProcessDetailPage(apiService, processId, { hasProcessingCard: hasProcessCard, removeSelf: true });
       }}
     />
   );

@@ -8,7 +8,7 @@ export interface StatusListCardProps {
   rows: ReadonlyArray<readonly [label: string, value: string | null | undefined]>;
   /** The badge in the bottom corner. */
   status: { text: string; color: string };
-  onTap: () => void;
+  onTap: () => unknown;
 }
 
 /** A list card: the title, a divider, the rows, and a status badge in the corner. */

@@ -4,7 +4,7 @@ import { FileAction } from '@common/file/file_action';
 import type { Form } from '@common/model/process/form';
 import type { OperateType } from '@common/model/process/operate_type';
 import { printedText } from '@common/model/process/printed_text';
-import { MLog } from '@common/utils/m_log';
+import { useTapOnce } from '@common/utils/single_flight';
 import { StringUtil } from '@common/utils/string_util';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { Utils } from '@common/utils/utils';
@@ -97,16 +97,15 @@ export function getOperateTypeValueWidget(operate: OperateType | undefined, crea
 
 function AttachmentRow({ entry }: { entry: unknown }) {
   const file = attachmentFile(entry);
+  const openable = file !== undefined && isOpenable(file);
+  const open = useTapOnce(openable ? () => FileAction.openAndDownloadFileByUrlLink(file) : undefined);
   if (!file) return null;
-  const openable = isOpenable(file);
   return (
     <div
       className={styles.attachment}
       role={openable ? 'button' : undefined}
       data-testid="history-attachment"
-      onClick={
-        openable ? () => void FileAction.openAndDownloadFileByUrlLink(file).catch((e: unknown) => MLog.d(e)) : undefined
-      }
+      onClick={open}
     >
       {openable && Utils.isImageAttachment(file.url) ? (
         <NetWorkImageWidget

@@ -1,3 +1,4 @@
+import { createFlightGate } from '@common/utils/single_flight';
 import { StringUtil } from '@common/utils/string_util';
 import type { BaseAutoFromWidget } from './base_auto_from_widget';
 import { DeepValueLookup } from './deep_value_lookup';
@@ -25,6 +26,7 @@ export abstract class AutoSubmitFormStateMixin<W extends BaseAutoFromWidget = Ba
   private readonly deepValue: DeepValueLookup | undefined;
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private readonly opening = createFlightGate();
 
   constructor(readonly widget: W) {
     this.deepValue = DeepValueLookup.create(widget, (answer) => this.onUpdateDeepValue(answer));
@@ -128,6 +130,14 @@ export abstract class AutoSubmitFormStateMixin<W extends BaseAutoFromWidget = Ba
     const shownBy = depValue ?? null;
     this.setHidden(Array.isArray(value) ? !value.includes(shownBy) : shownBy !== (value ?? null));
     this.report();
+  }
+
+  /**
+   * Runs what the item opens (a picker, a page, a sheet); while that is open, another call opens
+   * nothing, whichever of the item's controls it came from.
+   */
+  protected async openOnce(task: () => Promise<void>): Promise<void> {
+    await this.opening.wrap(task)();
   }
 
   /** Tells the page this item's value changed after the user's own change. */

@@ -3,7 +3,7 @@ import { dw } from '../layout/design_size';
 import styles from './buttons.module.css';
 
 /** The bottom action bar: a white bar with one blue pill button. */
-export function BottomButton({ onTap, text }: { onTap: () => void; text: string }) {
+export function BottomButton({ onTap, text }: { onTap: () => unknown; text: string }) {
   return (
     <div className={`${styles.actionBar} ${styles.actionBarRaised}`}>
       <Button

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useTapOnce } from '../../utils/single_flight';
 import { dh, dw, type EdgeInsets } from '../layout/design_size';
 import styles from './buttons.module.css';
 
@@ -9,7 +10,8 @@ export interface ButtonProps {
   textColor?: string;
   margin?: EdgeInsets;
   padding?: EdgeInsets;
-  onTap?: () => void;
+  /** While a returned promise runs, further taps do nothing. */
+  onTap?: () => unknown;
   /** Replaces the background and corners. */
   decoration?: CSSProperties;
   /** Height units of the 1334-high design; 88 when absent. */
@@ -40,11 +42,12 @@ export function Button({
   textStyle,
   disabled = false,
 }: ButtonProps) {
+  const tap = useTapOnce(disabled ? undefined : onTap);
   return (
     <button
       type="button"
       className={styles.button}
-      onClick={disabled ? undefined : onTap}
+      onClick={tap}
       aria-disabled={disabled || undefined}
       style={{
         margin: insets(margin),

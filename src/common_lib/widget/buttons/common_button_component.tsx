@@ -1,9 +1,11 @@
 import { dw } from '../layout/design_size';
+import { useTapOnce } from '../../utils/single_flight';
 import { Utils } from '../../utils/utils';
 import styles from './buttons.module.css';
 
 export interface CommonButtonComponentProps {
-  onTap: () => void;
+  /** While a returned promise runs, further taps do nothing. */
+  onTap: () => unknown;
   text: string;
   /** Design units; `Infinity` spans the row; 204 when absent. */
   btWidth?: number;
@@ -35,15 +37,14 @@ export function CommonButtonComponent({
   isDisabled = false,
   borderRadius,
 }: CommonButtonComponentProps) {
+  const tap = useTapOnce(isDisabled ? undefined : onTap);
   const extra = isIPhoneX ? Utils.getIPhoneXBottomPadding() : 0;
   return (
     <button
       type="button"
       className={styles.common}
       aria-disabled={isDisabled || undefined}
-      onClick={() => {
-        if (!isDisabled) onTap();
-      }}
+      onClick={tap}
       style={{
         width: btWidth === undefined ? dw(204) : Number.isFinite(btWidth) ? dw(btWidth) : '100%',
         flex: btWidth === Infinity ? '1 1 auto' : undefined,

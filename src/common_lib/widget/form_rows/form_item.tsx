@@ -1,5 +1,6 @@
 import { useState, type HTMLAttributes, type ReactElement } from 'react';
 import { withDefaults } from '../form_field/with_defaults';
+import { useTapOnce } from '../../utils/single_flight';
 import { Tapper } from '../buttons/tapper';
 import { VoiceButtonWidget } from '../buttons/voice_button_widget';
 import styles from './form_item.module.css';
@@ -175,6 +176,7 @@ export function FormWrapItem<T>({
     }
     onChanged?.([...items, ...fresh]);
   };
+  const addTap = useTapOnce(add);
   const canAdd = enableEdit && (maxLength === undefined || items.length < maxLength);
   return (
     <div className={[styles.row, styles.wrapRow].join(' ')}>
@@ -202,7 +204,7 @@ export function FormWrapItem<T>({
           </span>
         ))}
         {canAdd ? (
-          <button type="button" className={styles.add} aria-label="添加" onClick={() => void add()}>
+          <button type="button" className={styles.add} aria-label="添加" onClick={addTap}>
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
             </svg>

@@ -159,16 +159,18 @@ describe('PageListWidget paging', () => {
     expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
   });
 
-  it('a failed refresh after a good one shows the empty view; the next good refresh replaces the rows', async () => {
+  it('a failed refresh after a good one keeps the rows and offers "重新加载", never the empty view', async () => {
     const { calls, shown, refresh } = setup();
     await answer(calls[0], rows('a', 3), 3);
     await refresh();
     await fail(calls[1]);
-    expect(screen.getByText('暂无数据～')).toBeInTheDocument();
-    expect(shown()).toEqual([]);
-    await refresh();
+    expect(screen.getByRole('alert')).toHaveTextContent('数据异常，请稍后重试');
+    expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
+    expect(shown()).toEqual(['a1', 'a2', 'a3']);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await answer(calls[2], rows('b', 2), 2);
     expect(shown()).toEqual(['b1', 'b2']);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('a failed later page appends nothing, says so, and asks for the same page again', async () => {

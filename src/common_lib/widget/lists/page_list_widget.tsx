@@ -3,6 +3,7 @@ import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { PageListBean } from '../../model/list_bean';
 import { designPx, dw, type EdgeInsets } from '../layout/design_size';
+import { LoadFailedView } from '../status/load_failed_view';
 import { NoDataOneWidget } from '../status/no_data_one_widget';
 import { RefreshConfiguration } from './refresh_configuration';
 import { RefreshController } from './refresh_controller';
@@ -51,9 +52,10 @@ export interface PageListWidgetProps<T> {
   ) => ReactNode;
   /**
    * Shown below the kept rows, instead of the empty view, when the last refresh failed; it is
-   * handed the retry. Without it a failed refresh shows the empty view.
+   * handed the retry and the failure. `LoadFailedView` by default: an empty view is only for an
+   * answer with no records.
    */
-  failedView?: (retry: () => void) => ReactNode;
+  failedView?: (retry: () => void, error: unknown) => ReactNode;
   /** Shown instead of the rows when the list is empty; `NoDataOneWidget` by default. */
   emptyView?: ReactNode;
   /** Whether reaching the end loads the next page; on by default. */
@@ -68,6 +70,8 @@ interface ListState<T> {
   footer: PageListFooterState;
   /** The last refresh failed. */
   failed: boolean;
+  /** Its failure. */
+  error?: unknown;
 }
 
 /**
@@ -118,11 +122,11 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
         footer: bean.total > pageSize ? 'idle' : 'noMore',
         failed: false,
       });
-    } catch {
+    } catch (error) {
       // The request layer has shown its toast; rows, page and footer stay as they were.
       if (!isCurrent()) return;
       lastRefreshFailed.current = true;
-      setState((s) => ({ ...s, isEmpty: true, failed: true }));
+      setState((s) => ({ ...s, isEmpty: true, failed: true, error }));
     } finally {
       if (seq === lastRefreshSeq.current) {
         refreshRunning.current = false;
@@ -201,7 +205,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
     if (atEnd && touchY.current - y > RefreshConfiguration.loadMoreThreshold / 2) retryLoadMore();
   };
 
-  const { items, isEmpty, footer, failed } = state;
+  const { items, isEmpty, footer, failed, error } = state;
   const showFooter =
     loadMoreEnabled &&
     (!isEmpty || props.sliverBuilder !== undefined) &&
@@ -223,6 +227,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
             items={items}
             isEmpty={isEmpty}
             failed={failed}
+            error={error}
             retry={() => controller.requestRefresh()}
             scrollRef={scrollRef}
           />
@@ -242,6 +247,7 @@ function ListBody<T>({
   items,
   isEmpty,
   failed,
+  error,
   retry,
   scrollRef,
 }: {
@@ -249,18 +255,26 @@ function ListBody<T>({
   items: readonly T[];
   isEmpty: boolean;
   failed: boolean;
+  error: unknown;
   retry: () => void;
   scrollRef: React.RefObject<HTMLDivElement | null>;
 }) {
   const { sliverBuilder, itemBuilder, emptyView, failedView, gridDelegate, padding } = props;
   if (sliverBuilder) return <>{sliverBuilder(itemBuilder, items.length, items, isEmpty, failed)}</>;
-  if (failed && failedView) {
+  if (failed) {
     return (
       <>
         {items.map((item, i) => (
           <div key={i}>{itemBuilder(item, i)}</div>
         ))}
-        {failedView(retry)}
+        {failedView ? (
+          failedView(retry, error)
+        ) : (
+          // Where the empty view would stand, so the list keeps its height for a pull.
+          <div className={items.length === 0 ? styles.empty : undefined}>
+            <LoadFailedView error={error} onRetry={retry} />
+          </div>
+        )}
       </>
     );
   }

@@ -1,7 +1,7 @@
 import attachmentIcon from '../../../assets/images/icon/attachment_icon.svg';
 import { FileAction } from '../../file/file_action';
 import type { FileClass } from '../../model/file_class';
-import { MLog } from '../../utils/m_log';
+import { useTapOnce } from '../../utils/single_flight';
 import { StringUtil } from '../../utils/string_util';
 import { Utils } from '../../utils/utils';
 import { DownloadFileBtn } from '../buttons/download_file_btn';
@@ -20,6 +20,7 @@ export interface AttachmentListCardProps {
 /** One attachment row: thumbnail or file icon, name and size, "预览", download for pictures, remove. */
 export function AttachmentListCard({ file, index, onRemove }: AttachmentListCardProps) {
   const address = useSignedUrl(file);
+  const preview = useTapOnce(() => FileAction.openAndDownloadFileByUrlLink(file));
   if (address === undefined) return <div className={styles.pending} />;
   const picture = Utils.isImageAttachment(file.url);
   return (
@@ -40,11 +41,7 @@ export function AttachmentListCard({ file, index, onRemove }: AttachmentListCard
         <p className={styles.name}>{file.name}</p>
         {file.size >= 1 ? <p className={styles.size}>{StringUtil.formatFileSize(file.size)}</p> : null}
       </div>
-      <button
-        type="button"
-        className={styles.pill}
-        onClick={() => void FileAction.openAndDownloadFileByUrlLink(file).catch((e: unknown) => MLog.d(e))}
-      >
+      <button type="button" className={styles.pill} onClick={preview}>
         预览
       </button>
       <span className={styles.gap} />

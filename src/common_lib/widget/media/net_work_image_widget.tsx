@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import brand from '../../../assets/images/svg/Zelk云文字.svg';
 import { FileAction } from '../../file/file_action';
 import { FileClass } from '../../model/file_class';
+import { useTapOnce } from '../../utils/single_flight';
 import { Utils } from '../../utils/utils';
 import { dw } from '../layout/design_size';
 import { networkPictureUrl } from './network_picture';
@@ -140,7 +141,7 @@ export function NetWorkImageWidget({
 
   const signed = !needSign ? file.url : signing?.file === file ? signing.address : null;
 
-  const onTap = canOpen ? () => void FileAction.openAndDownloadFileByUrlLink(file) : undefined;
+  const onTap = useTapOnce(canOpen ? () => FileAction.openAndDownloadFileByUrlLink(file) : undefined);
   return (
     <span
       className={styles.tap}

@@ -9,6 +9,7 @@ import { usePage } from '../../../platform/navigator';
 import { qrScanner, type QrScanSession } from '../../../platform/qr_scanner';
 import { DialogUtil } from '../../utils/dialog_util';
 import { MLog } from '../../utils/m_log';
+import { useTapOnce } from '../../utils/single_flight';
 import { iPhoneXBottomPadding } from '../layout/device_insets';
 import { dw } from '../layout/design_size';
 import styles from './qr_view_example.module.css';
@@ -82,6 +83,7 @@ export function QRViewExample({ title }: QRViewExampleProps) {
     closeWith(text);
   };
 
+  const galleryTap = useTapOnce(readFromGallery);
   return (
     <div className={styles.page} data-testid="qr-view-page">
       <div ref={hostRef} className={styles.scanner} />
@@ -100,11 +102,7 @@ export function QRViewExample({ title }: QRViewExampleProps) {
       <button type="button" className={styles.torch} onClick={toggleTorch}>
         <img src={torch ? flashOn : flashOff} alt={torch ? '关闭灯光' : '灯光'} />
       </button>
-      <button
-        type="button"
-        className={styles.gallery}
-        onClick={() => void readFromGallery().catch((e: unknown) => MLog.d(e))}
-      >
+      <button type="button" className={styles.gallery} onClick={galleryTap}>
         <img src={galleryIcon} alt="照片" />
       </button>
     </div>

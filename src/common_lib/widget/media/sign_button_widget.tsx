@@ -5,6 +5,7 @@ import { openSignaturePad } from '../../dialog/open_signature_pad';
 import { CheckItemIconBtnWidget } from '../buttons/check_item_icon_btn_widget';
 import { SignUrlImageWidget } from './sign_url_image_widget';
 import { Tapper } from '../buttons/tapper';
+import { useTapOnce } from '@common/utils/single_flight';
 
 /** A stored signature: the JSON text of a `FileClass`, a bare address, or the record itself. */
 export type SignatureValue = string | FileClass | null | undefined;
@@ -43,18 +44,18 @@ export function SignButtonWidget({ value, canDelete, disabled, onChange }: SignB
     }
   };
 
+  const sign = useTapOnce(onSig);
+
   const onDelete = () => {
     setShown(null);
     onChange(null);
   };
 
   if (shown === null || shown === undefined) {
-    return (
-      <CheckItemIconBtnWidget icon="images/svg/签名.svg" label="电子签名" onTap={() => void onSig()} margin={30} />
-    );
+    return <CheckItemIconBtnWidget icon="images/svg/签名.svg" label="电子签名" onTap={sign} margin={30} />;
   }
   return (
-    <Tapper onTap={() => void onSig()} data-testid="sign-thumbnail">
+    <Tapper onTap={onSig} data-testid="sign-thumbnail">
       <SignUrlImageWidget file={record} alignment="center" onDelete={canDelete ? onDelete : undefined} />
     </Tapper>
   );

@@ -1,3 +1,4 @@
+import { useTapOnce } from '../../utils/single_flight';
 import { StringUtil } from '../../utils/string_util';
 import { NetWorkImageWidget } from './net_work_image_widget';
 import styles from './signature_row.module.css';
@@ -5,13 +6,14 @@ import styles from './signature_row.module.css';
 export interface SignatureRowProps {
   /** The signature: a picture record's JSON text or an address; unsigned when empty. */
   value: string | null | undefined;
-  /** The "点击签名" / "修改签名" button; no button when absent. */
-  onSign?: () => void;
+  /** The "点击签名" / "修改签名" button (inert while the pad it opened is open); no button when absent. */
+  onSign?: () => unknown;
 }
 
 /** A signature field's row: the signed picture, if any, and the sign button. */
 export function SignatureRow({ value, onSign }: SignatureRowProps) {
   const signed = StringUtil.notNull(value);
+  const sign = useTapOnce(onSign);
   return (
     <div className={styles.row}>
       <div className={styles.picture}>
@@ -19,8 +21,8 @@ export function SignatureRow({ value, onSign }: SignatureRowProps) {
           <NetWorkImageWidget imageUrl={value} width={66} height={66} fit="fitHeight" needSign canOpen={false} />
         ) : null}
       </div>
-      {onSign ? (
-        <button type="button" className={signed ? styles.change : styles.sign} onClick={onSign}>
+      {sign ? (
+        <button type="button" className={signed ? styles.change : styles.sign} onClick={sign}>
           {signed ? '修改签名' : '点击签名'}
         </button>
       ) : null}

@@ -55,16 +55,18 @@ export class PaintWidgetState extends AutoSubmitFormStateMixin<PaintWidgetFields
   /** "编辑": a new signature is stored as the user's first, and shown once the server took it. */
   async edit(): Promise<void> {
     if (this.isDisable) return;
-    const text = await openSignaturePad();
-    if (!StringUtil.notNull(text)) return;
-    try {
-      await ProcessRepository.setSignatureFlowProcess(text);
-    } catch (e) {
-      MLog.d(e);
-      return;
-    }
-    this.signValue = text;
-    this.redraw();
+    await this.openOnce(async () => {
+      const text = await openSignaturePad();
+      if (!StringUtil.notNull(text)) return;
+      try {
+        await ProcessRepository.setSignatureFlowProcess(text);
+      } catch (e) {
+        MLog.d(e);
+        return;
+      }
+      this.signValue = text;
+      this.redraw();
+    });
   }
 
   override getKey(): string {

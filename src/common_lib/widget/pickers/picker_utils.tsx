@@ -86,53 +86,58 @@ function RangeContent({
   );
 }
 
-function showRange(range: RangeKind, onStartConfirm: PickerConfirm, onEndConfirm: PickerConfirm): void {
+function showRange(range: RangeKind, onStartConfirm: PickerConfirm, onEndConfirm: PickerConfirm): Promise<void> {
   // Both wheels start at the same moment.
   const kind = { ...range, config: { ...range.config, value: new Date() } };
   const start = { current: initialWheelValue(kind.config) };
   const end = { current: initialWheelValue(kind.config) };
-  void popupHost.open(
-    (close, open) => (
-      <Dialog
-        visible={open}
-        getContainer={null}
-        title="选择日期时间范围"
-        content={<RangeContent kind={kind} startRef={start} endRef={end} />}
-        closeOnMaskClick
-        onClose={() => close()}
-        actions={[
-          [
-            { key: 'cancel', text: '取消' },
-            { key: 'confirm', text: '确定', bold: true },
-          ],
-        ]}
-        onAction={(action) => {
-          if (action.key !== 'confirm') return close();
-          if (TimeMachineUtil.dateCompare(start.current, end.current, { diffValue: kind.diffValue })) {
-            DialogUtil.toast(RANGE_REFUSED);
-            return;
-          }
-          close();
-          const s = wheelPickerOf(kind.config, start.current);
-          const e = wheelPickerOf(kind.config, end.current);
-          onStartConfirm(s.picker, s.selection);
-          onEndConfirm(e.picker, e.selection);
-        }}
-      />
-    ),
-    { exitMs: DIALOG_EXIT_MS },
-  );
+  return popupHost
+    .open(
+      (close, open) => (
+        <Dialog
+          visible={open}
+          getContainer={null}
+          title="选择日期时间范围"
+          content={<RangeContent kind={kind} startRef={start} endRef={end} />}
+          closeOnMaskClick
+          onClose={() => close()}
+          actions={[
+            [
+              { key: 'cancel', text: '取消' },
+              { key: 'confirm', text: '确定', bold: true },
+            ],
+          ]}
+          onAction={(action) => {
+            if (action.key !== 'confirm') return close();
+            if (TimeMachineUtil.dateCompare(start.current, end.current, { diffValue: kind.diffValue })) {
+              DialogUtil.toast(RANGE_REFUSED);
+              return;
+            }
+            close();
+            const s = wheelPickerOf(kind.config, start.current);
+            const e = wheelPickerOf(kind.config, end.current);
+            onStartConfirm(s.picker, s.selection);
+            onEndConfirm(e.picker, e.selection);
+          }}
+        />
+      ),
+      { exitMs: DIALOG_EXIT_MS },
+    )
+    .then(() => undefined);
 }
 
-/** Wheel pickers for one date or time (in a bottom sheet) and for a start and an end (in a dialog). */
+/**
+ * Wheel pickers for one date or time (in a bottom sheet) and for a start and an end (in a dialog).
+ * Each resolves when its picker has closed.
+ */
 export const PickHelper = {
-  /** One wheel of the layout code (7, year-month-day, when absent); returns at once. */
+  /** One wheel of the layout code (7, year-month-day, when absent). */
   openDateTimePicker(
     onConfirm: PickerConfirm,
     type = 7,
     { value, minValue, maxValue, minuteInterval }: DateTimePickerOptions = {},
-  ): void {
-    PickHelper.openModalPicker(
+  ): Promise<void> {
+    return PickHelper.openModalPicker(
       {
         type,
         value: value ?? new Date(),
@@ -148,8 +153,8 @@ export const PickHelper = {
   },
 
   /** The bottom sheet of one wheel: "取消" closes it, "确定" closes it and reports the choice. */
-  openModalPicker(config: WheelConfig, onConfirm: PickerConfirm): void {
-    void DialogUtil.getShowModalBottomSheet((close) => (
+  openModalPicker(config: WheelConfig, onConfirm: PickerConfirm): Promise<void> {
+    return DialogUtil.getShowModalBottomSheet((close) => (
       <ModalPicker
         config={config}
         onCancel={() => close()}
@@ -159,22 +164,22 @@ export const PickHelper = {
           onConfirm(picker, selection);
         }}
       />
-    ));
+    )).then(() => undefined);
   },
 
   /** Start and end dates; the same day for both is accepted. */
-  showDateRangePicker(onStartConfirm: PickerConfirm, onEndConfirm: PickerConfirm): void {
-    showRange({ config: { type: 7, daySuffix: '日' }, diffValue: 1 }, onStartConfirm, onEndConfirm);
+  showDateRangePicker(onStartConfirm: PickerConfirm, onEndConfirm: PickerConfirm): Promise<void> {
+    return showRange({ config: { type: 7, daySuffix: '日' }, diffValue: 1 }, onStartConfirm, onEndConfirm);
   },
 
   /** Start and end months. */
-  showDateMonthRangePicker(onStartConfirm: PickerConfirm, onEndConfirm: PickerConfirm): void {
-    showRange({ config: { type: 11 }, diffValue: 1 }, onStartConfirm, onEndConfirm);
+  showDateMonthRangePicker(onStartConfirm: PickerConfirm, onEndConfirm: PickerConfirm): Promise<void> {
+    return showRange({ config: { type: 11 }, diffValue: 1 }, onStartConfirm, onEndConfirm);
   },
 
   /** Start and end in the layout of a date pattern (12-hour with AM/PM for an unknown one); the start must come first. */
-  showDateTimeRangePicker(onStartConfirm: PickerConfirm, onEndConfirm: PickerConfirm, format: string): void {
-    showRange(
+  showDateTimeRangePicker(onStartConfirm: PickerConfirm, onEndConfirm: PickerConfirm, format: string): Promise<void> {
+    return showRange(
       {
         config: {
           type: TimeMachineUtil.pickerFormatDateTypeInt(format),

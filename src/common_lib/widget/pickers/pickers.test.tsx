@@ -45,7 +45,7 @@ function recorder() {
 describe('PickHelper.openDateTimePicker', () => {
   it('without a layout shows year, month and day and reports the chosen day', async () => {
     const { calls, fn } = recorder();
-    act(() => PickHelper.openDateTimePicker(fn));
+    act(() => void PickHelper.openDateTimePicker(fn));
     expect(await screen.findByText('确定')).toBeInTheDocument();
     expect(currentRows()).toEqual(['2025年', '5月', '15日']);
     await next(document.body, '16日');
@@ -57,7 +57,7 @@ describe('PickHelper.openDateTimePicker', () => {
 
   it('"取消" closes the sheet without reporting anything', async () => {
     const { calls, fn } = recorder();
-    act(() => PickHelper.openDateTimePicker(fn, 8, { minuteInterval: 15 }));
+    act(() => void PickHelper.openDateTimePicker(fn, 8, { minuteInterval: 15 }));
     expect(currentRows(await screen.findByRole('group'))).toEqual(['2025年', '5月', '15日', '09时', '00分']);
     await userEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('确定')).not.toBeInTheDocument());
@@ -75,11 +75,12 @@ describe('PickHelper range dialogs', () => {
     const order: string[] = [];
     const start = recorder();
     const end = recorder();
-    act(() =>
-      PickHelper.showDateRangePicker(
-        (p, s) => (order.push('start'), start.fn(p, s)),
-        (p, s) => (order.push('end'), end.fn(p, s)),
-      ),
+    act(
+      () =>
+        void PickHelper.showDateRangePicker(
+          (p, s) => (order.push('start'), start.fn(p, s)),
+          (p, s) => (order.push('end'), end.fn(p, s)),
+        ),
     );
     expect(await screen.findByText('选择日期时间范围')).toBeInTheDocument();
     await userEvent.click(screen.getByText('确定'));
@@ -92,7 +93,7 @@ describe('PickHelper range dialogs', () => {
   it('refuses a month range whose start is after its end and stays open', async () => {
     const start = recorder();
     const end = recorder();
-    act(() => PickHelper.showDateMonthRangePicker(start.fn, end.fn));
+    act(() => void PickHelper.showDateMonthRangePicker(start.fn, end.fn));
     const { start: startWheel, end: endWheel } = await wheels();
     expect(currentRows(startWheel)).toEqual(['2025年', '5月']);
     await next(startWheel, '6月');
@@ -112,7 +113,7 @@ describe('PickHelper range dialogs', () => {
 
   it('refuses a date and time range whose start equals its end', async () => {
     const start = recorder();
-    act(() => PickHelper.showDateTimeRangePicker(start.fn, start.fn, 'yyyy-MM-dd HH:mm'));
+    act(() => void PickHelper.showDateTimeRangePicker(start.fn, start.fn, 'yyyy-MM-dd HH:mm'));
     const { start: startWheel, end: endWheel } = await wheels();
     expect(currentRows(startWheel)).toEqual(['2025年', '5月', '15日', '09时', '00分']);
     await userEvent.click(screen.getByText('确定'));
@@ -126,12 +127,13 @@ describe('PickHelper range dialogs', () => {
   });
 
   it('shows the 12-hour layout with an AM/PM column for a pattern it does not know', async () => {
-    act(() =>
-      PickHelper.showDateTimeRangePicker(
-        () => {},
-        () => {},
-        'yyyy-MM-dd HH:mm:ss',
-      ),
+    act(
+      () =>
+        void PickHelper.showDateTimeRangePicker(
+          () => {},
+          () => {},
+          'yyyy-MM-dd HH:mm:ss',
+        ),
     );
     const { start } = await wheels();
     expect(currentRows(start)).toEqual(['2025年', '5月', '15日', '上午', '09时', '00分']);
@@ -139,7 +141,7 @@ describe('PickHelper range dialogs', () => {
 
   it('closes without a call when cancelled', async () => {
     const start = recorder();
-    act(() => PickHelper.showDateRangePicker(start.fn, start.fn));
+    act(() => void PickHelper.showDateRangePicker(start.fn, start.fn));
     await wheels();
     await userEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('选择日期时间范围')).not.toBeInTheDocument());

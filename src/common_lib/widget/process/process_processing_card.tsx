@@ -4,7 +4,6 @@ import type { FileClass } from '@common/model/file_class';
 import type { UploadType } from '@common/model/upload_type';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MediaUtils } from '@common/utils/media_utils';
-import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import type { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
 import { AutoUploadFileWidget } from '@common/widget/autoform/upload/auto_upload_file_widget';
@@ -19,6 +18,7 @@ import { PaintWidget } from '@common/widget/paint/paint_widget';
 import { PaintWidgetState } from '@common/widget/paint/paint_widget_state';
 import { ProcessFinishSwitchWidgetState, SelectWordsWidgetState } from './process_card_items';
 import styles from './process_processing_card.module.css';
+import { useTapOnce } from '@common/utils/single_flight';
 
 /** The page's handles on the card's four items, in the order the card shows them. */
 export interface ProcessCardControllers {
@@ -122,15 +122,12 @@ export function SelectWordsWidget({ state }: { state: SelectWordsWidgetState }) 
     const first = words?.[0];
     if (first !== undefined) state.type(first);
   };
+  const wordsTap = useTapOnce(displayTypeSelect);
   return (
     <div className={styles.words}>
       <div className={styles.wordsHead}>
         <span className={styles.label}>处理意见</span>
-        <button
-          type="button"
-          className={styles.phrases}
-          onClick={() => void displayTypeSelect().catch((e: unknown) => MLog.d(e))}
-        >
+        <button type="button" className={styles.phrases} onClick={wordsTap}>
           常用意见
           <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />

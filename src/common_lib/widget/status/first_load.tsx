@@ -68,7 +68,7 @@ export function FirstLoadGate<T>({
   children?: (value: T) => ReactNode;
 }) {
   if (load.state === 'done') return <>{children?.(load.value)}</>;
-  if (load.state === 'failed') return <LoadFailedView message={message} onRetry={retry} />;
+  if (load.state === 'failed') return <LoadFailedView message={message} error={load.error} onRetry={retry} />;
   return <LoadingView />;
 }
 

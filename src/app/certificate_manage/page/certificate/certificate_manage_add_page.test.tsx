@@ -46,7 +46,7 @@ async function openEdit(id: number) {
 /** The wheels answer at once, as if the user had turned them and confirmed. */
 function pickDates(...dates: Date[]) {
   const queue = [...dates];
-  vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation((onConfirm) => {
+  vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(async (onConfirm) => {
     const value = queue.shift()!;
     onConfirm({ value, text: format(value, 'yyyy-MM-dd HH:mm:ss'), layout: 7 }, []);
   });

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { withoutEventAttributes } from '@common/utils/safe_html';
 import styles from './notice.module.css';
 
 // Bodies are written by other users: only markup survives, never scripts, handlers or styles.
@@ -13,7 +14,7 @@ purify.addHook('afterSanitizeAttributes', (node) => {
 
 /** A notice body's markup, cleaned of everything that could run. */
 export function sanitizeNoticeHtml(html: string): string {
-  return purify.sanitize(html, { FORBID_TAGS: ['style', 'form'], FORBID_ATTR: ['style'] });
+  return purify.sanitize(withoutEventAttributes(html), { FORBID_TAGS: ['style', 'form'], FORBID_ATTR: ['style'] });
 }
 
 /** A notice's rich-text body. */

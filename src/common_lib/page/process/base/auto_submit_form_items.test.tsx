@@ -107,10 +107,10 @@ describe('server form items on screen', () => {
 
   it.each<[string, Json, string, string, unknown]>([
     ['typed with extra points', { decimal: true }, 'typed', '1.2.3', 1.23],
-    ['pasted with extra points', { decimal: true }, 'pasted', '1.2.3', 0],
+    ['pasted with extra points', { decimal: true }, 'pasted', '1.2.3', null],
     ['typed full-width', { decimal: true }, 'typed', '１２．５', 12.5],
-    ['pasted with an exponent', {}, 'pasted', '1e3', 0],
-    ['pasted with a sign', { minVal: 0 }, 'pasted', '-5', 0],
+    ['pasted with an exponent', {}, 'pasted', '1e3', null],
+    ['pasted with a sign', { minVal: 0 }, 'pasted', '-5', null],
     ['typed with a trailing point', { decimal: true }, 'typed', '12.', 12],
   ])('a number item %s', async (_case, config, how, text, value) => {
     const { page } = show([{ type: 'ZkNumber', name: '数量', key: 'n', config }]);
@@ -119,6 +119,17 @@ describe('server form items on screen', () => {
       await user().click(box('数量'));
       await user().paste(text);
     }
+    expect(page.collectData().data).toEqual({ n: value });
+  });
+
+  it.each<[string, Json, string | undefined, unknown]>([
+    ['left blank', {}, undefined, null],
+    ['preset null, left as it is', { acquiescence: null }, undefined, null],
+    ['preset, then cleared', { acquiescence: 3 }, 'clear', null],
+    ['preset 0 stays 0', { acquiescence: 0 }, undefined, 0],
+  ])('a number item %s', async (_case, config, action, value) => {
+    const { page } = show([{ type: 'ZkNumber', name: '复审周期', key: 'n', config: { endUnit: '年', ...config } }]);
+    if (action === 'clear') await user().clear(box('复审周期'));
     expect(page.collectData().data).toEqual({ n: value });
   });
 

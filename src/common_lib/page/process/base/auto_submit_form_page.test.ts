@@ -323,7 +323,7 @@ describe('values by key', () => {
     p.onSelectedTypeWidgetClear({ a: 'ignored' });
     expect(p.collectData().data).toEqual({ a: '', b: 'y', n: 3 });
     p.resetData();
-    expect(p.collectData().data).toEqual({ a: '', b: '', n: 0 });
+    expect(p.collectData().data).toEqual({ a: '', b: '', n: null });
   });
 
   it.each<[string | undefined, number | undefined]>([
@@ -361,7 +361,7 @@ describe('values by key', () => {
 
 describe('text items', () => {
   it.each<[string, Json, unknown, unknown]>([
-    ['an empty number answers 0, also with decimals', { type: 'ZkNumber', config: { decimal: true } }, 0, ''],
+    ['an empty number answers nothing, also with decimals', { type: 'ZkNumber', config: { decimal: true } }, null, ''],
     [
       'a decimal number answers its number and shows its text',
       { type: 'ZkNumber', config: { decimal: true, acquiescence: '12.50' } },

@@ -18,6 +18,7 @@ import buttons from '@common/widget/buttons/buttons.module.css';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import { assignmentBody, savedAssignmentId } from './decompose_inspect_assignment';
 import styles from './manual_decompose_inspect_form_page.module.css';
+import { useTapOnce } from '@common/utils/single_flight';
 
 export interface ManualDecomposeInspectFormPageProps {
   /** The inspection item: its settings name the table and the people who may check. */
@@ -73,17 +74,14 @@ export function ManualDecomposeInspectFormPage({ form, id }: ManualDecomposeInsp
     });
   };
 
+  const quickTap = useTapOnce(onQuickOperate);
   return (
     <div className={styles.page}>
       <TitleBar
         title={<TitleText text="分解检查表" />}
         actions={
           id === undefined ? (
-            <button
-              type="button"
-              className={styles.quick}
-              onClick={() => void onQuickOperate().catch((e: unknown) => MLog.d(e))}
-            >
+            <button type="button" className={styles.quick} onClick={quickTap}>
               快速操作
             </button>
           ) : undefined

@@ -55,7 +55,7 @@ export function ProcessDetailPage({ apiService, processId, hasProcessingCard = f
   const [hidden, setHidden] = useState(true);
   // Each try is a load of its own; a failed one leaves a message and the way to try again.
   const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [selected, setSelected] = useState(-1);
   const track = useRef<HTMLDivElement>(null);
   const markers = useRef<(HTMLElement | null)[]>([]);
@@ -92,7 +92,7 @@ export function ProcessDetailPage({ apiService, processId, hasProcessingCard = f
     })().catch((e: unknown) => {
       // The request layer has told the user; the page keeps its title, can be left or tried again.
       MLog.d(e);
-      if (alive) setFailed(true);
+      if (alive) setFailure({ error: e });
     });
     return () => {
       alive = false;
@@ -143,10 +143,11 @@ export function ProcessDetailPage({ apiService, processId, hasProcessingCard = f
           {loaded.base && loaded.base.status !== 'End' ? <CurrentNodeCard base={loaded.base} /> : null}
           <TabPageView pages={loaded.layout.pages.map(pageOf)} controller={pages} />
         </div>
-      ) : failed ? (
+      ) : failure ? (
         <LoadFailedView
+          error={failure.error}
           onRetry={() => {
-            setFailed(false);
+            setFailure(null);
             setAttempt((n) => n + 1);
           }}
         />

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Form } from '@common/model/process/form';
 import { isJsonMap, type JsonMap } from '@common/model/json_reader';
 import { MLog } from '@common/utils/m_log';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import type { ChildFormRow } from '@common/widget/autoform/child_form/child_form_rows';
 import { GroupLine } from '@common/widget/media/icons';
@@ -61,6 +62,8 @@ export function AutoChildFormTaskTableView({
   disabled,
   apiService,
 }: AutoChildFormTaskTableViewProps) {
+  // "+ 新增" and the rows share one gate: while a row form is open, no tap opens another.
+  const { run } = useSingleFlight();
   const open = async (items: readonly Form[], index?: number) => {
     Utils.hideKeyboard();
     const { showProcessListDialog } = await import('@common/dialog/process_list_dialog_page');
@@ -83,7 +86,7 @@ export function AutoChildFormTaskTableView({
     latestEdit.current = (index) => {
       const row = dataList[index];
       if (!forms || !row) return;
-      void open(itemsForRow(forms, row), index).catch((e: unknown) => MLog.d(e));
+      void run(open)(itemsForRow(forms, row), index)?.catch((e: unknown) => MLog.d(e));
     };
   });
   // One callback for the table's whole life, so its rows are not all drawn again with every change.
@@ -100,7 +103,7 @@ export function AutoChildFormTaskTableView({
         <button
           type="button"
           className={styles.add}
-          onClick={() => void open(forms ?? []).catch((e: unknown) => MLog.d(e))}
+          onClick={() => void run(open)(forms ?? [])?.catch((e: unknown) => MLog.d(e))}
         >
           + 新增
         </button>

@@ -35,13 +35,20 @@ export class AutoSelectDateFormWidgetState extends AutoSubmitFormStateMixin<Auto
     return StringUtil.isNull(this.value);
   }
 
-  /** Opens the wheel at the value (now when it reads as no date); a confirmed choice replaces it. */
-  displayDate(): void {
-    if (this.isDisable) return;
+  /**
+   * Opens the wheel at the value (now when it reads as no date); a confirmed choice replaces it.
+   * Resolves when the wheel has closed.
+   */
+  displayDate(): Promise<void> {
+    if (this.isDisable) return Promise.resolve();
+    return this.openOnce(() => this.openWheel());
+  }
+
+  private openWheel(): Promise<void> {
     Utils.hideKeyboard();
     const { format, minDate } = this.widget;
     const current = this.isEmpty ? null : TimeMachineUtil.convertStrToDate(this.value);
-    PickHelper.openDateTimePicker(
+    return PickHelper.openDateTimePicker(
       (picker, selection) => {
         this.value = pickedDateText(format, picker, selection);
         this.redraw();
@@ -58,7 +65,7 @@ export class AutoSelectDateFormWidgetState extends AutoSubmitFormStateMixin<Auto
   }
 
   /** The row's icon: "选择" opens the wheel, "删除" clears the value. */
-  rowAction(): void {
+  async rowAction(): Promise<void> {
     if (this.isDisable) return;
     if (this.isEmpty) return this.displayDate();
     this.value = undefined;

@@ -40,8 +40,12 @@ export class AutoSelectDateRangeFormWidgetState extends AutoSubmitFormStateMixin
   }
 
   /** Opens the range dialog the pattern calls for; a pattern of none (years alone) opens nothing. */
-  displayDate(): void {
-    if (this.isDisable) return;
+  displayDate(): Promise<void> {
+    if (this.isDisable) return Promise.resolve();
+    return this.openOnce(() => this.openRange());
+  }
+
+  private async openRange(): Promise<void> {
     Utils.hideKeyboard();
     const { format } = this.widget;
     let start: string | undefined;
@@ -55,13 +59,13 @@ export class AutoSelectDateRangeFormWidgetState extends AutoSubmitFormStateMixin
       this.redraw();
       this.report();
     };
-    if (format.includes('HH:mm')) PickHelper.showDateTimeRangePicker(onStart, onEnd, format);
-    else if (format === 'yyyy-MM-dd') PickHelper.showDateRangePicker(onStart, onEnd);
-    else if (format === 'yyyy-MM') PickHelper.showDateMonthRangePicker(onStart, onEnd);
+    if (format.includes('HH:mm')) await PickHelper.showDateTimeRangePicker(onStart, onEnd, format);
+    else if (format === 'yyyy-MM-dd') await PickHelper.showDateRangePicker(onStart, onEnd);
+    else if (format === 'yyyy-MM') await PickHelper.showDateMonthRangePicker(onStart, onEnd);
   }
 
   /** The row's icon: "选择" opens the dialog, "删除" clears both ends. */
-  rowAction(): void {
+  async rowAction(): Promise<void> {
     if (this.isDisable) return;
     if (this.isEmpty) return this.displayDate();
     this.clear();

@@ -83,7 +83,7 @@ describe('date item', () => {
     ],
     ['starts now for a held time', { format: 'HH:mm', acquiescence: '08:15' }, 1, new Date(1970, 0, 1), NOW],
   ])('the wheel %s', async (_case, config, layout, minValue, value) => {
-    const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(() => undefined);
+    const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(async () => undefined);
     one('ZkDate', config);
     await user().click(row());
     expect(open).toHaveBeenCalledWith(expect.any(Function), layout, {

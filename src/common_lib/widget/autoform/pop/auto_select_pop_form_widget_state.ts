@@ -63,23 +63,25 @@ export class AutoSelectPopFormWidgetState extends AutoSubmitFormStateMixin<AutoS
   /** Opens the category page; a category chosen there replaces the value and fills other items. */
   async displayTypeSelect(): Promise<void> {
     if (this.isDisable) return;
-    Utils.hideKeyboard();
-    const { categoryType, moduleName, lastLevelChoose } = this.widget;
-    const picked = await Utils.goToPage<Tree[]>(
-      createElement(SelectPopPage, {
-        type: categoryType ?? '',
-        moduleName,
-        selectedList: this.chosen,
-        lastLevelChoose: lastLevelChoose ?? false,
-      }),
-    );
-    if (!picked || picked.length === 0) return;
-    this.id = undefined;
-    this.name = undefined;
-    this.chosen = picked;
-    this.redraw();
-    this.report();
-    this.widget.onSelected?.(picked[0]?.set);
+    await this.openOnce(async () => {
+      Utils.hideKeyboard();
+      const { categoryType, moduleName, lastLevelChoose } = this.widget;
+      const picked = await Utils.goToPage<Tree[]>(
+        createElement(SelectPopPage, {
+          type: categoryType ?? '',
+          moduleName,
+          selectedList: this.chosen,
+          lastLevelChoose: lastLevelChoose ?? false,
+        }),
+      );
+      if (!picked || picked.length === 0) return;
+      this.id = undefined;
+      this.name = undefined;
+      this.chosen = picked;
+      this.redraw();
+      this.report();
+      this.widget.onSelected?.(picked[0]?.set);
+    });
   }
 
   /** The row's icon: "选择" opens the page, "删除" clears the value and the items its category filled. */

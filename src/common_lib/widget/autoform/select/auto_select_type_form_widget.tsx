@@ -1,5 +1,5 @@
 import { StringUtil } from '@common/utils/string_util';
-import { MLog } from '@common/utils/m_log';
+import { useTapGate } from '@common/utils/single_flight';
 import { HintText, LineWidget } from '@common/widget/form_field/base/base_form_field_state_mixin';
 import { AutoTitleItemWidget } from '../auto_title_item_widget';
 import { useAutoFormItem } from '../use_auto_form_item';
@@ -8,9 +8,7 @@ import type { AutoSelectTypeFormWidgetState } from './auto_select_type_form_widg
 import shared from '../auto_form_items.module.css';
 import styles from './select_items.module.css';
 
-const logged = (task: Promise<unknown>) => void task.catch((e: unknown) => MLog.d(e));
-
-/** The value row of a picker item: opens its picker on a tap, its icon picks or clears. */
+/** The value row of a picker item: opens its picker on a tap, its icon picks or clears; one picker at a time. */
 export function PickerValueRow({
   name,
   disabled,
@@ -26,6 +24,7 @@ export function PickerValueRow({
   onOpen: () => Promise<unknown>;
   onClear: () => unknown;
 }) {
+  const tap = useTapGate();
   return (
     <div
       className={styles.value}
@@ -33,7 +32,7 @@ export function PickerValueRow({
       aria-label={name ?? undefined}
       aria-disabled={disabled}
       onClick={() => {
-        if (!disabled) logged(onOpen());
+        if (!disabled) tap(onOpen)();
       }}
     >
       <SelectRowItemWidget
@@ -43,8 +42,7 @@ export function PickerValueRow({
         text={text}
         alignRight
         action={() => {
-          if (isEmpty) logged(onOpen());
-          else logged(Promise.resolve(onClear()));
+          tap(isEmpty ? onOpen : onClear)();
         }}
       />
     </div>

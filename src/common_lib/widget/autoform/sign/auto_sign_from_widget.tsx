@@ -1,4 +1,3 @@
-import { MLog } from '@common/utils/m_log';
 import { SignatureRow } from '@common/widget/media/signature_row';
 import { AutoTitleItemWidget } from '../auto_title_item_widget';
 import { useAutoFormItem } from '../use_auto_form_item';
@@ -14,10 +13,7 @@ export function AutoSignFromWidget({ state }: { state: AutoSignFromWidgetState }
   return (
     <div className={[shared.item, styles.item].join(' ')}>
       <AutoTitleItemWidget name={name} required={required} wide requiredMark=" (必填)" />
-      <SignatureRow
-        value={state.signValue}
-        onSign={state.isDisable ? undefined : () => void state.updateFrom().catch((e: unknown) => MLog.d(e))}
-      />
+      <SignatureRow value={state.signValue} onSign={state.isDisable ? undefined : () => state.updateFrom()} />
     </div>
   );
 }

@@ -34,11 +34,13 @@ export class AutoSignFromWidgetState extends AutoSubmitFormStateMixin<AutoSignFr
   /** Opens the signature pad; a new signature replaces the old one and stamps the time. */
   async updateFrom(): Promise<void> {
     if (this.isDisable) return;
-    const text = await openSignaturePad();
-    if (!StringUtil.notNull(text)) return;
-    this.signValue = text;
-    this.redraw();
-    this.onDataUpdate();
+    await this.openOnce(async () => {
+      const text = await openSignaturePad();
+      if (!StringUtil.notNull(text)) return;
+      this.signValue = text;
+      this.redraw();
+      this.onDataUpdate();
+    });
   }
 
   /** Puts the signing time (now, or the empty text when unsigned) into the item keyed `refresh`. */

@@ -104,9 +104,14 @@ export class AutoInputFormWidgetState extends AutoSubmitFormStateMixin<AutoInput
     return true;
   }
 
-  /** A number item answers its number (0 when empty), a text item its text. */
+  /**
+   * A text item answers its text; a number item its number, nothing (null) when empty so that a
+   * blank is not stored as 0, and 0 for a text that does not read as its kind of number.
+   */
   getData(): unknown {
-    return this.isPrice ? (this.number ?? 0) : this.text;
+    if (!this.isPrice) return this.text;
+    if (StringUtil.isNull(this.text)) return null;
+    return this.number ?? 0;
   }
 
   override getTableData(): unknown {

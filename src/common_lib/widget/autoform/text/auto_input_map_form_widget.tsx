@@ -1,4 +1,5 @@
 import { SelectMapLocationPage, type SelectLocationResult } from '@common/page/select_location/select_location_page';
+import { useTapOnce } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { LineWidget } from '@common/widget/form_field/base/base_form_field_state_mixin';
 import { AutoTitleItemWidget } from '../auto_title_item_widget';
@@ -10,12 +11,12 @@ import styles from './auto_input_map_form_widget.module.css';
 /** An address with a "地图选点" button: the ZkInputMap item. */
 export function AutoInputMapFormWidget({ state }: { state: AutoInputMapFormWidgetState }) {
   useAutoFormItem(state);
-  if (state.isHide) return null;
-  const { name, required } = state.widget;
-  const pick = async () => {
+  const pick = useTapOnce(async () => {
     Utils.hideKeyboard();
     state.pointPicked(await Utils.goToPage<SelectLocationResult>(<SelectMapLocationPage />));
-  };
+  });
+  if (state.isHide) return null;
+  const { name, required } = state.widget;
   return (
     <div className={[shared.item, styles.item].join(' ')}>
       <AutoTitleItemWidget name={name} required={required} wide />
@@ -30,7 +31,7 @@ export function AutoInputMapFormWidget({ state }: { state: AutoInputMapFormWidge
           onChange={(e) => state.type(e.target.value)}
         />
         <span className={shared.after}>
-          <button type="button" className={styles.pick} onClick={() => void pick()}>
+          <button type="button" className={styles.pick} onClick={pick}>
             地图选点
           </button>
         </span>

@@ -1,4 +1,3 @@
-import { MLog } from '@common/utils/m_log';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { dw } from '@common/widget/layout/design_size';
 import { AttachmentListCard } from '@common/widget/media/attachment_list_card';
@@ -44,7 +43,7 @@ export function AutoUploadFileWidget({ state }: { state: AutoUploadFileWidgetSta
           className={styles.add}
           role="button"
           aria-label={`添加${name ?? '附件'}`}
-          onTap={() => void state.addTapped().catch((e: unknown) => MLog.d(e))}
+          onTap={() => state.addTapped()}
         >
           <svg viewBox="0 0 40 40" aria-hidden="true">
             <path d="M20 8v24M8 20h24" stroke="#8b909a" strokeWidth="3" strokeLinecap="round" />

@@ -71,13 +71,15 @@ export class AutoUploadFileWidgetState extends AutoSubmitFormStateMixin<AutoUplo
   /** The add tile: the source sheet, then the picker, the gallery with its watermark or the camera. */
   async addTapped(): Promise<void> {
     if (!this.canAdd) return;
-    Utils.hideKeyboard();
-    const { uploadType, allowedExtensions, maxCount } = this.widget;
-    await MediaUtils.getUploadFileList((file) => this.addFile(file), uploadType, {
-      isMany: maxCount > 1,
-      allowedExtensions,
-      maxCount: this.room,
-      onFailed: (count) => DialogUtil.toastError(failedPhotosText(count)),
+    await this.openOnce(async () => {
+      Utils.hideKeyboard();
+      const { uploadType, allowedExtensions, maxCount } = this.widget;
+      await MediaUtils.getUploadFileList((file) => this.addFile(file), uploadType, {
+        isMany: maxCount > 1,
+        allowedExtensions,
+        maxCount: this.room,
+        onFailed: (count) => DialogUtil.toastError(failedPhotosText(count)),
+      });
     });
   }
 

@@ -93,6 +93,8 @@ describe('upload item', () => {
       ['Files'],
       true,
     ],
+    ['a file item with an empty source list offers none', 'ZkFile', { uploadType: [] }, 1, [], true],
+    ['a file item naming no known source offers none', 'ZkFile', { uploadType: ['Scanner'] }, 1, [], true],
     ['a disabled item has no add tile', 'ZkFile', { disabled: true }, 1, ['Camera', 'Gallery', 'Files'], false],
   ])('%s', (_case, type, config, maxCount, sources, hasAddOption) => {
     const { item } = one(type, config);

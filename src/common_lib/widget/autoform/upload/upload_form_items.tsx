@@ -11,10 +11,10 @@ export function maxCountOf(config: Config | undefined): number {
   return config.multiple ? (config.maxLength ?? 999) : 999;
 }
 
-/** The sources a ZkFile item names; the standard three when it names none. */
+/** The sources a ZkFile item names (none for a list naming none); the standard three without a list. */
 function fileSourcesOf(config: Config | undefined): UploadType[] {
-  const named = config?.uploadType?.map((name) => UploadType.parse(name)).filter((t) => t !== undefined);
-  return named && named.length > 0 ? named : ['Camera', 'Gallery', 'Files'];
+  if (config?.uploadType === undefined) return ['Camera', 'Gallery', 'Files'];
+  return config.uploadType.map((name) => UploadType.parse(name)).filter((t) => t !== undefined);
 }
 
 function uploadItem(

@@ -1,4 +1,4 @@
-import { MLog } from '@common/utils/m_log';
+import { useTapGate } from '@common/utils/single_flight';
 import { StringUtil } from '@common/utils/string_util';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { HintText, LineWidget } from '@common/widget/form_field/base/base_form_field_state_mixin';
@@ -12,18 +12,20 @@ export interface AutoSelectRowProps {
   state: AutoSubmitFormStateMixin;
   isEmpty: boolean;
   text: string;
-  /** A tap on the row (not while disabled): opens the picker. */
-  onOpen: () => void | Promise<void>;
+  /** A tap on the row (not while disabled): opens the picker; resolves when it has closed. */
+  onOpen: () => unknown;
   /** The "选择" / "删除" icon. */
-  action: () => void | Promise<void>;
+  action: () => unknown;
   /** A filled row offers no delete icon. */
   deleteHidden?: boolean;
 }
 
-const run = (task: () => void | Promise<void>) => () => void Promise.resolve(task()).catch((e: unknown) => MLog.d(e));
-
-/** The picker items' look: the label, the value row with its icon, the divider and the hint. */
+/**
+ * The picker items' look: the label, the value row with its icon, the divider and the hint. The row
+ * and its icon share one gate: while the picker one of them opened is open, neither opens another.
+ */
 export function AutoSelectRow({ state, isEmpty, text, onOpen, action, deleteHidden }: AutoSelectRowProps) {
+  const run = useTapGate();
   const { name, required, hint } = state.widget;
   const disabled = state.isDisable;
   return (

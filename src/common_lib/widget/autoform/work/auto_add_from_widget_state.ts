@@ -43,15 +43,17 @@ export class AutoAddFromWidgetState extends AutoSubmitFormStateMixin<AutoAutoFro
 
   /** Opens the sub-process page at the saved record; the id it saves becomes the value. */
   async updateFrom(): Promise<void> {
-    Utils.hideKeyboard();
-    const id = await this.widget.pages.openAutoProcessForm({
-      processType: this.widget.processType,
-      title: this.formWord,
-      id: this.startValue,
+    await this.openOnce(async () => {
+      Utils.hideKeyboard();
+      const id = await this.widget.pages.openAutoProcessForm({
+        processType: this.widget.processType,
+        title: this.formWord,
+        id: this.startValue,
+      });
+      if (id === undefined || id === null) return;
+      this.startValue = String(id);
+      this.redraw();
     });
-    if (id === undefined || id === null) return;
-    this.startValue = String(id);
-    this.redraw();
   }
 
   checkRequire(): boolean {

@@ -20,15 +20,17 @@ export class AutoDecomposeInspectFromWidgetState extends AutoSubmitFormStateMixi
 
   /** Opens the inspection page at the saved assignment; what it saves (an empty text too) is kept. */
   async updateFrom(): Promise<void> {
-    Utils.hideKeyboard();
-    const saved = await this.widget.pages.openDecomposeInspectForm({
-      title: DECOMPOSE_INSPECT_TITLE,
-      form: this.widget.form,
-      id: this.tableValue,
+    await this.openOnce(async () => {
+      Utils.hideKeyboard();
+      const saved = await this.widget.pages.openDecomposeInspectForm({
+        title: DECOMPOSE_INSPECT_TITLE,
+        form: this.widget.form,
+        id: this.tableValue,
+      });
+      if (saved === undefined || saved === null) return;
+      this.tableValue = saved;
+      this.redraw();
     });
-    if (saved === undefined || saved === null) return;
-    this.tableValue = saved;
-    this.redraw();
   }
 
   checkRequire(): boolean {

@@ -172,7 +172,7 @@ export function ChipItem<D>({ name, detail, disable, onRemove }: ChipItemProps<D
 }
 
 /** The tile with a plus that opens a field's picker. */
-export function AddConfirmMenButton({ onTap, label = '添加' }: { onTap: () => void; label?: string }) {
+export function AddConfirmMenButton({ onTap, label = '添加' }: { onTap: () => unknown; label?: string }) {
   return (
     <Tapper className={styles.addTile} role="button" aria-label={label} onTap={onTap}>
       <svg viewBox="0 0 40 40" aria-hidden="true">

@@ -19,7 +19,7 @@ export interface ChipWrapProps {
   underline: boolean;
   hintText?: string;
   addLabel: string;
-  onAdd: () => void;
+  onAdd: () => unknown;
   onRemove: (detail: Detail) => void;
 }
 

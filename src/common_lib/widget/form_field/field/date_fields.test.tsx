@@ -19,8 +19,8 @@ const at = new Date(2024, 2, 5, 14, 37, 42);
 
 let toast: MockInstance;
 beforeEach(() => {
-  vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
-  toast = vi.spyOn(DialogUtil, 'toast').mockImplementation(() => undefined);
+  vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(async () => undefined);
+  toast = vi.spyOn(DialogUtil, 'toast').mockImplementation(async () => undefined);
 });
 afterEach(() => {
   act(() => popupHost.reset());
@@ -46,7 +46,7 @@ describe('DateFormFieldType', () => {
 
 describe('SelectDateFormField', () => {
   it('opens on its own month with the bounds and the quarter-hour step, and stores what is confirmed', async () => {
-    const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(() => undefined);
+    const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(async () => undefined);
     const minDate = new Date(2023, 0, 1);
     const form = renderInGroup(
       EasyFormField.selectDateTime(DateFormFieldType.kYM, '年月', { formKey: 'm', defaultValue: '2023-07', minDate }),
@@ -66,7 +66,7 @@ describe('SelectDateFormField', () => {
   });
 
   it('an empty field opens on now, from 1 January 1970; a date-time confirmed keeps a multiple of 15 minutes', async () => {
-    const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(() => undefined);
+    const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(async () => undefined);
     const form = renderInGroup(EasyFormField.selectDateTime(DateFormFieldType.kYMDHM, '年月日时分', { formKey: 'd' }));
     const before = Date.now();
     await user().click(screen.getByRole('button', { name: '年月日时分' }));
@@ -78,7 +78,7 @@ describe('SelectDateFormField', () => {
   });
 
   it('clearing reports none, so a required field stops passing; the "选择" icon of an empty field clears too', async () => {
-    const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(() => undefined);
+    const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(async () => undefined);
     const onChanged = vi.fn();
     const form = renderInGroup(
       EasyFormField.selectDateTime(DateFormFieldType.kYMD, '日期', {
@@ -100,7 +100,7 @@ describe('SelectDateFormField', () => {
 describe('SelectDateRangeFormField', () => {
   function captureRange(which: 'showDateTimeRangePicker' | 'showDateRangePicker' | 'showDateMonthRangePicker') {
     const calls: { onStart: PickerConfirm; onEnd: PickerConfirm }[] = [];
-    vi.spyOn(PickHelper, which).mockImplementation((onStart: PickerConfirm, onEnd: PickerConfirm) => {
+    vi.spyOn(PickHelper, which).mockImplementation(async (onStart: PickerConfirm, onEnd: PickerConfirm) => {
       calls.push({ onStart, onEnd });
     });
     return calls;

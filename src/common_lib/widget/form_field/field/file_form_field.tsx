@@ -1,7 +1,6 @@
 import type { FileClass } from '@common/model/file_class';
 import type { UploadType } from '@common/model/upload_type';
 import { MediaUtils } from '@common/utils/media_utils';
-import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { AttachmentListCard } from '../../media/attachment_list_card';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
@@ -45,7 +44,7 @@ export const FileFormField = asFormField(function FileFormField(props: FileFormF
 
   const onAdd = () => {
     Utils.hideKeyboard();
-    MediaUtils.getUploadFileList(addFile, uploadTypes, { isMany: true }).catch((e: unknown) => MLog.d(e));
+    return MediaUtils.getUploadFileList(addFile, uploadTypes, { isMany: true });
   };
 
   const files = field.value ?? [];

@@ -1,4 +1,3 @@
-import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { Utils } from '@common/utils/utils';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
@@ -42,7 +41,7 @@ export const SelectDateFormField = asFormField(function SelectDateFormField(prop
 
   const displayDateSelect = () => {
     Utils.hideKeyboard();
-    PickHelper.openDateTimePicker(
+    return PickHelper.openDateTimePicker(
       (picker, selection) => field.whenValueUpdate(pickedFieldText(type, picker, selection)),
       type.timeType,
       {
@@ -57,18 +56,7 @@ export const SelectDateFormField = asFormField(function SelectDateFormField(prop
   const value = field.value;
   return (
     <FieldColumn>
-      <Tapper
-        className={styles.row}
-        role="button"
-        aria-label={title}
-        onTap={() => {
-          try {
-            displayDateSelect();
-          } catch (e) {
-            MLog.d(e);
-          }
-        }}
-      >
+      <Tapper className={styles.row} role="button" aria-label={title} onTap={displayDateSelect}>
         <AutoTitleItemWidget name={title} required={required} />
         <SelectRowItemWidget
           name={title}

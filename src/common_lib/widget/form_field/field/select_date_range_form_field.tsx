@@ -65,10 +65,11 @@ export const SelectDateRangeFormField = asFormField(function SelectDateRangeForm
     const onEnd: PickerConfirm = (picker, selection) => {
       field.whenValueUpdate(withRangeEnd(range ?? field.current(), 1, pickedFieldText(type, picker, selection)));
     };
-    if (type.format.includes('HH:mm')) PickHelper.showDateTimeRangePicker(onStart, onEnd, type.format);
-    else if (type.format === 'yyyy-MM-dd') PickHelper.showDateRangePicker(onStart, onEnd);
-    else if (type.format === 'yyyy-MM') PickHelper.showDateMonthRangePicker(onStart, onEnd);
+    if (type.format.includes('HH:mm')) return PickHelper.showDateTimeRangePicker(onStart, onEnd, type.format);
+    if (type.format === 'yyyy-MM-dd') return PickHelper.showDateRangePicker(onStart, onEnd);
+    if (type.format === 'yyyy-MM') return PickHelper.showDateMonthRangePicker(onStart, onEnd);
     // No range of years is offered.
+    return undefined;
   };
 
   const value = field.value;

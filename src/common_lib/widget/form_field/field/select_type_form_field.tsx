@@ -1,7 +1,6 @@
 import { Detail } from '@common/model/detail';
 import { Option } from '@common/model/option';
 import { DeployRepository } from '@common/repository/deploy_repository';
-import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { SelectRowItemWidget } from '@common/widget/autoform/widget/select_row_item_widget';
@@ -80,7 +79,7 @@ export const SelectTypeFormField = asFormField(function SelectTypeFormField(prop
         role="button"
         aria-label={title}
         aria-disabled={field.disable}
-        onTap={field.disable ? undefined : () => void displayTypeSelect().catch((e: unknown) => MLog.d(e))}
+        onTap={field.disable ? undefined : displayTypeSelect}
       >
         <AutoTitleItemWidget name={title} required={required} />
         <SelectRowItemWidget

@@ -1,4 +1,3 @@
-import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { openSignaturePad } from '@common/dialog/open_signature_pad';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
@@ -31,7 +30,7 @@ export const SignFormField = asFormField(function SignFormField(props: SignFormF
   return (
     <FieldColumn className={styles.field}>
       <AutoTitleItemWidget name={props.title} required={props.required ?? false} wide requiredMark=" (必填)" />
-      <SignatureRow value={field.value} onSign={() => void updateFrom().catch((e: unknown) => MLog.d(e))} />
+      <SignatureRow value={field.value} onSign={updateFrom} />
     </FieldColumn>
   );
 });

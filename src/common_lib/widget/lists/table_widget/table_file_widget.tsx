@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FileClass } from '../../../model/file_class';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { MLog } from '../../../utils/m_log';
 import { AutoFormWidgetController } from '../../autoform/auto_form_widget_controller';
 import { AutoUploadFileWidget } from '../../autoform/upload/auto_upload_file_widget';
 import { AutoUploadFileWidgetState } from '../../autoform/upload/auto_upload_file_widget_state';
@@ -61,11 +60,11 @@ export function TableFileWidget({ files, isPreview = false, onChanged }: TableFi
       role="button"
       aria-label="附件列表"
       onTap={() =>
-        void DialogUtil.getShowModalBottomSheet(() => (
+        DialogUtil.getShowModalBottomSheet(() => (
           <div className={styles.sheet}>
             <AutoUploadFileWidget state={state} />
           </div>
-        )).catch((e: unknown) => MLog.d(e))
+        ))
       }
     >
       <span className={styles.link}>{text}</span>

@@ -6,7 +6,7 @@ export interface TableRowTitleBtnWidgetProps {
   title: string;
   /** A blue bar before the title. */
   showMark?: boolean;
-  onAdd?: () => void;
+  onAdd?: () => unknown;
   disabled?: boolean;
   required?: boolean;
 }
@@ -32,7 +32,7 @@ export function TableRowTitleBtnWidget({
         aria-label="添加行"
         aria-disabled={disabled}
         onTap={() => {
-          if (!disabled) onAdd?.();
+          if (!disabled) return onAdd?.();
         }}
       >
         <img src={addIcon} alt="" className={styles.icon} />

@@ -80,12 +80,7 @@ export function TableSelectContactsWidget({ value, onChanged }: TableSelectConta
   };
 
   return (
-    <Tapper
-      className={styles.contacts}
-      role="button"
-      aria-label="选择人员"
-      onTap={() => void onSelect().catch((e: unknown) => MLog.d(e))}
-    >
+    <Tapper className={styles.contacts} role="button" aria-label="选择人员" onTap={onSelect}>
       {isEmpty ? null : (
         <>
           <span className={styles.names}>{contactsDisplayValue(selectedList)}</span>

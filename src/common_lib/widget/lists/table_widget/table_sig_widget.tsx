@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { FileClass } from '../../../model/file_class';
-import { MLog } from '../../../utils/m_log';
 import { StringUtil } from '../../../utils/string_util';
 import { Utils } from '../../../utils/utils';
 import { SignUrlImageWidget } from '../../media/sign_url_image_widget';
@@ -36,12 +35,7 @@ export function TableSigWidget({ value, onChanged, isPreview }: TableSigWidgetPr
 
   const hasSignature = signature !== null && signature !== undefined && signature !== '';
   return (
-    <Tapper
-      className={styles.sig}
-      role="button"
-      aria-label="签名"
-      onTap={() => void onSig().catch((e: unknown) => MLog.d(e))}
-    >
+    <Tapper className={styles.sig} role="button" aria-label="签名" onTap={onSig}>
       {hasSignature ? (
         <SignUrlImageWidget
           file={signatureFile(signature)}

@@ -1,0 +1,64 @@
+// Build step: the app's Content-Security-Policy, written into its page from the build's settings
+// (the API server, the object-store endpoints, the document and crash-report hosts).
+import { loadEnv, type Plugin } from 'vite';
+import { readAppSettings, type AppSettings } from '../src/app/app_settings.ts';
+
+/** The origin of a full address; none for a path (served by the app's own origin) or nothing. */
+function originOf(address: string | undefined): string | undefined {
+  if (!address || !address.includes('://')) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An object-store endpoint as a source: a bare host serves each bucket from a sub-domain. */
+function storeSource(endpoint: string): string | undefined {
+  if (endpoint === '' || endpoint.startsWith('/')) return undefined;
+  return endpoint.includes('://') ? originOf(endpoint) : `https://*.${endpoint}`;
+}
+
+/** The policy for the settings: the app's own origin, and the hosts they name for what each loads. */
+export function contentSecurityPolicy(settings: AppSettings): string {
+  const api = originOf(settings.apiRoot);
+  const stores = Object.values(settings.lib.ossHosts).map(storeSource);
+  const preview = originOf(settings.lib.filePreviewBase);
+  const sources = (...hosts: (string | undefined)[]) =>
+    ["'self'", ...new Set(hosts.filter((h): h is string => h !== undefined))].join(' ');
+  return [
+    "default-src 'self'",
+    // The local database's engine is WebAssembly.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // Run-time styles: React and the UI kit set style attributes for values computed on the page.
+    "style-src 'self' 'unsafe-inline'",
+    // Photos and signatures being composed or shown before upload are blob: and data: addresses.
+    `img-src ${sources(api, ...stores, preview)} data: blob:`,
+    `media-src ${sources(api, ...stores)} data: blob:`,
+    `connect-src ${sources(api, ...stores, originOf(settings.sentryDsn))} data: blob:`,
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    // The in-app browser shows the documents host and pages the server links to, each sandboxed.
+    `frame-src ${sources(originOf(settings.docHost), preview)} https:`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** Writes the policy into `page` (the app's own page; other pages built alike get none) when building. */
+export function contentSecurityPolicyMeta(page: string): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      // The page's origin is not known when building: a setting left empty means the app's own.
+      policy = contentSecurityPolicy(readAppSettings(loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ''));
+    },
+    transformIndexHtml(html, ctx) {
+      if (ctx.filename !== page) return html;
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+      return html.replace(/(<meta charset="[^"]*" \/>)/, `$1\n    ${meta}`);
+    },
+  };
+}
