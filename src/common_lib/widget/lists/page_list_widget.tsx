@@ -168,7 +168,6 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
     mounted.current = true;
     const detach = controller.attach(() => void onRefresh());
     // The first page loads as the list appears.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (controller.initialRefresh) void onRefresh();
     return () => {
       mounted.current = false;
