@@ -9,8 +9,8 @@ import { misspelledTexts } from './texts';
 const files = sourceFiles();
 const code = files.map((file) => readFileSync(file, 'utf8')).join('\n');
 // A view model stands as its store's factory (`createLoginViewModel`), or as the hook of the page it
-// was folded into (`useExamDetailsViewModel`).
-const missingNames = systemNames().filter((name) => !new RegExp(`\\b(use|create)?${name}\\b`).test(code));
+// was folded into (`useExamDetailsViewModel`); an abstract widget as the props its kind all take.
+const missingNames = systemNames().filter((name) => !new RegExp(`\\b(use|create)?${name}(Props)?\\b`).test(code));
 const misspelled = misspelledTexts(files.flatMap(codeTexts), systemTexts());
 
 for (const name of missingNames) console.log(`missing name: ${name}`);

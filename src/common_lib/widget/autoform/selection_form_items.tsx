@@ -40,6 +40,10 @@ function organisationItem(kind: OrgPickerKind): FormItemFactory {
   };
 }
 
+/** The post and department items: the people item's picker on another kind of entry. */
+const AutoSelectPostFormWidget = organisationItem(postPicker);
+const AutoSelectDepartFormWidget = organisationItem(departPicker);
+
 /** The option, people, post and department items and the child form. */
 export const selectionFormItems: FormItemFactories = {
   ZkSelect: (form, context) => {
@@ -66,8 +70,8 @@ export const selectionFormItems: FormItemFactories = {
   },
 
   ZkSelector: organisationItem(staffPicker),
-  ZkPost: organisationItem(postPicker),
-  ZkDepart: organisationItem(departPicker),
+  ZkPost: AutoSelectPostFormWidget,
+  ZkDepart: AutoSelectDepartFormWidget,
 
   // Its rows are not announced: nothing can depend on a child form.
   ZkChildForm: ({ config, children }, { common: { callSelectedOptionFun: _report, ...common }, apiService }) => {
