@@ -68,6 +68,7 @@ export function CheckNodeList<I extends object>({
   isCheckUp,
   onResult,
   Item,
+  Head = CheckNodeItemWidget,
 }: {
   nodes: readonly CarryNode<I>[];
   icon?: string;
@@ -77,6 +78,8 @@ export function CheckNodeList<I extends object>({
   /** Every report of an item of node `node`. */
   onResult: (node: CarryNode<I>, ...report: Parameters<ItemResultCallback>) => void;
   Item: ComponentType<CarryItemRowProps<I>>;
+  /** The node card head, where a module names its own. */
+  Head?: ComponentType<CheckNodeItemWidgetProps>;
 }) {
   const [folded, setFolded] = useState<ReadonlySet<number>>(() => new Set());
   const bound = useMemo(
@@ -114,14 +117,7 @@ export function CheckNodeList<I extends object>({
     const row = rows[r]!;
     const node = nodes[row.node]!;
     if (row.item === null)
-      return (
-        <CheckNodeItemWidget
-          name={node.name}
-          icon={icon}
-          expanded={!folded.has(row.node)}
-          onToggle={toggles[row.node]!}
-        />
-      );
+      return <Head name={node.name} icon={icon} expanded={!folded.has(row.node)} onToggle={toggles[row.node]!} />;
     return (
       <div className={[styles.nodeRow, row.last ? styles.nodeLast : ''].join(' ')}>
         <Item

@@ -1,10 +1,10 @@
 import { Detail } from '@common/model/detail';
 import { controlExecApi } from './control_exec_api';
 import { PemControlDetailEntity } from './model/pem_control_record_entity';
-import { ListElement, PemControlExecRecordEntity, readList } from './model/pem_control_records';
+import { PemControlExecListEntity, PemControlExecRecordEntity } from './model/pem_control_records';
 
 export const PemControlApi = controlExecApi('pem', {
-  list: (data) => readList(data, ListElement.fromJson),
+  list: PemControlExecListEntity.fromJson,
   tree: (data) => PemControlDetailEntity.fromJson(data).detail,
   record: PemControlExecRecordEntity.fromJson,
   staff: Detail.fromJson,

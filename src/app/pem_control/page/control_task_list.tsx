@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
@@ -145,19 +145,23 @@ const TaskCard = memo(function TaskCard<T extends ControlTaskRow>({
   );
 }) as <T extends ControlTaskRow>(props: TaskCardProps<T>) => JSX.Element;
 
-interface SectionProps<T extends ControlTaskRow> {
-  service: TaskListService<T>;
-  placeRows: PlaceRows<T>;
+/** What a module's section component is drawn with: its module binds the service, the card rows and the opener. */
+export interface ControlItemProps {
   span: (typeof TIME_SPANS)[number];
   range: { startTime: string; endTime: string } | undefined;
   done: boolean;
   counts: Done;
   refreshSignal: number;
+}
+
+interface SectionProps<T extends ControlTaskRow> extends ControlItemProps {
+  service: TaskListService<T>;
+  placeRows: PlaceRows<T>;
   onOpen: (taskId: number) => void;
 }
 
 /** One time span: a header that loads and toggles, then its task cards; only the latest load applies. */
-function TaskSection<T extends ControlTaskRow>({
+export function ControlItemWidget<T extends ControlTaskRow>({
   service,
   placeRows,
   span,
@@ -223,37 +227,43 @@ function TaskSection<T extends ControlTaskRow>({
   );
 }
 
-function TaskTab<T extends ControlTaskRow>({
-  service,
-  placeRows,
-  done,
-  counts,
-  onOpen,
-}: {
-  service: TaskListService<T>;
-  placeRows: PlaceRows<T>;
-  done: boolean;
-  counts: Done;
-  onOpen: (id: number) => void;
-}) {
+/** A tab's date ranges, fixed when it opens, and the signal that pulling the list refreshes its sections with. */
+export function useControlDetailsViewModel() {
   const [ranges] = useState(() => TimeMachineUtil.getDateRangeList());
-  const [signal, setSignal] = useState(0);
+  const [refreshSignal, setSignal] = useState(0);
+  const refresh = useCallback(() => setSignal((s) => s + 1), []);
+  return { ranges, refreshSignal, refresh };
+}
+
+/** What the list page draws a module's tab with. */
+export interface ControlDetailsProps {
+  done: boolean;
+  data: Done;
+}
+
+/** One tab of the task list: the six spans, each a section of the module's own component. */
+export function ControlDetailsPage({
+  vm,
+  ItemWidget,
+  done,
+  data,
+}: ControlDetailsProps & {
+  vm: ReturnType<typeof useControlDetailsViewModel>;
+  ItemWidget: ComponentType<ControlItemProps>;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.tabBox}>
       <div className={styles.scroll} ref={scroller}>
-        <PullToRefresh onRefresh={async () => setSignal((s) => s + 1)}>
+        <PullToRefresh onRefresh={async () => vm.refresh()}>
           {TIME_SPANS.map((span, i) => (
-            <TaskSection
+            <ItemWidget
               key={span.type}
-              service={service}
-              placeRows={placeRows}
               span={span}
-              range={ranges[i]}
+              range={vm.ranges[i]}
               done={done}
-              counts={counts}
-              refreshSignal={signal}
-              onOpen={onOpen}
+              counts={data}
+              refreshSignal={vm.refreshSignal}
             />
           ))}
         </PullToRefresh>
@@ -274,14 +284,12 @@ function TaskTab<T extends ControlTaskRow>({
 }
 
 /** The task list of a control service: to-do and done tabs, six time spans each. */
-export function ControlTaskListPage<T extends ControlTaskRow>({
+export function ControlTaskListPage({
   service,
-  placeRows,
-  onOpen,
+  DetailsPage,
 }: {
-  service: TaskListService<T>;
-  placeRows: PlaceRows<T>;
-  onOpen: (taskId: number) => void;
+  service: Pick<TaskListService, 'getControlExecCount'>;
+  DetailsPage: ComponentType<ControlDetailsProps>;
 }) {
   const [data, setData] = useState<ControlExecCountDetail | null>(null);
   useEffect(() => {
@@ -300,17 +308,7 @@ export function ControlTaskListPage<T extends ControlTaskRow>({
       tabTextList={['我的待办', '我的已办']}
       buildPageWidget={
         data
-          ? [
-              <TaskTab
-                key="wait"
-                service={service}
-                placeRows={placeRows}
-                done={false}
-                counts={data.wait}
-                onOpen={onOpen}
-              />,
-              <TaskTab key="done" service={service} placeRows={placeRows} done counts={data.done} onOpen={onOpen} />,
-            ]
+          ? [<DetailsPage key="wait" done={false} data={data.wait} />, <DetailsPage key="done" done data={data.done} />]
           : []
       }
     />

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { usePage } from '@platform/navigator';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
@@ -16,7 +16,9 @@ import {
   CheckNodeItemWidget,
   CheckNodeList,
   useCarryItems,
+  type CarryItemRowProps,
   type CarryNode,
+  type CheckNodeItemWidgetProps,
 } from '@app/hidden_shoot/widget/check_node_item_widget';
 import { Redrawn } from '@app/hidden_shoot/widget/redraw_signal';
 import { AreaTitleBar } from '@app/hidden_shoot/widget/area_title_bar';
@@ -107,13 +109,15 @@ export function ControlNodeList({
   ...rest
 }: {
   nodes: readonly { name: string | null; detail: CheckedItem[] }[];
+  Item: ComponentType<CarryItemRowProps<CheckedItem>>;
+  Head: ComponentType<CheckNodeItemWidgetProps>;
   models: CarryItemModels<CheckedItem>;
   isPreview: boolean;
   isCheckUp?: boolean;
   onResult: (node: CarryNode<CheckedItem>, ...report: Parameters<ResultChanged>) => void;
 }) {
   const cards = useMemo(() => nodes.map((n) => ({ name: n.name ?? '/', items: n.detail })), [nodes]);
-  return <CheckNodeList nodes={cards} Item={PemCheckItemCarryWidget} {...rest} />;
+  return <CheckNodeList nodes={cards} {...rest} />;
 }
 
 /** A control page's items: the inspections' area-page items over the control item model. */
@@ -181,6 +185,8 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
             <ControlNodeList
               key={shown}
               nodes={source.detail}
+              Item={PemCheckItemCarryWidget}
+              Head={PemCheckNodeItemWidget}
               models={models}
               isPreview={isPreview}
               onResult={onResult}

@@ -1,5 +1,13 @@
 import { ItemTypeText } from '@app/hidden_shoot/widget/item_type_text';
-import { ControlTaskListPage, namesText } from '@app/pem_control/page/control_task_list';
+import {
+  ControlDetailsPage,
+  ControlItemWidget,
+  ControlTaskListPage,
+  namesText,
+  useControlDetailsViewModel,
+  type ControlDetailsProps,
+  type ControlItemProps,
+} from '@app/pem_control/page/control_task_list';
 import {
   ControlCheckPage,
   ControlHistoryPage,
@@ -14,14 +22,23 @@ import { RiskControlCheckModel } from './risk_control_check_model';
 
 const placeRows = (task: ListElement) => <ItemTypeText label="包含区域" value={namesText(task.area)} />;
 
+const openTask = (id: number) => RiskControlRouter.goMyRiskControlTaskPage(id);
+
+/** One time span of the risk tasks. */
+export function RiskControlItemWidget(props: ControlItemProps) {
+  return <ControlItemWidget {...props} service={RiskControlApi} placeRows={placeRows} onOpen={openTask} />;
+}
+
+export const useMyRiskControlDetailsViewModel = useControlDetailsViewModel;
+
+/** The "我的待办" or "我的已办" tab of the risk tasks. */
+export function MyRiskControlDetailsPage(props: ControlDetailsProps) {
+  const vm = useMyRiskControlDetailsViewModel();
+  return <ControlDetailsPage {...props} vm={vm} ItemWidget={RiskControlItemWidget} />;
+}
+
 export function RiskControlListPage() {
-  return (
-    <ControlTaskListPage
-      service={RiskControlApi}
-      placeRows={placeRows}
-      onOpen={(id) => RiskControlRouter.goMyRiskControlTaskPage(id)}
-    />
-  );
+  return <ControlTaskListPage service={RiskControlApi} DetailsPage={MyRiskControlDetailsPage} />;
 }
 
 export function RiskControlCheckPage({ id }: TaskIdArgs) {

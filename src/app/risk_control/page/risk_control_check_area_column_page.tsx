@@ -15,13 +15,18 @@ import {
 } from '@app/pem_control/page/pem_control_check_pollution_source_column_page';
 import { Redrawn } from '@app/hidden_shoot/widget/redraw_signal';
 import { AreaTitleBar } from '@app/hidden_shoot/widget/area_title_bar';
+import { CheckNodeItemWidget } from '@app/hidden_shoot/widget/check_node_item_widget';
 import styles from '@app/pem_control/page/pem_control.module.css';
 import { RiskControlApi } from '../api/risk_control_api';
 import type { Area } from '../api/model/risk_control_record_entity';
 import type { AreaPageArgs } from '../risk_control_router';
 import { RiskBarcodeScanTipsPage } from '../widget/risk_barcode_scan_tips_page';
+import { RiskCheckItemCarryWidget } from '../widget/risk_check_item_carry_widget';
 import { conformUnanswered } from './risk_control_check_model';
 import own from './risk_control.module.css';
+
+/** The node card head of an area: the inspections' one. */
+export const RiskCheckNodeItemWidget = CheckNodeItemWidget;
 
 /** Showing an area: outside preview its counters follow the items again. */
 export function setItemCount(area: Area | undefined, isPreview: boolean): void {
@@ -136,6 +141,8 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
           <ControlNodeList
             key={shown}
             nodes={area.detail}
+            Item={RiskCheckItemCarryWidget}
+            Head={RiskCheckNodeItemWidget}
             models={models}
             isPreview={isPreview}
             isCheckUp={isCheckUp}

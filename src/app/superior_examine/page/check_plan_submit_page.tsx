@@ -5,7 +5,8 @@ import { SuperiorExamineApi } from '../api/superior_examine_api';
 import type { SuperiorExamineModel } from '../api/model/examine_task';
 import styles from './superior_examine.module.css';
 
-interface PlanRow {
+/** One display row of the plan. */
+export interface CheckPlanSelectNodeModel {
   key: string;
   title: string;
   required: boolean;
@@ -23,7 +24,10 @@ const names = (people: readonly Creator[]) => people.map((p) => p.name).join('�
 const count = (people: readonly Creator[]) => `共${people.length}人`;
 
 /** The plan's rows in display order; the check type is drawn as radio buttons after the content row. */
-export function planRows(task: SuperiorExamineModel): { before: PlanRow[]; after: PlanRow[] } {
+export function planRows(task: SuperiorExamineModel): {
+  before: CheckPlanSelectNodeModel[];
+  after: CheckPlanSelectNodeModel[];
+} {
   return {
     before: [
       { key: 'number', title: '编号', required: false, value: task.number },
@@ -57,7 +61,7 @@ function RowTitle({ title, required }: { title: string; required: boolean }) {
   );
 }
 
-function TextRow({ row }: { row: PlanRow }) {
+function TextRow({ row }: { row: CheckPlanSelectNodeModel }) {
   return (
     <div className={styles.planRow} aria-label={row.title}>
       <RowTitle title={row.title} required={row.required} />
@@ -93,13 +97,14 @@ function ExamineRadioSelectWidget({ selected }: { selected: string }) {
   );
 }
 
+/** The task whose plan the sheet shows, loaded once per task id. */
+export function useCheckPlanSubmitViewModel(taskId: number) {
+  return useFirstLoad(async () => (await SuperiorExamineApi.getCheckExecTaskDetails(taskId)).detail, undefined, taskId);
+}
+
 /** "审核计划": the task's plan, read only; a failed load says so and offers a retry. */
 export function CheckPlanSubmitPage({ taskId }: { taskId: number }) {
-  const { load, retry } = useFirstLoad(
-    async () => (await SuperiorExamineApi.getCheckExecTaskDetails(taskId)).detail,
-    undefined,
-    taskId,
-  );
+  const { load, retry } = useCheckPlanSubmitViewModel(taskId);
   return (
     <FirstLoadGate load={load} retry={retry}>
       {(task) => <PlanSheet task={task} />}

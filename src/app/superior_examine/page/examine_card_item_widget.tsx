@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FileClass } from '@common/model/file_class';
 import { decodeJson } from '@common/model/json_reader';
 import { MediaUtils } from '@common/utils/media_utils';
@@ -102,53 +102,69 @@ export function ExamineCardItemWidget({ standard, isPreview }: { standard: Stand
   );
 }
 
-function ExamineDetailDialog({
-  draft,
-  standard,
+/** The description field of the detail dialog: up to 300 characters, with "清空" while it holds any. */
+export function ExamineInputAreaWidget({
+  initial,
+  onChange,
   isPreview,
 }: {
-  draft: CardDraft;
-  standard: Standard;
+  initial: string;
+  onChange: (text: string) => void;
   isPreview: boolean;
 }) {
-  const popup = usePopup();
-  const [text, setText] = useState(draft.text);
-  const [photos, setPhotos] = useState(draft.photos);
+  const [text, setText] = useState(initial);
   const changeText = (t: string) => {
-    draft.setText(t);
+    onChange(t);
     setText(t);
   };
+  return (
+    <div className={styles.inputBox}>
+      <textarea
+        className={styles.textarea}
+        rows={4}
+        maxLength={300}
+        placeholder="请输入"
+        disabled={isPreview}
+        value={text}
+        onChange={(e) => changeText(e.target.value)}
+      />
+      <span className={styles.counter}>{text.length}/300</span>
+      {!isPreview && text !== '' ? (
+        <button
+          type="button"
+          className={styles.clear}
+          onClick={() => {
+            Utils.hideKeyboard();
+            changeText('');
+          }}
+        >
+          清空
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The photo area of the detail dialog; every change hands on the whole list. */
+export function ExamineImageWidget({
+  initial,
+  onChange,
+  isPreview,
+}: {
+  initial: FileClass[];
+  onChange: (photos: FileClass[]) => void;
+  isPreview: boolean;
+}) {
+  const [photos, setPhotos] = useState(initial);
+  // Picked files may arrive one after another: each adds to the latest list, not to a drawn one.
+  const latest = useRef(initial);
   const changePhotos = (list: FileClass[]) => {
-    draft.setPhotos(list);
+    latest.current = list;
+    onChange(list);
     setPhotos(list);
   };
   return (
-    <div className={styles.detailCard} role="dialog" aria-label="详细描述">
-      <h2 className={styles.infoTitle}>详细描述</h2>
-      <div className={styles.inputBox}>
-        <textarea
-          className={styles.textarea}
-          rows={4}
-          maxLength={300}
-          placeholder="请输入"
-          disabled={isPreview}
-          value={text}
-          onChange={(e) => changeText(e.target.value)}
-        />
-        <span className={styles.counter}>{text.length}/300</span>
-        {!isPreview && text !== '' ? (
-          <button
-            type="button"
-            className={styles.clear}
-            onClick={() => {
-              Utils.hideKeyboard();
-              changeText('');
-            }}
-          >
-            清空
-          </button>
-        ) : null}
-      </div>
+    <>
       <div className={styles.photoHead}>
         <span>上传照片</span>
         {isPreview ? null : (
@@ -157,7 +173,10 @@ function ExamineDetailDialog({
             className={styles.upload}
             onClick={() => {
               Utils.hideKeyboard();
-              void MediaUtils.getUploadFileList((file) => changePhotos([...draft.photos, file]), ['Gallery', 'Camera']);
+              void MediaUtils.getUploadFileList(
+                (file) => changePhotos([...latest.current, file]),
+                ['Gallery', 'Camera'],
+              );
             }}
           >
             请上传
@@ -172,11 +191,30 @@ function ExamineDetailDialog({
             isPreview={isPreview}
             onRemove={(f) => {
               Utils.hideKeyboard();
-              changePhotos(draft.photos.filter((x) => x !== f));
+              changePhotos(latest.current.filter((x) => x !== f));
             }}
           />
         ))}
       </div>
+    </>
+  );
+}
+
+function ExamineDetailDialog({
+  draft,
+  standard,
+  isPreview,
+}: {
+  draft: CardDraft;
+  standard: Standard;
+  isPreview: boolean;
+}) {
+  const popup = usePopup();
+  return (
+    <div className={styles.detailCard} role="dialog" aria-label="详细描述">
+      <h2 className={styles.infoTitle}>详细描述</h2>
+      <ExamineInputAreaWidget initial={draft.text} onChange={(t) => draft.setText(t)} isPreview={isPreview} />
+      <ExamineImageWidget initial={draft.photos} onChange={(list) => draft.setPhotos(list)} isPreview={isPreview} />
       <button
         type="button"
         className={styles.confirmWide}

@@ -195,17 +195,18 @@ function SheetView({ vm }: { vm: ExamineCarryOutViewModel }) {
           >
             <div className={styles.typeHead}>
               <span className={styles.typeName}>{type.evaluateType ?? ''}</span>
-              {recorded ? <TypeCounts type={type} gap="  " /> : null}
+              {recorded ? <TypeCounts type={type} scoreLabel="  已得分 " /> : null}
               <img className={styles.more} src={moreIcon} alt="" />
             </div>
             {recorded ? (
               <p className={styles.typeLine}>
                 权重得分 <b className={styles.blue}>{two(type.percentScore)}分</b>
-                {'  '}百分制得分 <b className={styles.blue}>{two(type.percentageScore)}分</b>
+                {'  百分制得分 '}
+                <b className={styles.blue}>{two(type.percentageScore)}分</b>
               </p>
             ) : (
               <p className={styles.typeLine}>
-                <TypeCounts type={type} gap=" " />
+                <TypeCounts type={type} scoreLabel=" 已得分 " />
               </p>
             )}
           </div>
@@ -226,11 +227,12 @@ function SheetView({ vm }: { vm: ExamineCarryOutViewModel }) {
   );
 }
 
-function TypeCounts({ type, gap }: { type: ListElement; gap: string }) {
+function TypeCounts({ type, scoreLabel }: { type: ListElement; scoreLabel: string }) {
   return (
     <span className={styles.counts}>
       已审核 <b className={styles.blue}>{type.examineCompleteCount}</b>/{type.examineItemCount}
-      {gap}已得分 <b className={styles.blue}>{type.scoreCount}</b>/{type.markCount}
+      {scoreLabel}
+      <b className={styles.blue}>{type.scoreCount}</b>/{type.markCount}
     </span>
   );
 }

@@ -27,8 +27,8 @@ export function standardFormItems(text: string, item: HiddenStore): Form[] {
   });
 }
 
-/** "排查标准详情": one check item in a form; "保存" closes with the values. */
-export function CheckStandardDetailsPage({ data }: CheckStandardArgs) {
+/** The check item's form read from the assets; saving closes the page with the values. */
+export function useCheckStandardDetailsViewModel(data: CheckStandardArgs['data']) {
   const page = usePage();
   const [items, setItems] = useState<Form[]>([]);
   useEffect(() => {
@@ -41,6 +41,16 @@ export function CheckStandardDetailsPage({ data }: CheckStandardArgs) {
       live = false;
     };
   }, [data]);
+  const submitData = (values: JsonMap) => {
+    page.close(values);
+    return Promise.resolve();
+  };
+  return { items, submitData };
+}
+
+/** "排查标准详情": one check item in a form; "保存" closes with the values. */
+export function CheckStandardDetailsPage({ data }: CheckStandardArgs) {
+  const { items, submitData } = useCheckStandardDetailsViewModel(data);
   return (
     <HideKeyboardWrapper>
       <div className={styles.page}>
@@ -52,10 +62,7 @@ export function CheckStandardDetailsPage({ data }: CheckStandardArgs) {
             apiService="risk"
             hasProcessCard={false}
             nextBtnValue="保存"
-            submitData={(values) => {
-              page.close(values);
-              return Promise.resolve();
-            }}
+            submitData={submitData}
           />
         ) : null}
       </div>

@@ -38,8 +38,8 @@ export function planFormItems(text: string, user: { id?: number; name?: string }
   });
 }
 
-/** "新增排查计划": the plan form, then the save mode, then the plan is posted. */
-export function AddCheckPlanDetailsPage() {
+/** The plan form read from the assets, and its saving: the save mode, then the plan is posted. */
+export function useAddCheckPlanDetailsViewModel() {
   const page = usePage();
   const [items, setItems] = useState<Form[]>([]);
   useEffect(() => {
@@ -68,6 +68,12 @@ export function AddCheckPlanDetailsPage() {
     DialogUtil.toastSuccess('保存成功', { dismissOnTap: false, dismissed: () => page.close(true) });
   };
 
+  return { items, submitData };
+}
+
+/** "新增排查计划": the plan form, then the save mode, then the plan is posted. */
+export function AddCheckPlanDetailsPage() {
+  const { items, submitData } = useAddCheckPlanDetailsViewModel();
   return (
     <HideKeyboardWrapper>
       <div className={styles.page}>

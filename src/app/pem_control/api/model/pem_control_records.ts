@@ -65,6 +65,12 @@ export class ListElement extends ControlTaskRow {
   }
 }
 
+/** The tasks of one time span, as the list call answers them: the rows of its "list". */
+export type PemControlExecListEntity = ListElement[];
+export const PemControlExecListEntity = {
+  fromJson: (data: unknown): PemControlExecListEntity => readList(data, ListElement.fromJson),
+};
+
 export function readList<T>(data: unknown, read: (e: unknown) => T): T[] {
   if (!isJsonMap(data)) throw new JsonFormatError('list: expected an object');
   const list = data.list;

@@ -1,5 +1,5 @@
 import { JsonReader } from '@common/model/json_reader';
-import { ControlTaskRow, names } from '@app/pem_control/api/model/pem_control_records';
+import { ControlTaskRow, names, readList } from '@app/pem_control/api/model/pem_control_records';
 
 // A past execution and the counters have the pollution-source shapes exactly.
 export {
@@ -21,3 +21,9 @@ export class ListElement extends ControlTaskRow {
     return new ListElement(new JsonReader(json, 'ListElement'));
   }
 }
+
+/** The tasks of one time span, as the list call answers them: the rows of its "list". */
+export type RiskControlExecListEntity = ListElement[];
+export const RiskControlExecListEntity = {
+  fromJson: (data: unknown): RiskControlExecListEntity => readList(data, ListElement.fromJson),
+};

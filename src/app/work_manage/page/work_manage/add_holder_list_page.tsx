@@ -42,16 +42,7 @@ export function AddHolderListPage({ chosen }: PickerArgs<CertQuoteRecord>) {
             tabs={vm.tabTexts}
             onTabChanged={(text) => vm.onUpdateType(vm.tabTexts.indexOf(text))}
             pages={vm.tabTexts.map((text, i) => (
-              <PickerPageList<CertQuoteRecord>
-                key={text}
-                selection={vm.selection}
-                refreshController={vm.refresherOf(i)}
-                load={(page) => vm.loadPage(page)}
-                header={<OwnerTiles vm={vm} />}
-                item={(record, selected, toggle) => (
-                  <AddCertQuoteItem record={record} selected={selected} onTap={toggle} />
-                )}
-              />
+              <CertContentListWidget key={text} vm={vm} tab={i} />
             ))}
           />
         )}
@@ -61,7 +52,20 @@ export function AddHolderListPage({ chosen }: PickerArgs<CertQuoteRecord>) {
   );
 }
 
-function OwnerTiles({ vm }: { vm: AddHolderListViewModel }) {
+/** The holders of one tab, under the owner-kind tiles. */
+function CertContentListWidget({ vm, tab }: { vm: AddHolderListViewModel; tab: number }) {
+  return (
+    <PickerPageList<CertQuoteRecord>
+      selection={vm.selection}
+      refreshController={vm.refresherOf(tab)}
+      load={(page) => vm.loadPage(page)}
+      header={<TopItemRowWidget vm={vm} />}
+      item={(record, selected, toggle) => <AddCertQuoteItem record={record} selected={selected} onTap={toggle} />}
+    />
+  );
+}
+
+function TopItemRowWidget({ vm }: { vm: AddHolderListViewModel }) {
   useNotifier(vm);
   return (
     <div className={styles.tiles}>

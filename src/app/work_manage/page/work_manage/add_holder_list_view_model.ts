@@ -1,10 +1,13 @@
 import type { Detail } from '@common/model/detail';
 import { DeployRepository } from '@common/repository/deploy_repository';
-import { RefreshController } from '@common/widget/lists/refresh_controller';
+import type { RefreshController } from '@common/widget/lists/refresh_controller';
+import { TabListsController } from './tab_lists_controller';
 import type { CertQuoteRecord } from '../../api/model/cert_quote_list_entity';
 import { WorkManageApi } from '../../api/work_manage_api';
 import { WorkNotifier } from '../../notifier';
 import { PICKER_PAGE_SIZE, PickerSelection } from './multi_select_picker';
+
+export const AddHolderListController = TabListsController;
 
 export const ALL_CERTIFICATES = '全部证书';
 
@@ -25,9 +28,7 @@ export class AddHolderListViewModel extends WorkNotifier {
   /** All, own staff, contractors: from the last reply. */
   counts = [0, 0, 0];
   private shownTab = 0;
-  /** Tabs whose list has loaded once; a tab shown for the first time loads by itself. */
-  private readonly builtTabs = new Set([0]);
-  private readonly refreshers = new Map<number, RefreshController>();
+  private readonly lists = new AddHolderListController(0);
 
   constructor(chosen: readonly CertQuoteRecord[] | undefined) {
     super();
@@ -46,18 +47,12 @@ export class AddHolderListViewModel extends WorkNotifier {
   }
 
   refresherOf(tab: number): RefreshController {
-    let refresher = this.refreshers.get(tab);
-    if (!refresher) {
-      refresher = new RefreshController({ initialRefresh: true });
-      this.refreshers.set(tab, refresher);
-    }
-    return refresher;
+    return this.lists.refresherOf(tab);
   }
 
   /** Every change of the filter reloads the list on the tab shown. */
   private onUpdate(): void {
-    if (this.builtTabs.has(this.shownTab)) this.refreshers.get(this.shownTab)?.requestRefresh();
-    this.builtTabs.add(this.shownTab);
+    this.lists.update(this.shownTab);
     this.notifyListeners();
   }
 

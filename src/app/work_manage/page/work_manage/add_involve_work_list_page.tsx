@@ -43,20 +43,7 @@ export function AddInvolveWorkListPage({ chosen }: PickerArgs<WorkRelatedQuoteRe
           controller={tabs}
           rightInset={70}
           pages={INVOLVE_TYPES.map((type, i) => (
-            <PickerPageList<WorkRelatedQuoteRecord>
-              key={type}
-              selection={vm.selection}
-              refreshController={vm.refresherOf(i)}
-              load={(page) => vm.loadPage(page)}
-              item={(record, selected) => (
-                <WorkRelatedQuoteItem
-                  data={record}
-                  selected={selected}
-                  preview={false}
-                  onSelect={(r) => vm.selection.toggle(r)}
-                />
-              )}
-            />
+            <InvolveContentListWidget key={type} vm={vm} tab={i} />
           ))}
         />
         <button
@@ -75,6 +62,25 @@ export function AddInvolveWorkListPage({ chosen }: PickerArgs<WorkRelatedQuoteRe
 }
 
 /** The panel of all types as chips; a tap beside it closes it. */
+/** The tickets or plans of one tab. */
+function InvolveContentListWidget({ vm, tab }: { vm: AddInvolveWorkListViewModel; tab: number }) {
+  return (
+    <PickerPageList<WorkRelatedQuoteRecord>
+      selection={vm.selection}
+      refreshController={vm.refresherOf(tab)}
+      load={(page) => vm.loadPage(page)}
+      item={(record, selected) => (
+        <WorkRelatedQuoteItem
+          data={record}
+          selected={selected}
+          preview={false}
+          onSelect={(r) => vm.selection.toggle(r)}
+        />
+      )}
+    />
+  );
+}
+
 function TopTypeWrapWidget({ vm }: { vm: AddInvolveWorkListViewModel }) {
   const [shown, setShown] = useState(vm.chosenType);
   return (

@@ -2,7 +2,8 @@ import { decodeJson } from '@common/model/json_reader';
 import { Form } from '@common/model/process/form';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
-import { RefreshController } from '@common/widget/lists/refresh_controller';
+import type { RefreshController } from '@common/widget/lists/refresh_controller';
+import { TabListsController } from './tab_lists_controller';
 import { showFilterDrawer } from '@common/widget/process/auto_form_filter_right_drawer';
 import type { WorkRelatedQuoteRecord } from '../../api/model/project_plan_add_entity';
 import { WorkManageApi } from '../../api/work_manage_api';
@@ -41,6 +42,8 @@ export function relatedTypeOf(text: string): 'PLAN' | 'WORK' | null {
 }
 
 /** The involved-work picker: a type and a drawer over one filter, the choice on a copy. */
+export const InvolveContentListController = TabListsController;
+
 export class AddInvolveWorkListViewModel extends WorkNotifier {
   chosenType: string = ALL_WORKS;
   isOpen = false;
@@ -48,21 +51,18 @@ export class AddInvolveWorkListViewModel extends WorkNotifier {
   readonly filter: Record<string, unknown> = {};
   private drawerKeys: string[] = [];
   readonly selection: PickerSelection<WorkRelatedQuoteRecord>;
-  private readonly refreshers = new Map<number, RefreshController>();
-  /** Tabs whose list has loaded once; a tab shown for the first time loads by itself. */
-  private readonly builtTabs = new Set<number>();
+  private readonly lists: TabListsController;
   /** Moves the tab bar to a chosen type. */
   private moveTab?: (index: number) => void;
 
   constructor(chosen: readonly WorkRelatedQuoteRecord[] | undefined) {
     super();
     this.selection = new PickerSelection(chosen, (record) => record.id);
-    this.builtTabs.add(this.typeIndex);
+    this.lists = new InvolveContentListController(this.typeIndex);
   }
 
   private reloadShownTab(): void {
-    if (this.builtTabs.has(this.typeIndex)) this.refreshers.get(this.typeIndex)?.requestRefresh();
-    this.builtTabs.add(this.typeIndex);
+    this.lists.update(this.typeIndex);
   }
 
   async manualAddForm(): Promise<void> {
@@ -84,12 +84,7 @@ export class AddInvolveWorkListViewModel extends WorkNotifier {
   }
 
   refresherOf(tab: number): RefreshController {
-    let refresher = this.refreshers.get(tab);
-    if (!refresher) {
-      refresher = new RefreshController({ initialRefresh: true });
-      this.refreshers.set(tab, refresher);
-    }
-    return refresher;
+    return this.lists.refresherOf(tab);
   }
 
   onUpdateType(text: string): void {
