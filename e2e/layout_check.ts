@@ -295,7 +295,8 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
         rect.bottom - kept.bottom,
       );
       if (lost > 2 && !isAllowed(el, 'cut')) problems.add(`cut by its box: ${quote(text)}`);
-      if (!inStrip && (rect.left < -1 || rect.right > vw + 1) && !isAllowed(el, 'screen')) {
+      const drawn = meet(meet(rect, cut), ownClip);
+      if (!inStrip && (drawn.left < -1 || drawn.right > vw + 1) && !isAllowed(el, 'screen')) {
         problems.add(`cut by the screen: ${quote(text)}`);
       }
       if (!inStrip && (visible.left < EDGE - 0.5 || visible.right > vw - EDGE + 0.5) && !isAllowed(el, 'edge')) {
@@ -319,8 +320,9 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
   }
   // What else is drawn keeps the margin too: pictures, form controls (a drop-down's arrow) and small
   // painted marks (stamps, pills). Anything nearly as wide as the screen is a banner or a full-width row.
+  // White is the page's own ground: a white box is not a mark of its own.
   const painted = (style: CSSStyleDeclaration) =>
-    (style.backgroundColor !== 'transparent' && !style.backgroundColor.endsWith(', 0)')) ||
+    !/^(transparent|rgba\(.*, 0\)|rgb\(255, 255, 255\))$/.test(style.backgroundColor) ||
     style.backgroundImage !== 'none' ||
     (parseFloat(style.borderTopWidth) > 0 && style.borderTopStyle !== 'none');
   for (const el of layer.querySelectorAll('*')) {
@@ -328,7 +330,7 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     if (rect.width < 2 || rect.width >= vw * 0.9) continue;
     const kind = el.matches('img, svg, canvas')
       ? 'picture'
-      : el.matches('select, input:not([type="hidden"]), textarea')
+      : el.matches('select') || (el.matches('input:not([type="hidden"]), textarea') && painted(getComputedStyle(el)))
         ? 'control'
         : rect.width < vw * 0.4 && painted(getComputedStyle(el))
           ? 'mark'

@@ -4,7 +4,8 @@
 const GLYPHS = {
   calendar: '<rect x="4" y="5" width="16" height="15" rx="2"/><path d="M4 10h16M8 3v4M16 3v4"/>',
   calendarCheck: '<rect x="4" y="5" width="16" height="15" rx="2"/><path d="M4 10h16M8 3v4M16 3v4M9 15l2 2 4-4"/>',
-  calendarFlag: '<rect x="4" y="5" width="16" height="15" rx="2"/><path d="M4 10h16M8 3v4M16 3v4M10 18v-6h5l-1 1.5 1 1.5h-5"/>',
+  calendarFlag:
+    '<rect x="4" y="5" width="16" height="15" rx="2"/><path d="M4 10h16M8 3v4M16 3v4M10 18v-6h5l-1 1.5 1 1.5h-5"/>',
   clipboardCheck: '<rect x="5" y="4" width="14" height="17" rx="2"/><path d="M9 4V3h6v1M9 13l2 2 4-4"/>',
   list: '<path d="M9 6h11M9 12h11M9 18h11"/><circle cx="5" cy="6" r="1"/><circle cx="5" cy="12" r="1"/><circle cx="5" cy="18" r="1"/>',
   camera: '<path d="M4 8h3l2-3h6l2 3h3v11H4z"/><circle cx="12" cy="13" r="3.5"/>',
@@ -12,7 +13,8 @@ const GLYPHS = {
   badgeCheck: '<path d="M12 3l7 3v6c0 4-3 7.5-7 9-4-1.5-7-5-7-9V6z"/><path d="M9 12l2 2 4-4"/>',
   wrench: '<path d="M14.5 4a4.5 4.5 0 0 0-4.2 6.1L4 16.4 7.6 20l6.3-6.3A4.5 4.5 0 0 0 20 9.5l-3 1-2.5-2.5 1-3z"/>',
   star: '<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z"/>',
-  flame: '<path d="M12 21c-4 0-6.5-2.6-6.5-6 0-3.5 3-5.5 4-9 2 1.5 3 3.5 3 5.5 1-.5 1.7-1.7 2-3 2 2 3.5 4 3.5 6.5 0 3.4-2.5 6-6 6z"/>',
+  flame:
+    '<path d="M12 21c-4 0-6.5-2.6-6.5-6 0-3.5 3-5.5 4-9 2 1.5 3 3.5 3 5.5 1-.5 1.7-1.7 2-3 2 2 3.5 4 3.5 6.5 0 3.4-2.5 6-6 6z"/>',
   manhole: '<ellipse cx="12" cy="7" rx="7" ry="3"/><path d="M5 7v10c0 1.7 3.1 3 7 3s7-1.3 7-3V7M9 11v5M15 11v5"/>',
   ladder: '<path d="M7 3v18M17 3v18M7 7h10M7 12h10M7 17h10"/>',
   gear: '<circle cx="12" cy="12" r="3"/><path d="M12 3v3M12 18v3M3 12h3M18 12h3M5.6 5.6l2.1 2.1M16.3 16.3l2.1 2.1M5.6 18.4l2.1-2.1M16.3 7.7l2.1-2.1"/>',
@@ -23,14 +25,17 @@ const GLYPHS = {
   shovel: '<path d="M14 10l6-6M18 2l4 4M14 10l-2-2-6 6a3 3 0 0 0 4 4l6-6z"/>',
   barChart: '<path d="M4 20h16M7 16v-5M12 16V6M17 16v-8"/>',
   gantt: '<path d="M4 4v16h16M8 8h6M10 12h7M8 16h5"/>',
-  certificate: '<rect x="3" y="5" width="18" height="12" rx="2"/><path d="M7 9h6M7 12h4"/><circle cx="16.5" cy="12" r="2"/><path d="M15.5 14l-1 5 2-1 2 1-1-5"/>',
+  certificate:
+    '<rect x="3" y="5" width="18" height="12" rx="2"/><path d="M7 9h6M7 12h4"/><circle cx="16.5" cy="12" r="2"/><path d="M15.5 14l-1 5 2-1 2 1-1-5"/>',
   pie: '<path d="M11 4a8 8 0 1 0 9 9h-9z"/><path d="M14 2v8h8a8 8 0 0 0-8-8z"/>',
   play: '<circle cx="12" cy="12" r="8.5"/><path d="M10 8.5v7l6-3.5z"/>',
-  people: '<circle cx="9" cy="8" r="3"/><path d="M3 20c0-3.3 2.7-6 6-6s6 2.7 6 6"/><path d="M16 5.5a3 3 0 0 1 0 5.5M17.5 14.5c2 .8 3.5 2.9 3.5 5.5"/>',
+  people:
+    '<circle cx="9" cy="8" r="3"/><path d="M3 20c0-3.3 2.7-6 6-6s6 2.7 6 6"/><path d="M16 5.5a3 3 0 0 1 0 5.5M17.5 14.5c2 .8 3.5 2.9 3.5 5.5"/>',
   book: '<path d="M5 4h11a2 2 0 0 1 2 2v14H7a2 2 0 0 1-2-2z"/><path d="M5 18a2 2 0 0 1 2-2h11M9 8h5"/>',
   bookOpen: '<path d="M3 5c3-1 6-1 9 1 3-2 6-2 9-1v14c-3-1-6-1-9 1-3-2-6-2-9-1z"/><path d="M12 6v14"/>',
   personGroup: '<circle cx="12" cy="8" r="3.5"/><path d="M5 20c0-3.9 3.1-7 7-7s7 3.1 7 7"/>',
-  globe: '<circle cx="12" cy="12" r="8.5"/><path d="M3.5 12h17M12 3.5c2.5 2.5 2.5 14.5 0 17M12 3.5c-2.5 2.5-2.5 14.5 0 17"/>',
+  globe:
+    '<circle cx="12" cy="12" r="8.5"/><path d="M3.5 12h17M12 3.5c2.5 2.5 2.5 14.5 0 17M12 3.5c-2.5 2.5-2.5 14.5 0 17"/>',
   folder: '<path d="M3 6h6l2 2h10v11H3z"/><path d="M7 13h10"/>',
   pencilPaper: '<path d="M5 3h9l4 4v5M5 3v18h7M9 9h5M9 13h3"/><path d="M14 21l1-3 5-5 2 2-5 5z"/>',
   paperPlane: '<path d="M3 11l18-8-7 18-3-7z"/><path d="M11 14l10-11"/>',
@@ -43,10 +48,12 @@ const GLYPHS = {
   pen: '<path d="M4 20l1-4L16 5l3 3L8 19zM13.5 7.5l3 3"/><path d="M14 20h6"/>',
   swap: '<path d="M4 8h14l-3-3M20 16H6l3 3"/>',
   helmet: '<path d="M4 16a8 8 0 0 1 16 0z"/><path d="M3 16h18v3H3zM12 8v4"/>',
-  heart: '<path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.5A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"/><path d="M7 12h3l1-2 2 4 1-2h3"/>',
+  heart:
+    '<path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.5A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"/><path d="M7 12h3l1-2 2 4 1-2h3"/>',
   alert: '<path d="M12 3l9.5 17h-19z"/><path d="M12 10v4M12 17v.5"/>',
   form: '<rect x="5" y="3" width="14" height="18" rx="2"/><path d="M9 8h6M9 12h6M9 16h3"/>',
-  visitor: '<circle cx="10" cy="8" r="3.5"/><path d="M3 20c0-3.9 3.1-7 7-7 1.5 0 2.9.5 4 1.3"/><path d="M15 17h6M18 14v6"/>',
+  visitor:
+    '<circle cx="10" cy="8" r="3.5"/><path d="M3 20c0-3.9 3.1-7 7-7 1.5 0 2.9.5 4 1.3"/><path d="M15 17h6M18 14v6"/>',
   question: '<circle cx="12" cy="12" r="8.5"/><path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7M12 16.5v.5"/>',
 } as const;
 
