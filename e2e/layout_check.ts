@@ -17,9 +17,19 @@ export type LayoutRule = 'overlap' | 'cut' | 'screen' | 'edge';
 
 export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
   {
+    selector: '[_echarts_instance_] > div:not(:first-child)',
+    rules: ['overlap'],
+    why: "a chart's tooltip floats over the chart while a finger is on it",
+  },
+  {
     selector: '[_echarts_instance_]',
-    rules: ['overlap', 'edge'],
-    why: 'a chart places its own axis labels and its tooltip over them, and its drawing fills the card',
+    rules: ['edge'],
+    why: "a chart's drawing fills its card; its labels are checked for overlap",
+  },
+  {
+    selector: '[role="tablist"] [role="tab"]',
+    rules: ['edge'],
+    why: "tabs that share the screen's width sit where their equal shares put them, the outer ones near the side",
   },
 ];
 
@@ -47,6 +57,14 @@ function countOpenings(selector: string) {
       }
     }
   }).observe(document, { childList: true, subtree: true });
+  // A tab shows another pane: as much a new page to check as one pushed.
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (e.target instanceof Element && e.target.closest('[role="tab"]')) w.__layoutOpenings += 1;
+    },
+    true,
+  );
 }
 
 /** Checks the layout at the first action after a page or sheet opened; call before the first `goto`. */
@@ -239,12 +257,25 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     return painted || style.backgroundImage !== 'none' || el instanceof HTMLImageElement;
   };
   /** Whether something opaque that is not the text's own box lies over the point. */
-  const covered = (el: Element, x: number, y: number) => {
+  /**
+   * What lies over the point, if anything opaque that is not the text's own box: a small box with
+   * text of its own (a badge) is text over text; a sheet or a bar hides what scrolls under it.
+   */
+  const coverOf = (el: Element, x: number, y: number): Element | 'hidden' | undefined => {
+    // A clamped text ends under its own "…展开": the cut is asked for.
+    const clamped = [el, el.parentElement].some((e) => e && asksEllipsis(e, getComputedStyle(e)));
     for (const over of document.elementsFromPoint(x, y)) {
-      if (over === el || over.contains(el)) return false;
-      if (!el.contains(over) && opaque(over)) return true;
+      if (over === el || over.contains(el)) return undefined;
+      if (el.contains(over) || !opaque(over)) continue;
+      const small = over.getBoundingClientRect().width < vw / 2;
+      // A floating button (fixed to the screen) is meant to lie over what scrolls under it.
+      let floating = false;
+      for (let a: Element | null = over; a && a !== layer && !floating; a = a.parentElement) {
+        floating = getComputedStyle(a).position === 'fixed';
+      }
+      return small && !floating && !clamped && over.textContent?.trim() ? over : 'hidden';
     }
-    return false;
+    return undefined;
   };
 
   interface Piece {
@@ -284,18 +315,24 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       if (rect.width < 1 || rect.height < 1) continue;
       const visible = meet(meet(meet(rect, clip), ownClip), screen);
       if (empty(visible)) continue;
-      if (covered(el, (visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2)) continue;
+      const cover = coverOf(el, (visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2);
+      if (cover === 'hidden') continue;
+      if (cover && !isAllowed(el, 'overlap') && !isAllowed(cover, 'overlap')) {
+        problems.add(`text over text: ${quote(text)} and ${quote(cover.textContent?.trim() ?? '')}`);
+      }
       pieces.push({ text, el, box: visible });
-      const kept = meet(meet(rect, cut), ownCut);
+      // What the text draws: an ellipsis box shows its own part of the text and hides the rest.
+      const drawnText = own ? rect : meet(rect, ownClip);
+      const kept = meet(meet(drawnText, cut), ownCut);
       // Glyph boxes reach a little past the line box: a cut of 2 px or less shows nothing missing.
       const lost = Math.max(
-        kept.left - rect.left,
-        rect.right - kept.right,
-        kept.top - rect.top,
-        rect.bottom - kept.bottom,
+        kept.left - drawnText.left,
+        drawnText.right - kept.right,
+        kept.top - drawnText.top,
+        drawnText.bottom - kept.bottom,
       );
       if (lost > 2 && !isAllowed(el, 'cut')) problems.add(`cut by its box: ${quote(text)}`);
-      const drawn = meet(meet(rect, cut), ownClip);
+      const drawn = meet(drawnText, cut);
       if (!inStrip && (drawn.left < -1 || drawn.right > vw + 1) && !isAllowed(el, 'screen')) {
         problems.add(`cut by the screen: ${quote(text)}`);
       }
@@ -339,6 +376,9 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     const { box: clip, inStrip } = clipOf(el);
     const visible = meet(meet(rect, clip), screen);
     if (empty(visible) || inStrip) continue;
+    // A painted band flush with the side (a side menu, a column of numbers) is laid out edge to edge.
+    const flush = rect.left > -0.5 && rect.right < vw + 0.5 && (rect.left < 0.5 || rect.right > vw - 0.5);
+    if (kind === 'mark' && flush) continue;
     if ((visible.left < EDGE - 0.5 || visible.right > vw - EDGE + 0.5) && !isAllowed(el, 'edge')) {
       const name =
         el.getAttribute('aria-label') ??

@@ -47,10 +47,19 @@ export const ReviewCheckMember: SingleBarMember<BiReviewParkCheckModel> = {
 const SCREEN = 750;
 const BAR = 44;
 
-/** Room on each side of a bar: wider for labels past five characters. */
+/** Design units a character of a bottom label takes (labels are drawn at 18). */
+const LABEL_CHAR = 18;
+/** Room left between two neighbouring labels. */
+const LABEL_GAP = 8;
+
+/**
+ * Room on each side of a bar: wider for labels past five characters, and at least enough that a
+ * label drawn in full does not run into its neighbour's.
+ */
 export function spacerWidth(label: string): number {
   const length = Array.from(label).length;
-  return length > 5 ? 36 + 5 * (length - 5) : 36;
+  const widened = length > 5 ? 36 + 5 * (length - 5) : 36;
+  return Math.max(widened, (LABEL_CHAR * length + LABEL_GAP - BAR) / 2);
 }
 
 export function gapLength(labels: readonly string[]): number {

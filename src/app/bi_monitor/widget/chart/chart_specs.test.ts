@@ -54,14 +54,16 @@ describe('widths and heights', () => {
   it.each([
     ['', 36],
     ['五个字名称', 36],
-    ['九个字的类型名称呀', 56],
+    // Past five characters the label itself sets the room: 18 a character and 8 between labels.
+    ['九个字的类型名称呀', 63],
+    ['演示新材料科技有限公司', 81],
   ])('spacer beside "%s" is %d', (label, width) => expect(spacerWidth(label)).toBe(width));
 
   it('the single-bar content is the screen less 50 until the bars need more', () => {
     expect(singleBarContentWidth(['a', 'b'])).toBe(700);
     const labels = Array.from({ length: 8 }, () => '九个字的类型名称呀');
-    expect(gapLength(labels)).toBe(44 + 8 * 112);
-    expect(singleBarContentWidth(labels)).toBe(44 * 8 + 44 + 8 * 112);
+    expect(gapLength(labels)).toBe(44 + 8 * 126);
+    expect(singleBarContentWidth(labels)).toBe(44 * 8 + 44 + 8 * 126);
   });
 
   it.each([
