@@ -182,7 +182,7 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
   }
   const shown = (el: Element) =>
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-    !el.closest('[inert], [aria-hidden="true"], .adm-toast-mask');
+    !el.closest('[inert], [data-route][aria-hidden="true"], .adm-toast-mask');
   const layers = [...document.querySelectorAll('[data-popup], .adm-popup, .adm-center-popup-wrap')].filter(
     (el) => shown(el) && (el.matches('[data-popup]') || !el.closest('[data-popup]')),
   );
@@ -263,7 +263,7 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
    */
   const coverOf = (el: Element, x: number, y: number): Element | 'hidden' | undefined => {
     // A clamped text ends under its own "…展开": the cut is asked for.
-    const clamped = [el, el.parentElement].some((e) => e && asksEllipsis(e, getComputedStyle(e)));
+    const clamped = isClamped(el);
     for (const over of document.elementsFromPoint(x, y)) {
       if (over === el || over.contains(el)) return undefined;
       if (el.contains(over) || !opaque(over)) continue;
@@ -282,7 +282,13 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     text: string;
     el: Element;
     box: Box;
+    /** The text is cut to its lines with an ellipsis, or laid over such a text ("…展开"). */
+    clamped: boolean;
+    laidOver: boolean;
   }
+  const isClamped = (el: Element) => [el, el.parentElement].some((e) => e && asksEllipsis(e, getComputedStyle(e)));
+  const isLaidOver = (el: Element) =>
+    [el, el.parentElement].some((e) => e && getComputedStyle(e).position === 'absolute');
   const problems = new Set<string>();
   const span = (b: Box) => `${Math.round(b.left)}–${Math.round(b.right)}`;
   const quote = (text: string) => `"${text.length > 24 ? `${text.slice(0, 24)}…` : text}"`;
@@ -320,7 +326,7 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       if (cover && !isAllowed(el, 'overlap') && !isAllowed(cover, 'overlap')) {
         problems.add(`text over text: ${quote(text)} and ${quote(cover.textContent?.trim() ?? '')}`);
       }
-      pieces.push({ text, el, box: visible });
+      pieces.push({ text, el, box: visible, clamped: isClamped(el), laidOver: isLaidOver(el) });
       // What the text draws: an ellipsis box shows its own part of the text and hides the rest.
       const drawnText = own ? rect : meet(rect, ownClip);
       const kept = meet(meet(drawnText, cut), ownCut);
@@ -345,7 +351,7 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     const a = pieces[i]!;
     for (let j = i + 1; j < pieces.length; j++) {
       const b = pieces[j]!;
-      if (a.el === b.el) continue;
+      if (a.el === b.el || (a.clamped && b.laidOver) || (b.clamped && a.laidOver)) continue;
       const o = meet(a.box, b.box);
       const high = Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top);
       if (o.right - o.left > 2 && o.bottom - o.top > Math.max(2, high * 0.3)) {

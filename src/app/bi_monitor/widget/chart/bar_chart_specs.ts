@@ -47,28 +47,30 @@ export const ReviewCheckMember: SingleBarMember<BiReviewParkCheckModel> = {
 const SCREEN = 750;
 const BAR = 44;
 
-/** Design units a character of a bottom label takes (labels are drawn at 18). */
-const LABEL_CHAR = 18;
-/** Room left between two neighbouring labels. */
-const LABEL_GAP = 8;
-
-/**
- * Room on each side of a bar: wider for labels past five characters, and at least enough that a
- * label drawn in full does not run into its neighbour's.
- */
+/** Room on each side of a bar: wider for labels past five characters. */
 export function spacerWidth(label: string): number {
   const length = Array.from(label).length;
-  const widened = length > 5 ? 36 + 5 * (length - 5) : 36;
-  return Math.max(widened, (LABEL_CHAR * length + LABEL_GAP - BAR) / 2);
+  return length > 5 ? 36 + 5 * (length - 5) : 36;
 }
 
 export function gapLength(labels: readonly string[]): number {
   return BAR + labels.reduce((sum, label) => sum + 2 * spacerWidth(label), 0);
 }
 
-/** The single-bar chart's scrolling width: the screen less 50, or wider when the bars need it. */
+/** Design units a character of a bottom label takes (labels are drawn at 18), and the room between two. */
+const LABEL_CHAR = 18;
+const LABEL_GAP = 8;
+/** The plot's fixed margins for the value axis, in design units. */
+const AXIS_ROOM = 104;
+
+/**
+ * The single-bar chart's scrolling width: the screen less 50, or wider when the bars need it, or
+ * when the labels, drawn in full and spaced evenly, would otherwise run into each other.
+ */
 export function singleBarContentWidth(labels: readonly string[], screen = SCREEN): number {
-  return Math.max(screen - 50, BAR * labels.length + gapLength(labels));
+  const longest = Math.max(0, ...labels.map((label) => Array.from(label).length));
+  const labelRoom = AXIS_ROOM + labels.length * (LABEL_CHAR * longest + LABEL_GAP);
+  return Math.max(screen - 50, BAR * labels.length + gapLength(labels), labelRoom);
 }
 
 /** The report chart's scrolling width: the screen less 70, or 114 for each park and 88 more. */

@@ -54,16 +54,18 @@ describe('widths and heights', () => {
   it.each([
     ['', 36],
     ['五个字名称', 36],
-    // Past five characters the label itself sets the room: 18 a character and 8 between labels.
-    ['九个字的类型名称呀', 63],
-    ['演示新材料科技有限公司', 81],
+    ['九个字的类型名称呀', 56],
   ])('spacer beside "%s" is %d', (label, width) => expect(spacerWidth(label)).toBe(width));
 
   it('the single-bar content is the screen less 50 until the bars need more', () => {
     expect(singleBarContentWidth(['a', 'b'])).toBe(700);
     const labels = Array.from({ length: 8 }, () => '九个字的类型名称呀');
-    expect(gapLength(labels)).toBe(44 + 8 * 126);
-    expect(singleBarContentWidth(labels)).toBe(44 * 8 + 44 + 8 * 126);
+    expect(gapLength(labels)).toBe(44 + 8 * 112);
+    // Eight labels of nine characters at 18, 8 apart, beside the value axis: wider than the bars need.
+    expect(singleBarContentWidth(labels)).toBe(104 + 8 * (9 * 18 + 8));
+    expect(singleBarContentWidth(['演示化工有限公司', '演示新材料科技有限公司', '滨海港'])).toBe(
+      104 + 3 * (11 * 18 + 8),
+    );
   });
 
   it.each([
