@@ -172,7 +172,8 @@ const shotName = (where: string) => where.replace(/[^\p{L}\p{N}]+/gu, '_').slice
 /** Runs in the page: the problems of the layer on top. */
 function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
   const vw = document.documentElement.clientWidth;
-  const vh = document.documentElement.clientHeight;
+  /** A scroller this high is a page's body: what it scrolls to is checked; a small one shows its own box. */
+  const tall = document.documentElement.clientHeight / 2;
   const EDGE = 8;
   interface Box {
     left: number;
@@ -224,7 +225,9 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       for (const axis of ['x', 'y'] as const) {
         if (!clips(style, axis)) continue;
         const [lo, hi] = axis === 'x' ? (['left', 'right'] as const) : (['top', 'bottom'] as const);
-        box = { ...box, [lo]: Math.max(box[lo], r[lo]), [hi]: Math.min(box[hi], r[hi]) };
+        // What a page scrolls up and down to is checked too, below the fold as well as on screen.
+        const scrolledTo = axis === 'y' && (reachable.y || (scrolls(a, style, 'y') && r.height >= tall));
+        if (!scrolledTo) box = { ...box, [lo]: Math.max(box[lo], r[lo]), [hi]: Math.min(box[hi], r[hi]) };
         if (reachable[axis]) continue;
         if (scrolls(a, style, axis) || asksEllipsis(a, style)) reachable[axis] = true;
         else {
@@ -249,7 +252,8 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     bottom: Math.min(a.bottom, b.bottom),
   });
   const empty = (b: Box) => b.right - b.left < 1 || b.bottom - b.top < 1;
-  const screen: Box = { left: 0, top: 0, right: vw, bottom: vh };
+  // Sideways the screen ends the page; up and down the page scrolls.
+  const screen: Box = { left: 0, top: -Infinity, right: vw, bottom: Infinity };
   const opaque = (el: Element) => {
     const style = getComputedStyle(el);
     const alpha = style.backgroundColor.match(/rgba?\(([^)]+)\)/)?.[1]?.split(',')[3];
@@ -268,10 +272,10 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       if (over === el || over.contains(el)) return undefined;
       if (el.contains(over) || !opaque(over)) continue;
       const small = over.getBoundingClientRect().width < vw / 2;
-      // A floating button (fixed to the screen) is meant to lie over what scrolls under it.
+      // A floating button (fixed) or a header that stays (sticky) is meant to lie over what scrolls under it.
       let floating = false;
       for (let a: Element | null = over; a && a !== layer && !floating; a = a.parentElement) {
-        floating = getComputedStyle(a).position === 'fixed';
+        floating = ['fixed', 'sticky'].includes(getComputedStyle(a).position);
       }
       return small && !floating && !clamped && over.textContent?.trim() ? over : 'hidden';
     }
@@ -285,7 +289,14 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     /** The text is cut to its lines with an ellipsis, or laid over such a text ("…展开"). */
     clamped: boolean;
     laidOver: boolean;
+    /** Below or above the screen in its page's scroller: it meets only what scrolls with it. */
+    scroller: Element | null;
+    offScreen: boolean;
   }
+  const scrollerOf = (el: Element) => {
+    for (let a = el.parentElement; a; a = a.parentElement) if (scrolls(a, getComputedStyle(a), 'y')) return a;
+    return null;
+  };
   const isClamped = (el: Element) => [el, el.parentElement].some((e) => e && asksEllipsis(e, getComputedStyle(e)));
   const isLaidOver = (el: Element) =>
     [el, el.parentElement].some((e) => e && getComputedStyle(e).position === 'absolute');
@@ -326,7 +337,10 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       if (cover && !isAllowed(el, 'overlap') && !isAllowed(cover, 'overlap')) {
         problems.add(`text over text: ${quote(text)} and ${quote(cover.textContent?.trim() ?? '')}`);
       }
-      pieces.push({ text, el, box: visible, clamped: isClamped(el), laidOver: isLaidOver(el) });
+      const scroller = scrollerOf(el);
+      const view = scroller?.getBoundingClientRect();
+      const offScreen = view !== undefined && (visible.top < view.top || visible.bottom > view.bottom);
+      pieces.push({ text, el, box: visible, clamped: isClamped(el), laidOver: isLaidOver(el), scroller, offScreen });
       // What the text draws: an ellipsis box shows its own part of the text and hides the rest.
       const drawnText = own ? rect : meet(rect, ownClip);
       const kept = meet(meet(drawnText, cut), ownCut);
@@ -352,6 +366,7 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     for (let j = i + 1; j < pieces.length; j++) {
       const b = pieces[j]!;
       if (a.el === b.el || (a.clamped && b.laidOver) || (b.clamped && a.laidOver)) continue;
+      if ((a.offScreen || b.offScreen) && a.scroller !== b.scroller) continue;
       const o = meet(a.box, b.box);
       const high = Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top);
       if (o.right - o.left > 2 && o.bottom - o.top > Math.max(2, high * 0.3)) {
@@ -361,7 +376,7 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       }
     }
   }
-  // What else is drawn keeps the margin too: pictures, form controls (a drop-down's arrow) and small
+  // What else is drawn keeps the margin too: pictures, drop-downs (their arrow ends their box) and small
   // painted marks (stamps, pills). Anything nearly as wide as the screen is a banner or a full-width row.
   // White is the page's own ground: a white box is not a mark of its own.
   const painted = (style: CSSStyleDeclaration) =>
@@ -373,9 +388,9 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     if (rect.width < 2 || rect.width >= vw * 0.9) continue;
     const kind = el.matches('img, svg, canvas')
       ? 'picture'
-      : el.matches('select') || (el.matches('input:not([type="hidden"]), textarea') && painted(getComputedStyle(el)))
+      : el.matches('select')
         ? 'control'
-        : rect.width < vw * 0.4 && painted(getComputedStyle(el))
+        : rect.width < vw * 0.4 && !el.matches('input, textarea') && painted(getComputedStyle(el))
           ? 'mark'
           : undefined;
     if (!kind || el.parentElement?.closest('svg') || !shown(el)) continue;
