@@ -273,10 +273,7 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       if (el.contains(over) || !opaque(over)) continue;
       const small = over.getBoundingClientRect().width < vw / 2;
       // A floating button (fixed) or a header that stays (sticky) is meant to lie over what scrolls under it.
-      let floating = false;
-      for (let a: Element | null = over; a && a !== layer && !floating; a = a.parentElement) {
-        floating = ['fixed', 'sticky'].includes(getComputedStyle(a).position);
-      }
+      const floating = isFloating(over);
       return small && !floating && !clamped && over.textContent?.trim() ? over : 'hidden';
     }
     return undefined;
@@ -292,7 +289,15 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     /** Below or above the screen in its page's scroller: it meets only what scrolls with it. */
     scroller: Element | null;
     offScreen: boolean;
+    /** In a header that stays (sticky) or a button fixed to the screen. */
+    floating: boolean;
   }
+  const isFloating = (el: Element) => {
+    for (let a: Element | null = el; a && a !== layer; a = a.parentElement) {
+      if (['fixed', 'sticky'].includes(getComputedStyle(a).position)) return true;
+    }
+    return false;
+  };
   const scrollerOf = (el: Element) => {
     for (let a = el.parentElement; a; a = a.parentElement) if (scrolls(a, getComputedStyle(a), 'y')) return a;
     return null;
@@ -340,7 +345,16 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       const scroller = scrollerOf(el);
       const view = scroller?.getBoundingClientRect();
       const offScreen = view !== undefined && (visible.top < view.top || visible.bottom > view.bottom);
-      pieces.push({ text, el, box: visible, clamped: isClamped(el), laidOver: isLaidOver(el), scroller, offScreen });
+      pieces.push({
+        text,
+        el,
+        box: visible,
+        clamped: isClamped(el),
+        laidOver: isLaidOver(el),
+        scroller,
+        offScreen,
+        floating: isFloating(el),
+      });
       // What the text draws: an ellipsis box shows its own part of the text and hides the rest.
       const drawnText = own ? rect : meet(rect, ownClip);
       const kept = meet(meet(drawnText, cut), ownCut);
@@ -361,16 +375,25 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       }
     }
   }
+  /** Whether a wide opaque box (a bar, a header) holding one of the texts lies over the other where they meet. */
+  const barOver = (a: Element, b: Element, where: Box) => {
+    const x = (where.left + where.right) / 2;
+    const y = (where.top + where.bottom) / 2;
+    const top = document.elementsFromPoint(x, y).find(opaque);
+    if (!top || top.getBoundingClientRect().width < vw / 2) return false;
+    return top.contains(a) !== top.contains(b);
+  };
   for (let i = 0; i < pieces.length; i++) {
     const a = pieces[i]!;
     for (let j = i + 1; j < pieces.length; j++) {
       const b = pieces[j]!;
       if (a.el === b.el || (a.clamped && b.laidOver) || (b.clamped && a.laidOver)) continue;
-      if ((a.offScreen || b.offScreen) && a.scroller !== b.scroller) continue;
+      // What has scrolled out of sight meets only what scrolls with it.
+      if ((a.offScreen || b.offScreen) && (a.scroller !== b.scroller || a.floating || b.floating)) continue;
       const o = meet(a.box, b.box);
       const high = Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top);
       if (o.right - o.left > 2 && o.bottom - o.top > Math.max(2, high * 0.3)) {
-        if (!isAllowed(a.el, 'overlap') && !isAllowed(b.el, 'overlap')) {
+        if (!isAllowed(a.el, 'overlap') && !isAllowed(b.el, 'overlap') && !barOver(a.el, b.el, o)) {
           problems.add(`text over text: ${quote(a.text)} and ${quote(b.text)}`);
         }
       }

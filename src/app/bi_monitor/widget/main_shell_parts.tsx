@@ -2,7 +2,7 @@
 export { Indicator, type IndicatorProps } from '@app/widget/statistics/indicator';
 export {
   DataTableWidget,
-  dataTableHeight,
+  foldedTableHeight,
   type CallItemModel,
   type DataTableWidgetProps,
   type HeaderItemModel,

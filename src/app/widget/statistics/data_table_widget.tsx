@@ -13,6 +13,10 @@ const VISIBLE_ROWS = 5;
 
 /** Design units the header and so many rows take. */
 export const dataTableHeight = (rows: number) => HEADER_HEIGHT + ROW_PITCH * rows;
+
+/** The box of a table folded to five rows until expanded, then every row, at the table's own row pitch. */
+export const foldedTableHeight = (rows: number, expanded: boolean) =>
+  dataTableHeight(expanded ? rows : Math.min(rows, VISIBLE_ROWS));
 const RANK_COLOURS = ['#FF4E50', '#FFC919', '#32C5FF'];
 
 export interface DataTableWidgetProps {

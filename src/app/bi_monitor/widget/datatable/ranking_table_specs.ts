@@ -1,6 +1,6 @@
 import type { HiddenTypeTopModel } from '../../api/model/bi_group_entity';
 import type { ParkStaffTopModel } from '../../api/model/bi_park_entity';
-import { dataTableHeight, type CallItemModel, type HeaderItemModel } from '../main_shell_parts';
+import { foldedTableHeight, type CallItemModel, type HeaderItemModel } from '../main_shell_parts';
 
 /** What tells the two ranking tables apart. */
 export interface RankingMember<T> {
@@ -46,7 +46,7 @@ export const StaffRanking: RankingMember<ParkStaffTopModel> = {
   width: 170,
 };
 
-/** The table's box: the header and five rows until expanded, else every row, at the table's own row pitch. */
+/** The table's box: the header and five rows until expanded, else every row. */
 export function rankingHeight(count: number, expanded: boolean): number {
-  return dataTableHeight(expanded ? count : Math.min(count, 5));
+  return foldedTableHeight(count, expanded);
 }
