@@ -337,14 +337,17 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       if (rect.width < 1 || rect.height < 1) continue;
       const visible = meet(meet(meet(rect, clip), ownClip), screen);
       if (empty(visible)) continue;
-      const cover = coverOf(el, (visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2);
+      const scroller = scrollerOf(el);
+      const view = scroller?.getBoundingClientRect();
+      const offScreen = view !== undefined && (visible.top < view.top || visible.bottom > view.bottom);
+      // Out of its scroller's sight, what lies over its place on the screen is not over it.
+      const cover = offScreen
+        ? undefined
+        : coverOf(el, (visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2);
       if (cover === 'hidden') continue;
       if (cover && !isAllowed(el, 'overlap') && !isAllowed(cover, 'overlap')) {
         problems.add(`text over text: ${quote(text)} and ${quote(cover.textContent?.trim() ?? '')}`);
       }
-      const scroller = scrollerOf(el);
-      const view = scroller?.getBoundingClientRect();
-      const offScreen = view !== undefined && (visible.top < view.top || visible.bottom > view.bottom);
       pieces.push({
         text,
         el,
@@ -375,13 +378,23 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       }
     }
   }
-  /** Whether a wide opaque box (a bar, a header) holding one of the texts lies over the other where they meet. */
+  /**
+   * Whether one text's bar, header or floating button lies over the other where they meet: the box
+   * on top there holds one text only, and it (or a box around it holding only that text) is wide and
+   * opaque, or stays put while the other scrolls.
+   */
   const barOver = (a: Element, b: Element, where: Box) => {
     const x = (where.left + where.right) / 2;
     const y = (where.top + where.bottom) / 2;
-    const top = document.elementsFromPoint(x, y).find(opaque);
-    if (!top || top.getBoundingClientRect().width < vw / 2) return false;
-    return top.contains(a) !== top.contains(b);
+    const top = document.elementsFromPoint(x, y).find((e) => e.contains(a) !== e.contains(b));
+    if (!top) return false;
+    const mine = top.contains(a) ? a : b;
+    const other = mine === a ? b : a;
+    if (isFloating(mine) && !isFloating(other)) return true;
+    for (let box: Element | null = top; box && !box.contains(other); box = box.parentElement) {
+      if (opaque(box) && box.getBoundingClientRect().width >= vw / 2) return true;
+    }
+    return false;
   };
   for (let i = 0; i < pieces.length; i++) {
     const a = pieces[i]!;
