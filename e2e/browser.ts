@@ -1,6 +1,7 @@
 // Opens the built app in Debian's Chromium at a phone viewport, failing on any console error.
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { watchLayout } from './layout_check';
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -72,6 +73,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  await watchLayout(page);
   await page.goto(options.url ?? baseUrl);
   return {
     browser,

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { COMPANIES, DEMO_SMS_CODE, SUB_COMPANIES, findUserByAccount, findUserById } from '../accounts';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
+import { menuIconSvg } from '../menu_icons';
 import { onReset } from '../state';
 import { superCompanyOf } from './client_login';
 import { biMonitorAppsOf } from './mosra_bi';
@@ -150,19 +151,10 @@ function isParkCompany(companyId: number | undefined): boolean {
   return companyId !== undefined && COMPANIES[companyId]?.type === 'REGULATORS';
 }
 
-/** A menu picture: a tinted tile with a mark, its colour chosen by the code. */
-function appIconSvg(code: string): string {
-  const colours = ['#0086FB', '#FF6C3D', '#1FBF8F', '#7B61FF', '#FFB020', '#00B4D8'];
-  let hash = 0;
-  for (const c of code) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-  const colour = colours[hash % colours.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="22" fill="${colour}"/><rect x="22" y="22" width="36" height="36" rx="9" fill="none" stroke="#fff" stroke-width="6"/><circle cx="40" cy="40" r="6" fill="#fff"/></svg>`;
-}
-
 export const architectureUserHandlers = [
   http.get(api('mock/app-icon/:name'), ({ params }) => {
     const code = String(params.name).replace(/\.svg$/, '');
-    return new HttpResponse(appIconSvg(code), { headers: { 'content-type': 'image/svg+xml' } });
+    return new HttpResponse(menuIconSvg(code), { headers: { 'content-type': 'image/svg+xml' } });
   }),
 
   http.get(

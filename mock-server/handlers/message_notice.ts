@@ -1,6 +1,10 @@
 import { http } from 'msw';
 import { api, ok, refuse } from '../envelope';
+import { findUserById } from '../accounts';
+import { withSession } from '../session';
 import { onReset } from '../state';
+import { departments, staff } from './architecture_organisation';
+import { timeText } from './work_support';
 
 /** The message service's safety notices, one list per type. */
 
@@ -122,31 +126,41 @@ export const messageNoticeHandlers = [
     return ok({ detail });
   }),
 
-  http.post(api('message/repository/notice-store/:type'), async ({ request, params }) => {
-    const type = String(params.type);
-    if (!isType(type)) return refuse(1, '通知类型错误');
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!body || typeof body.name !== 'string' || body.name === '') return refuse(1, '请填写标题');
-    const id = Math.max(0, ...notices.map((n) => n.id)) + 1;
-    const ids = (v: unknown) =>
-      Array.isArray(v)
-        ? v.filter((x): x is { id: number } => typeof x?.id === 'number').map((x) => ({ id: x.id, name: '' }))
-        : [];
-    notices.unshift({
-      id,
-      type,
-      name: body.name,
-      creator: { id: 1002, name: '李明' },
-      depart: { id: 10, name: '安全环保部' },
-      createdTime: '2024-06-01 09:00:00',
-      status: 'PUBLISH',
-      top: false,
-      about: typeof body.about === 'string' ? body.about : '',
-      text: typeof body.text === 'string' ? body.text : '',
-      reader: ids(body.reader),
-      warnDepart: ids(body.warnDepart),
-      annex: [],
-    });
-    return ok(id);
-  }),
+  http.post(
+    api('message/repository/notice-store/:type'),
+    withSession(async ({ request, params, session }) => {
+      const type = String(params.type);
+      if (!isType(type)) return refuse(1, '通知类型错误');
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      if (!body || typeof body.name !== 'string' || body.name === '') return refuse(1, '请填写标题');
+      const id = Math.max(0, ...notices.map((n) => n.id)) + 1;
+      // Readers and departments are kept by id; a read names them as the organisation does.
+      const named = (v: unknown, known: readonly { id: number; name: string }[]) =>
+        Array.isArray(v)
+          ? v.flatMap((x: unknown) => {
+              const id = typeof x === 'number' ? x : (x as { id?: unknown } | null)?.id;
+              const found = known.find((k) => k.id === id);
+              return found ? [{ id: found.id, name: found.name }] : [];
+            })
+          : [];
+      const author = staff.find((p) => p.id === session.userId);
+      const depart = departments.find((d) => d.id === author?.departId);
+      notices.unshift({
+        id,
+        type,
+        name: body.name,
+        creator: { id: session.userId, name: author?.name ?? findUserById(session.userId)?.name ?? '' },
+        depart: depart ? { id: depart.id, name: depart.name } : { id: 0, name: '' },
+        createdTime: timeText(),
+        status: 'PUBLISH',
+        top: false,
+        about: typeof body.about === 'string' ? body.about : '',
+        text: typeof body.text === 'string' ? body.text : '',
+        reader: named(body.reader, staff),
+        warnDepart: named(body.warnDepart, departments),
+        annex: Array.isArray(body.annex) ? body.annex.filter((a): a is string => typeof a === 'string') : [],
+      });
+      return ok(id);
+    }),
+  ),
 ];

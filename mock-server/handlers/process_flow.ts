@@ -45,6 +45,12 @@ onReset(() => {
   nextId = 3100;
 });
 
+/** Where a hidden-danger process of this service stands now; undefined for a process kept elsewhere. */
+export function processNodeOf(id: number): string | undefined {
+  const record = records.find((r) => r.id === id);
+  return record ? nodeName(record) : undefined;
+}
+
 const OPERATIONS = new Set(['PASS', 'REJECT', 'STOP', 'TURN', 'ENDORSE', 'NEXT', 'REPLY', 'BACK', 'SUBMIT']);
 
 /** Who sees a record on each list path. */

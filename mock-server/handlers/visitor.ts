@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
+import { processNodeOf } from './process_flow';
 import { bodyOf, intParam, isObject, keysAre, timeText } from './work_support';
 
 /** The visitor service: hazard reports written by park visitors, judged by the park's staff. */
@@ -18,6 +19,7 @@ interface VisitorReport {
   result: 'PENDING' | 'HIDDEN' | 'UNHIDDEN';
   feedBackMessage: { message: string | null; backTime: string | null } | null;
   processId: number | null;
+  /** The node the bound process stood at when bound; a read follows the process from there. */
   node: string | null;
 }
 
@@ -79,10 +81,13 @@ const listRow = (r: VisitorReport) => ({
   phone: r.phone,
   status: r.result !== 'PENDING',
   description: r.description,
-  node: r.node,
+  node: nodeOf(r),
 });
 
 const reportOf = (id: unknown) => reports.find((r) => r.id === id);
+
+/** A bound report shows where its hidden-danger process is now, as the process service answers. */
+const nodeOf = (r: VisitorReport) => (r.processId === null ? r.node : (processNodeOf(r.processId) ?? r.node));
 
 export const visitorHandlers = [
   http.get(
@@ -139,7 +144,7 @@ export const visitorHandlers = [
           result: r.result,
           feedBackMessage: r.feedBackMessage,
           processId: r.processId,
-          node: r.node,
+          node: nodeOf(r),
         },
       });
     }),
@@ -171,6 +176,7 @@ export const visitorHandlers = [
       if (r.result !== 'PENDING') return refuse(1, '该上报已处理');
       r.result = 'HIDDEN';
       r.processId = body.processId as number;
+      // A new hidden-danger process starts at its first node.
       r.node = '整改计划';
       return ok(null);
     }),

@@ -180,9 +180,9 @@ describe('park company dashboard', () => {
     open();
     const toggle = await screen.findByRole('button', { name: /展开更多/ });
     const staff = toggle.parentElement!;
-    expect(within(staff).getByTestId('ranking-box').style.height).toBe(`${(412 * 100) / 750}vw`);
+    expect(within(staff).getByTestId('ranking-box').style.height).toBe(`${(448 * 100) / 750}vw`);
     await userEvent.click(toggle);
-    expect(within(staff).getByTestId('ranking-box').style.height).toBe(`${(476 * 100) / 750}vw`);
+    expect(within(staff).getByTestId('ranking-box').style.height).toBe(`${(524 * 100) / 750}vw`);
     expect(within(staff).getByRole('button', { name: /收起详情/ })).toBeInTheDocument();
   });
 });

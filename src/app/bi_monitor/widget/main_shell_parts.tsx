@@ -2,6 +2,7 @@
 export { Indicator, type IndicatorProps } from '@app/widget/statistics/indicator';
 export {
   DataTableWidget,
+  foldedTableHeight,
   type CallItemModel,
   type DataTableWidgetProps,
   type HeaderItemModel,

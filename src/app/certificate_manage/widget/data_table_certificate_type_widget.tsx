@@ -2,13 +2,16 @@ import { useState } from 'react';
 import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
 import { dw } from '@common/widget/layout/design_size';
 import type { ExpiredListElement } from '../api/model/cert_expired_entity';
-import { DataTableWidget, type HeaderItemModel, type TableRow } from '@app/widget/statistics/data_table_widget';
+import {
+  DataTableWidget,
+  foldedTableHeight,
+  type HeaderItemModel,
+  type TableRow,
+} from '@app/widget/statistics/data_table_widget';
 import styles from './data_table_certificate_type_widget.module.css';
 
-const ROW = 68;
 /** Rows shown before the table offers to expand. */
 const FOLDED_ROWS = 5;
-const FOLDED_HEIGHT = 412;
 const HEADERS: HeaderItemModel[] = [
   { value: '证书名称', canSort: false },
   { value: '过期时间', canSort: false },
@@ -23,9 +26,9 @@ export function expiryRows(list: readonly ExpiredListElement[]): TableRow[] {
   ]);
 }
 
-/** Design units: every row and the header, unless folded. */
+/** Design units: every row and the header, unless folded (at the table's own row pitch). */
 export function expiryTableHeight(rows: number, expanded: boolean): number {
-  return expanded || rows <= FOLDED_ROWS ? ROW * (rows + 1) : FOLDED_HEIGHT;
+  return foldedTableHeight(rows, expanded);
 }
 
 /** The certificates about to expire or expired; more than five rows fold. */
@@ -43,7 +46,7 @@ export function DataTableCertificateTypeWidget({
     <section className={styles.section}>
       <h2 className={styles.heading}>即将过期/已过期证书</h2>
       <div className={styles.box} style={{ height: dw(expiryTableHeight(list.length, expanded)) }}>
-        <DataTableWidget dataList={expiryRows(list)} title="持证人" headerList={HEADERS} isSlide={false} />
+        <DataTableWidget dataList={expiryRows(list)} title="持证人" headerList={HEADERS} isSlide={false} fillsPlace />
       </div>
       {list.length === 0 ? <p className={styles.noData}>暂无数据</p> : null}
       {folds ? (

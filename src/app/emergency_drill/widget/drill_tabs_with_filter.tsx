@@ -13,6 +13,8 @@ export interface DrillTabsWithFilterProps {
   buildList: (tab: number, filter: EmergencyDrillFilterModel) => ReactNode;
   showStatus: boolean;
   filterIcon: string;
+  /** The tabs scroll sideways at their natural widths (captions too long to share the width). */
+  tabsScrollable?: boolean;
   /** Below the tabs (the plan page's add button); `reload` hands the lists an unchanged copy of the filter. */
   footer?: (reload: () => void) => ReactNode;
 }
@@ -27,6 +29,7 @@ export function DrillTabsWithFilter({
   buildList,
   showStatus,
   filterIcon,
+  tabsScrollable = false,
   footer,
 }: DrillTabsWithFilterProps) {
   const [filter, setFilter] = useState(() => new EmergencyDrillFilterModel());
@@ -40,6 +43,8 @@ export function DrillTabsWithFilter({
         <TabBarPageState
           pageTitle={title}
           tabTextList={tabs}
+          showTabShadow={false}
+          tabsScrollable={tabsScrollable}
           buildPageWidget={tabs.map((_, i) => (
             <div key={i} className={styles.listPane}>
               {buildList(i, filter)}

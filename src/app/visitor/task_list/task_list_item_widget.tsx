@@ -14,6 +14,8 @@ export function TaskListItemWidget({ record }: { record: VisitorTaskListRecord }
         ['发现人手机号', record.phone],
         ['整改状态', record.node],
       ]}
+      // "发现人手机号" is six characters: the label column takes them and a gap.
+      labelWidth={180}
       status={done ? { text: '已处理', color: '#44d7b6' } : { text: '待处理', color: '#1a7add' }}
       onTap={() => VisitorRouter.goVisitorTaskDetailPage(record.id)}
     />

@@ -10,6 +10,13 @@ const HEADER_HEIGHT = 68;
 const ROW_PITCH = 76;
 /** Rows shown before the table scrolls. */
 const VISIBLE_ROWS = 5;
+
+/** Design units the header and so many rows take. */
+export const dataTableHeight = (rows: number) => HEADER_HEIGHT + ROW_PITCH * rows;
+
+/** The box of a table folded to five rows until expanded, then every row, at the table's own row pitch. */
+export const foldedTableHeight = (rows: number, expanded: boolean) =>
+  dataTableHeight(expanded ? rows : Math.min(rows, VISIBLE_ROWS));
 const RANK_COLOURS = ['#FF4E50', '#FFC919', '#32C5FF'];
 
 export interface DataTableWidgetProps {
@@ -28,6 +35,8 @@ export interface DataTableWidgetProps {
   isFirstText?: boolean;
   /** The figure columns scroll sideways under the header. */
   isSlide?: boolean;
+  /** The place gives the table its height: it fills that box instead of sizing itself to five rows. */
+  fillsPlace?: boolean;
 }
 
 interface SortState {
@@ -49,6 +58,7 @@ export function DataTableWidget({
   firstColumnWidth = 227,
   isFirstText = true,
   isSlide = true,
+  fillsPlace = false,
 }: DataTableWidgetProps) {
   const [sort, setSort] = useState<SortState>(() => ({ rows: dataList, sortIndex: -1, order: identity(dataList) }));
   // New rows from the page keep the highlighted column and are sorted by it.
@@ -69,7 +79,7 @@ export function DataTableWidget({
   return (
     <div
       className={[styles.box, isSlide ? '' : styles.fixed].join(' ')}
-      style={{ height: dw(HEADER_HEIGHT + ROW_PITCH * rowCount) }}
+      style={{ height: fillsPlace ? '100%' : dw(dataTableHeight(rowCount)) }}
       data-testid="data-table"
     >
       <table className={styles.table} style={{ width: dw(firstColumnWidth + cellWidth * headerList.length) }}>

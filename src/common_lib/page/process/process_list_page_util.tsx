@@ -26,11 +26,13 @@ export const ProcessListPageUtil = {
   keyValueWidget(
     label: string,
     value: string | null | undefined,
-    { bottomMargin = 12 }: { bottomMargin?: number } = {},
+    { bottomMargin = 12, labelWidth = 140 }: { bottomMargin?: number; labelWidth?: number } = {},
   ) {
     return (
       <div className={styles.keyValue} style={{ marginBottom: dw(bottomMargin) }}>
-        <span className={styles.key}>{label}</span>
+        <span className={styles.key} style={{ width: dw(labelWidth) }}>
+          {label}
+        </span>
         <span className={styles.value}>{value || '/'}</span>
       </div>
     );

@@ -9,10 +9,12 @@ export interface StatusListCardProps {
   /** The badge in the bottom corner. */
   status: { text: string; color: string };
   onTap: () => unknown;
+  /** Design units of the label column; wider where a label is longer than four characters. */
+  labelWidth?: number;
 }
 
 /** A list card: the title, a divider, the rows, and a status badge in the corner. */
-export function StatusListCard({ title, rows, status, onTap }: StatusListCardProps) {
+export function StatusListCard({ title, rows, status, onTap, labelWidth }: StatusListCardProps) {
   return (
     <div className={styles.slot}>
       <Tapper className={styles.card} role="button" aria-label={title} onTap={onTap}>
@@ -20,7 +22,10 @@ export function StatusListCard({ title, rows, status, onTap }: StatusListCardPro
         <div className={styles.divider} />
         {rows.map(([label, value], i) => (
           <div key={label}>
-            {ProcessListPageUtil.keyValueWidget(label, value, { bottomMargin: i === rows.length - 1 ? 44 : 12 })}
+            {ProcessListPageUtil.keyValueWidget(label, value, {
+              bottomMargin: i === rows.length - 1 ? 44 : 12,
+              labelWidth,
+            })}
           </div>
         ))}
         <span className={styles.status} style={{ background: status.color }}>

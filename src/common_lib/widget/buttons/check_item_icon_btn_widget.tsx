@@ -40,7 +40,7 @@ export function CheckItemIconBtnWidget({
       onClick={isPreview ? undefined : onTap}
       style={{ paddingLeft: dw(paddingHorizontal), paddingRight: dw(paddingHorizontal) }}
     >
-      <div className={styles.stack}>
+      <div className={isRequired ? `${styles.stack} ${styles.stackRequired}` : styles.stack}>
         <div className={styles.button} style={{ marginLeft: dw(margin), marginRight: dw(margin) }}>
           <span className={styles.circle}>{src ? <img className={styles.icon} src={src} alt="" /> : null}</span>
           <span className={styles.label}>{label}</span>

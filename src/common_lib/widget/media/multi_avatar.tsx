@@ -16,9 +16,18 @@ export function avatarText(name: string): string {
   return chars.length > 2 ? chars.slice(1).join('') : name;
 }
 
+/**
+ * The badge's text size: two characters at full size; a longer text (a long name) is set smaller
+ * so that it stays inside the badge rather than being cut by its edge.
+ */
+export function avatarFontScale(text: string): number {
+  return Math.min(1, 2.6 / Math.max(1, [...text].length));
+}
+
 /** The coloured name badge of a person, or an ellipsis for a group of persons. */
 export function MultiAvatar({ names, scale, isCircle }: MultiAvatarProps) {
   const size = 90 * scale;
+  const text = avatarText(names[0] ?? '');
   return (
     <span className={styles.ring} data-testid="multi-avatar">
       <span
@@ -27,8 +36,8 @@ export function MultiAvatar({ names, scale, isCircle }: MultiAvatarProps) {
       >
         {names.length < 2 ? (
           // Fixed size: the system's text scale does not apply to the badge.
-          <span className={styles.text} style={{ fontSize: dw(32 * scale) }}>
-            {avatarText(names[0] ?? '')}
+          <span className={styles.text} style={{ fontSize: dw(32 * scale * avatarFontScale(text)) }}>
+            {text}
           </span>
         ) : (
           <img src={ellipsis} alt="…" style={{ width: dw(54 * scale) }} />

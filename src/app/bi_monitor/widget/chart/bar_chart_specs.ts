@@ -57,9 +57,20 @@ export function gapLength(labels: readonly string[]): number {
   return BAR + labels.reduce((sum, label) => sum + 2 * spacerWidth(label), 0);
 }
 
-/** The single-bar chart's scrolling width: the screen less 50, or wider when the bars need it. */
+/** Design units a character of a bottom label takes (labels are drawn at 18), and the room between two. */
+const LABEL_CHAR = 18;
+const LABEL_GAP = 8;
+/** The plot's fixed margins for the value axis, in design units. */
+const AXIS_ROOM = 104;
+
+/**
+ * The single-bar chart's scrolling width: the screen less 50, or wider when the bars need it, or
+ * when the labels, drawn in full and spaced evenly, would otherwise run into each other.
+ */
 export function singleBarContentWidth(labels: readonly string[], screen = SCREEN): number {
-  return Math.max(screen - 50, BAR * labels.length + gapLength(labels));
+  const longest = Math.max(0, ...labels.map((label) => Array.from(label).length));
+  const labelRoom = AXIS_ROOM + labels.length * (LABEL_CHAR * longest + LABEL_GAP);
+  return Math.max(screen - 50, BAR * labels.length + gapLength(labels), labelRoom);
 }
 
 /** The report chart's scrolling width: the screen less 70, or 114 for each park and 88 more. */

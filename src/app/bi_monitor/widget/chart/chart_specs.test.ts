@@ -61,7 +61,11 @@ describe('widths and heights', () => {
     expect(singleBarContentWidth(['a', 'b'])).toBe(700);
     const labels = Array.from({ length: 8 }, () => '九个字的类型名称呀');
     expect(gapLength(labels)).toBe(44 + 8 * 112);
-    expect(singleBarContentWidth(labels)).toBe(44 * 8 + 44 + 8 * 112);
+    // Eight labels of nine characters at 18, 8 apart, beside the value axis: wider than the bars need.
+    expect(singleBarContentWidth(labels)).toBe(104 + 8 * (9 * 18 + 8));
+    expect(singleBarContentWidth(['演示化工有限公司', '演示新材料科技有限公司', '滨海港'])).toBe(
+      104 + 3 * (11 * 18 + 8),
+    );
   });
 
   it.each([

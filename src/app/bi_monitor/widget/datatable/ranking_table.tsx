@@ -42,6 +42,7 @@ function RankingTable<T>({
           cellWidth={member.width}
           firstColumnWidth={member.width}
           isSlide={false}
+          fillsPlace
         />
       </div>
       {records.length === 0 ? <div className={styles.empty}>暂无数据</div> : null}

@@ -1,6 +1,6 @@
 import type { HiddenTypeTopModel } from '../../api/model/bi_group_entity';
 import type { ParkStaffTopModel } from '../../api/model/bi_park_entity';
-import type { CallItemModel, HeaderItemModel } from '../main_shell_parts';
+import { foldedTableHeight, type CallItemModel, type HeaderItemModel } from '../main_shell_parts';
 
 /** What tells the two ranking tables apart. */
 export interface RankingMember<T> {
@@ -48,5 +48,5 @@ export const StaffRanking: RankingMember<ParkStaffTopModel> = {
 
 /** The table's box: the header and five rows until expanded, else every row. */
 export function rankingHeight(count: number, expanded: boolean): number {
-  return !expanded && count > 5 ? 412 : 68 * (count + 1);
+  return foldedTableHeight(count, expanded);
 }

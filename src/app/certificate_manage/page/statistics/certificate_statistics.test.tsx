@@ -133,9 +133,10 @@ describe('chart and table figures', () => {
   });
 
   it.each([
-    [5, false, 408],
-    [6, false, 412],
-    [6, true, 476],
+    // The header 68, then 76 a row, as the table draws them.
+    [5, false, 448],
+    [6, false, 448],
+    [6, true, 524],
     [0, false, 68],
   ])('%i rows, expanded %s: the table box is %i units high', (rows, expanded, height) => {
     expect(expiryTableHeight(rows, expanded)).toBe(height);

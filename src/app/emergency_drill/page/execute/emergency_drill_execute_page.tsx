@@ -54,6 +54,7 @@ export function EmergencyDrillExecutePage() {
       title="应急演练（执行）"
       tabs={TABS}
       showStatus
+      tabsScrollable
       filterIcon="筛选"
       buildList={(tab, filter) => <ExerciseExecuteList status={TAB_KEYS[tab] ?? 'ALL'} filter={filter} />}
     />

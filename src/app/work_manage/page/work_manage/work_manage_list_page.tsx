@@ -8,6 +8,7 @@ import { CommonButtonComponent } from '@common/widget/buttons/common_button_comp
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { assetImageUrl } from '@common/widget/media/asset_image';
+import { LoadImage } from '@common/widget/media/load_image';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { showFilterDrawer } from '@common/widget/process/auto_form_filter_right_drawer';
 import { useSingleFlight } from '@common/utils/single_flight';
@@ -103,15 +104,26 @@ export function WorkManageListPage({ menu }: WorkManageListArgs) {
 /** CSS px of a ticket card before it is measured. */
 const CARD_ESTIMATE_PX = 190;
 
-const COUNTERS: ReadonlyArray<readonly [string, keyof WorkCounts]> = [
-  ['作业总数', 'allCount'],
-  ['作业准备', 'readyCount'],
-  ['作业中', 'doingCount'],
-  ['作业完成', 'finishCount'],
-  ['作业结束', 'endCount'],
-  ['今日作业数', 'todayCount'],
-  ['异常作业数', 'errorCount'],
-  ['制定计划作业', 'planCount'],
+/** A counter's picture is drawn in one colour on a disc: a stage's counter in that stage's colours. */
+interface CounterTint {
+  textColor: string;
+  bgColor: string;
+}
+const stageTint = (step: WorkStepEnum): CounterTint => ({
+  textColor: WorkStepEnumExtension.textColor(step),
+  bgColor: WorkStepEnumExtension.bgColor(step),
+});
+const ALL_TINT = stageTint('DOING');
+
+const COUNTERS: ReadonlyArray<readonly [string, keyof WorkCounts, CounterTint]> = [
+  ['作业总数', 'allCount', ALL_TINT],
+  ['作业准备', 'readyCount', stageTint('READY')],
+  ['作业中', 'doingCount', stageTint('DOING')],
+  ['作业完成', 'finishCount', stageTint('FINISH')],
+  ['作业结束', 'endCount', stageTint('END')],
+  ['今日作业数', 'todayCount', ALL_TINT],
+  ['异常作业数', 'errorCount', stageTint('INVALID')],
+  ['制定计划作业', 'planCount', ALL_TINT],
 ];
 
 interface WorkCounts {
@@ -128,13 +140,16 @@ interface WorkCounts {
 function Counters({ counts }: { counts?: WorkCounts }) {
   return (
     <div className={styles.counters}>
-      {COUNTERS.map(([caption, field]) => (
+      {COUNTERS.map(([caption, field, tint]) => (
         <div key={field} className={styles.counter}>
-          <img
-            className={styles.counterIcon}
-            src={assetImageUrl(`images/svg/work_manage/work_manage/${caption}.svg`)}
-            alt=""
-          />
+          <span className={styles.counterIcon} style={{ background: tint.bgColor }}>
+            <LoadImage
+              image={`images/svg/work_manage/work_manage/${caption}.svg`}
+              width={32}
+              height={32}
+              color={tint.textColor}
+            />
+          </span>
           <span className={styles.caption}>{caption}</span>
           <span className={styles.count}>{counts ? counts[field] : '-'}</span>
         </div>

@@ -1,0 +1,450 @@
+// Every page and sheet a journey opens must fit the narrow phones: at each width below, no text runs
+// over another, no text is cut by its box or by the screen, and nothing drawn touches the screen's side.
+// `watchLayout` makes this a step of every journey: the first action after something opened checks it.
+import { appendFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+
+export const LAYOUT_WIDTHS = [360, 390] as const;
+
+/** What may pass a rule, with the reason; matched with `closest`, so a selector covers what it holds. */
+export interface LayoutAllowance {
+  selector: string;
+  rules: readonly LayoutRule[];
+  why: string;
+}
+
+export type LayoutRule = 'overlap' | 'cut' | 'screen' | 'edge';
+
+export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
+  {
+    selector: '[_echarts_instance_] > div:not(:first-child)',
+    rules: ['overlap'],
+    why: "a chart's tooltip floats over the chart while a finger is on it",
+  },
+  {
+    selector: '[_echarts_instance_]',
+    rules: ['edge'],
+    why: "a chart's drawing fills its card; its labels are checked for overlap",
+  },
+  {
+    selector: '[role="tablist"] [role="tab"]',
+    rules: ['edge'],
+    why: "tabs that share the screen's width sit where their equal shares put them, the outer ones near the side",
+  },
+];
+
+/** The layers a journey opens: stacked pages and popups (antd's own popups too). */
+const OPENED = '[data-route], [data-popup], .adm-popup, .adm-center-popup-wrap';
+
+interface Watch {
+  seen: Set<string>;
+  checkedOpenings: number;
+  busy: boolean;
+}
+
+const watched = new WeakMap<Page, Watch>();
+
+/** Counts the layers added to the document, so a checkpoint knows whether anything opened since the last. */
+function countOpenings(selector: string) {
+  const w = window as unknown as { __layoutOpenings: number };
+  w.__layoutOpenings = 0;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node instanceof Element && (node.matches(selector) || node.querySelector(selector))) {
+          w.__layoutOpenings += 1;
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  // A tab shows another pane: as much a new page to check as one pushed.
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (e.target instanceof Element && e.target.closest('[role="tab"]')) w.__layoutOpenings += 1;
+    },
+    true,
+  );
+}
+
+/** Checks the layout at the first action after a page or sheet opened; call before the first `goto`. */
+export async function watchLayout(page: Page): Promise<void> {
+  patchCheckpoints(page);
+  watched.set(page, { seen: new Set(), checkedOpenings: 0, busy: false });
+  await page.addInitScript(countOpenings, OPENED);
+}
+
+/** Actions that start from what the user sees: each first checks what opened since the last one. */
+const LOCATOR_ACTIONS = ['click', 'dblclick', 'tap', 'fill', 'press', 'check', 'uncheck', 'setChecked', 'selectOption'];
+const PAGE_ACTIONS = ['goBack', 'screenshot'];
+let patched = false;
+
+function patchCheckpoints(page: Page) {
+  if (patched) return;
+  patched = true;
+  const wrap = (proto: Record<string, unknown>, names: string[], pageOf: (self: unknown) => Page) => {
+    for (const name of names) {
+      const action = proto[name] as (...args: unknown[]) => Promise<unknown>;
+      proto[name] = async function (this: unknown, ...args: unknown[]) {
+        await layoutCheckpoint(pageOf(this));
+        return action.apply(this, args);
+      };
+    }
+  };
+  wrap(Object.getPrototypeOf(page.locator('body')) as Record<string, unknown>, LOCATOR_ACTIONS, (self) =>
+    (self as Locator).page(),
+  );
+  wrap(Object.getPrototypeOf(page) as Record<string, unknown>, PAGE_ACTIONS, (self) => self as Page);
+}
+
+async function layoutCheckpoint(page: Page): Promise<void> {
+  const watch = watched.get(page);
+  if (!watch || watch.busy || page.isClosed()) return;
+  const openings = await page
+    .evaluate(() => (window as unknown as { __layoutOpenings?: number }).__layoutOpenings ?? 0)
+    .catch(() => 0);
+  if (openings === watch.checkedOpenings) return;
+  watch.checkedOpenings = openings;
+  watch.busy = true;
+  try {
+    await checkLayout(page, watch.seen);
+  } finally {
+    watch.busy = false;
+  }
+}
+
+/** Waits until nothing slides or fades (endless spinners aside), or gives up after a while. */
+async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 2000, polling: 50 },
+    )
+    .catch(() => undefined);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * Checks the layer on top (the top page or the popup over it) at each narrow width and throws naming
+ * the page and the texts. `seen` skips a layer already checked with the same texts.
+ */
+export async function checkLayout(page: Page, seen = new Set<string>()): Promise<void> {
+  await settled(page);
+  const size = page.viewportSize();
+  if (!size) return;
+  const failures: string[] = [];
+  try {
+    for (const width of LAYOUT_WIDTHS) {
+      await page.setViewportSize({ width, height: size.height });
+      await page.waitForTimeout(120);
+      await settled(page);
+      const found = await page.evaluate<Found>(inPage(findLayoutProblems, LAYOUT_ALLOWED));
+      if (width === LAYOUT_WIDTHS[0] && seen.has(found.key)) return;
+      seen.add(found.key);
+      if (found.problems.length > 0) {
+        failures.push(`at ${width} px on ${found.where}:\n    ${found.problems.join('\n    ')}`);
+        const shots = process.env.LAYOUT_SHOTS;
+        if (shots) await page.screenshot({ path: `${shots}/${shotName(found.where)}_${width}.png` });
+      }
+    }
+  } finally {
+    await page.setViewportSize(size);
+    await settled(page);
+  }
+  if (failures.length === 0) return;
+  const report = process.env.LAYOUT_REPORT;
+  if (report) appendFileSync(report, `${failures.join('\n')}\n`);
+  else throw new Error(`The layout does not fit ${failures.join('\n  ')}`);
+}
+
+type Found = ReturnType<typeof findLayoutProblems>;
+
+/** The call as text: the TypeScript loader names inner functions through a helper the page lacks. */
+const inPage = <A>(fn: (arg: A) => unknown, arg: A) =>
+  `(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`;
+
+const shotName = (where: string) => where.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 80);
+
+/** Runs in the page: the problems of the layer on top. */
+function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
+  const vw = document.documentElement.clientWidth;
+  /** A scroller this high is a page's body: what it scrolls to is checked; a small one shows its own box. */
+  const tall = document.documentElement.clientHeight / 2;
+  const EDGE = 8;
+  interface Box {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
+  const shown = (el: Element) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !el.closest('[inert], [data-route][aria-hidden="true"], .adm-toast-mask');
+  const layers = [...document.querySelectorAll('[data-popup], .adm-popup, .adm-center-popup-wrap')].filter(
+    (el) => shown(el) && (el.matches('[data-popup]') || !el.closest('[data-popup]')),
+  );
+  const pages = [...document.querySelectorAll('[data-route]')].filter(shown);
+  const topPage = pages[pages.length - 1];
+  const layer = layers[layers.length - 1] ?? topPage ?? document.body;
+  const title = (el: Element | undefined) =>
+    el?.querySelector('[role="heading"], h1, h2, h3, .adm-dialog-title, .adm-nav-bar-title')?.textContent?.trim() ??
+    el?.getAttribute('aria-label') ??
+    '';
+  const route = topPage?.getAttribute('data-route') ?? location.pathname;
+  const where = [route, title(topPage), layer !== topPage ? `sheet "${title(layer)}"` : ''].filter(Boolean).join(' ');
+
+  const isAllowed = (el: Element, rule: LayoutRule) =>
+    allowed.some((a) => a.rules.includes(rule) && el.closest(a.selector));
+  const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
+    (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
+  const scrolls = (el: Element, style: CSSStyleDeclaration, axis: 'x' | 'y') => {
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    if (overflow !== 'auto' && overflow !== 'scroll') return false;
+    return axis === 'x' ? el.scrollWidth > el.clientWidth : el.scrollHeight > el.clientHeight;
+  };
+  /** A truncation the app's own style sheet asks for (antd's built-in ones are not asked for). */
+  const asksEllipsis = (el: Element, style: CSSStyleDeclaration) =>
+    (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') &&
+    ![...el.classList].some((c) => c.startsWith('adm-'));
+  /**
+   * An element's box as its clipping ancestors let it show; the part of it that boxes which cannot be
+   * scrolled leave (beyond a scroller the content is reachable, so outer clips stop counting); and
+   * whether a strip that scrolls sideways holds it.
+   */
+  const clipOf = (el: Element) => {
+    let box: Box = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    const cut: Box = { ...box };
+    const reachable = { x: false, y: false };
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      const r = a.getBoundingClientRect();
+      for (const axis of ['x', 'y'] as const) {
+        if (!clips(style, axis)) continue;
+        const [lo, hi] = axis === 'x' ? (['left', 'right'] as const) : (['top', 'bottom'] as const);
+        // What a page scrolls up and down to is checked too, below the fold as well as on screen.
+        const scrolledTo = axis === 'y' && (reachable.y || (scrolls(a, style, 'y') && r.height >= tall));
+        if (!scrolledTo) box = { ...box, [lo]: Math.max(box[lo], r[lo]), [hi]: Math.min(box[hi], r[hi]) };
+        if (reachable[axis]) continue;
+        if (scrolls(a, style, axis) || asksEllipsis(a, style)) reachable[axis] = true;
+        else {
+          cut[lo] = Math.max(cut[lo], r[lo]);
+          cut[hi] = Math.min(cut[hi], r[hi]);
+        }
+      }
+    }
+    return { box, cut, inStrip: reachable.x };
+  };
+  /** The inside of an element's border, where its own clip falls. */
+  const paddingBox = (el: Element): Box => {
+    const r = el.getBoundingClientRect();
+    const left = r.left + el.clientLeft;
+    const top = r.top + el.clientTop;
+    return { left, top, right: left + el.clientWidth, bottom: top + el.clientHeight };
+  };
+  const meet = (a: Box, b: Box): Box => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const empty = (b: Box) => b.right - b.left < 1 || b.bottom - b.top < 1;
+  // Sideways the screen ends the page; up and down the page scrolls.
+  const screen: Box = { left: 0, top: -Infinity, right: vw, bottom: Infinity };
+  const opaque = (el: Element) => {
+    const style = getComputedStyle(el);
+    const alpha = style.backgroundColor.match(/rgba?\(([^)]+)\)/)?.[1]?.split(',')[3];
+    const painted = style.backgroundColor !== 'transparent' && (alpha === undefined || Number(alpha) > 0.5);
+    return painted || style.backgroundImage !== 'none' || el instanceof HTMLImageElement;
+  };
+  /** Whether something opaque that is not the text's own box lies over the point. */
+  /**
+   * What lies over the point, if anything opaque that is not the text's own box: a small box with
+   * text of its own (a badge) is text over text; a sheet or a bar hides what scrolls under it.
+   */
+  const coverOf = (el: Element, x: number, y: number): Element | 'hidden' | undefined => {
+    // A clamped text ends under its own "…展开": the cut is asked for.
+    const clamped = isClamped(el);
+    for (const over of document.elementsFromPoint(x, y)) {
+      if (over === el || over.contains(el)) return undefined;
+      if (el.contains(over) || !opaque(over)) continue;
+      const small = over.getBoundingClientRect().width < vw / 2;
+      // A floating button (fixed) or a header that stays (sticky) is meant to lie over what scrolls under it.
+      const floating = isFloating(over);
+      return small && !floating && !clamped && over.textContent?.trim() ? over : 'hidden';
+    }
+    return undefined;
+  };
+
+  interface Piece {
+    text: string;
+    el: Element;
+    box: Box;
+    /** The text is cut to its lines with an ellipsis, or laid over such a text ("…展开"). */
+    clamped: boolean;
+    laidOver: boolean;
+    /** Below or above the screen in its page's scroller: it meets only what scrolls with it. */
+    scroller: Element | null;
+    offScreen: boolean;
+    /** In a header that stays (sticky) or a button fixed to the screen. */
+    floating: boolean;
+  }
+  const isFloating = (el: Element) => {
+    for (let a: Element | null = el; a && a !== layer; a = a.parentElement) {
+      if (['fixed', 'sticky'].includes(getComputedStyle(a).position)) return true;
+    }
+    return false;
+  };
+  const scrollerOf = (el: Element) => {
+    for (let a = el.parentElement; a; a = a.parentElement) if (scrolls(a, getComputedStyle(a), 'y')) return a;
+    return null;
+  };
+  const isClamped = (el: Element) => [el, el.parentElement].some((e) => e && asksEllipsis(e, getComputedStyle(e)));
+  const isLaidOver = (el: Element) =>
+    [el, el.parentElement].some((e) => e && getComputedStyle(e).position === 'absolute');
+  const problems = new Set<string>();
+  const span = (b: Box) => `${Math.round(b.left)}–${Math.round(b.right)}`;
+  const quote = (text: string) => `"${text.length > 24 ? `${text.slice(0, 24)}…` : text}"`;
+  const pieces: Piece[] = [];
+  const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim() ?? '';
+    const el = node.parentElement;
+    if (!text || !el || !shown(el) || el.closest('script, style, noscript')) continue;
+    const { box: clip, cut, inStrip } = clipOf(el);
+    const style = getComputedStyle(el);
+    // The text's own box clips it unless the sheet asks for an ellipsis there.
+    const own = asksEllipsis(el, style) ? undefined : paddingBox(el);
+    const ownCut: Box = {
+      left: clips(style, 'x') && own && !scrolls(el, style, 'x') ? own.left : -Infinity,
+      right: clips(style, 'x') && own && !scrolls(el, style, 'x') ? own.right : Infinity,
+      top: clips(style, 'y') && own && !scrolls(el, style, 'y') ? own.top : -Infinity,
+      bottom: clips(style, 'y') && own && !scrolls(el, style, 'y') ? own.bottom : Infinity,
+    };
+    const shownBox = own ?? paddingBox(el);
+    const ownClip: Box = {
+      left: clips(style, 'x') ? shownBox.left : -Infinity,
+      right: clips(style, 'x') ? shownBox.right : Infinity,
+      top: clips(style, 'y') ? shownBox.top : -Infinity,
+      bottom: clips(style, 'y') ? shownBox.bottom : Infinity,
+    };
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const rect of range.getClientRects()) {
+      if (rect.width < 1 || rect.height < 1) continue;
+      const visible = meet(meet(meet(rect, clip), ownClip), screen);
+      if (empty(visible)) continue;
+      const scroller = scrollerOf(el);
+      const view = scroller?.getBoundingClientRect();
+      const offScreen = view !== undefined && (visible.top < view.top || visible.bottom > view.bottom);
+      // Out of its scroller's sight, what lies over its place on the screen is not over it.
+      const cover = offScreen
+        ? undefined
+        : coverOf(el, (visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2);
+      if (cover === 'hidden') continue;
+      if (cover && !isAllowed(el, 'overlap') && !isAllowed(cover, 'overlap')) {
+        problems.add(`text over text: ${quote(text)} and ${quote(cover.textContent?.trim() ?? '')}`);
+      }
+      pieces.push({
+        text,
+        el,
+        box: visible,
+        clamped: isClamped(el),
+        laidOver: isLaidOver(el),
+        scroller,
+        offScreen,
+        floating: isFloating(el),
+      });
+      // What the text draws: an ellipsis box shows its own part of the text and hides the rest.
+      const drawnText = own ? rect : meet(rect, ownClip);
+      const kept = meet(meet(drawnText, cut), ownCut);
+      // Glyph boxes reach a little past the line box: a cut of 2 px or less shows nothing missing.
+      const lost = Math.max(
+        kept.left - drawnText.left,
+        drawnText.right - kept.right,
+        kept.top - drawnText.top,
+        drawnText.bottom - kept.bottom,
+      );
+      if (lost > 2 && !isAllowed(el, 'cut')) problems.add(`cut by its box: ${quote(text)}`);
+      const drawn = meet(drawnText, cut);
+      if (!inStrip && (drawn.left < -1 || drawn.right > vw + 1) && !isAllowed(el, 'screen')) {
+        problems.add(`cut by the screen: ${quote(text)}`);
+      }
+      if (!inStrip && (visible.left < EDGE - 0.5 || visible.right > vw - EDGE + 0.5) && !isAllowed(el, 'edge')) {
+        problems.add(`on the screen's edge: ${quote(text)} at x ${span(visible)}`);
+      }
+    }
+  }
+  /**
+   * Whether one text's bar, header or floating button lies over the other where they meet: the box
+   * on top there holds one text only, and it (or a box around it holding only that text) is wide and
+   * opaque, or stays put while the other scrolls.
+   */
+  const barOver = (a: Element, b: Element, where: Box) => {
+    const x = (where.left + where.right) / 2;
+    const y = (where.top + where.bottom) / 2;
+    const top = document.elementsFromPoint(x, y).find((e) => e.contains(a) !== e.contains(b));
+    if (!top) return false;
+    const mine = top.contains(a) ? a : b;
+    const other = mine === a ? b : a;
+    if (isFloating(mine) && !isFloating(other)) return true;
+    for (let box: Element | null = top; box && !box.contains(other); box = box.parentElement) {
+      if (opaque(box) && box.getBoundingClientRect().width >= vw / 2) return true;
+    }
+    return false;
+  };
+  for (let i = 0; i < pieces.length; i++) {
+    const a = pieces[i]!;
+    for (let j = i + 1; j < pieces.length; j++) {
+      const b = pieces[j]!;
+      if (a.el === b.el || (a.clamped && b.laidOver) || (b.clamped && a.laidOver)) continue;
+      // What has scrolled out of sight meets only what scrolls with it.
+      if ((a.offScreen || b.offScreen) && (a.scroller !== b.scroller || a.floating || b.floating)) continue;
+      const o = meet(a.box, b.box);
+      const high = Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top);
+      if (o.right - o.left > 2 && o.bottom - o.top > Math.max(2, high * 0.3)) {
+        if (!isAllowed(a.el, 'overlap') && !isAllowed(b.el, 'overlap') && !barOver(a.el, b.el, o)) {
+          problems.add(`text over text: ${quote(a.text)} and ${quote(b.text)}`);
+        }
+      }
+    }
+  }
+  // What else is drawn keeps the margin too: pictures, drop-downs (their arrow ends their box) and small
+  // painted marks (stamps, pills). Anything nearly as wide as the screen is a banner or a full-width row.
+  // White is the page's own ground: a white box is not a mark of its own.
+  const painted = (style: CSSStyleDeclaration) =>
+    !/^(transparent|rgba\(.*, 0\)|rgb\(255, 255, 255\))$/.test(style.backgroundColor) ||
+    style.backgroundImage !== 'none' ||
+    (parseFloat(style.borderTopWidth) > 0 && style.borderTopStyle !== 'none');
+  for (const el of layer.querySelectorAll('*')) {
+    const rect = el.getBoundingClientRect();
+    if (rect.width < 2 || rect.width >= vw * 0.9) continue;
+    const kind = el.matches('img, svg, canvas')
+      ? 'picture'
+      : el.matches('select')
+        ? 'control'
+        : rect.width < vw * 0.4 && !el.matches('input, textarea') && painted(getComputedStyle(el))
+          ? 'mark'
+          : undefined;
+    if (!kind || el.parentElement?.closest('svg') || !shown(el)) continue;
+    const { box: clip, inStrip } = clipOf(el);
+    const visible = meet(meet(rect, clip), screen);
+    if (empty(visible) || inStrip) continue;
+    // A painted band flush with the side (a side menu, a column of numbers) is laid out edge to edge.
+    const flush = rect.left > -0.5 && rect.right < vw + 0.5 && (rect.left < 0.5 || rect.right > vw - 0.5);
+    if (kind === 'mark' && flush) continue;
+    if ((visible.left < EDGE - 0.5 || visible.right > vw - EDGE + 0.5) && !isAllowed(el, 'edge')) {
+      const name =
+        el.getAttribute('aria-label') ??
+        el.getAttribute('alt') ??
+        (el.textContent?.trim() || el.closest('[aria-label]')?.getAttribute('aria-label')) ??
+        el.tagName.toLowerCase();
+      problems.add(`${kind} on the screen's edge: ${quote(name)} at x ${span(visible)}`);
+    }
+  }
+  const texts = pieces.map((p) => p.text).join('|');
+  return { where, key: `${where}#${texts}`, problems: [...problems].slice(0, 30) };
+}
