@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteArgumentError, routeQuery } from '@platform/navigator';
 import { companyIdFromQuery } from './bi_monitor_router';
-import { getTableDefaultTime, lineCaption, safeOrQuality } from './bi_monitor_utils';
+import { BiMonitorUtils } from './bi_monitor_utils';
 import { rateText } from './widget/dashboard_parts';
 
 describe('default range', () => {
@@ -9,7 +9,7 @@ describe('default range', () => {
     [new Date(2024, 2, 15), ['2024-02-01', '2024-02-29']],
     [new Date(2023, 2, 1), ['2023-02-01', '2023-02-28']],
     [new Date(2025, 0, 31), ['2024-12-01', '2024-12-31']],
-  ])('on %s it is the month before', (now, range) => expect(getTableDefaultTime(now)).toEqual(range));
+  ])('on %s it is the month before', (now, range) => expect(BiMonitorUtils.getTableDefaultTime(now)).toEqual(range));
 });
 
 describe('figures and captions', () => {
@@ -26,8 +26,8 @@ describe('figures and captions', () => {
     ['COMPOSITE', '综合', '质量'],
     [null, '', '质量'],
   ] as const)('%s is captioned %s, on the two-line dashboards %s', (line, caption, twoLine) => {
-    expect(lineCaption(line)).toBe(caption);
-    expect(safeOrQuality(line)).toBe(twoLine);
+    expect(BiMonitorUtils.lineCaption(line)).toBe(caption);
+    expect(BiMonitorUtils.safeOrQuality(line)).toBe(twoLine);
   });
 });
 

@@ -10,18 +10,18 @@ import styles from './bi_monitor_utils.module.css';
 export type DateRange = readonly string[];
 
 /** The month before the current one, computed anew on every call. */
-export function getTableDefaultTime(now = new Date()): string[] {
+function getTableDefaultTime(now = new Date()): string[] {
   const month = TimeMachineUtil.getMonthDate(now, { iMonth: -1 });
   return [month.startTime, month.endTime];
 }
 
 /** The caption of a business line; the empty text for none. */
-export function lineCaption(line: BusinessLine | null): string {
+function lineCaption(line: BusinessLine | null): string {
   return line === 'SAFE' ? '安全' : line === 'QUALITY' ? '质量' : line === 'COMPOSITE' ? '综合' : '';
 }
 
 /** The caption of the two-line dashboards: anything but safety reads as quality. */
-export function safeOrQuality(line: BusinessLine | null): string {
+function safeOrQuality(line: BusinessLine | null): string {
   return line === 'SAFE' ? '安全' : '质量';
 }
 
@@ -33,7 +33,7 @@ export interface RangeFieldProps {
 }
 
 /** The "时间范围" field of the statistics: year, month and day, preset with the previous month. */
-export function RangeField({ onChanged, defaultValue, isEnd = true }: RangeFieldProps) {
+function RangeField({ onChanged, defaultValue, isEnd = true }: RangeFieldProps) {
   return EasyFormField.selectDateRange(DateFormFieldType.kYMD, '时间范围', {
     shrinkWrap: true,
     isEnd,
@@ -45,7 +45,7 @@ export function RangeField({ onChanged, defaultValue, isEnd = true }: RangeField
 }
 
 /** "时间范围" and its field. */
-export function BuildHeading({ onChanged }: { onChanged: (range: string[]) => void }) {
+function BuildHeading({ onChanged }: { onChanged: (range: string[]) => void }) {
   return (
     <div className={styles.heading}>
       <span>时间范围</span>
@@ -57,7 +57,7 @@ export function BuildHeading({ onChanged }: { onChanged: (range: string[]) => vo
 }
 
 /** A table page's heading: its title, and the range field when the page has a range. */
-export function TableTitle({ title, onChanged }: { title: string; onChanged?: (range: string[]) => void }) {
+function TableTitle({ title, onChanged }: { title: string; onChanged?: (range: string[]) => void }) {
   return (
     <div>
       <div className={styles.tableTitle}>{title}</div>
@@ -67,7 +67,7 @@ export function TableTitle({ title, onChanged }: { title: string; onChanged?: (r
 }
 
 /** A card's "全屏" or "表单" button. */
-export function DetailsBtn({ onTap, isFullScreen = false }: { onTap: () => void; isFullScreen?: boolean }) {
+function DetailsBtn({ onTap, isFullScreen = false }: { onTap: () => void; isFullScreen?: boolean }) {
   const icon = isFullScreen ? assetImageUrl('images/svg/bi_monitor/全屏.svg') : undefined;
   return (
     <Tapper className={styles.details} role="button" onTap={onTap}>
@@ -76,3 +76,14 @@ export function DetailsBtn({ onTap, isFullScreen = false }: { onTap: () => void;
     </Tapper>
   );
 }
+
+/** The dashboards' shared pieces: the tables' default range, the line captions, the range heading and the card buttons. */
+export const BiMonitorUtils = {
+  getTableDefaultTime,
+  lineCaption,
+  safeOrQuality,
+  RangeField,
+  BuildHeading,
+  TableTitle,
+  DetailsBtn,
+};

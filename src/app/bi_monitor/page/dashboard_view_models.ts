@@ -17,7 +17,7 @@ import type {
   PartHiddenTypeRectificationModel,
 } from '../api/model/bi_park_entity';
 import type { BiReviewParkCheckModel, NoConformTypeModel } from '../api/model/bi_review_entity';
-import { getTableDefaultTime, type DateRange } from '../bi_monitor_utils';
+import { BiMonitorUtils, type DateRange } from '../bi_monitor_utils';
 import { LatestLoads } from './latest_loads';
 
 /**
@@ -129,8 +129,8 @@ export class SuperiorExamineDetailsViewModel extends LineDashboardViewModel<{ ta
   readonly store: StoreApi<{ tabIndex: number }> = createStore(() => ({ tabIndex: 0 }));
   readonly parkCheck = new ListFeed<BiReviewParkCheckModel>();
   readonly noConformType = new ListFeed<NoConformTypeModel>();
-  parkCheckDateRange: DateRange = getTableDefaultTime();
-  noConformDateRange: DateRange = getTableDefaultTime();
+  parkCheckDateRange: DateRange = BiMonitorUtils.getTableDefaultTime();
+  noConformDateRange: DateRange = BiMonitorUtils.getTableDefaultTime();
 
   /** The audit results first, then the non-conformities, whatever the first gave. */
   initDetailsEntity(): void {

@@ -5,7 +5,7 @@ import type { DropDownMenuController } from '@common/widget/pickers/drop_down_me
 import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { BiMonitorApi } from '../api/bi_monitor_api';
 import { BiMonitorRouter } from '../bi_monitor_router';
-import { DetailsBtn, RangeField, lineCaption, safeOrQuality } from '../bi_monitor_utils';
+import { BiMonitorUtils } from '../bi_monitor_utils';
 import {
   BarChartHiddenAnalysisWidget,
   BarChartHiddenReportWidget,
@@ -57,8 +57,11 @@ function ChartCardHeading({
 }) {
   return (
     <CardHeading title={title}>
-      <DetailsBtn isFullScreen onTap={() => void BiMonitorRouter.goBarChartFullScreenPage(fullScreen(), title)} />
-      {onTable && <DetailsBtn onTap={onTable} />}
+      <BiMonitorUtils.DetailsBtn
+        isFullScreen
+        onTap={() => void BiMonitorRouter.goBarChartFullScreenPage(fullScreen(), title)}
+      />
+      {onTable && <BiMonitorUtils.DetailsBtn onTap={onTable} />}
     </CardHeading>
   );
 }
@@ -114,7 +117,9 @@ export function CompanyDetailsPage({ reload }: DashboardProps) {
             <DataTableHiddenTypeWidget
               dataList={vm.hiddenTypeTop.list}
               controller={vm.hiddenTypeTop.controller}
-              onDetails={() => void BiMonitorRouter.goDataTableHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType))}
+              onDetails={() =>
+                void BiMonitorRouter.goDataTableHiddenTypePage(BiMonitorUtils.safeOrQuality(BiMonitorApi.tabBarType))
+              }
             />
           </Loaded>
           <Loaded failures={vm.failures} kinds={['safety']}>
@@ -146,7 +151,7 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
               onTable={() => void BiMonitorRouter.goDataTableSuperiorExaminePage(vm.parkCheck.list)}
             />
             <div className={styles.range} data-testid="park-check-range">
-              <RangeField
+              <BiMonitorUtils.RangeField
                 defaultValue={vm.parkCheckDateRange}
                 isEnd={false}
                 onChanged={(r) => vm.onUpdateRiskReport(r)}
@@ -160,10 +165,12 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
             <ChartCardHeading
               title="不符合项分类排名"
               fullScreen={() => <BarChartNoConformTypeWidget dataList={vm.noConformType.list} isFullScreen />}
-              onTable={() => void BiMonitorRouter.goDataNoConformTypeTypePage(lineCaption(BiMonitorApi.tabBarType))}
+              onTable={() =>
+                void BiMonitorRouter.goDataNoConformTypeTypePage(BiMonitorUtils.lineCaption(BiMonitorApi.tabBarType))
+              }
             />
             <div className={styles.range} data-testid="no-conform-range">
-              <RangeField
+              <BiMonitorUtils.RangeField
                 defaultValue={vm.noConformDateRange}
                 isEnd={false}
                 onChanged={(r) => vm.onUpdateNoConform(r)}
@@ -209,7 +216,10 @@ export function ParkCompanyDetailsPage({ companyId, reload }: DashboardProps & {
               dataList={vm.hiddenTypeTop.list}
               controller={vm.hiddenTypeTop.controller}
               onDetails={() =>
-                void BiMonitorRouter.goDataTableParkHiddenTypePage(safeOrQuality(BiMonitorApi.tabBarType), vm.companyId)
+                void BiMonitorRouter.goDataTableParkHiddenTypePage(
+                  BiMonitorUtils.safeOrQuality(BiMonitorApi.tabBarType),
+                  vm.companyId,
+                )
               }
             />
           </Loaded>

@@ -16,7 +16,7 @@ import type {
 import type { ParkCheckAnalysisModel, ParkStaffTopModel } from '../api/model/bi_park_entity';
 import type { BiReviewParkCheckModel } from '../api/model/bi_review_entity';
 import { BiMonitorRouter, type CaptionArgs, type CompanyArgs, type ListArgs } from '../bi_monitor_router';
-import { TableTitle, getTableDefaultTime, type DateRange } from '../bi_monitor_utils';
+import { BiMonitorUtils, type DateRange } from '../bi_monitor_utils';
 import { DataTableNestingWidget } from '../widget/datatable/data_table_nesting_widget';
 import { DataTableWidget, type CallItemModel, type HeaderItemModel } from '../widget/main_shell_parts';
 import { LatestLoads } from './latest_loads';
@@ -281,7 +281,7 @@ function TablePage<A, R>({ config, args }: { config: TablePageConfig<A, R>; args
   const [companies, setCompanies] = useState<readonly CompanySubModel[]>([]);
   const [picked, setPicked] = useState<number | undefined>(undefined);
   const [loads] = useState(() => new LatestLoads());
-  const range = useRef<DateRange>(getTableDefaultTime());
+  const range = useRef<DateRange>(BiMonitorUtils.getTableDefaultTime());
   const subCompanyId = useRef<number | undefined>(undefined);
   const argsRef = useRef(args);
 
@@ -332,7 +332,7 @@ function TablePage<A, R>({ config, args }: { config: TablePageConfig<A, R>; args
       ) : null}
       {hidden ? null : (
         <div className={styles.body}>
-          <TableTitle title={config.title(args)} onChanged={config.hasRange ? onRange : undefined} />
+          <BiMonitorUtils.TableTitle title={config.title(args)} onChanged={config.hasRange ? onRange : undefined} />
           <div className={styles.table}>{config.table(records, args)}</div>
         </div>
       )}

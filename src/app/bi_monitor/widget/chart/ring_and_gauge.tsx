@@ -4,7 +4,7 @@ import { SvgChartView } from '@common/widget/chart/svg_chart_view';
 import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
 import { designPx, dw } from '@common/widget/layout/design_size';
 import type { SafetyNumberModel } from '../../api/model/bi_group_entity';
-import { DetailsBtn } from '../../bi_monitor_utils';
+import { BiMonitorUtils } from '../../bi_monitor_utils';
 import { levelSlices, ringBoxHeight } from './ring_and_gauge_specs';
 import styles from './ring_and_gauge.module.css';
 
@@ -35,7 +35,7 @@ export function SimpleDatumLegendWidget({
     <div className={styles.ring}>
       <div className={styles.title}>
         <span className={styles.titleText}>现有隐患等级分布</span>
-        <DetailsBtn onTap={onDetails} />
+        <BiMonitorUtils.DetailsBtn onTap={onDetails} />
       </div>
       {records.length === 0 ? (
         <div className={styles.empty}>暂无数据</div>

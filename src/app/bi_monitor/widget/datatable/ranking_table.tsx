@@ -3,7 +3,7 @@ import { useControlledRecords, type DataController } from '@common/widget/chart/
 import { dw } from '@common/widget/layout/design_size';
 import type { HiddenTypeTopModel } from '../../api/model/bi_group_entity';
 import type { ParkStaffTopModel } from '../../api/model/bi_park_entity';
-import { DetailsBtn } from '../../bi_monitor_utils';
+import { BiMonitorUtils } from '../../bi_monitor_utils';
 import { DataTableWidget } from '../main_shell_parts';
 import { HiddenTypeRanking, StaffRanking, rankingHeight, type RankingMember } from './ranking_table_specs';
 import styles from './ranking_table.module.css';
@@ -28,7 +28,7 @@ function RankingTable<T>({
     <div className={styles.box}>
       <div className={styles.heading}>
         <span className={styles.title}>{member.title}</span>
-        <DetailsBtn onTap={() => onDetails(records)} />
+        <BiMonitorUtils.DetailsBtn onTap={() => onDetails(records)} />
       </div>
       <div
         className={styles.table}
