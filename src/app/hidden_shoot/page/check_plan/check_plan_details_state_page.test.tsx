@@ -1,4 +1,4 @@
-import { screen, waitForElementToBeRemoved } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -20,9 +20,9 @@ describe('a check plan whose detail failed to load', () => {
     void pushRoute(HiddenShootRoutes.planDetailsState, { args: { id: 3005 } });
     const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
     expect(screen.queryByRole('button', { name: '设置状态' })).toBeNull();
-    // The request layer's toast covers the page until it goes.
-    // The refusal's toast covers the page until it goes.
-    await waitForElementToBeRemoved(() => screen.queryByText('计划不存在'), { timeout: 4000 });
+    // The failure view gives the refusal's reason; the request layer's toast says it too until it goes.
+    expect(retry.closest('[role="alert"]')).toHaveTextContent('计划不存在');
+    await waitFor(() => expect(screen.getAllByText('计划不存在')).toHaveLength(1), { timeout: 4000 });
     fail = false;
     await userEvent.click(retry);
     expect(await screen.findByRole('button', { name: '设置状态' }, { timeout: 5000 })).toBeInTheDocument();
