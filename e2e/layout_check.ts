@@ -17,12 +17,12 @@ export type LayoutRule = 'overlap' | 'cut' | 'screen' | 'edge';
 
 export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
   {
-    selector: '[_echarts_instance_] > div:not(:first-child)',
+    selector: '[_echarts_instance_] > div:not(:first-child), [data-testid="chart"] [role="tooltip"]',
     rules: ['overlap'],
     why: "a chart's tooltip floats over the chart while a finger is on it",
   },
   {
-    selector: '[_echarts_instance_]',
+    selector: '[_echarts_instance_], [data-testid="chart"]',
     rules: ['edge'],
     why: "a chart's drawing fills its card; its labels are checked for overlap",
   },
