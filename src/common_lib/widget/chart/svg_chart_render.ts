@@ -8,7 +8,7 @@ registerCharts([BarChart, LineChart, PieChart, GridComponent, SVGRenderer]);
 
 /**
  * The chart laid out and painted as SVG text, without a page: the library's server-side mode. Its
- * texts come out escaped; its attributes are the spec's own colours and sizes.
+ * texts come out escaped; its attributes are the chart description's own colours and sizes.
  */
 export function renderChartSvg(spec: ChartSpec, size: { width: number; height: number }): string {
   const chart = init(null, undefined, { renderer: 'svg', ssr: true, ...size });

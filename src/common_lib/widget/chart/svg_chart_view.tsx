@@ -34,7 +34,15 @@ const GAP = 8;
  * A statistics chart drawn off the page's thread and inserted as a picture. A tap on a bar shows
  * its tooltip, found from the chart's own data; a tap beside the bars hides it.
  */
-export function SvgChartView({ chart, width, height, tooltip, tooltipAlign = 'center', label, hidden }: SvgChartViewProps) {
+export function SvgChartView({
+  chart,
+  width,
+  height,
+  tooltip,
+  tooltipAlign = 'center',
+  label,
+  hidden,
+}: SvgChartViewProps) {
   const picture = useRef<HTMLDivElement>(null);
   const tip = useRef<HTMLDivElement>(null);
   const { attempt, failed, fail, retry } = useChartAttempts();
@@ -47,7 +55,7 @@ export function SvgChartView({ chart, width, height, tooltip, tooltipAlign = 'ce
       (svg) => {
         const box = picture.current;
         if (!current || !box) return;
-        // The library escapes the texts (server names among them); the attributes are the spec's.
+        // The library escapes the texts (server names among them); the attributes come from our chart description.
         box.innerHTML = svg;
       },
       () => {
@@ -93,9 +101,7 @@ export function SvgChartView({ chart, width, height, tooltip, tooltipAlign = 'ce
           {shown.text}
         </div>
       ) : null}
-      {failed ? (
-        <ChartRetry onRetry={retry} />
-      ) : null}
+      {failed ? <ChartRetry onRetry={retry} /> : null}
     </div>
   );
 }
