@@ -1,6 +1,6 @@
-// `npm test` runs this: every name the design gives a page, view model, widget, model, entity,
-// controller or utility exists in the code, and every text the code writes that the design also
-// gives has the design's blanks and punctuation width.
+// `npm test` runs this: every system name of a page, view model, widget, model, entity, controller
+// or utility (names.txt) exists in the code, and every code text that is also a system text
+// (texts.json) has the system's blanks and punctuation width.
 import { readFileSync } from 'node:fs';
 import { codeTexts, sourceFiles } from './code_texts';
 import { systemNames, systemTexts } from './words';

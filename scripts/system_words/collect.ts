@@ -1,5 +1,5 @@
-// Collects the system's own words from the design documents into the lists the checks read:
-// `tsx scripts/system_words/collect.ts <folder of the design's .md files>`.
+// Collects the system's own names and texts from a folder of Markdown documents into the lists the
+// checks read: `tsx scripts/system_words/collect.ts <folder>`.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { NAMED_KINDS } from './words';

@@ -6,7 +6,7 @@ export const NAMED_KINDS = /(Page|ViewModel|Widget|Model|Entity|Controller|Utils
 
 const here = new URL('.', import.meta.url).pathname;
 
-/** The names the code must hold: all the design gives, but those left out on purpose. */
+/** The names the code must hold: every system name but those left out on purpose. */
 export function systemNames(): string[] {
   const leftOut = new Set(
     readFileSync(join(here, 'left_out.txt'), 'utf8')
