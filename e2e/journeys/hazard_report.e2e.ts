@@ -72,6 +72,8 @@ test('"随手拍" takes photos into "image"; "引用隐患标准库" fills descr
     await library.getByRole('button', { name: '反应釜' }).click();
     await library.getByLabel('输入隐患描述进行搜索').fill('隐患描述5');
     await library.getByLabel('输入隐患描述进行搜索').press('Enter');
+    // The first row is the search's answer only once it has come.
+    await library.getByText('隐患描述5：反应釜存在缺陷').first().waitFor();
     await library.getByRole('button', { name: '序号1' }).click();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/library.png` });

@@ -84,6 +84,7 @@ test('a ticket made here gets its own approvals; signed, it starts and reopens "
       await reopened.getByRole('list', { name: '作业记录' }).getByText('作业开始').waitFor();
       await reopened.getByRole('button', { name: '作业准备' }).click();
       await reopened.getByRole('tab', { name: '审批验票 已完成' }).click();
+      await reopened.getByTestId('sign-url-image').nth(1).waitFor();
       assert.equal(await reopened.getByTestId('sign-url-image').count(), 2);
     },
     { options: { storage: ACCEPTED, fakeCamera: true } },
