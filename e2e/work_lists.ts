@@ -9,7 +9,8 @@ export async function scrolledTo(list: Locator, target: Locator): Promise<Locato
   await list.getByRole('tabpanel').or(list).first().waitFor();
   const box = await list.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+  // A row drawn ahead of the screen may still be unmeasured and hidden: scroll until it shows.
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(100);
   }

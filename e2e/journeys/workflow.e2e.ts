@@ -74,6 +74,13 @@ test('"我的待办": open a task, read a finished node, fill the current node a
     await pass.waitFor();
     await page.getByText('请到现场核实整改效果后再验收').waitFor();
     await settle(page);
+    // The track opens on the current node, shown whole with its name and off the screen's sides.
+    const shown = await page.locator('[data-marker="selected"]').evaluate((marker) => {
+      const track = marker.parentElement!.getBoundingClientRect();
+      const box = marker.getBoundingClientRect();
+      return box.left >= track.left + 8 && box.right <= track.right - 8;
+    });
+    assert.ok(shown, 'the current node lies wholly on the track');
     await page.screenshot({ path: join(shots, 'detail.png') });
 
     // A finished node, read-only, with who handled it.

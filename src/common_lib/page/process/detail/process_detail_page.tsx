@@ -32,13 +32,18 @@ const ICONS = {
   NEXT: 'images/svg/process/灰色.svg',
 };
 
-/** Scrolls the track just far enough to show the marker; a node off the track moves nothing. */
+/**
+ * Brings a node wholly into the track, with the space that sets it off from its neighbours: a node
+ * cut at either side is centred, as far as the track can scroll. A node off the track moves nothing.
+ */
 function scrollIntoTrack(box: HTMLElement | null, marker: HTMLElement | null | undefined): void {
   if (!box || !marker) return;
   const outer = box.getBoundingClientRect();
   const inner = marker.getBoundingClientRect();
-  if (inner.right > outer.right) box.scrollLeft += inner.right - outer.right;
-  else if (inner.left < outer.left) box.scrollLeft -= outer.left - inner.left;
+  const space = parseFloat(getComputedStyle(marker).marginLeft) || 0;
+  if (inner.left - space >= outer.left && inner.right + space <= outer.right) return;
+  // The browser clamps the position to the track's ends.
+  box.scrollLeft += inner.left + inner.width / 2 - (outer.left + outer.width / 2);
 }
 
 interface Loaded {
