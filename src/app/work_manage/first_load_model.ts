@@ -1,6 +1,9 @@
 import type { FirstLoad } from '@common/widget/status/first_load';
 import { WorkNotifier } from './notifier';
 
+/** A task of its own, after the one that is running. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * A work-permit page (a ticket editor's phase or sub-step, a project plan) that shows what it
  * first read from the server. Until that read has succeeded the page shows its progress or its
@@ -27,6 +30,9 @@ export abstract class FirstLoadModel extends WorkNotifier {
     this.setLoadState({ state: 'loading' });
     try {
       await read();
+      // A long answer's reading and the first drawing of what it holds each keep a slow phone's
+      // screen busy: in one task they would hold it twice as long.
+      await nextTask();
     } catch (error) {
       this.setLoadState({ state: 'failed', error });
       return false;

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordRequests } from '@test_kit/requests';
-import { mountModuleRoutes, pushPath, stackPaths } from '@test_kit/navigator';
+import { mountModuleRoutes, pushPath, pushRoute, stackPaths } from '@test_kit/navigator';
+import { SamplingContentModel } from '../api/model/sampling_content_model';
 import { WorkManageRouter, WorkManageRoutes } from '../work_manage_router';
 
 // Seeded ticket 10: a hot work in preparation with two saved risk points.
@@ -10,7 +11,11 @@ const preload = (route: { page: unknown }) => (route.page as { preload(): Promis
 
 let recorder: ReturnType<typeof recordRequests>;
 beforeAll(async () => {
-  await Promise.all([preload(WorkManageRoutes.addHotWork), preload(WorkManageRoutes.workManageList)]);
+  await Promise.all([
+    preload(WorkManageRoutes.addHotWork),
+    preload(WorkManageRoutes.workManageList),
+    preload(WorkManageRoutes.addSampling),
+  ]);
 });
 beforeEach(async () => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -22,8 +27,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const twice = (element: HTMLElement) => {
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Two taps as a finger makes them: the second in a later task, once the first's own work has settled. */
+const twice = async (element: HTMLElement) => {
   fireEvent.click(element);
+  await pause(50);
   fireEvent.click(element);
 };
 
@@ -33,7 +42,7 @@ describe('a double tap in the work permits starts one thing', () => {
     fireEvent.click(await screen.findByRole('tab', { name: /^作业危害辨识/ }, { timeout: 5000 }));
     await screen.findByRole('region', { name: '风险点1' }, { timeout: 5000 });
     const saves = screen.getAllByRole('button', { name: '保存' });
-    twice(saves[saves.length - 1]!);
+    await twice(saves[saves.length - 1]!);
     await screen.findByText('编辑成功', {}, { timeout: 5000 });
     const sent = await recorder.settled();
     expect(sent.filter((r) => r.method === 'PUT' && r.path === 'work/work/analysis/edit')).toHaveLength(1);
@@ -41,10 +50,19 @@ describe('a double tap in the work permits starts one thing', () => {
 
   it('a ticket card opens one editor', async () => {
     void pushPath('/page/project_plan/work_manage_list_page?menu=work_special_work_fire');
-    twice(await screen.findByRole('button', { name: '动火作业：管线焊接' }, { timeout: 5000 }));
+    await twice(await screen.findByRole('button', { name: '动火作业：管线焊接' }, { timeout: 5000 }));
     await waitFor(() => expect(stackPaths().filter((p) => p.includes('add_hot_work_page'))).toHaveLength(1));
     // A moment later still one.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pause(300);
     expect(stackPaths().filter((p) => p.includes('add_hot_work_page'))).toHaveLength(1);
+  });
+
+  it('the sampling time row opens one time picker', async () => {
+    const items = [new SamplingContentModel({ id: 1, name: 'CO', unit: 'ppm' })];
+    void pushRoute(WorkManageRoutes.addSampling, { args: { items, workId: 2 } });
+    await twice(await screen.findByRole('button', { name: '本次取样时间' }, { timeout: 5000 }));
+    await screen.findByRole('button', { name: '确定' });
+    await pause(300);
+    expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1);
   });
 });

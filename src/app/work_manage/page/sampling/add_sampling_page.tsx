@@ -22,9 +22,10 @@ export function AddSamplingPage({ items, workId }: SamplingItemsArgs) {
   const [vm] = useState(() => new AddSamplingViewModel(items, workId));
   useNotifier(vm);
   const { run } = useSingleFlight();
+  // Open until the picker closes: a second tap meanwhile opens no second picker.
   const displayDate = () => {
     Utils.hideKeyboard();
-    PickHelper.openDateTimePicker((picker) => vm.setTime(picker.value), 8, {
+    return PickHelper.openDateTimePicker((picker) => vm.setTime(picker.value), 8, {
       value: vm.samplingDateTime,
       minValue: EARLIEST,
       maxValue: LATEST,
@@ -63,7 +64,7 @@ export function AddSamplingPage({ items, workId }: SamplingItemsArgs) {
               </label>
             </section>
           ))}
-          <Tapper role="button" aria-label="本次取样时间" className={styles.timeRow} onTap={displayDate}>
+          <Tapper role="button" aria-label="本次取样时间" className={styles.timeRow} onTap={run(displayDate)}>
             <span>本次取样时间</span>
             <span className={styles.faint}>{vm.timeText}</span>
           </Tapper>
