@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { ChartView } from '@common/widget/chart/chart_view';
@@ -9,7 +9,7 @@ import type { SamplingRecordItemModel, SamplingRecordModel } from '../../api/mod
 import { DottedAddButton } from '../module_buttons';
 import { FirstLoadView } from '../first_load_view';
 import { useEditorPageModel } from '../use_editor_page_model';
-import { chartWidth, samplingChartOption, samplingDateTimes, seriesColor } from './sampling_chart';
+import { chartWidth, chartWindow, samplingChartOption, samplingDateTimes, seriesColor } from './sampling_chart';
 import { SamplingAnalysisViewModel } from './sampling_analysis_view_model';
 import { decimalText } from './sampling_values';
 import styles from './sampling.module.css';
@@ -111,18 +111,41 @@ function Card({ title, action, children }: { title: string; action: ReactNode; c
 }
 
 function TrendChart({ events, series }: { events: readonly SamplingRecordModel[]; series: Map<string, number[]> }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState({ events, screen: 0, screenWidth: window.innerWidth, animate: false });
+  // New events animate into the chart; a window moved by a swipe is drawn at once.
+  if (shown.events !== events) setShown({ ...shown, events, animate: true });
+  const count = events.length;
+  const drawn = chartWindow(count, shown.screen, shown.screenWidth);
+  const { left, width, first, last } = drawn;
   const option = useMemo(
-    () =>
-      samplingChartOption(series, samplingDateTimes(events), {
-        fontSize: designPx(20),
-        labelMargin: designPx(20),
-        padding: designPx(16),
-        tooltipWidth: designPx(210),
-        topGap: designPx(10),
-      }),
-    [events, series],
+    () => ({
+      ...samplingChartOption(
+        series,
+        samplingDateTimes(events),
+        {
+          fontSize: designPx(20),
+          height: designPx(400),
+          labelMargin: designPx(20),
+          padding: designPx(16),
+          tooltipWidth: designPx(210),
+          topGap: designPx(10),
+        },
+        { left, width, first, last },
+      ),
+      animation: shown.animate,
+    }),
+    [events, series, left, width, first, last, shown.animate],
   );
-  if (events.length === 0) return <p className={styles.noRecords}>暂无取样记录</p>;
+  const onScroll = () => {
+    const box = strip.current;
+    if (!box || box.clientWidth === 0) return;
+    const screen = Math.floor(box.scrollLeft / box.clientWidth);
+    if (screen !== shown.screen || box.clientWidth !== shown.screenWidth) {
+      setShown({ ...shown, screen, screenWidth: box.clientWidth, animate: false });
+    }
+  };
+  if (count === 0) return <p className={styles.noRecords}>暂无取样记录</p>;
   return (
     <div className={styles.chartBody}>
       <div className={styles.legend} aria-label="图例">
@@ -133,8 +156,12 @@ function TrendChart({ events, series }: { events: readonly SamplingRecordModel[]
           </span>
         ))}
       </div>
-      <div className={styles.chartStrip}>
-        <ChartView option={option} width={chartWidth(events.length)} height={designPx(400)} label="取样变化趋势图" />
+      <div ref={strip} className={styles.chartStrip} onScroll={onScroll}>
+        <div className={styles.chartTrack} style={{ width: chartWidth(count), height: designPx(400) }}>
+          <div className={styles.chartWindow} style={{ left }}>
+            <ChartView option={option} width={width} height={designPx(400)} label="取样变化趋势图" />
+          </div>
+        </div>
       </div>
     </div>
   );

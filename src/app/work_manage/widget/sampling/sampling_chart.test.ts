@@ -3,11 +3,14 @@ import { SamplingRecordModel } from '../../api/model/sampling_record_model';
 import {
   bottomLabel,
   chartWidth,
+  chartWindow,
   makeUpChartRecords,
   samplingChartOption,
   seriesColor,
   tooltipEntries,
   tooltipHtml,
+  valueAxis,
+  type ChartWindow,
 } from './sampling_chart';
 
 type Reading = [name: string, value?: number];
@@ -105,17 +108,74 @@ describe('chart labels and tooltip', () => {
     expect(html).toContain('&quot;08:00&quot;&amp;&lt;b&gt;<br/>');
   });
 
+});
+
+const SIZES = { fontSize: 10, height: 200, labelMargin: 10, padding: 8, tooltipWidth: 105, topGap: 5 };
+const SCREEN = 330;
+interface Drawn {
+  grid: { left: number; right: number };
+  xAxis: { min: number; max: number };
+  yAxis: { max: number; interval: number };
+  series: { showSymbol: boolean; data: number[][] }[];
+  tooltip: { formatter: (p: { seriesIndex: number; dataIndex: number }[]) => string };
+}
+const ramp = (count: number) => Array.from({ length: count }, (_, k) => k);
+const drawnOption = (values: number[], drawn: ChartWindow) =>
+  samplingChartOption(
+    new Map([['CO', values]]),
+    values.map((_, k) => `2024-05-06 ${String(k).padStart(5, '0')}`),
+    SIZES,
+    drawn,
+  ) as unknown as Drawn;
+
+describe('the chart as drawn', () => {
   it('shows dots only for a single event and runs the axis to at least 5', () => {
-    const sizes = { fontSize: 10, labelMargin: 10, padding: 8, tooltipWidth: 105, topGap: 5 };
-    const one = samplingChartOption(new Map([['CO', [1]]]), ['2024-05-06 08:00'], sizes) as {
-      xAxis: { max: number };
-      series: { showSymbol: boolean }[];
-    };
+    const one = drawnOption([1], chartWindow(1, 0, SCREEN));
     expect([one.xAxis.max, one.series[0]?.showSymbol]).toEqual([5, true]);
-    const seven = samplingChartOption(new Map([['CO', [1, 2, 3, 4, 5, 6, 7]]]), Array(7).fill('t'), sizes) as {
-      xAxis: { max: number };
-      series: { showSymbol: boolean }[];
-    };
+    const seven = drawnOption(ramp(7), chartWindow(7, 0, SCREEN));
     expect([seven.xAxis.max, seven.series[0]?.showSymbol]).toEqual([7, false]);
+  });
+
+  it.each([
+    [3, 0, { left: 0, width: 350, first: 0, last: 5 }],
+    [7, 0, { left: 0, width: 490, first: 0, last: 7 }],
+    [1000, 0, { left: 0, width: 4 * SCREEN, first: 0, last: 19 }],
+    [1000, 1, { left: 0, width: 4 * SCREEN, first: 0, last: 19 }],
+    [1000, 100, { left: 99 * SCREEN, width: 4 * SCREEN, first: 466, last: 486 }],
+    [1000, 500, { left: 70000 - 4 * SCREEN, width: 4 * SCREEN, first: 981, last: 1000 }],
+  ])('%i events on screen %i draw only %o', (count, screen, drawn) => {
+    expect(chartWindow(count, screen, SCREEN)).toEqual(drawn);
+  });
+
+  it('places every step where the whole chart has it, whichever window shows it', () => {
+    const values = ramp(1000);
+    const step = (70000 - 44) / 1000;
+    for (const screen of [0, 7, 300, 500]) {
+      const drawn = chartWindow(1000, screen, SCREEN);
+      const { grid, xAxis } = drawnOption(values, drawn);
+      expect(drawn.left + grid.left).toBeCloseTo(36 + xAxis.min * step);
+      expect((drawn.width - grid.left - grid.right) / (xAxis.max - xAxis.min)).toBeCloseTo(step);
+    }
+  });
+
+  it('keeps the value axis of the whole chart in every window, and tells the touched event by its place in the whole', () => {
+    const drawn = chartWindow(1000, 300, SCREEN);
+    const option = drawnOption(ramp(1000), drawn);
+    expect([option.yAxis.max, option.yAxis.interval]).toEqual([1000, 200]);
+    expect(option.series[0]!.data[0]).toEqual([drawn.first, drawn.first]);
+    expect(option.tooltip.formatter([{ seriesIndex: 0, dataIndex: 2 }])).toContain(
+      `2024-05-06 ${String(drawn.first + 2).padStart(5, '0')}<br/>`,
+    );
+  });
+
+  it.each([
+    [0, 1, 0.2],
+    [12.7, 15, 3],
+    [20.5, 25, 5],
+    [100, 100, 20],
+    [0.3, 0.3, 0.05],
+    [999, 1000, 200],
+  ])('a largest value of %s tops the axis at %s in steps of %s', (largest, top, step) => {
+    expect(valueAxis(largest)).toEqual({ top, step });
   });
 });

@@ -27,14 +27,20 @@ export function chartOrder(events: readonly SamplingRecordModel[]): SamplingReco
  */
 export function makeUpChartRecords(events: readonly SamplingRecordModel[]): Map<string, number[]> {
   const ordered = chartOrder(events);
-  const names = new Set(ordered.flatMap((event) => event.records.map((reading) => reading.name)));
   const table = new Map<string, number[]>();
-  for (const name of names) {
-    table.set(
-      name,
-      ordered.map((event) => event.records.find((reading) => reading.name === name)?.fillValue ?? 0),
-    );
-  }
+  ordered.forEach((event, k) => {
+    const met = new Set<string>();
+    for (const reading of event.records) {
+      if (met.has(reading.name)) continue;
+      met.add(reading.name);
+      let values = table.get(reading.name);
+      if (!values) {
+        values = new Array<number>(ordered.length).fill(0);
+        table.set(reading.name, values);
+      }
+      values[k] = reading.fillValue ?? 0;
+    }
+  });
   return table;
 }
 
@@ -46,6 +52,64 @@ export const axisEnd = (count: number): number => Math.max(count, 5);
 
 /** 70 CSS pixels per step of the axis. */
 export const chartWidth = (count: number): number => 70 * axisEnd(count);
+
+/** CSS pixels between the chart's sides and its plot. */
+const PLOT_LEFT = 36;
+const PLOT_RIGHT = 8;
+const PLOT_BOTTOM = 32;
+
+/**
+ * The part of the chart that is drawn, in CSS pixels of the whole chart, and the steps of the axis it
+ * spans; a step half inside counts, so lines run on across the edges. Only that part is laid out
+ * and painted: a year of events would hold a slow phone for seconds.
+ */
+export interface ChartWindow {
+  left: number;
+  width: number;
+  first: number;
+  last: number;
+}
+
+/** Screens drawn beside the one shown, so a sideways swipe finds the chart already there. */
+const SCREENS_AROUND = 1;
+const SCREENS_DRAWN = 2 * SCREENS_AROUND + 2;
+
+/**
+ * The window drawn while the strip shows screen `screen` (its scroll offset over its width, rounded
+ * down): from a screen before it to at least a screen after it.
+ */
+export function chartWindow(count: number, screen: number, screenWidth: number): ChartWindow {
+  const whole = chartWidth(count);
+  const end = axisEnd(count);
+  const step = (whole - PLOT_LEFT - PLOT_RIGHT) / end;
+  const view = Math.max(1, screenWidth);
+  const left = Math.min(Math.max(0, (screen - SCREENS_AROUND) * view), Math.max(0, whole - SCREENS_DRAWN * view));
+  const right = Math.min(whole, left + SCREENS_DRAWN * view);
+  return {
+    left,
+    width: right - left,
+    first: Math.max(0, Math.floor((left - PLOT_LEFT) / step)),
+    last: Math.min(end, Math.ceil((right - PLOT_LEFT) / step)),
+  };
+}
+
+const roundFigure = (x: number) => Number(x.toPrecision(12));
+
+/**
+ * The value axis from 0 to above the largest value, in about five steps of 1, 2, 3 or 5 times a
+ * power of ten, as the library picks them for the whole chart; fixed, so every window of it has
+ * the same scale.
+ */
+export function valueAxis(largest: number): { top: number; step: number } {
+  if (!(largest > 0)) return { top: 1, step: 0.2 };
+  const rough = largest / 5;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  const f = rough / power;
+  const step = roundFigure((f < 1.5 ? 1 : f < 2.5 ? 2 : f < 4 ? 3 : f < 7 ? 5 : 10) * power);
+  return { top: roundFigure(Math.ceil(roundFigure(largest / step)) * step), step };
+}
+
+const largestOf = (values: readonly number[]) => values.reduce((a, b) => Math.max(a, b), 0);
 
 const LABEL_PAD = '       ';
 
@@ -119,30 +183,47 @@ function withAlpha(color: string, alpha: number): string {
 export interface SamplingChartSizes {
   /** CSS pixels of 20, 10 and 16 design units. */
   fontSize: number;
+  height: number;
   labelMargin: number;
   padding: number;
   tooltipWidth: number;
   topGap: number;
 }
 
-/** The trend chart: one line per series over the events in chart order. */
+/** The trend chart's window `drawn`: one line per series over the events in chart order. */
 export function samplingChartOption(
   table: ReadonlyMap<string, readonly number[]>,
   times: readonly string[],
   sizes: SamplingChartSizes,
+  drawn: ChartWindow,
 ): EChartsCoreOption {
   const count = times.length;
   const grey = 'rgba(0,0,0,0.45)';
+  const step = (chartWidth(count) - PLOT_LEFT - PLOT_RIGHT) / axisEnd(count);
+  const y = valueAxis(Math.max(0, ...[...table.values()].map(largestOf)));
+  const plotBottom = sizes.height - PLOT_BOTTOM;
+  // The area's shading runs from the line's highest point in the whole chart, in every window alike.
+  const shadeTop = (values: readonly number[]) =>
+    plotBottom - (Math.min(largestOf(values), y.top) / y.top) * (plotBottom - sizes.topGap);
+  const inWindow = (values: readonly number[]) =>
+    values.slice(drawn.first, drawn.last + 1).map((value, k) => [drawn.first + k, value]);
   return {
     animationDuration: 150,
     animationEasing: 'linear',
     animationDurationUpdate: 150,
     animationEasingUpdate: 'linear',
-    grid: { left: 36, right: 8, top: sizes.topGap, bottom: 32, containLabel: false, outerBoundsMode: 'none' },
+    grid: {
+      left: PLOT_LEFT + drawn.first * step - drawn.left,
+      right: drawn.left + drawn.width - (PLOT_LEFT + drawn.last * step),
+      top: sizes.topGap,
+      bottom: PLOT_BOTTOM,
+      containLabel: false,
+      outerBoundsMode: 'none',
+    },
     xAxis: {
       type: 'value',
-      min: 0,
-      max: axisEnd(count),
+      min: drawn.first,
+      max: drawn.last,
       interval: 1,
       splitLine: { show: false },
       axisTick: { show: false },
@@ -157,6 +238,8 @@ export function samplingChartOption(
     yAxis: {
       type: 'value',
       min: 0,
+      max: y.top,
+      interval: y.step,
       axisLine: { show: false },
       axisLabel: { fontSize: sizes.fontSize, color: grey },
       splitLine: { lineStyle: { color: '#000000', width: 0.5 } },
@@ -166,7 +249,7 @@ export function samplingChartOption(
       return {
         type: 'line',
         name,
-        data: values.map((value, k) => [k, value]),
+        data: inWindow(values),
         showSymbol: count === 1,
         symbol: 'circle',
         // The touched point: a white dot of radius 5 CSS pixels.
@@ -176,10 +259,11 @@ export function samplingChartOption(
         areaStyle: {
           color: {
             type: 'linear',
+            global: true,
             x: 0,
-            y: 0,
+            y: shadeTop(values),
             x2: 0,
-            y2: 1,
+            y2: plotBottom,
             colorStops: [
               { offset: 0, color: withAlpha(color, 0.2) },
               { offset: 1, color: 'rgba(255,255,255,0.2)' },
@@ -200,8 +284,20 @@ export function samplingChartOption(
       textStyle: { color: '#FFFFFF', fontSize: sizes.fontSize },
       extraCssText: `max-width:${sizes.tooltipWidth}px;text-align:center;font-variant-numeric:tabular-nums;direction:ltr;`,
       axisPointer: { type: 'line', snap: true, lineStyle: { color: '#0086FB', width: 1, type: 'solid' } },
-      formatter: (params: { seriesIndex: number; dataIndex: number }[] | { seriesIndex: number; dataIndex: number }) =>
-        tooltipHtml(tooltipEntries(Array.isArray(params) ? params : [params], table, times)),
+      formatter: (params: TouchedPoint[] | TouchedPoint) =>
+        tooltipHtml(
+          tooltipEntries(
+            (Array.isArray(params) ? params : [params]).map((p) => ({ ...p, dataIndex: drawn.first + p.dataIndex })),
+            table,
+            times,
+          ),
+        ),
     },
   };
+}
+
+/** A point the library reports touched; its index counts within the window's data. */
+interface TouchedPoint {
+  seriesIndex: number;
+  dataIndex: number;
 }
