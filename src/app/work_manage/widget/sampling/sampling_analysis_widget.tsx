@@ -110,7 +110,14 @@ function Card({ title, action, children }: { title: string; action: ReactNode; c
   );
 }
 
-function TrendChart({ events, series }: { events: readonly SamplingRecordModel[]; series: Map<string, number[]> }) {
+/** The legend and the sideways strip of the chart; only the screens around the one shown are drawn. */
+export function TrendChart({
+  events,
+  series,
+}: {
+  events: readonly SamplingRecordModel[];
+  series: Map<string, number[]>;
+}) {
   const strip = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState({ events, screen: 0, screenWidth: window.innerWidth, animate: false });
   // New events animate into the chart; a window moved by a swipe is drawn at once.

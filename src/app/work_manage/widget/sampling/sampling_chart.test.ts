@@ -107,7 +107,6 @@ describe('chart labels and tooltip', () => {
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(html).toContain('&quot;08:00&quot;&amp;&lt;b&gt;<br/>');
   });
-
 });
 
 const SIZES = { fontSize: 10, height: 200, labelMargin: 10, padding: 8, tooltipWidth: 105, topGap: 5 };
