@@ -123,8 +123,7 @@ export function TrendChart({
   // New events animate into the chart; a window moved by a swipe is drawn at once.
   if (shown.events !== events) setShown({ ...shown, events, animate: true });
   const count = events.length;
-  const drawn = chartWindow(count, shown.screen, shown.screenWidth);
-  const { left, width, first, last } = drawn;
+  const { left, width, first, last } = chartWindow(count, shown.screen, shown.screenWidth);
   const option = useMemo(
     () => ({
       ...samplingChartOption(
