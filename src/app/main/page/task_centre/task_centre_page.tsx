@@ -62,7 +62,7 @@ export function TaskCentrePage() {
   const content = (items: readonly WaitTaskListBeanEntity[], isEmpty: boolean, failed: boolean): ReactNode => (
     <>
       <SliverAppBarDelegate minHeight={187} maxHeight={187} pinned>
-        <QuickMenuStrip />
+        <QuickMenuStrip tap={tap} />
       </SliverAppBarDelegate>
       <TaskAmountWidget counts={counts} onOpen={(state) => tap(() => MainRouter.goTaskAllManagePage({ state }))()} />
       <TaskModuleWidget onOpen={(code) => tap(() => MainRouter.goTaskAllManagePage({ code }))()} />
@@ -101,7 +101,7 @@ export function TaskCentrePage() {
 }
 
 /** The user's quick menus in a sideways strip, and "更多" that opens their editor. */
-function QuickMenuStrip() {
+function QuickMenuStrip({ tap }: { tap: ReturnType<typeof useTapGate> }) {
   const menus = useUserModel((s) => s.quickMenuList);
   return (
     <div className={styles.strip}>
@@ -116,7 +116,7 @@ function QuickMenuStrip() {
           </div>
         </CustomListBar>
       </div>
-      <button type="button" className={styles.more} onClick={() => void MainRouter.goMenuQuickEditPage()}>
+      <button type="button" className={styles.more} onClick={tap(() => MainRouter.goMenuQuickEditPage())}>
         <svg className={styles.moreIcon} viewBox="0 0 40 40" aria-hidden="true">
           <rect x="4" y="4" width="14" height="14" rx="4" fill="#0086fb" />
           <rect x="22" y="4" width="14" height="14" rx="4" fill="#8fc8ff" />
