@@ -56,6 +56,7 @@ describe('a control of the main tabs opens one thing for a double tap, and opens
     ['"全部任务"', <TaskCentrePage />, '全部任务', () => vi.spyOn(MainRouter, 'goTaskAllManagePage')],
     ['a status card', <TaskCentrePage />, /^待处理/, () => vi.spyOn(MainRouter, 'goTaskAllManagePage')],
     ['a module card', <TaskCentrePage />, /^隐患排查待/, () => vi.spyOn(MainRouter, 'goTaskAllManagePage')],
+    ['"编辑" of the modules', <TaskCentrePage />, '编辑', () => vi.spyOn(MainRouter, 'goTaskModuleQuickEditPage')],
     ['a quick menu', <TaskCentrePage />, '排查计划', () => vi.spyOn(MenuDispatch, 'goToByMenuCode')],
     ['a dashboard menu', <DashboardPage />, '排查计划', () => vi.spyOn(MenuDispatch, 'goToByMenuCode')],
     ['"切换账号"', <DashboardPage />, '切换账号', () => vi.spyOn(DialogUtil, 'displayDialog')],

@@ -65,7 +65,10 @@ export function TaskCentrePage() {
         <QuickMenuStrip tap={tap} />
       </SliverAppBarDelegate>
       <TaskAmountWidget counts={counts} onOpen={(state) => tap(() => MainRouter.goTaskAllManagePage({ state }))()} />
-      <TaskModuleWidget onOpen={(code) => tap(() => MainRouter.goTaskAllManagePage({ code }))()} />
+      <TaskModuleWidget
+        onOpen={(code) => tap(() => MainRouter.goTaskAllManagePage({ code }))()}
+        onEdit={tap(() => MainRouter.goTaskModuleQuickEditPage())}
+      />
       <div className={styles.listHeading}>
         <TitleRowWidget title="任务列表" actionText="全部任务" onAction={tap(() => MainRouter.goTaskAllManagePage())} />
       </div>
