@@ -26,7 +26,7 @@ async function openReceived(page: Page, title: string) {
   return row;
 }
 
-test('"收文任务": a department chosen, the learners saved, "人员详情" appears with who has finished', async () => {
+test('"收文任务": a department chosen, the learners saved, "人员详情" lists them with who has finished', async () => {
   await signedIn(async ({ page }) => {
     const row = await openReceived(page, '危化品储存安全学习');
     await row.getByText('未转发').waitFor();
@@ -53,11 +53,20 @@ test('"收文任务": a department chosen, the learners saved, "人员详情" ap
     assert.deepEqual((await saved).postDataJSON(), { staffIdList: [], departIdList: [10], postIdList: [] });
     await page.getByText('保存成功').waitFor();
     await detail.getByRole('tab', { name: '人员详情' }).click();
-    await detail.getByRole('article', { name: '刘洋' }).getByText('已完成').waitFor();
-    await detail.getByRole('article', { name: '陈静' }).getByText('未完成').waitFor();
+    // The two people of the department saved, neither finished yet.
+    await detail.getByRole('article', { name: '李明' }).getByText('未完成').waitFor();
+    await detail.getByRole('article', { name: '张伟' }).getByText('未完成').waitFor();
+    assert.equal(await detail.getByRole('article').count(), 2);
     assert.equal(await detail.getByRole('button', { name: '保存' }).count(), 0);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/received_completion.png` });
+
+    // A task forwarded earlier lists its learners' progress.
+    await page.goBack();
+    await frame(page, LIST).getByRole('article', { name: '动火作业管理规定' }).click();
+    await detail.getByRole('tab', { name: '人员详情' }).click();
+    await detail.getByRole('article', { name: '刘洋' }).getByText('已完成').waitFor();
+    await detail.getByRole('article', { name: '陈静' }).getByText('未完成').waitFor();
   });
 });
 

@@ -1,5 +1,5 @@
 import { http, type HttpResponseResolver } from 'msw';
-import { contactGroups, allContactGroups, nextGroupId, type ContactGroup, type GroupKind } from '../contact_groups';
+import { contactGroups, nextGroupId, visibleContactGroups, type ContactGroup, type GroupKind } from '../contact_groups';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { staff } from './architecture_organisation';
@@ -37,27 +37,27 @@ async function bodyOf(request: Request): Promise<GroupBody | undefined> {
 }
 
 const list = (kind: GroupKind) =>
-  withSession(({ request }) => {
+  withSession(({ request, session }) => {
     const { current, size } = pageOf(new URL(request.url));
-    const rows = contactGroups(kind);
+    const rows = contactGroups(kind, session.userId);
     const records = rows.slice((current - 1) * size, current * size).map(listRecord);
     return ok({ current, size, total: rows.length, page: Math.ceil(rows.length / size), records });
   });
 
 const add = (kind: GroupKind) =>
-  withSession(async ({ request }) => {
+  withSession(async ({ request, session }) => {
     const body = await bodyOf(request);
     if (!body) return refuse(1, '请填写群组名称、描述和人员');
     const id = nextGroupId();
-    contactGroups(kind).unshift({ id, ...body });
+    contactGroups(kind, session.userId).unshift({ id, ...body });
     return ok(id);
   });
 
 const edit = (kind: GroupKind): HttpResponseResolver =>
-  withSession(async ({ request, params }) => {
+  withSession(async ({ request, params, session }) => {
     const id = groupIdOf(params.id);
     if (id === undefined) return undefined;
-    const group = contactGroups(kind).find((g) => g.id === id);
+    const group = contactGroups(kind, session.userId).find((g) => g.id === id);
     if (!group) return refuse(1, '群组不存在');
     const body = await bodyOf(request);
     if (!body) return refuse(1, '请填写群组名称、描述和人员');
@@ -66,10 +66,10 @@ const edit = (kind: GroupKind): HttpResponseResolver =>
   });
 
 const remove = (kind: GroupKind): HttpResponseResolver =>
-  withSession(({ params }) => {
+  withSession(({ params, session }) => {
     const id = groupIdOf(params.id);
     if (id === undefined) return undefined;
-    const rows = contactGroups(kind);
+    const rows = contactGroups(kind, session.userId);
     const at = rows.findIndex((g) => g.id === id);
     if (at < 0) return refuse(1, '群组不存在');
     rows.splice(at, 1);
@@ -88,10 +88,10 @@ export const architectureGroupHandlers = [
   // Both kinds are read here.
   http.get(
     api('architecture/group/:id'),
-    withSession(({ params }) => {
+    withSession(({ params, session }) => {
       const id = groupIdOf(params.id);
       if (id === undefined) return undefined;
-      const group = allContactGroups().find((g) => g.id === id);
+      const group = visibleContactGroups(session.userId).find((g) => g.id === id);
       if (!group) return refuse(1, '群组不存在');
       const members = group.members.map((m) => staff.find((p) => p.id === m)).filter((p) => p !== undefined);
       return ok({ detail: { ...listRecord(group), groupMember: members.map((p) => ({ id: p.id, name: p.name })) } });

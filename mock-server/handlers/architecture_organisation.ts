@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { api, ok, refuse } from '../envelope';
-import { allContactGroups, contactGroups } from '../contact_groups';
+import { contactGroups, visibleContactGroups } from '../contact_groups';
 import { scaled } from '../scale';
+import { withSession } from '../session';
 import { onReset } from '../state';
 
 /**
@@ -235,49 +236,57 @@ export const architectureOrganisationHandlers = [
     return post ? ok(detail(post)) : refuse(1, '岗位不存在');
   }),
 
-  http.get(api('architecture/group/option'), ({ request }) => {
-    const kind = groupKind(new URL(request.url));
-    if (!kind) return refuse(1, '群组类型错误');
-    return ok({
-      option: contactGroups(kind).map((g) => ({
-        id: g.id,
-        name: g.name ?? '',
-        count: g.members.length,
-        hasChildren: false,
-      })),
-    });
-  }),
+  http.get(
+    api('architecture/group/option'),
+    withSession(({ request, session }) => {
+      const kind = groupKind(new URL(request.url));
+      if (!kind) return refuse(1, '群组类型错误');
+      return ok({
+        option: contactGroups(kind, session.userId).map((g) => ({
+          id: g.id,
+          name: g.name ?? '',
+          count: g.members.length,
+          hasChildren: false,
+        })),
+      });
+    }),
+  ),
 
   // Members of one group, or a name search among the groups of a kind (one group when groupId is set).
-  http.get(api('architecture/group/selector'), ({ request }) => {
-    const url = new URL(request.url);
-    const kind = groupKind(url);
-    if (!kind) return refuse(1, '群组类型错误');
-    const id = readId(url.searchParams.get('id'));
-    const groupId = readId(url.searchParams.get('groupId'));
-    if (Number.isNaN(id) || Number.isNaN(groupId)) return refuse(1, '参数错误');
-    const name = url.searchParams.get('name');
-    const size = Number(url.searchParams.get('size') ?? 10);
-    let groups = contactGroups(kind);
-    if (id !== undefined) groups = groups.filter((g) => g.id === id);
-    else if (groupId !== undefined) groups = groups.filter((g) => g.id === groupId);
-    const memberIds = [...new Set(groups.flatMap((g) => g.members))];
-    let members = byId(staff, memberIds);
-    if (set(name)) members = members.filter((p) => p.name.includes(name!));
-    const records = members.slice(0, size).map(detail);
-    return ok({ list: { records, total: members.length, size, current: 1, page: 1 } });
-  }),
+  http.get(
+    api('architecture/group/selector'),
+    withSession(({ request, session }) => {
+      const url = new URL(request.url);
+      const kind = groupKind(url);
+      if (!kind) return refuse(1, '群组类型错误');
+      const id = readId(url.searchParams.get('id'));
+      const groupId = readId(url.searchParams.get('groupId'));
+      if (Number.isNaN(id) || Number.isNaN(groupId)) return refuse(1, '参数错误');
+      const name = url.searchParams.get('name');
+      const size = Number(url.searchParams.get('size') ?? 10);
+      let groups = contactGroups(kind, session.userId);
+      if (id !== undefined) groups = groups.filter((g) => g.id === id);
+      else if (groupId !== undefined) groups = groups.filter((g) => g.id === groupId);
+      const memberIds = [...new Set(groups.flatMap((g) => g.members))];
+      let members = byId(staff, memberIds);
+      if (set(name)) members = members.filter((p) => p.name.includes(name!));
+      const records = members.slice(0, size).map(detail);
+      return ok({ list: { records, total: members.length, size, current: 1, page: 1 } });
+    }),
+  ),
 
   http.post(
     api('architecture/group/app/staff'),
-    withIds((ids) => {
-      const all = allContactGroups();
-      return ok({
-        list: byId(all, ids)
-          .flatMap((g) => byId(staff, g.members))
-          .map(detail),
-      });
-    }),
+    withSession(({ request, session }) =>
+      withIds((ids) => {
+        const all = visibleContactGroups(session.userId);
+        return ok({
+          list: byId(all, ids)
+            .flatMap((g) => byId(staff, g.members))
+            .map(detail),
+        });
+      })({ request }),
+    ),
   ),
 
   http.get(api('architecture/company/super/:companyId'), ({ params }) => {

@@ -2,7 +2,7 @@ import { http, HttpResponse, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
-import { staff, posts } from './architecture_organisation';
+import { departments, staff, posts } from './architecture_organisation';
 import { OSS_BUCKET, putStoredObject } from './file';
 import { bad, bodyOf, isObject, pageOf } from './work_support';
 import {
@@ -10,7 +10,6 @@ import {
   CLASSIFIED_TYPES,
   EMERGENCY_LEVELS,
   LANGUAGE_TYPES,
-  seedCompletion,
   seedFeedback,
   seedLearning,
   seedParks,
@@ -176,6 +175,26 @@ const staffOfDeparts = (ids: number[]) => staff.filter((s) => ids.includes(s.dep
 const staffOfPosts = (ids: number[]) =>
   staff.filter((s) => posts.some((p) => ids.includes(p.id) && p.departId === s.departId));
 
+/**
+ * The completion rows of the people a learner setting names (by person, department or post, each
+ * once); one already a learner keeps their row and progress.
+ */
+function learnersOf(body: Json, before: Json[]): Json[] {
+  const chosen = [
+    ...staff.filter((s) => (body.staffIdList as unknown[]).includes(s.id)),
+    ...staffOfDeparts(body.departIdList as number[]),
+    ...staffOfPosts(body.postIdList as number[]),
+  ];
+  const people = chosen.filter((s, i) => chosen.findIndex((o) => o.id === s.id) === i);
+  return people.map((s) => {
+    const jobNumber = `Z${s.id}`;
+    const depart = departments.find((d) => d.id === s.departId)?.name ?? null;
+    return (
+      before.find((l) => l.jobNumber === jobNumber) ?? { name: s.name, depart, jobNumber, done: false, doneTime: null }
+    );
+  });
+}
+
 function learningRow(t: Json): Json {
   return {
     id: t.id,
@@ -292,13 +311,18 @@ export const eduPostHandlers = [
       const body = await bodyOf(request);
       if (!isObject(body) || !['staffIdList', 'departIdList', 'postIdList'].every((k) => Array.isArray(body[k])))
         return bad();
+      task.learners = learnersOf(body, task.learners);
       task.forward = true;
       return ok(null);
     }),
   ),
   http.post(
     api('edu/received-task/staff-completion/:id'),
-    withSession(({ request }) => ok({ list: pageOf(seedCompletion(), new URL(request.url)) })),
+    withSession(({ request, params }) => {
+      const task = received.find((r) => r.id === idOf(params));
+      if (!task) return refuse(1, '任务不存在');
+      return ok({ list: pageOf(task.learners, new URL(request.url)) });
+    }),
   ),
   http.get(
     api('edu/received-task/feedBack/list/:id'),
@@ -337,8 +361,8 @@ export const eduPostHandlers = [
           basicInfo: { ...basic, editAble: false },
           feedBackList: [],
           forward: task.forward,
-          doneStaffCount: 1,
-          unDoneStaffCount: 2,
+          doneStaffCount: task.learners.filter((l) => l.done === true).length,
+          unDoneStaffCount: task.learners.filter((l) => l.done !== true).length,
         },
       });
     }),

@@ -125,12 +125,22 @@ export function seedFeedback(): Json[] {
   }));
 }
 
+function seedCompletion(): Json[] {
+  return [
+    { name: '刘洋', depart: '安全管理科', jobNumber: 'Z1004', done: true, doneTime: '2026-12-10 10:00:00' },
+    { name: '陈静', depart: '安全管理科', jobNumber: 'Z1005', done: false, doneTime: null },
+    { name: null, depart: null, jobNumber: null },
+  ];
+}
+
 export interface SeedReceived {
   id: number;
   row: Json;
   forward: boolean;
   feedBack: boolean;
   basicTaskId: number;
+  /** Who is to learn it, as the completion list reads them; set when the task is forwarded. */
+  learners: Json[];
 }
 
 export function seedReceived(): SeedReceived[] {
@@ -149,16 +159,22 @@ export function seedReceived(): SeedReceived[] {
     emergencyLevel: '紧急',
   });
   return [
-    { id: 501, row: row(501, '危化品储存安全学习', false, false), forward: false, feedBack: false, basicTaskId: 1 },
-    { id: 502, row: row(502, '动火作业管理规定', true, true), forward: true, feedBack: true, basicTaskId: 3 },
-  ];
-}
-
-export function seedCompletion(): Json[] {
-  return [
-    { name: '刘洋', depart: '安全管理科', jobNumber: 'Z1004', done: true, doneTime: '2026-12-10 10:00:00' },
-    { name: '陈静', depart: '安全管理科', jobNumber: 'Z1005', done: false, doneTime: null },
-    { name: null, depart: null, jobNumber: null },
+    {
+      id: 501,
+      row: row(501, '危化品储存安全学习', false, false),
+      forward: false,
+      feedBack: false,
+      basicTaskId: 1,
+      learners: [],
+    },
+    {
+      id: 502,
+      row: row(502, '动火作业管理规定', true, true),
+      forward: true,
+      feedBack: true,
+      basicTaskId: 3,
+      learners: seedCompletion(),
+    },
   ];
 }
 

@@ -66,8 +66,8 @@ export class MainRouter extends ModuleRouter {
     void NavigatorUtil.push(MainRoutes.main, { replace: true, clearStack: true, args: { selectedPageType } });
   }
 
-  static goSafeNoticeDetailPage(id: number): void {
-    void NavigatorUtil.push(MainRoutes.noticeDetail, { args: { id } });
+  static goSafeNoticeDetailPage(id: number): Promise<unknown> {
+    return NavigatorUtil.push(MainRoutes.noticeDetail, { args: { id } });
   }
 
   /** Completes with true after a notice was added, with nothing when the user left. */

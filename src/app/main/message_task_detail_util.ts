@@ -105,10 +105,11 @@ export function taskDetailPage(detail: unknown): TaskPage | null {
 /** Opens the page of a tapped task or push message. */
 export const MessageTaskDetailUtil = {
   /**
-   * Opens the task's page without waiting for it. False when the description is malformed: nothing
-   * opens, and the caller skips the rest of its tap (a task row does not mark the task read).
+   * Opens the task's page; the promise settles when it closes (at once when the type opens nothing).
+   * False when the description is malformed: nothing opens, and the caller skips the rest of its tap
+   * (a task row does not mark the task read).
    */
-  goTaskDetailPage(detail: unknown): boolean {
+  goTaskDetailPage(detail: unknown): Promise<unknown> | false {
     let page: TaskPage | null;
     try {
       page = taskDetailPage(detail);
@@ -118,10 +119,8 @@ export const MessageTaskDetailUtil = {
     }
     if (page && 'process' in page) {
       const { apiService, processId, hasProcessingCard } = page.process;
-      void NavigatorUtil.goProcessDetailPage(apiService, processId, { hasProcessingCard });
-    } else if (page) {
-      void NavigatorUtil.pushPath(page.path);
+      return NavigatorUtil.goProcessDetailPage(apiService, processId, { hasProcessingCard });
     }
-    return true;
+    return page ? NavigatorUtil.pushPath(page.path) : Promise.resolve();
   },
 };

@@ -51,4 +51,26 @@ describe('MenuDispatch.goToByMenuCode', () => {
     expect(rows.map((m) => m.code)).toEqual(['risk_check_check_report']);
     expect(paths()).toEqual([]);
   });
+
+  it.each<[string, () => void]>([
+    ['a menu its router opens', () => vi.spyOn(AppRoutes, 'menuOperate').mockImplementation(openOther)],
+    ['a code no router answers', () => undefined],
+  ])('%s: settles once the page it opened has closed', async (_case, arrange) => {
+    void rootNavigator.pushPath('/page/main/index');
+    arrange();
+    let settled = false;
+    void MenuDispatch.goToByMenuCode('NOT_A_MENU' as MenuEnum, '菜单').then(() => (settled = true));
+    const opened = rootNavigator.top!;
+    expect(paths()).toHaveLength(2);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false);
+    rootNavigator.close(opened.key);
+    await vi.waitFor(() => expect(settled).toBe(true));
+  });
 });
+
+/** A router's own push, which hands no promise back. */
+function openOther(): boolean {
+  void rootNavigator.pushPath('/page/no_feature_page');
+  return true;
+}

@@ -11,31 +11,34 @@ import { AppRoutes } from './routes';
 
 /** Menu entries: the code goes to the module routers; an opened menu is recorded as recently used. */
 export const MenuDispatch = {
-  goToByMenuCode(code: MenuEnum, title: string): void {
+  /** Opens the menu's page; resolves when it has closed. */
+  goToByMenuCode(code: MenuEnum, title: string): Promise<void> {
     if (!ModuleRoutesLoading.loaded) {
       // A tap right after the start: the modules' routers are still on their way.
-      withLoading(() => AppRoutes.loadModuleRouters()).then(
+      return withLoading(() => AppRoutes.loadModuleRouters()).then(
         () => MenuDispatch.goToByMenuCode(code, title),
         (e: unknown) => MLog.d(e),
       );
-      return;
     }
-    if (!AppRoutes.menuOperate(code, title)) {
-      NavigatorUtil.goNoFeaturePage();
-      return;
-    }
-    // The page is open; record the menu as recently used (a code the user has no menu of is not).
-    let menu: Menu;
-    try {
-      menu = UserModelNotifier.getMenu(code);
-    } catch {
-      return;
-    }
-    UserModelNotifier.addMenuRecentList(menu);
-    const { userId } = UserModelNotifier.state;
-    const table = DBManager.instance.getTable(MenuRecentListTable);
-    if (table && userId !== undefined) {
-      table.insert(userId, menu.toRawJson(), Date.now()).catch((e: unknown) => MLog.d(e));
-    }
+    return NavigatorUtil.untilOpenedPageCloses(() => {
+      if (AppRoutes.menuOperate(code, title)) recordRecent(code);
+      else NavigatorUtil.goNoFeaturePage();
+    });
   },
 };
+
+/** The menu of an opened page as recently used (a code the user has no menu of is not). */
+function recordRecent(code: MenuEnum): void {
+  let menu: Menu;
+  try {
+    menu = UserModelNotifier.getMenu(code);
+  } catch {
+    return;
+  }
+  UserModelNotifier.addMenuRecentList(menu);
+  const { userId } = UserModelNotifier.state;
+  const table = DBManager.instance.getTable(MenuRecentListTable);
+  if (table && userId !== undefined) {
+    table.insert(userId, menu.toRawJson(), Date.now()).catch((e: unknown) => MLog.d(e));
+  }
+}

@@ -47,6 +47,24 @@ export const NavigatorUtil = {
     rootNavigator.back(result);
   },
 
+  /**
+   * Runs `open`, which may push a page without handing back its promise (a menu's module router);
+   * resolves when the page it put on top has closed, at once when it put none.
+   */
+  untilOpenedPageCloses(open: () => void): Promise<void> {
+    const before = rootNavigator.top;
+    open();
+    const opened = rootNavigator.top;
+    if (!opened || opened === before) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = rootNavigator.subscribe(() => {
+        if (rootNavigator.pages.includes(opened)) return;
+        stop();
+        resolve();
+      });
+    });
+  },
+
   goNoFeaturePage(): void {
     void NavigatorUtil.push(CommonRoutes.noFeature);
   },

@@ -4,6 +4,7 @@ import { CommonRepository } from '@common/repository/common_repository';
 import { ProcessRepository } from '@common/repository/process_repository';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { usePage } from '@platform/navigator';
 import buttons from '../widget/buttons/buttons.module.css';
 import styles from './custom_words_page.module.css';
@@ -28,7 +29,7 @@ export function CustomWordsPage() {
   const page = usePage();
   const [rows, setRows] = useState<Row[]>([]);
   const [loadState, setLoadState] = useState<LoadState>('loading');
-  const [saving, setSaving] = useState(false);
+  const { run } = useSingleFlight();
   const nextKey = useRef(1);
   const open = useRef(true);
 
@@ -57,18 +58,15 @@ export function CustomWordsPage() {
   const removeRow = (key: number) => setRows((list) => list.filter((r) => r.key !== key));
   const edit = (key: number, text: string) => setRows((list) => list.map((r) => (r.key === key ? { ...r, text } : r)));
 
-  const save = async () => {
-    if (loadState !== 'loaded' || saving) return;
-    setSaving(true);
+  const save = run(async () => {
+    if (loadState !== 'loaded') return;
     try {
       await ProcessRepository.postWordsList(wordsToSave(rows.map((r) => r.text)));
       page.close();
     } catch {
       // Toasted by the request layer; the rows stay as edited for another try.
-    } finally {
-      if (open.current) setSaving(false);
     }
-  };
+  });
 
   return (
     <div className={styles.page}>
@@ -116,7 +114,7 @@ export function CustomWordsPage() {
           className={buttons.blockAction}
           aria-disabled={loadState !== 'loaded'}
           style={{ opacity: loadState === 'loaded' ? 1 : 0.5 }}
-          onClick={() => void save()}
+          onClick={save}
         >
           保存
         </button>

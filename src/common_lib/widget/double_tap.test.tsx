@@ -10,6 +10,8 @@ import { Button } from './buttons/button';
 import { CommonButtonComponent } from './buttons/common_button_component';
 import { Tapper } from './buttons/tapper';
 import { SignatureRow } from './media/signature_row';
+import { CheckItemIconBtnWidget } from './buttons/check_item_icon_btn_widget';
+import { PickerBottomBar } from '../page/select_contact/picker_parts';
 
 // jsdom has no pointer capture; antd-mobile's popups ask for it on every press.
 Element.prototype.setPointerCapture ??= () => undefined;
@@ -38,6 +40,29 @@ describe('a shared control opens one thing for a double tap, and opens again onc
     ['Button', (onTap) => <Button text="打开" onTap={onTap} />, '打开'],
     ['CommonButtonComponent', (onTap) => <CommonButtonComponent text="打开" onTap={onTap} />, '打开'],
     ['SignatureRow', (onTap) => <SignatureRow value={null} onSign={onTap} />, '点击签名'],
+    [
+      'CheckItemIconBtnWidget',
+      (onTap) => <CheckItemIconBtnWidget icon="images/svg/拍照.svg" label="现场拍照" onTap={onTap} margin={0} />,
+      '现场拍照',
+    ],
+    [
+      "PickerBottomBar's summary",
+      (onTap) => (
+        <PickerBottomBar
+          summary="已选择 2 人"
+          showArrow
+          onSummaryTap={onTap}
+          confirmEnabled
+          onConfirm={() => undefined}
+        />
+      ),
+      '已选择 2 人',
+    ],
+    [
+      'PickerBottomBar\'s "确定"',
+      (onTap) => <PickerBottomBar summary="已选择 2 人" showArrow={false} confirmEnabled onConfirm={onTap} />,
+      '确定',
+    ],
   ])('%s', async (_name, build, label) => {
     const { task, finish } = pendingTask();
     render(build(task));

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
+import { useTapGate } from '@common/utils/single_flight';
 import { EmergencyDrillFilterModel } from '../api/model/drill_list_records';
 import { FilterDrawer } from './filter_drawer';
 import { openRightDrawer } from './right_drawer';
@@ -33,10 +34,12 @@ export function DrillTabsWithFilter({
   footer,
 }: DrillTabsWithFilterProps) {
   const [filter, setFilter] = useState(() => new EmergencyDrillFilterModel());
-  const onFilterTap = () =>
-    void openRightDrawer((close) => (
+  const tap = useTapGate();
+  const onFilterTap = tap(() =>
+    openRightDrawer((close) => (
       <FilterDrawer filterModel={filter} onConfirm={setFilter} showStatus={showStatus} onClose={close} />
-    ));
+    )),
+  );
   return (
     <div className={styles.page}>
       <div className={styles.fill}>

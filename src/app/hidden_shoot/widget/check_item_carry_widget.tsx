@@ -3,6 +3,7 @@ import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
+import { useTapOnce } from '@common/utils/single_flight';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { HiddenData, type HiddenStore } from '../api/model/check_store_detail';
 import type { CarryItemRowProps } from './check_node_item_widget';
@@ -173,15 +174,16 @@ export const CarryItemCard = memo(function CarryItemCard({
     redraw();
   };
   // The photo list is the result's own: the report only tells that the result changed.
-  const addPhotos = () =>
-    void MediaUtils.getUploadFileList(
+  const addPhotos = useTapOnce(() =>
+    MediaUtils.getUploadFileList(
       (file) => {
         model.addPhoto(file);
         redraw();
         report(false);
       },
       ['Gallery', 'Camera'],
-    );
+    ),
+  );
   const removePhoto = (file: FileClass) => {
     model.removePhoto(file);
     redraw();

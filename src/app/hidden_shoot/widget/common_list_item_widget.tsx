@@ -6,7 +6,7 @@ import styles from './hidden_shoot_widgets.module.css';
 export interface CommonListItemWidgetProps {
   statusColor: string;
   statusText: string;
-  onTap: () => void;
+  onTap: () => unknown;
   rows: readonly Option[];
   title: string;
   typeText: string;

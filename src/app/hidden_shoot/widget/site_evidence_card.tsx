@@ -41,7 +41,7 @@ export function SiteEvidenceCard({
   className = styles.evidence,
 }: SiteEvidenceCardProps) {
   useStore(evidence.store, (s) => s.version);
-  const button = (text: string, icon: string, tap: () => void, isRequired: boolean) => (
+  const button = (text: string, icon: string, tap: () => unknown, isRequired: boolean) => (
     <CheckItemIconBtnWidget
       key={text}
       icon={icon}
@@ -53,8 +53,8 @@ export function SiteEvidenceCard({
     />
   );
   const locate = () => evidence.getLocation();
-  const photo = () => void evidence.getFilesUpload();
-  const sign = () => void evidence.getSignUrl();
+  const photo = () => evidence.getFilesUpload();
+  const sign = () => evidence.getSignUrl();
   const { place, imageList, signUrl } = evidence;
   // A recorded check without a signature holds the empty text: its row shows, empty.
   const signed = signUrl !== null;

@@ -1,4 +1,5 @@
 import type { Menu } from '@common/model/user_model';
+import { useTapOnce } from '@common/utils/single_flight';
 import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
 import { MenuDispatch } from '@app/route/menu_dispatch';
 import { isWebAddress } from '@app/widget/web_address';
@@ -40,9 +41,8 @@ export interface MenuItemProps {
 
 /** A menu's picture and name; a tap opens the menu by its code. */
 export function MenuItem({ menu, compact = false, align = 'center', inert = false }: MenuItemProps) {
-  const open = () => {
-    if (menu.code !== undefined) MenuDispatch.goToByMenuCode(menu.code, menu.name);
-  };
+  const { code, name } = menu;
+  const open = useTapOnce(code !== undefined ? () => MenuDispatch.goToByMenuCode(code, name) : undefined);
   const className = [styles.menuItem, align === 'start' ? styles.menuItemTop : ''].join(' ');
   const content = (
     <>

@@ -6,14 +6,21 @@ import { MessageTaskDetailUtil } from '../message_task_detail_util';
 import { PendingBadge } from '../pending_badge';
 import styles from './widgets.module.css';
 
-/** One task: an unread dot, its text, time and module, and "去处理" that opens it. */
-export function TaskItem({ task }: { task: WaitTaskListBeanEntity }) {
+/** Opens the task's page and marks it read; settles when the page closes. */
+export function openTask(task: WaitTaskListBeanEntity): Promise<unknown> | undefined {
+  const closed = MessageTaskDetailUtil.goTaskDetailPage(task.detail ?? null);
+  // A malformed description opens nothing, and the task stays unread.
+  if (closed === false) return undefined;
+  PendingBadge.markRead(task.id).catch((e: unknown) => MLog.d(e));
+  return closed;
+}
+
+/**
+ * One task: an unread dot, its text, time and module, and "去处理" that runs `onOpen`, which the list
+ * gives from its tap gate (`openTask` behind it) so a double tap opens one page.
+ */
+export function TaskItem({ task, onOpen }: { task: WaitTaskListBeanEntity; onOpen: () => unknown }) {
   const read = useUnReadCount((s) => task.getRead(s.readIdList));
-  const open = () => {
-    // A malformed description opens nothing, and the task stays unread.
-    if (!MessageTaskDetailUtil.goTaskDetailPage(task.detail ?? null)) return;
-    PendingBadge.markRead(task.id).catch((e: unknown) => MLog.d(e));
-  };
   return (
     <div className={styles.task}>
       <div className={styles.taskBody}>
@@ -28,7 +35,7 @@ export function TaskItem({ task }: { task: WaitTaskListBeanEntity }) {
           <span className={styles.taskApp}>{task.appName ?? '/'}</span>
         </p>
       </div>
-      <button type="button" className={styles.taskButton} onClick={open}>
+      <button type="button" className={styles.taskButton} onClick={onOpen}>
         去处理
       </button>
     </div>

@@ -190,6 +190,21 @@ describe('PostManagementApi', () => {
     expect(detail?.attachmentList?.map((a) => a.type?.label)).toEqual(['参考文件']);
   });
 
+  it('the learners saved for a received task are its completion list, the people counted in its detail', async () => {
+    // A department of two, one of them also chosen by name, and a person from elsewhere.
+    await Api.setPostTaskLearnStaff(501, [10], [], [1002, 1016]);
+    const page = await Api.getReceiveTaskCompletionList(501, 1, 20, {});
+    expect(page.records.map((r) => [r.name, r.depart, r.done])).toEqual([
+      ['李明', '安全环保部', false],
+      ['郭涛', '甲班', false],
+      ['张伟', '安全环保部', false],
+    ]);
+    const detail = await Api.getReceivePostTaskDetail(501);
+    expect([detail?.forward, detail?.doneStaffCount, detail?.unDoneStaffCount]).toEqual([true, 0, 3]);
+    // Another task's learners are its own.
+    expect((await Api.getReceiveTaskCompletionList(502, 1, 20, {})).records.map((r) => r.name)).not.toContain('郭涛');
+  });
+
   it('a task detail without "detail" is none; a learning task without it fails', async () => {
     mockServer.use(
       http.get(api('edu/post-task/detail/:id'), () => ok({})),

@@ -49,7 +49,7 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
 
   const onTimeTap = () => {
     let start: string | undefined;
-    PickHelper.showDateRangePicker(
+    return PickHelper.showDateRangePicker(
       (picker) => (start = TimeMachineUtil.formatDate(picker.value, 'yyyy-MM-dd')),
       (picker) =>
         setModel((m) =>
@@ -101,7 +101,7 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
             onChange={(e) => setTitle(e.target.value)}
           />
           <div className={styles.drawerItemTitle}>{TIME_TITLES[mode]}</div>
-          <button type="button" className={styles.selector} aria-label={TIME_TITLES[mode]} onClick={onTimeTap}>
+          <button type="button" className={styles.selector} aria-label={TIME_TITLES[mode]} onClick={run(onTimeTap)}>
             {model.startTime ? (
               `${model.startTime} ~ ${model.endTime ?? ''}`
             ) : (

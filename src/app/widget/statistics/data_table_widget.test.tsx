@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DataTableWidget, type TableRow } from './data_table_widget';
@@ -34,6 +34,19 @@ describe('DataTableWidget', () => {
     // Ties keep the order the previous sort left.
     await userEvent.click(screen.getByRole('button', { name: '整改率' }));
     expect(names()).toEqual(['1东区', '2北区', '3南区']);
+  });
+
+  it('reports no row while the page a row opened is open: a double tap, or another row, opens one', async () => {
+    let close = () => undefined as void;
+    const opened = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    render(<DataTableWidget dataList={parks} title="园区" headerList={headers} callItemChanged={opened} />);
+    const [, first, second] = screen.getAllByRole('row');
+    await userEvent.dblClick(first!);
+    await userEvent.click(second!);
+    expect(opened.mock.calls).toEqual([[0]]);
+    await act(async () => close());
+    await userEvent.click(second!);
+    expect(opened.mock.calls).toEqual([[0], [1]]);
   });
 
   it('keeps the highlighted column for new rows, and grows to five rows before it scrolls', () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTapGate } from '@common/utils/single_flight';
 import { dw } from '@common/widget/layout/design_size';
 import { cellColor, cellText, sortByColumn, type HeaderItemModel, type TableRow } from './data_table_model';
 import styles from './data_table_widget.module.css';
@@ -24,8 +25,8 @@ export interface DataTableWidgetProps {
   /** The top-left cell, above the first column. */
   title: string;
   headerList: readonly HeaderItemModel[];
-  /** A row was tapped: its position in `dataList`, whatever order sorting gave the rows. */
-  callItemChanged?: (position: number) => void;
+  /** A row was tapped: its position in `dataList`, whatever order sorting gave the rows; no row answers while what it returned runs. */
+  callItemChanged?: (position: number) => unknown;
   /** Design units. */
   cellWidth?: number;
   /** Badge colours by shown position; later rows take the last. */
@@ -60,6 +61,7 @@ export function DataTableWidget({
   isSlide = true,
   fillsPlace = false,
 }: DataTableWidgetProps) {
+  const tap = useTapGate();
   const [sort, setSort] = useState<SortState>(() => ({ rows: dataList, sortIndex: -1, order: identity(dataList) }));
   // New rows from the page keep the highlighted column and are sorted by it.
   let current = sort;
@@ -104,7 +106,11 @@ export function DataTableWidget({
             const row = dataList[position] ?? [];
             const name = cellText(row[0]);
             return (
-              <tr key={position} className={styles.row} onClick={() => callItemChanged?.(position)}>
+              <tr
+                key={position}
+                className={styles.row}
+                onClick={callItemChanged ? tap(() => callItemChanged(position)) : undefined}
+              >
                 <th scope="row" className={styles.firstCell}>
                   <div className={styles.firstInner}>
                     <span

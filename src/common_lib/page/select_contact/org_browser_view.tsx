@@ -78,12 +78,7 @@ export function OrgBrowserView({ store, texts, extraRows, resizeToAvoidKeyboard 
       </div>
       <OrgPath store={store} rootLabel={texts.rootLabel} />
       <OrgLevelList store={store} texts={texts} extraRows={extraRows} />
-      <OrgBottomBar
-        store={store}
-        unit={texts.summaryUnit}
-        onReview={() => void review()}
-        onConfirm={() => void confirm()}
-      />
+      <OrgBottomBar store={store} unit={texts.summaryUnit} onReview={review} onConfirm={confirm} />
     </div>
   );
 }
@@ -216,8 +211,8 @@ function OrgBottomBar({
 }: {
   store: Store;
   unit: string;
-  onReview: () => void;
-  onConfirm: () => void;
+  onReview: () => unknown;
+  onConfirm: () => unknown;
 }) {
   const multipleChoice = useStore(store, (s) => s.multipleChoice);
   const selectedDeparts = useStore(store, (s) => s.selectedDeparts);

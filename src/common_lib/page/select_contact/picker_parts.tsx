@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { useTapGate } from '../../utils/single_flight';
 import { RightArrow } from '../../widget/media/icons';
 import buttons from '../../widget/buttons/buttons.module.css';
 import styles from './org_browser.module.css';
@@ -40,17 +41,24 @@ export function PickerPath({ labels, separator, onTap }: PickerPathProps) {
 export interface PickerBottomBarProps {
   summary: string;
   showArrow: boolean;
-  onSummaryTap?: () => void;
+  /** Opens the review sheet; while it is open, neither button does anything. */
+  onSummaryTap?: () => unknown;
   /** Blue when it can do something, grey otherwise. */
   confirmEnabled: boolean;
-  onConfirm: () => void;
+  onConfirm: () => unknown;
 }
 
 /** The pickers' bottom bar: what is chosen, and "确定". */
 export function PickerBottomBar({ summary, showArrow, onSummaryTap, confirmEnabled, onConfirm }: PickerBottomBarProps) {
+  const tap = useTapGate();
   return (
     <div className={`${buttons.actionBar} ${styles.bottomBar}`}>
-      <button type="button" className={styles.summary} onClick={onSummaryTap} aria-label={summary}>
+      <button
+        type="button"
+        className={styles.summary}
+        onClick={onSummaryTap ? tap(onSummaryTap) : undefined}
+        aria-label={summary}
+      >
         <span className={styles.summaryText}>{summary}</span>
         {showArrow ? (
           <svg className={styles.upArrow} viewBox="0 0 24 24" aria-hidden="true">
@@ -70,7 +78,7 @@ export function PickerBottomBar({ summary, showArrow, onSummaryTap, confirmEnabl
         className={styles.confirm}
         style={{ backgroundColor: confirmEnabled ? '#1A7ADD' : '#A6A6A6' }}
         aria-disabled={!confirmEnabled}
-        onClick={onConfirm}
+        onClick={tap(onConfirm)}
       >
         确定
       </button>

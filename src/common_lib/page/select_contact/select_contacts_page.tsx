@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import groupIcon from '@assets/images/icon/group.svg';
 import type { Detail } from '@common/model/detail';
 import { CommonRepository } from '@common/repository/common_repository';
+import { useTapGate } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { StringUtil } from '@common/utils/string_util';
 import { GroupLine, RightArrow } from '../../widget/media/icons';
@@ -55,13 +56,14 @@ export function SelectContactsPage({ multipleChoice, limit, selectedList }: Sele
     if (returned) store.getState().mergeReturned(returned);
   };
 
+  const tap = useTapGate();
   const groupRows =
     !StringUtil.notNull(limit) && atRoot ? (
       <>
         <GroupLine />
-        <GroupRow name="个人群组" onTap={() => void openGroups(false)} />
+        <GroupRow name="个人群组" onTap={tap(() => openGroups(false))} />
         <GroupLine />
-        <GroupRow name="公共群组" onTap={() => void openGroups(true)} />
+        <GroupRow name="公共群组" onTap={tap(() => openGroups(true))} />
       </>
     ) : null;
 

@@ -133,7 +133,7 @@ export function SelectDepartPage({ multipleChoice, selectedList }: SelectDepartP
       <PickerBottomBar
         summary={summary}
         showArrow={canReview}
-        onSummaryTap={() => void review()}
+        onSummaryTap={review}
         confirmEnabled={selectedDeparts.length > 0}
         onConfirm={() => {
           if (selectedDeparts.length > 0) page.close(selectedDeparts);

@@ -1,3 +1,4 @@
+import { useTapOnce } from '../../utils/single_flight';
 import { assetImageUrl } from '../media/asset_image';
 import { dw } from '../layout/design_size';
 import styles from './check_item_icon_btn_widget.module.css';
@@ -6,7 +7,8 @@ export interface CheckItemIconBtnWidgetProps {
   /** Asset path of the SVG icon ("images/svg/签名.svg"). */
   icon: string;
   label: string;
-  onTap?: () => void;
+  /** What the tap starts; while a returned promise runs, further taps do nothing. */
+  onTap?: () => unknown;
   /** Design units left and right of the button (callers give 0 or 30). */
   margin: number;
   /** Not shown and takes no space. */
@@ -30,6 +32,7 @@ export function CheckItemIconBtnWidget({
   isRequired = false,
   paddingHorizontal = 0,
 }: CheckItemIconBtnWidgetProps) {
+  const tap = useTapOnce(onTap);
   if (isOffstage) return null;
   const src = assetImageUrl(icon);
   return (
@@ -37,7 +40,7 @@ export function CheckItemIconBtnWidget({
       className={styles.tap}
       role="button"
       aria-disabled={isPreview || undefined}
-      onClick={isPreview ? undefined : onTap}
+      onClick={isPreview ? undefined : tap}
       style={{ paddingLeft: dw(paddingHorizontal), paddingRight: dw(paddingHorizontal) }}
     >
       <div className={isRequired ? `${styles.stack} ${styles.stackRequired}` : styles.stack}>

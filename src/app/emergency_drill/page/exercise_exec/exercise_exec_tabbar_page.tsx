@@ -89,8 +89,10 @@ export function ExerciseExecListPage({ filter, status }: { filter: ExecFilterMod
 /** The participant's drills and trainings in three tabs, with scan-to-sign and the filter drawer. */
 export function ExerciseExecTabBarPage() {
   const [filter, setFilter] = useState(() => new ExecFilterModel());
-  const onFilterTap = () =>
-    void openRightDrawer((close) => <FilterExecDrawer filterModel={filter} onConfirm={setFilter} onClose={close} />);
+  const { run } = useSingleFlight();
+  const onFilterTap = run(() =>
+    openRightDrawer((close) => <FilterExecDrawer filterModel={filter} onConfirm={setFilter} onClose={close} />),
+  );
   return (
     <div className={pageStyles.page}>
       <div className={pageStyles.fill}>
@@ -107,7 +109,7 @@ export function ExerciseExecTabBarPage() {
               <TitleIconButton
                 icon="扫一扫"
                 label="扫一扫"
-                onTap={() => void EmergencyDrillUtils.setExecQRViewExample()}
+                onTap={run(() => EmergencyDrillUtils.setExecQRViewExample())}
               />
               <TitleIconButton icon="筛选" label="筛选" onTap={onFilterTap} />
             </>

@@ -41,7 +41,7 @@ export function CheckPlanListPage() {
                 new Option({ label: '排查成员', value: plan.member }),
                 new Option({ label: '排查编码', value: plan.number }),
               ]}
-              onTap={() => void HiddenShootRouter.goCheckPlanDetailsStatePage(plan.id).then(reloadOn)}
+              onTap={() => HiddenShootRouter.goCheckPlanDetailsStatePage(plan.id).then(reloadOn)}
             />
           )}
         />
@@ -51,7 +51,7 @@ export function CheckPlanListPage() {
           <CommonButtonComponent
             text="发起新的计划"
             btWidth={Infinity}
-            onTap={() => void HiddenShootRouter.goAddCheckPlanDetailsPage().then(reloadOn)}
+            onTap={() => HiddenShootRouter.goAddCheckPlanDetailsPage().then(reloadOn)}
           />
         </div>
       ) : null}

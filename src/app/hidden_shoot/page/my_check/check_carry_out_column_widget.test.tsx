@@ -7,7 +7,7 @@ import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { MediaUtils } from '@common/utils/media_utils';
 import { openTestDatabase, readStoredFile } from '@test_kit/database';
-import { mountModuleRoutes, pushRoute } from '@test_kit/navigator';
+import { mountModuleRoutes, pushRoute, stackPaths } from '@test_kit/navigator';
 import type { MemoryFileStore } from '@platform/sqlite/node';
 import { HiddenShootRouter, HiddenShootRoutes } from '../../hidden_shoot_router';
 
@@ -53,5 +53,18 @@ describe('an area page closed before its photo has come', () => {
     expect(deliver).not.toBeNull();
     deliver!(photo);
     await waitFor(async () => expect(await storedUrls()).toBe(true));
+  });
+});
+
+describe('the carry-out page', () => {
+  it('opens one area page for a double tap on an area', async () => {
+    void pushRoute(HiddenShootRoutes.myCheck, { args: { id: 3005 } });
+    const area = await screen.findByRole('button', { name: '罐区' }, { timeout: 5000 });
+    const areaPages = () => stackPaths().filter((p) => p === HiddenShootRoutes.carryArea.path);
+    await userEvent.dblClick(area);
+    await waitFor(() => expect(areaPages()).toHaveLength(1));
+    // A moment later still one.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(areaPages()).toHaveLength(1);
   });
 });

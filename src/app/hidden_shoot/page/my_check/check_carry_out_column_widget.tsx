@@ -1,5 +1,6 @@
 import { usePage } from '@platform/navigator';
 import { useUserModel } from '@common/notifier/user_model_notifier';
+import { useTapGate } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
@@ -44,6 +45,8 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
   });
   const mayCarryOut = useUserModel((s) => s.operateEnumList.includes('risk_check_check_mine_ADD'));
 
+  // One gate for the area pages and the promise letter: a double tap opens one.
+  const tap = useTapGate();
   const openArea = async (i: number) => {
     if (!isPreview) vm.onUpdateFirstEntry(i);
     await vm.whileAreaPageOpen(() =>
@@ -60,7 +63,7 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
       <div className={styles.scroll}>
         <CheckSummaryCard all={vm.allCount} conform={vm.conformCount} err={vm.errCount} isPreview={isPreview} />
         {vm.areaList.map((area, i) => (
-          <CheckAreaItemWidget key={`${i}-${area.name}`} area={area} onTap={() => void openArea(i)} />
+          <CheckAreaItemWidget key={`${i}-${area.name}`} area={area} onTap={tap(() => openArea(i))} />
         ))}
         <section className={[styles.card, styles.inspector].join(' ')} aria-label="检查人">
           <span className={styles.avatar}>
@@ -79,7 +82,7 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => void AddCheckDialiog.showUpdateDialog(<CheckListCheckboxPage readOnly />)}
+                onClick={tap(() => AddCheckDialiog.showUpdateDialog(<CheckListCheckboxPage readOnly />))}
               >
                 查看
               </button>
@@ -95,9 +98,7 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
               btWidth={180}
               btRight={20}
               bgColor="#FC7419"
-              onTap={() =>
-                void CheckReplenishDialog.showUpdateDialog(vm.replenishList, (p) => void vm.onExecReplenish(p))
-              }
+              onTap={() => CheckReplenishDialog.showUpdateDialog(vm.replenishList, (p) => void vm.onExecReplenish(p))}
             />
           ) : null}
           <CommonButtonComponent
@@ -106,10 +107,10 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
             btRight={20}
             bgColor="#EEF3FF"
             textColor="#538DFF"
-            onTap={() => void vm.onTemporaryStorage(true)}
+            onTap={() => vm.onTemporaryStorage(true)}
           />
           <div className={styles.grow}>
-            <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={() => void vm.onSubmitData()} />
+            <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={() => vm.onSubmitData()} />
           </div>
         </div>
       ) : null}

@@ -19,9 +19,7 @@ export function CheckCarryOutPage({ planId }: { planId: number }) {
             <CommonButtonComponent
               text="补充排查"
               btWidth={Infinity}
-              onTap={() =>
-                void CheckReplenishDialog.showUpdateDialog(vm.replenishList, (p) => void vm.onExecReplenish(p))
-              }
+              onTap={() => CheckReplenishDialog.showUpdateDialog(vm.replenishList, (p) => void vm.onExecReplenish(p))}
             />
           </div>
         ) : null}

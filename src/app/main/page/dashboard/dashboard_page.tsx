@@ -4,6 +4,7 @@ import type { Company, MenuGroupModel } from '@common/model/user_model';
 import { UserModelNotifier, useUserModel } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { useTapOnce } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { BaseDrawer } from '@common/widget/layout/base_drawer';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
@@ -29,14 +30,14 @@ async function switchTo(request: () => Promise<boolean>): Promise<void> {
 }
 
 /** Only a company of the user's own list is switched to. */
-function onDrawerItemSelected(id: number): void {
+function onDrawerItemSelected(id: number): Promise<void> | undefined {
   const company = UserModelNotifier.state.companyList.find((c) => c.id === id);
-  if (!company) return;
-  void switchTo(() => UserRepository.switchCompany(pathId(company.id)));
+  if (!company) return undefined;
+  return switchTo(() => UserRepository.switchCompany(pathId(company.id)));
 }
 
-function backToSuperCompany(superCompanyId: number): void {
-  void switchTo(() => UserRepository.switchToSubCompany(pathId(superCompanyId)));
+function backToSuperCompany(superCompanyId: number): Promise<void> {
+  return switchTo(() => UserRepository.switchToSubCompany(pathId(superCompanyId)));
 }
 
 /** "工作台": the menu groups of the user's apps and a grid of the chosen group's menus. */
@@ -62,12 +63,13 @@ export function DashboardPage() {
 function DashboardTitle() {
   const info = useUserModel((s) => s.userInfo);
   const superCompanyId = info?.regulators === true ? info.superCompanyId : undefined;
+  const back = useTapOnce(superCompanyId !== undefined ? () => backToSuperCompany(superCompanyId) : undefined);
   return (
     <div className={styles.title}>
       {info?.getCompanyType() === 'REGULATORS' ? <GroupStatusWidget rightMargin={10} /> : null}
       <span className={styles.company}>{info?.company ?? ''}</span>
       {superCompanyId !== undefined ? (
-        <button type="button" className={styles.backToGroup} onClick={() => backToSuperCompany(superCompanyId)}>
+        <button type="button" className={styles.backToGroup} onClick={back}>
           返回集团
         </button>
       ) : null}
@@ -80,10 +82,11 @@ function CutCompanyButton() {
     const id = await DialogUtil.displayDialog<number>((close) => (
       <BaseDrawer content={<CompanyDrawer onPick={close} />} />
     ));
-    if (typeof id === 'number') onDrawerItemSelected(id);
+    if (typeof id === 'number') await onDrawerItemSelected(id);
   };
+  const tap = useTapOnce(open);
   return (
-    <button type="button" className={styles.cut} aria-label="切换账号" onClick={() => void open()}>
+    <button type="button" className={styles.cut} aria-label="切换账号" onClick={tap}>
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path d="M4 8h13l-3-3M20 16H7l3 3" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       </svg>

@@ -6,7 +6,7 @@ import { UserModelNotifier, useUserModel } from '@common/notifier/user_model_not
 import { CommonRepository, type NoticeType } from '@common/repository/common_repository';
 import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { MLog } from '@common/utils/m_log';
+import { useTapGate, useTapOnce } from '@common/utils/single_flight';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { EmptyCard } from '@common/widget/status/empty_card';
 import { MainRouter } from '../../main_router';
@@ -34,6 +34,7 @@ export function SafeNoticePage() {
     const added = await MainRouter.goAddSafeNoticePage(type);
     if (added !== undefined && added !== null) DialogUtil.toastSuccess('新增成功');
   };
+  const publishTap = useTapOnce(publish);
   return (
     <TabBarPageState
       pageTitle="安全通告"
@@ -44,11 +45,7 @@ export function SafeNoticePage() {
       ))}
       actionBarRightWidgets={
         hasApp ? (
-          <button
-            type="button"
-            className={styles.publish}
-            onClick={() => void publish().catch((e: unknown) => MLog.d(e))}
-          >
+          <button type="button" className={styles.publish} onClick={publishTap}>
             <img src={publishIcon} alt="" />
             发布
           </button>
@@ -61,6 +58,7 @@ export function SafeNoticePage() {
 function SafeNoticeListPage({ type }: { type: NoticeType }) {
   const hasApp = useHasNoticeApp();
   const [loadPage] = useState(() => (page: number) => CommonRepository.getNoticeList(type, page));
+  const tap = useTapGate();
   if (!hasApp) {
     return (
       <div className={styles.closed}>
@@ -74,16 +72,18 @@ function SafeNoticeListPage({ type }: { type: NoticeType }) {
         pageLoader={loadPage}
         pageSize={20}
         padding={{ top: 20, bottom: 20 }}
-        itemBuilder={(record) => <NoticeCard record={record} />}
+        itemBuilder={(record) => (
+          <NoticeCard record={record} onTap={tap(() => MainRouter.goSafeNoticeDetailPage(record.id))} />
+        )}
         failedView={(retry) => <LoadFailedView onRetry={retry} />}
       />
     </div>
   );
 }
 
-function NoticeCard({ record }: { record: NoticeRecord }) {
+function NoticeCard({ record, onTap }: { record: NoticeRecord; onTap: () => void }) {
   return (
-    <button type="button" className={styles.card} onClick={() => MainRouter.goSafeNoticeDetailPage(record.id)}>
+    <button type="button" className={styles.card} onClick={onTap}>
       {record.top ? <span className={styles.top}>置顶</span> : null}
       <span className={styles.cardTitle}>
         {record.top ? `\u00a0\u00a0\u00a0${record.name ?? ''}` : (record.name ?? '')}

@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { usePage } from '@platform/navigator';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { MLog } from '@common/utils/m_log';
+import { useTapOnce } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { withLoading } from '@common/utils/with_loading';
 import { TitleRowWidget } from '../../widget/title_row_widget';
@@ -65,6 +66,7 @@ export function QuickEditPage<T extends QuickEntry>({ kind }: { kind: QuickEditK
     close();
   };
 
+  const finish = useTapOnce(onFinish);
   const bottomInset = Utils.getIPhoneXBottomPadding();
   return (
     <div className={styles.page}>
@@ -101,7 +103,7 @@ export function QuickEditPage<T extends QuickEntry>({ kind }: { kind: QuickEditK
         <button type="button" className={styles.cancel} onClick={() => close()}>
           取 消
         </button>
-        <button type="button" className={styles.confirm} onClick={() => void onFinish()}>
+        <button type="button" className={styles.confirm} onClick={finish}>
           确 定
         </button>
       </div>

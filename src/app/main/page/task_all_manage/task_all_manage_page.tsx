@@ -15,7 +15,7 @@ import { ExamineTipsPage } from '@app/dialog/examine_tips_page';
 import { UserRepository } from '@app/repository/user_repository';
 import { riskManageText, RiskManageEnum } from '../../risk_manage_enum';
 import { LoadFailedView } from '@common/widget/status/load_failed_view';
-import { TaskItem } from '../../widget/task_item';
+import { openTask, TaskItem } from '../../widget/task_item';
 import { notifyTasksChanged } from '../../task_changes';
 import type { Form } from '@common/model/process/form';
 import { filterMapOf, showTaskFilterDrawer, taskFilterForms } from './task_filter';
@@ -202,7 +202,7 @@ export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: Task
                 ticked={selectedIds.includes(task.id)}
                 onTap={() => onItemSelected(task.id, !selectedIds.includes(task.id))}
               />
-              <TaskItem task={task} />
+              <TaskItem task={task} onOpen={run(() => openTask(task))} />
             </div>
           )}
           failedView={(retry) => <LoadFailedView onRetry={retry} />}

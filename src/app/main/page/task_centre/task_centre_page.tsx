@@ -3,6 +3,7 @@ import { WaitTaskCountDetail, type WaitTaskListBeanEntity } from '@common/model/
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { MLog } from '@common/utils/m_log';
+import { useTapGate } from '@common/utils/single_flight';
 import { CustomListBar } from '@common/widget/lists/custom_list_bar';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
@@ -14,7 +15,7 @@ import { RiskManageEnum } from '../../risk_manage_enum';
 import { useTaskChanges } from '../../task_changes';
 import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { MenuItem } from '../../widget/menu_item';
-import { TaskItem } from '../../widget/task_item';
+import { openTask, TaskItem } from '../../widget/task_item';
 import { TitleRowWidget } from '../../widget/title_row_widget';
 import { TaskAmountWidget } from './task_amount_widget';
 import { TaskModuleWidget } from './task_module_widget';
@@ -37,6 +38,8 @@ function useTaskAmountController() {
 export function TaskCentrePage() {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const { counts, requestCount } = useTaskAmountController();
+  // One gate for every control that opens a page: a double tap, or two quick taps, open one.
+  const tap = useTapGate();
 
   /** After the management page changed tasks: the list and the counts again. */
   const onRefresh = useCallback(() => {
@@ -59,16 +62,19 @@ export function TaskCentrePage() {
   const content = (items: readonly WaitTaskListBeanEntity[], isEmpty: boolean, failed: boolean): ReactNode => (
     <>
       <SliverAppBarDelegate minHeight={187} maxHeight={187} pinned>
-        <QuickMenuStrip />
+        <QuickMenuStrip tap={tap} />
       </SliverAppBarDelegate>
-      <TaskAmountWidget counts={counts} onOpen={(state) => void MainRouter.goTaskAllManagePage({ state })} />
-      <TaskModuleWidget onOpen={(code) => void MainRouter.goTaskAllManagePage({ code })} />
+      <TaskAmountWidget counts={counts} onOpen={(state) => tap(() => MainRouter.goTaskAllManagePage({ state }))()} />
+      <TaskModuleWidget
+        onOpen={(code) => tap(() => MainRouter.goTaskAllManagePage({ code }))()}
+        onEdit={tap(() => MainRouter.goTaskModuleQuickEditPage())}
+      />
       <div className={styles.listHeading}>
-        <TitleRowWidget title="任务列表" actionText="全部任务" onAction={() => void MainRouter.goTaskAllManagePage()} />
+        <TitleRowWidget title="任务列表" actionText="全部任务" onAction={tap(() => MainRouter.goTaskAllManagePage())} />
       </div>
       <div className={styles.tasks}>
         {items.map((task) => (
-          <TaskItem key={task.id} task={task} />
+          <TaskItem key={task.id} task={task} onOpen={tap(() => openTask(task))} />
         ))}
       </div>
       {failed ? (
@@ -89,7 +95,7 @@ export function TaskCentrePage() {
           refreshController={controller}
           pageLoader={loadPage}
           pageSize={PAGE_SIZE}
-          itemBuilder={(task) => <TaskItem task={task} />}
+          itemBuilder={(task) => <TaskItem task={task} onOpen={tap(() => openTask(task))} />}
           sliverBuilder={(_build, _count, items, isEmpty, failed) => content(items, isEmpty, failed)}
         />
       </div>
@@ -98,7 +104,7 @@ export function TaskCentrePage() {
 }
 
 /** The user's quick menus in a sideways strip, and "更多" that opens their editor. */
-function QuickMenuStrip() {
+function QuickMenuStrip({ tap }: { tap: ReturnType<typeof useTapGate> }) {
   const menus = useUserModel((s) => s.quickMenuList);
   return (
     <div className={styles.strip}>
@@ -113,7 +119,7 @@ function QuickMenuStrip() {
           </div>
         </CustomListBar>
       </div>
-      <button type="button" className={styles.more} onClick={() => void MainRouter.goMenuQuickEditPage()}>
+      <button type="button" className={styles.more} onClick={tap(() => MainRouter.goMenuQuickEditPage())}>
         <svg className={styles.moreIcon} viewBox="0 0 40 40" aria-hidden="true">
           <rect x="4" y="4" width="14" height="14" rx="4" fill="#0086fb" />
           <rect x="22" y="4" width="14" height="14" rx="4" fill="#8fc8ff" />

@@ -1,7 +1,6 @@
 import type { TaskModuleCount } from '@common/model/user_model';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { CustomListBar } from '@common/widget/lists/custom_list_bar';
-import { MainRouter } from '../../main_router';
 import { ClockIcon } from '../../widget/task_item';
 import { TitleRowWidget } from '../../widget/title_row_widget';
 import styles from './task_centre.module.css';
@@ -21,18 +20,14 @@ export function getCountStr(count: number | undefined): string {
   return n >= 100 ? '99+' : String(n);
 }
 
-/** The user's task modules with their counts, in swiped pages; a tap opens the module's tasks. */
-export function TaskModuleWidget({ onOpen }: { onOpen: (code: string) => void }) {
+/** The user's task modules with their counts, in swiped pages; a tap opens the module's tasks, "编辑" their editor. */
+export function TaskModuleWidget({ onOpen, onEdit }: { onOpen: (code: string) => void; onEdit: () => void }) {
   const modules = useUserModel((s) => s.quickTaskList);
   const pages = filterDataList(modules);
   return (
     <div className={styles.modules}>
       <div className={styles.modulesHeading}>
-        <TitleRowWidget
-          title="任务中心"
-          actionText="编辑"
-          onAction={() => void MainRouter.goTaskModuleQuickEditPage()}
-        />
+        <TitleRowWidget title="任务中心" actionText="编辑" onAction={onEdit} />
       </div>
       <div className={styles.modulesBand}>
         <CustomListBar showBar={pages.length >= 2} barColor="#dfe4ec" barMargin={{ top: 12 }}>

@@ -92,7 +92,7 @@ function DetailTabs({
       <div className={styles.fill}>
         <FeedbackList taskId={id} issuerView={false} reloadToken={reloadToken} />
       </div>
-      <BottomButton text="新增反馈" onTap={() => void openSheet()} />
+      <BottomButton text="新增反馈" onTap={openSheet} />
     </div>,
   ];
   const texts = ['任务详情', ...(forward ? ['人员详情'] : []), '反馈记录'];

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { printedText } from '@common/model/process/printed_text';
-import { MLog } from '@common/utils/m_log';
+import { useTapOnce } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { designPx, dw, DESIGN_WIDTH } from '@common/widget/layout/design_size';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
@@ -63,26 +63,31 @@ function Cell({ column, value }: { column: DataTableColumn; value: unknown }) {
     );
   }
   if ((type === 'ZkFile' || type === 'ZkImage') && hasLength(value)) {
-    return (
-      <button
-        type="button"
-        className={styles.view}
-        onClick={(e) => {
-          // The row around it opens the row form; this opens only the files.
-          e.stopPropagation();
-          Utils.hideKeyboard();
-          void import('./view_attachment_page')
-            .then(({ ViewAttachmentPage }) =>
-              Utils.goToPage(<ViewAttachmentPage label={column.label} files={cellFiles(value)} />),
-            )
-            .catch((err: unknown) => MLog.d(err));
-        }}
-      >
-        查看
-      </button>
-    );
+    return <ViewFilesButton label={column.label} value={value} />;
   }
   return <span className={styles.text}>{cellText(value)}</span>;
+}
+
+/** "查看" of an attachment cell: the cell's files on a page of their own. */
+function ViewFilesButton({ label, value }: { label: string | undefined; value: unknown }) {
+  const open = useTapOnce(async () => {
+    Utils.hideKeyboard();
+    const { ViewAttachmentPage } = await import('./view_attachment_page');
+    return Utils.goToPage(<ViewAttachmentPage label={label} files={cellFiles(value)} />);
+  });
+  return (
+    <button
+      type="button"
+      className={styles.view}
+      onClick={(e) => {
+        // The row around it opens the row form; this opens only the files.
+        e.stopPropagation();
+        open?.();
+      }}
+    >
+      查看
+    </button>
+  );
 }
 
 function cellValue(row: DataTableRow | undefined, column: DataTableColumn, edited: boolean): unknown {
