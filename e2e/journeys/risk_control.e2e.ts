@@ -33,11 +33,10 @@ async function toast(page: Page, text: string) {
   await shown.waitFor({ state: 'detached' });
 }
 
-async function openTask(page: Page): Promise<Locator> {
+async function openTask(page: Page, shown = () => frame(page, TASK).getByRole('button', { name: '一号罐区' })) {
   await frame(page, LIST).getByRole('article', { name: TASK_NAME }).click();
-  const task = frame(page, TASK);
-  await task.getByRole('button', { name: '一号罐区' }).waitFor();
-  return task;
+  await shown().waitFor();
+  return frame(page, TASK);
 }
 
 async function figureOver(where: Locator, label: string): Promise<string> {
@@ -147,7 +146,8 @@ test('risk tasks: the list, an area scanned and checked, "暂存", the submit ch
       { taskId: 9601, qrCodeId: 6103 },
     ]);
 
-    const third = await openTask(page);
+    // Carried out: the period has nothing left to check.
+    const third = await openTask(page, () => frame(page, TASK).getByText('暂无排查计划'));
     await third.getByRole('tab', { name: '历史排查记录' }).click();
     await third.getByRole('button', { name: '陈刚' }).click();
     const history = frame(page, HISTORY);

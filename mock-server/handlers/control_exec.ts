@@ -26,13 +26,69 @@ export interface ControlSent {
   hidden: unknown[];
 }
 
+/** What a submission records of an item or a place: its results and counts, as the client sent them. */
+const RESULT_KEYS = [
+  'hiddenData',
+  'conform',
+  'errorTime',
+  'images',
+  'isCheckUp',
+  'allItemCount',
+  'doneItemCount',
+  'errorItemCount',
+] as const;
+/** What it records of the execution itself: the evidence and the counts. */
+const EXECUTION_KEYS = [
+  ...RESULT_KEYS,
+  'areaCount',
+  'doneAreaCount',
+  'sig',
+  'createdTime',
+  'creator',
+  'longitude',
+  'latitude',
+  'place',
+] as const;
+
+/** An entry of the tree and its counterpart in a submission are the same place or item. */
+const sameEntry = (read: unknown, sent: unknown) =>
+  isObject(read) &&
+  isObject(sent) &&
+  (read.areaId !== undefined ? read.areaId === sent.areaId : read.id !== undefined && read.id === sent.id);
+
+/**
+ * The fake's own tree with what a submission recorded at each of its entries: names, ids and the
+ * shape stay the tree's, whatever else the submission held.
+ */
+function withResults(read: unknown, sent: unknown, keys: readonly string[] = RESULT_KEYS): unknown {
+  if (Array.isArray(read)) {
+    const others = Array.isArray(sent) ? sent : [];
+    return read.map((entry) => withResults(entry, others.find((s) => sameEntry(entry, s))));
+  }
+  if (!isObject(read)) return read;
+  const merged: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(read))
+    merged[key] = Array.isArray(value) ? withResults(value, isObject(sent) ? sent[key] : undefined) : value;
+  if (isObject(sent)) for (const key of keys) if (key in sent) merged[key] = sent[key];
+  return merged;
+}
+
 const idOf = (text: unknown) => (typeof text === 'string' && /^\d{1,12}$/.test(text) ? Number(text) : undefined);
 const NOT_FOUND = () => refuse(1, '任务不存在');
 
 /** The control-check endpoints of one service over its seed. */
 export function controlExecHandlers(service: 'pem' | 'prm', seed: ControlSeed) {
   const state: ControlSent = { submitted: [], scans: [], hidden: [] };
+  /** The executions carried out, each with the submission that did it. */
+  const carried = new Map<number, Record<string, unknown>>();
+  const executions = () => [seed.execId, ...seed.replenish.map((p) => (isObject(p) ? p.execId : undefined))];
+  const treeOf = (execId: number, request: Request) => {
+    const sent = carried.get(execId);
+    const tree = seed.tree(execId, request);
+    return sent ? withResults(tree, sent, EXECUTION_KEYS) : tree;
+  };
   onReset(() => {
+    carried.clear();
     state.submitted = [];
     state.scans = [];
     state.hidden = [];
@@ -48,27 +104,37 @@ export function controlExecHandlers(service: 'pem' | 'prm', seed: ControlSeed) {
       withSession(async ({ request }) => {
         const body = await bodyOf(request);
         if (!isObject(body)) return refuse(1, '参数错误');
-        const rows = seed.list(body.type, body.done === true);
+        const rows = seed.list(body.type, body.done === true).map((row) =>
+          row.taskId === seed.taskId && carried.has(seed.execId) ? { ...row, carryOut: true } : row,
+        );
         return ok({ list: scaled(request, 'rows', rows, { id: 'taskId', name: 'name' }) });
       }),
     ),
     http.get(
       api(`${service}/controlExec/overdue/:id`),
-      withSession(({ params }) =>
-        idOf(params.id) === undefined ? NOT_FOUND() : ok({ overDue: false, carryOut: false, canReplenish: true }),
-      ),
+      withSession(({ params }) => {
+        const execId = idOf(params.id);
+        if (execId === undefined) return NOT_FOUND();
+        return ok({ overDue: false, carryOut: carried.has(execId), canReplenish: true });
+      }),
     ),
     http.get(
       api(`${service}/controlExec/detail/:taskId`),
       withSession(({ params, request }) => {
         if (idOf(params.taskId) !== seed.taskId) return NOT_FOUND();
         const exec = idOf(new URL(request.url).searchParams.get('execId') ?? undefined);
-        return ok({ detail: seed.tree(exec ?? seed.execId, request) });
+        return ok({ detail: treeOf(exec ?? seed.execId, request) });
       }),
     ),
     http.get(
       api(`${service}/controlExec/replenish/:taskId`),
-      withSession(() => ok({ list: seed.replenish })),
+      withSession(() =>
+        ok({
+          list: seed.replenish.map((p) =>
+            isObject(p) && typeof p.execId === 'number' && carried.has(p.execId) ? { ...p, mineDone: true } : p,
+          ),
+        }),
+      ),
     ),
     http.get(
       api(`${service}/controlExec/replenish/staff/:id`),
@@ -77,7 +143,11 @@ export function controlExecHandlers(service: 'pem' | 'prm', seed: ControlSeed) {
     http.post(
       api(`${service}/controlExec/submit`),
       withSession(async ({ request }) => {
-        state.submitted.push(await bodyOf(request));
+        const body = await bodyOf(request);
+        if (!isObject(body)) return refuse(1, '参数错误');
+        if (typeof body.execId !== 'number' || !executions().includes(body.execId)) return NOT_FOUND();
+        state.submitted.push(body);
+        carried.set(body.execId, body);
         return ok(null);
       }),
     ),

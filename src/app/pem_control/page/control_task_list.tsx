@@ -1,5 +1,14 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
@@ -186,8 +195,11 @@ export function ControlItemWidget<T extends ControlTaskRow>({
       try {
         const list = await service.getControlList({ type: span.type, done });
         if (ticket !== latest.current) return;
-        setTasks(list);
-        if (toggle) setOpen((o) => !o);
+        // Drawn in slices: a long answer never holds the screen.
+        startTransition(() => {
+          setTasks(list);
+          if (toggle) setOpen((o) => !o);
+        });
       } catch (e) {
         MLog.d(e);
         if (ticket === latest.current) setTasks([]);
@@ -198,11 +210,15 @@ export function ControlItemWidget<T extends ControlTaskRow>({
 
   useEffect(() => {
     if (!openRef.current) return;
-    void load(false);
-    service.getControlExecCount().then(
-      (d) => setCount(done ? d.done : d.wait),
-      (e: unknown) => MLog.d(e),
-    );
+    // Asked in a task of their own, after the section is on screen.
+    const asking = setTimeout(() => {
+      void load(false);
+      service.getControlExecCount().then(
+        (d) => setCount(done ? d.done : d.wait),
+        (e: unknown) => MLog.d(e),
+      );
+    }, 0);
+    return () => clearTimeout(asking);
   }, [refreshSignal, load, service, done]);
 
   return (
@@ -241,6 +257,13 @@ export interface ControlDetailsProps {
   data: Done;
 }
 
+/** False on the first draw, true right after it: a tab shows at once and its sections follow. */
+function useDrawnAfterFirst(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn;
+}
+
 /** One tab of the task list: the six spans, each a section of the module's own component. */
 export function ControlDetailsPage({
   vm,
@@ -252,21 +275,24 @@ export function ControlDetailsPage({
   ItemWidget: ComponentType<ControlItemProps>;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const drawn = useDrawnAfterFirst();
   return (
     <div className={styles.tabBox}>
       <div className={styles.scroll} ref={scroller}>
-        <PullToRefresh onRefresh={async () => vm.refresh()}>
-          {TIME_SPANS.map((span, i) => (
-            <ItemWidget
-              key={span.type}
-              span={span}
-              range={vm.ranges[i]}
-              done={done}
-              counts={data}
-              refreshSignal={vm.refreshSignal}
-            />
-          ))}
-        </PullToRefresh>
+        {drawn ? (
+          <PullToRefresh onRefresh={async () => vm.refresh()}>
+            {TIME_SPANS.map((span, i) => (
+              <ItemWidget
+                key={span.type}
+                span={span}
+                range={vm.ranges[i]}
+                done={done}
+                counts={data}
+                refreshSignal={vm.refreshSignal}
+              />
+            ))}
+          </PullToRefresh>
+        ) : null}
       </div>
       <button
         type="button"

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../../mock-server/node';
 import { startSignedIn } from '@test_kit/session';
@@ -83,9 +83,8 @@ describe('folder navigation', () => {
 
     vm.goNavigationBack(vm.getState().navigationList[0]!);
     expect(vm.getState().navigationList).toHaveLength(1);
-    await settle();
+    await vi.waitFor(() => expect(vm.getState().fileList).toHaveLength(15));
     expect(vm.getState().currentParentId).toBeUndefined();
-    expect(vm.getState().fileList).toHaveLength(15);
   });
 
   it('drops a folder answer that arrives after the user moved on', async () => {

@@ -67,6 +67,8 @@ export function setPutSystemListData(
   }
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Opens a file: a picture in the viewer, a downloaded file at once, any other on the preview page. */
 async function openDocument(record: SystemFileParentModel): Promise<void> {
   const file = documentFile(record.url);
@@ -116,6 +118,8 @@ export function createSystemManageListViewModel(
       if (page === 1) refreshing = true;
       try {
         const answer = await SystemManageApi.getSystemFileParentList(data.id, page, keyword, size, currentParentId);
+        // Read in one task, drawn in the next: a long level never holds the screen for both.
+        await nextTask();
         if (asked === level) {
           shownParentId = currentParentId;
           const copies = answer.records.map((r) => r.copy());

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
@@ -32,6 +32,25 @@ interface Loaded {
   signs: ExerciseDoingSignModel;
 }
 
+/** "基础信息" and, while open, the drill's base facts: its toggle redraws this card alone. */
+const BaseInfoCard = memo(function BaseInfoCard({ base }: { base: ExerciseDoingModel['base'] }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <CollapsibleCardTitle title="基础信息" open={open} onToggle={() => setOpen((o) => !o)} />
+      {open ? (
+        <>
+          <InfoRow label="演练名称" value={base?.name} />
+          <InfoRow label="演练时间" value={drillTimeText(base)} />
+          <InfoRow label="演练人数" value={base?.number === undefined ? undefined : String(base.number)} />
+          <InfoRow label="演练地点" value={base?.exerciseLocation} />
+          <InfoRow label="演练类型" value={base?.exerciseType} />
+        </>
+      ) : null}
+    </>
+  );
+});
+
 /** The drill being carried out: its sign-in, its record from the PC, pictures, recorder and signature. */
 export function ExerciseDoingPage() {
   const id = useEditDrill((s) => s.id);
@@ -55,12 +74,10 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
   const [isEnd] = useState(() => isDrillEnd(vm.getState().step));
   const [doing] = useState(first.doing);
   const [signs, setSigns] = useState(first.signs);
-  const [baseOpen, setBaseOpen] = useState(false);
   const [, redraw] = useState(0);
   // One thing at a time: a second tap while the code or the save of this page runs does nothing.
   const { run } = useSingleFlight();
   const annex = useAttachments('annex', doing.annex, isEnd);
-  const base = doing.base;
 
   // Kept across redraws, so the sign-in table is not rebuilt when the page above it changes.
   const fetchSignList = useCallback(async () => {
@@ -117,16 +134,7 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
             onTap={isEnd ? undefined : run(() => showSignInCode('EXERCISE', vm.getState().step?.exerciseQRCodeId))}
           />
         </ButtonBar>
-        <CollapsibleCardTitle title="基础信息" open={baseOpen} onToggle={() => setBaseOpen((o) => !o)} />
-        {baseOpen ? (
-          <>
-            <InfoRow label="演练名称" value={base?.name} />
-            <InfoRow label="演练时间" value={drillTimeText(base)} />
-            <InfoRow label="演练人数" value={base?.number === undefined ? undefined : String(base.number)} />
-            <InfoRow label="演练地点" value={base?.exerciseLocation} />
-            <InfoRow label="演练类型" value={base?.exerciseType} />
-          </>
-        ) : null}
+        <BaseInfoCard base={doing.base} />
         <CardTitle title="演练过程记录" />
         <PcEditTip />
         {doing.record === undefined ? <NoData text="暂无演练过程记录" /> : <DrillHtmlView html={doing.record} />}
