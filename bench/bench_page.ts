@@ -116,11 +116,11 @@ interface Task {
   driver: boolean;
 }
 
-/** The tasks of the page's main thread while `step` runs, and where its user-timing marks fell (µs). */
+/** The tasks of the page's main thread while `step` runs, and where its user-timing marks fell (µs), in order. */
 async function traceTasks(
   page: Page,
   step: () => Promise<void>,
-): Promise<{ tasks: Task[]; marks: Map<string, number> }> {
+): Promise<{ tasks: Task[]; marks: Map<string, number[]> }> {
   const browser = page.context().browser()!;
   await browser.startTracing(page, {
     categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
@@ -138,17 +138,32 @@ async function traceTasks(
       .map((e) => `${e.pid}:${e.tid}`),
   );
   const onMain = traceEvents.filter((e) => mainThreads.has(`${e.pid}:${e.tid}`));
-  const driverMessages = onMain.filter((e) =>
-    e.args?.chrome_mojo_event_info?.mojo_interface_tag?.includes('DevToolsSession'),
-  );
+  const driverMessages = onMain
+    .filter((e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag?.includes('DevToolsSession'))
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
   const tasks = onMain
     .filter((e) => e.name === 'RunTask' && e.ph === 'X')
     .map((e) => {
       const end = e.ts + (e.dur ?? 0);
-      return { start: e.ts, end, driver: driverMessages.some((m) => m.ts >= e.ts && m.ts <= end) };
+      return { start: e.ts, end, driver: (driverMessages[firstAtOrAfter(driverMessages, e.ts)] ?? Infinity) <= end };
     });
-  const marks = new Map(onMain.filter((e) => e.cat === 'blink.user_timing').map((e) => [e.name, e.ts]));
+  const marks = new Map<string, number[]>();
+  for (const e of onMain.filter((m) => m.cat === 'blink.user_timing').sort((a, b) => a.ts - b.ts))
+    marks.set(e.name, [...(marks.get(e.name) ?? []), e.ts]);
   return { tasks, marks };
+}
+
+/** The index of the first of the sorted `values` not below `value`. */
+function firstAtOrAfter(values: readonly number[], value: number): number {
+  let low = 0;
+  let high = values.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (values[mid]! < value) low = mid + 1;
+    else high = mid;
+  }
+  return low;
 }
 
 const longest = (tasks: readonly Task[]) => Math.max(0, ...tasks.map((t) => (t.end - t.start) / 1000));
@@ -164,8 +179,8 @@ export async function longestTask(page: Page, step: () => Promise<void>): Promis
 }
 
 /**
- * The longest task of the page's own between the user-timing marks `from` and `to` that `step`
- * sets, in ms: the driver's messages and what runs outside the marks are not counted.
+ * The longest task of the page's own from the first user-timing mark `from` that `step` sets to
+ * its last mark `to`, in ms: the driver's messages and what runs outside the marks are not counted.
  */
 export async function longestTaskBetween(
   page: Page,
@@ -173,8 +188,8 @@ export async function longestTaskBetween(
   { from, to }: { from: string; to: string },
 ): Promise<number> {
   const { tasks, marks } = await traceTasks(page, step);
-  const start = marks.get(from);
-  const end = marks.get(to);
+  const start = marks.get(from)?.[0];
+  const end = marks.get(to)?.at(-1);
   if (start === undefined || end === undefined) throw new Error(`the trace holds no mark ${from} or ${to}`);
   return longest(tasks.filter((t) => !t.driver && t.end >= start && t.start <= end));
 }

@@ -54,7 +54,7 @@ async function measure(browser: Browser, baseUrl: string, subject: ScalePage, sc
     const cdp = await slowCpu(page);
     const open = await timed(page, subject.open, scale);
     const row = subject.scrollRow?.(page);
-    const scrollMs = row ? await longestScrollFrame(row) : undefined;
+    const scrollMs = row ? await longestScrollFrame(row, subject.scrollsToEnd?.(page)) : undefined;
     const tap = subject.tap ? await timed(page, subject.tap, scale) : undefined;
     await cdp.detach();
     if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
@@ -95,8 +95,9 @@ function printHeader(): void {
   );
   console.log('  open, tap: from the tap until 300 ms after what it opens or changes shows;');
   console.log(
-    '  scroll: the frames of a scroll by three screens, an eighth of one a frame, once the list has been ' +
-      'a screen down and back (the test driver’s own messages left out).',
+    '  scroll: the frames of a scroll by three screens (a paged list "read to its end": to its last ' +
+      'page), an eighth of one a frame, once the list has been a screen down and back (the test ' +
+      'driver’s own messages left out).',
   );
   console.log(
     `Targets at ${LARGE.rows} rows: the open's longest task within ${OPEN_RATIO_TARGET}× of the same page at ` +

@@ -9,14 +9,27 @@ import { SCROLL_MARKS, scrollListBy, scrollListToTop } from '../e2e/scroll_list'
 import { longestTaskBetween } from './bench_page';
 
 /**
- * The longest task of the frames of a three-screen scroll (as a thumb flicks through a list), in
- * ms. A screen down and back first, so the driver's own script is in the page and the first
- * screen's pictures are drawn before the measured scroll.
+ * The longest task of the frames of a scroll, in ms: by three screens (as a thumb flicks through a
+ * list) or, given the sign that a paged list has ended, down to it page after page. A screen down
+ * and back first, so the driver's own script is in the page and the first screen's pictures are
+ * drawn before the measured scroll.
  */
-export async function longestScrollFrame(row: Locator): Promise<number> {
+export async function longestScrollFrame(row: Locator, end?: Locator): Promise<number> {
   await scrollListBy(row, 1);
   await scrollListToTop(row);
-  return longestTaskBetween(row.page(), () => scrollListBy(row, 3), { from: SCROLL_MARKS.start, to: SCROLL_MARKS.end });
+  const scroll = end ? () => readToEnd(row, end) : () => scrollListBy(row, 3);
+  return longestTaskBetween(row.page(), scroll, { from: SCROLL_MARKS.start, to: SCROLL_MARKS.end });
+}
+
+/** Flicks down a paged list until `end` is on screen. */
+async function readToEnd(row: Locator, end: Locator) {
+  const onScreen = async () =>
+    (await end.count()) > 0 && (await end.evaluate((sign) => sign.getBoundingClientRect().top < innerHeight));
+  for (let flick = 0; flick < 2000; flick++) {
+    await scrollListBy(row, 2);
+    if (await onScreen()) return;
+  }
+  throw new Error('the list did not end');
 }
 
 /** What the fake server answers with, set per browser. */
@@ -55,6 +68,8 @@ export interface ScalePage {
   tap?: ScaleStep & { label: string };
   /** A row inside the list that scrolls; none for a page whose list does not scroll. */
   scrollRow?: (page: Page) => Locator;
+  /** The sign a paged list has ended: its scroll reads the list down to there, page after page. */
+  scrollsToEnd?: (page: Page) => Locator;
 }
 
 const LONG = { timeout: 180_000 };
@@ -173,16 +188,6 @@ const rowInMiddle = (page: Page, selector: string) =>
     }
     return '';
   }, selector);
-
-/** Flicks down a paged list until its footer says it has ended. */
-async function readToEnd(list: Locator, row: (list: Locator) => Locator) {
-  const end = list.getByText('已经到底了');
-  for (let flick = 0; flick < 2000; flick++) {
-    if (await end.isVisible()) return;
-    await scrollListBy(row(list).first(), 2);
-  }
-  throw new Error('the list did not end');
-}
 
 const VISITOR_LIST = '/page/visitor/task_list_page';
 const visitorReport = (page: Page) =>
@@ -404,14 +409,16 @@ export const SCALE_PAGES: ScalePage[] = [
     scrollRow: (page) => article()(frame(page, MY_EXAMS)).first(),
   },
   {
-    // The paged list read to its end, page after page, as a thumb flicks: every page loaded.
-    name: '考试管理 paged list to its end',
-    reach: async (page) => {
-      await openMenu(page, '考试管理', '我的考试');
-      await article()(frame(page, MY_EXAMS)).first().waitFor(LONG);
+    name: '考试管理 paged list read to its end',
+    reach: (page) => toGroup(page, '考试管理'),
+    open: {
+      act: async (page) => {
+        await menu(page, '我的考试').click();
+        await article()(frame(page, MY_EXAMS)).first().waitFor(LONG);
+      },
     },
-    open: { act: (page) => readToEnd(frame(page, MY_EXAMS), article()) },
     scrollRow: (page) => article()(frame(page, MY_EXAMS)).first(),
+    scrollsToEnd: (page) => frame(page, MY_EXAMS).getByText('已经到底了'),
   },
   taskList(
     '上级审核',
@@ -438,7 +445,7 @@ export const SCALE_PAGES: ScalePage[] = [
         const name = await rowInMiddle(page, 'article');
         const holder = frame(page, CERT_HOLDERS).getByRole('article', { name, exact: true });
         await holder.getByRole('button', { name: '更多' }).click();
-        await page.getByText('编辑', { exact: true }).waitFor(LONG);
+        await frame(page, CERT_HOLDERS).getByText('编辑', { exact: true }).waitFor(LONG);
       },
     },
     scrollRow: (page) => article()(frame(page, CERT_HOLDERS)).first(),
