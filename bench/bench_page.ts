@@ -100,21 +100,33 @@ export async function openBenchPage(name: string, config: InlineConfig = {}): Pr
 
 interface TraceEvent {
   name: string;
+  cat?: string;
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: { name?: string; chrome_mojo_event_info?: { mojo_interface_tag?: string } };
 }
 
-/** The longest task on a page's main thread while `step` runs, in ms. */
-export async function longestTask(page: Page, step: () => Promise<void>): Promise<number> {
+interface Task {
+  start: number;
+  end: number;
+  /** A message of the DevTools session: the driver's own work (its evaluate, its injected script). */
+  driver: boolean;
+}
+
+/** The tasks of the page's main thread while `step` runs, and where its user-timing marks fell (µs), in order. */
+async function traceTasks(
+  page: Page,
+  step: () => Promise<void>,
+): Promise<{ tasks: Task[]; marks: Map<string, number[]> }> {
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
   try {
     await step();
-    // Let what the step set off (effects, measuring, paints) run before the trace ends.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
   } catch (e) {
     await browser.stopTracing();
     throw e;
@@ -125,6 +137,59 @@ export async function longestTask(page: Page, step: () => Promise<void>): Promis
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`));
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+  const onMain = traceEvents.filter((e) => mainThreads.has(`${e.pid}:${e.tid}`));
+  const driverMessages = onMain
+    .filter((e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag?.includes('DevToolsSession'))
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const tasks = onMain
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X')
+    .map((e) => {
+      const end = e.ts + (e.dur ?? 0);
+      return { start: e.ts, end, driver: (driverMessages[firstAtOrAfter(driverMessages, e.ts)] ?? Infinity) <= end };
+    });
+  const marks = new Map<string, number[]>();
+  for (const e of onMain.filter((m) => m.cat === 'blink.user_timing').sort((a, b) => a.ts - b.ts))
+    marks.set(e.name, [...(marks.get(e.name) ?? []), e.ts]);
+  return { tasks, marks };
+}
+
+/** The index of the first of the sorted `values` not below `value`. */
+function firstAtOrAfter(values: readonly number[], value: number): number {
+  let low = 0;
+  let high = values.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (values[mid]! < value) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+const longest = (tasks: readonly Task[]) => Math.max(0, ...tasks.map((t) => (t.end - t.start) / 1000));
+
+/** The longest task on a page's main thread while `step` runs and for 300 ms after, in ms. */
+export async function longestTask(page: Page, step: () => Promise<void>): Promise<number> {
+  const { tasks } = await traceTasks(page, async () => {
+    await step();
+    // Let what the step set off (effects, measuring, paints) run before the trace ends.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
+  });
+  return longest(tasks);
+}
+
+/**
+ * The longest task of the page's own from the first user-timing mark `from` that `step` sets to
+ * its last mark `to`, in ms: the driver's messages and what runs outside the marks are not counted.
+ */
+export async function longestTaskBetween(
+  page: Page,
+  step: () => Promise<void>,
+  { from, to }: { from: string; to: string },
+): Promise<number> {
+  const { tasks, marks } = await traceTasks(page, step);
+  const start = marks.get(from)?.[0];
+  const end = marks.get(to)?.at(-1);
+  if (start === undefined || end === undefined) throw new Error(`the trace holds no mark ${from} or ${to}`);
+  return longest(tasks.filter((t) => !t.driver && t.end >= start && t.start <= end));
 }

@@ -9,7 +9,9 @@ import { gzipSync } from 'node:zlib';
 const BUDGET_KIB = 86;
 const outDir = 'dist-bench';
 
-const build = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
+const build = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(1);
 
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');

@@ -1,6 +1,6 @@
 // The module pages with the fake server answering 10 rows and then 1,000 (500 items in a check
 // area), in the journeys' production build on a CPU slowed four times: the longest main-thread
-// task on the open, while its list scrolls and on the page's usual tap, and the ratio of the
+// task on the open, in the frames of a scroll of its list and on the page's usual tap, and the ratio of the
 // open at 1,000 to the open at 10. It prints the targets and which rows meet them; it fails only
 // when a page could not be driven. `SCALE_PAGES=体系,特殊 npm run bench scale` runs the pages whose
 // names hold one of the words.
@@ -8,7 +8,14 @@ import type { Browser, Page } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signIn } from '../e2e/app_session';
 import { buildAndServe } from '../e2e/serve_build';
 import { CPU_SLOWDOWN, launchBrowser, longestTask, newPhonePage, slowCpu } from './bench_page';
-import { SCALE_PAGES, scrollList, type Measured, type Scale, type ScalePage, type ScaleStep } from './scale_pages';
+import {
+  SCALE_PAGES,
+  longestScrollFrame,
+  type Measured,
+  type Scale,
+  type ScalePage,
+  type ScaleStep,
+} from './scale_pages';
 import { staffPickerFirstOpen } from './staff_picker_scale';
 
 const SMALL: Scale = { rows: 10, items: 10 };
@@ -40,14 +47,14 @@ async function measure(browser: Browser, baseUrl: string, subject: ScalePage, sc
     ]);
     await page.goto(baseUrl);
     if (!subject.fromLogin) {
-      await signIn(page, '13800000001');
+      await signIn(page, subject.account ?? '13800000001');
       await page.locator(MAIN_PAGE).waitFor();
     }
     await subject.reach(page);
     const cdp = await slowCpu(page);
     const open = await timed(page, subject.open, scale);
     const row = subject.scrollRow?.(page);
-    const scrollMs = row ? await longestTask(page, () => scrollList(row)) : undefined;
+    const scrollMs = row ? await longestScrollFrame(row, subject.scrollsToEnd?.(page)) : undefined;
     const tap = subject.tap ? await timed(page, subject.tap, scale) : undefined;
     await cdp.detach();
     if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
@@ -84,11 +91,17 @@ function tableRow(name: string, tap: string, small: Measured, large: Measured, b
 function printHeader(): void {
   console.log(
     `CPU slowed ${CPU_SLOWDOWN}×; the fake answers ${SMALL.rows} rows (${SMALL.items} check items), then ` +
-      `${LARGE.rows} rows (${LARGE.items} check items). Longest main-thread task in ms, 10 / 1,000.`,
+      `${LARGE.rows} rows (${LARGE.items} check items). Longest main-thread task in ms, 10 / 1,000:`,
+  );
+  console.log('  open, tap: from the tap until 300 ms after what it opens or changes shows;');
+  console.log(
+    '  scroll: the frames of a scroll by three screens (a paged list "read to its end": to its last ' +
+      'page), an eighth of one a frame, once the list has been a screen down and back (the test ' +
+      'driver’s own messages left out).',
   );
   console.log(
     `Targets at ${LARGE.rows} rows: the open's longest task within ${OPEN_RATIO_TARGET}× of the same page at ` +
-      `${SMALL.rows} (a ratio marked w: its wall time), a tap's under ${TAP_TARGET_MS} ms, no scroll task over ` +
+      `${SMALL.rows} (a ratio marked w: its wall time), a tap's under ${TAP_TARGET_MS} ms, no scroll frame over ` +
       `${SCROLL_TARGET_MS} ms.`,
   );
   console.log(

@@ -5,10 +5,32 @@ import type { Locator, Page } from 'playwright-core';
 import { frame, signIn } from '../e2e/app_session';
 import { takePhoto } from '../e2e/device_steps';
 import { encipher, qrPicture, scanPicture } from '../e2e/qr_codes';
-import { scrollListBy } from '../e2e/scroll_list';
+import { SCROLL_MARKS, scrollListBy, scrollListToTop } from '../e2e/scroll_list';
+import { longestTaskBetween } from './bench_page';
 
-/** Three screens, as a thumb flicks through a list. */
-export const scrollList = (row: Locator) => scrollListBy(row, 3);
+/**
+ * The longest task of the frames of a scroll, in ms: by three screens (as a thumb flicks through a
+ * list) or, given the sign that a paged list has ended, down to it page after page. A screen down
+ * and back first, so the driver's own script is in the page and the first screen's pictures are
+ * drawn before the measured scroll.
+ */
+export async function longestScrollFrame(row: Locator, end?: Locator): Promise<number> {
+  await scrollListBy(row, 1);
+  await scrollListToTop(row);
+  const scroll = end ? () => readToEnd(row, end) : () => scrollListBy(row, 3);
+  return longestTaskBetween(row.page(), scroll, { from: SCROLL_MARKS.start, to: SCROLL_MARKS.end });
+}
+
+/** Flicks down a paged list until `end` is on screen. */
+async function readToEnd(row: Locator, end: Locator) {
+  const onScreen = async () =>
+    (await end.count()) > 0 && (await end.evaluate((sign) => sign.getBoundingClientRect().top < innerHeight));
+  for (let flick = 0; flick < 2000; flick++) {
+    await scrollListBy(row, 2);
+    if (await onScreen()) return;
+  }
+  throw new Error('the list did not end');
+}
 
 /** What the fake server answers with, set per browser. */
 export interface Scale {
@@ -34,6 +56,8 @@ export interface ScalePage {
   name: string;
   /** The page is reached from the login page, not signed in. */
   fromLogin?: boolean;
+  /** Whom the page is for, when not the bench's usual account. */
+  account?: string;
   /** What the user waits for is the answer's wall time (a badge filled in late), not a long task. */
   judgedByWall?: boolean;
   /** The task centre holds as many tasks as the lists hold rows (elsewhere its background work would blur the figures). */
@@ -44,6 +68,8 @@ export interface ScalePage {
   tap?: ScaleStep & { label: string };
   /** A row inside the list that scrolls; none for a page whose list does not scroll. */
   scrollRow?: (page: Page) => Locator;
+  /** The sign a paged list has ended: its scroll reads the list down to there, page after page. */
+  scrollsToEnd?: (page: Page) => Locator;
 }
 
 const LONG = { timeout: 180_000 };
@@ -63,6 +89,10 @@ const WORK_LIST = '/page/project_plan/work_manage_list_page';
 const TICKET = '/page/work_manage/add_hot_work_page';
 
 const MEMBERS = '/page/system_select_contacts_page';
+const MY_EXAMS = '/page/my_exam/my_exam_tabbar_page';
+const EXAMINE_LIST = '/page/superior_examine_tabbar_page';
+const CERT_KINDS = '/page/certificate/certificate_manage_list_page';
+const CERT_HOLDERS = '/page/certificate/certificate_manage_operate_page';
 
 /** A person's row of the staff picker on top. */
 const person = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).last();
@@ -106,28 +136,62 @@ function backToNormal(area: (page: Page) => Locator, item: string): NonNullable<
   };
 }
 
-/** A task list opened from its menu; "我的已办" is the tap. */
-function taskList(group: string, name: string, route: string, firstTask: string): ScalePage {
+/** A tap on a tab of the page, done once the tab shows as chosen. */
+function tabTap(route: string, name: string | RegExp): NonNullable<ScalePage['tap']> {
+  return {
+    label: `"${typeof name === 'string' ? name : name.source.replace('^', '')}"`,
+    act: async (page) => {
+      const tab = frame(page, route).getByRole('tab', { name });
+      await tab.click();
+      await tab.and(page.locator('[aria-selected="true"]')).waitFor(LONG);
+    },
+  };
+}
+
+/**
+ * A task list opened from its menu (`name`, or `menuName` when the row is named otherwise), shown
+ * once `row` is; "我的已办" is the tap.
+ */
+function taskList(
+  group: string,
+  name: string,
+  route: string,
+  row: (list: Locator) => Locator,
+  menuName = name,
+): ScalePage {
   return {
     name,
     reach: (page) => toGroup(page, group),
     open: {
       act: async (page) => {
-        await menu(page, name).click();
-        await frame(page, route).getByRole('article', { name: firstTask }).first().waitFor(LONG);
+        await menu(page, menuName).click();
+        await row(frame(page, route)).first().waitFor(LONG);
       },
     },
-    tap: {
-      label: '"我的已办"',
-      act: async (page) => {
-        const tab = frame(page, route).getByRole('tab', { name: '我的已办' });
-        await tab.click();
-        await tab.and(page.locator('[aria-selected="true"]')).waitFor(LONG);
-      },
-    },
-    scrollRow: (page) => frame(page, route).getByRole('article').first(),
+    tap: tabTap(route, '我的已办'),
+    scrollRow: (page) => row(frame(page, route)).first(),
   };
 }
+
+const article = (name?: string) => (list: Locator) => list.getByRole('article', name ? { name } : {});
+
+/** The name of the row (`selector`) nearest below the middle of the screen: a tap there scrolls nothing. */
+const rowInMiddle = (page: Page, selector: string) =>
+  page.evaluate((rows) => {
+    // Cards stand apart: below the middle, the first point on one of them names it.
+    for (let y = innerHeight / 2; y < innerHeight * 0.85; y += 16) {
+      const name = document
+        .elementFromPoint(innerWidth / 2, y)
+        ?.closest(rows)
+        ?.getAttribute('aria-label');
+      if (name) return name;
+    }
+    return '';
+  }, selector);
+
+const VISITOR_LIST = '/page/visitor/task_list_page';
+const visitorReport = (page: Page) =>
+  frame(page, VISITOR_LIST).getByRole('button', { name: '仓库消防通道被货物堵塞' }).first();
 
 const fileRow = (page: Page) => frame(page, SYSTEM).getByRole('article').first();
 
@@ -227,8 +291,8 @@ export const SCALE_PAGES: ScalePage[] = [
     },
     scrollRow: (page) => frame(page, RISK_AREA).getByRole('group', { name: '罐体无渗漏' }).first(),
   },
-  taskList('风险管控', '管控任务', RISK_LIST, '罐区及装卸站风险管控'),
-  taskList('污染源管控', '我的风险控管任务', PEM_LIST, '锅炉房及污水站污染源日常管控'),
+  taskList('风险管控', '管控任务', RISK_LIST, article('罐区及装卸站风险管控')),
+  taskList('污染源管控', '我的风险控管任务', PEM_LIST, article('锅炉房及污水站污染源日常管控')),
   {
     name: '体系管理 a folder',
     reach: openDefaultSystem,
@@ -318,18 +382,9 @@ export const SCALE_PAGES: ScalePage[] = [
     tap: {
       label: 'a person',
       act: async (page) => {
-        // The person in the middle of the screen: a tap there scrolls nothing.
-        const name = await page.evaluate(
-          () =>
-            document
-              .elementFromPoint(innerWidth / 2, innerHeight / 2)
-              ?.closest('[role="checkbox"]')
-              ?.getAttribute('aria-label') ?? null,
-        );
-        await person(page, name ?? '').click();
-        await person(page, name ?? '')
-          .and(page.locator('[aria-checked="true"]'))
-          .waitFor(LONG);
+        const name = await rowInMiddle(page, '[role="checkbox"]');
+        await person(page, name).click();
+        await person(page, name).and(page.locator('[aria-checked="true"]')).waitFor(LONG);
       },
     },
     scrollRow: (page) => person(page, '王建国'),
@@ -338,4 +393,74 @@ export const SCALE_PAGES: ScalePage[] = [
   ticketTab('特殊作业 measures', /^安全措施确认/, (t) => t.getByRole('checkbox', { name: /^勾选/ })),
   ticketTab('特殊作业 approvals', /^审批验票/, (t) => t.getByText('作业负责人意见')),
   ticketTab('特殊作业 risk points', /^作业危害辨识/, (t) => t.getByRole('region', { name: '风险点1' })),
+  {
+    name: '考试管理 我的考试',
+    reach: (page) => toGroup(page, '考试管理'),
+    open: {
+      act: async (page, scale) => {
+        await menu(page, '我的考试').click();
+        await frame(page, MY_EXAMS)
+          .getByRole('tab', { name: `全部（${scale.rows}）` })
+          .waitFor(LONG);
+        await article()(frame(page, MY_EXAMS)).first().waitFor(LONG);
+      },
+    },
+    tap: tabTap(MY_EXAMS, /^待完成/),
+    scrollRow: (page) => article()(frame(page, MY_EXAMS)).first(),
+  },
+  {
+    name: '考试管理 paged list read to its end',
+    reach: (page) => toGroup(page, '考试管理'),
+    open: {
+      act: async (page) => {
+        await menu(page, '我的考试').click();
+        await article()(frame(page, MY_EXAMS)).first().waitFor(LONG);
+      },
+    },
+    scrollRow: (page) => article()(frame(page, MY_EXAMS)).first(),
+    scrollsToEnd: (page) => frame(page, MY_EXAMS).getByText('已经到底了'),
+  },
+  taskList(
+    '上级审核',
+    '上级审核 我的审核',
+    EXAMINE_LIST,
+    (list) => list.getByRole('button', { name: /^被审核园区：/ }),
+    '我的审核',
+  ),
+  {
+    name: '证书管理 holders of a kind',
+    reach: async (page) => {
+      await openMenu(page, '证书管理', '证书管理');
+      await frame(page, CERT_KINDS).getByRole('button', { name: '焊工证' }).waitFor(LONG);
+    },
+    open: {
+      act: async (page) => {
+        await frame(page, CERT_KINDS).getByRole('button', { name: '焊工证' }).click();
+        await article()(frame(page, CERT_HOLDERS)).first().waitFor(LONG);
+      },
+    },
+    tap: {
+      label: '"更多" on a holder',
+      act: async (page) => {
+        const name = await rowInMiddle(page, 'article');
+        const holder = frame(page, CERT_HOLDERS).getByRole('article', { name, exact: true });
+        await holder.getByRole('button', { name: '更多' }).click();
+        await frame(page, CERT_HOLDERS).getByText('编辑', { exact: true }).waitFor(LONG);
+      },
+    },
+    scrollRow: (page) => article()(frame(page, CERT_HOLDERS)).first(),
+  },
+  {
+    name: '访客隐患 reports',
+    account: '13800000021',
+    reach: (page) => toGroup(page, '访客隐患'),
+    open: {
+      act: async (page) => {
+        await menu(page, '访客隐患上报').click();
+        await visitorReport(page).waitFor(LONG);
+      },
+    },
+    tap: tabTap(VISITOR_LIST, '已处理'),
+    scrollRow: visitorReport,
+  },
 ];

@@ -15,15 +15,30 @@ async function markScroller(row: Locator): Promise<Locator> {
   return row.page().locator(`[${SCROLLER}]`);
 }
 
+/**
+ * The user-timing marks around a scroll, for a trace to tell the scroll's frames from the driver's
+ * own work: the first is set in the frame of the first step, the last once the frame after the last
+ * step (where rows drawn late are measured) has run.
+ */
+export const SCROLL_MARKS = { start: 'scroll-list-start', end: 'scroll-list-end' } as const;
+
 /** Scrolls by `screens` screens, an eighth of one per frame. */
 export async function scrollListBy(row: Locator, screens: number): Promise<void> {
   const scroller = await markScroller(row);
-  await scroller.evaluate(async (list, steps) => {
-    for (let i = 0; i < steps; i++) {
-      list.scrollBy(0, list.clientHeight / 8);
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-  }, screens * 8);
+  await scroller.evaluate(
+    async (list, { steps, marks }) => {
+      // Measured once: read in a frame, the height would force a layout of its own.
+      const step = list.clientHeight / 8;
+      // No named helpers in here: the page has none of the names the bundler adds to them.
+      for (let i = 0; i <= steps + 1; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        if (i === 0) performance.mark(marks.start);
+        if (i < steps) list.scrollBy(0, step);
+      }
+      performance.mark(marks.end);
+    },
+    { steps: screens * 8, marks: SCROLL_MARKS },
+  );
 }
 
 /** Scrolls back to the list's first row. */

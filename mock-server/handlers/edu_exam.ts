@@ -14,6 +14,7 @@ import {
   type SeedExam,
 } from './edu_exam_seed';
 import { analysisOf, mark, recordDetailOf, type MarkedAttempt } from './edu_exam_marking';
+import { scaled } from '../scale';
 import { bodyOf, intParam, isObject, pageOf, timeText } from './work_support';
 
 /**
@@ -65,14 +66,14 @@ const TAB_STATUSES: Record<string, string[]> = {
   DONE: ['QUALIFIED', 'FAILED'],
 };
 
-/** The rows a list filter matches. */
-function examRows(filter: (key: string) => unknown): Json[] {
+/** The rows a list filter matches, as many as the request's browser asked for. */
+function examRows(request: Request, filter: (key: string) => unknown): Json[] {
   const tab = TAB_STATUSES[String(filter('status') ?? 'ALL')] ?? [];
   const name = filter('name');
   const status = filter('examStatus');
   const typeId = filter('typeId');
   const start = filter('startTime');
-  return exams
+  const rows = exams
     .map((e) => e.row)
     .filter(
       (r) =>
@@ -83,6 +84,7 @@ function examRows(filter: (key: string) => unknown): Json[] {
         (typeof start !== 'string' || (r.startTime as string) >= start),
     )
     .map(({ typeId: _type, ...row }) => row);
+  return [...scaled(request, 'rows', rows, { id: 'id', name: 'name' })];
 }
 
 const examOf = (id: unknown) => exams.find((e) => String(e.row.id) === String(id));
@@ -168,7 +170,7 @@ export const eduExamHandlers = [
       const url = new URL(request.url);
       return ok(
         pageOf(
-          examRows((k) => url.searchParams.get(k) ?? undefined),
+          examRows(request, (k) => url.searchParams.get(k) ?? undefined),
           url,
         ),
       );
@@ -182,7 +184,7 @@ export const eduExamHandlers = [
       if (!isObject(body)) return refuse(1, '参数错误');
       return ok(
         pageOf(
-          examRows((k) => body[k]),
+          examRows(request, (k) => body[k]),
           url,
         ),
       );

@@ -15,6 +15,7 @@ import {
   taskJson,
   type SeedReviewTask,
 } from './review_check_seed';
+import { scaled } from '../scale';
 import { bodyOf, isObject, pageOf } from './work_support';
 
 /**
@@ -90,12 +91,13 @@ export const reviewCheckHandlers = [
       const body = await bodyOf(request);
       const category = isObject(body) && typeof body.category === 'string' ? body.category : '';
       const rows = listOf(tasks, session.userId, String(params.state ?? ''), category);
-      return ok(
-        pageOf(
-          rows.map((t) => taskJson(t)),
-          new URL(request.url),
-        ),
+      const listed = scaled(
+        request,
+        'rows',
+        rows.map((t) => taskJson(t)),
+        { id: 'id', name: 'checkName' },
       );
+      return ok(pageOf([...listed], new URL(request.url)));
     }),
   ),
   http.get(

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
+import { scaled } from '../scale';
 import { processNodeOf } from './process_flow';
 import { bodyOf, intParam, isObject, keysAre, timeText } from './work_support';
 
@@ -114,9 +115,12 @@ export const visitorHandlers = [
         (typeof filter.phone !== 'string' || r.phone.includes(filter.phone)) &&
         (typeof filter.disStartDateTime !== 'string' || r.createdTime.slice(0, 10) >= filter.disStartDateTime) &&
         (typeof filter.disEndDateTime !== 'string' || r.createdTime.slice(0, 10) <= filter.disEndDateTime);
-      const rows = reports.filter((r) => tab(r) && keep(r));
+      const rows = scaled(request, 'rows', reports.filter((r) => tab(r) && keep(r)).map(listRow), {
+        id: 'id',
+        name: 'discoverer',
+      });
       return ok({
-        records: rows.slice((current - 1) * 20, current * 20).map(listRow),
+        records: rows.slice((current - 1) * 20, current * 20),
         total: rows.length,
         size: 20,
         current,

@@ -1,6 +1,7 @@
 import { http, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { onReset } from '../state';
+import { scaled } from '../scale';
 import { bad, bodyOf, intParam, isObject, isText, newId, pageOf } from './work_support';
 import {
   CERT_FORM_KEYS,
@@ -195,7 +196,8 @@ export const workCertHandlers = [
     const url = new URL(request.url);
     const certId = intParam(url, 'certId');
     if (certId === undefined) return bad();
-    return ok(pageOf(certs.filter((cert) => cert.nameId === certId).map(holderRow), url));
+    const holders = certs.filter((cert) => cert.nameId === certId).map(holderRow);
+    return ok(pageOf([...scaled(request, 'rows', holders, { id: 'id', name: 'userName' })], url));
   }),
 
   http.get(api('work/cert/statistics'), () => ok({ list: statistics() })),

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Option } from '@common/model/option';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
@@ -82,7 +83,14 @@ function SuperiorExamineDetailsListPage({
   );
 }
 
-function ExamineTaskCard({ task, openTask }: { task: SuperiorExamineModel; openTask: OpenTask }) {
+/** Redrawn only when its own task changes. */
+const ExamineTaskCard = memo(function ExamineTaskCard({
+  task,
+  openTask,
+}: {
+  task: SuperiorExamineModel;
+  openTask: OpenTask;
+}) {
   const status = examineStatus(task.status);
   return (
     <CommonListItemWidget
@@ -99,7 +107,7 @@ function ExamineTaskCard({ task, openTask }: { task: SuperiorExamineModel; openT
       onTap={() => void openTask(task.id)}
     />
   );
-}
+});
 
 /** One task: its execution and its plan. */
 export function SuperiorExamineDetailsTabBarPage({ id }: { id: number }) {

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { StatusListCard } from '@common/page/process/status_list_card';
 import type { VisitorTaskListRecord } from '../api/model/visitor_task_list_entity';
 import { VisitorRouter } from '../visitor_router';
 
-/** One visitor report: its description, four rows and whether it has been handled. */
-export function TaskListItemWidget({ record }: { record: VisitorTaskListRecord }) {
+/** One visitor report: its description, four rows and whether it has been handled; redrawn only when it changes. */
+export const TaskListItemWidget = memo(function TaskListItemWidget({ record }: { record: VisitorTaskListRecord }) {
   const done = record.status === true;
   return (
     <StatusListCard
@@ -20,4 +21,4 @@ export function TaskListItemWidget({ record }: { record: VisitorTaskListRecord }
       onTap={() => VisitorRouter.goVisitorTaskDetailPage(record.id)}
     />
   );
-}
+});

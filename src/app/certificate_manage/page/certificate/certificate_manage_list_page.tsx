@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { Utils } from '@common/utils/utils';
@@ -38,7 +38,8 @@ export function CertificateManageListPage() {
   );
 }
 
-function KindCard({ kind }: { kind: CertListEntity }) {
+/** Redrawn only when its own kind changes. */
+const KindCard = memo(function KindCard({ kind }: { kind: CertListEntity }) {
   return (
     <Tapper
       className={styles.card}
@@ -59,7 +60,7 @@ function KindCard({ kind }: { kind: CertListEntity }) {
       </div>
     </Tapper>
   );
-}
+});
 
 function CountText({ label, count }: { label: string; count: number }) {
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Popover } from 'antd-mobile';
 import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
@@ -55,7 +55,8 @@ function HolderList({ certId }: { certId: number }) {
 
 type Menu = 'edit' | 'delete';
 
-function HolderCard({
+/** Redrawn only when its own certificate changes. */
+const HolderCard = memo(function HolderCard({
   row,
   viewModel,
   menuRoot,
@@ -110,7 +111,7 @@ function HolderCard({
       </div>
     </article>
   );
-}
+});
 
 function Tag({ text, color }: { text: string; color: string }) {
   return (

@@ -1,5 +1,5 @@
 import { useSingleFlight } from '@common/utils/single_flight';
-import { useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import examIcon from '@assets/images/svg/exam_manage/考试.svg';
 import { ItemTypeText } from '@app/hidden_shoot/widget/item_type_text';
 import { Utils } from '@common/utils/utils';
@@ -42,8 +42,13 @@ export interface MyExamListPageProps {
   isExamReceive: boolean;
 }
 
-/** One tab of the my-exams page: its exams as cards, ten a page. */
-export function MyExamListPage({ controller, type, onUpdateTotal, isExamReceive }: MyExamListPageProps) {
+/** One tab of the my-exams page: its exams as cards, ten a page. A tab tap redraws none of it. */
+export const MyExamListPage = memo(function MyExamListPage({
+  controller,
+  type,
+  onUpdateTotal,
+  isExamReceive,
+}: MyExamListPageProps) {
   const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
   const [query] = useState(() => new ListQuery());
   useLayoutEffect(
@@ -70,9 +75,18 @@ export function MyExamListPage({ controller, type, onUpdateTotal, isExamReceive 
       />
     </div>
   );
-}
+});
 
-function ExamCard({ record, done, isExamReceive }: { record: MyExamListModel; done: boolean; isExamReceive: boolean }) {
+/** Redrawn only when its own exam changes. */
+const ExamCard = memo(function ExamCard({
+  record,
+  done,
+  isExamReceive,
+}: {
+  record: MyExamListModel;
+  done: boolean;
+  isExamReceive: boolean;
+}) {
   const word = getMyExamStatusText(record.status);
   const { run } = useSingleFlight();
   return (
@@ -121,4 +135,4 @@ function ExamCard({ record, done, isExamReceive }: { record: MyExamListModel; do
       </div>
     </Tapper>
   );
-}
+});

@@ -58,10 +58,14 @@ export function MyExamTabBarPage({ isExamReceive }: MyExamTabBarArgs) {
     };
   }, []);
 
-  // Each list's total is its own tab's, whichever tab is selected when it arrives.
-  const onUpdateTotal = (tab: number, total: number) => {
-    setTotals((old) => (old[tab] === total ? old : old.map((t, i) => (i === tab ? total : t))));
-  };
+  // Each list's total is its own tab's, whichever tab is selected when it arrives. Made once, so a
+  // tab tap leaves the lists as they are.
+  const [totalSetters] = useState(() =>
+    MY_EXAM_TYPES.map(
+      (_, tab) => (total: number) =>
+        setTotals((old) => (old[tab] === total ? old : old.map((t, i) => (i === tab ? total : t)))),
+    ),
+  );
 
   const onFilterData = async () => {
     const tab = current.current;
@@ -102,7 +106,7 @@ export function MyExamTabBarPage({ isExamReceive }: MyExamTabBarArgs) {
             key={type}
             controller={controllers[i]!}
             type={type}
-            onUpdateTotal={(total) => onUpdateTotal(i, total)}
+            onUpdateTotal={totalSetters[i]!}
             isExamReceive={isExamReceive}
           />
         ))}
