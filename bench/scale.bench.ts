@@ -93,6 +93,7 @@ function printHeader(): void {
     `CPU slowed ${CPU_SLOWDOWN}×; the fake answers ${SMALL.rows} rows (${SMALL.items} check items), then ` +
       `${LARGE.rows} rows (${LARGE.items} check items). Longest main-thread task in ms, 10 / 1,000:`,
   );
+  console.log('  a product build (VITE_RELEASE=true);');
   console.log('  open, tap: from the tap until 300 ms after what it opens or changes shows;');
   console.log(
     '  scroll: the frames of a scroll by three screens (a paged list "read to its end": to its last ' +
@@ -112,6 +113,8 @@ function printHeader(): void {
 async function main(): Promise<number> {
   const only = (process.env.SCALE_PAGES ?? '').split(',').filter(Boolean);
   const wanted = (name: string) => only.length === 0 || only.some((word) => name.includes(word));
+  // A product build, as users run it: without the debug build's printing of every answer.
+  process.env.VITE_RELEASE = 'true';
   const app = await buildAndServe('dist-bench-scale');
   if (!app) return 1;
   const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
