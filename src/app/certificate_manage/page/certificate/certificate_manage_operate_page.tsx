@@ -66,8 +66,7 @@ const HolderCard = memo(function HolderCard({
   menuRoot: React.RefObject<HTMLDivElement | null>;
 }) {
   const onMenu = (key: Menu) => {
-    if (key === 'edit') void viewModel.onCertEdit(row);
-    else void viewModel.onCertDelete(row.id);
+    void viewModel.act(() => (key === 'edit' ? viewModel.onCertEdit(row) : viewModel.onCertDelete(row.id)));
   };
   return (
     <article className={styles.card} aria-label={row.userName ?? '持证人'}>
@@ -92,8 +91,8 @@ const HolderCard = memo(function HolderCard({
       </div>
       <div className={styles.divider} />
       <div className={styles.actions}>
-        <Action icon={ICON.review} text="复审" onTap={() => void viewModel.onCertReview(row)} />
-        <Action icon={ICON.exchange} text="换证" onTap={() => void viewModel.onCertExchange(row)} />
+        <Action icon={ICON.review} text="复审" onTap={() => void viewModel.act(() => viewModel.onCertReview(row))} />
+        <Action icon={ICON.exchange} text="换证" onTap={() => void viewModel.act(() => viewModel.onCertExchange(row))} />
         <Popover.Menu
           trigger="click"
           placement="bottom-end"

@@ -1,4 +1,5 @@
 import { MLog } from '@common/utils/m_log';
+import { createFlightGate } from '@common/utils/single_flight';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { withLoading } from '@common/utils/with_loading';
 import { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
@@ -64,6 +65,11 @@ export class CertificateManageOperateViewModel {
   certId = 0;
   /** Set when the page has closed: nothing it started may open a page any more. */
   private closed = false;
+  /**
+   * A card's action, one at a time over the whole list: while one's dialog or request runs, a
+   * second tap (on any card) starts nothing.
+   */
+  readonly act = createFlightGate().wrap((action: () => Promise<void>) => action());
 
   initState(certId: number): void {
     this.certId = certId;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { http } from 'msw';
@@ -156,6 +156,23 @@ describe('the holders page', () => {
       ['GET', 'work/cert/review/807', 'id=807&reviewDate=2026-12-01'],
     ]);
     expect(within(holder).getByText('待复审')).toBeInTheDocument();
+  });
+
+  it('a quick second tap, on the same card or another, opens no second dialog', async () => {
+    await openHolders();
+    const holder = await card('陶然');
+    const review = within(holder).getByRole('button', { name: '复审' });
+    fireEvent.click(review);
+    fireEvent.click(review);
+    fireEvent.click(within(holder).getByRole('button', { name: '换证' }));
+    await dialog('复审');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await user().click(within(await dialog('复审')).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // Closed, the card's actions answer again.
+    fireEvent.click(within(holder).getByRole('button', { name: '换证' }));
+    expect(await dialog('换证')).toBeInTheDocument();
   });
 
   it('"换证" sends both dates', async () => {
