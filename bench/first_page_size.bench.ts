@@ -4,10 +4,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// What the first page reached once everything it does not draw loads later, the consent dialog a
-// new user meets on the login page included (drawn in the page's own frame, so it cannot follow
-// it); the feature modules' routers load after it, so new modules leave it as it is. Keep it there.
-const BUDGET_KIB = 90;
+// What the first page reached once everything it does not draw loads later: the entry with the
+// login page and the consent dialog a new user meets on it; the feature modules' routers load
+// after it, so new modules leave it as it is. Keep it there.
+const BUDGET_KIB = 86;
 const outDir = 'dist-bench';
 
 const build = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });

@@ -3,9 +3,9 @@ import { UnReadCountNotifier } from '@common/notifier/un_read_count_notifier';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
 
-// Loaded on first push: a start on the main page never pays for the login module. The consent
-// dialogs come with it: on a device that has not accepted the terms they are drawn with its first
-// frame, and the user's first tap is on them.
+// The login page is in the entry's chunk (main.tsx), its consent dialogs with it: on a device that
+// has not accepted the terms they are drawn with its first frame, and the user's first tap is on
+// them. Its other pages load on first push.
 export const LoginRoutes = {
   login: defineRoute(
     '/page/login/login',
