@@ -46,7 +46,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(`${appRoot}index.html`),
     startUpHints({
       entry: 'src/app/main.tsx',
-      startModules: ['src/app/login/login_page.tsx', '@capacitor/preferences/dist/esm/web.js'],
+      startModules: ['@capacitor/preferences/dist/esm/web.js'],
       eagerPackages: ['echarts', 'zrender'],
     }),
   ],

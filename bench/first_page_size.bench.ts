@@ -4,8 +4,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// What the first page reached once everything it does not draw loads later; the feature modules'
-// routers load after it, so new modules leave it as it is. Keep it there.
+// What the first page reached once everything it does not draw loads later: the entry with the
+// login page and the consent dialog a new user meets on it; the feature modules' routers load
+// after it, so new modules leave it as it is. Keep it there.
 const BUDGET_KIB = 86;
 const outDir = 'dist-bench';
 

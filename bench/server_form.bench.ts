@@ -57,10 +57,14 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     await context.addInitScript(RECORD);
     await slowCpu(page);
     await page.goto(url, { waitUntil: 'commit' });
-    // A finger on the first field as soon as it is there, and a key.
-    const first = page.getByRole('textbox', { name: '第1项', exact: true });
+    // A finger on the first field as soon as it is there, and a key. Found by a plain selector: the
+    // driver's search by role and name walks the whole page on the page's own thread, and the bigger
+    // page would pay more for it.
+    const first = page.locator('[aria-label="第1项"]');
     await first.waitFor({ state: 'attached', timeout: 60_000 });
-    await first.tap();
+    const box = await first.boundingBox();
+    if (!box) throw new Error('the first field has no box');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.keyboard.press('x');
     await page.waitForFunction(
       () => (window as unknown as { __form: { firstInput: number | null } }).__form.firstInput !== null,

@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { lockPortrait, makeStatusBarTransparent } from '@platform/device';
 import { rootNavigator } from '@platform/navigator';
@@ -84,13 +83,11 @@ export async function startUp(container: HTMLElement): Promise<void> {
   await Application.router.preload(firstPage).catch((e: unknown) => MLog.d(e));
   if (failure !== undefined) return;
   void rootNavigator.pushPath(firstPage);
-  // Drawn in slices, so no tap waits behind one long render.
-  startTransition(() => root.render(<MyApp />));
+  // In one pass: nothing on it can be tapped before it is painted, and slices would only put that off.
+  root.render(<MyApp />);
   makeStatusBarTransparent().catch((e: unknown) => MLog.d(e));
   await afterFirstPageSettled();
   firstPageSettled();
-  // Its fonts are in use now (index.html).
-  document.getElementById('font-warm-up')?.remove();
   AppRoutes.loadModuleRouters().catch((e: unknown) => MLog.d(e));
   import('./crash_report').then(({ initCrashReport }) => initCrashReport()).catch((e: unknown) => MLog.d(e));
 }

@@ -44,6 +44,12 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('first run', () => {
+  it('draws the consent dialog with the page itself, not a frame after it', async () => {
+    await openLoginPage({});
+    // No wait: the page's first commit already holds the dialog.
+    expect(screen.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveTextContent('同意并接受');
+  });
+
   it('shows no inputs until the consent dialogs end; "暂不同意" leads to the second dialog', async () => {
     const env = await openLoginPage({});
     expect(screen.getByText('记住密码')).toBeInTheDocument();

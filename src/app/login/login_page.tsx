@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { usePage } from '@platform/navigator';
 import { useStore } from 'zustand';
-import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { dw } from '../../common_lib/widget/layout/design_size';
 import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
@@ -12,7 +11,8 @@ import { SessionEnd } from '@app/route/session_end';
 import { DropdownButtonApp } from './dropdown_button_app';
 import { LoginLogo } from './login_logo';
 import { openPrivacyPolicy, openServiceAgreement } from './login_documents';
-import { LoginRouter, loadConsentDialogs } from './login_router';
+import { showAgainDialog, showPrivacyDialog } from './login_consent_dialogs';
+import { LoginRouter } from './login_router';
 import { createLoginPageViewModel, type LoginPageViewModel } from './login_page_view_model';
 import styles from './login_page.module.css';
 
@@ -24,35 +24,30 @@ const LOGIN_BUTTON: CSSProperties = {
 
 /** The sign-in screen; every action goes to its view model. */
 export function LoginPage() {
-  // The consent dialogs belong to this page: they wait for its first frame and for it to be on top.
+  // The consent dialogs belong to this page: they open while it is on top.
   const { isTop } = usePage();
   const [firstFrameTask, setFirstFrameTask] = useState<(() => void) | undefined>(undefined);
   const [vm] = useState<LoginPageViewModel>(() => {
     const model = createLoginPageViewModel({
-      showPrivacyDialog: () => loadConsentDialogs().then((m) => m.showPrivacyDialog()),
-      showAgainDialog: () => loadConsentDialogs().then((m) => m.showAgainDialog()),
-      // On a first start the dialogs are loaded first, so that they open while this page is on top.
+      showPrivacyDialog,
+      showAgainDialog,
+      // A new user's first sight is the consent dialog: it opens in the page's own first frame.
+      // Otherwise what the task starts (the update check, loading the sign-in) waits for that frame.
       afterFirstFrame: (task) =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const dialogs = model.getState().isCheckPrivacy ? Promise.resolve() : loadConsentDialogs();
-            dialogs.then(
-              () => setFirstFrameTask(() => task),
-              (e: unknown) => MLog.d(e),
-            );
-          }, 0),
-        ),
+        model.getState().isCheckPrivacy
+          ? requestAnimationFrame(() => setTimeout(() => setFirstFrameTask(() => task), 0))
+          : setFirstFrameTask(() => task),
     });
     return model;
   });
 
-  // The task runs once however often this effect does. Before the frame is painted: the dialog it
-  // opens is drawn in the next frame after the page's, with nothing between.
+  // The task runs once however often this effect does, before the frame is painted.
   useLayoutEffect(() => {
     if (firstFrameTask && isTop) firstFrameTask();
   }, [firstFrameTask, isTop]);
 
-  useEffect(() => {
+  // Before the first paint, so a new user's consent dialog is drawn with the page.
+  useLayoutEffect(() => {
     void vm.getState().initScreen();
     // A later sign-out or ended session may open the login page again.
     return () => {

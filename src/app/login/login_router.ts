@@ -1,23 +1,15 @@
 import { defineRoute, lazyPage, type RouteTable } from '@platform/navigator';
-import { SpManager } from '@common/cache/sp_manager';
 import { UnReadCountNotifier } from '@common/notifier/un_read_count_notifier';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
 
-/** The consent dialogs a device's first start shows over the login page. */
-export const loadConsentDialogs = () => import('./login_consent_dialogs');
-
-// Loaded on first push: a start on the main page never pays for the login module. On a device
-// that has not accepted the terms yet the consent dialogs come with it: they open right after its
-// first frame, and the user's first tap is on them.
+// The login page is in the entry's chunk (main.tsx), its consent dialogs with it: on a device that
+// has not accepted the terms they are drawn with its first frame, and the user's first tap is on
+// them. Its other pages load on first push.
 export const LoginRoutes = {
   login: defineRoute(
     '/page/login/login',
-    lazyPage(() =>
-      Promise.all([import('./login_page'), SpManager().isCheckPrivacy ? null : loadConsentDialogs()]).then(
-        ([m]) => m.LoginPage,
-      ),
-    ),
+    lazyPage(() => import('./login_page').then((m) => m.LoginPage)),
   ),
   userPasswordManage: defineRoute(
     '/page/login/user_password_manage_page',
