@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { BaseBottomSheet } from '@common/utils/base_bottom_sheet';
 import { recordRequests } from '@test_kit/requests';
 import { mountModuleRoutes, pushPath, pushRoute, stackPaths } from '@test_kit/navigator';
 import { SamplingContentModel } from '../api/model/sampling_content_model';
@@ -15,6 +16,8 @@ beforeAll(async () => {
     preload(WorkManageRoutes.addHotWork),
     preload(WorkManageRoutes.workManageList),
     preload(WorkManageRoutes.addSampling),
+    preload(WorkManageRoutes.projectPlanList),
+    preload(WorkManageRoutes.editSamplingContent),
   ]);
 });
 beforeEach(async () => {
@@ -64,5 +67,39 @@ describe('a double tap in the work permits starts one thing', () => {
     await screen.findByRole('button', { name: '确定' });
     await pause(300);
     expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1);
+  });
+});
+
+describe('a double tap opens one page or sheet, and it opens again once that has closed', () => {
+  const items = () => [new SamplingContentModel({ id: 1, name: 'CO', unit: 'ppm' })];
+  it.each<[string, () => unknown, string, () => MockInstance]>([
+    [
+      'a plan card',
+      () => pushRoute(WorkManageRoutes.projectPlanList),
+      '二车间年度大修',
+      () => vi.spyOn(WorkManageRouter, 'goProjectPlanAddPage'),
+    ],
+    [
+      '"新增工程计划"',
+      () => pushRoute(WorkManageRoutes.projectPlanList),
+      '新增工程计划',
+      () => vi.spyOn(WorkManageRouter, 'goProjectPlanAddPage'),
+    ],
+    [
+      "a sampling item's menu",
+      () => pushRoute(WorkManageRoutes.editSamplingContent, { args: { items: items(), workId: 2 } }),
+      '取样内容1菜单',
+      () => vi.spyOn(BaseBottomSheet, 'baseBottomSheet'),
+    ],
+  ])('%s', async (_control, show, name, opener) => {
+    void show();
+    const control = await screen.findByRole('button', { name }, { timeout: 5000 });
+    let close: () => void = () => undefined;
+    const open = opener().mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+    await twice(control);
+    expect(open).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    fireEvent.click(control);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });
