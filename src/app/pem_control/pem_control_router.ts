@@ -67,12 +67,12 @@ export class PemControlRouter extends ModuleRouter {
     void NavigatorUtil.push(PemControlRoutes.list);
   }
 
-  static goMyPemControlTaskPage(taskId: number): void {
-    void NavigatorUtil.push(PemControlRoutes.task, { args: { id: taskId } });
+  static goMyPemControlTaskPage(taskId: number): Promise<unknown> {
+    return NavigatorUtil.push(PemControlRoutes.task, { args: { id: taskId } });
   }
 
-  static goHistoryCheckDetailsPage(data: PemControlExecRecordEntity): void {
-    void NavigatorUtil.push(PemControlRoutes.history, { args: { data } });
+  static goHistoryCheckDetailsPage(data: PemControlExecRecordEntity): Promise<unknown> {
+    return NavigatorUtil.push(PemControlRoutes.history, { args: { data } });
   }
 
   /** Completes with the edited sources when closed through "该区域已检查完成", else with nothing. */

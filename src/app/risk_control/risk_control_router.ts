@@ -63,12 +63,12 @@ export class RiskControlRouter extends ModuleRouter {
     void NavigatorUtil.push(RiskControlRoutes.list);
   }
 
-  static goMyRiskControlTaskPage(taskId: number): void {
-    void NavigatorUtil.push(RiskControlRoutes.task, { args: { id: taskId } });
+  static goMyRiskControlTaskPage(taskId: number): Promise<unknown> {
+    return NavigatorUtil.push(RiskControlRoutes.task, { args: { id: taskId } });
   }
 
-  static goHistoryCheckDetailsPage(data: RiskControlExecRecordEntity): void {
-    void NavigatorUtil.push(RiskControlRoutes.history, { args: { data } });
+  static goHistoryCheckDetailsPage(data: RiskControlExecRecordEntity): Promise<unknown> {
+    return NavigatorUtil.push(RiskControlRoutes.history, { args: { data } });
   }
 
   /** Completes, with nothing, once the area page closes. */

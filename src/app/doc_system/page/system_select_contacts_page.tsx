@@ -8,6 +8,7 @@ import { SelectContactsPage } from '@common/page/select_contact/select_contacts_
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useTapGate } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { TextEditingController } from '@common/widget/form_field/field/text_editing_controller';
@@ -26,6 +27,7 @@ export function SystemSelectContactsPage({ members }: SelectMembersArgs) {
   const state = useStore(vm);
   const shown = shownMembers(state);
   const selectedIds = new Set(state.selectedList.map((d) => d.id));
+  const tap = useTapGate();
 
   const onAddMember = async () => {
     const picked = await Utils.goToPage<Detail[]>(
@@ -35,7 +37,7 @@ export function SystemSelectContactsPage({ members }: SelectMembersArgs) {
   };
 
   const deleteAction = () =>
-    void DialogUtil.confirmDialog({
+    DialogUtil.confirmDialog({
       title: '删除成员',
       content: '删除的成员将会移出该项目组，确认删除已选择的成员？',
       cancelText: '取消',
@@ -49,7 +51,7 @@ export function SystemSelectContactsPage({ members }: SelectMembersArgs) {
       <div className={styles.search}>
         <SearchBarWidget controller={search} hint="搜索人员" onSearch={(text) => vm.onSearch(text)} />
       </div>
-      <button type="button" className={styles.addRow} onClick={() => void onAddMember()}>
+      <button type="button" className={styles.addRow} onClick={tap(onAddMember)}>
         <span className={styles.addCircle}>
           <img src={addMemberIcon} alt="" />
         </span>

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
+import { useTapOnce } from '@common/utils/single_flight';
 import { designPx } from '@common/widget/layout/design_size';
 import styles from './doc_widgets.module.css';
 
@@ -33,7 +34,8 @@ const BUTTON_SIZE = 56;
 const TAP_SLOP = 6;
 
 /** The round add button over a list: dragged anywhere in its bounds, it stays where it is let go. */
-export function AppFloatBox({ onTap, heroTag }: { onTap: () => void; heroTag: string }) {
+export function AppFloatBox({ onTap, heroTag }: { onTap: () => unknown; heroTag: string }) {
+  const tap = useTapOnce(onTap);
   const [position, setPosition] = useState<Offset>(() => ({
     x: screen().width - designPx(200),
     y: screen().height - designPx(500),
@@ -55,7 +57,7 @@ export function AppFloatBox({ onTap, heroTag }: { onTap: () => void; heroTag: st
   const up = () => {
     const d = drag.current;
     drag.current = null;
-    if (d && d.moved <= TAP_SLOP) onTap();
+    if (d && d.moved <= TAP_SLOP) tap?.();
   };
 
   return (

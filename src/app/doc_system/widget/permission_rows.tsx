@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Detail } from '@common/model/detail';
 import { Option } from '@common/model/option';
+import { useTapGate } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
 import { DocSystemRouter } from '../doc_system_router';
@@ -103,6 +104,7 @@ export function PermissionProjectTeamMemberRow({
   onChanged: (persons: Detail[]) => void;
 }) {
   const [own, setOwn] = useState<readonly Detail[]>(persons);
+  const tap = useTapGate();
   const displayTypeSelect = async () => {
     Utils.hideKeyboard();
     const edited = await DocSystemRouter.goSystemSelectContactsPage(own);
@@ -114,7 +116,7 @@ export function PermissionProjectTeamMemberRow({
     <section className={styles.memberRow}>
       <div className={styles.memberHead}>
         <h2 className={styles.heading}>{name}</h2>
-        <button type="button" className={styles.edit} onClick={() => void displayTypeSelect()}>
+        <button type="button" className={styles.edit} onClick={tap(displayTypeSelect)}>
           编辑
         </button>
       </div>

@@ -1,5 +1,6 @@
 import { usePage } from '@platform/navigator';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useTapGate } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
@@ -96,7 +97,7 @@ export function CheckBar({ vm, canReplenish }: { vm: ControlCheckModel; canReple
           btWidth={180}
           bgColor="#FC7419"
           onTap={() =>
-            void PemReplenishDialog.showUpdateDialog(
+            PemReplenishDialog.showUpdateDialog(
               vm.replenishList,
               (p) => void vm.onExecReplenish(p),
               (id) => void vm.initControlExecStaff(id),
@@ -109,10 +110,10 @@ export function CheckBar({ vm, canReplenish }: { vm: ControlCheckModel; canReple
         btWidth={180}
         bgColor="#EEF3FF"
         textColor="#538DFF"
-        onTap={() => void vm.onTemporaryStorage(true)}
+        onTap={() => vm.onTemporaryStorage(true)}
       />
       <div className={styles.grow}>
-        <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={() => void vm.onSubmitData()} />
+        <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={() => vm.onSubmitData()} />
       </div>
     </div>
   );
@@ -133,6 +134,7 @@ export function CheckPemControlColumnWidget(props: ColumnProps) {
   const post = vm.currentPost;
   const departs = detail?.depart ?? [];
   const posts = departs[vm.pemDepartIndex]?.post ?? [];
+  const tap = useTapGate();
 
   const openSource = async (i: number) => {
     if (!isPreview && post?.isCheckUp !== true) return DialogUtil.toastInfo('请扫描二维码');
@@ -187,7 +189,7 @@ export function CheckPemControlColumnWidget(props: ColumnProps) {
           </>
         ) : null}
         {!isPreview && post && departs.length > 0 ? (
-          <div className={styles.qr} role="button" aria-label="扫描二维码" onClick={() => void vm.onQRViewExample()}>
+          <div className={styles.qr} role="button" aria-label="扫描二维码" onClick={tap(() => vm.onQRViewExample())}>
             <p className={styles.blue}>
               <span className={styles.scanMark}>
                 <img src={scanIcon} alt="" />
@@ -220,7 +222,7 @@ export function CheckPemControlColumnWidget(props: ColumnProps) {
             key={s.id}
             pollutionSource={s}
             isPreview={isPreview}
-            onOpenSource={() => void openSource(i)}
+            onOpenSource={tap(() => openSource(i))}
           />
         ))}
         <Inspector vm={vm} />

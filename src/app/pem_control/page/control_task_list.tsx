@@ -4,6 +4,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -11,6 +12,7 @@ import {
 } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { useSingleFlight, type FlightGate } from '@common/utils/single_flight';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
@@ -161,12 +163,14 @@ export interface ControlItemProps {
   done: boolean;
   counts: Done;
   refreshSignal: number;
+  /** The tab's one gate: while a task it opened is up, or a header's load runs, the others are inert. */
+  run: FlightGate['wrap'];
 }
 
 interface SectionProps<T extends ControlTaskRow> extends ControlItemProps {
   service: TaskListService<T>;
   placeRows: PlaceRows<T>;
-  onOpen: (taskId: number) => void;
+  onOpen: (taskId: number) => unknown;
 }
 
 /** One time span: a header that loads and toggles, then its task cards; only the latest load applies. */
@@ -179,11 +183,13 @@ export function ControlItemWidget<T extends ControlTaskRow>({
   counts,
   refreshSignal,
   onOpen,
+  run,
 }: SectionProps<T>) {
   const [open, setOpen] = useState<boolean>(span.type === 'DAY');
   const [tasks, setTasks] = useState<T[]>([]);
   const [count, setCount] = useState(counts);
   const latest = useRef(0);
+  const openTask = useMemo(() => run(onOpen), [run, onOpen]);
   const openRef = useRef(open);
   useEffect(() => {
     openRef.current = open;
@@ -223,7 +229,7 @@ export function ControlItemWidget<T extends ControlTaskRow>({
 
   return (
     <section aria-label={span.title} data-span>
-      <div className={styles.header} role="button" aria-expanded={open} onClick={() => void load(true)}>
+      <div className={styles.header} role="button" aria-expanded={open} onClick={() => void run(() => load(true))()}>
         <b>{span.title}</b>
         <span className={styles.count}>{count.of(span.type)}</span>
         <span className={[styles.grow, styles.grey].join(' ')} style={{ textAlign: 'right' }}>
@@ -235,7 +241,7 @@ export function ControlItemWidget<T extends ControlTaskRow>({
           count={tasks.length}
           estimateSize={TASK_CARD_HEIGHT}
           renderRow={(i) => (
-            <TaskCard task={tasks[i]!} type={span.type} done={done} onOpen={onOpen} placeRows={placeRows} />
+            <TaskCard task={tasks[i]!} type={span.type} done={done} onOpen={openTask} placeRows={placeRows} />
           )}
         />
       ) : null}
@@ -276,6 +282,7 @@ export function ControlDetailsPage({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const drawn = useDrawnAfterFirst();
+  const { run } = useSingleFlight();
   return (
     <div className={styles.tabBox}>
       <div className={styles.scroll} ref={scroller}>
@@ -289,6 +296,7 @@ export function ControlDetailsPage({
                 done={done}
                 counts={data}
                 refreshSignal={vm.refreshSignal}
+                run={run}
               />
             ))}
           </PullToRefresh>

@@ -71,7 +71,7 @@ export function isWithinPeriod(r: { createdTime: string; startTime: string; endT
   return isDoneWithin(r.createdTime, r.startTime, r.endTime);
 }
 
-function RecordCard({ record, onOpen }: { record: PemControlExecRecordEntity; onOpen: () => void }) {
+function RecordCard({ record, onOpen }: { record: PemControlExecRecordEntity; onOpen: () => unknown }) {
   return (
     <Tapper className={styles.card} role="button" aria-label={record.creator.name} onTap={onOpen}>
       <b>{record.creator.name}</b>
@@ -113,7 +113,7 @@ export function ControlRecordList({
   onOpen,
 }: {
   load: (page: number, size: number) => Promise<PageListBean<PemControlExecRecordEntity>>;
-  onOpen: (record: PemControlExecRecordEntity) => void;
+  onOpen: (record: PemControlExecRecordEntity) => unknown;
 }) {
   return (
     <div className={styles.scroll}>

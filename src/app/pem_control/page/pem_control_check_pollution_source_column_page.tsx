@@ -2,11 +2,13 @@ import { useMemo, useState, type ComponentType } from 'react';
 import { usePage } from '@platform/navigator';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useTapGate } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
 import { QXHiddenCheckRouter } from '@app/hidden_check_qx/qx_hidden_check_router';
+import { NavigatorUtil } from '@app/route/navigator_util';
 import { PemControlApi } from '../api/pem_control_api';
 import type { JsonMap } from '@common/model/json_reader';
 import type { CheckedItem, CountedPlace, PollutionSource } from '../api/model/pem_control_record_entity';
@@ -49,14 +51,16 @@ export function enterSource(
 }
 
 /** Opens the hidden-danger report form for those with the right; `send` posts what it gives. */
-export function reportHiddenDanger(send: (values: JsonMap) => Promise<unknown>): void {
+export function reportHiddenDanger(send: (values: JsonMap) => Promise<unknown>): Promise<void> | void {
   if (!UserModelNotifier.hasOperateEnum('prm_deal_v2_camera_ADD'))
     return DialogUtil.toastInfo('您没有权限发起新的隐患');
-  QXHiddenCheckRouter.goToQXReportFormPage(async (values) => {
-    // A failure has been told by the request layer; the form stays open with the user's values.
-    await send(values);
-    DialogUtil.toastSuccess('提交成功');
-  });
+  return NavigatorUtil.untilOpenedPageCloses(() =>
+    QXHiddenCheckRouter.goToQXReportFormPage(async (values) => {
+      // A failure has been told by the request layer; the form stays open with the user's values.
+      await send(values);
+      DialogUtil.toastSuccess('提交成功');
+    }),
+  );
 }
 
 function figure(n: number, colour: string) {
@@ -146,7 +150,10 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
     else enterSource(sourceList, pollutionSourceList, firstEntryList, i, isPreview);
   };
 
-  const report = () => reportHiddenDanger((values) => PemControlApi.submitNewHiddenProcess(values, planAreaId, execId));
+  const tap = useTapGate();
+  const report = tap(() =>
+    reportHiddenDanger((values) => PemControlApi.submitNewHiddenProcess(values, planAreaId, execId)),
+  );
 
   return (
     <HideKeyboardWrapper>

@@ -8,6 +8,7 @@ import {
 import type { CarryItemRowProps } from '@app/hidden_shoot/widget/check_node_item_widget';
 import { usePopup } from '@platform/overlay';
 import { FileClass } from '@common/model/file_class';
+import { useTapGate } from '@common/utils/single_flight';
 import { DetailDetail, type CheckedItem, type WarningDecisionDetail } from '../api/model/pem_control_record_entity';
 import styles from '../page/pem_control.module.css';
 
@@ -116,6 +117,7 @@ function ThresholdInputs({
 }) {
   const list = item.warningDecision ?? [];
   const [texts, setTexts] = useState(() => list.map((w) => decimalText(w.fillValue)));
+  const tap = useTapGate();
   return (
     <>
       {list.map((w, i) => (
@@ -146,7 +148,7 @@ function ThresholdInputs({
             type="button"
             className={styles.pill}
             aria-label="阈值范围"
-            onClick={() => void AddCheckDialiog.showUpdateDialog(<RangeDialog w={w} />)}
+            onClick={tap(() => AddCheckDialiog.showUpdateDialog(<RangeDialog w={w} />))}
           >
             ?
           </button>

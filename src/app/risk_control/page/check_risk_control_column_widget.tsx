@@ -1,3 +1,4 @@
+import { useTapGate } from '@common/utils/single_flight';
 import type { ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
 import {
   CheckBar,
@@ -30,6 +31,7 @@ export function CheckRiskControlColumnWidget(props: RiskColumnProps) {
     },
   );
   const detail = vm.detail;
+  const tap = useTapGate();
 
   const openArea = async (i: number) => {
     await RiskControlRouter.goRiskControlCheckAreaColumnPage({
@@ -67,7 +69,7 @@ export function CheckRiskControlColumnWidget(props: RiskColumnProps) {
             key={area.areaId}
             area={area}
             isPreview={isPreview}
-            onOpenArea={() => void openArea(i)}
+            onOpenArea={tap(() => openArea(i))}
           />
         ))}
         <Inspector vm={vm} />

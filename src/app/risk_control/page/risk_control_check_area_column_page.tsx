@@ -3,6 +3,7 @@ import { usePage } from '@platform/navigator';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { scannedIdMatches } from '@common/utils/qr_gate';
+import { useTapGate } from '@common/utils/single_flight';
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
 import { AddCheckDialiog } from '@app/hidden_shoot/widget/add_check_dialiog';
 import { scanAreaCode } from '@app/pem_control/page/check_pem_control_column_widget';
@@ -74,6 +75,7 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
   });
   const entered = useRef(new Set([index]));
   const [, redraw] = useState(0);
+  const tap = useTapGate();
   const { models, restart, counters, onResult } = useControlItems(isPreview);
   const area = areaList[shown];
   const isCheckUp = area?.isCheckUp === true;
@@ -89,8 +91,9 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
     if (isPreview || !area) return;
     const text = await scanAreaCode();
     if (!text) return;
-    if (acceptScan(text, area, execId)) redraw((n) => n + 1);
-    else void AddCheckDialiog.showUpdateDialog(<RiskBarcodeScanTipsPage data={area} />);
+    if (acceptScan(text, area, execId)) return redraw((n) => n + 1);
+    // Until the tips close: the scan stays inert.
+    return AddCheckDialiog.showUpdateDialog(<RiskBarcodeScanTipsPage data={area} />);
   };
 
   const done = () => {
@@ -112,7 +115,7 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
       </div>
       <div className={styles.scroll}>
         <div className={own.scanRow}>
-          <div className={own.actionCard} role="button" aria-label="扫描二维码" onClick={() => void scan()}>
+          <div className={own.actionCard} role="button" aria-label="扫描二维码" onClick={tap(scan)}>
             <span className={[own.actionTitle, styles.blue].join(' ')}>扫描二维码</span>
             <p className={own.hint} style={{ whiteSpace: 'pre-wrap' }}>
               {isCheckUp || isPreview ? '  已扫码成功,请排查...' : '请扫描该区域单元的二维码，未扫码不可执行检查。'}
@@ -123,11 +126,11 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
               className={own.actionCard}
               role="button"
               aria-label="发起隐患"
-              onClick={() =>
+              onClick={tap(() =>
                 reportHiddenDanger((values) =>
                   RiskControlApi.submitNewHiddenProcess(values, area?.areaId ?? null, execId),
-                )
-              }
+                ),
+              )}
             >
               <span className={own.actionTitle} style={{ color: '#FF4D4F' }}>
                 发起隐患

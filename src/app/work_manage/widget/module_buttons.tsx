@@ -14,7 +14,7 @@ export function BottomButton({
   text = '保存',
   disabled = false,
 }: {
-  onTap: () => void;
+  onTap: () => unknown;
   text?: string;
   disabled?: boolean;
 }) {

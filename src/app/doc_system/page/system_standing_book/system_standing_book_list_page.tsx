@@ -67,7 +67,7 @@ export function SystemStandingBookListPage({ systemId }: { systemId: number }) {
           <DataTableComponent rows={tableDataList} columns={getHeaderList(headerList)} callBackFun={() => undefined} />
         </div>
       </div>
-      <AppFloatBox heroTag="standing" onTap={() => void addRow()} />
+      <AppFloatBox heroTag="standing" onTap={addRow} />
     </div>
   );
 }

@@ -54,10 +54,10 @@ export function ProjectPlanListPage() {
           refreshController={vm.refreshController}
           pageSize={PLAN_LIST_PAGE_SIZE}
           pageLoader={(page) => vm.loadPage(page)}
-          itemBuilder={(plan) => <PlanCard key={plan.id} plan={plan} onTap={() => void open(plan.id)} />}
+          itemBuilder={(plan) => <PlanCard key={plan.id} plan={plan} onTap={() => open(plan.id)} />}
         />
       </div>
-      <BottomButton text="新增工程计划" onTap={() => void open()} />
+      <BottomButton text="新增工程计划" onTap={() => open()} />
     </div>
   );
 }
@@ -71,7 +71,7 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-function PlanCard({ plan, onTap }: { plan: ProjectPlanListModel; onTap: () => void }) {
+function PlanCard({ plan, onTap }: { plan: ProjectPlanListModel; onTap: () => unknown }) {
   const kinds = plan.workType ?? [];
   return (
     <Tapper className={styles.card} role="button" aria-label={plan.name} onTap={onTap}>

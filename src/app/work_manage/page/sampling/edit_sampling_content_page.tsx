@@ -23,6 +23,7 @@ export function EditSamplingContentPage({ items, workId }: SamplingItemsArgs) {
     const saved = await vm.onConfirmTap();
     if (saved) page.close(saved);
   };
+  const openMenu = run((index: number) => vm.onMenuTap(index));
   return (
     <div className={styles.page}>
       <TitleBar title={<TitleText text="编辑取样内容" />} />
@@ -30,7 +31,7 @@ export function EditSamplingContentPage({ items, workId }: SamplingItemsArgs) {
         <div className={styles.body}>
           {vm.samplingModels.map((item, i) => (
             // A new identity at every add or delete: the rows show the stored values again.
-            <ItemBlock key={`${vm.version}-${i}`} index={i} item={item} vm={vm} />
+            <ItemBlock key={`${vm.version}-${i}`} index={i} item={item} vm={vm} onMenu={openMenu} />
           ))}
           <div className={styles.addGap}>
             <DottedAddButton text="新增取样内容" onTap={() => vm.onAddButtonTap()} />
@@ -46,10 +47,12 @@ function ItemBlock({
   index,
   item,
   vm,
+  onMenu,
 }: {
   index: number;
   item: SamplingContentModel;
   vm: EditSamplingContentViewModel;
+  onMenu: (index: number) => unknown;
 }) {
   const title = `取样内容${index + 1}`;
   const number = (value: number | undefined) => decimalText(value);
@@ -61,7 +64,7 @@ function ItemBlock({
           type="button"
           className={styles.menu}
           aria-label={`${title}菜单`}
-          onClick={() => void vm.onMenuTap(index)}
+          onClick={() => onMenu(index)}
         >
           ⋮
         </button>

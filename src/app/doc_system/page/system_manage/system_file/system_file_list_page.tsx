@@ -1,8 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useStore } from 'zustand';
 import { FileAction } from '@common/file/file_action';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { useSingleFlight } from '@common/utils/single_flight';
 import { designPx } from '@common/widget/layout/design_size';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
@@ -63,7 +64,9 @@ export function SystemFileListPage() {
     },
     [vm],
   );
-  const onMore = useCallback((record: SystemFileParentModel) => void onItemDetailWidget(record, vm), [vm]);
+  const { run } = useSingleFlight();
+  // One entry's sheet at a time.
+  const onMore = useMemo(() => run((record: SystemFileParentModel) => onItemDetailWidget(record, vm)), [run, vm]);
 
   const upload = async () => {
     const added = await showDocSheet<boolean>((close) => (
@@ -98,7 +101,7 @@ export function SystemFileListPage() {
         />
       </div>
       <div className={styles.count}>{`共${fileList.length}个文件或文件夹`}</div>
-      <AppFloatBox heroTag="file" onTap={() => void upload()} />
+      <AppFloatBox heroTag="file" onTap={upload} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { FileClass } from '@common/model/file_class';
 import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
+import { useTapGate } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { SystemManageApi } from '../../../api/system_manage_api';
 import fileIcon from '../../../icons/file.svg';
@@ -23,6 +24,7 @@ export function SystemFileUploadBottomSheet({
   superiorId,
   close,
 }: PlaceProps & { close: (added?: boolean) => void }) {
+  const tap = useTapGate();
   const newFolder = async () => {
     const created = await showDocSheet<boolean>(
       (done) => (
@@ -65,11 +67,11 @@ export function SystemFileUploadBottomSheet({
     <div className={styles.uploadSheet} role="dialog" aria-label="上传">
       <p className={styles.uploadTitle}>上传</p>
       <div className={styles.uploadRow}>
-        <button type="button" className={styles.uploadChoice} onClick={() => void newFolder()}>
+        <button type="button" className={styles.uploadChoice} onClick={tap(newFolder)}>
           <img src={folderIcon} alt="" />
           新建文件夹
         </button>
-        <button type="button" className={styles.uploadChoice} onClick={() => void onUploadFileList()}>
+        <button type="button" className={styles.uploadChoice} onClick={tap(onUploadFileList)}>
           <img src={fileIcon} alt="" />
           文件
         </button>
@@ -93,7 +95,7 @@ export function SystemFileUploadDetailsBottomSheet({
       icon={icon}
       controller={vm.textEditingController}
       onBack={() => close(undefined)}
-      onDone={() => void vm.onNewFileFolder()}
+      onDone={() => vm.onNewFileFolder()}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { SearchBarWidget } from '@app/widget/search_bar_widget';
+import { useTapOnce } from '@common/utils/single_flight';
 import { TextEditingController } from '@common/widget/form_field/field/text_editing_controller';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import fileIcon from '../../../icons/file.svg';
@@ -25,8 +26,9 @@ export function NameSheetFrame({
   icon: string;
   controller: TextEditingController;
   onBack: () => void;
-  onDone: () => void;
+  onDone: () => unknown;
 }): ReactNode {
+  const done = useTapOnce(onDone);
   return (
     <HideKeyboardWrapper>
       <div className={styles.nameSheet} role="dialog" aria-label={title}>
@@ -35,7 +37,7 @@ export function NameSheetFrame({
             {'< 返回'}
           </button>
           <span className={styles.nameTitle}>{title}</span>
-          <button type="button" className={styles.done} onClick={onDone}>
+          <button type="button" className={styles.done} onClick={done}>
             完成
           </button>
         </div>

@@ -79,7 +79,7 @@ function SystemCard({
       role="button"
       aria-label={system.name}
       style={{ animationDelay: `${index * 60}ms` }}
-      onTap={() => void onOpen(system)}
+      onTap={() => onOpen(system)}
     >
       <div className={styles.cover}>
         {cover && system.cover ? (

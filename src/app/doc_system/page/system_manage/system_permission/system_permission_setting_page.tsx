@@ -66,7 +66,7 @@ export function SystemPermissionSettingPage({ data }: SystemFileArgs) {
           isIPhoneX={false}
           onTap={() => page.close()}
         />
-        <CommonButtonComponent text="确认" btWidth={320} isIPhoneX={false} onTap={() => void submit()} />
+        <CommonButtonComponent text="确认" btWidth={320} isIPhoneX={false} onTap={submit} />
       </div>
     </div>
   );
