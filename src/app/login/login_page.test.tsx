@@ -215,7 +215,7 @@ describe('a link of the login screen opens one page for a double tap, and opens 
   it.each<[string, Record<string, string>, string, () => MockInstance]>([
     ['"密码管理"', { is_check_privacy: 'true' }, '密码管理', () => vi.spyOn(LoginRouter, 'goUserPasswordManagePage')],
     ['the page\'s "服务协议"', { is_check_privacy: 'true' }, '服务协议、', () => vi.spyOn(MainRouter, 'goWebViewPage')],
-    ['the consent dialog\'s 《隐私政策》', {}, '《隐私政策》', () => vi.spyOn(MainRouter, 'goWebViewPage')],
+    ["the consent dialog's 《隐私政策》", {}, '《隐私政策》', () => vi.spyOn(MainRouter, 'goWebViewPage')],
   ])('%s', async (_link, preferences, name, spy) => {
     await openLoginPage(preferences);
     const link = await screen.findByRole('button', { name }, { timeout: 10_000 });
