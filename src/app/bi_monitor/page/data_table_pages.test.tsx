@@ -7,10 +7,11 @@ import { api } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { UserRepository } from '@app/repository/user_repository';
+import { NavigatorUtil } from '@app/route/navigator_util';
 import { startApp } from '@test_kit/app';
 import { pushRoute, renderNavigator, stackPaths } from '@test_kit/navigator';
 import { signIn } from '@test_kit/session';
-import { BiMonitorRouter, BiMonitorRoutes } from '../bi_monitor_router';
+import { BiMonitorRoutes } from '../bi_monitor_router';
 
 const REVIEW_USER = '13800000012';
 
@@ -65,19 +66,28 @@ describe('a table page', () => {
     expect(screen.getByText('全国园区隐患统计')).toBeInTheDocument();
   });
 
-  it("a park's row opens one park dashboard for a double tap, and opens again once it has closed", async () => {
+  it.each<[string, () => Promise<HTMLElement>]>([
+    [
+      "a park's row",
+      async () => {
+        void pushRoute(BiMonitorRoutes.safetyNumberDetail);
+        // The first park's row, below the heading row.
+        return waitFor(() => screen.getAllByRole('row')[1]!, { timeout: 5000 });
+      },
+    ],
+    ['a card\'s "全屏"', async () => (await screen.findAllByRole('button', { name: '全屏' }))[0]!],
+    ['a card\'s "表单"', async () => (await screen.findAllByRole('button', { name: '表单' }))[0]!],
+  ])('%s opens one page for a double tap, and opens again once it has closed', async (_control, find) => {
     await openDashboard();
-    void pushRoute(BiMonitorRoutes.safetyNumberDetail);
-    // The first park's row, below the heading row.
-    const row = await waitFor(() => screen.getAllByRole('row')[1]!, { timeout: 5000 });
+    const control = await find();
     const closers: (() => void)[] = [];
     const open = vi
-      .spyOn(BiMonitorRouter, 'goBiMonitorTabBarPage')
+      .spyOn(NavigatorUtil, 'push')
       .mockImplementation(() => new Promise((resolve) => closers.push(() => resolve(undefined))));
-    await userEvent.dblClick(row);
+    await userEvent.dblClick(control);
     expect(open).toHaveBeenCalledTimes(1);
     await act(async () => closers.splice(0).forEach((close) => close()));
-    await userEvent.click(row);
+    await userEvent.click(control);
     expect(open).toHaveBeenCalledTimes(2);
   });
 });
