@@ -67,7 +67,7 @@ function TableTitle({ title, onChanged }: { title: string; onChanged?: (range: s
 }
 
 /** A card's "全屏" or "表单" button. */
-function DetailsBtn({ onTap, isFullScreen = false }: { onTap: () => void; isFullScreen?: boolean }) {
+function DetailsBtn({ onTap, isFullScreen = false }: { onTap: () => unknown; isFullScreen?: boolean }) {
   const icon = isFullScreen ? assetImageUrl('images/svg/bi_monitor/全屏.svg') : undefined;
   return (
     <Tapper className={styles.details} role="button" onTap={onTap}>

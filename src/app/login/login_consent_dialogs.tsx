@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { appExit } from '@platform/app_exit';
 import { popupHost, usePopup } from '@platform/overlay';
 import { MLog } from '@common/utils/m_log';
+import { useTapGate } from '@common/utils/single_flight';
 import { dw } from '../../common_lib/widget/layout/design_size';
 import { ExamineCustomTipsPage } from '@app/dialog/examine_custom_tips_page';
 import { openPrivacyPolicy, openServiceAgreement } from './login_documents';
 import styles from './login_consent_dialogs.module.css';
-
 
 function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
@@ -23,6 +23,17 @@ function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   );
 }
 
+/** The two documents, one page at a time. */
+function DocumentLinks() {
+  const tap = useTapGate();
+  return (
+    <>
+      <Link onTap={tap(openServiceAgreement)}>《服务协议》</Link>和
+      <Link onTap={tap(openPrivacyPolicy)}>《隐私政策》</Link>
+    </>
+  );
+}
+
 function PrivacyText() {
   return (
     <div className={styles.content}>
@@ -32,7 +43,7 @@ function PrivacyText() {
         }
         <br />
         {'   你可阅读'}
-        <Link onTap={openServiceAgreement}>《服务协议》</Link>和<Link onTap={openPrivacyPolicy}>《隐私政策》</Link>
+        <DocumentLinks />
         了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。
       </p>
     </div>
@@ -44,7 +55,7 @@ function AgainText() {
     <div className={styles.content}>
       <p className={styles.text}>
         {'     进入应用前，你需先同意'}
-        <Link onTap={openServiceAgreement}>《服务协议》</Link>和<Link onTap={openPrivacyPolicy}>《隐私政策》</Link>
+        <DocumentLinks />
         ，否则将退出应用。
       </p>
     </div>

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DEMO_PASSWORD } from '../../../mock-server/accounts';
 import { rootNavigator } from '@platform/navigator';
 import { setAppExit } from '@platform/app_exit';
@@ -9,7 +9,8 @@ import { DBManager } from '@common/db/db_manager';
 import { UserListTable } from '@app/db/tables/user_list_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
 import { NavigatorUtil } from '@app/route/navigator_util';
-import { LoginRoutes } from './login_router';
+import { MainRouter } from '@app/main/main_router';
+import { LoginRouter, LoginRoutes } from './login_router';
 import { startApp } from '@test_kit/app';
 import { renderPages, stackPaths } from '@test_kit/navigator';
 
@@ -207,5 +208,23 @@ describe('the account drop-down', () => {
     await user().click(screen.getByTestId('dropdown-barrier'));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(screen.getByLabelText('账号')).toHaveValue('b');
+  });
+});
+
+describe('a link of the login screen opens one page for a double tap, and opens again once it has closed', () => {
+  it.each<[string, Record<string, string>, string, () => MockInstance]>([
+    ['"密码管理"', { is_check_privacy: 'true' }, '密码管理', () => vi.spyOn(LoginRouter, 'goUserPasswordManagePage')],
+    ['the page\'s "服务协议"', { is_check_privacy: 'true' }, '服务协议、', () => vi.spyOn(MainRouter, 'goWebViewPage')],
+    ["the consent dialog's 《隐私政策》", {}, '《隐私政策》', () => vi.spyOn(MainRouter, 'goWebViewPage')],
+  ])('%s', async (_link, preferences, name, spy) => {
+    await openLoginPage(preferences);
+    const link = await screen.findByRole('button', { name }, { timeout: 10_000 });
+    const closers: (() => void)[] = [];
+    const opener = spy().mockImplementation(() => new Promise((resolve) => closers.push(() => resolve(undefined))));
+    await user().dblClick(link);
+    expect(opener).toHaveBeenCalledTimes(1);
+    await act(async () => closers.splice(0).forEach((close) => close()));
+    await user().click(link);
+    expect(opener).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type CSSProperties, type MouseEvent } from '
 import { usePage } from '@platform/navigator';
 import { useStore } from 'zustand';
 import { StringUtil } from '@common/utils/string_util';
+import { useTapGate } from '@common/utils/single_flight';
 import { dw } from '../../common_lib/widget/layout/design_size';
 import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { Button } from '../../common_lib/widget/buttons/button';
@@ -26,6 +27,8 @@ const LOGIN_BUTTON: CSSProperties = {
 export function LoginPage() {
   // The consent dialogs belong to this page: they open while it is on top.
   const { isTop } = usePage();
+  // One page at a time from the links of this page.
+  const tap = useTapGate();
   const [firstFrameTask, setFirstFrameTask] = useState<(() => void) | undefined>(undefined);
   const [vm] = useState<LoginPageViewModel>(() => {
     const model = createLoginPageViewModel({
@@ -66,16 +69,16 @@ export function LoginPage() {
         <LoginLogo className={styles.logo} />
         <div className={styles.column} onClick={onBackground}>
           <InputBlock vm={vm} />
-          <RememberRow vm={vm} />
+          <RememberRow vm={vm} tap={tap} />
           <Button
             text="登录"
             textColor="#fff"
             fontSize={32}
             margin={{ top: 219, bottom: 20 }}
             decoration={LOGIN_BUTTON}
-            onTap={() => void vm.getState().startLogin()}
+            onTap={() => vm.getState().startLogin()}
           />
-          <ConsentRow vm={vm} />
+          <ConsentRow vm={vm} tap={tap} />
         </div>
       </div>
     </div>
@@ -158,7 +161,9 @@ function PasswordField({ vm }: { vm: LoginPageViewModel }) {
   );
 }
 
-function RememberRow({ vm }: { vm: LoginPageViewModel }) {
+type TapGate = ReturnType<typeof useTapGate>;
+
+function RememberRow({ vm, tap }: { vm: LoginPageViewModel; tap: TapGate }) {
   const rememberPassword = useStore(vm, (s) => s.rememberPassword);
   return (
     <div className={styles.rememberRow}>
@@ -172,14 +177,16 @@ function RememberRow({ vm }: { vm: LoginPageViewModel }) {
         {rememberPassword ? <SelectedIcon width={20} /> : <UnSelectedIcon width={20} />}
         <span className={styles.rememberText}>记住密码</span>
       </button>
-      <button type="button" className={styles.link} onClick={() => void LoginRouter.goUserPasswordManagePage()}>
+      <button type="button" className={styles.link} onClick={tap(() => LoginRouter.goUserPasswordManagePage())}>
         密码管理
       </button>
     </div>
   );
 }
 
-function ConsentRow({ vm }: { vm: LoginPageViewModel }) {
+function ConsentRow({ vm, tap }: { vm: LoginPageViewModel; tap: TapGate }) {
+  const openAgreement = tap(openServiceAgreement);
+  const openPolicy = tap(openPrivacyPolicy);
   const rememberPrivacy = useStore(vm, (s) => s.rememberPrivacy);
   return (
     <div
@@ -197,7 +204,7 @@ function ConsentRow({ vm }: { vm: LoginPageViewModel }) {
           className={styles.consentLink}
           onClick={(e) => {
             e.stopPropagation();
-            openServiceAgreement();
+            openAgreement();
           }}
         >
           {' 服务协议、'}
@@ -207,7 +214,7 @@ function ConsentRow({ vm }: { vm: LoginPageViewModel }) {
           className={styles.consentLink}
           onClick={(e) => {
             e.stopPropagation();
-            openPrivacyPolicy();
+            openPolicy();
           }}
         >
           隐私政策

@@ -58,7 +58,7 @@ export function SelectCompanyPage() {
           isIPhoneX={false}
           bgColor={selected ? '#538dff' : '#f5f5f5'}
           textColor={selected ? '#ffffff' : '#a6a6a6'}
-          onTap={() => void next()}
+          onTap={next}
         />
       </div>
     </div>

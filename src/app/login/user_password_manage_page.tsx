@@ -5,6 +5,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonButtonComponent } from '../../common_lib/widget/buttons/common_button_component';
 import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
+import { useTapOnce } from '@common/utils/single_flight';
 import {
   codeButtonText,
   createUserPasswordManageViewModel,
@@ -19,7 +20,9 @@ const MISMATCH = '密码不一致，请重新输入';
 /** Setting a new password with a code sent by SMS to the login phone number. */
 export function UserPasswordManagePage() {
   const page = usePage();
-  const [vm] = useState<UserPasswordManageViewModel>(() => createUserPasswordManageViewModel({ closePage: page.close }));
+  const [vm] = useState<UserPasswordManageViewModel>(() =>
+    createUserPasswordManageViewModel({ closePage: page.close }),
+  );
   useEffect(() => () => vm.dispose(), [vm]);
 
   const onBackground = (e: MouseEvent) => {
@@ -53,7 +56,7 @@ export function UserPasswordManagePage() {
           text="保存"
           btWidth={Infinity}
           isIPhoneX={false}
-          onTap={() => void vm.getState().onSubmit()}
+          onTap={() => vm.getState().onSubmit()}
         />
       </div>
     </div>
@@ -107,6 +110,7 @@ function CodeField({ vm }: { vm: UserPasswordManageViewModel }) {
   const phoneEmpty = useStore(vm, (s) => s.userName === '');
   const busy = useStore(vm, (s) => s.counting || s.sending);
   const label = useStore(vm, codeButtonText);
+  const getCode = useTapOnce(() => vm.getState().getCodeStr());
   return (
     <div className={styles.codeRow}>
       <StoreInput
@@ -123,7 +127,7 @@ function CodeField({ vm }: { vm: UserPasswordManageViewModel }) {
         className={styles.codeButton}
         style={{ color: phoneEmpty ? '#b7becd' : '#538dff' }}
         disabled={busy}
-        onClick={() => void vm.getState().getCodeStr()}
+        onClick={getCode}
       >
         {label}
       </button>

@@ -53,13 +53,13 @@ function ChartCardHeading({
   title: string;
   /** The chart drawn full screen, made when the button is tapped. */
   fullScreen: () => ReactElement;
-  onTable?: () => void;
+  onTable?: () => unknown;
 }) {
   return (
     <CardHeading title={title}>
       <BiMonitorUtils.DetailsBtn
         isFullScreen
-        onTap={() => void BiMonitorRouter.goBarChartFullScreenPage(fullScreen(), title)}
+        onTap={() => BiMonitorRouter.goBarChartFullScreenPage(fullScreen(), title)}
       />
       {onTable && <BiMonitorUtils.DetailsBtn onTap={onTable} />}
     </CardHeading>
@@ -104,7 +104,7 @@ export function CompanyDetailsPage({ reload }: DashboardProps) {
             <ChartCardHeading
               title="全国园区隐患统计"
               fullScreen={() => <BarChartHiddenReportWidget dataList={vm.riskReportNumber.list} isFullScreen />}
-              onTable={() => void BiMonitorRouter.goDataTableHiddenReportPage(vm.riskReportNumber.list)}
+              onTable={() => BiMonitorRouter.goDataTableHiddenReportPage(vm.riskReportNumber.list)}
             />
             <Loaded failures={vm.failures} kinds={['report']}>
               <BarChartHiddenReportWidget
@@ -118,7 +118,7 @@ export function CompanyDetailsPage({ reload }: DashboardProps) {
               dataList={vm.hiddenTypeTop.list}
               controller={vm.hiddenTypeTop.controller}
               onDetails={() =>
-                void BiMonitorRouter.goDataTableHiddenTypePage(BiMonitorUtils.safeOrQuality(BiMonitorApi.tabBarType))
+                BiMonitorRouter.goDataTableHiddenTypePage(BiMonitorUtils.safeOrQuality(BiMonitorApi.tabBarType))
               }
             />
           </Loaded>
@@ -126,7 +126,7 @@ export function CompanyDetailsPage({ reload }: DashboardProps) {
             <SimpleDatumLegendWidget
               dataList={vm.safetyNumber.list}
               controller={vm.safetyNumber.controller}
-              onDetails={() => void BiMonitorRouter.goDataTableSafetyNumberDetailPage()}
+              onDetails={() => BiMonitorRouter.goDataTableSafetyNumberDetailPage()}
             />
           </Loaded>
         </MountInSlices>
@@ -148,7 +148,7 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
             <ChartCardHeading
               title="全国园区审核统计"
               fullScreen={() => <BarChartReviewCheckWidget dataList={vm.parkCheck.list} isFullScreen />}
-              onTable={() => void BiMonitorRouter.goDataTableSuperiorExaminePage(vm.parkCheck.list)}
+              onTable={() => BiMonitorRouter.goDataTableSuperiorExaminePage(vm.parkCheck.list)}
             />
             <div className={styles.range} data-testid="park-check-range">
               <BiMonitorUtils.RangeField
@@ -166,7 +166,7 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
               title="不符合项分类排名"
               fullScreen={() => <BarChartNoConformTypeWidget dataList={vm.noConformType.list} isFullScreen />}
               onTable={() =>
-                void BiMonitorRouter.goDataNoConformTypeTypePage(BiMonitorUtils.lineCaption(BiMonitorApi.tabBarType))
+                BiMonitorRouter.goDataNoConformTypeTypePage(BiMonitorUtils.lineCaption(BiMonitorApi.tabBarType))
               }
             />
             <div className={styles.range} data-testid="no-conform-range">
@@ -202,7 +202,7 @@ export function ParkCompanyDetailsPage({ companyId, reload }: DashboardProps & {
             <ChartCardHeading
               title="检查分析"
               fullScreen={() => <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} isFullScreen />}
-              onTable={() => void BiMonitorRouter.goDataTableHiddenAnalysisPage(vm.checkAnalysis.list, vm.companyId)}
+              onTable={() => BiMonitorRouter.goDataTableHiddenAnalysisPage(vm.checkAnalysis.list, vm.companyId)}
             />
             <Loaded failures={vm.failures} kinds={['analysis']}>
               <BarChartHiddenAnalysisWidget dataList={vm.checkAnalysis.list} controller={vm.checkAnalysis.controller} />
@@ -216,7 +216,7 @@ export function ParkCompanyDetailsPage({ companyId, reload }: DashboardProps & {
               dataList={vm.hiddenTypeTop.list}
               controller={vm.hiddenTypeTop.controller}
               onDetails={() =>
-                void BiMonitorRouter.goDataTableParkHiddenTypePage(
+                BiMonitorRouter.goDataTableParkHiddenTypePage(
                   BiMonitorUtils.safeOrQuality(BiMonitorApi.tabBarType),
                   vm.companyId,
                 )
@@ -241,7 +241,7 @@ export function ParkCompanyDetailsPage({ companyId, reload }: DashboardProps & {
             <DataTableParkStaffTopWidget
               dataList={vm.staffTop.list}
               controller={vm.staffTop.controller}
-              onDetails={(rows) => void BiMonitorRouter.goDataTableStaffTopPage(rows, vm.companyId)}
+              onDetails={(rows) => BiMonitorRouter.goDataTableStaffTopPage(rows, vm.companyId)}
             />
           </Loaded>
         </MountInSlices>

@@ -66,7 +66,7 @@ const sortable = (...values: string[]): HeaderItemModel[] => values.map((value) 
 function toPark(parks: readonly { id: number; name: string }[]) {
   return (position: number) => {
     const park = parks[position];
-    if (park) void BiMonitorRouter.goBiMonitorTabBarPage(park.id, park.name);
+    return park ? BiMonitorRouter.goBiMonitorTabBarPage(park.id, park.name) : undefined;
   };
 }
 

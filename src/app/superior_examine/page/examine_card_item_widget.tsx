@@ -11,6 +11,7 @@ import plusIcon from '../icons/plus.svg';
 import describeIcon from '../icons/describe.svg';
 import styles from './superior_examine.module.css';
 import { usePopup } from '@platform/overlay';
+import type { useTapGate } from '@common/utils/single_flight';
 
 /** The score after one step, kept between 0 and the full mark. */
 export function steppedScore(current: number, mark: number, step: 1 | -1): number {
@@ -53,8 +54,22 @@ export class CardDraft {
   }
 }
 
-/** One standard: shape and full mark, the score stepper, the detail dialog. Shown once, it counts as reviewed. */
-export function ExamineCardItemWidget({ standard, isPreview }: { standard: Standard; isPreview: boolean }) {
+/** The list's one gate for what its cards open. */
+export type TapGate = ReturnType<typeof useTapGate>;
+
+/**
+ * One standard: shape and full mark, the score stepper, the detail dialog (opened through the
+ * list's `tap`). Shown once, it counts as reviewed.
+ */
+export function ExamineCardItemWidget({
+  standard,
+  isPreview,
+  tap,
+}: {
+  standard: Standard;
+  isPreview: boolean;
+  tap: TapGate;
+}) {
   const [draft] = useState(() => {
     standard.markShown();
     return new CardDraft(standard.description ?? '', photosOf(standard.images));
@@ -67,10 +82,11 @@ export function ExamineCardItemWidget({ standard, isPreview }: { standard: Stand
     setCurrentScore(next);
     standard.setScore(next);
   };
-  const openDetail = () =>
-    void SuperiorExamineDialog.showUpdateDialog(
+  const openDetail = tap(() =>
+    SuperiorExamineDialog.showUpdateDialog(
       <ExamineDetailDialog draft={draft} standard={standard} isPreview={isPreview} />,
-    );
+    ),
+  );
   return (
     <div className={styles.standardCard} aria-label={standard.standardName}>
       <p className={styles.standardName}>{standard.standardName}</p>

@@ -3,20 +3,23 @@ import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
+import { useTapGate } from '@common/utils/single_flight';
 import type { Content, ListElement } from '../api/model/check_exec_details_model';
 import { ExamineBottomBar } from '../superior_examine_utils';
-import { ExamineCardItemWidget } from './examine_card_item_widget';
+import { ExamineCardItemWidget, type TapGate } from './examine_card_item_widget';
 import styles from './superior_examine.module.css';
 
 /** One evaluation type's contents and standards; "保存" hands the edited copy back. */
 export function ExamineCarryDetailsOutPage({ data, isPreview }: { data: ListElement; isPreview: boolean }) {
   const page = usePage();
+  // One detail dialog at a time, whichever card's "详细描述" was tapped.
+  const tap = useTapGate();
   return (
     <div className={styles.sheetPage}>
       <TitleBar title={<TitleText text={data.evaluateType ?? ''} color="#222222" />} />
       <div className={styles.sheetScroll}>
         {data.content.map((content) => (
-          <ExamineCarryNodeItemWidget key={content.contentId} content={content} isPreview={isPreview} />
+          <ExamineCarryNodeItemWidget key={content.contentId} content={content} isPreview={isPreview} tap={tap} />
         ))}
       </div>
       {isPreview ? null : (
@@ -28,7 +31,15 @@ export function ExamineCarryDetailsOutPage({ data, isPreview }: { data: ListElem
   );
 }
 
-function ExamineCarryNodeItemWidget({ content, isPreview }: { content: Content; isPreview: boolean }) {
+function ExamineCarryNodeItemWidget({
+  content,
+  isPreview,
+  tap,
+}: {
+  content: Content;
+  isPreview: boolean;
+  tap: TapGate;
+}) {
   const [open, setOpen] = useState(true);
   return (
     <section className={styles.nodeCard} aria-label={content.contentName ?? ''}>
@@ -39,7 +50,7 @@ function ExamineCarryNodeItemWidget({ content, isPreview }: { content: Content; 
       </div>
       <div hidden={!open}>
         {content.standard.map((s) => (
-          <ExamineCardItemWidget key={s.standardId} standard={s} isPreview={isPreview} />
+          <ExamineCardItemWidget key={s.standardId} standard={s} isPreview={isPreview} tap={tap} />
         ))}
       </div>
     </section>

@@ -3,6 +3,7 @@ import { usePopup } from '@platform/overlay';
 import { FileClass } from '@common/model/file_class';
 import { decodeJson, type JsonMap } from '@common/model/json_reader';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { useTapGate } from '@common/utils/single_flight';
 import { StringUtil } from '@common/utils/string_util';
 import { CarryOutEvidence } from '@app/hidden_shoot/page/my_check/carry_out_evidence';
 import { SiteEvidenceCard } from '@app/hidden_shoot/widget/site_evidence_card';
@@ -89,6 +90,7 @@ export function GainInfoListPage({
   onSubmit: (info: JsonMap) => Promise<boolean>;
 }) {
   const popup = usePopup();
+  const tap = useTapGate();
   const [evidence] = useState(() => evidenceFrom(siteInfoFrom(infoMap)));
   useEffect(() => {
     void evidence.listenLocation();
@@ -122,7 +124,7 @@ export function GainInfoListPage({
         <button type="button" className={styles.cancel} onClick={() => popup?.close()}>
           取消
         </button>
-        <button type="button" className={styles.confirm} onClick={() => void confirm()}>
+        <button type="button" className={styles.confirm} onClick={tap(confirm)}>
           确认
         </button>
       </div>

@@ -104,7 +104,7 @@ const ExamineTaskCard = memo(function ExamineTaskCard({
         new Option({ label: '审核成员', value: SuperiorExamineUtils.getListString(task.members.map((p) => p.name)) }),
         new Option({ label: '审核编码', value: task.number }),
       ]}
-      onTap={() => void openTask(task.id)}
+      onTap={() => openTask(task.id)}
     />
   );
 });

@@ -1,16 +1,19 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { api, refuse } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { startApp } from '@test_kit/app';
-import { pushPath, renderNavigator, stackPaths } from '@test_kit/navigator';
+import { pushPath, pushRoute, renderNavigator, stackPaths } from '@test_kit/navigator';
 import { user } from '@test_kit/picker_queries';
 import { recordRequests } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
+import { DialogUtil } from '@common/utils/dialog_util';
 import { UserRepository } from '@app/repository/user_repository';
+import { NavigatorUtil } from '@app/route/navigator_util';
 import { InvalidTaskDetail, taskDetailPage } from '@app/main/message_task_detail_util';
-import { VisitorRouter } from '../visitor_router';
+import { VisitorRouter, VisitorRoutes } from '../visitor_router';
 
 beforeEach(async () => {
   await startApp();
@@ -47,5 +50,36 @@ describe('the visitor report detail', () => {
       { visitorTaskId: 60, processId: 3105 },
       { visitorTaskId: 60, processId: 3105 },
     ]);
+  });
+});
+
+describe('a control of the visitor reports opens one thing for a double tap, and opens again once it has closed', () => {
+  it.each<[string, () => Promise<void>, string, () => MockInstance]>([
+    [
+      '"筛选" of the list: one drawer',
+      async () => void pushRoute(VisitorRoutes.taskList, { args: { title: '访客上报' } }),
+      '筛选',
+      () => vi.spyOn(DialogUtil, 'displayDialog'),
+    ],
+    [
+      '"去查看" of a reported hidden danger: one process page',
+      async () => {
+        vi.spyOn(VisitorRouter, 'goVisitorTaskReportPage').mockResolvedValue(3105);
+        void pushPath('/page/visitor/task_detail_page?taskId=60');
+        await user().click(await screen.findByRole('button', { name: '发起隐患' }));
+      },
+      '去查看',
+      () => vi.spyOn(NavigatorUtil, 'goProcessDetailPage'),
+    ],
+  ])('%s', async (_control, show, name, spy) => {
+    await show();
+    const control = await screen.findByRole('button', { name });
+    const closers: (() => void)[] = [];
+    const opener = spy().mockImplementation(() => new Promise((resolve) => closers.push(() => resolve(undefined))));
+    await userEvent.dblClick(control);
+    expect(opener).toHaveBeenCalledTimes(1);
+    await act(async () => closers.splice(0).forEach((close) => close()));
+    await userEvent.click(await screen.findByRole('button', { name }));
+    expect(opener).toHaveBeenCalledTimes(2);
   });
 });

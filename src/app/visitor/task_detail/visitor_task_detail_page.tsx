@@ -5,7 +5,7 @@ import { OperateEnum } from '@common/model/operate_enum';
 import { UserModelNotifier, useUserModel } from '@common/notifier/user_model_notifier';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
-import { MLog } from '@common/utils/m_log';
+import { useTapGate } from '@common/utils/single_flight';
 import { assetImageUrl } from '@common/widget/media/asset_image';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { VisitorRouter } from '../visitor_router';
@@ -22,7 +22,8 @@ export function VisitorTaskDetailPage({ taskId }: { taskId: number }) {
   const detail = useStore(vm, (s) => s.detail);
   // Redrawn when the rights arrive.
   useUserModel((s) => s.operateEnumList);
-  const [busy, setBusy] = useState(false);
+  // One thing at a time: the process page, the feedback sheet or the report.
+  const tap = useTapGate();
 
   const goToSuggestion = async () => {
     const message = await showVisitorSuggestion();
@@ -44,14 +45,6 @@ export function VisitorTaskDetailPage({ taskId }: { taskId: number }) {
     if (processId !== undefined) await state.bindVisitorTaskAndProcess(processId);
   };
 
-  const run = (action: () => Promise<void>) => {
-    if (busy) return;
-    setBusy(true);
-    action()
-      .catch((e: unknown) => MLog.d(e))
-      .finally(() => setBusy(false));
-  };
-
   const canJudge =
     detail?.result === 'PENDING' &&
     UserModelNotifier.hasOperateEnum(OperateEnum.visitor_visitor_trouble_report_visitor_task_EDIT);
@@ -64,16 +57,14 @@ export function VisitorTaskDetailPage({ taskId }: { taskId: number }) {
         {detail?.result === 'HIDDEN' ? (
           <TaskDetailNodeHeader
             node={detail.node}
-            onOpen={() =>
-              NavigatorUtil.goProcessDetailPage('risk', detail.processId ?? 0).then(
-                () => vm.getState().requestDetail(),
-                (e: unknown) => MLog.d(e),
-              )
-            }
+            onOpen={tap(async () => {
+              await NavigatorUtil.goProcessDetailPage('risk', detail.processId ?? 0);
+              await vm.getState().requestDetail();
+            })}
           />
         ) : null}
         <TaskDetailBasicInfoWidget detail={detail} />
-        {canJudge ? <TaskDetailBtn onNotRisk={() => run(goToSuggestion)} onRisk={() => run(goToRiskReport)} /> : null}
+        {canJudge ? <TaskDetailBtn onNotRisk={tap(goToSuggestion)} onRisk={tap(goToRiskReport)} /> : null}
         {stamp ? (
           <img
             // Beside the rows, clear of the header's "去查看".

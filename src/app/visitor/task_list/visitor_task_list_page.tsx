@@ -6,6 +6,7 @@ import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
 import { showFilterDrawer } from '@common/widget/process/auto_form_filter_right_drawer';
+import { useTapOnce } from '@common/utils/single_flight';
 import type { VisitorTaskListRecord } from '../api/model/visitor_task_list_entity';
 import { VisitorApi } from '../api/visitor_api';
 import { TaskListItemWidget } from './task_list_item_widget';
@@ -33,6 +34,7 @@ export function VisitorTaskListPage({ title }: { title: string }) {
     filter.current = visitorFilterData(confirmed);
     controllers[tabState.currentIndex]?.refreshPage();
   };
+  const openFilter = useTapOnce(displayFilterDialog);
 
   return (
     <TabBarPageState
@@ -40,7 +42,7 @@ export function VisitorTaskListPage({ title }: { title: string }) {
       tabTextList={TABS.map(([, text]) => text)}
       controller={tabState}
       actionBarRightWidgets={
-        <button type="button" className={styles.filter} aria-label="筛选" onClick={() => void displayFilterDialog()}>
+        <button type="button" className={styles.filter} aria-label="筛选" onClick={openFilter}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M4 5h16l-6 7.5V19l-4 1.5v-8z" fill="none" stroke="#222" strokeWidth="1.8" strokeLinejoin="round" />
           </svg>

@@ -16,7 +16,7 @@ export function SimpleDatumLegendWidget({
 }: {
   dataList: readonly SafetyNumberModel[];
   controller: DataController<readonly SafetyNumberModel[]>;
-  onDetails: () => void;
+  onDetails: () => unknown;
 }) {
   const records = useControlledRecords(controller, dataList);
   const slices = useMemo(() => levelSlices(records), [records]);

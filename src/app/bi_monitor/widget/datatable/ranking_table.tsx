@@ -12,7 +12,7 @@ interface RankingTableProps<T> {
   dataList: readonly T[];
   controller: DataController<readonly T[]>;
   /** "表单": handed the records the table shows now. */
-  onDetails: (records: readonly T[]) => void;
+  onDetails: (records: readonly T[]) => unknown;
 }
 
 function RankingTable<T>({
