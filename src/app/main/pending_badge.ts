@@ -6,6 +6,7 @@ import { WorkNewsTable } from '@app/db/tables/work_news_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
 import { UserRepository } from '@app/repository/user_repository';
 import { RiskManageEnum } from './risk_manage_enum';
+import { nextTask } from '@common/utils/when_idle';
 
 /** All of a user's tasks of one status fit in one page of this size. */
 const WHOLE_LIST = 9999;
@@ -58,7 +59,7 @@ export const PendingBadge = {
     // A sign-out meanwhile: these are the previous user's tasks. A later count knows better.
     if (session !== UserModelNotifier.session || run !== latestCount) return;
     pending = { session, ids: pendingIds };
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     try {
       if (table) await showBadge(table, userId, pendingIds);
       else {

@@ -1,8 +1,6 @@
 import type { FirstLoad } from '@common/widget/status/first_load';
 import { WorkNotifier } from './notifier';
-
-/** A task of its own, after the one that is running. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextTask } from '@common/utils/when_idle';
 
 /**
  * A work-permit page (a ticket editor's phase or sub-step, a project plan) that shows what it

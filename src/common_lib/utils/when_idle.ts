@@ -10,3 +10,8 @@ export function whenIdle(run: () => void, { timeout }: { timeout?: number } = {}
   const idle = requestIdleCallback(run, timeout === undefined ? undefined : { timeout });
   return () => cancelIdleCallback(idle);
 }
+
+/** Settles in a task of its own, after the one that is running: long work split so a frame fits between. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

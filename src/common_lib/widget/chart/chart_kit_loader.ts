@@ -1,4 +1,4 @@
-import { whenIdle } from '../../utils/when_idle';
+import { nextTask, whenIdle } from '../../utils/when_idle';
 import type * as EchartsKit from './echarts_kit';
 
 export type ChartKit = typeof EchartsKit;
@@ -23,10 +23,6 @@ let loading: Promise<ChartKit> | undefined;
 /** Set once a chart waits: the remaining parts then follow each other without waiting for idle time. */
 let urgent = false;
 let wakeUp: (() => void) | undefined;
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 function pause(): Promise<void> {
   if (urgent) return nextTask();

@@ -13,6 +13,7 @@ import { DocSystemRouter } from '../../../doc_system_router';
 import type { SystemAllListEntity } from '../../../api/model/system_all_list_entity';
 import { SystemFileParentModel } from '../../../api/model/system_file_parent_model';
 import { SystemManageApi } from '../../../api/system_manage_api';
+import { nextTask } from '@common/utils/when_idle';
 
 export const FILE_PAGE_SIZE = 15;
 
@@ -66,8 +67,6 @@ export function setPutSystemListData(
     }
   }
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Opens a file: a picture in the viewer, a downloaded file at once, any other on the preview page. */
 async function openDocument(record: SystemFileParentModel): Promise<void> {
