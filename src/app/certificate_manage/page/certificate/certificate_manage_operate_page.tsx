@@ -1,8 +1,8 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Popover } from 'antd-mobile';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
+import { AnchoredMenu, type AnchoredMenuAction, type AnchoredMenuHandle } from '@common/widget/layout/anchored_menu';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
 import deleteIcon from '../../icons/delete.svg';
@@ -33,6 +33,15 @@ export function CertificateManageOperatePage({ id }: CertificateManageOperateArg
   );
 }
 
+type Menu = 'edit' | 'delete';
+
+const MENU: readonly AnchoredMenuAction<Menu>[] = [
+  { key: 'edit', text: '编辑', icon: <img className={styles.menuIcon} src={ICON.edit} alt="" /> },
+  { key: 'delete', text: '删除', icon: <img className={styles.menuIcon} src={ICON.delete} alt="" /> },
+];
+
+type OnMore = (row: CertDetailListModel, button: HTMLElement) => void;
+
 function HolderList({ certId }: { certId: number }) {
   const [viewModel] = useState(() => {
     const vm = new CertificateManageOperateViewModel();
@@ -40,34 +49,38 @@ function HolderList({ certId }: { certId: number }) {
     return vm;
   });
   useEffect(() => () => viewModel.dispose(), [viewModel]);
-  const root = useRef<HTMLDivElement>(null);
+  // One menu for the whole list, opened at the tapped card's "更多".
+  const menu = useRef<AnchoredMenuHandle<Menu>>(null);
+  const onMore = useCallback<OnMore>(
+    (row, button) =>
+      menu.current?.toggle(button, (key) => {
+        void viewModel.act(() => (key === 'edit' ? viewModel.onCertEdit(row) : viewModel.onCertDelete(row.id)));
+      }),
+    [viewModel],
+  );
   return (
-    <div ref={root} className={styles.list}>
+    <div className={styles.list}>
       <PageListWidget<CertDetailListModel>
         refreshController={viewModel.refreshController}
         pageSize={CERT_PAGE_SIZE}
         pageLoader={(n) => CertificateManageApi.getCertDetailList(n, viewModel.certId)}
-        itemBuilder={(row) => <HolderCard key={row.id} row={row} viewModel={viewModel} menuRoot={root} />}
+        itemBuilder={(row) => <HolderCard key={row.id} row={row} viewModel={viewModel} onMore={onMore} />}
       />
+      <AnchoredMenu actions={MENU} menuRef={menu} />
     </div>
   );
 }
-
-type Menu = 'edit' | 'delete';
 
 /** Redrawn only when its own certificate changes. */
 const HolderCard = memo(function HolderCard({
   row,
   viewModel,
-  menuRoot,
+  onMore,
 }: {
   row: CertDetailListModel;
   viewModel: CertificateManageOperateViewModel;
-  menuRoot: React.RefObject<HTMLDivElement | null>;
+  onMore: OnMore;
 }) {
-  const onMenu = (key: Menu) => {
-    void viewModel.act(() => (key === 'edit' ? viewModel.onCertEdit(row) : viewModel.onCertDelete(row.id)));
-  };
   return (
     <article className={styles.card} aria-label={row.userName ?? '持证人'}>
       <div className={styles.upper}>
@@ -93,20 +106,7 @@ const HolderCard = memo(function HolderCard({
       <div className={styles.actions}>
         <Action icon={ICON.review} text="复审" onTap={() => void viewModel.act(() => viewModel.onCertReview(row))} />
         <Action icon={ICON.exchange} text="换证" onTap={() => void viewModel.act(() => viewModel.onCertExchange(row))} />
-        <Popover.Menu
-          trigger="click"
-          placement="bottom-end"
-          getContainer={() => menuRoot.current ?? document.body}
-          actions={[
-            { key: 'edit', text: '编辑', icon: <img className={styles.menuIcon} src={ICON.edit} alt="" /> },
-            { key: 'delete', text: '删除', icon: <img className={styles.menuIcon} src={ICON.delete} alt="" /> },
-          ]}
-          onAction={(action) => onMenu(action.key as Menu)}
-        >
-          <button type="button" className={styles.action}>
-            <ActionLabel icon={ICON.more} text="更多" />
-          </button>
-        </Popover.Menu>
+        <Action icon={ICON.more} text="更多" onTap={(button) => onMore(row, button)} />
       </div>
     </article>
   );
@@ -120,19 +120,19 @@ function Tag({ text, color }: { text: string; color: string }) {
   );
 }
 
-function Action({ icon, text, onTap }: { icon: string | undefined; text: string; onTap: () => void }) {
+function Action({
+  icon,
+  text,
+  onTap,
+}: {
+  icon: string | undefined;
+  text: string;
+  onTap: (button: HTMLButtonElement) => void;
+}) {
   return (
-    <button type="button" className={styles.action} onClick={onTap}>
-      <ActionLabel icon={icon} text={text} />
-    </button>
-  );
-}
-
-function ActionLabel({ icon, text }: { icon: string | undefined; text: string }) {
-  return (
-    <>
+    <button type="button" className={styles.action} onClick={(event) => onTap(event.currentTarget)}>
       <img className={styles.actionIcon} src={icon} alt="" />
       <span>{text}</span>
-    </>
+    </button>
   );
 }
