@@ -105,7 +105,11 @@ const HolderCard = memo(function HolderCard({
       <div className={styles.divider} />
       <div className={styles.actions}>
         <Action icon={ICON.review} text="复审" onTap={() => void viewModel.act(() => viewModel.onCertReview(row))} />
-        <Action icon={ICON.exchange} text="换证" onTap={() => void viewModel.act(() => viewModel.onCertExchange(row))} />
+        <Action
+          icon={ICON.exchange}
+          text="换证"
+          onTap={() => void viewModel.act(() => viewModel.onCertExchange(row))}
+        />
         <Action icon={ICON.more} text="更多" onTap={(button) => onMore(row, button)} />
       </div>
     </article>

@@ -277,6 +277,33 @@ describe('the holders page', () => {
     expect(record.seen[0]?.url).toBe('/api/work/cert/807');
   });
 
+  it('"更多" on one card, then on another, opens one menu that acts on the card tapped last', async () => {
+    await openHolders();
+    await user().click(within(await card('陶然')).getByRole('button', { name: '更多' }));
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
+    await user().click(within(await card('冯刚')).getByRole('button', { name: '更多' }));
+    expect(screen.getAllByRole('menu')).toHaveLength(1);
+    const record = recordRequests();
+    await user().click(screen.getByRole('menuitem', { name: '编辑' }));
+    await waitFor(() => expect(stackPaths().at(-1)).toBe(CertificateRoutes.add.path));
+    expect(record.seen[0]?.url).toBe('/api/work/cert/810');
+  });
+
+  it.each([
+    ['the same "更多" again', (holder: HTMLElement) => within(holder).getByRole('button', { name: '更多' })],
+    ['the card', (holder: HTMLElement) => within(holder).getByText(/^证书到期：/)],
+  ])('a tap on %s closes the menu and starts nothing', async (_name, target) => {
+    await openHolders();
+    const holder = await card('陶然');
+    await user().click(within(holder).getByRole('button', { name: '更多' }));
+    await screen.findByRole('menu');
+    const record = recordRequests();
+    await user().click(target(holder));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(record.seen).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('a failed load of the certificate opens nothing', async () => {
     mockServer.use(http.get(api('work/cert/:id'), () => refuse(1, '证书不存在')));
     await openHolders();
