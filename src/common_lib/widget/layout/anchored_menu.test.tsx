@@ -18,10 +18,11 @@ function layOut(anchorBox: { left: number; top: number; width: number; height: n
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(rect(anchorBox));
 }
 
-function renderMenu() {
+/** The menu is drawn hidden at the first idle moment; `drawn` waits for it. */
+async function renderMenu({ drawn = true } = {}) {
   const menu = createRef<AnchoredMenuHandle<'a' | 'b'>>();
   const onAction = vi.fn();
-  render(
+  const { unmount } = render(
     <div>
       <button type="button">更多</button>
       <AnchoredMenu
@@ -33,9 +34,10 @@ function renderMenu() {
       />
     </div>,
   );
+  if (drawn) await act(() => new Promise((done) => setTimeout(done, 0)));
   const anchor = screen.getByRole('button', { name: '更多' });
   const open = () => act(() => menu.current!.toggle(anchor, onAction));
-  return { anchor, open, onAction };
+  return { anchor, open, onAction, unmount };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -50,16 +52,19 @@ describe('AnchoredMenu', () => {
       700 - designPx(24) - 100,
     ],
     ['kept off the left side', { left: 0, top: 100, width: 100, height: 40 }, designPx(24), 140 + designPx(24)],
-  ])('opens %s', (_name, anchorBox, left, top) => {
+  ])('opens %s', async (_name, anchorBox, left, top) => {
     layOut(anchorBox);
-    const { open } = renderMenu();
-    open();
-    const menu = screen.getByRole('menu');
-    expect([parseFloat(menu.style.left), parseFloat(menu.style.top)]).toEqual([left, top]);
+    for (const drawn of [true, false]) {
+      const { open, unmount } = await renderMenu({ drawn });
+      open();
+      const menu = screen.getByRole('menu');
+      expect([parseFloat(menu.style.left), parseFloat(menu.style.top)]).toEqual([left, top]);
+      unmount();
+    }
   });
 
-  it('hands the chosen key to the opener and closes', () => {
-    const { open, onAction } = renderMenu();
+  it('hands the chosen key to the opener and closes', async () => {
+    const { open, onAction } = await renderMenu();
     open();
     fireEvent.click(screen.getByRole('menuitem', { name: '删除' }));
     expect(onAction).toHaveBeenCalledWith('b');
@@ -75,8 +80,8 @@ describe('AnchoredMenu', () => {
         fireEvent.scroll(document);
       },
     ],
-  ])('closes on %s without an action', (_name, leave) => {
-    const { anchor, open, onAction } = renderMenu();
+  ])('closes on %s without an action', async (_name, leave) => {
+    const { anchor, open, onAction } = await renderMenu();
     open();
     act(() => leave(anchor));
     expect(screen.queryByRole('menu')).toBeNull();

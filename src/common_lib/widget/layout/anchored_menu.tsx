@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
+import { whenIdle } from '../../utils/when_idle';
 import { designPx } from './design_size';
 import styles from './anchored_menu.module.css';
 
@@ -20,11 +21,28 @@ export interface AnchoredMenuHandle<K extends string> {
 interface Opened<K extends string> {
   anchor: HTMLElement;
   onAction: (key: K) => void;
+  /** Where the menu sits in its positioned box, in CSS px; found once the menu is drawn. */
+  at?: { left: number; top: number };
 }
 
 /** Gap between the anchor and the menu, and the least room kept to the screen's sides, in design units. */
 const GAP = 24;
 const SIDE = 24;
+
+/** Below the anchor's right edge, or above it when there is no room below; kept off the screen's sides. */
+function placeAt(menu: HTMLElement, anchor: HTMLElement): { left: number; top: number } {
+  const origin = menu.offsetParent?.getBoundingClientRect() ?? { left: 0, top: 0 };
+  const at = anchor.getBoundingClientRect();
+  const gap = designPx(GAP);
+  const side = designPx(SIDE);
+  const width = menu.offsetWidth;
+  const height = menu.offsetHeight;
+  const screenWidth = document.documentElement.clientWidth || window.innerWidth;
+  const left = Math.max(side, Math.min(at.right - width, screenWidth - side - width));
+  const below = at.bottom + gap;
+  const top = below + height > window.innerHeight && at.top - gap - height >= 0 ? at.top - gap - height : below;
+  return { left: left - origin.left, top: top - origin.top };
+}
 
 /**
  * One pop-up menu that many rows share: a row hands its button at the tap, so a long list mounts one
@@ -42,6 +60,10 @@ export function AnchoredMenu<K extends string>({
   // Read by the document listeners and by a toggle in the same event as the last one.
   const current = useRef<Opened<K> | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  // Drawn hidden once the page is idle: the first opening then builds nothing and reads no picture,
+  // and the menu's size is known before it shows, so the tap lays nothing out twice.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => whenIdle(() => setDrawn(true)), []);
 
   const show = useCallback((next: Opened<K> | null) => {
     current.current = next;
@@ -51,39 +73,29 @@ export function AnchoredMenu<K extends string>({
   useImperativeHandle(
     menuRef,
     () => ({
-      toggle: (anchor, onAction) => show(current.current?.anchor === anchor ? null : { anchor, onAction }),
+      toggle: (anchor, onAction) => {
+        if (current.current?.anchor === anchor) show(null);
+        else show({ anchor, onAction, at: box.current ? placeAt(box.current, anchor) : undefined });
+      },
     }),
     [show],
   );
 
-  const place = useCallback(() => {
-    const menu = box.current;
-    const anchor = current.current?.anchor;
-    if (!menu || !anchor) return;
-    if (!anchor.isConnected) {
-      show(null);
-      return;
-    }
-    const origin = menu.offsetParent?.getBoundingClientRect() ?? { left: 0, top: 0 };
-    const at = anchor.getBoundingClientRect();
-    const gap = designPx(GAP);
-    const side = designPx(SIDE);
-    const width = menu.offsetWidth;
-    const height = menu.offsetHeight;
-    const screenWidth = document.documentElement.clientWidth || window.innerWidth;
-    const left = Math.max(side, Math.min(at.right - width, screenWidth - side - width));
-    const below = at.bottom + gap;
-    const top = below + height > window.innerHeight && at.top - gap - height >= 0 ? at.top - gap - height : below;
-    menu.style.left = `${left - origin.left}px`;
-    menu.style.top = `${top - origin.top}px`;
+  /** Follows the anchor; closes once it has left the page. */
+  const follow = useCallback(() => {
+    const open = current.current;
+    if (!open || !box.current) return;
+    show(open.anchor.isConnected ? { ...open, at: placeAt(box.current, open.anchor) } : null);
   }, [show]);
 
+  // Opened before the menu was drawn: placed once it is.
   useLayoutEffect(() => {
-    if (opened) place();
-  }, [opened, place]);
+    if (opened && !opened.at) follow();
+  }, [opened, follow]);
 
+  const isOpen = opened !== null;
   useEffect(() => {
-    if (!opened) return;
+    if (!isOpen) return;
     const outside = (event: Event) => {
       const target = event.target as Node | null;
       if (target && (box.current?.contains(target) || current.current?.anchor.contains(target))) return;
@@ -92,19 +104,25 @@ export function AnchoredMenu<K extends string>({
     document.addEventListener('click', outside);
     document.addEventListener('touchmove', outside);
     // The list scrolls under a mouse wheel without a touch: the menu follows its row.
-    document.addEventListener('scroll', place, true);
-    window.addEventListener('resize', place);
+    document.addEventListener('scroll', follow, true);
+    window.addEventListener('resize', follow);
     return () => {
       document.removeEventListener('click', outside);
       document.removeEventListener('touchmove', outside);
-      document.removeEventListener('scroll', place, true);
-      window.removeEventListener('resize', place);
+      document.removeEventListener('scroll', follow, true);
+      window.removeEventListener('resize', follow);
     };
-  }, [opened, place, show]);
+  }, [isOpen, follow, show]);
 
-  if (!opened) return null;
+  if (!opened && !drawn) return null;
   return (
-    <div ref={box} className={styles.menu} role="menu">
+    <div
+      ref={box}
+      className={opened ? styles.menu : `${styles.menu} ${styles.closed}`}
+      style={opened?.at}
+      role="menu"
+      aria-hidden={!opened}
+    >
       {actions.map((action) => (
         <button
           key={action.key}
@@ -112,6 +130,7 @@ export function AnchoredMenu<K extends string>({
           role="menuitem"
           className={styles.item}
           onClick={() => {
+            if (!opened) return;
             show(null);
             opened.onAction(action.key);
           }}
