@@ -21,16 +21,31 @@ export interface AnchoredMenuHandle<K extends string> {
 interface Opened<K extends string> {
   anchor: HTMLElement;
   onAction: (key: K) => void;
-  /** Where the menu sits in its positioned box, in CSS px; found once the menu is drawn. */
-  at?: { left: number; top: number };
+  /** Where the menu sits; found once the menu is drawn. */
+  at?: Placement;
 }
 
-/** Gap between the anchor and the menu, and the least room kept to the screen's sides, in design units. */
+interface Placement {
+  /** In its positioned box, CSS px. */
+  left: number;
+  top: number;
+  /** Shown above the anchor: the arrow points down. */
+  above: boolean;
+  /** The arrow's left edge in the menu, CSS px: under the anchor's middle. */
+  arrowLeft: number;
+}
+
+/**
+ * In design units: the gap between the anchor and the menu (the arrow stands in it), the least room
+ * kept to the screen's sides, the arrow's width and the least room between it and a corner.
+ */
 const GAP = 24;
 const SIDE = 24;
+const ARROW_WIDTH = 30;
+const ARROW_INSET = 24;
 
 /** Below the anchor's right edge, or above it when there is no room below; kept off the screen's sides. */
-function placeAt(menu: HTMLElement, anchor: HTMLElement): { left: number; top: number } {
+function placeAt(menu: HTMLElement, anchor: HTMLElement): Placement {
   const origin = menu.offsetParent?.getBoundingClientRect() ?? { left: 0, top: 0 };
   const at = anchor.getBoundingClientRect();
   const gap = designPx(GAP);
@@ -40,8 +55,16 @@ function placeAt(menu: HTMLElement, anchor: HTMLElement): { left: number; top: n
   const screenWidth = document.documentElement.clientWidth || window.innerWidth;
   const left = Math.max(side, Math.min(at.right - width, screenWidth - side - width));
   const below = at.bottom + gap;
-  const top = below + height > window.innerHeight && at.top - gap - height >= 0 ? at.top - gap - height : below;
-  return { left: left - origin.left, top: top - origin.top };
+  const above = below + height > window.innerHeight && at.top - gap - height >= 0;
+  const arrowWidth = designPx(ARROW_WIDTH);
+  const inset = designPx(ARROW_INSET);
+  const arrowLeft = Math.max(inset, Math.min((at.left + at.right - arrowWidth) / 2 - left, width - inset - arrowWidth));
+  return {
+    left: left - origin.left,
+    top: (above ? at.top - gap - height : below) - origin.top,
+    above,
+    arrowLeft,
+  };
 }
 
 /**
@@ -119,26 +142,36 @@ export function AnchoredMenu<K extends string>({
     <div
       ref={box}
       className={opened ? styles.menu : `${styles.menu} ${styles.closed}`}
-      style={opened?.at}
+      style={opened?.at ? { left: opened.at.left, top: opened.at.top } : undefined}
       role="menu"
       aria-hidden={!opened}
     >
-      {actions.map((action) => (
-        <button
-          key={action.key}
-          type="button"
-          role="menuitem"
-          className={styles.item}
-          onClick={() => {
-            if (!opened) return;
-            show(null);
-            opened.onAction(action.key);
-          }}
-        >
-          {action.icon !== undefined ? <span className={styles.icon}>{action.icon}</span> : null}
-          <span className={styles.text}>{action.text}</span>
-        </button>
-      ))}
+      <svg
+        className={opened?.at?.above ? `${styles.arrow} ${styles.arrowDown}` : styles.arrow}
+        style={opened?.at ? { left: opened.at.arrowLeft } : undefined}
+        viewBox="0 0 30 16"
+        aria-hidden
+      >
+        <path d="M0 16 L12.2 1.6 Q15 -1 17.8 1.6 L30 16 Z" fill="currentColor" />
+      </svg>
+      <div className={styles.list}>
+        {actions.map((action) => (
+          <button
+            key={action.key}
+            type="button"
+            role="menuitem"
+            className={styles.item}
+            onClick={() => {
+              if (!opened) return;
+              show(null);
+              opened.onAction(action.key);
+            }}
+          >
+            {action.icon !== undefined ? <span className={styles.icon}>{action.icon}</span> : null}
+            <span className={styles.text}>{action.text}</span>
+          </button>
+        ))}
+      </div>
     </div>
   );
 }
