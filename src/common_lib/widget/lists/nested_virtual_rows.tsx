@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   elementScroll,
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Virtualizer,
@@ -66,6 +67,7 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
     // Until the scroller is known the rows are drawn as if it were the screen: a list near the top shows at once.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeWithFallback,
+    observeElementOffset: drawAfterScroll,
     scrollToFn: keepOthersScroll,
     // A row is measured when its size is observed, after layout: asking for it as it is drawn would
     // lay the page out once per row. A row that draws nothing still takes a pixel.
@@ -103,6 +105,14 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
 const keepOthersScroll: typeof elementScroll = (offset, options, instance) => {
   if (options.adjustments !== undefined) elementScroll(offset, options, instance);
 };
+
+/**
+ * Rows that scroll into view are drawn in a task of their own, not inside the scroll event: a frame
+ * of a scroll then lays out and paints only, and the overscan covers the frame the new rows take.
+ * (Told the scroll is still going on, the virtualizer would draw them synchronously in the event.)
+ */
+const drawAfterScroll: typeof observeElementOffset = (instance, cb) =>
+  observeElementOffset(instance, (offset) => cb(offset, false));
 
 /** A scroller without a layout yet counts as one screen high. */
 function observeWithFallback(

@@ -6,6 +6,9 @@ import { WorkStepEnumExtension } from '../../work_manage_enum';
 import styles from './work_items.module.css';
 
 const icon = (name: string) => assetImageUrl(`images/svg/work_manage/project_plan/${name}.svg`);
+const KIND_ICON = icon('工程管理备份');
+const PERSON_ICON = icon('oa-person');
+const TIME_ICON = icon('时间');
 
 function Row({ label, value }: { label: string; value?: string }) {
   return (
@@ -29,7 +32,7 @@ export const WorkListItem = memo(function WorkListItem({
   return (
     <Tapper className={styles.card} role="button" aria-label={record.name ?? '-'} onTap={() => onTap(record)}>
       <div className={styles.head}>
-        <img className={styles.icon} src={icon('工程管理备份')} alt="" />
+        <img className={styles.icon} src={KIND_ICON} alt="" />
         <span className={styles.name}>{record.name ?? '-'}</span>
       </div>
       <div className={styles.spread}>
@@ -53,11 +56,11 @@ export const WorkListItem = memo(function WorkListItem({
       <Row label="申请作业单位" value={record.applyDepart?.name} />
       <Row label="工作计划时间" value={`${record.startTime ?? '-'} 至 ${record.endTime ?? '-'}`} />
       <p className={styles.row}>
-        <img className={styles.small} src={icon('oa-person')} alt="" />
+        <img className={styles.small} src={PERSON_ICON} alt="" />
         <span className={styles.label}>提交人</span>
         <span>{record.creator?.name ?? '-'}</span>
         <span className={styles.separator} />
-        <img className={styles.small} src={icon('时间')} alt="" />
+        <img className={styles.small} src={TIME_ICON} alt="" />
         <span className={styles.label}>提交时间</span>
         <span>{record.createdTime ?? '-'}</span>
       </p>
