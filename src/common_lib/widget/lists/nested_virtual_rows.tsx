@@ -1,12 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  elementScroll,
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { elementScroll, measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { drawAfterScroll, observeWithFallback } from './virtualizer_options';
 
 const OVERSCAN_ROWS = 2;
 
@@ -105,21 +99,3 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
 const keepOthersScroll: typeof elementScroll = (offset, options, instance) => {
   if (options.adjustments !== undefined) elementScroll(offset, options, instance);
 };
-
-/**
- * Rows that scroll into view are drawn in a task of their own, not inside the scroll event: a frame
- * of a scroll then lays out and paints only, and the overscan covers the frame the new rows take.
- * (Told the scroll is still going on, the virtualizer would draw them synchronously in the event.)
- */
-const drawAfterScroll: typeof observeElementOffset = (instance, cb) =>
-  observeElementOffset(instance, (offset) => cb(offset, false));
-
-/** A scroller without a layout yet counts as one screen high. */
-function observeWithFallback(
-  instance: Virtualizer<HTMLElement, HTMLDivElement>,
-  cb: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
-  );
-}

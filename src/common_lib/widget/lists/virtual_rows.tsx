@@ -1,5 +1,6 @@
 import { useEffect, useReducer, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { drawAfterScroll, observeWithFallback } from './virtualizer_options';
 
 /** Rows are measured once drawn; this is only the first guess. */
 const DEFAULT_ROW_ESTIMATE_PX = 120;
@@ -47,6 +48,7 @@ export function VirtualRows({
     paddingEnd,
     gap,
     observeElementRect: observeWithFallback,
+    observeElementOffset: drawAfterScroll,
     // A row that draws nothing still takes a pixel, so rows never pile up at one offset.
     measureElement: (element, entry, instance) => Math.max(1, measureElement(element, entry, instance)),
   });
@@ -71,14 +73,5 @@ export function VirtualRows({
         ))}
       </div>
     </div>
-  );
-}
-
-function observeWithFallback(
-  instance: Virtualizer<HTMLElement, HTMLDivElement>,
-  cb: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
   );
 }
