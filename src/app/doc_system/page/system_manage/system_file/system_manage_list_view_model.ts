@@ -99,7 +99,8 @@ export function createSystemManageListViewModel(
     if (currentParentId === undefined) vm.systemList = [...fileList];
     const row = [...navigationList];
     setPutSystemListData(vm.systemList, currentParentId, fileList, row);
-    store.setState({ fileList, navigationList: row });
+    // The path is only ever added to: one of the same length is the same, and the page above the list is not redrawn.
+    store.setState({ fileList, navigationList: row.length === navigationList.length ? navigationList : row });
   };
 
   const vm: SystemManageListViewModel = {
