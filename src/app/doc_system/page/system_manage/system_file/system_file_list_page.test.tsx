@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BAD_ANSWERS } from '../../../../../../mock-server/bad_answers';
 import { api, ok } from '../../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../../mock-server/node';
 import { resized } from '../../../../../../mock-server/scale';
@@ -52,5 +53,16 @@ describe('SystemFileListPage', () => {
     await user.click(screen.getByRole('button', { name: '打开子文件夹' }));
     await screen.findByText('共0个文件或文件夹', undefined, { timeout: 5000 });
     expect(children).toEqual(['101', '501']);
+  });
+
+  it('a first load that fails shows the failure and "重新加载", which loads the level', async () => {
+    mockServer.use(http.get(api('doc/document/list/parent/:systemId'), BAD_ANSWERS['500 with HTML'], { once: true }));
+    void pushRoute(DocSystemRoutes.systemManageList, {
+      args: { data: new SystemAllListEntity(1, '默认体系', 'ALL', false) },
+    });
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 }));
+    expect(await screen.findByRole('button', { name: '打开管理制度' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

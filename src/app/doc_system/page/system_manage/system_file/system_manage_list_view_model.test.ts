@@ -119,6 +119,20 @@ describe('folder navigation', () => {
     expect(names(vm.getState().fileList)).toEqual(['安全规程', '岗位职责.docx']);
   });
 
+  it('leaves the folder path as it was when an answer adds no folder to it', async () => {
+    const { vm } = pageWith();
+    await vm.loadLevel(1, 15);
+    const top = vm.getState().navigationList;
+    vm.openFolder(101);
+    await settle();
+    const path = vm.getState().navigationList;
+    expect([path === top, names(path)]).toEqual([false, ['默认体系', '管理制度']]);
+    vm.onSearchBar(0, '规程');
+    await settle();
+    expect(names(vm.getState().fileList)).toEqual(['安全规程', '操作规程.docx']);
+    expect(vm.getState().navigationList).toBe(path);
+  });
+
   it('keeps the shown level when a folder cannot be read', async () => {
     const { vm } = pageWith();
     await vm.loadLevel(1, 15);

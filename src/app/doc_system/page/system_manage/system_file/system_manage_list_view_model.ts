@@ -99,7 +99,8 @@ export function createSystemManageListViewModel(
     if (currentParentId === undefined) vm.systemList = [...fileList];
     const row = [...navigationList];
     setPutSystemListData(vm.systemList, currentParentId, fileList, row);
-    store.setState({ fileList, navigationList: row });
+    // The path is only ever added to: one of the same length is the same, and the page above the list is not redrawn.
+    store.setState({ fileList, navigationList: row.length === navigationList.length ? navigationList : row });
   };
 
   const vm: SystemManageListViewModel = {
@@ -117,11 +118,11 @@ export function createSystemManageListViewModel(
       if (page === 1) refreshing = true;
       try {
         const answer = await SystemManageApi.getSystemFileParentList(data.id, page, keyword, size, currentParentId);
-        // Read in one task, drawn in the next: a long level never holds the screen for both.
+        // Read and copied in one task, drawn in the next: a long level never holds the screen for both.
+        const copies = answer.records.map((r) => r.copy());
         await nextTask();
         if (asked === level) {
           shownParentId = currentParentId;
-          const copies = answer.records.map((r) => r.copy());
           setSystemList(page === 1 ? copies : [...store.getState().fileList, ...copies]);
         }
         return answer;
