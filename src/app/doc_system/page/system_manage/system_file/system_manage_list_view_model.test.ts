@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../../mock-server/node';
 import { startSignedIn } from '@test_kit/session';
@@ -27,24 +27,49 @@ function pageWith() {
 
 /** An answer the test lets go when it wants: the first request to the path waits. */
 function holdOnce(path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  let held = false;
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  let caught: string | undefined;
   mockServer.use(
-    http.get(api(path), async () => {
-      if (held) return undefined;
-      held = true;
+    http.get(api(path), async ({ requestId }) => {
+      if (caught) return undefined;
+      caught = requestId;
+      held.add(requestId);
       await gate;
       return undefined;
     }),
   );
-  return release;
+  return () => {
+    if (caught) held.delete(caught);
+    open();
+  };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
+// Requests the server has not answered yet, and how many of them a test is holding.
+const unanswered = new Set<string>();
+const held = new Set<string>();
+const onStart = ({ requestId }: { requestId: string }) => void unanswered.add(requestId);
+const onAnswer = ({ requestId }: { requestId: string }) => void unanswered.delete(requestId);
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Until every request not held has been answered and its answer drawn, however slow the machine is. */
+async function settle() {
+  await pause(20);
+  await vi.waitFor(() => expect([...unanswered].filter((id) => !held.has(id))).toEqual([]), { timeout: 5000 });
+  await pause(20);
+}
 
 beforeEach(async () => {
   await startSignedIn();
+  unanswered.clear();
+  held.clear();
+  mockServer.events.on('request:start', onStart);
+  mockServer.events.on('response:mocked', onAnswer);
+});
+
+afterEach(() => {
+  mockServer.events.removeListener('request:start', onStart);
+  mockServer.events.removeListener('response:mocked', onAnswer);
 });
 
 describe('the tree walk', () => {
