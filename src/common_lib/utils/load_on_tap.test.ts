@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from './dialog_util';
-import { LOAD_ON_TAP_FAILED, loadOnTap } from './load_on_tap';
+import { CODE_LOAD_FAILED, loadOnTap } from './load_on_tap';
 import { createFlightGate } from './single_flight';
 
 afterEach(() => vi.restoreAllMocks());
@@ -15,7 +15,7 @@ describe('loadOnTap', () => {
     const tap = gate.wrap(async () => (await loadOnTap(load)).open());
 
     await expect(tap()).rejects.toThrow(TypeError);
-    expect(toast).toHaveBeenCalledWith(LOAD_ON_TAP_FAILED);
+    expect(toast).toHaveBeenCalledWith(CODE_LOAD_FAILED);
     expect(gate.busy).toBe(false);
     await expect(tap()).resolves.toBe('opened');
     expect(toast).toHaveBeenCalledTimes(1);

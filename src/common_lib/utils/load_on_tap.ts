@@ -1,6 +1,7 @@
 import { DialogUtil } from './dialog_util';
 
-export const LOAD_ON_TAP_FAILED = '加载失败，请重试';
+/** Told when code the app loads on demand does not arrive. */
+export const CODE_LOAD_FAILED = '加载失败，请重试';
 
 /**
  * Loads the code a tap needs (a picker's, a sheet's, a request's), kept out of the page's first
@@ -10,7 +11,7 @@ export async function loadOnTap<T>(load: () => Promise<T>): Promise<T> {
   try {
     return await load();
   } catch (e) {
-    DialogUtil.toastInfo(LOAD_ON_TAP_FAILED);
+    DialogUtil.toastInfo(CODE_LOAD_FAILED);
     throw e;
   }
 }
