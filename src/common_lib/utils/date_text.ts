@@ -9,6 +9,7 @@ const MINUTE_STEPS = [0, 15, 30, 45];
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+/** A "yyyy-MM-dd" text with an optional time and zone, as the server writes them; null for any other. */
 export function parseDate(text: string): Date | null {
   const m = ISO.exec(text.trim());
   if (!m) return null;
