@@ -20,6 +20,11 @@ export type ApiService = (typeof API_SERVICES)[number];
 
 export type PathValue = number | string;
 
+/** Whether the text names one of the API server's services. */
+export function isModulePrefix(name: unknown): name is ApiService {
+  return (API_SERVICES as readonly unknown[]).includes(name);
+}
+
 /** The service name, checked; a prefix that names no service is a programming error. */
 export function apiService(name: string): ApiService {
   if (!(API_SERVICES as readonly string[]).includes(name)) throw new RangeError(`unknown API service: ${name}`);

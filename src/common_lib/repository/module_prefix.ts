@@ -1,4 +1,4 @@
-import { API_SERVICES, type ApiService } from '@common/http/api_path';
+import { isModulePrefix, type ApiService } from '@common/http/api_path';
 import { AppException } from '@common/http/app_exception';
 import { DialogUtil } from '@common/utils/dialog_util';
 
@@ -12,9 +12,4 @@ export function checkedModulePrefix(name: string): ApiService {
   if (isModulePrefix(name)) return name;
   DialogUtil.toastError(MESSAGE);
   throw new AppException(undefined, MESSAGE);
-}
-
-/** Whether the text names one of the API server's services. */
-export function isModulePrefix(name: unknown): name is ApiService {
-  return (API_SERVICES as readonly unknown[]).includes(name);
 }

@@ -14,17 +14,10 @@ import { ProcessPrepareBeanEntity } from '@common/model/process/process_prepare_
 import type { ProcessType } from '@common/model/process/process_type';
 import { StartProcessBeanEntity } from '@common/model/process/start_process_bean_entity';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { checkedPathId } from './checked_path_id';
 import { DeployRepository } from './deploy_repository';
-import { checkedModulePrefix, isModulePrefix } from './module_prefix';
-
-/** A path segment taken from a form's configuration: nothing that could reach another endpoint. */
-const PLAIN_SEGMENT = /^[A-Za-z0-9_-]+$/;
-
-/** Asks the server for one derived value of a form item. */
-export type DeepValueRequest = (values: JsonMap) => Promise<unknown>;
+import { checkedModulePrefix } from './module_prefix';
 
 /** The list path of each list tab, under the module prefix. */
 const LIST_PATHS: Readonly<Record<ProcessFilterType, string>> = {
@@ -42,22 +35,6 @@ export const ProcessRepository = {
     if (!StringUtil.notNull(moduleName)) return DeployRepository.getConfigurationLevelOption(type);
     const path = apiPath`${checkedModulePrefix(moduleName)}/process/flow/pop-option`;
     return HttpUtils.get(path, DepartBeanEntity.fromJson, { options: {}, params: { type } });
-  },
-
-  /**
-   * The module's derived-value lookup of one kind; the answer is the envelope's data as it is.
-   * Undefined, and logged, when the module is no known service or the kind is no plain path segment:
-   * then nothing is ever sent.
-   */
-  deepValueRequest(moduleName: string | undefined, deepValueType: string): DeepValueRequest | undefined {
-    if (!isModulePrefix(moduleName) || !PLAIN_SEGMENT.test(deepValueType)) {
-      MLog.logEvent(
-        `derived value refused: module ${JSON.stringify(moduleName)}, kind ${JSON.stringify(deepValueType)}`,
-      );
-      return undefined;
-    }
-    const path = apiPath`${moduleName}/process/flow/deep-value/${deepValueType}`;
-    return (values) => HttpUtils.post(path, { data: values });
   },
 
   /** Replaces the user's common phrases with the list. */

@@ -9,6 +9,7 @@ import type { UploadType } from '@common/model/upload_type';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { AmapLocation } from './amap_location';
 import { DialogUtil } from './dialog_util';
+import { LIMIT_REACHED } from './limit_reached';
 import { MLog } from './m_log';
 import { QrCipher } from './qr_cipher';
 import { TimeMachineUtil } from './time_machine_utils';
@@ -17,7 +18,6 @@ import { withLoading } from './with_loading';
 
 export const LOCATING = '定位中';
 export const LOCATION_FAILED_PLACE = '定位失败';
-export const LIMIT_REACHED = '已达上限';
 export const FILE_PREVIEW_TITLE = '文件预览';
 export const SCAN_CAPTION = '请扫描二维码';
 /** The kinds of sign-in codes the drill pages make. */

@@ -1,5 +1,6 @@
 import { addDays, format, getDaysInMonth } from 'date-fns';
 import { getTimes } from 'suncalc';
+import { convertStrToDate, formatDate, getDateTimeRounding, parseDate } from './date_text';
 import { getHoliday } from './holiday_table';
 
 type DateOrNull = Date | null | undefined;
@@ -41,37 +42,6 @@ export class DateFormatError extends Error {
 }
 
 const DAY = 'yyyy-MM-dd';
-const MINUTE_STEPS = [0, 15, 30, 45];
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-function parseDate(text: string): Date | null {
-  const m = ISO.exec(text.trim());
-  if (!m) return null;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1, 7).map((v) => (v ? Number(v) : 0));
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > getDaysInMonth(new Date(year, month - 1, 1))) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  const zone = m[8];
-  if (!zone) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    local.setFullYear(year); // years below 100 would otherwise be taken as 19xx
-    return local;
-  }
-  let offset = 0;
-  if (zone !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const oh = Number(digits.slice(0, 2));
-    const om = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-    if (oh > 23 || om > 59) return null;
-    offset = sign * (oh * 60 + om);
-  }
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
-  utc.setUTCFullYear(year);
-  return new Date(utc.getTime() - offset * 60_000);
-}
-
 const startOfDayAt = (t: Date, h: number, mi: number, s: number) =>
   new Date(t.getFullYear(), t.getMonth(), t.getDate(), h, mi, s, 0);
 
@@ -104,9 +74,7 @@ function sunTime(latitude: number, longitude: number, which: 'sunrise' | 'sunset
 
 /** Date formats, period ranges and the holiday, night and due-date tests of the pages. */
 export const TimeMachineUtil = {
-  formatDate(time: DateOrNull, pattern: string): string {
-    return time ? format(time, pattern) : '';
-  },
+  formatDate,
 
   /** The class's own small formatter: y, M, d, H, m and s only, doubled letters padded. */
   formatTimeDate(time: Date, pattern: string): string {
@@ -137,9 +105,7 @@ export const TimeMachineUtil = {
     return date.getTime();
   },
 
-  convertStrToDate(text: string | null | undefined): Date | null {
-    return text === null || text === undefined ? null : parseDate(text);
-  },
+  convertStrToDate,
 
   get currentTimeEpoch(): number {
     return Date.now();
@@ -337,11 +303,5 @@ export const TimeMachineUtil = {
     return Object.hasOwn(codes, pattern) ? codes[pattern] : 10;
   },
 
-  /** The time's hour with the minute set to a quarter step; the time unchanged when that fails. */
-  getDateTimeRounding(time: DateOrNull, indexes: readonly number[], i: number): Date {
-    if (!time) return new Date();
-    const step = MINUTE_STEPS[indexes[i]];
-    if (step === undefined) return time;
-    return new Date(time.getFullYear(), time.getMonth(), time.getDate(), time.getHours(), step, 0, 0);
-  },
+  getDateTimeRounding,
 };

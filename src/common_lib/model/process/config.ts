@@ -1,4 +1,4 @@
-import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { convertStrToDate, formatDate } from '@common/utils/date_text';
 import { JsonFormatError, JsonReader } from '../json_reader';
 import { Option } from '../option';
 import { printedText } from './printed_text';
@@ -168,6 +168,6 @@ export class Config implements Readonly<ConfigFields> {
 
 function minValJson(minVal: unknown): unknown {
   if (minVal === undefined || minVal === null) return null;
-  const date = typeof minVal === 'string' ? TimeMachineUtil.convertStrToDate(minVal) : null;
-  return date ? TimeMachineUtil.formatDate(date, 'yyyy-MM-dd') : minVal;
+  const date = typeof minVal === 'string' ? convertStrToDate(minVal) : null;
+  return date ? formatDate(date, 'yyyy-MM-dd') : minVal;
 }

@@ -1,4 +1,4 @@
-import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { convertStrToDate } from '@common/utils/date_text';
 import { JsonFormatError, type JsonReader } from '../json_reader';
 
 /** Readers shared by the workflow records, on top of `JsonReader`. */
@@ -35,7 +35,7 @@ export function optSplitList(r: JsonReader, what: string, key: string): string[]
 }
 
 function dateOf(what: string, key: string, text: string): Date {
-  const date = TimeMachineUtil.convertStrToDate(text);
+  const date = convertStrToDate(text);
   if (!date) throw new JsonFormatError(`${what}: "${key}" must be a date-time, got ${JSON.stringify(text)}`);
   return date;
 }

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@common/model/json_reader';
 import { printedText } from '@common/model/process/printed_text';
-import { ProcessRepository, type DeepValueRequest } from '@common/repository/process_repository';
+import { deepValueRequest, type DeepValueRequest } from '@common/repository/deep_value_request';
 
 /**
  * An item's derived value: asked of the server once all the values it depends on are known, and
@@ -28,7 +28,7 @@ export class DeepValueLookup {
   ): DeepValueLookup | undefined {
     const { deepValueType, deepValueDepKey, moduleName } = fields;
     if (deepValueType === undefined || deepValueDepKey === undefined) return undefined;
-    const request = ProcessRepository.deepValueRequest(moduleName, deepValueType);
+    const request = deepValueRequest(moduleName, deepValueType);
     return request && new DeepValueLookup(deepValueDepKey, request, onAnswer);
   }
 

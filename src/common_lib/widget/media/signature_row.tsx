@@ -1,7 +1,10 @@
 import { useTapOnce } from '../../utils/single_flight';
 import { StringUtil } from '../../utils/string_util';
-import { NetWorkImageWidget } from './net_work_image_widget';
+import { lazyPart } from '../status/lazy_part';
 import styles from './signature_row.module.css';
+
+// Only a signed row draws its picture: an unsigned one does not load what fetches and signs it.
+const NetWorkImageWidget = lazyPart(() => import('./net_work_image_widget').then((m) => m.NetWorkImageWidget));
 
 export interface SignatureRowProps {
   /** The signature: a picture record's JSON text or an address; unsigned when empty. */

@@ -49,6 +49,8 @@ async function show(config: Json = {}, extra: Json = {}) {
   const form = await showServerForm([childForm(config, extra)]);
   const state = form.item<AutoChildFormWidgetState>('devices');
   await waitFor(() => expect(state.isLoaded).toBe(true));
+  // The table's code loads with the first child form drawn.
+  await screen.findByRole('table');
   return { ...form, state };
 }
 
@@ -140,6 +142,7 @@ async function showSimple(config: Json = {}) {
   const form = await showServerForm([childForm(config, { children: simpleColumns })]);
   const state = form.item<AutoChildFormWidgetState>('devices');
   await waitFor(() => expect(state.isLoaded).toBe(true));
+  await screen.findByRole('table');
   return state;
 }
 

@@ -1,6 +1,5 @@
 import { isJsonMap, type JsonMap } from '@common/model/json_reader';
 import type { Form } from '@common/model/process/form';
-import { CommonRepository } from '@common/repository/common_repository';
 import { MLog } from '@common/utils/m_log';
 import { lastLabelOf, itemOptions } from '../select/item_options';
 
@@ -33,10 +32,14 @@ async function lookedUpDisplay(column: Form | undefined, value: unknown): Promis
     case 'ZkSelector': {
       const ids = isId(value) ? [value] : Array.isArray(value) && value.every(isId) ? value : undefined;
       if (!ids) return undefined;
+      const { CommonRepository } = await import('@common/repository/common_repository');
       return (await CommonRepository.getContactListFromIdList(ids)).staff.map((s) => s.name).join('，');
     }
-    case 'ZkPost':
-      return isId(value) ? (await CommonRepository.getPostDetailById(value)).name : undefined;
+    case 'ZkPost': {
+      if (!isId(value)) return undefined;
+      const { CommonRepository } = await import('@common/repository/common_repository');
+      return (await CommonRepository.getPostDetailById(value)).name;
+    }
     default:
       return value;
   }

@@ -1,5 +1,4 @@
 import type { Option } from '@common/model/option';
-import { DeployRepository } from '@common/repository/deploy_repository';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { presetOption, sameValue } from './option_choice';
@@ -58,6 +57,7 @@ export class AutoRadioSelectFormWidgetState extends SingleChoiceFormState<AutoRa
   }
 
   async requestOptionByQuery(query: string): Promise<readonly Option[]> {
+    const { DeployRepository } = await import('@common/repository/deploy_repository');
     return (await DeployRepository.getProcessOptionData(query, this.widget.moduleName)).option;
   }
 

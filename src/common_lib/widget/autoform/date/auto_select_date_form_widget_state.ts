@@ -1,8 +1,8 @@
 import { DialogUtil } from '@common/utils/dialog_util';
 import { StringUtil } from '@common/utils/string_util';
-import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { Utils } from '@common/utils/utils';
-import { PickHelper } from '@common/widget/pickers/picker_utils';
+import { convertStrToDate } from '@common/utils/date_text';
+import { loadOnTap } from '@common/utils/load_on_tap';
 import { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
 import type { BaseAutoFromWidget } from '../base_auto_from_widget';
 import { DATE_ITEM_MINUTE_STEP, pickedDateText } from './picked_date_text';
@@ -44,10 +44,13 @@ export class AutoSelectDateFormWidgetState extends AutoSubmitFormStateMixin<Auto
     return this.openOnce(() => this.openWheel());
   }
 
-  private openWheel(): Promise<void> {
+  private async openWheel(): Promise<void> {
     Utils.hideKeyboard();
+    const [{ PickHelper }, { TimeMachineUtil }] = await loadOnTap(() =>
+      Promise.all([import('@common/widget/pickers/picker_utils'), import('@common/utils/time_machine_utils')]),
+    );
     const { format, minDate } = this.widget;
-    const current = this.isEmpty ? null : TimeMachineUtil.convertStrToDate(this.value);
+    const current = this.isEmpty ? null : convertStrToDate(this.value);
     return PickHelper.openDateTimePicker(
       (picker, selection) => {
         this.value = pickedDateText(format, picker, selection);

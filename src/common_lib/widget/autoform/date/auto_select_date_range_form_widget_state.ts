@@ -1,7 +1,8 @@
 import { DialogUtil } from '@common/utils/dialog_util';
 import { StringUtil } from '@common/utils/string_util';
 import { Utils } from '@common/utils/utils';
-import { PickHelper, type PickerConfirm } from '@common/widget/pickers/picker_utils';
+import { loadOnTap } from '@common/utils/load_on_tap';
+import type { PickerConfirm } from '@common/widget/pickers/picker_utils';
 import { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
 import type { BaseAutoFromWidget } from '../base_auto_from_widget';
 import { valueText } from '../value_text';
@@ -47,6 +48,7 @@ export class AutoSelectDateRangeFormWidgetState extends AutoSubmitFormStateMixin
 
   private async openRange(): Promise<void> {
     Utils.hideKeyboard();
+    const { PickHelper } = await loadOnTap(() => import('@common/widget/pickers/picker_utils'));
     const { format } = this.widget;
     let start: string | undefined;
     const onStart: PickerConfirm = (picker, selection) => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from '@common/utils/dialog_util';
@@ -6,6 +6,7 @@ import { PickHelper, RANGE_REFUSED } from '@common/widget/pickers/picker_utils';
 import type { FormJson } from '@test_kit/server_form';
 import { renderFormPage } from '@test_kit/server_form_page';
 import { startSignedIn } from '@test_kit/session';
+import { tapTwice } from '@test_kit/taps';
 import type { AutoSelectDateFormWidgetState } from './auto_select_date_form_widget_state';
 import type { AutoSelectDateRangeFormWidgetState } from './auto_select_date_range_form_widget_state';
 
@@ -120,6 +121,23 @@ describe('date item', () => {
     expect(item.getData()).toBe(stored);
     expect(page.reports).toEqual([['d', false]]);
     await waitFor(() => expect(screen.getByText(stored)).toBeInTheDocument());
+  });
+
+  it.each<[string, (row: HTMLElement) => Promise<void>]>([
+    ['two taps in one task, the second while the wheel loads', async (r) => void [fireEvent.click(r), fireEvent.click(r)]],
+    ['a second tap once the first has settled', tapTwice],
+  ])('the wheel loads on the first tap and opens once: %s', async (_case, taps) => {
+    const open = vi.spyOn(PickHelper, 'openDateTimePicker');
+    const { item } = one<AutoSelectDateFormWidgetState>('ZkDate');
+    await taps(row());
+    await screen.findByRole('group');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1);
+    await user().click(sheetConfirm());
+    expect(item.getData()).toBe('2024-05-01');
+    // Closed, the row opens the wheel again.
+    await user().click(row());
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
   });
 
   it('its delete icon clears and reports; a pushed value changes nothing', async () => {

@@ -1,5 +1,5 @@
 import type { Config } from '@common/model/process/config';
-import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { convertStrToDate } from '@common/utils/date_text';
 import type { FormItemFactory, FormItemFactories } from '../form_item_registry';
 import { valueText } from '../value_text';
 import { AutoSelectDateFormWidget } from './auto_select_date_form_widget';
@@ -15,7 +15,7 @@ function formatOf(config: Config | undefined): string {
 
 function minDateOf(config: Config | undefined): Date | undefined {
   return typeof config?.minVal === 'string'
-    ? (TimeMachineUtil.convertStrToDate(config.minVal) ?? undefined)
+    ? (convertStrToDate(config.minVal) ?? undefined)
     : undefined;
 }
 

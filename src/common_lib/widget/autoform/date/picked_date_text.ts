@@ -1,4 +1,4 @@
-import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { formatDate, getDateTimeRounding } from '@common/utils/date_text';
 import { wheelColumnsOf } from '@common/widget/pickers/date_time_columns';
 import type { WheelPicker } from '@common/widget/pickers/picker_utils';
 
@@ -16,6 +16,6 @@ export const DATE_ITEM_MINUTE_STEP = 15;
 export function pickedDateText(format: string, picker: WheelPicker, selection: readonly number[]): string {
   const minuteColumn = wheelColumnsOf(picker.layout).indexOf('minute');
   const time =
-    minuteColumn >= 0 ? TimeMachineUtil.getDateTimeRounding(picker.value, selection, minuteColumn) : picker.value;
-  return TimeMachineUtil.formatDate(time, format);
+    minuteColumn >= 0 ? getDateTimeRounding(picker.value, selection, minuteColumn) : picker.value;
+  return formatDate(time, format);
 }

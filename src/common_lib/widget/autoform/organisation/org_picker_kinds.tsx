@@ -1,7 +1,6 @@
 import { Detail } from '@common/model/detail';
 import { isJsonMap } from '@common/model/json_reader';
 import { Tree } from '@common/model/tree';
-import { CommonRepository } from '@common/repository/common_repository';
 import { Utils } from '@common/utils/utils';
 
 /** A chosen person, post or department: only the id and the name count here. */
@@ -53,6 +52,7 @@ export const staffPicker: OrgPickerKind = {
   noneChosen: null,
   presetIds: staffIds,
   async lookUp(ids) {
+    const { CommonRepository } = await import('@common/repository/common_repository');
     return (await CommonRepository.getContactListFromIdList(ids as number[])).staff;
   },
   async pick({ multiple, limit, chosen }) {
@@ -69,6 +69,7 @@ export const postPicker: OrgPickerKind = {
   noneChosen: null,
   presetIds: postIds,
   async lookUp(ids) {
+    const { CommonRepository } = await import('@common/repository/common_repository');
     return (await CommonRepository.getPostListDetail(ids as number[])).list;
   },
   // Every element must be an id, or the value is not taken.
@@ -84,6 +85,7 @@ export const departPicker: OrgPickerKind = {
   noneChosen: [],
   presetIds: (preset) => preset,
   async lookUp(ids) {
+    const { CommonRepository } = await import('@common/repository/common_repository');
     return (await CommonRepository.getDepartListFromIdList(ids)).staff;
   },
   updateIds: (value) => value,

@@ -1,11 +1,10 @@
 import { createElement } from 'react';
 import { isJsonMap, type JsonMap } from '@common/model/json_reader';
 import type { Tree } from '@common/model/tree';
-import { SelectPopPage } from '@common/page/select_pop/select_pop_page';
-import { ProcessRepository } from '@common/repository/process_repository';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
+import { loadOnTap } from '@common/utils/load_on_tap';
 import { withLoading } from '@common/utils/with_loading';
 import { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
 import type { BaseAutoFromWidget } from '../base_auto_from_widget';
@@ -65,6 +64,7 @@ export class AutoSelectPopFormWidgetState extends AutoSubmitFormStateMixin<AutoS
     if (this.isDisable) return;
     await this.openOnce(async () => {
       Utils.hideKeyboard();
+      const { SelectPopPage } = await loadOnTap(() => import('@common/page/select_pop/select_pop_page'));
       const { categoryType, moduleName, lastLevelChoose } = this.widget;
       const picked = await Utils.goToPage<Tree[]>(
         createElement(SelectPopPage, {
@@ -93,6 +93,7 @@ export class AutoSelectPopFormWidgetState extends AutoSubmitFormStateMixin<AutoS
       let tree: Tree[];
       try {
         const { moduleName, categoryType } = this.widget;
+        const { ProcessRepository } = await import('@common/repository/process_repository');
         tree = (await withLoading(() => ProcessRepository.getConfigurationLevelOption(moduleName, categoryType ?? '')))
           .tree;
       } catch (e) {

@@ -1,10 +1,10 @@
 import type { JsonMap } from '@common/model/json_reader';
 import { Option } from '@common/model/option';
-import { showSelectTypeBottomSheet } from '@common/bottomsheet/select_type_bottom_sheet';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { Utils } from '@common/utils/utils';
+import { loadOnTap } from '@common/utils/load_on_tap';
 import { withLoading } from '@common/utils/with_loading';
 import { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
 import type { BaseAutoFromWidget } from '../base_auto_from_widget';
@@ -221,6 +221,7 @@ export class AutoSelectTypeFormWidgetState<
     this.picking = true;
     let result: Option[] | undefined;
     try {
+      const { showSelectTypeBottomSheet } = await loadOnTap(() => import('@common/bottomsheet/select_type_bottom_sheet'));
       result = await showSelectTypeBottomSheet({
         query,
         title: name,

@@ -1,6 +1,5 @@
 import { jsonEquals } from '@common/model/json_reader';
 import type { Option } from '@common/model/option';
-import { DeployRepository } from '@common/repository/deploy_repository';
 import { StringUtil } from '@common/utils/string_util';
 
 /**
@@ -14,6 +13,7 @@ export async function itemOptions(
 ): Promise<readonly Option[]> {
   if (option && option.length > 0) return option;
   if (!StringUtil.notNull(query)) return [];
+  const { DeployRepository } = await import('@common/repository/deploy_repository');
   return (await DeployRepository.getProcessOptionData(query, moduleName)).option;
 }
 

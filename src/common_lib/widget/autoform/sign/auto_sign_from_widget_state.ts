@@ -1,7 +1,7 @@
 import { Option } from '@common/model/option';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { StringUtil } from '@common/utils/string_util';
-import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { formatDate } from '@common/utils/date_text';
 import { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
 import type { BaseAutoFromWidget } from '../base_auto_from_widget';
 import { openSignaturePad } from '@common/dialog/open_signature_pad';
@@ -47,7 +47,7 @@ export class AutoSignFromWidgetState extends AutoSubmitFormStateMixin<AutoSignFr
   onDataUpdate(): void {
     const { refresh, callSelectedOptionData } = this.widget;
     if (!StringUtil.notNull(refresh) || !callSelectedOptionData) return;
-    const time = this.isSigned ? TimeMachineUtil.formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss') : '';
+    const time = this.isSigned ? formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss') : '';
     callSelectedOptionData(new Option({ set: { [refresh]: time } }));
   }
 

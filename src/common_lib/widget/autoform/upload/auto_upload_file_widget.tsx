@@ -1,10 +1,15 @@
 import { Tapper } from '@common/widget/buttons/tapper';
 import { dw } from '@common/widget/layout/design_size';
-import { AttachmentListCard } from '@common/widget/media/attachment_list_card';
+import { lazyPart } from '@common/widget/status/lazy_part';
 import { AutoTitleItemWidget } from '../auto_title_item_widget';
 import { useAutoFormItem } from '../use_auto_form_item';
 import type { AutoUploadFileWidgetState } from './auto_upload_file_widget_state';
 import styles from './auto_upload_file_widget.module.css';
+
+// Only a list with files draws its cards: an empty item does not load what opens and downloads them.
+const AttachmentListCard = lazyPart(() =>
+  import('@common/widget/media/attachment_list_card').then((m) => m.AttachmentListCard),
+);
 
 /**
  * The attachments of a form item with their add tile: the ZkImage and ZkFile items, and any screen's

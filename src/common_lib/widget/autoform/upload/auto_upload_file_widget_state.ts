@@ -1,8 +1,8 @@
-import { FileAction } from '@common/file/file_action';
 import { FileClass } from '@common/model/file_class';
 import type { UploadType } from '@common/model/upload_type';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { LIMIT_REACHED, MediaUtils } from '@common/utils/media_utils';
+import { LIMIT_REACHED } from '@common/utils/limit_reached';
+import { loadOnTap } from '@common/utils/load_on_tap';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
@@ -64,6 +64,7 @@ export class AutoUploadFileWidgetState extends AutoSubmitFormStateMixin<AutoUplo
       DialogUtil.toast(LIMIT_REACHED);
       return;
     }
+    const { FileAction } = await loadOnTap(() => import('@common/file/file_action'));
     const file = await FileAction.uploadFileWithLoading(path ?? '');
     if (file) this.addFile(file);
   }
@@ -73,6 +74,7 @@ export class AutoUploadFileWidgetState extends AutoSubmitFormStateMixin<AutoUplo
     if (!this.canAdd) return;
     await this.openOnce(async () => {
       Utils.hideKeyboard();
+      const { MediaUtils } = await loadOnTap(() => import('@common/utils/media_utils'));
       const { uploadType, allowedExtensions, maxCount } = this.widget;
       await MediaUtils.getUploadFileList((file) => this.addFile(file), uploadType, {
         isMany: maxCount > 1,

@@ -1,10 +1,9 @@
 import { Detail } from '@common/model/detail';
 import { Option } from '@common/model/option';
-import { DeployRepository } from '@common/repository/deploy_repository';
+import { loadOnTap } from '@common/utils/load_on_tap';
 import { Utils } from '@common/utils/utils';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { SelectRowItemWidget } from '@common/widget/autoform/widget/select_row_item_widget';
-import { BottomSelector } from '../../pickers/bottom_selector';
 import { Tapper } from '../../buttons/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
@@ -33,14 +32,14 @@ export function detailToOption(detail: Detail): Option {
 }
 
 /** The options of a field: the page's loader, or the configured dictionary in the server's order. */
-export function loadFieldOptions(
+export async function loadFieldOptions(
   list: OptionLoader | null | undefined,
   deployType: DeployType | null | undefined,
 ): Promise<readonly Option[]> {
   if (list) return list();
-  return DeployRepository.getConfigurationOptionWithType(deployType ?? '').then((bean) =>
-    bean.option.map(detailToOption),
-  );
+  const { DeployRepository } = await import('@common/repository/deploy_repository');
+  const bean = await DeployRepository.getConfigurationOptionWithType(deployType ?? '');
+  return bean.option.map(detailToOption);
 }
 
 const selectRules: FormFieldRules<Option[]> = {
@@ -57,6 +56,7 @@ export const SelectTypeFormField = asFormField(function SelectTypeFormField(prop
 
   const displayTypeSelect = async () => {
     Utils.hideKeyboard();
+    const { BottomSelector } = await loadOnTap(() => import('../../pickers/bottom_selector'));
     const chosen = await BottomSelector.show<Option>(
       (option) => option.value,
       (option) => <span>{option.label ?? ''}</span>,

@@ -151,7 +151,8 @@ describe('add-row table with a file column', () => {
     await waitFor(() => expect(controller.getData?.()).toEqual([{ no: 1, annex: [record] }]));
     expect(within(screen.getAllByRole('row')[1]!).getByText('方案.pdf')).toBeInTheDocument();
 
-    await user().click(screen.getByRole('button', { name: '删除' }));
+    // The file's card draws once its code has loaded.
+    await user().click(await screen.findByRole('button', { name: '删除' }));
     expect(controller.getData?.()).toEqual([{ no: 1, annex: [] }]);
   });
 
