@@ -1,5 +1,6 @@
 // From the tap on "智能监测" to the first chart drawn, for a park user and a group user, in Chromium
-// at 4× CPU slowdown: the longest task meanwhile and the time to the chart. The tap comes once the
+// at 4× CPU slowdown: the longest task meanwhile (from a trace, the browser's frames included, and
+// for 300 ms after the chart) and the time to the chart. The tap comes once the
 // main page has settled (no long task for a while), as a user's would; the longest task of the
 // quiet time before it is printed too, since the data-centre tab's code loads then. Also checks
 // that the chart library is not in the first page's JavaScript.
@@ -8,7 +9,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { storageKey } from '../e2e/browser';
 import { buildAndServe } from '../e2e/serve_build';
-import { launchBrowser, newPhonePage, slowCpu } from './bench_page';
+import { launchBrowser, longestTask, newPhonePage, slowCpu } from './bench_page';
 
 const LONG_TASK_MS = 50;
 const OUT_DIR = 'dist-bench-bi';
@@ -19,7 +20,7 @@ const QUIET_MS = 1500;
 const LOOK_MS = 1500;
 /** A string only the chart library holds: it marks its instances on their elements with it. */
 const CHART_LIBRARY_MARK = '_echarts_instance_';
-const FIRST_CHART = '[data-testid="bi-tab"]:not([class*="hidden"]) [data-testid="chart"] svg path';
+const FIRST_CHART = '[data-testid="bi-tab"]:not([class*="hidden"]) [data-testid="chart"][data-drawn]';
 
 const ACCEPTED = {
   [storageKey.preference('shared_preferences_version')]: '1',
@@ -50,7 +51,7 @@ const QUIET_SINCE = `(quietMs) => {
   return performance.now() - last >= quietMs ? last : false;
 }`;
 
-/** The tap-to-chart figures, and the longest task between the settling and the tap. */
+/** The time to the chart, and the longest task between the settling and the tap. */
 const FIGURES = `({ quietFrom, drawnAt }) => {
   const tasks = window.__longTasks;
   const tapAt = window.__tapAt ?? NaN;
@@ -60,7 +61,7 @@ const FIGURES = `({ quietFrom, drawnAt }) => {
   const readAhead = performance
     .getEntriesByType('resource')
     .some((e) => e.name.includes('/bi_monitor_tabbar_page') && e.responseEnd < tapAt);
-  return { toChart: drawnAt - tapAt, longest: longest(tapAt, drawnAt), longestBefore: longest(quietFrom, tapAt), readAhead };
+  return { toChart: drawnAt - tapAt, longestBefore: longest(quietFrom, tapAt), readAhead };
 }`;
 
 async function signIn(page: Page, account: string) {
@@ -98,12 +99,16 @@ async function tap(page: Page, cdp: CDPSession, name: string) {
 async function round(page: Page, cdp: CDPSession): Promise<Round> {
   const quietFrom = await settled(page);
   await page.waitForTimeout(LOOK_MS);
-  await tap(page, cdp, '智能监测');
-  await page.locator(FIRST_CHART).first().waitFor({ state: 'attached' });
-  const drawnAt = await page.evaluate(() => performance.now());
-  // Let a task that ends with the drawing be reported.
-  await page.waitForTimeout(200);
-  return page.evaluate(`(${FIGURES})(${JSON.stringify({ quietFrom, drawnAt })})`) as Promise<Round>;
+  let drawnAt = NaN;
+  // From a trace: the browser's frames (style, layout, paint) are tasks of the page's thread too,
+  // which the page's own long-task records leave out.
+  const longest = await longestTask(page, async () => {
+    await tap(page, cdp, '智能监测');
+    await page.locator(FIRST_CHART).first().waitFor({ state: 'attached' });
+    drawnAt = await page.evaluate(() => performance.now());
+  });
+  const figures = (await page.evaluate(`(${FIGURES})(${JSON.stringify({ quietFrom, drawnAt })})`)) as Round;
+  return { ...figures, longest };
 }
 
 async function main(): Promise<number> {

@@ -29,6 +29,15 @@ async function openDataCentre(page: Page, account: string, company?: string) {
 /** The dashboard of the tab shown; the others stay mounted, hidden. */
 const shown = (tabPage: ReturnType<Page['locator']>) => tabPage.locator('[data-testid="bi-tab"]:visible');
 
+/**
+ * Taps the bar standing on a category's label. The chart is a picture; its texts lie where it
+ * painted them, and the label sits 20 px below the axis the bar stands on.
+ */
+async function tapBarOf(page: Page, chart: ReturnType<Page['locator']>, label: string) {
+  const box = (await chart.getByText(label, { exact: true }).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y - 24);
+}
+
 test('park user: company figures, a bar tooltip, full screen, the staff ranking, quality and the personal tab', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     const asked: string[] = [];
@@ -41,7 +50,7 @@ test('park user: company figures, a bar tooltip, full screen, the staff ranking,
     await page.screenshot({ path: `${SHOTS}/park_company.png` });
 
     const analysis = park.locator('[data-testid="chart"]').first();
-    await analysis.locator('path[fill="#5B8FF9"]').first().click();
+    await tapBarOf(page, analysis, '安全环保部');
     await page.getByText('按期完成率: 50.0%').waitFor();
     await page.getByText('应检查次数： 12').waitFor();
 
