@@ -115,7 +115,14 @@ export function CanvasChartView({
         <span
           key={i}
           className={styles.drawnText}
-          style={{ left: t.x, top: t.y, width: t.width, height: t.height, font: t.font, lineHeight: `${t.height}px` }}
+          style={{
+            left: t.x,
+            top: t.y,
+            width: t.width,
+            height: t.height,
+            fontSize: t.fontSize,
+            lineHeight: `${t.height}px`,
+          }}
         >
           {t.text}
         </span>

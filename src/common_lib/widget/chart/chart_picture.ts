@@ -9,7 +9,8 @@ registerCharts([BarChart, LineChart, PieChart, GridComponent, CanvasRenderer]);
 /** A text the chart painted, and its box in CSS pixels of the chart. */
 export interface DrawnText {
   text: string;
-  font: string;
+  /** CSS pixels, from the font it was painted in. */
+  fontSize: number;
   x: number;
   y: number;
   width: number;
@@ -34,7 +35,8 @@ export function drawnTexts(chart: ECharts): DrawnText[] {
     if (!text) continue;
     const box = el.getBoundingRect().clone();
     if (el.transform) box.applyTransform(el.transform);
-    texts.push({ text, font: el.style.font ?? '', x: box.x, y: box.y, width: box.width, height: box.height });
+    const fontSize = Number(/([\d.]+)px/.exec(el.style.font ?? '')?.[1] ?? box.height);
+    texts.push({ text, fontSize, x: box.x, y: box.y, width: box.width, height: box.height });
   }
   return texts;
 }
