@@ -63,6 +63,14 @@ describe('a chart painted on a canvas', () => {
     expect(screen.getByText('10')).toBeTruthy();
   });
 
+  it('a named chart is a named picture beside its texts, which stay readable', async () => {
+    render(<CanvasChartView chart={CHART} width={300} height={200} label="园区隐患统计图" />);
+    const picture = screen.getByRole('img', { name: '园区隐患统计图' });
+    expect(picture.tagName).toBe('CANVAS');
+    await waitFor(() => expect(screen.getByTestId('chart').dataset.drawn).toBe('true'));
+    expect(picture.contains(screen.getByText('园区二'))).toBe(false);
+  });
+
   it('a tap on a bar shows its tooltip lines; a tap beside the bars hides it', async () => {
     const box = await drawn();
     fireEvent.click(box, { clientX: 106, clientY: 150 });

@@ -106,11 +106,18 @@ export function CanvasChartView({
       style={{ width, height, display: hidden ? 'none' : undefined }}
       data-testid="chart"
       data-drawn={texts ? 'true' : undefined}
-      role={label ? 'img' : undefined}
-      aria-label={label}
       onClick={onTap}
     >
-      <canvas key={attempt} ref={canvas} className={styles.picture} style={{ width, height }} aria-hidden="true" />
+      {/* The picture is named on its own: an image's children are hidden from assistive technology, the texts are not. */}
+      <canvas
+        key={attempt}
+        ref={canvas}
+        className={styles.picture}
+        style={{ width, height }}
+        role={label ? 'img' : undefined}
+        aria-label={label}
+        aria-hidden={label ? undefined : true}
+      />
       {texts?.map((t, i) => (
         <span
           key={i}
