@@ -54,21 +54,21 @@ beforeEach(() => {
 });
 
 describe('a chart painted on a canvas', () => {
-  it('lays the texts it painted where it painted them, a label holding markup as its text', async () => {
+  it('names the picture by the texts it painted, a label holding markup as its text', async () => {
     const box = await drawn();
     expect(box.querySelector('img')).toBeNull();
-    const label = screen.getByText('<img src=x onerror="alert(1)">');
-    expect(parseFloat(label.style.top)).toBeGreaterThan(158);
-    expect(screen.getByText('园区二')).toBeTruthy();
-    expect(screen.getByText('10')).toBeTruthy();
+    const name = screen.getByRole('img').getAttribute('aria-label') ?? '';
+    expect(name.split(' ')).toEqual(expect.arrayContaining(['0', '10', '园区二']));
+    expect(name).toContain('<img src=x onerror="alert(1)">');
   });
 
-  it('a named chart is a named picture beside its texts, which stay readable', async () => {
+  it("a named chart's picture says its name, then its texts; a retry beside it stays reachable", async () => {
+    failNext = true;
     render(<CanvasChartView chart={CHART} width={300} height={200} label="园区隐患统计图" />);
-    const picture = screen.getByRole('img', { name: '园区隐患统计图' });
-    expect(picture.tagName).toBe('CANVAS');
-    await waitFor(() => expect(screen.getByTestId('chart').dataset.drawn).toBe('true'));
-    expect(picture.contains(screen.getByText('园区二'))).toBe(false);
+    const retry = await screen.findByRole('button', { name: '图表加载失败，点击重试' });
+    expect(screen.getByRole('img', { name: '园区隐患统计图' }).contains(retry)).toBe(false);
+    fireEvent.click(retry);
+    await screen.findByRole('img', { name: /^园区隐患统计图 .*园区二/ });
   });
 
   it('a tap on a bar shows its tooltip lines; a tap beside the bars hides it', async () => {

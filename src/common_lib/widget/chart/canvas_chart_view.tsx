@@ -32,10 +32,10 @@ interface ShownTooltip {
 const GAP = 8;
 
 /**
- * A statistics chart painted off the page's thread on a canvas the page hands over. The texts it
- * painted lie over it, unseen, where it painted them, for assistive technology (and to be found as
- * text). A tap on a bar shows its tooltip, found from the chart's own data; a tap beside the bars
- * hides it.
+ * A statistics chart painted off the page's thread on a canvas the page hands over. The picture is
+ * named by the texts it painted, for assistive technology: texts laid out on the page would cost
+ * the frame that shows the chart more than the picture does. A tap on a bar shows its tooltip,
+ * found from the chart's own data; a tap beside the bars hides it.
  */
 export function CanvasChartView({
   chart,
@@ -99,7 +99,7 @@ export function CanvasChartView({
     setShown(text === undefined ? undefined : { text, chart, ...point });
   };
 
-  const texts = drawn?.chart === chart ? drawn.texts : undefined;
+  const texts = drawn?.chart === chart ? drawn.texts.map((t) => t.text) : undefined;
   return (
     <div
       className={styles.pictureBox}
@@ -108,32 +108,15 @@ export function CanvasChartView({
       data-drawn={texts ? 'true' : undefined}
       onClick={onTap}
     >
-      {/* The picture is named on its own: an image's children are hidden from assistive technology, the texts are not. */}
+      {/* The picture alone is the image: an image's children are hidden from assistive technology, the retry is not. */}
       <canvas
         key={attempt}
         ref={canvas}
         className={styles.picture}
         style={{ width, height }}
-        role={label ? 'img' : undefined}
-        aria-label={label}
-        aria-hidden={label ? undefined : true}
+        role="img"
+        aria-label={[label, ...(texts ?? [])].filter(Boolean).join(' ')}
       />
-      {texts?.map((t, i) => (
-        <span
-          key={i}
-          className={styles.drawnText}
-          style={{
-            left: t.x,
-            top: t.y,
-            width: t.width,
-            height: t.height,
-            fontSize: t.fontSize,
-            lineHeight: `${t.height}px`,
-          }}
-        >
-          {t.text}
-        </span>
-      ))}
       {shown ? (
         <div ref={tip} className={styles.tooltip} style={{ textAlign: tooltipAlign }} role="tooltip">
           {shown.text}

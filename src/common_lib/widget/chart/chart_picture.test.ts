@@ -41,7 +41,7 @@ describe('the texts a painted chart hands back', () => {
     if (bar.shareAxis) expect(texts.map((t) => t.text)).toContain('100%');
   });
 
-  it("a ring's counts are its texts, with the size they are painted in", () => {
+  it("a ring's counts are its texts", () => {
     const texts = laidOutTexts(
       {
         kind: 'ring',
@@ -54,9 +54,6 @@ describe('the texts a painted chart hands back', () => {
       },
       SIZE,
     );
-    expect(texts.map((t) => [t.text, t.fontSize])).toEqual([
-      ['3', 12],
-      ['5', 12],
-    ]);
+    expect(texts.map((t) => t.text)).toEqual(['3', '5']);
   });
 });

@@ -9,8 +9,6 @@ registerCharts([BarChart, LineChart, PieChart, GridComponent, CanvasRenderer]);
 /** A text the chart painted, and its box in CSS pixels of the chart. */
 export interface DrawnText {
   text: string;
-  /** CSS pixels, from the font it was painted in. */
-  fontSize: number;
   x: number;
   y: number;
   width: number;
@@ -35,8 +33,7 @@ export function drawnTexts(chart: ECharts): DrawnText[] {
     if (!text) continue;
     const box = el.getBoundingRect().clone();
     if (el.transform) box.applyTransform(el.transform);
-    const fontSize = Number(/([\d.]+)px/.exec(el.style.font ?? '')?.[1] ?? box.height);
-    texts.push({ text, fontSize, x: box.x, y: box.y, width: box.width, height: box.height });
+    texts.push({ text, x: box.x, y: box.y, width: box.width, height: box.height });
   }
   return texts;
 }
@@ -44,7 +41,7 @@ export function drawnTexts(chart: ECharts): DrawnText[] {
 interface PaintedElement {
   type: string;
   invisible?: boolean;
-  style: { text?: string; font?: string };
+  style: { text?: string };
   transform?: number[];
   getBoundingRect(): { clone(): Box };
 }
