@@ -1,5 +1,6 @@
 // From the tap on "智能监测" to the first chart drawn, for a park user and a group user, in Chromium
-// at 4× CPU slowdown: the longest task meanwhile and the time to the chart. The tap comes once the
+// at 4× CPU slowdown: the longest task meanwhile (from a trace, the browser's frames included, up to
+// the frame that shows the chart) and the time to the chart. The tap comes once the
 // main page has settled (no long task for a while), as a user's would; the longest task of the
 // quiet time before it is printed too, since the data-centre tab's code loads then. Also checks
 // that the chart library is not in the first page's JavaScript.
@@ -8,7 +9,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { storageKey } from '../e2e/browser';
 import { buildAndServe } from '../e2e/serve_build';
-import { launchBrowser, newPhonePage, slowCpu } from './bench_page';
+import { launchBrowser, longestTaskBetween, newPhonePage, slowCpu } from './bench_page';
 
 const LONG_TASK_MS = 50;
 const OUT_DIR = 'dist-bench-bi';
@@ -19,7 +20,7 @@ const QUIET_MS = 1500;
 const LOOK_MS = 1500;
 /** A string only the chart library holds: it marks its instances on their elements with it. */
 const CHART_LIBRARY_MARK = '_echarts_instance_';
-const FIRST_CHART = '[data-testid="bi-tab"]:not([class*="hidden"]) [data-testid="chart"] svg path';
+const FIRST_CHART = '[data-testid="bi-tab"]:not([class*="hidden"]) [data-testid="chart"][data-drawn]';
 
 const ACCEPTED = {
   [storageKey.preference('shared_preferences_version')]: '1',
@@ -35,13 +36,32 @@ function chartLibraryInFirstPage(): boolean {
 // The scripts below run in the page and are sent as text: the bench runner's transform would add
 // helpers the page does not have.
 
-/** Records every long task from the page's start, and the time of the first touch. */
+/**
+ * Records every long task from the page's start; marks the first touch, and the end of the frame
+ * that shows the first chart (the first task after it).
+ */
 const RECORD_TASKS = `
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  addEventListener('touchstart', (e) => { window.__tapAt ??= e.timeStamp; }, { capture: true });
+  addEventListener('touchstart', (e) => {
+    if (window.__tapAt !== undefined) return;
+    window.__tapAt = e.timeStamp;
+    performance.mark('tap');
+  }, { capture: true });
+  const chartWatch = new MutationObserver(() => {
+    if (window.__tapAt === undefined || !document.querySelector(${JSON.stringify(FIRST_CHART)})) return;
+    chartWatch.disconnect();
+    window.__chartAt = performance.now();
+    requestAnimationFrame(() => setTimeout(() => {
+      performance.mark('first-chart-shown');
+      window.__chartShown = true;
+    }));
+  });
+  addEventListener('DOMContentLoaded', () => {
+    chartWatch.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
 `;
 
 /** When the last long task ended, once none has for `quietMs`; false until then. */
@@ -50,8 +70,8 @@ const QUIET_SINCE = `(quietMs) => {
   return performance.now() - last >= quietMs ? last : false;
 }`;
 
-/** The tap-to-chart figures, and the longest task between the settling and the tap. */
-const FIGURES = `({ quietFrom, drawnAt }) => {
+/** The time to the chart, and the longest task between the settling and the tap. */
+const FIGURES = `({ quietFrom }) => {
   const tasks = window.__longTasks;
   const tapAt = window.__tapAt ?? NaN;
   function longest(from, to) {
@@ -60,7 +80,7 @@ const FIGURES = `({ quietFrom, drawnAt }) => {
   const readAhead = performance
     .getEntriesByType('resource')
     .some((e) => e.name.includes('/bi_monitor_tabbar_page') && e.responseEnd < tapAt);
-  return { toChart: drawnAt - tapAt, longest: longest(tapAt, drawnAt), longestBefore: longest(quietFrom, tapAt), readAhead };
+  return { toChart: window.__chartAt - tapAt, longestBefore: longest(quietFrom, tapAt), readAhead };
 }`;
 
 async function signIn(page: Page, account: string) {
@@ -74,8 +94,22 @@ async function signIn(page: Page, account: string) {
 
 /** Waits until no long task has ended for `QUIET_MS`; answers when that quiet began. */
 async function settled(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(QUIET_SINCE, QUIET_MS, { polling: 100, timeout: 60_000 });
-  return (await handle.jsonValue()) as number;
+  return (await poll(page, `(${QUIET_SINCE})(${QUIET_MS})`)) as number;
+}
+
+/**
+ * Evaluates `expression` in the page every 100 ms until it is truthy; answers its value. Asked over
+ * the DevTools protocol: the driver's own polling compiles text in the page, which its
+ * Content-Security-Policy forbids, and takes a function's text for a true value.
+ */
+async function poll(page: Page, expression: string): Promise<unknown> {
+  const until = Date.now() + 60_000;
+  for (;;) {
+    const value: unknown = await page.evaluate(expression);
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${expression.slice(0, 60)}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 interface Round {
@@ -98,12 +132,19 @@ async function tap(page: Page, cdp: CDPSession, name: string) {
 async function round(page: Page, cdp: CDPSession): Promise<Round> {
   const quietFrom = await settled(page);
   await page.waitForTimeout(LOOK_MS);
-  await tap(page, cdp, '智能监测');
-  await page.locator(FIRST_CHART).first().waitFor({ state: 'attached' });
-  const drawnAt = await page.evaluate(() => performance.now());
-  // Let a task that ends with the drawing be reported.
-  await page.waitForTimeout(200);
-  return page.evaluate(`(${FIGURES})(${JSON.stringify({ quietFrom, drawnAt })})`) as Promise<Round>;
+  // From a trace: the browser's frames (style, layout, paint) are tasks of the page's thread too,
+  // which the page's own long-task records leave out. The page marks the span itself: the driver
+  // notices the chart only later, more so on a loaded machine.
+  const longest = await longestTaskBetween(
+    page,
+    async () => {
+      await tap(page, cdp, '智能监测');
+      await poll(page, 'window.__chartShown === true');
+    },
+    { from: 'tap', to: 'first-chart-shown' },
+  );
+  const figures = (await page.evaluate(`(${FIGURES})(${JSON.stringify({ quietFrom })})`)) as Round;
+  return { ...figures, longest };
 }
 
 async function main(): Promise<number> {

@@ -29,6 +29,16 @@ async function openDataCentre(page: Page, account: string, company?: string) {
 /** The dashboard of the tab shown; the others stay mounted, hidden. */
 const shown = (tabPage: ReturnType<Page['locator']>) => tabPage.locator('[data-testid="bi-tab"]:visible');
 
+/**
+ * Taps the middle of a category's bar just above the axis. The chart is a picture; its plot has
+ * the dashboards' fixed margins: 44 px on the left, 8 on the right, 42 below.
+ */
+async function tapBar(page: Page, chart: ReturnType<Page['locator']>, index: number, categories: number) {
+  const box = (await chart.boundingBox())!;
+  const band = (box.width - 52) / categories;
+  await page.mouse.click(box.x + 44 + band * (index + 0.5), box.y + box.height - 46);
+}
+
 test('park user: company figures, a bar tooltip, full screen, the staff ranking, quality and the personal tab', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     const asked: string[] = [];
@@ -41,7 +51,8 @@ test('park user: company figures, a bar tooltip, full screen, the staff ranking,
     await page.screenshot({ path: `${SHOTS}/park_company.png` });
 
     const analysis = park.locator('[data-testid="chart"]').first();
-    await analysis.locator('path[fill="#5B8FF9"]').first().click();
+    await analysis.getByRole('img', { name: /安全环保部/ }).waitFor();
+    await tapBar(page, analysis, 0, 3);
     await page.getByText('按期完成率: 50.0%').waitFor();
     await page.getByText('应检查次数： 12').waitFor();
 
@@ -85,7 +96,7 @@ test('group user: the park report, its table and one park, the level and type ta
     const group = shown(tabPage);
     await group.getByText('全国园区隐患统计').waitFor();
     await group.getByText('上报数').first().waitFor();
-    await group.getByText('演示新材料科..').waitFor();
+    await group.getByRole('img', { name: /演示新材料科\.\./ }).waitFor();
     const report = group.locator('[data-testid="chart"]').first();
     const box = (await report.boundingBox())!;
     await page.mouse.click(box.x + 60, box.y + box.height / 2);

@@ -30,7 +30,7 @@ test('under its Content-Security-Policy the app starts, signs in, draws charts, 
     await main.waitFor();
     await page.locator('[data-route="/page/main/index"]').getByRole('tab', { name: '智能监测' }).click();
     await page.locator('[data-testid="bi-tab"]:visible').getByText('按期检查率').first().waitFor();
-    await page.locator('[data-testid="bi-tab"]:visible [data-testid="chart"] svg').first().waitFor();
+    await page.locator('[data-testid="bi-tab"]:visible [data-testid="chart"][data-drawn]').first().waitFor();
 
     await openServerForm(page, 'every_item', '检查信息');
     await page.getByRole('button', { name: '添加现场照片' }).click();

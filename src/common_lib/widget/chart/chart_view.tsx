@@ -87,9 +87,7 @@ export function ChartView({ option, width, height, className, bind, label, hidde
       role={label ? 'img' : undefined}
       aria-label={label}
     >
-      {failed ? (
-        <ChartRetry onRetry={retry} />
-      ) : null}
+      {failed ? <ChartRetry onRetry={retry} /> : null}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ChartSpec } from './chart_spec';
-import { drawChartSvg } from './svg_chart_client';
+import { openChartCanvas } from './chart_canvas_client';
 
 /** A chart of the dashboards' usual kind and size: two bar series, a rate line, both axes. */
 const PRACTICE_CHART: ChartSpec = {
@@ -29,5 +29,13 @@ const PRACTICE_DRAWS = 6;
  * pay for reading and setting up the library, off the page's thread, before the first real chart.
  */
 export async function warmUpCharts(): Promise<void> {
-  for (let i = 0; i < PRACTICE_DRAWS; i++) await drawChartSvg(PRACTICE_CHART, { width: 240, height: 160 });
+  if (typeof OffscreenCanvas !== 'function') return;
+  const practice = openChartCanvas(new OffscreenCanvas(1, 1));
+  try {
+    for (let i = 0; i < PRACTICE_DRAWS; i++) {
+      await practice.draw(PRACTICE_CHART, { width: 240, height: 160, pixelRatio: window.devicePixelRatio || 1 });
+    }
+  } finally {
+    practice.release();
+  }
 }

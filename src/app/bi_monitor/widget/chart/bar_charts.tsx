@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { BiUtil } from '@common/utils/bi_util';
 import { CHART_BLUE, CHART_GREEN } from '@common/widget/chart/chart_options';
 import type { ChartSpec } from '@common/widget/chart/chart_spec';
-import { SvgChartView } from '@common/widget/chart/svg_chart_view';
+import { CanvasChartView } from '@common/widget/chart/canvas_chart_view';
 import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
 import { designPx, dw } from '@common/widget/layout/design_size';
 import type { RiskReportNumberModel } from '../../api/model/bi_group_entity';
@@ -80,7 +80,7 @@ function SingleBarChart<T>({
       ) : (
         <div className={styles.scroll}>
           <div className={styles.tooltipRoom} style={{ width: dw(width) }}>
-            <SvgChartView
+            <CanvasChartView
               chart={chart}
               width={designPx(width)}
               height={designPx(plotHeight)}
@@ -151,7 +151,7 @@ export function BarChartHiddenReportWidget({
           {records.length === 0 ? (
             <EmptyText className={styles.reportEmpty} />
           ) : (
-            <SvgChartView chart={chart} width={designPx(width)} height={designPx(plotHeight)} tooltip={tooltip} />
+            <CanvasChartView chart={chart} width={designPx(width)} height={designPx(plotHeight)} tooltip={tooltip} />
           )}
         </div>
       </div>

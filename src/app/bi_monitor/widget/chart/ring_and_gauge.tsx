@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { ChartSpec } from '@common/widget/chart/chart_spec';
-import { SvgChartView } from '@common/widget/chart/svg_chart_view';
+import { CanvasChartView } from '@common/widget/chart/canvas_chart_view';
 import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
 import { designPx, dw } from '@common/widget/layout/design_size';
 import type { SafetyNumberModel } from '../../api/model/bi_group_entity';
@@ -41,7 +41,7 @@ export function SimpleDatumLegendWidget({
         <div className={styles.empty}>暂无数据</div>
       ) : (
         <div style={{ height: dw(boxHeight) }} data-testid="level-ring">
-          <SvgChartView chart={chart} width={designPx(700)} height={designPx(chartSize)} />
+          <CanvasChartView chart={chart} width={designPx(700)} height={designPx(chartSize)} />
           <div className={styles.legend}>
             {slices.map((slice, i) => (
               <div key={i} className={styles.legendEntry}>
@@ -73,7 +73,7 @@ function Gauge({ rateText, caption }: { rateText: string; caption: string }) {
   );
   return (
     <div className={styles.gauge}>
-      <SvgChartView chart={chart} width={designPx(300)} height={designPx(300)} />
+      <CanvasChartView chart={chart} width={designPx(300)} height={designPx(300)} />
       <div className={styles.gaugeText}>
         <span className={styles.end}>0</span>
         <div className={styles.middle}>

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { openChartCanvas } from './chart_canvas_client';
 import { barCategoryAt } from './chart_options';
+import type { DrawnText } from './chart_picture';
 import type { ChartSpec } from './chart_spec';
-import { drawChartSvg } from './svg_chart_client';
 import { ChartRetry, useChartAttempts } from './chart_retry';
 import styles from './chart_view.module.css';
 
-export interface SvgChartViewProps {
+export interface CanvasChartViewProps {
   /** Keep it memoised: a new spec draws the chart again. */
   chart: ChartSpec;
   /** CSS pixels. */
@@ -31,10 +32,12 @@ interface ShownTooltip {
 const GAP = 8;
 
 /**
- * A statistics chart drawn off the page's thread and inserted as a picture. A tap on a bar shows
- * its tooltip, found from the chart's own data; a tap beside the bars hides it.
+ * A statistics chart painted off the page's thread on a canvas the page hands over. The picture is
+ * named by the texts it painted, for assistive technology: texts laid out on the page would cost
+ * the frame that shows the chart more than the picture does. A tap on a bar shows its tooltip,
+ * found from the chart's own data; a tap beside the bars hides it.
  */
-export function SvgChartView({
+export function CanvasChartView({
   chart,
   width,
   height,
@@ -42,21 +45,31 @@ export function SvgChartView({
   tooltipAlign = 'center',
   label,
   hidden,
-}: SvgChartViewProps) {
-  const picture = useRef<HTMLDivElement>(null);
+}: CanvasChartViewProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const painter = useRef<ReturnType<typeof openChartCanvas>>(undefined);
   const tip = useRef<HTMLDivElement>(null);
   const { attempt, failed, fail, retry } = useChartAttempts();
+  const [drawn, setDrawn] = useState<{ chart: ChartSpec; texts: readonly DrawnText[] } | undefined>(undefined);
   const [tapped, setShown] = useState<ShownTooltip | undefined>(undefined);
   const shown = tapped?.chart === chart ? tapped : undefined;
 
+  // A canvas is handed over once: each attempt paints on a new one.
+  useEffect(() => {
+    const opened = openChartCanvas(canvas.current!);
+    painter.current = opened;
+    return () => {
+      painter.current = undefined;
+      opened.release();
+    };
+  }, [attempt]);
+
   useEffect(() => {
     let current = true;
-    drawChartSvg(chart, { width, height }).then(
-      (svg) => {
-        const box = picture.current;
-        if (!current || !box) return;
-        // The library escapes the texts (server names among them); the attributes come from our chart description.
-        box.innerHTML = svg;
+    const size = { width, height, pixelRatio: window.devicePixelRatio || 1 };
+    painter.current!.draw(chart, size).then(
+      (texts) => {
+        if (current) setDrawn({ chart, texts });
       },
       () => {
         if (current) fail();
@@ -86,16 +99,24 @@ export function SvgChartView({
     setShown(text === undefined ? undefined : { text, chart, ...point });
   };
 
+  const texts = drawn?.chart === chart ? drawn.texts.map((t) => t.text) : undefined;
   return (
     <div
-      className={styles.svgBox}
+      className={styles.pictureBox}
       style={{ width, height, display: hidden ? 'none' : undefined }}
       data-testid="chart"
-      role={label ? 'img' : undefined}
-      aria-label={label}
+      data-drawn={texts ? 'true' : undefined}
       onClick={onTap}
     >
-      <div ref={picture} className={styles.picture} />
+      {/* The picture alone is the image: an image's children are hidden from assistive technology, the retry is not. */}
+      <canvas
+        key={attempt}
+        ref={canvas}
+        className={styles.picture}
+        style={{ width, height }}
+        role="img"
+        aria-label={[label, ...(texts ?? [])].filter(Boolean).join(' ')}
+      />
       {shown ? (
         <div ref={tip} className={styles.tooltip} style={{ textAlign: tooltipAlign }} role="tooltip">
           {shown.text}
