@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { PageListBean } from '../../model/list_bean';
@@ -80,6 +90,9 @@ interface ListState<T> {
  *
  * Every load is numbered: an answer to a load started before the latest refresh is dropped, so a
  * slow answer can never replace newer rows, and no load-more starts while a refresh runs.
+ *
+ * An answer's rows are drawn in slices with frames between (a transition), so a slow phone never
+ * spends one long task on a page of cards; the list counts as refreshing until they are drawn.
  */
 export function PageListWidget<T>(props: PageListWidgetProps<T>) {
   // Loaders and builders are read afresh on every use: a page may rebuild the list with new filters.
@@ -116,22 +129,23 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
       const records = [...bean.records];
       lastRefreshFailed.current = false;
       page.current = 1;
-      setState({
-        items: records,
-        isEmpty: records.length === 0,
-        footer: bean.total > pageSize ? 'idle' : 'noMore',
-        failed: false,
+      startTransition(() => {
+        setState({
+          items: records,
+          isEmpty: records.length === 0,
+          footer: bean.total > pageSize ? 'idle' : 'noMore',
+          failed: false,
+        });
+        setRefreshing(false);
       });
     } catch (error) {
       // The request layer has shown its toast; rows, page and footer stay as they were.
       if (!isCurrent()) return;
       lastRefreshFailed.current = true;
       setState((s) => ({ ...s, isEmpty: true, failed: true, error }));
+      setRefreshing(false);
     } finally {
-      if (seq === lastRefreshSeq.current) {
-        refreshRunning.current = false;
-        if (mounted.current) setRefreshing(false);
-      }
+      if (seq === lastRefreshSeq.current) refreshRunning.current = false;
     }
   }, [pageSize]);
 
@@ -154,7 +168,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
         setState((s) => ({ ...s, footer: 'noMore' }));
       } else {
         page.current = next;
-        setState((s) => ({ ...s, items: [...s.items, ...records], footer: 'idle' }));
+        startTransition(() => setState((s) => ({ ...s, items: [...s.items, ...records], footer: 'idle' })));
       }
     } catch {
       if (!isCurrent()) return dropped();
@@ -175,20 +189,27 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
     };
   }, [controller, onRefresh]);
 
-  // The footer shows, and the next page loads, only once the rows overflow the list.
+  // The footer shows, and the next page loads, only once the rows overflow the list. An observer
+  // tells when the list or its rows change size; where there is none, every render looks again.
+  const measureFilled = useCallback(() => {
+    const el = scrollRef.current;
+    if (el) setFilled(el.scrollHeight > el.clientHeight + 1);
+  }, []);
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    if (!el) return;
-    const measure = () => setFilled(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    measureFilled();
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measureFilled);
     observer.observe(el);
     const content = el.firstElementChild;
     if (content) observer.observe(content);
     return () => observer.disconnect();
+  }, [measureFilled]);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') measureFilled();
   });
 
+  const retry = useCallback(() => controller.requestRefresh(), [controller]);
   const retryLoadMore = () => setState((s) => (s.footer === 'failed' ? { ...s, footer: 'idle' } : s));
 
   // After a failed page, pulling up again at the end asks for the same page.
@@ -227,7 +248,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
             isEmpty={isEmpty}
             failed={failed}
             error={error}
-            retry={() => controller.requestRefresh()}
+            retry={retry}
             scrollRef={scrollRef}
           />
         </div>
@@ -241,15 +262,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
   );
 }
 
-function ListBody<T>({
-  props,
-  items,
-  isEmpty,
-  failed,
-  error,
-  retry,
-  scrollRef,
-}: {
+interface ListBodyProps<T> {
   props: PageListWidgetProps<T>;
   items: readonly T[];
   isEmpty: boolean;
@@ -257,7 +270,18 @@ function ListBody<T>({
   error: unknown;
   retry: () => void;
   scrollRef: React.RefObject<HTMLDivElement | null>;
-}) {
+}
+
+/** Redrawn only when the rows or the page's props change, not with the footer or the pull. */
+const ListBody = memo(function ListBody<T>({
+  props,
+  items,
+  isEmpty,
+  failed,
+  error,
+  retry,
+  scrollRef,
+}: ListBodyProps<T>) {
   const { sliverBuilder, itemBuilder, emptyView, failedView, gridDelegate, padding } = props;
   if (sliverBuilder) return <>{sliverBuilder(itemBuilder, items.length, items, isEmpty, failed)}</>;
   if (failed) {
@@ -317,7 +341,7 @@ function ListBody<T>({
       }
     />
   );
-}
+}) as <T>(props: ListBodyProps<T>) => ReactNode;
 
 function RefreshHeader({ status, failed }: { status: PullStatus; failed: boolean }) {
   const text =
