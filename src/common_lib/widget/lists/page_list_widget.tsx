@@ -12,6 +12,7 @@ import {
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { PageListBean } from '../../model/list_bean';
+import { nextTask } from '../../utils/when_idle';
 import { designPx, dw, type EdgeInsets } from '../layout/design_size';
 import { LoadFailedView } from '../status/load_failed_view';
 import { NoDataOneWidget } from '../status/no_data_one_widget';
@@ -74,8 +75,19 @@ export interface PageListWidgetProps<T> {
   pageSize: number;
 }
 
+/**
+ * Records drawn in one task as an answer comes in: a slow phone lays out a couple of cards within
+ * a frame, not a page of them, so the list fills a few rows a task, top first. Past a screenful
+ * of an answer's records the rest are drawn at once: the list mounts only the rows on screen.
+ */
+const DRAWN_PER_TASK = 2;
+const DRAWN_IN_STEPS = 12;
+
 interface ListState<T> {
   items: T[];
+  /** How many of the records are drawn so far, and where the latest answer's records start. */
+  drawn: number;
+  answerStart: number;
   isEmpty: boolean;
   footer: PageListFooterState;
   /** The last refresh failed. */
@@ -104,7 +116,14 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
 
   const [controller] = useState(() => props.refreshController ?? new RefreshController({ initialRefresh: true }));
   const [pageSize] = useState(props.pageSize);
-  const [state, setState] = useState<ListState<T>>({ items: [], isEmpty: false, footer: 'idle', failed: false });
+  const [state, setState] = useState<ListState<T>>({
+    items: [],
+    drawn: 0,
+    answerStart: 0,
+    isEmpty: false,
+    footer: 'idle',
+    failed: false,
+  });
   const [refreshing, setRefreshing] = useState(false);
   const [filled, setFilled] = useState(false);
 
@@ -132,6 +151,9 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
       startTransition(() => {
         setState({
           items: records,
+          // Composed content draws its records itself.
+          drawn: latest.current.sliverBuilder ? records.length : Math.min(records.length, DRAWN_PER_TASK),
+          answerStart: 0,
           isEmpty: records.length === 0,
           footer: bean.total > pageSize ? 'idle' : 'noMore',
           failed: false,
@@ -168,7 +190,15 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
         setState((s) => ({ ...s, footer: 'noMore' }));
       } else {
         page.current = next;
-        startTransition(() => setState((s) => ({ ...s, items: [...s.items, ...records], footer: 'idle' })));
+        startTransition(() =>
+          setState((s) => ({
+            ...s,
+            items: [...s.items, ...records],
+            drawn: latest.current.sliverBuilder ? s.items.length + records.length : s.drawn,
+            answerStart: s.items.length,
+            footer: 'idle',
+          })),
+        );
       }
     } catch {
       if (!isCurrent()) return dropped();
@@ -225,12 +255,32 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
     if (atEnd && touchY.current - y > RefreshConfiguration.loadMoreThreshold / 2) retryLoadMore();
   };
 
-  const { items, isEmpty, footer, failed, error } = state;
+  // The rest of an answer's records, a few a task, each task after the last one's frame.
+  useEffect(() => {
+    if (state.drawn >= state.items.length) return;
+    let live = true;
+    void nextTask().then(() => {
+      if (!live) return;
+      setState((s) => {
+        const next = s.drawn + DRAWN_PER_TASK;
+        return {
+          ...s,
+          drawn: next - s.answerStart >= DRAWN_IN_STEPS ? s.items.length : Math.min(s.items.length, next),
+        };
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [state.drawn, state.items.length]);
+
+  const { items, drawn, isEmpty, footer, failed, error } = state;
   const showFooter =
     loadMoreEnabled &&
     (!isEmpty || props.sliverBuilder !== undefined) &&
     (filled || !RefreshConfiguration.hideFooterWhenNotFull);
-  const hasMore = showFooter && footer === 'idle' && !refreshing;
+  // The next page waits until this one's records are all drawn.
+  const hasMore = showFooter && footer === 'idle' && !refreshing && drawn >= items.length;
 
   return (
     <div ref={scrollRef} className={styles.scroll} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
@@ -245,6 +295,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
           <ListBody
             props={props}
             items={items}
+            drawn={drawn}
             isEmpty={isEmpty}
             failed={failed}
             error={error}
@@ -265,6 +316,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
 interface ListBodyProps<T> {
   props: PageListWidgetProps<T>;
   items: readonly T[];
+  drawn: number;
   isEmpty: boolean;
   failed: boolean;
   error: unknown;
@@ -276,6 +328,7 @@ interface ListBodyProps<T> {
 const ListBody = memo(function ListBody<T>({
   props,
   items,
+  drawn,
   isEmpty,
   failed,
   error,
@@ -303,7 +356,7 @@ const ListBody = memo(function ListBody<T>({
   }
   if (isEmpty) return <div className={styles.empty}>{emptyView ?? <NoDataOneWidget />}</div>;
   const columns = gridDelegate ? Math.max(1, Math.floor(gridDelegate.crossAxisCount)) : 1;
-  const rowCount = Math.ceil(items.length / columns);
+  const rowCount = Math.ceil(Math.min(drawn, items.length) / columns);
   return (
     <VirtualRows
       scrollRef={scrollRef}
