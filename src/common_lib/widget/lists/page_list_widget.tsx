@@ -103,8 +103,9 @@ interface ListState<T> {
  * Every load is numbered: an answer to a load started before the latest refresh is dropped, so a
  * slow answer can never replace newer rows, and no load-more starts while a refresh runs.
  *
- * An answer's rows are drawn in slices with frames between (a transition), so a slow phone never
- * spends one long task on a page of cards; the list counts as refreshing until they are drawn.
+ * An answer is rendered in slices with frames between (a transition) and its first records are
+ * drawn a couple a task, so a slow phone never spends one long task on a page of cards; the list
+ * counts as refreshing until the answer is rendered.
  */
 export function PageListWidget<T>(props: PageListWidgetProps<T>) {
   // Loaders and builders are read afresh on every use: a page may rebuild the list with new filters.
@@ -194,6 +195,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
           setState((s) => ({
             ...s,
             items: [...s.items, ...records],
+            // Composed content draws its records itself.
             drawn: latest.current.sliverBuilder ? s.items.length + records.length : s.drawn,
             answerStart: s.items.length,
             footer: 'idle',
