@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useRef, useState, type Key, type ReactNode, type TouchEvent } from 'react';
+import { useDeferredValue, useRef, useState, type Key, type ReactNode, type TouchEvent } from 'react';
 import type { TabBarPageController } from './tab_bar_page_state';
 import styles from './tab_bar.module.css';
 
@@ -38,26 +38,18 @@ export interface TabPageViewProps {
  * only moves the tab, so it answers at once however heavy the page (a paged list) is. A swipe
  * builds its neighbours as it starts, so they are there to slide in.
  */
-export function TabPageView({
-  controller,
-  swipeable = true,
-  pages: givenPages,
-  pageKeys: givenKeys,
-}: TabPageViewProps) {
+export function TabPageView({ pages, controller, swipeable = true, pageKeys }: TabPageViewProps) {
   const { currentIndex, lastMove } = controller;
-  // The pages redraw after the tab moved, not in the tap's own task: an owner that rebuilds them
-  // on every tab change (it reads the index) costs the tap nothing.
-  const given = useMemo(() => ({ pages: givenPages, pageKeys: givenKeys }), [givenPages, givenKeys]);
-  const { pages, pageKeys } = useDeferredValue(given);
+  // The tab follows a tap at once; the page it shows first is built in a later render, in slices
+  // with frames between. Tapped on again before that, the page passed over is never built.
+  const settledIndex = useDeferredValue(currentIndex);
   const keyAt = (index: number): Key => pageKeys?.[index] ?? index;
   const [built, setBuilt] = useState<ReadonlySet<Key>>(() => new Set([keyAt(currentIndex)]));
   const [dragX, setDragX] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
   const track = useRef<HTMLDivElement>(null);
 
-  // The tab follows a tap at once; the page it shows first is built in a later render, in slices
-  // with frames between. Tapped on again before that, the page passed over is never built.
-  const settledKey = useDeferredValue(keyAt(currentIndex));
+  const settledKey = keyAt(settledIndex);
   if (!built.has(settledKey)) setBuilt(new Set(built).add(settledKey));
 
   const onTouchStart = (e: TouchEvent) => {
