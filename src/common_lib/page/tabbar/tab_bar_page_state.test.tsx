@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PageTitleTabBar } from './page_title_tab_bar';
@@ -63,6 +63,27 @@ describe('TabBarPageState', () => {
     expect(screen.getByText('筛选2')).toBeInTheDocument();
     // The page between was never built.
     expect(screen.queryByText('全部作业:0')).not.toBeInTheDocument();
+  });
+
+  it('a tap only moves the tab; the page is built after it, and not at all when left before its turn', async () => {
+    render(<WorkListPage />);
+    // As in the browser, not in one act(): the tap's own render first, the build in a later task.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      screen.getByRole('tab', { name: '全部作业' }).click();
+      await Promise.resolve();
+      expect(selectedTab()).toBe('全部作业');
+      expect(shownPanel()).toBe(1);
+      expect(screen.queryByText('全部作业:0')).not.toBeInTheDocument();
+      screen.getByRole('tab', { name: '与我相关' }).click();
+      await waitFor(() => expect(screen.getByText('与我相关:0')).toBeInTheDocument());
+      expect(shownPanel()).toBe(2);
+      expect(screen.queryByText('全部作业:0')).not.toBeInTheDocument();
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it('a swipe to the next page moves the tab selection and slides', () => {

@@ -1,4 +1,4 @@
-import { useRef, useState, type Key, type ReactNode, type TouchEvent } from 'react';
+import { useDeferredValue, useRef, useState, type Key, type ReactNode, type TouchEvent } from 'react';
 import type { TabBarPageController } from './tab_bar_page_state';
 import styles from './tab_bar.module.css';
 
@@ -33,16 +33,24 @@ export interface TabPageViewProps {
 /**
  * The pages of a tabbed page side by side, one filling the width. A page is built when it is
  * first shown (or swiped towards) and then kept, so its scroll position and data survive.
+ *
+ * A page first shown by a tap is built after the tap, in slices between frames: the tap itself
+ * only moves the tab, so it answers at once however heavy the page (a paged list) is. A swipe
+ * builds its neighbours as it starts, so they are there to slide in.
  */
 export function TabPageView({ pages, controller, swipeable = true, pageKeys }: TabPageViewProps) {
   const { currentIndex, lastMove } = controller;
+  // The tab follows a tap at once; the page it shows first is built in a later render, in slices
+  // with frames between. Tapped on again before that, the page passed over is never built.
+  const settledIndex = useDeferredValue(currentIndex);
   const keyAt = (index: number): Key => pageKeys?.[index] ?? index;
   const [built, setBuilt] = useState<ReadonlySet<Key>>(() => new Set([keyAt(currentIndex)]));
   const [dragX, setDragX] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
   const track = useRef<HTMLDivElement>(null);
 
-  if (!built.has(keyAt(currentIndex))) setBuilt(new Set(built).add(keyAt(currentIndex)));
+  const settledKey = keyAt(settledIndex);
+  if (!built.has(settledKey)) setBuilt(new Set(built).add(settledKey));
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];

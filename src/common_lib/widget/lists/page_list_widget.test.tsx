@@ -2,6 +2,7 @@ import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PageListBean } from '../../model/list_bean';
+import { nextTask } from '../../utils/when_idle';
 import { PageListWidget, type PageListWidgetProps } from './page_list_widget';
 import { RefreshController } from './refresh_controller';
 import { useReloadOnFilterChange } from './reload_on_filter';
@@ -57,9 +58,21 @@ function manualLoader() {
 
 const rows = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
 
+/** Lets the list draw the records it holds, which it does a few a task. */
+async function drawAll() {
+  let last = -1;
+  for (let same = 0; same < 2;) {
+    await act(() => nextTask());
+    const now = screen.queryAllByTestId('row').length;
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+}
+
 async function answer(call: Call | undefined, records: string[], total?: number) {
   if (!call) throw new Error('no such load');
   await act(async () => call.resolve(records, total));
+  await drawAll();
 }
 
 async function fail(call: Call | undefined) {
@@ -105,6 +118,19 @@ describe('PageListWidget paging', () => {
       await waitFor(() => expect(calls.map((c) => c.page)).toEqual([1, 2]));
       expect(screen.getByText('加载中…')).toBeInTheDocument();
     }
+  });
+
+  it("draws an answer's records a few a task, first ones first, and asks for the next page only once all are drawn", async () => {
+    const { calls, shown } = setup();
+    await act(async () => calls[0]?.resolve(rows('a', 20), 45));
+    const first = shown();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(20);
+    expect(first).toEqual(rows('a', first.length));
+    expect(calls).toHaveLength(1);
+    await drawAll();
+    expect(shown()).toEqual(rows('a', 20));
+    await waitFor(() => expect(calls.map((c) => c.page)).toEqual([1, 2]));
   });
 
   it('reads "上拉加载" until the end of the rows comes into reach', async () => {

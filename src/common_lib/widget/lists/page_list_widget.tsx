@@ -1,7 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { PageListBean } from '../../model/list_bean';
+import { nextTask } from '../../utils/when_idle';
 import { designPx, dw, type EdgeInsets } from '../layout/design_size';
 import { LoadFailedView } from '../status/load_failed_view';
 import { NoDataOneWidget } from '../status/no_data_one_widget';
@@ -64,8 +75,19 @@ export interface PageListWidgetProps<T> {
   pageSize: number;
 }
 
+/**
+ * Records drawn in one task as an answer comes in: a slow phone lays out a couple of cards within
+ * a frame, not a page of them, so the list fills a few rows a task, top first. Past a screenful
+ * of an answer's records the rest are drawn at once: the list mounts only the rows on screen.
+ */
+const DRAWN_PER_TASK = 2;
+const DRAWN_IN_STEPS = 12;
+
 interface ListState<T> {
   items: T[];
+  /** How many of the records are drawn so far, and where the latest answer's records start. */
+  drawn: number;
+  answerStart: number;
   isEmpty: boolean;
   footer: PageListFooterState;
   /** The last refresh failed. */
@@ -80,6 +102,10 @@ interface ListState<T> {
  *
  * Every load is numbered: an answer to a load started before the latest refresh is dropped, so a
  * slow answer can never replace newer rows, and no load-more starts while a refresh runs.
+ *
+ * An answer is rendered in slices with frames between (a transition) and its first records are
+ * drawn a couple a task, so a slow phone never spends one long task on a page of cards; the list
+ * counts as refreshing until the answer is rendered.
  */
 export function PageListWidget<T>(props: PageListWidgetProps<T>) {
   // Loaders and builders are read afresh on every use: a page may rebuild the list with new filters.
@@ -91,7 +117,14 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
 
   const [controller] = useState(() => props.refreshController ?? new RefreshController({ initialRefresh: true }));
   const [pageSize] = useState(props.pageSize);
-  const [state, setState] = useState<ListState<T>>({ items: [], isEmpty: false, footer: 'idle', failed: false });
+  const [state, setState] = useState<ListState<T>>({
+    items: [],
+    drawn: 0,
+    answerStart: 0,
+    isEmpty: false,
+    footer: 'idle',
+    failed: false,
+  });
   const [refreshing, setRefreshing] = useState(false);
   const [filled, setFilled] = useState(false);
 
@@ -116,22 +149,26 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
       const records = [...bean.records];
       lastRefreshFailed.current = false;
       page.current = 1;
-      setState({
-        items: records,
-        isEmpty: records.length === 0,
-        footer: bean.total > pageSize ? 'idle' : 'noMore',
-        failed: false,
+      startTransition(() => {
+        setState({
+          items: records,
+          // Composed content draws its records itself.
+          drawn: latest.current.sliverBuilder ? records.length : Math.min(records.length, DRAWN_PER_TASK),
+          answerStart: 0,
+          isEmpty: records.length === 0,
+          footer: bean.total > pageSize ? 'idle' : 'noMore',
+          failed: false,
+        });
+        setRefreshing(false);
       });
     } catch (error) {
       // The request layer has shown its toast; rows, page and footer stay as they were.
       if (!isCurrent()) return;
       lastRefreshFailed.current = true;
       setState((s) => ({ ...s, isEmpty: true, failed: true, error }));
+      setRefreshing(false);
     } finally {
-      if (seq === lastRefreshSeq.current) {
-        refreshRunning.current = false;
-        if (mounted.current) setRefreshing(false);
-      }
+      if (seq === lastRefreshSeq.current) refreshRunning.current = false;
     }
   }, [pageSize]);
 
@@ -154,7 +191,16 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
         setState((s) => ({ ...s, footer: 'noMore' }));
       } else {
         page.current = next;
-        setState((s) => ({ ...s, items: [...s.items, ...records], footer: 'idle' }));
+        startTransition(() =>
+          setState((s) => ({
+            ...s,
+            items: [...s.items, ...records],
+            // Composed content draws its records itself.
+            drawn: latest.current.sliverBuilder ? s.items.length + records.length : s.drawn,
+            answerStart: s.items.length,
+            footer: 'idle',
+          })),
+        );
       }
     } catch {
       if (!isCurrent()) return dropped();
@@ -175,20 +221,27 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
     };
   }, [controller, onRefresh]);
 
-  // The footer shows, and the next page loads, only once the rows overflow the list.
+  // The footer shows, and the next page loads, only once the rows overflow the list. An observer
+  // tells when the list or its rows change size; where there is none, every render looks again.
+  const measureFilled = useCallback(() => {
+    const el = scrollRef.current;
+    if (el) setFilled(el.scrollHeight > el.clientHeight + 1);
+  }, []);
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    if (!el) return;
-    const measure = () => setFilled(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    measureFilled();
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measureFilled);
     observer.observe(el);
     const content = el.firstElementChild;
     if (content) observer.observe(content);
     return () => observer.disconnect();
+  }, [measureFilled]);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') measureFilled();
   });
 
+  const retry = useCallback(() => controller.requestRefresh(), [controller]);
   const retryLoadMore = () => setState((s) => (s.footer === 'failed' ? { ...s, footer: 'idle' } : s));
 
   // After a failed page, pulling up again at the end asks for the same page.
@@ -204,12 +257,32 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
     if (atEnd && touchY.current - y > RefreshConfiguration.loadMoreThreshold / 2) retryLoadMore();
   };
 
-  const { items, isEmpty, footer, failed, error } = state;
+  // The rest of an answer's records, a few a task, each task after the last one's frame.
+  useEffect(() => {
+    if (state.drawn >= state.items.length) return;
+    let live = true;
+    void nextTask().then(() => {
+      if (!live) return;
+      setState((s) => {
+        const next = s.drawn + DRAWN_PER_TASK;
+        return {
+          ...s,
+          drawn: next - s.answerStart >= DRAWN_IN_STEPS ? s.items.length : Math.min(s.items.length, next),
+        };
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [state.drawn, state.items.length]);
+
+  const { items, drawn, isEmpty, footer, failed, error } = state;
   const showFooter =
     loadMoreEnabled &&
     (!isEmpty || props.sliverBuilder !== undefined) &&
     (filled || !RefreshConfiguration.hideFooterWhenNotFull);
-  const hasMore = showFooter && footer === 'idle' && !refreshing;
+  // The next page waits until this one's records are all drawn.
+  const hasMore = showFooter && footer === 'idle' && !refreshing && drawn >= items.length;
 
   return (
     <div ref={scrollRef} className={styles.scroll} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
@@ -224,10 +297,11 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
           <ListBody
             props={props}
             items={items}
+            drawn={drawn}
             isEmpty={isEmpty}
             failed={failed}
             error={error}
-            retry={() => controller.requestRefresh()}
+            retry={retry}
             scrollRef={scrollRef}
           />
         </div>
@@ -241,23 +315,28 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
   );
 }
 
-function ListBody<T>({
-  props,
-  items,
-  isEmpty,
-  failed,
-  error,
-  retry,
-  scrollRef,
-}: {
+interface ListBodyProps<T> {
   props: PageListWidgetProps<T>;
   items: readonly T[];
+  drawn: number;
   isEmpty: boolean;
   failed: boolean;
   error: unknown;
   retry: () => void;
   scrollRef: React.RefObject<HTMLDivElement | null>;
-}) {
+}
+
+/** Redrawn only when the rows or the page's props change, not with the footer or the pull. */
+const ListBody = memo(function ListBody<T>({
+  props,
+  items,
+  drawn,
+  isEmpty,
+  failed,
+  error,
+  retry,
+  scrollRef,
+}: ListBodyProps<T>) {
   const { sliverBuilder, itemBuilder, emptyView, failedView, gridDelegate, padding } = props;
   if (sliverBuilder) return <>{sliverBuilder(itemBuilder, items.length, items, isEmpty, failed)}</>;
   if (failed) {
@@ -279,7 +358,7 @@ function ListBody<T>({
   }
   if (isEmpty) return <div className={styles.empty}>{emptyView ?? <NoDataOneWidget />}</div>;
   const columns = gridDelegate ? Math.max(1, Math.floor(gridDelegate.crossAxisCount)) : 1;
-  const rowCount = Math.ceil(items.length / columns);
+  const rowCount = Math.ceil(Math.min(drawn, items.length) / columns);
   return (
     <VirtualRows
       scrollRef={scrollRef}
@@ -317,7 +396,7 @@ function ListBody<T>({
       }
     />
   );
-}
+}) as <T>(props: ListBodyProps<T>) => ReactNode;
 
 function RefreshHeader({ status, failed }: { status: PullStatus; failed: boolean }) {
   const text =

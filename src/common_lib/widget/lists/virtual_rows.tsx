@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { drawAfterScroll, observeWithFallback } from './virtualizer_options';
 
@@ -37,12 +37,15 @@ export function VirtualRows({
   gap = 0,
   style,
 }: VirtualRowsProps) {
+  // The first row measured is the guess for the rows not yet drawn: a list's rows are mostly alike,
+  // and a row that meets its guess costs the virtualizer no copy of every size it holds.
+  const measured = useRef<number | undefined>(undefined);
   // The virtualizer redraws this component itself when the rows on screen change.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateRowPx,
+    estimateSize: () => measured.current ?? estimateRowPx,
     overscan: OVERSCAN_ROWS,
     paddingStart,
     paddingEnd,
@@ -50,7 +53,13 @@ export function VirtualRows({
     observeElementRect: observeWithFallback,
     observeElementOffset: drawAfterScroll,
     // A row that draws nothing still takes a pixel, so rows never pile up at one offset.
-    measureElement: (element, entry, instance) => Math.max(1, measureElement(element, entry, instance)),
+    measureElement: (element, entry, instance) => {
+      const size = Math.max(1, measureElement(element, entry, instance));
+      // Never under half the caller's guess: a first row that draws little must not make a screen
+      // seem to hold many times the rows.
+      if (size >= estimateRowPx / 2) measured.current ??= size;
+      return size;
+    },
   });
   // The scroll element may be attached after this mounts (a parent's ref comes later): look again.
   const [, recheck] = useReducer((n: number) => n + 1, 0);
