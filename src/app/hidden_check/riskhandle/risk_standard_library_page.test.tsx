@@ -23,11 +23,16 @@ beforeEach(async () => {
 });
 
 const ownTab = () => within(screen.getAllByRole('tabpanel')[0]!);
+/** The tabs show first; the first tab's page is drawn a moment later. */
+const tabsDrawn = async () => {
+  await screen.findByRole('tab', { name: '企业标准库' });
+  await screen.findAllByRole('tabpanel');
+};
 
 describe('the standard library picker', () => {
   it('keeps the chosen entry through another area and a reload; the area clears the point; "保存" hands it back', async () => {
     const chosen = pushRoute(HiddenCheckRoutes.riskStandardLibraryPage);
-    expect(await screen.findByRole('tab', { name: '企业标准库' })).toBeInTheDocument();
+    await tabsDrawn();
     expect(screen.getByRole('tab', { name: '演示集团有限公司' })).toBeInTheDocument();
     await user().click(await ownTab().findByRole('button', { name: '装置区' }));
     await user().click(await ownTab().findByRole('button', { name: '反应釜' }));
@@ -49,7 +54,7 @@ describe('the standard library picker', () => {
 
   it('"保存" with nothing chosen closes with nothing', async () => {
     const chosen = pushRoute(HiddenCheckRoutes.riskStandardLibraryPage);
-    await screen.findByRole('tab', { name: '企业标准库' });
+    await tabsDrawn();
     await user().click(await ownTab().findByRole('button', { name: '保存' }));
     await expect(chosen).resolves.toBeUndefined();
   });
