@@ -63,19 +63,25 @@ export function renewFailedPages(): void {
   failedPages.clear();
 }
 
-/** A page whose module loads on its first push: `lazyPage(() => import('./x_page').then((m) => m.XPage))`. */
-export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): LazyPage<A> {
-  let loaded: ComponentType<A> | undefined;
-  let loading: Promise<ComponentType<A>> | undefined;
-  const preload = () =>
+/** Code loaded once and kept: `loaded()` once it arrived; a failed load is forgotten, so the next `start` tries again. */
+export function loadOnce<T>(load: () => Promise<T>): { start: () => Promise<T>; loaded: () => T | undefined } {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  const start = () =>
     (loading ??= load().then(
-      (page) => (loaded = page),
+      (value) => (loaded = value),
       (e: unknown) => {
-        // The next push tries again.
         loading = undefined;
         throw e;
       },
     ));
+  return { start, loaded: () => loaded };
+}
+
+/** A page whose module loads on its first push: `lazyPage(() => import('./x_page').then((m) => m.XPage))`. */
+export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): LazyPage<A> {
+  // A failed load is tried again on the next push.
+  const { start: preload, loaded } = loadOnce(load);
   // React keeps a lazy component's failure for good. A failed one is replaced once a boundary has
   // shown the failure, so the next mount (a retry, a new push) loads again; replacing it at once
   // would let React's own re-render after the error start the load over and over.
@@ -95,7 +101,7 @@ export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>
   };
   function Page(props: A) {
     // Chosen once per mount: switching later would remount the page and lose its state.
-    const [shown] = useState<ComponentType<A>>(() => loaded ?? current);
+    const [shown] = useState<ComponentType<A>>(() => loaded() ?? current);
     return createElement(shown, props);
   }
   return Object.assign(Page, { preload });

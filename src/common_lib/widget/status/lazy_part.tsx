@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { loadOnce } from '@platform/navigator';
 import { CODE_LOAD_FAILED } from '@common/utils/load_on_tap';
 import styles from './lazy_part.module.css';
 
@@ -9,22 +10,13 @@ import styles from './lazy_part.module.css';
  * failure in its place, and a tap on it tries again.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (part) => (loaded = part),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    ));
+  const { start, loaded } = loadOnce(load);
   return function LazyPart(props: P) {
     const [, setArrived] = useState(false);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (loaded) return;
+      if (loaded()) return;
       let alive = true;
       start().then(
         () => alive && setArrived(true),
@@ -34,7 +26,8 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
         alive = false;
       };
     }, [attempt]);
-    if (loaded) return createElement(loaded, props);
+    const part = loaded();
+    if (part) return createElement(part, props);
     if (!failed) return null;
     const retry = () => {
       setFailed(false);
