@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
+import defaultTopPicture from '@assets/images/svg/certificate/编组33.svg';
 import tipsPicture from '@assets/images/svg/提示.svg';
-import { assetImageUrl } from '../../common_lib/widget/media/asset_image';
 import { dw } from '../../common_lib/widget/layout/design_size';
 import { hideKeyboardOffFields } from '@common/widget/layout/hide_keyboard_wrapper';
 import { TipsButtonRow, type TipsButtonRowProps } from './tips_button_row';
 import styles from './examine_tips.module.css';
-
-const DEFAULT_TOP_ICON = 'images/svg/certificate/编组33.svg';
 
 export interface ExamineCustomTipsPageProps extends TipsButtonRowProps {
   /** The body, given all the height left in the card. */
@@ -18,7 +16,7 @@ export interface ExamineCustomTipsPageProps extends TipsButtonRowProps {
   isIcon?: boolean;
   /** A picture standing above the card. */
   isTopWidget?: boolean;
-  /** Asset path of that picture. */
+  /** That picture's address: an imported asset, so the dialog does not carry the whole picture table. */
   topIcon?: string;
   /** Its width in design units; its natural width when null. */
   topWidth?: number | null;
@@ -34,12 +32,11 @@ export function ExamineCustomTipsPage({
   height = 504,
   isIcon = true,
   isTopWidget = false,
-  topIcon = DEFAULT_TOP_ICON,
+  topIcon = defaultTopPicture,
   topWidth = 338,
   ...buttons
 }: ExamineCustomTipsPageProps) {
   const hasButtons = buttons.leftCallBack !== undefined || buttons.rightCallBack !== undefined;
-  const topUrl = isTopWidget ? assetImageUrl(topIcon) : undefined;
   return (
     // A tap into a field of the body keeps its focus (and the keyboard).
     <div className={styles.customArea} onClick={(e) => hideKeyboardOffFields(e.target)}>
@@ -56,10 +53,10 @@ export function ExamineCustomTipsPage({
           <div className={styles.customBody}>{body}</div>
           {hasButtons ? <TipsButtonRow {...buttons} /> : null}
         </div>
-        {isTopWidget && topUrl ? (
+        {isTopWidget ? (
           <img
             className={styles.topIcon}
-            src={topUrl}
+            src={topIcon}
             alt=""
             style={topWidth === null ? undefined : { width: dw(topWidth) }}
           />

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import defaultTopPicture from '@assets/images/svg/certificate/编组33.svg';
 import { popupHost } from '@platform/overlay';
 import { OverlayHost } from '@platform/overlay/overlay_host';
 import { CommonBasicDialog } from './common_basic_dialog';
@@ -127,7 +128,7 @@ describe('ExamineCustomTipsPage', () => {
     show(<ExamineCustomTipsPage body={<p>新增成功</p>} title="提示" isTopWidget isIcon={false} />, { isDialog: false });
     const card = await screen.findByRole('dialog', { name: '提示' });
     const picture = card.parentElement?.querySelector('img') as HTMLImageElement;
-    expect(picture.getAttribute('src')).toMatch(/编组33|%E7%BC%96%E7%BB%8433/);
+    expect(picture.getAttribute('src')).toBe(defaultTopPicture);
     expect(parseFloat(picture.style.width)).toBeCloseTo((338 * 100) / 750, 3);
     expect(parseFloat((card.firstElementChild as HTMLElement).style.height)).toBeCloseTo((132 * 100) / 750, 3);
     expect(card.querySelectorAll('img')).toHaveLength(0);

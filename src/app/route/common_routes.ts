@@ -1,10 +1,13 @@
 import { defineRoute, lazyPage, NOT_FROM_PATH } from '@platform/navigator';
 import { ProcessRoutes } from '@common/page/process/process_routes';
-import { NoFeaturePage } from './no_feature_page';
 
 /** The pages every module opens; the workflow pages are the workflow engine's own routes. */
 export const CommonRoutes = {
-  noFeature: defineRoute('/page/no_feature_page', NoFeaturePage),
+  // Also what a path of no page opens: loaded then, not with the first page.
+  noFeature: defineRoute(
+    '/page/no_feature_page',
+    lazyPage(() => import('./no_feature_page').then((m) => m.NoFeaturePage)),
+  ),
   processDetail: ProcessRoutes.detail,
   processList: ProcessRoutes.list,
   webView: defineRoute(

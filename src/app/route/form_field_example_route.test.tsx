@@ -6,7 +6,6 @@ import { OverlayHost } from '@platform/overlay/overlay_host';
 import { Global } from '@common/global';
 import { startSignedIn } from '@test_kit/session';
 import { CommonRoutes } from './common_routes';
-import { NoFeaturePage } from './no_feature_page';
 import { AppRoutes } from './routes';
 
 const releaseBuild = Global.isRelease;
@@ -25,7 +24,7 @@ describe('the form field example route', () => {
     await startSignedIn();
     Global.isRelease = false;
     const element = buildExampleRoute();
-    expect(element.type).not.toBe(NoFeaturePage);
+    expect(element.type).not.toBe(CommonRoutes.noFeature.page);
     render(
       <OverlayHost>
         <Suspense fallback={null}>{element}</Suspense>
@@ -38,6 +37,6 @@ describe('the form field example route', () => {
 
   it('opens the no-feature page in a release build', () => {
     Global.isRelease = true;
-    expect(buildExampleRoute().type).toBe(NoFeaturePage);
+    expect(buildExampleRoute().type).toBe(CommonRoutes.noFeature.page);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteTable } from '@platform/navigator';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { MLog } from '@common/utils/m_log';
-import { NoFeaturePage } from './no_feature_page';
+import { CommonRoutes } from './common_routes';
 import { AppRoutes } from './routes';
 
 const table = new RouteTable();
@@ -28,7 +28,7 @@ describe('AppRoutes', () => {
     const match = table.match('/page/not/registered');
     const element = match.build();
     expect(match.registered).toBe(false);
-    expect(element.type).toBe(NoFeaturePage);
+    expect(element.type).toBe(CommonRoutes.noFeature.page);
     expect(debug).toHaveBeenCalledWith('ROUTE WAS NOT FOUND !!!');
   });
 

@@ -7,7 +7,6 @@ import { LoginRouter } from '@app/login/login_router';
 import { MainRouter } from '@app/main/main_router';
 import { CommonRoutes } from './common_routes';
 import { ModuleRoutesLoading } from './module_routes_loading';
-import { NoFeaturePage } from './no_feature_page';
 import type { IRouterProvider } from './router_init';
 
 const listRouter: IRouterProvider[] = [];
@@ -26,7 +25,7 @@ export const AppRoutes = {
   configureRoutes(router: RouteTable): void {
     router.setNotFoundHandler(() => {
       MLog.d('ROUTE WAS NOT FOUND !!!');
-      return createElement(NoFeaturePage);
+      return createElement(CommonRoutes.noFeature.page);
     });
     listRouter.length = 0;
     addRouter(router, LoginRouter);
@@ -67,7 +66,7 @@ function registerCommonRoutes(router: RouteTable): void {
   router.add(CommonRoutes.webView);
   router.add(CommonRoutes.videoPreview);
   // A developer page: release builds keep it out of reach.
-  if (Global.isRelease) router.add(CommonRoutes.formFieldExample, NoFeaturePage);
+  if (Global.isRelease) router.add(CommonRoutes.formFieldExample, CommonRoutes.noFeature.page);
   else router.add(CommonRoutes.formFieldExample);
   router.add(CommonRoutes.processStartSuccess);
 }

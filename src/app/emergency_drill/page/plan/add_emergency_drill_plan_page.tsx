@@ -43,7 +43,6 @@ export function AddEmergencyDrillPlanPage() {
         title="新增成功"
         isIcon={false}
         isTopWidget
-        topIcon="images/svg/certificate/编组33.svg"
         rightBtnText="确定"
         rightCallBack={() => page.close(true)}
         body={<p className={styles.successBody}>计划月份的1日将会由责任人收到任务</p>}

@@ -1,3 +1,4 @@
+import upgradePicture from '@assets/images/svg/work_manage/work_manage/编组 4.svg';
 import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
 import { ExamineCustomTipsPage } from '@app/dialog/examine_custom_tips_page';
 import styles from './basic_info_page.module.css';
@@ -11,7 +12,7 @@ export function showUpgradeTips(): Promise<unknown> {
     <ExamineCustomTipsPage
       title="作业升级"
       isTopWidget
-      topIcon="images/svg/work_manage/work_manage/编组 4.svg"
+      topIcon={upgradePicture}
       topWidth={200}
       isIcon={false}
       rightBtnText="我知道了"

@@ -46,7 +46,6 @@ function showAccepted(kindLabel: string, leave: () => void): Promise<unknown> {
       height={412}
       isIcon={false}
       isTopWidget
-      topIcon="images/svg/certificate/编组33.svg"
       body={<AcceptedBody kindLabel={kindLabel} leave={leave} />}
     />,
     { isDialog: false },
