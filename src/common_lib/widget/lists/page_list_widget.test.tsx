@@ -18,13 +18,18 @@ function stub(proto: object, key: string, get: (this: HTMLElement) => unknown) {
   Object.defineProperty(proto, key, { configurable: true, get });
 }
 let overflowing = true;
+/** A height that reads differently every time, as it may while rows are still being drawn. */
+let wavering = false;
 /** Whether the end of the rows is in reach (antd-mobile's load-more check looks for a laid-out footer). */
 let endInReach = true;
 beforeAll(() => {
   stub(HTMLElement.prototype, 'offsetParent', function () {
     return endInReach ? this.parentElement : null;
   });
-  stub(Element.prototype, 'scrollHeight', () => (overflowing ? 2000 : 500));
+  stub(Element.prototype, 'scrollHeight', () => {
+    if (wavering) overflowing = !overflowing;
+    return overflowing ? 2000 : 500;
+  });
   stub(Element.prototype, 'clientHeight', () => 500);
 });
 afterAll(() => {
@@ -121,16 +126,34 @@ describe('PageListWidget paging', () => {
   });
 
   it("draws an answer's records a few a task, first ones first, and asks for the next page only once all are drawn", async () => {
-    const { calls, shown } = setup();
+    const { calls, shown, view } = setup();
+    // Every state the list is drawn in, however fast the machine gets through them.
+    const states: { rows: (string | null)[]; loads: number }[] = [];
+    const watch = new MutationObserver(() => states.push({ rows: shown(), loads: calls.length }));
+    watch.observe(view.container, { childList: true, subtree: true, characterData: true });
     await act(async () => calls[0]?.resolve(rows('a', 20), 45));
-    const first = shown();
-    expect(first.length).toBeGreaterThan(0);
-    expect(first.length).toBeLessThan(20);
-    expect(first).toEqual(rows('a', first.length));
-    expect(calls).toHaveLength(1);
     await drawAll();
+    watch.disconnect();
+    const drawing = states.filter((state) => state.rows.length > 0 && state.rows.length < 20);
+    expect(drawing.length).toBeGreaterThan(0);
+    for (const state of drawing) {
+      expect(state.rows).toEqual(rows('a', state.rows.length));
+      expect(state.loads).toBe(1);
+    }
     expect(shown()).toEqual(rows('a', 20));
     await waitFor(() => expect(calls.map((c) => c.page)).toEqual([1, 2]));
+  });
+
+  it('settles without an observer even when the height reads differently every time', async () => {
+    wavering = true;
+    try {
+      const { calls, shown } = setup();
+      await answer(calls[0], rows('a', 20), 45);
+      expect(shown()).toEqual(rows('a', 20));
+    } finally {
+      wavering = false;
+      overflowing = true;
+    }
   });
 
   it('reads "上拉加载" until the end of the rows comes into reach', async () => {

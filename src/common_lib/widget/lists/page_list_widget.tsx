@@ -222,7 +222,8 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
   }, [controller, onRefresh]);
 
   // The footer shows, and the next page loads, only once the rows overflow the list. An observer
-  // tells when the list or its rows change size; where there is none, every render looks again.
+  // tells when the list or its rows change size; where there is none, a change of rows or footer
+  // looks again (not every render: the measure's own update would render and measure again).
   const measureFilled = useCallback(() => {
     const el = scrollRef.current;
     if (el) setFilled(el.scrollHeight > el.clientHeight + 1);
@@ -239,7 +240,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
   }, [measureFilled]);
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') measureFilled();
-  });
+  }, [measureFilled, state.drawn, state.items.length, state.footer, state.isEmpty, refreshing]);
 
   const retry = useCallback(() => controller.requestRefresh(), [controller]);
   const retryLoadMore = () => setState((s) => (s.footer === 'failed' ? { ...s, footer: 'idle' } : s));
