@@ -1,17 +1,23 @@
 // `npm test` runs this: every system name of a page, view model, widget, model, entity, controller
-// or utility (names.txt) exists in the code, and every code text that is also a system text
-// (texts.json) has the system's blanks and punctuation width.
-import { readFileSync } from 'node:fs';
-import { codeTexts, sourceFiles } from './code_texts';
-import { systemNames, systemTexts } from './words';
+// or utility (names.txt) is declared in the code, and every code text that is also a system text
+// (texts.json) has the blanks and punctuation width of the section describing the code that uses it.
+import { declaredNames, isDeclared } from './code_names';
+import { codeTexts, parse, sourceFiles } from './code_texts';
 import { misspelledTexts } from './texts';
+import { systemNames, systemTextSections } from './words';
 
-const files = sourceFiles();
-const code = files.map((file) => readFileSync(file, 'utf8')).join('\n');
-// A view model stands as its store's factory (`createLoginViewModel`), or as the hook of the page it
-// was folded into (`useExamDetailsViewModel`); an abstract widget as the props its kind all take.
-const missingNames = systemNames().filter((name) => !new RegExp(`\\b(use|create)?${name}(Props)?\\b`).test(code));
-const misspelled = misspelledTexts(files.flatMap(codeTexts), systemTexts());
+const files = sourceFiles().map((file) => ({ file, source: parse(file) }));
+const declaredIn = new Map(files.map(({ file, source }) => [file, declaredNames(source)]));
+const declared = new Set([...declaredIn.values()].flatMap((names) => [...names]));
+const sections = systemTextSections();
+
+const missingNames = systemNames().filter((name) => !isDeclared(name, declared));
+const misspelled = misspelledTexts(
+  files.flatMap(({ file, source }) => codeTexts(file, source)),
+  sections.flatMap((section) => section.texts),
+  (file) =>
+    sections.filter((s) => s.names.some((name) => isDeclared(name, declaredIn.get(file)!))).flatMap((s) => s.texts),
+);
 
 for (const name of missingNames) console.log(`missing name: ${name}`);
 for (const { file, line, text, expected } of misspelled)

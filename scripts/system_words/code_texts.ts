@@ -16,6 +16,10 @@ export function sourceFiles(root = 'src'): string[] {
     .filter((path) => !path.includes('test_kit'));
 }
 
+export function parse(file: string, text = readFileSync(file, 'utf8')): ts.SourceFile {
+  return ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+}
+
 /** What JSX shows of a text child: lines trimmed where they break, blank lines dropped. */
 export function jsxShownText(raw: string): string {
   if (!raw.includes('\n')) return raw;
@@ -31,18 +35,71 @@ export function jsxShownText(raw: string): string {
     .join(' ');
 }
 
-/** Every piece of text a source file writes: string literals, template parts and JSX text. */
-export function codeTexts(file: string): CodeText[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+const literalText = (node: ts.Node): string | null =>
+  ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node) ? node.text : null;
+
+/** A JSX child's shown text when it is text or a literal in braces; null for anything else. */
+function jsxChildText(child: ts.JsxChild): string | null {
+  if (ts.isJsxText(child)) return ownText(child);
+  return ts.isJsxExpression(child) && child.expression ? literalText(child.expression) : null;
+}
+
+const isPlus = (node: ts.Node): node is ts.BinaryExpression =>
+  ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken;
+
+/** The operands of a chain of `+`, left to right. */
+function plusOperands(node: ts.Expression): ts.Expression[] {
+  return isPlus(node) ? [...plusOperands(node.left), ...plusOperands(node.right)] : [node];
+}
+
+/** The text a literal, a template part or a JSX text writes by itself. */
+function ownText(node: ts.Node): string | null {
+  if (ts.isTemplateHead(node) || ts.isTemplateMiddle(node) || ts.isTemplateTail(node)) return node.text;
+  if (ts.isJsxText(node)) return node.containsOnlyTriviaWhiteSpaces ? null : jsxShownText(node.text);
+  return literalText(node);
+}
+
+/** Runs of two or more neighbouring texts: what the user reads as one text, and the pieces it is made of. */
+function joinedRuns<T>(items: readonly T[], text: (item: T) => string | null): { pieces: T[]; text: string }[] {
+  const runs: { pieces: T[]; text: string }[] = [];
+  let pieces: T[] = [];
+  let texts: string[] = [];
+  for (const item of [...items, null]) {
+    const piece = item === null ? null : text(item);
+    if (item !== null && piece !== null) {
+      pieces.push(item);
+      texts.push(piece);
+      continue;
+    }
+    if (pieces.length > 1) runs.push({ pieces, text: texts.join('') });
+    pieces = [];
+    texts = [];
+  }
+  return runs;
+}
+
+/**
+ * Every text a source file writes: string literals, template parts and JSX text; pieces written side
+ * by side (`'身份过期' + '，请重新登录。'`, `待签字{' '}`) count as the one text they show.
+ */
+export function codeTexts(file: string, source = parse(file)): CodeText[] {
   const found: CodeText[] = [];
+  const inRun = new Set<ts.Node>();
   const add = (node: ts.Node, text: string) => {
     if (!/\p{Script=Han}/u.test(text)) return;
     found.push({ file, line: source.getLineAndCharacterOfPosition(node.getStart()).line + 1, text });
   };
+  const addRuns = (runs: { pieces: ts.Node[]; text: string }[]) => {
+    for (const { pieces, text } of runs) {
+      add(pieces[0]!, text);
+      for (const piece of pieces) inRun.add(ts.isJsxExpression(piece) ? piece.expression! : piece);
+    }
+  };
   const visit = (node: ts.Node) => {
-    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) add(node, node.text);
-    else if (ts.isTemplateHead(node) || ts.isTemplateMiddle(node) || ts.isTemplateTail(node)) add(node, node.text);
-    else if (ts.isJsxText(node) && !node.containsOnlyTriviaWhiteSpaces) add(node, jsxShownText(node.text));
+    if (ts.isJsxElement(node) || ts.isJsxFragment(node)) addRuns(joinedRuns(node.children, jsxChildText));
+    if (isPlus(node) && !isPlus(node.parent)) addRuns(joinedRuns(plusOperands(node), literalText));
+    const text = inRun.has(node) ? null : ownText(node);
+    if (text !== null) add(node, text);
     ts.forEachChild(node, visit);
   };
   visit(source);

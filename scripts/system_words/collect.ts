@@ -1,25 +1,49 @@
 // Collects the system's own names and texts from a folder of Markdown documents into the lists the
-// checks read: `tsx scripts/system_words/collect.ts <folder>`.
+// checks read: `tsx scripts/system_words/collect.ts <folder>`. Each `# ` heading opens a section;
+// a section keeps its own texts and the names it mentions most (the names it describes), so a text
+// is checked against the spelling of the section that describes the code using it.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { NAMED_KINDS } from './words';
+import { NAMED_KINDS, type TextSection } from './words';
 
 const folder = process.argv[2];
 if (!folder) {
   console.error('usage: collect.ts <folder>');
   process.exit(2);
 }
-const names = new Set<string>();
-const texts = new Set<string>();
-for (const file of readdirSync(folder)
+const bodies = readdirSync(folder)
   .filter((f) => f.endsWith('.md'))
-  .sort()) {
-  const doc = readFileSync(join(folder, file), 'utf8');
-  for (const [, name] of doc.matchAll(/`([A-Z][A-Za-z0-9]+)`/g)) if (NAMED_KINDS.test(name!)) names.add(name!);
-  for (const [, text] of doc.matchAll(/"([^"\n]{1,80})"/g))
-    if (/\p{Script=Han}/u.test(text!)) texts.add(text!.replace(/\\n/g, '\n'));
-}
+  .sort()
+  .flatMap((file) => readFileSync(join(folder, file), 'utf8').split(/^(?=# )/m));
+
+const namedKinds = new Set<string>();
+const mentions = bodies.map((body) => {
+  const counts = new Map<string, number>();
+  for (const [, name] of body.matchAll(/`([A-Z][A-Za-z0-9]+)`/g)) {
+    counts.set(name!, (counts.get(name!) ?? 0) + 1);
+    if (NAMED_KINDS.test(name!)) namedKinds.add(name!);
+  }
+  return counts;
+});
+const most = new Map<string, number>();
+for (const counts of mentions) for (const [name, n] of counts) most.set(name, Math.max(most.get(name) ?? 0, n));
+
+const sections: TextSection[] = bodies
+  .map((body, i) => ({
+    names: [...mentions[i]!].filter(([name, n]) => n === most.get(name)).map(([name]) => name).sort(),
+    texts: [
+      ...new Set(
+        [...body.matchAll(/"([^"\n]{1,80})"/g)]
+          .map(([, text]) => text!)
+          .filter((text) => /\p{Script=Han}/u.test(text))
+          .map((text) => text.replace(/\\n/g, '\n')),
+      ),
+    ].sort(),
+  }))
+  .filter((section) => section.texts.length > 0);
+
 const here = new URL('.', import.meta.url).pathname;
-writeFileSync(join(here, 'names.txt'), [...names].sort().join('\n') + '\n');
-writeFileSync(join(here, 'texts.json'), JSON.stringify([...texts].sort(), null, 0).replace(/","/g, '",\n"') + '\n');
-console.log(`${names.size} names, ${texts.size} texts`);
+writeFileSync(join(here, 'names.txt'), [...namedKinds].sort().join('\n') + '\n');
+// One section a line, so a change to the documents reads as a change to its sections.
+writeFileSync(join(here, 'texts.json'), `[\n${sections.map((s) => JSON.stringify(s)).join(',\n')}\n]\n`);
+console.log(`${namedKinds.size} names, ${sections.length} sections with texts`);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { jsxShownText } from './code_texts';
+import { codeTexts, jsxShownText, parse } from './code_texts';
 import { misspelledTexts } from './texts';
 
-const at = (text: string) => ({ file: 'x.tsx', line: 1, text });
+const at = (text: string, file = 'x.tsx') => ({ file, line: 1, text });
 
 describe('misspelledTexts', () => {
   it.each([
@@ -11,10 +11,42 @@ describe('misspelledTexts', () => {
     ['a trailing blank lost', '已排查污染源 ', true],
     ['an inner blank lost', '项 异常', true],
     ['ASCII punctuation for full-width', '加载失败,请重试', true],
+    ['an ASCII bar for the full-width one', '已审核 | 未审核', true],
+    ['an ASCII dash for the long one', '风险点-无', true],
+    ['a full stop for an ellipsis', '加载中.', false],
+    ['three dots for an ellipsis', '加载中...', true],
     ['another text altogether', '已排查', false],
   ])('%s', (_, text, wrong) => {
-    const found = misspelledTexts([at(text)], ['已排查污染源   ', ' 项  异常', '加载失败，请重试']);
+    const system = ['已排查污染源   ', ' 项  异常', '加载失败，请重试', '已审核｜未审核', '风险点—无', '加载中…'];
+    const found = misspelledTexts([at(text)], system, () => []);
     expect(found.length > 0).toBe(wrong);
+  });
+
+  it("holds a text to its own section's spelling, not to one another section gives", () => {
+    const own = (file: string) => (file === 'examine_card.tsx' ? [' 已得分 '] : []);
+    const system = [' 已得分 ', '  已得分 '];
+    expect(misspelledTexts([at('  已得分 ', 'examine_card.tsx')], system, own)).toHaveLength(1);
+    expect(misspelledTexts([at(' 已得分 ', 'examine_card.tsx')], system, own)).toEqual([]);
+    // a file no section describes may use any spelling the system has
+    expect(misspelledTexts([at('  已得分 ', 'other.tsx')], system, own)).toEqual([]);
+  });
+});
+
+describe('codeTexts', () => {
+  const texts = (code: string) => codeTexts('x.tsx', parse('x.tsx', code)).map((t) => t.text);
+
+  it.each([
+    ['literals joined by +', `const t = '身份过期' + ',请重新登录。' + name;`, ['身份过期,请重新登录。']],
+    ['JSX text beside a literal in braces', `const e = <p>待签字{' '}</p>;`, ['待签字 ']],
+    ['pieces parted by a value stay apart', `const e = <p>园区负责人 {park} 待签字</p>;`, ['园区负责人 ', ' 待签字']],
+    ['template parts', 'const t = `共${n}项`;', ['共', '项']],
+  ])('%s', (_, code, expected) => {
+    expect(texts(code)).toEqual(expected);
+  });
+
+  it('a text written in two literals is checked as the one it shows', () => {
+    const found = codeTexts('x.tsx', parse('x.tsx', `toast('身份过期' + ',请重新登录。');`));
+    expect(misspelledTexts(found, ['身份过期，请重新登录。'], () => [])).toHaveLength(1);
   });
 });
 
