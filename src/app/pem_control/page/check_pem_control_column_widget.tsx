@@ -2,10 +2,10 @@ import { usePage } from '@platform/navigator';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { useTapGate } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
-import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
 import type { ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
 import { AddCheckDialiog } from '@app/hidden_shoot/widget/add_check_dialiog';
+import { CarryOutBar } from '@app/hidden_shoot/widget/carry_out_bar';
 import { SiteEvidenceCard } from '@app/hidden_shoot/widget/site_evidence_card';
 import type { PemControlExecRecordEntity } from '../api/model/pem_control_records';
 import { PemControlRouter } from '../pem_control_router';
@@ -90,32 +90,21 @@ export function Inspector({ vm }: { vm: ControlCheckModel }) {
 /** "补充排查" while the execution allows it, "暂存" and "提交检查". */
 export function CheckBar({ vm, canReplenish }: { vm: ControlCheckModel; canReplenish: boolean }) {
   return (
-    <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
-      {canReplenish ? (
-        <CommonButtonComponent
-          text="补充排查"
-          btWidth={180}
-          bgColor="#FC7419"
-          onTap={() =>
-            PemReplenishDialog.showUpdateDialog(
-              vm.replenishList,
-              (p) => void vm.onExecReplenish(p),
-              (id) => void vm.initControlExecStaff(id),
-            )
-          }
-        />
-      ) : null}
-      <CommonButtonComponent
-        text="暂存"
-        btWidth={180}
-        bgColor="#EEF3FF"
-        textColor="#538DFF"
-        onTap={() => vm.onTemporaryStorage(true)}
-      />
-      <div className={styles.grow}>
-        <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={() => vm.onSubmitData()} />
-      </div>
-    </div>
+    <CarryOutBar
+      className={styles.bar}
+      onReplenish={
+        canReplenish
+          ? () =>
+              PemReplenishDialog.showUpdateDialog(
+                vm.replenishList,
+                (p) => void vm.onExecReplenish(p),
+                (id) => void vm.initControlExecStaff(id),
+              )
+          : undefined
+      }
+      onStore={() => vm.onTemporaryStorage(true)}
+      onSubmit={() => vm.onSubmitData()}
+    />
   );
 }
 

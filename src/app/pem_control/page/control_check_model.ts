@@ -1,5 +1,3 @@
-import { CheckCarryOutTable } from '@app/db/tables/check_carry_out_table';
-import { DBManager } from '@common/db/db_manager';
 import { FileClass } from '@common/model/file_class';
 import { Detail } from '@common/model/detail';
 import { decodeJson, isJsonMap, type JsonMap } from '@common/model/json_reader';
@@ -12,15 +10,13 @@ import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
 import { HiddenData, parseBoolList, type ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
 import { CarryOutCopy } from '@app/hidden_shoot/page/my_check/carry_out_steps';
-import { CarryOutEvidence } from '@app/hidden_shoot/page/my_check/carry_out_evidence';
+import { CarryOutModel, type CarryOutPageHost } from '@app/hidden_shoot/page/my_check/carry_out_model';
 import type { PemControlExecRecordEntity } from '../api/model/pem_control_records';
 
-const SAVE_FAILED = '暂存失败，请重试';
 const BODY_FAILED = '提交数据错误，请重试';
 
 /** What every control model asks of its screen: closing the page by its identity, the co-signers. */
-export interface ControlModelHost {
-  closePage(): void;
+export interface ControlModelHost extends CarryOutPageHost {
   showStaff(names: string): void;
 }
 
@@ -79,29 +75,24 @@ export abstract class ControlCheckModel<
   D extends ControlTree = ControlTree,
   P extends ControlPlace = ControlPlace,
   H extends ControlModelHost = ControlModelHost,
-> extends CarryOutEvidence {
+> extends CarryOutModel<H> {
   areaList: P[] = [];
   allItemCount = 0;
   doneItemCount = 0;
   errorItemCount = 0;
-  creator = '';
-  createdTime = '';
 
   replenishList: ShootExecReplenish[] = [];
   detail: D | null = null;
-  firstEntryList: boolean[] = [];
   taskId = 0;
   overDue = true;
   carryOut = false;
   canReplenish = false;
-  userId: number | null = null;
-  protected host: H | null = null;
 
   constructor(
     protected readonly api: ControlModelApi<D>,
-    private readonly now: () => Date = () => new Date(),
+    now: () => Date = () => new Date(),
   ) {
-    super((sig) => ProcessRepository.setSignatureFlowProcess(sig));
+    super('yyyy-MM-dd HH:mm:ss', now, (sig) => ProcessRepository.setSignatureFlowProcess(sig));
   }
 
   /** Takes a loaded or restored tree: which places the screen works on. */
@@ -115,11 +106,6 @@ export abstract class ControlCheckModel<
   /** Whether an abnormal item must carry photos. */
   protected needsPhotos(_item: P['items'][number]): boolean {
     return true;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.host = null;
   }
 
   /** Every site photo added or removed and every signature is kept on the device at once. */
@@ -231,14 +217,6 @@ export abstract class ControlCheckModel<
     this.afterPastLoad();
   }
 
-  private initOtherData(): void {
-    this.creator = UserModelNotifier.state.userInfo?.name ?? '';
-    this.createdTime = TimeMachineUtil.formatDate(this.now(), 'yyyy-MM-dd HH:mm:ss');
-    this.imageList = [];
-    this.signUrl = null;
-    this.firstEntryList = [];
-  }
-
   private setInfoDetails(): void {
     const d = this.detail;
     if (!d) return;
@@ -271,19 +249,8 @@ export abstract class ControlCheckModel<
     const d = this.detail;
     if (!d || this.userId === null) return;
     this.getInfoDetails();
-    const store = JSON.stringify(d.toJson());
     const other = JSON.stringify({ firstEntryList: JSON.stringify(this.firstEntryList) });
-    try {
-      if (!DBManager.instance.getTable(CheckCarryOutTable)) throw new Error('no carry-out table');
-      await CarryOutCopy.write(d.execId, this.userId, store, other);
-    } catch (e) {
-      MLog.d(e);
-      if (showTip) DialogUtil.toastError(SAVE_FAILED);
-      return;
-    }
-    if (!showTip) return;
-    DialogUtil.toastInfo('暂存成功');
-    this.host?.closePage();
+    await this.keepCopy(d.execId, JSON.stringify(d.toJson()), other, showTip);
   }
 
   private async initTemporaryStorage(): Promise<void> {
@@ -342,20 +309,7 @@ export abstract class ControlCheckModel<
       MLog.d(e);
       return DialogUtil.toastError(BODY_FAILED);
     }
-    await this.onPut(body);
-  }
-
-  private async onPut(body: JsonMap): Promise<void> {
-    const d = this.detail;
-    if (!d) return;
-    try {
-      await withLoading(() => this.api.putShootExec(body));
-    } catch (e) {
-      return MLog.d(e);
-    }
-    DialogUtil.toastInfo('提交成功');
-    CarryOutCopy.remove(d.execId);
-    this.host?.closePage();
+    await this.onPut(d.execId, () => this.api.putShootExec(body));
   }
 
   /** Switches to a missed period; the execution id follows it. */

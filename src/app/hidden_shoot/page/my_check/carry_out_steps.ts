@@ -223,8 +223,11 @@ export const CarryOutCopy = {
     return { store: await t.getStoreData(userId, execId), other: await t.getOtherData(userId, execId) };
   },
 
+  /** Fails when the device has no table to keep it in: a copy never kept is never reported kept. */
   async write(execId: number, userId: number, store: string, other: string): Promise<void> {
-    await table()?.insert(execId, userId, store, other);
+    const t = table();
+    if (!t) throw new Error('no carry-out table');
+    await t.insert(execId, userId, store, other);
   },
 
   /** Every user's copy of the execution. */

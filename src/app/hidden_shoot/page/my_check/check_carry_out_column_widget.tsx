@@ -1,13 +1,12 @@
 import { usePage } from '@platform/navigator';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { useTapGate } from '@common/utils/single_flight';
-import { Utils } from '@common/utils/utils';
-import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
 import type { ShootExec, ShootExecReplenish } from '../../api/model/check_store_detail';
 import type { ShootExecRecordEntity } from '../../api/model/hidden_shoot_records';
 import { HiddenShootRouter } from '../../hidden_shoot_router';
 import { AddCheckDialiog } from '../../widget/add_check_dialiog';
+import { CarryOutBar } from '../../widget/carry_out_bar';
 import { CheckAreaItemWidget } from '../../widget/check_area_item_widget';
 import { SiteEvidenceCard } from '../../widget/site_evidence_card';
 import { CheckListCheckboxPage } from './check_list_checkbox_page';
@@ -91,28 +90,16 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
         ) : null}
       </div>
       {!isPreview && mayCarryOut ? (
-        <div className={styles.actionBar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
-          {vm.replenishList.length > 0 ? (
-            <CommonButtonComponent
-              text="补充排查"
-              btWidth={180}
-              btRight={20}
-              bgColor="#FC7419"
-              onTap={() => CheckReplenishDialog.showUpdateDialog(vm.replenishList, (p) => void vm.onExecReplenish(p))}
-            />
-          ) : null}
-          <CommonButtonComponent
-            text="暂存"
-            btWidth={180}
-            btRight={20}
-            bgColor="#EEF3FF"
-            textColor="#538DFF"
-            onTap={() => vm.onTemporaryStorage(true)}
-          />
-          <div className={styles.grow}>
-            <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={() => vm.onSubmitData()} />
-          </div>
-        </div>
+        <CarryOutBar
+          className={styles.actionBar}
+          onReplenish={
+            vm.replenishList.length > 0
+              ? () => CheckReplenishDialog.showUpdateDialog(vm.replenishList, (p) => void vm.onExecReplenish(p))
+              : undefined
+          }
+          onStore={() => vm.onTemporaryStorage(true)}
+          onSubmit={() => vm.onSubmitData()}
+        />
       ) : null}
     </div>
   );

@@ -7,6 +7,7 @@ import { FileClass } from '@common/model/file_class';
 import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { AmapLocation, type AMapListener } from '@common/utils/amap_location';
+import { DialogUtil } from '@common/utils/dialog_util';
 import { openTestDatabase, readStoredFile } from '@test_kit/database';
 import { recordRequests } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
@@ -124,6 +125,15 @@ describe('carrying out a period', () => {
     await vm.onTemporaryStorage(true);
     expect(h.closed).toBe(1);
     expect(await rows()).toHaveLength(1);
+  });
+
+  it('"暂存" without a table on the device says it failed and keeps the page', async () => {
+    const h = host();
+    const vm = await carriedOut(h);
+    await openTestDatabase([]);
+    const toast = vi.spyOn(DialogUtil, 'toastError');
+    await vm.onTemporaryStorage(true);
+    expect([toast.mock.calls, h.closed]).toEqual([[['暂存失败，请重试']], 0]);
   });
 });
 

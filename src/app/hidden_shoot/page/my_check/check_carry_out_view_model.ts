@@ -3,7 +3,6 @@ import { decodeJson, type JsonMap } from '@common/model/json_reader';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
-import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
 import { HiddenShootApi, type CarryOutService } from '../../api/hidden_shoot_api';
 import {
@@ -28,16 +27,13 @@ import {
   resetResults,
   type SubmitBody,
 } from './carry_out_steps';
-import { CarryOutEvidence } from './carry_out_evidence';
+import { CarryOutModel, type CarryOutPageHost } from './carry_out_model';
 
 export const ID_ERROR = 'Id错误，请返回重新提交';
 export const DATA_ERROR = '数据错误,请重试';
-const SAVE_FAILED = '暂存失败，请重试';
 
 /** How the view model reaches the dialogs its submit needs; the screen supplies them. */
-export interface CarryOutHost {
-  /** Closes the page holding the screen, by its own identity. */
-  closePage(): void;
+export interface CarryOutHost extends CarryOutPageHost {
   /** Asks for the commitment; resolves once the dialog is gone, true when it was confirmed. */
   askCommitment(): Promise<boolean>;
 }
@@ -47,35 +43,25 @@ export interface CarryOutHost {
  * signature and counters, the device copy, the time window and the submit. The tree is plain
  * objects the area pages write into; `notify` bumps the store's version so screens redraw.
  */
-export class CheckCarryOutViewModel extends CarryOutEvidence {
+export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
   areaList: AreaList[] = [];
   allCount = 0;
   conformCount = 0;
   errCount = 0;
-  creator = '';
-  createdTime = '';
   shootExec: ShootExec | null = null;
   replenishList: ShootExecReplenish[] = [];
   isReplenish = false;
   checkStoreDetail: CheckStoreDetail | null = null;
   ok: boolean | null = null;
-  firstEntryList: boolean[] = [];
-  userId: number | null = null;
   /** `init` has ended, whatever its outcome. */
   initDone = false;
-  private host: CarryOutHost | null = null;
   private openAreaPages = 0;
 
   constructor(
     private readonly service: CarryOutService = HiddenShootApi,
-    private readonly now: () => Date = () => new Date(),
+    now: () => Date = () => new Date(),
   ) {
-    super();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.host = null;
+    super('yyyy.MM.dd', now);
   }
 
   /** Every site photo added or removed and every signature is kept on the device at once. */
@@ -166,14 +152,6 @@ export class CheckCarryOutViewModel extends CarryOutEvidence {
       MLog.d(e);
     }
     this.notify();
-  }
-
-  private initOtherData(): void {
-    this.creator = UserModelNotifier.state.userInfo?.name ?? '';
-    this.createdTime = TimeMachineUtil.formatDate(this.now(), 'yyyy.MM.dd');
-    this.imageList = [];
-    this.signUrl = null;
-    this.firstEntryList = [];
   }
 
   private async initShootExecReplenish(planId: number): Promise<void> {
@@ -268,8 +246,7 @@ export class CheckCarryOutViewModel extends CarryOutEvidence {
   async onTemporaryStorage(showAndClose: boolean): Promise<void> {
     const tree = this.checkStoreDetail;
     const exec = this.shootExec;
-    if (!tree || !exec || this.userId === null) return;
-    const store = JSON.stringify(tree.toJson());
+    if (!tree || !exec) return;
     const other = otherDataText({
       creator: this.creator,
       createdTime: this.createdTime,
@@ -277,16 +254,7 @@ export class CheckCarryOutViewModel extends CarryOutEvidence {
       signUrl: this.signUrl,
       firstEntryList: this.firstEntryList,
     });
-    try {
-      await CarryOutCopy.write(exec.id, this.userId, store, other);
-    } catch (e) {
-      MLog.d(e);
-      if (showAndClose) DialogUtil.toastError(SAVE_FAILED);
-      return;
-    }
-    if (!showAndClose) return;
-    DialogUtil.toastInfo('暂存成功');
-    this.host?.closePage();
+    await this.keepCopy(exec.id, JSON.stringify(tree.toJson()), other, showAndClose);
   }
 
   private autosave(): void {
@@ -303,22 +271,11 @@ export class CheckCarryOutViewModel extends CarryOutEvidence {
     if (problem) return DialogUtil.toastInfo(problem);
     if (this.imageList.length === 0) return DialogUtil.toastInfo('未现场拍照');
     const { body, allNormal } = buildSubmitBody(this.areaList, this.imageList, this.signUrl);
-    if (!allNormal) return this.onPut(body);
-    if (await this.host?.askCommitment()) await this.onPut({ ...body, ok: true });
-  }
-
-  private async onPut(body: SubmitBody): Promise<void> {
-    const exec = this.shootExec;
-    if (!exec) return DialogUtil.toastInfo(ID_ERROR);
-    try {
-      await withLoading(() => this.service.putShootExec(exec.id, body as unknown as JsonMap));
-    } catch (e) {
-      MLog.d(e);
-      return;
-    }
-    DialogUtil.toastInfo('提交成功');
-    CarryOutCopy.remove(exec.id);
-    this.host?.closePage();
+    // The result goes to the execution it was built for, even if a dialog was open meanwhile.
+    const put = (sent: SubmitBody) =>
+      this.onPut(exec.id, () => this.service.putShootExec(exec.id, sent as unknown as JsonMap));
+    if (!allNormal) return put(body);
+    if (await this.host?.askCommitment()) await put({ ...body, ok: true });
   }
 
   /**

@@ -1,0 +1,27 @@
+import { Utils } from '@common/utils/utils';
+import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
+import styles from './carry_out_bar.module.css';
+
+export interface CarryOutBarProps {
+  /** The bar's own padding and height, which differ between the checks. */
+  className: string;
+  /** "补充排查" shows only while missed periods may be carried out. */
+  onReplenish?: () => void;
+  onStore: () => unknown;
+  onSubmit: () => unknown;
+}
+
+/** The foot of every carry-out: "补充排查" when it applies, "暂存" and "提交检查". */
+export function CarryOutBar({ className, onReplenish, onStore, onSubmit }: CarryOutBarProps) {
+  return (
+    <div className={`${styles.bar} ${className}`} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      {onReplenish ? (
+        <CommonButtonComponent text="补充排查" btWidth={180} bgColor="#FC7419" onTap={onReplenish} />
+      ) : null}
+      <CommonButtonComponent text="暂存" btWidth={180} bgColor="#EEF3FF" textColor="#538DFF" onTap={onStore} />
+      <div className={styles.grow}>
+        <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={onSubmit} />
+      </div>
+    </div>
+  );
+}
