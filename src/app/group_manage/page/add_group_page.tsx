@@ -72,7 +72,6 @@ function GroupForm({ isPublic, id, group }: { isPublic: boolean; id?: number; gr
     close(true);
   };
 
-  // What the server left out starts empty, not as the "-" the details show.
   const members: Detail[] | undefined = group?.groupMember;
   return (
     <HideKeyboardWrapper>
@@ -82,13 +81,13 @@ function GroupForm({ isPublic, id, group }: { isPublic: boolean; id?: number; gr
             formKey: 'name',
             required: true,
             useSingleLine: false,
-            defaultValue: group?.storedName,
+            defaultValue: group?.name,
           })}
           {EasyFormField.inputText('群组描述', {
             formKey: 'description',
             required: true,
             useSingleLine: false,
-            defaultValue: group?.storedDescription,
+            defaultValue: group?.description,
           })}
           {EasyFormField.selectStaff('群组人员', {
             formKey: 'groupMember',

@@ -58,11 +58,11 @@ describe('ConfigGroupListPage', () => {
 });
 
 describe('AddGroupPage', () => {
-  it('editing a group saved without name and description starts those fields empty, not "-"', async () => {
+  it('editing a group saved without name and description starts both fields with "-"', async () => {
     pushRoute(GroupRoutes.add, { args: { isPublic: false, id: 13 } });
     expect(await screen.findByRole('heading', { name: '编辑群组' })).toBeInTheDocument();
     const inputs = await screen.findAllByRole('textbox');
-    expect(inputs.slice(0, 2).map((i) => (i as HTMLInputElement).value)).toEqual(['', '']);
+    await waitFor(() => expect(inputs.slice(0, 2).map((i) => (i as HTMLInputElement).value)).toEqual(['-', '-']));
   });
 
   it('a failed detail fetch shows a message and a retry, not a busy indicator that never ends', async () => {

@@ -15,11 +15,12 @@ const ABSENT = '-';
 export class GroupModel {
   constructor(
     readonly id: number,
-    /** As sent; undefined when the server left it out. */
-    readonly storedName: string | undefined,
+    /** "-" when the server left it out, here and in the edit form alike. */
+    readonly name: string,
     /** Members as the server counts them. */
     readonly amount: number,
-    readonly storedDescription: string | undefined,
+    /** "-" when the server left it out. */
+    readonly description: string,
     /** Undefined when the answer holds no member list. */
     readonly groupMember: Detail[] | undefined,
   ) {}
@@ -29,20 +30,12 @@ export class GroupModel {
     const members = r.value('groupMember');
     return new GroupModel(
       r.int('id'),
-      r.optString('name'),
+      r.optString('name') ?? ABSENT,
       r.optInt('amount') ?? 0,
-      r.optString('description'),
+      r.optString('description') ?? ABSENT,
       // Entries that are no member record (null among them) are skipped.
       Array.isArray(members) ? members.filter(isJsonMap).map((m) => Detail.fromJson(m)) : undefined,
     );
-  }
-
-  get name(): string {
-    return this.storedName ?? ABSENT;
-  }
-
-  get description(): string {
-    return this.storedDescription ?? ABSENT;
   }
 
   /** The members' names joined with "、"; "-" without a member list. */

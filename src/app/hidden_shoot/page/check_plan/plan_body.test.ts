@@ -5,7 +5,7 @@ import { nextPlanState } from './check_plan_details_state_page';
 import { planBody } from './plan_body';
 
 describe('the new plan body', () => {
-  it("maps a periodic plan's values by key, in form order", () => {
+  it("maps a periodic plan's values by key, in form order, a filled window of another kind as it is", () => {
     const values = {
       name: '周检',
       creator: 1002,
@@ -35,6 +35,7 @@ describe('the new plan body', () => {
       startTime: '08:00',
       endTime: '18:00',
       startDateTime: '2024-05-01 08:00:00',
+      timeONCE: ['09:00', '17:00'],
     });
   });
 

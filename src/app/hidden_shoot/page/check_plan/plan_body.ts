@@ -8,8 +8,8 @@ const ids = (v: unknown) => (Array.isArray(v) ? v.map((id: unknown) => ({ id }))
 
 /**
  * The new plan's body from the form's values (in form order) and display values: references
- * become {id, name}, the chosen kind's window and start time lose their kind suffix, and the
- * check table's id comes as the item's display value.
+ * become {id, name}, the chosen kind's window and start time lose their kind suffix (those of the
+ * other kinds go as they are, when filled), and the check table's id comes as the item's display value.
  */
 export function planBody(mode: SaveMode, values: JsonMap, display: JsonMap): { kind: string; body: JsonMap } {
   const kind = typeof values.type === 'string' ? values.type : '';
@@ -29,12 +29,7 @@ export function planBody(mode: SaveMode, values: JsonMap, display: JsonMap): { k
     else if (key === 'member') body.member = ids(value);
     else if (key === 'hour1' && kind === 'PERIOD') {
       if (!empty(value)) body.time = value;
-    } else if (!empty(value) && !isOtherKindKey(key, kind)) body[key] = value;
+    } else if (!empty(value)) body[key] = value;
   }
   return { kind, body };
-}
-
-/** "time" and "startDateTime" items of the kinds not chosen carry nothing of this plan. */
-function isOtherKindKey(key: string, kind: string): boolean {
-  return /^(time|startDateTime)(PERIOD|ONCE|DAILY)$/.test(key) && !key.endsWith(kind);
 }

@@ -1,13 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileAction } from '@common/file/file_action';
-import { TransferSettings } from '@common/file/transfer_settings';
-import { FileClass } from '@common/model/file_class';
 import { Form } from '@common/model/process/form';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { AutoFormWidgetController } from '@common/widget/autoform/auto_form_widget_controller';
-import { installMediaFakes } from '@test_kit/media_fakes';
 import { OverlayHost } from '@platform/overlay/overlay_host';
 import { popupHost } from '@platform/overlay';
 import { AddExpandableTableWidget } from './add_expandable_table_widget';
@@ -125,54 +121,26 @@ describe('add-row table with a file column', () => {
     new HeaderItem({ value: '序号', formType: 'ZkIndex', key: 'no' }),
     new HeaderItem({ value: '附件', formType: 'ZkFile', key: 'annex' }),
   ];
-  const stored = (name: string) => new FileClass({ name, url: `stored/${name}`, size: 10, useOss: false });
-
-  beforeEach(() => {
-    TransferSettings.useAliOSS = true;
-    vi.spyOn(FileAction, 'uploadFileWithLoading').mockImplementation(async (path) =>
-      stored(path.slice(path.lastIndexOf('/') + 1)),
-    );
-  });
-
-  it("a file added in a row's cell, and its removal, reach that row's value", async () => {
-    const fakes = installMediaFakes();
-    fakes.picker.answers.push({ path: '/cache/picked/1/方案.pdf', name: '方案.pdf', size: 1 });
-    const rows = [
-      [new CallItem({ formType: 'ZkIndex', key: 'no' }), new CallItem({ formType: 'ZkFile', key: 'annex' })],
-    ];
-    const { controller } = show(rows, {}, false, fileHeaders);
-    expect(controller.getData?.()).toEqual([{ no: 1, annex: null }]);
-
-    await user().click(screen.getByRole('button', { name: '附件列表' }));
-    await user().click(await screen.findByRole('button', { name: '添加附件列表' }));
-    await user().click(await screen.findByText('手机文件'));
-    // Written with the file's own store flag, not the app's.
-    const record = JSON.stringify({ name: '方案.pdf', url: 'stored/方案.pdf', size: 10, preUrl: '', useOss: false });
-    await waitFor(() => expect(controller.getData?.()).toEqual([{ no: 1, annex: [record] }]));
-    expect(within(screen.getAllByRole('row')[1]!).getByText('方案.pdf')).toBeInTheDocument();
-
-    // The file's card draws once its code has loaded.
-    await user().click(await screen.findByRole('button', { name: '删除' }));
-    expect(controller.getData?.()).toEqual([{ no: 1, annex: [] }]);
-  });
-
-  it('disabled, a cell lists its files without adding or removing, and an empty one opens nothing', async () => {
-    const rows = [
-      [
-        new CallItem({ formType: 'ZkIndex', key: 'no' }),
-        new CallItem({ formType: 'ZkFile', key: 'annex', value: ['a/1.pdf'] }),
-      ],
-      [new CallItem({ formType: 'ZkIndex', key: 'no' }), new CallItem({ formType: 'ZkFile', key: 'annex' })],
-    ];
-    const { controller } = show(rows, { disabled: true }, false, fileHeaders);
-    expect(screen.getAllByRole('button', { name: '附件列表' })).toHaveLength(1);
-    await user().click(screen.getByRole('button', { name: '附件列表' }));
-    expect(await screen.findAllByTestId('attachment-row')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
-    expect(screen.queryByRole('button', { name: '添加附件列表' })).toBeNull();
-    expect(controller.getData?.()).toEqual([
-      { no: 1, annex: ['a/1.pdf'] },
-      { no: 2, annex: null },
-    ]);
-  });
+  it.each([false, true])(
+    'disabled: %s, a cell lists its files without adding or removing, and an empty one opens nothing',
+    async (disabled) => {
+      const rows = [
+        [
+          new CallItem({ formType: 'ZkIndex', key: 'no' }),
+          new CallItem({ formType: 'ZkFile', key: 'annex', value: ['a/1.pdf'] }),
+        ],
+        [new CallItem({ formType: 'ZkIndex', key: 'no' }), new CallItem({ formType: 'ZkFile', key: 'annex' })],
+      ];
+      const { controller } = show(rows, { disabled }, false, fileHeaders);
+      expect(screen.getAllByRole('button', { name: '附件列表' })).toHaveLength(1);
+      await user().click(screen.getByRole('button', { name: '附件列表' }));
+      expect(await screen.findAllByTestId('attachment-row')).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '添加附件列表' })).toBeNull();
+      expect(controller.getData?.()).toEqual([
+        { no: 1, annex: ['a/1.pdf'] },
+        { no: 2, annex: null },
+      ]);
+    },
+  );
 });

@@ -217,12 +217,9 @@ describe('ExpandableTableWidget', () => {
     expect(screen.getAllByRole('cell')[1]).toHaveTextContent(text);
   });
 
-  it.each([
-    [false, 2, true],
-    [true, 0, false],
-  ])(
-    'tapping a file cell (read-only: %s) lists the attachments in a sheet titled "附件列表", with %i remove marks',
-    async (isPreview, removeMarks, addTile) => {
+  it.each([false, true])(
+    'tapping a file cell (table read-only: %s) lists the attachments in a sheet titled "附件列表", none to add or remove',
+    async (isPreview) => {
       render(
         <OverlayHost>
           <ExpandableTableWidget
@@ -236,8 +233,8 @@ describe('ExpandableTableWidget', () => {
       await user().click(screen.getByText('共2个'));
       expect(await screen.findByText('附件列表')).toBeInTheDocument();
       expect(await screen.findAllByTestId('attachment-row')).toHaveLength(2);
-      expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(removeMarks);
-      expect(screen.queryByRole('button', { name: '添加附件列表' }) !== null).toBe(addTile);
+      expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '添加附件列表' })).toBeNull();
     },
   );
 });

@@ -24,7 +24,7 @@ export interface ExpandableTableWidgetProps {
   headers: readonly HeaderItem[];
   cellWidth?: number;
   firstColumnWidth?: number;
-  /** Cells read-only: no typing, no signing, no adding or removing files. */
+  /** Cells read-only: no typing, no signing. */
   isPreview?: boolean;
   /** Told after every edit and after the owner hands in another row list. */
   onChanged?: (rows: CallItem[][]) => void;
@@ -102,8 +102,6 @@ function CellContent({ cell, isPreview, onEdited }: { cell: CallItem; isPreview:
         <div className={styles.box}>
           <TableFileWidget
             files={Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : null}
-            isPreview={isPreview}
-            onChanged={(files) => editCell(cell, onEdited, files)}
           />
         </div>
       );

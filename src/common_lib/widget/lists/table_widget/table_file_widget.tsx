@@ -1,4 +1,3 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FileClass } from '../../../model/file_class';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { AutoFormWidgetController } from '../../autoform/auto_form_widget_controller';
@@ -11,21 +10,13 @@ import styles from './table_cells.module.css';
 export interface TableFileWidgetProps {
   /** One text per file: a record's JSON text or a bare address. */
   files?: readonly string[] | null;
-  /** Read-only: the sheet lists the files without adding or removing. */
-  isPreview?: boolean;
-  /** Told the cell's files, one record text each, after every file added or removed. */
-  onChanged?: (files: string[]) => void;
 }
 
 /**
- * An attachment cell: the file's name or the number of files; a tap opens the sheet "附件列表" with
- * the form's upload item, where files are added and removed unless the table is read-only.
+ * A read-only attachment cell: the file's name or the number of files; a tap opens the sheet
+ * "附件列表" listing them as the form's upload item shows them while disabled.
  */
-export function TableFileWidget({ files, isPreview = false, onChanged }: TableFileWidgetProps) {
-  const latestOnChanged = useRef(onChanged);
-  useLayoutEffect(() => {
-    latestOnChanged.current = onChanged;
-  });
+export function TableFileWidget({ files }: TableFileWidgetProps) {
   const state = useOwnFormItem(
     () =>
       new AutoUploadFileWidgetState({
@@ -34,26 +25,20 @@ export function TableFileWidget({ files, isPreview = false, onChanged }: TableFi
         formKey: 'detailAnnex',
         required: false,
         hint: '',
-        disabled: isPreview,
+        disabled: true,
         files: (files ?? []).map((text) => FileClass.fileChange(text)),
         maxCount: 99,
         uploadType: ['Camera', 'Gallery', 'Files'],
-        hasAddOption: true,
+        hasAddOption: false,
         topPadding: 20,
         rightPadding: 28,
         bottomPadding: 36,
-        callSelectedOptionFun: (item) => latestOnChanged.current?.(item.getData() as string[]),
       }),
   );
   useAutoFormItem(state);
-  useEffect(() => {
-    if (state.isDisable !== isPreview) state.updateDisable(isPreview);
-  }, [state, isPreview]);
 
   const list = state.files;
-  const text = list.length === 0 ? '-' : list.length === 1 ? list[0]!.name : `共${list.length}个`;
-  // A read-only cell without files has nothing to open.
-  if (list.length === 0 && isPreview) return <span className={styles.plain}>{text}</span>;
+  if (list.length === 0) return <span className={styles.plain}>-</span>;
   return (
     <Tapper
       className={styles.files}
@@ -67,7 +52,7 @@ export function TableFileWidget({ files, isPreview = false, onChanged }: TableFi
         ))
       }
     >
-      <span className={styles.link}>{text}</span>
+      <span className={styles.link}>{list.length === 1 ? list[0]!.name : `共${list.length}个`}</span>
     </Tapper>
   );
 }
