@@ -188,8 +188,7 @@ class HttpImpl {
       );
       throw new AppException(code, message ?? '');
     }
-    // The check comes after the body is read: a sign-out meanwhile must not bring the tokens back.
-    if (ownServer && current()) this.takeTokens(response.headers);
+    if (ownServer && told) this.takeTokens(response.headers);
     try {
       return BaseBean.fromJson(json, create).data;
     } catch (e) {
