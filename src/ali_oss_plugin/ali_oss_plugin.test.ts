@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inOrder, setOssSigner, type OssSigner } from '@platform/oss_signer';
 import { createFakeOssSigner } from '@platform/oss_signer/fake';
+import { createWebOssSigner } from '@platform/oss_signer/web';
 import { AliOssPlugin } from './ali_oss_plugin';
 import { resetSignUrlCache } from './sign/sign_url_cache';
 
@@ -62,6 +63,16 @@ describe('the https form of an address', () => {
   });
 });
 
+describe('sign-out', () => {
+  it('forgets the signing secret and the signed addresses: the next user signs nothing with them', async () => {
+    setOssSigner(createWebOssSigner());
+    await AliOssPlugin.initOssClient('oss-cn-hangzhou.example', 'id-1', 'secret-1', 'token-1');
+    expect(await AliOssPlugin.signUrl('zelk', 'k/a.jpg')).toContain('Signature=');
+    await AliOssPlugin.forgetUser();
+    await expect(AliOssPlugin.signUrl('zelk', 'k/a.jpg')).rejects.toThrow('signing client not set up');
+  });
+});
+
 describe('the channel', () => {
   it('serves calls in the order they were made, each after the previous one has ended', async () => {
     const log: string[] = [];
@@ -79,6 +90,7 @@ describe('the channel', () => {
         log.push('sign');
         return 'https://x';
       },
+      forgetClient: async () => undefined,
     };
     const channel = inOrder(slow);
     const setUp = channel.initClient({ url: 'h', accessKeyId: 'i', accessKeySecret: 's', securityToken: 't' });
@@ -95,6 +107,7 @@ describe('the channel', () => {
     const channel = inOrder({
       initClient: () => Promise.reject(new Error('bad')),
       signUrl: async () => 'https://ok',
+      forgetClient: async () => undefined,
     });
     await expect(
       channel.initClient({ url: null, accessKeyId: null, accessKeySecret: null, securityToken: null }),

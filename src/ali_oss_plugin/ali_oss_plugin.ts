@@ -1,5 +1,5 @@
 import { ossSigner } from '@platform/oss_signer';
-import { SignUrlCache } from './sign/sign_url_cache';
+import { SignUrlCache, resetSignUrlCache } from './sign/sign_url_cache';
 
 /** The client side of the channel "ali_oss_plugin": signing set-up and signed object addresses. */
 export const AliOssPlugin = {
@@ -21,6 +21,12 @@ export const AliOssPlugin = {
     const url = AliOssPlugin.urlChange(answer);
     if (url !== null) SignUrlCache().putUrl(objectKey, url);
     return url;
+  },
+
+  /** Sign-out: the signed addresses and the signing secret were the user's. */
+  forgetUser(): Promise<void> {
+    resetSignUrlCache();
+    return ossSigner().forgetClient();
   },
 
   /** The "https" form of an address: only a leading "http://" is replaced. */

@@ -2,8 +2,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { mockServer } from '../../mock-server/node';
 import { ok } from '../../mock-server/envelope';
-import { issueSession, withSession } from '../../mock-server/session';
+import { DEMO_PASSWORD } from '../../mock-server/accounts';
+import { issueSession, sessionHeaders, withSession } from '../../mock-server/session';
 import { rootNavigator } from '@platform/navigator';
+import { setOssSigner } from '@platform/oss_signer';
+import { createWebOssSigner } from '@platform/oss_signer/web';
 import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
 import { setSecureStorage } from '@platform/secure_storage';
 import { createFakeSecureStorage } from '@platform/secure_storage/fake';
@@ -16,14 +19,17 @@ import { Company } from '@common/model/user_model';
 import { unReadCountStore } from '@common/notifier/un_read_count_notifier';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { AliOssPlugin } from '../ali_oss_plugin/ali_oss_plugin';
 import { AppConfig } from './config';
 import { Application } from './route/application';
 import { NavigatorUtil } from './route/navigator_util';
 import { SessionEnd } from './route/session_end';
 import { AppRoutes } from './route/routes';
+import { UserRepository } from './repository/user_repository';
 import { stackPaths } from '@test_kit/navigator';
+import { holdAnswers } from '@test_kit/requests';
 import { resetSingletons } from '@test_kit/reset';
-import { TEST_API_BASE, TEST_API_ROOT } from '@test_kit/session';
+import { TEST_API_BASE, TEST_API_ROOT, TWO_COMPANY_ACCOUNT } from '@test_kit/session';
 
 beforeAll(async () => {
   AppRoutes.configureRoutes(Application.router);
@@ -57,7 +63,7 @@ describe('session end', () => {
     vi.restoreAllMocks();
   });
 
-  it('several requests refused together sign out once', async () => {
+  it('several requests refused together sign out once and say so once', async () => {
     const toastError = vi.spyOn(DialogUtil, 'toastError');
     mockServer.use(
       http.get(
@@ -77,7 +83,8 @@ describe('session end', () => {
       true,
       true,
     ]);
-    expect(toastError).toHaveBeenCalledTimes(3);
+    // The first ends the session; the others are answers of an ended session.
+    expect(toastError).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledTimes(1);
     expect(stackPaths()).toEqual(['/page/login/login']);
   });
@@ -94,6 +101,32 @@ describe('session end', () => {
 
     expect(await HttpUtils.get('probe')).toEqual({ userId: 1 });
     expect(SpManager().getRefreshToken()).toBe(session.refreshToken);
+  });
+
+  it.each([
+    [
+      'sign-out',
+      async () => {
+        detach = rootNavigator.attachView();
+        SessionEnd.logout();
+      },
+    ],
+    ['another user’s sign-in', () => UserRepository.login(TWO_COMPANY_ACCOUNT, DEMO_PASSWORD)],
+  ])('a late answer after %s brings back none of its tokens', async (_name, meanwhile) => {
+    const first = issueSession({ userId: 1 });
+    const refreshed = issueSession({ userId: 1 });
+    const held = holdAnswers('*/api/probe', () => ok({ late: true }, { headers: sessionHeaders(refreshed) }));
+    await startWith({ refresh_token: first.refreshToken, access_token: first.assessToken });
+    const late = HttpUtils.get('probe').catch((e: unknown) => e);
+    await held.sent;
+    const before = SpManager().getRefreshToken();
+    await meanwhile();
+    const kept = SpManager().getRefreshToken();
+    held.release();
+    await late;
+    expect(SpManager().getRefreshToken()).toBe(kept);
+    expect(kept).not.toBe(refreshed.refreshToken);
+    expect(before).toBe(first.refreshToken);
   });
 });
 
@@ -136,6 +169,15 @@ describe('SessionEnd.logout', () => {
     void NavigatorUtil.pushPath('/page/main/index', { clearStack: true });
     SessionEnd.logout();
     expect(stackPaths()).toEqual(['/page/login/login']);
+  });
+
+  it('leaves the next user no signing secret and no signed address', async () => {
+    setOssSigner(createWebOssSigner());
+    await AliOssPlugin.initOssClient('oss-cn-hangzhou.example', 'id-1', 'secret-1', 'token-1');
+    await AliOssPlugin.signUrl('zelk', 'k/a.jpg');
+    detach = rootNavigator.attachView();
+    SessionEnd.logout();
+    await expect(AliOssPlugin.signUrl('zelk', 'k/a.jpg')).rejects.toThrow('signing client not set up');
   });
 
   it('empties the signed-in user', () => {

@@ -1,4 +1,5 @@
 // What the fake server received, in the order it arrived.
+import { http } from 'msw';
 import { mockServer } from '../../mock-server/node';
 
 export interface SentRequest {
@@ -50,6 +51,25 @@ export function recordRequests(): RequestRecorder {
     },
     stop: () => stopListening(listener),
   };
+}
+
+/**
+ * Requests to the address wait, as on a slow network, until `release`; then each gets `respond`'s
+ * answer. `sent` settles once the first has reached the server.
+ */
+export function holdAnswers(address: string, respond: () => Response) {
+  let arrived!: () => void;
+  const sent = new Promise<void>((resolve) => (arrived = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  mockServer.use(
+    http.all(address, async () => {
+      arrived();
+      await released;
+      return respond();
+    }),
+  );
+  return { sent, release };
 }
 
 /** Stops every recorder still running; the test set-up calls it after each test. */

@@ -3,7 +3,7 @@ import { SignUrlData } from './sign_url_data';
 /** Signed addresses are reused for 30 minutes after they were stored. */
 export const SIGN_URL_VALIDITY_MS = 1_800_000;
 
-/** Keyed by the object key alone; entries leave only when found expired. */
+/** Keyed by the object key alone; entries leave when found expired, and all of them at sign-out. */
 class SignUrlCacheImpl {
   private readonly urls = new Map<string, SignUrlData>();
   readonly validity = SIGN_URL_VALIDITY_MS;
@@ -28,7 +28,7 @@ export function SignUrlCache(): SignUrlCacheImpl {
   return instance;
 }
 
-/** An empty cache for the next use; for tests. */
+/** An empty cache for the next use: at sign-out and between tests. */
 export function resetSignUrlCache(): void {
   instance = undefined;
 }

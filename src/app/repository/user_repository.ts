@@ -1,6 +1,7 @@
 import { UploadParams } from '@common/file/upload/upload_params';
 import { HttpUtils } from '@common/http/http_utils';
 import { apiPath } from '@common/http/api_path';
+import { UserSession } from '@common/http/user_session';
 import { ListBean, PageListBean } from '@common/model/list_bean';
 import { CompanySubModel, TaskModuleCount, UserInfoBeanEntity, UserLimitResponseModel } from '@common/model/user_model';
 import { WaitTaskCountDetail, WaitTaskListBeanEntity } from '@common/model/wait_task';
@@ -19,6 +20,7 @@ export function isLoginPhone(text: string | null | undefined): text is string {
 export const UserRepository = {
   /** The tokens come back in the response headers; the HTTP layer keeps them. */
   login(username: string, password: string): Promise<unknown> {
+    UserSession.renew();
     return HttpUtils.postForm('client/login/form', { username, password });
   },
 
@@ -56,6 +58,7 @@ export const UserRepository = {
 
   /** The upload credentials and store of the previous company go with it. */
   async switchCompany(companyId: number): Promise<boolean> {
+    UserSession.renew();
     await HttpUtils.put(apiPath`/client/login/change/${companyId}`);
     UserModelNotifier.updateUserSign(null);
     UploadParams().dropCredentials();
@@ -63,6 +66,7 @@ export const UserRepository = {
   },
 
   async switchToSubCompany(id: number): Promise<boolean> {
+    UserSession.renew();
     await HttpUtils.put(apiPath`/client/login/change/sub/${id}`);
     UserModelNotifier.updateUserSign(null);
     UploadParams().dropCredentials();

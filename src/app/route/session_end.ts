@@ -1,5 +1,6 @@
 import { CrashReport } from '@platform/crash_report';
 import { rootNavigator } from '@platform/navigator';
+import { UserSession } from '@common/http/user_session';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { LoginRouter } from '@app/login/login_router';
 
@@ -12,6 +13,8 @@ export const SessionEnd = {
     if (!rootNavigator.isMounted) return;
     if (isCurrentLoginPage) return;
     isCurrentLoginPage = true;
+    // Answers still on their way are this user's; the downloads and caches go with the user.
+    void UserSession.end();
     // The next user must not see this one's apps, rights or companies.
     UserModelNotifier.reset();
     LoginRouter.goLoginPage();

@@ -103,7 +103,9 @@ describe('opening with a download first', () => {
     expect(texts.every((t) => /^下载中 \d+%$/.test(t))).toBe(true);
     const percents = texts.map((t) => Number(/(\d+)%/.exec(t)![1]));
     expect([...percents].sort((a, b) => a - b)).toEqual(percents);
-    expect(vi.mocked(DialogUtil.toastSuccess).mock.calls.filter((c) => c[0] === '下载成功')).toHaveLength(1);
+    // A document is not offered to the photo album, so no album outcome is told beside it.
+    expect(vi.mocked(DialogUtil.toastSuccess).mock.calls).toEqual([['下载成功']]);
+    expect(world.album.saved).toEqual([]);
     expect(world.opener.opened).toEqual([await DownloadManager().getFileLocalPathFromUrl(file.url)]);
     expect(world.opener.names).toEqual(['会议 纪要（终稿）.pdf']);
   });

@@ -1,5 +1,5 @@
 import { AxiosHeaders, isAxiosError, isCancel, type AxiosResponse, type RawAxiosHeaders } from 'axios';
-import { TimeoutCode } from './timed_fetch';
+import { TOO_LARGE_CODE, TimeoutCode } from './timed_fetch';
 
 const SESSION_EXPIRED = '身份过期，请重新登录。';
 /** No answer at all: refused, reset, no network, a failed name lookup. The library's own words are English. */
@@ -53,6 +53,8 @@ export class AppException extends Error {
         return new BadRequestException(-1, '请求超时');
       case TimeoutCode.receive:
         return new BadRequestException(-1, '响应超时');
+      case TOO_LARGE_CODE:
+        return new AppException(-1, BAD_ANSWER);
     }
     const response = error.response;
     if (!response) return new AppException(-1, NETWORK_FAILED);

@@ -17,6 +17,8 @@ import {
 import { BAD_ANSWER, resetHttp, ResponseFormatError } from './http';
 import { HttpUtils } from './http_utils';
 import { timedFetch } from './timed_fetch';
+import { UserSession } from './user_session';
+import { holdAnswers } from '@test_kit/requests';
 import { openStores } from '@test_kit/session';
 
 const ROOT = 'http://api.test';
@@ -44,6 +46,16 @@ function answer(respond: () => Response | Promise<Response>) {
     }),
   );
   return seen;
+}
+
+/** A request that is still open 1 ms before `ms` (fake timers) and has failed at `ms`; its rejection. */
+async function failureAt(ms: number): Promise<unknown> {
+  let settled = false;
+  const pending = failureOf(HttpUtils.get('a')).finally(() => (settled = true));
+  await vi.advanceTimersByTimeAsync(ms - 1);
+  expect(settled).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  return pending;
 }
 
 /** The rejection of a request, which must fail. */
@@ -269,7 +281,6 @@ describe('envelope', () => {
 describe('transport failures', () => {
   const SESSION = '身份过期，请重新登录。';
   it.each([
-    ['401', () => HttpResponse.json({ message: 'x' }, { status: 401 }), UnauthorisedException, 401, SESSION],
     ['403', () => new HttpResponse('', { status: 403 }), UnauthorisedException, 403, '服务器拒绝执行'],
     ['404', () => new HttpResponse('<html>', { status: 404 }), UnauthorisedException, 404, '无法连接服务器'],
     ['405', () => new HttpResponse('', { status: 405 }), UnauthorisedException, 405, '请求方法被禁止'],
@@ -333,13 +344,28 @@ describe('transport failures', () => {
     expect(failure).toMatchObject({ code, message });
   });
 
-  it('an error body with code 2 ends the session with the server’s text', async () => {
-    answer(() => HttpResponse.json({ code: 2, message: '账号在别处登录' }, { status: 401 }));
+  it.each([
+    [
+      'an error body with code 2',
+      () => HttpResponse.json({ code: 2, message: '账号在别处登录' }, { status: 401 }),
+      2,
+      '账号在别处登录',
+    ],
+    ['a bare 401', () => new HttpResponse(null, { status: 401 }), 401, SESSION],
+    ['a 401 with a message of its own', () => HttpResponse.json({ message: 'x' }, { status: 401 }), 401, SESSION],
+  ])('%s ends the session with one toast', async (_name, respond, code, message) => {
+    answer(respond);
     const error = await failureOf(HttpUtils.get('a'));
     expect((error as object).constructor).toBe(UnauthorisedException);
-    expect(error).toMatchObject({ code: 2, message: '账号在别处登录' });
-    expect(toastError).toHaveBeenCalledWith('账号在别处登录');
+    expect(error).toMatchObject({ code, message });
+    expect(toastError).toHaveBeenCalledExactlyOnceWith(message);
     expect(onUnauthorised).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 of another host ends nothing', async () => {
+    mockServer.use(http.get('https://other.test/x', () => new HttpResponse(null, { status: 401 })));
+    await failureOf(HttpUtils.get('https://other.test/x'));
+    expect(onUnauthorised).not.toHaveBeenCalled();
   });
 
   it('a cancelled request', async () => {
@@ -361,11 +387,7 @@ describe('transport failures', () => {
       await delay('infinite');
       return HttpResponse.json({});
     });
-    let settled = false;
-    const pending = failureOf(HttpUtils.get('a')).finally(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(9_999);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    const pending = failureAt(10_000);
     const error = await pending;
     expect((error as object).constructor).toBe(BadRequestException);
     expect(String(error)).toBe('-1连接超时');
@@ -385,11 +407,7 @@ describe('transport failures', () => {
           { headers: { 'Content-Type': 'application/json' } },
         ),
     );
-    let settled = false;
-    const pending = failureOf(HttpUtils.get('a')).finally(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(2_999);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    const pending = failureAt(3_000);
     const error = await pending;
     expect((error as object).constructor).toBe(BadRequestException);
     expect(error).toMatchObject({ code: -1, message: '响应超时' });
@@ -407,7 +425,7 @@ describe('transport failures', () => {
   });
 });
 
-describe('the receive limit counts silence, not the whole body', () => {
+describe('a body arriving in pieces: silence between them is limited, and so is the whole', () => {
   /** A JSON answer whose text arrives in pieces, each `gapsMs[i]` after the one before. */
   function trickle(pieces: string[], gapsMs: number[]) {
     return () =>
@@ -443,13 +461,60 @@ describe('the receive limit counts silence, not the whole body', () => {
   it('3 s without a piece fails with 响应超时, however much came before', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer(trickle(steady, [0, 1_000, 1_000, 5_000]));
-    let settled = false;
-    const pending = failureOf(HttpUtils.get('a')).finally(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(2_000 + 2_999);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    const pending = failureAt(5_000);
     expect(await pending).toMatchObject({ code: -1, message: '响应超时' });
     expect(toastError).toHaveBeenCalledWith('响应超时');
+  });
+
+  it('an answer that drips a byte every 2 s ends at 30 s with 响应超时', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const drip = ['{"code":0,"data":"', ...Array.from({ length: 40 }, () => 'x'), '"}'];
+    answer(
+      trickle(
+        drip,
+        drip.map(() => 2_000),
+      ),
+    );
+    const pending = failureAt(30_000);
+    expect(await pending).toMatchObject({ code: -1, message: '响应超时' });
+    expect(toastError).toHaveBeenCalledExactlyOnceWith('响应超时');
+  });
+});
+
+describe('limits of one answer', () => {
+  const MiB = 1024 * 1024;
+  const encode = (text: string) => new TextEncoder().encode(text);
+
+  it.each([
+    [
+      'declared as 50 MiB: refused before its body is read',
+      () =>
+        new HttpResponse(
+          new ReadableStream({ start: (controller) => controller.enqueue(encode('{"code":0,"data":"')) }),
+          { headers: { 'Content-Type': 'application/json', 'Content-Length': String(50 * MiB) } },
+        ),
+    ],
+    [
+      'sent past 10 MiB without a length',
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            // A sound envelope of 11 MiB.
+            start(controller) {
+              controller.enqueue(encode('{"code":0,"data":"'));
+              for (let i = 0; i < 11; i++) controller.enqueue(new Uint8Array(MiB).fill(0x78));
+              controller.enqueue(encode('"}'));
+              controller.close();
+            },
+          }),
+          { headers: { 'Content-Type': 'application/json' } },
+        ),
+    ],
+  ])('an answer %s fails with 数据异常', async (_name, respond) => {
+    answer(respond);
+    const error = await failureOf(HttpUtils.get('a'));
+    expect(error).toMatchObject({ code: -1, message: BAD_ANSWER });
+    expect(toastError).toHaveBeenCalledExactlyOnceWith(BAD_ANSWER);
   });
 });
 
@@ -554,7 +619,7 @@ describe('over real sockets', () => {
     ['a piece every 40 ms for 0.6 s passes a 0.4 s limit', 'gap=40&pieces=15', 'x'.repeat(15)],
     ['a 1 s pause fails it', 'gap=1000&pieces=1', undefined],
   ])('%s', async (_name, query, data) => {
-    const timed = timedFetch({ connectMs: 5_000, receiveMs: 400 });
+    const timed = timedFetch({ connectMs: 5_000, receiveMs: 400, totalMs: 60_000, maxBodyBytes: 1_000 });
     const reading = timed(`${await pagesServer()}/trickle?${query}`).then((r) => r.json());
     if (data === undefined)
       await expect(reading).rejects.toMatchObject({ code: 'ERR_RECEIVE_TIMEOUT', message: '响应超时' });
@@ -633,6 +698,67 @@ describe('token refresh', () => {
     await HttpUtils.get('https://other.test/x');
     await failureOf(HttpUtils.get('refused'));
     expect(SpManager().getRefreshToken()).toBe('r-1');
+  });
+});
+
+describe('answers of an earlier session', () => {
+  const withTokens = { headers: { refreshToken: 'r-A2', assessToken: 'a-A2' } };
+  /** Sign-out as the app does it: the tokens go, and the session ends. */
+  const signOut = async () => {
+    SpManager().clearUserCache();
+    await UserSession.end();
+  };
+  /** Another user signs in: a new session whose sign-in answer stored its tokens. */
+  const userBSignsIn = async () => {
+    UserSession.renew();
+    SpManager().setUserToken('r-B', 'a-B');
+  };
+
+  it.each([
+    ['tokens after sign-out', () => HttpResponse.json({ code: 0, data: 'A' }, withTokens), signOut, [null, null]],
+    [
+      'tokens after another user signed in',
+      () => HttpResponse.json({ code: 0, data: 'A' }, withTokens),
+      userBSignsIn,
+      ['r-B', 'a-B'],
+    ],
+    ['code 2 after a new sign-in', () => HttpResponse.json({ code: 2, message: '过期' }), userBSignsIn, ['r-B', 'a-B']],
+    [
+      'an error body with code 2 after a new sign-in',
+      () => HttpResponse.json({ code: 2, message: '过期' }, { status: 401 }),
+      userBSignsIn,
+      ['r-B', 'a-B'],
+    ],
+    ['a bare 401 after a new sign-in', () => new HttpResponse(null, { status: 401 }), userBSignsIn, ['r-B', 'a-B']],
+  ] as const)('%s: stores nothing, ends nothing, tells nobody', async (_name, respond, meanwhile, tokens) => {
+    const held = holdAnswers('*', respond);
+    const request = HttpUtils.get('a').catch((e: unknown) => e);
+    await held.sent;
+    await meanwhile();
+    held.release();
+    await request;
+    expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual(tokens);
+    expect(onUnauthorised).not.toHaveBeenCalled();
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out ends the requests in flight at once, silently', async () => {
+    holdAnswers('*', () => HttpResponse.json({ code: 0 }));
+    const requests = [HttpUtils.get('a'), HttpUtils.post('b')].map(failureOf);
+    await signOut();
+    for (const error of await Promise.all(requests)) expect(error).toMatchObject({ code: -1, message: '请求取消' });
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it('the next session’s requests go out and take their tokens as before', async () => {
+    await signOut();
+    SpManager().setUserToken('r-B', 'a-B');
+    const seen = answer(() =>
+      HttpResponse.json({ code: 0, data: 'B' }, { headers: { refreshToken: 'r-B2', assessToken: 'a-B2' } }),
+    );
+    expect(await HttpUtils.get('a')).toBe('B');
+    expect(seen[0]?.headers.get('refreshToken')).toBe('r-B');
+    expect(SpManager().getRefreshToken()).toBe('r-B2');
   });
 });
 

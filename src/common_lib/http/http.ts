@@ -15,6 +15,7 @@ import { BaseBean, envelopeCode, envelopeMessage } from './base_bean';
 import { encodeQuery, type QueryParams } from './query_encoding';
 import { maskSecrets, maskedJson } from './secret_mask';
 import { timedFetch } from './timed_fetch';
+import { UserSession } from './user_session';
 
 export const HTTP_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 export type HttpMethod = (typeof HTTP_METHODS)[number];
@@ -38,6 +39,9 @@ export interface RequestArgs {
 
 const CONNECT_TIMEOUT_MS = 10_000;
 const RECEIVE_TIMEOUT_MS = 3_000;
+/** No answer of the API is this slow or this large; a longer one is ended rather than read for ever. */
+const TOTAL_TIMEOUT_MS = 30_000;
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
 const REFRESH_TOKEN_HEADER = 'refreshToken';
 const ACCESS_TOKEN_HEADER = 'assessToken';
 /** The upload-credential answer: its body is never printed. */
@@ -54,13 +58,20 @@ class HttpImpl {
   private baseUrl = '';
   private onUnauthorised: (() => void) | undefined;
   private readonly client: AxiosInstance;
-  /** Passed with every request; nothing cancels it. */
-  private readonly cancelSource = axios.CancelToken.source();
+  /** Passed with every request; cancelled, and replaced, when the session ends. */
+  private cancelSource = axios.CancelToken.source();
 
   constructor() {
     this.client = axios.create({
       adapter: 'fetch',
-      env: { fetch: timedFetch({ connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS }) },
+      env: {
+        fetch: timedFetch({
+          connectMs: CONNECT_TIMEOUT_MS,
+          receiveMs: RECEIVE_TIMEOUT_MS,
+          totalMs: TOTAL_TIMEOUT_MS,
+          maxBodyBytes: MAX_BODY_BYTES,
+        }),
+      },
       paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
     });
     if (MLog.debug) addDebugLogging(this.client);
@@ -107,7 +118,17 @@ class HttpImpl {
     return this.request(path, 'POST', create, undefined, { data: form });
   }
 
-  /** The one place requests are sent and envelopes read. */
+  /** Ends every request in flight: its answer is the ended session's. */
+  cancelInFlight(): void {
+    this.cancelSource.cancel();
+    this.cancelSource = axios.CancelToken.source();
+  }
+
+  /**
+   * The one place requests are sent and envelopes read. An answer that arrives after the session it
+   * was sent in has changed is the previous user's: it takes no tokens, ends no session and tells
+   * the current user nothing; the caller still hears how it ended.
+   */
   async request<T>(
     path: string,
     method: HttpMethod,
@@ -127,6 +148,8 @@ class HttpImpl {
     }
     if (MLog.debug && method !== 'GET') MLog.d(`${dataLabel(method)} Data=${maskedJson(body)}`);
 
+    const sentIn = UserSession.id;
+    const current = () => sentIn === UserSession.id;
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.request<unknown>({
@@ -139,57 +162,67 @@ class HttpImpl {
         cancelToken: this.cancelSource.token,
       });
     } catch (error) {
-      throw this.transportFailure(error, path);
+      throw this.transportFailure(error, path, { ownServer, current: current() });
     }
 
+    const told = current();
+    const toastError = (message: string | undefined) => told && DialogUtil.toastError(message);
     const json = response.data;
     if (!isJsonObject(json)) {
       // A captive portal's login page or an empty body: the user must hear that the request failed.
-      DialogUtil.toastError(BAD_ANSWER);
+      toastError(BAD_ANSWER);
       throw new ResponseFormatError(`${method} ${path}: the answer is not a JSON object`);
     }
     if (MLog.debug) MLog.d(`response=${printableBody(path, json)}`);
     const code = envelopeCode(json);
     const message = envelopeMessage(json);
     if (code === 2 || code === 3) {
-      DialogUtil.toastError(message);
-      this.endSession();
+      if (told) this.endSession(message);
       throw new UnauthorisedException(code, message);
     }
     if (code !== undefined && code !== 0) {
-      DialogUtil.toastError(message);
+      toastError(message);
       MLog.logEvent(
         `服务器返回报错：code=${code} message=${message ?? 'null'} 请求url=${path} 请求method=HttpMethod.${method}` +
           ` params=${maskedJson(params ?? {})} data=${maskedJson(body)}`,
       );
       throw new AppException(code, message ?? '');
     }
-    if (ownServer) this.takeTokens(response.headers);
+    if (ownServer && told) this.takeTokens(response.headers);
     try {
       return BaseBean.fromJson(json, create).data;
     } catch (e) {
       // The builder refused the data; the fault goes on unchanged so crash reports still see it.
-      DialogUtil.toastError(BAD_ANSWER);
+      toastError(BAD_ANSWER);
       throw e;
     }
   }
 
-  private transportFailure(error: unknown, path: string): AppException {
+  private transportFailure(
+    error: unknown,
+    path: string,
+    { ownServer, current }: { ownServer: boolean; current: boolean },
+  ): AppException {
     const failure = AppException.create(error);
-    const errorBody = isAxiosError(error) ? error.response?.data : undefined;
+    const errorResponse = isAxiosError(error) ? error.response : undefined;
+    const errorBody = errorResponse?.data;
     MLog.d(`response=${errorBody === undefined ? 'null' : printableBody(path, errorBody)}`);
     if (isJsonObject(errorBody) && errorBody.code === 2) {
       const message = envelopeMessage(errorBody);
-      DialogUtil.toastError(message);
-      this.endSession();
+      if (current) this.endSession(message);
       return new UnauthorisedException(2, message);
     }
     MLog.d(failure.message);
-    DialogUtil.toastError(failure.message);
+    if (!current) return failure;
+    // A bare 401 of our own server says the same as code 2: this session is over.
+    if (ownServer && errorResponse?.status === 401) this.endSession(failure.message);
+    else DialogUtil.toastError(failure.message);
     return failure;
   }
 
-  private endSession(): void {
+  /** The server said the session is over: the user hears why, then is signed out. */
+  private endSession(message: string | undefined): void {
+    DialogUtil.toastError(message);
     try {
       this.onUnauthorised?.();
     } catch (e) {
@@ -279,6 +312,8 @@ function addDebugLogging(client: AxiosInstance): void {
 }
 
 let instance: HttpImpl | undefined;
+
+UserSession.onEnd(() => instance?.cancelInFlight());
 
 /** The one HTTP client of the run, made on first use. */
 export function Http(): HttpImpl {

@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { guardedFetch } from './guarded_fetch';
 
 /** Codes of our two time-outs on the client's error; the request failures read them. */
 export const TimeoutCode = {
@@ -7,19 +8,29 @@ export const TimeoutCode = {
   receive: 'ERR_RECEIVE_TIMEOUT',
 } as const;
 
+/** The code of an answer refused for its size. */
+export const TOO_LARGE_CODE = 'ERR_ANSWER_TOO_LARGE';
+
 export interface TimeLimits {
   /** From sending until the response headers arrive. */
   connectMs: number;
   /** The longest silence while the body arrives: from the headers to the first data, and between data. */
   receiveMs: number;
+  /** From sending until the whole body is in: an answer that drips never ends otherwise. */
+  totalMs: number;
+  /** The largest body read; a larger one is refused before it fills the memory. */
+  maxBodyBytes: number;
 }
+
+const RECEIVE_TIMEOUT = '响应超时';
 
 const NULL_BODY_STATUS = new Set([101, 103, 204, 205, 304]);
 
 /**
- * A fetch with two limits instead of axios's single time-out. The body is read here and handed on
- * whole; the receive limit runs anew with each piece that arrives, so a large answer on a slow but
- * steady network is not cut off.
+ * A fetch with its own limits instead of axios's single time-out. The body is read here and handed
+ * on whole; the receive limit runs anew with each piece that arrives, so a large answer on a slow
+ * but steady network is not cut off, and the overall deadline and the size cap end one that never
+ * stops. The deadline reads as the receive time-out, the user's words for an answer too slow.
  */
 export function timedFetch(limits: TimeLimits): typeof fetch {
   return async (input, init) => {
@@ -29,43 +40,55 @@ export function timedFetch(limits: TimeLimits): typeof fetch {
     if (outer?.aborted) forward();
     else outer?.addEventListener('abort', forward, { once: true });
     const request = new Request(input, { ...init, signal: controller.signal });
+    const overdue = new AxiosError(RECEIVE_TIMEOUT, TimeoutCode.receive);
+    const deadline = setTimeout(() => controller.abort(overdue), limits.totalMs);
     try {
       const response = await within(
         limits.connectMs,
         TimeoutCode.connect,
         '连接超时',
         controller,
-        fetch(request),
-        outer,
+        guardedFetch(request),
       );
-      const body = await readBody(response, (step) =>
-        within(limits.receiveMs, TimeoutCode.receive, '响应超时', controller, step, outer),
+      const body = await readBody(response, limits.maxBodyBytes, (step) =>
+        within(limits.receiveMs, TimeoutCode.receive, RECEIVE_TIMEOUT, controller, step),
       );
       return new Response(NULL_BODY_STATUS.has(response.status) ? null : body, {
         status: response.status,
         statusText: response.statusText,
         headers: response.headers,
       });
+    } catch (e) {
+      // The deadline's own error, not the abort it caused.
+      throw controller.signal.reason === overdue ? overdue : e;
     } finally {
+      clearTimeout(deadline);
       outer?.removeEventListener('abort', forward);
     }
   };
 }
 
-/** The whole body, each read of it under `limit`. */
+/** The whole body, each read of it under `limit`; refused once it is longer than `maxBytes`. */
 async function readBody(
   response: Response,
+  maxBytes: number,
   limit: <T>(step: Promise<T>) => Promise<T>,
 ): Promise<Uint8Array<ArrayBuffer> | null> {
   if (!response.body) return null;
   const reader = response.body.getReader();
+  const tooLarge = () => {
+    void reader.cancel().catch(() => undefined);
+    return new AxiosError(`the answer is longer than ${maxBytes} bytes`, TOO_LARGE_CODE);
+  };
+  if (Number(response.headers.get('Content-Length')) > maxBytes) throw tooLarge();
   const pieces: Uint8Array[] = [];
   let length = 0;
   for (;;) {
     const { done, value } = await limit(reader.read());
     if (done) break;
-    pieces.push(value);
     length += value.length;
+    if (length > maxBytes) throw tooLarge();
+    pieces.push(value);
   }
   const body = new Uint8Array(length);
   let offset = 0;
@@ -76,26 +99,24 @@ async function readBody(
   return body;
 }
 
-/** The step's result, or a time-out error once the limit has passed (the request is then aborted). */
-function within<T>(
-  ms: number,
-  code: string,
-  text: string,
-  controller: AbortController,
-  step: Promise<T>,
-  outer: AbortSignal | null | undefined,
-): Promise<T> {
+/**
+ * The step's result, or a time-out error once the limit has passed (the request is then aborted).
+ * An abort (a cancel, the deadline) ends the step at once: not every platform ends a body already
+ * being read when its request is aborted.
+ */
+function within<T>(ms: number, code: string, text: string, controller: AbortController, step: Promise<T>): Promise<T> {
+  const signal = controller.signal;
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       reject(new AxiosError(text, code));
       controller.abort();
     }, ms);
-    // A cancel while the body is read must not wait for the body.
-    const onAbort = () => reject(outer?.reason ?? new DOMException('aborted', 'AbortError'));
-    outer?.addEventListener('abort', onAbort, { once: true });
+    const onAbort = () => reject(signal.reason ?? new DOMException('aborted', 'AbortError'));
+    if (signal.aborted) onAbort();
+    else signal.addEventListener('abort', onAbort, { once: true });
     step.then(resolve, reject).finally(() => {
       clearTimeout(timer);
-      outer?.removeEventListener('abort', onAbort);
+      signal.removeEventListener('abort', onAbort);
     });
   });
 }

@@ -1,6 +1,9 @@
 import type { OssClientSetup, OssSignRequest, OssSigner } from './index';
 
-export type FakeOssCall = { method: 'initClient'; args: OssClientSetup } | { method: 'signUrl'; args: OssSignRequest };
+export type FakeOssCall =
+  | { method: 'initClient'; args: OssClientSetup }
+  | { method: 'signUrl'; args: OssSignRequest }
+  | { method: 'forgetClient' };
 
 /** Records every call; `answer` decides what "signUrl" gives (a thrown error fails the call). */
 export function createFakeOssSigner(
@@ -11,6 +14,9 @@ export function createFakeOssSigner(
     answer,
     async initClient(setup: OssClientSetup) {
       fake.calls.push({ method: 'initClient', args: { ...setup } });
+    },
+    async forgetClient() {
+      fake.calls.push({ method: 'forgetClient' });
     },
     async signUrl(request: OssSignRequest) {
       fake.calls.push({ method: 'signUrl', args: { ...request } });

@@ -22,6 +22,8 @@ export interface OssSignRequest {
 export interface OssSigner {
   initClient(setup: OssClientSetup): Promise<void>;
   signUrl(request: OssSignRequest): Promise<string | null>;
+  /** Sign-out: the credentials are dropped; signing waits for the next set-up. */
+  forgetClient(): Promise<void>;
 }
 
 /** Calls reach the signer in the order they were made, each after the previous one has settled. */
@@ -35,6 +37,7 @@ export function inOrder(signer: OssSigner): OssSigner {
   return {
     initClient: (setup) => queue(() => signer.initClient(setup)),
     signUrl: (request) => queue(() => signer.signUrl(request)),
+    forgetClient: () => queue(() => signer.forgetClient()),
   };
 }
 

@@ -13,6 +13,9 @@ export const nativeOssSigner: OssSigner = {
   async initClient(setup) {
     await plugin.initClient({ ...setup });
   },
+  // The plug-in has no call to drop its client. The upload credentials go at sign-out, so the next
+  // user's first signing sets the client up anew before it signs.
+  async forgetClient() {},
   async signUrl(request) {
     const answer = await plugin.signUrl({ ...request });
     return answer?.value ?? null;

@@ -36,6 +36,9 @@ export function createWebOssSigner(now: () => number = Date.now): OssSigner {
     async initClient(setup) {
       client = { ...setup };
     },
+    async forgetClient() {
+      client = undefined;
+    },
     async signUrl({ bucketName, objectKey }) {
       if (!client?.url || !client.accessKeyId || !client.accessKeySecret) throw new Error('signing client not set up');
       if (!bucketName || objectKey === null) throw new Error('bucket and object key are required');

@@ -18,6 +18,7 @@ import {
   type TransferWorld,
   until,
 } from '@test_kit/transfers';
+import { UserSession } from '@common/http/user_session';
 import { TaskState, type TransferState } from '../transfer_queue';
 import { UploadManager } from '../upload/upload_manager';
 import { DownloadManager } from './download_manager';
@@ -289,14 +290,42 @@ describe('the photo album', () => {
       },
       '保存错误no access',
     ],
-  ])('every finished download is offered to it: %s', async (_name, answer, toast) => {
+  ])('a finished picture is offered to it: %s', async (_name, answer, toast) => {
     world.album.answer = answer;
-    const file = await serverFile('a.pdf', patternBytes(10));
+    const file = await serverFile('现场.JPG', patternBytes(10));
     const task = (await DownloadManager().downloadFile(file, null))!;
     await until(() => task.state === TaskState.done);
     await elapse(50);
     expect(world.album.saved).toEqual([task.localFile]);
-    expect(DialogUtil.toastSuccess).toHaveBeenCalledWith(toast);
+    expect(DialogUtil.toastSuccess).toHaveBeenCalledExactlyOnceWith(toast);
+  });
+
+  it.each(['资料.rar', 'a.pdf', 'jpg'])('%s is not offered, and nothing is told', async (name) => {
+    world.album.answer = () => ({ isSuccess: false });
+    const file = await serverFile(name, patternBytes(10));
+    const task = (await DownloadManager().downloadFile(file, null))!;
+    await until(() => task.state === TaskState.done);
+    await elapse(50);
+    expect(world.album.saved).toEqual([]);
+    expect(DialogUtil.toastSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-out', () => {
+  it('cancels the downloads under way and leaves neither the files nor their states to the next user', async () => {
+    const done = await serverFile('a.pdf', patternBytes(10));
+    const doneTask = (await DownloadManager().downloadFile(done, null))!;
+    await until(() => doneTask.state === TaskState.done);
+    hold(SERVER_DOWNLOAD);
+    const running = (await DownloadManager().downloadFile(await serverFile('b.pdf', patternBytes(10)), null))!;
+    await until(() => running.state === TaskState.running);
+    const ending = UserSession.end();
+    await until(() => running.state === TaskState.cancelled);
+    await ending;
+    expect(await world.files.list(FOLDER)).toEqual([]);
+    expect(DownloadManager().getDownloadTask(done.url)).toBeNull();
+    expect(DownloadManager().tasks).toEqual([]);
+    expect(await DownloadManager().checkFileExists(done.url)).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { albumSaver } from '@platform/album';
 import { fileSystem } from '@platform/filesystem';
+import { UserSession } from '@common/http/user_session';
 import type { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
@@ -8,6 +9,8 @@ import { INITIAL_LIMIT, STARTED_LIMIT, TaskState, wakeQueue } from '../transfer_
 import { DownloadTask, PART_SUFFIX, type DownloadObserver } from './download_task';
 
 const FOLDER_NAME = '/downloadFile';
+/** Only these go to the photo album; any other file stays in the download folder alone. */
+const PICTURE_TYPES = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif']);
 
 /** The one download queue: one task per stored address, kept for the whole run. */
 class DownloadManagerImpl {
@@ -80,14 +83,28 @@ class DownloadManagerImpl {
     return this.tasks.find((t) => t.url === url) ?? null;
   }
 
-  /** Offers a finished download to the photo album; the outcome is only toasted. */
+  /** Offers a finished picture to the photo album; the outcome is only toasted. Other files are not offered. */
   async saveFile(path: string): Promise<void> {
+    if (!isPicture(path)) return;
     try {
       const answer = await albumSaver().saveFile(path);
       DialogUtil.toastSuccess(answer.isSuccess ? '已保存至相册' : '保存失败请开通照片权限');
     } catch (e) {
       DialogUtil.toastSuccess(`保存错误${e instanceof Error ? e.message : String(e)}`);
     }
+  }
+
+  /**
+   * Sign-out: the user's downloads go, so the next user neither finds them in the folder nor sees
+   * their states. Transfers under way are cancelled first.
+   */
+  async forgetUser(): Promise<void> {
+    for (const task of this.tasks.splice(0)) {
+      if (task.state === TaskState.waiting || task.state === TaskState.running) await task.cancelDownload();
+    }
+    const fs = fileSystem();
+    const folder = await this.folder();
+    for (const name of await fs.list(folder)) await fs.deleteFile(`${folder}/${name}`);
   }
 
   next(): void {
@@ -97,6 +114,12 @@ class DownloadManagerImpl {
       (task) => void task.download(),
     );
   }
+}
+
+function isPicture(path: string): boolean {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && PICTURE_TYPES.has(name.slice(dot + 1).toLowerCase());
 }
 
 export type DownloadManagerType = DownloadManagerImpl;
@@ -113,3 +136,5 @@ export function DownloadManager(): DownloadManagerImpl {
 export function resetDownloadManager(): void {
   instance = undefined;
 }
+
+UserSession.onEnd(() => DownloadManager().forgetUser());

@@ -1,4 +1,5 @@
 import { fileSystem, parentOf } from '@platform/filesystem';
+import { guardedFetch } from '@common/http/guarded_fetch';
 import { Http } from '@common/http/http';
 import type { FileClass } from '@common/model/file_class';
 import { MLog } from '@common/utils/m_log';
@@ -89,7 +90,7 @@ export class DownloadTask extends TransferTask<DownloadObserver> {
       this.cancel.abort(new Error('download stalled'));
     });
     try {
-      const answer = await fetch(address, { headers, signal });
+      const answer = await guardedFetch(address, { headers, signal });
       if (!answer.ok || !answer.body) throw new Error(`download answered ${answer.status}`);
       const total = Number(answer.headers.get('Content-Length') ?? undefined);
       await folder;

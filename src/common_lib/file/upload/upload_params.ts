@@ -5,6 +5,7 @@ import { fileSystem } from '@platform/filesystem';
 import { AliOssPlugin } from '../../../ali_oss_plugin/ali_oss_plugin';
 import { holdUploadCredentials, TransferSettings } from '@common/file/transfer_settings';
 import { HttpUtils } from '@common/http/http_utils';
+import { UserSession } from '@common/http/user_session';
 import { libSettings } from '@common/lib_settings';
 import { JsonReader } from '@common/model/json_reader';
 import { MLog } from '@common/utils/m_log';
@@ -218,3 +219,5 @@ export const OssUtil = {
 };
 
 holdUploadCredentials({ dropCredentials: () => UploadParams().dropCredentials() });
+// Signing is set up only from here: the signer holds nothing before this module has loaded.
+UserSession.onEnd(() => AliOssPlugin.forgetUser());

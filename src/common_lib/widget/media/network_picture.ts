@@ -1,4 +1,6 @@
+import { guardedFetch } from '../../http/guarded_fetch';
 import { Http } from '../../http/http';
+import { UserSession } from '../../http/user_session';
 
 /** Decoded network pictures kept for the run, by stored address; the oldest go first. */
 const MAX_ENTRIES = 120;
@@ -32,7 +34,7 @@ function remember(key: string, value: Promise<string>): void {
 }
 
 async function fetchWithSession(address: string, svg: boolean): Promise<string> {
-  const response = await fetch(address, { headers: Http().getAuthorizationHeader(), credentials: 'omit' });
+  const response = await guardedFetch(address, { headers: Http().getAuthorizationHeader(), credentials: 'omit' });
   if (!response.ok) throw new Error(`picture answered ${response.status}`);
   const blob = await response.blob();
   // An SVG is only ever shown through an image element, where its scripts do not run.
@@ -66,7 +68,7 @@ export function networkPictureUrl(
   return loading;
 }
 
-/** Empties the cache; for tests. */
+/** Empties the cache: at sign-out (the pictures were fetched as that user) and between tests. */
 export function resetNetworkPictures(): void {
   for (const url of cache.values())
     void url.then(
@@ -75,3 +77,5 @@ export function resetNetworkPictures(): void {
     );
   cache.clear();
 }
+
+UserSession.onEnd(resetNetworkPictures);

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-server/node';
 import { FileAction } from '../../file/file_action';
+import { UserSession } from '../../http/user_session';
 import { CheckItemIconBtnWidget } from '../buttons/check_item_icon_btn_widget';
 import { imageFormatOf, LoadImage } from './load_image';
 import { installMediaFakes } from '@test_kit/media_fakes';
@@ -48,6 +49,22 @@ describe('network pictures', () => {
     expect(await networkPictureUrl('https://bucket.test/k.png?Signature=s')).toBe(
       'https://bucket.test/k.png?Signature=s',
     );
+  });
+
+  it('are fetched anew after a sign-out, as the next user, and the old ones are let go', async () => {
+    let fetched = 0;
+    mockServer.use(
+      http.get(`${API}client/file/download/:id/:name`, () => {
+        fetched += 1;
+        return HttpResponse.arrayBuffer(new Uint8Array([1]).buffer, { headers: { 'Content-Type': 'image/png' } });
+      }),
+    );
+    const address = `${API}client/file/download/1/a.png`;
+    const first = await networkPictureUrl(address);
+    await UserSession.end();
+    await waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith(first));
+    expect(await networkPictureUrl(address)).not.toBe(first);
+    expect(fetched).toBe(2);
   });
 
   it('fetches a server SVG as a picture an image element shows, never as markup in the page', async () => {
