@@ -161,8 +161,8 @@ test('a remembered account fills the form after a restart and can be deleted fro
     await menu.waitFor({ state: 'detached' });
     assert.equal(
       await login.getByLabel('密码', { exact: true }).inputValue(),
-      '',
-      'the forgotten account takes its password along',
+      DEMO_PASSWORD,
+      'forgetting an account leaves the filled fields as they are',
     );
     assert.equal(await login.getByLabel('展开账号列表').count(), 0);
 

@@ -186,15 +186,14 @@ describe('the account drop-down', () => {
     expect(rows.map((r) => r.column_user_name)).toEqual(['13800000009', ONE_COMPANY]);
   });
 
-  it('deleting the last name closes the menu, keeps other text and hides the arrow', async () => {
+  it('deleting the last name closes the menu, keeps the filled fields and hides the arrow', async () => {
     await openLoginPage({ is_check_privacy: 'true' }, [['13800000009', 'pw-9']]);
     await waitFor(() => expect(screen.getByLabelText('账号')).toHaveValue('13800000009'));
     await user().click(screen.getByLabelText('展开账号列表'));
     await user().click(screen.getByRole('button', { name: '删除账号 13800000009' }));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(screen.getByLabelText('账号')).toHaveValue('13800000009');
-    // The password belonged to the account just forgotten.
-    expect(screen.getByLabelText('密码')).toHaveValue('');
+    expect(screen.getByLabelText('密码')).toHaveValue('pw-9');
     expect(screen.queryByLabelText('展开账号列表')).toBeNull();
   });
 

@@ -282,7 +282,7 @@ describe('remembered accounts and toggles', () => {
     expect([s().account, s().pwdText]).toEqual(['b', '']);
   });
 
-  it('deleting the filled-in account also clears the filled password', async () => {
+  it('deleting a remembered account takes it off the offer and leaves the filled fields as they are', async () => {
     env = await startApp();
     await rememberAccounts([
       ['a', 'pw-a'],
@@ -293,7 +293,7 @@ describe('remembered accounts and toggles', () => {
     vm.getState().onUserItemDeleted('a');
     expect([vm.getState().userNameList, vm.getState().pwdText]).toEqual([['b'], 'pw-b']);
     vm.getState().onUserItemDeleted('b');
-    expect([vm.getState().userNameList, vm.getState().account, vm.getState().pwdText]).toEqual([[], 'b', '']);
+    expect([vm.getState().userNameList, vm.getState().account, vm.getState().pwdText]).toEqual([[], 'b', 'pw-b']);
   });
 
   it('"记住密码" belongs to the account that ticked it: another account signs in without storing its password', async () => {

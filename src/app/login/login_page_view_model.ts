@@ -238,9 +238,8 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       },
 
       onUserItemDeleted(name) {
-        const names = get().userNameList?.filter((n) => n !== name);
-        // The filled-in password belonged to the account just forgotten.
-        set({ userNameList: names, ...(get().account === name ? { pwdText: '' } : {}) });
+        // Only the offer goes: what the fields hold stays for this sign-in.
+        set({ userNameList: get().userNameList?.filter((n) => n !== name) });
       },
 
       setAccount(text) {
