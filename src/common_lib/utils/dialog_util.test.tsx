@@ -119,6 +119,23 @@ describe('toasts and the loading overlay', () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['toastError', (t: string) => DialogUtil.toastError(t)],
+    ['toastSuccess', (t: string) => DialogUtil.toastSuccess(t)],
+    ['toastInfo', (t: string) => DialogUtil.toastInfo(t)],
+    ['toast', (t: string) => DialogUtil.toast(t, { keepDisplay: true })],
+  ])('%s cuts a server text pages long to a box, marking the cut', (_name, show) => {
+    renderPage();
+    act(() => show(`服务器错误${'栈'.repeat(3000)}`));
+    const text = shown() ?? '';
+    expect(Array.from(text)).toHaveLength(200);
+    expect(text.startsWith('服务器错误栈')).toBe(true);
+    expect(text.endsWith('…')).toBe(true);
+    // A short one, emoji included, stays whole.
+    act(() => show('保存成功👍'));
+    expect(shown()).toBe('保存成功👍');
+  });
+
   it('updates a showing progress overlay in place', () => {
     renderPage();
     act(() => DialogUtil.displayProcess(0.2, '上传中 1/3'));
