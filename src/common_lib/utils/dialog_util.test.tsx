@@ -234,6 +234,37 @@ describe('dialogs and sheets', () => {
     await expect(chosen).resolves.toBeNull();
   });
 
+  it.each([
+    [
+      'confirmDialog',
+      () =>
+        DialogUtil.confirmDialog({
+          cancelText: '关闭',
+          content: '确认要退出登录吗？',
+          confirmText: '确定',
+          title: '提示',
+        }),
+    ],
+    ['an action sheet', () => BaseBottomSheet.baseBottomSheet('更多操作')],
+    ['a bottom sheet', () => DialogUtil.getShowModalBottomSheet(<p>计划时间</p>)],
+  ])('%s opened by the first tap of a double tap stays open when the second lands on its mask', async (_name, open) => {
+    render(
+      <OverlayHost>
+        <button onClick={() => void open()}>打开</button>
+      </OverlayHost>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByText('打开'));
+    await waitFor(() => expect(masks()).toHaveLength(1));
+    const mask = masks()[0] as HTMLElement;
+    // The browser counts the second tap at the same place on from the first.
+    fireEvent.click(mask, { detail: 2 });
+    expect(popupHost.hasOpen).toBe(true);
+    // A tap of its own still closes it.
+    await tap(user, mask);
+    expect(popupHost.hasOpen).toBe(false);
+  });
+
   it('a bottom sheet and a see-through page complete with the value they close with', async () => {
     renderPage();
     const user = userEvent.setup();
