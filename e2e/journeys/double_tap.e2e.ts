@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone, openApp, pushRoute } from '../browser';
 import { openServerForm, signInByHooks } from '../server_form_host';
-import { ACCEPTED, settle, signInToMain, withApp } from '../app_session';
+import { ACCEPTED, openDashboardMenu, settle, signInToMain, withApp } from '../app_session';
+import { scrolledTo } from '../work_lists';
 
 /** Popups still open (not playing their way out). */
 const openPopups = (page: Page) => page.locator('[data-popup]:not([inert])');
@@ -49,7 +50,7 @@ test('a quick double tap on a row that opens a sheet leaves exactly that one she
   });
 });
 
-test('a quick double tap on "退出登录" asks once; on the floating "隐患上报" it opens one camera page', async () => {
+test('a quick double tap on the floating "隐患上报" opens one camera page; on "更多操作", "开始作业" and "退出登录" one sheet each', async () => {
   await withApp({ storage: ACCEPTED, fakeCamera: true }, async ({ page, errors }) => {
     await signInToMain(page, '13800000001');
     // The floating button, not the task centre's menu of the same name.
@@ -66,6 +67,30 @@ test('a quick double tap on "退出登录" asks once; on the floating "隐患上
     assert.equal(await camera.count(), 1);
     await camera.getByRole('button', { name: '返回' }).click();
     await camera.waitFor({ state: 'detached' });
+
+    // A work permit's "更多操作" and, on its "作业中" tab, "开始作业".
+    await openDashboardMenu(page, '特殊作业', '受限空间作业');
+    const list = page.locator('[data-route^="/page/project_plan/work_manage_list_page"]').last();
+    await (await scrolledTo(list, list.getByRole('button', { name: '受限空间作业：反应釜内部取样' }))).click();
+    const editor = page.locator('[data-route^="/page/work_manage/add_hot_work_page"]').last();
+    await editor.getByRole('heading', { name: '受限空间作业详情' }).waitFor();
+    for (const [name, tab] of [
+      ['更多操作', undefined],
+      ['开始作业', '作业中'],
+    ] as const) {
+      if (tab) await editor.getByRole('button', { name: tab, exact: true }).click();
+      const row = editor.getByRole('button', { name, exact: true });
+      await row.click({ trial: true });
+      await doubleTapRow(row);
+      await settle(page);
+      assert.equal(await openPopups(page).count(), 1, `${name}: one sheet open`);
+      await page.goBack();
+      await openPopups(page).waitFor({ state: 'detached' });
+    }
+    await page.goBack();
+    await editor.waitFor({ state: 'detached' });
+    await page.goBack();
+    await list.waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: /^个人中心/ }).click();
     const signOut = page.getByRole('button', { name: '退出登录' });
