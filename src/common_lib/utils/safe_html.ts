@@ -77,7 +77,7 @@ function urlOf(address: string): URL | undefined {
  * server's, an object store's or the preview service's host (as the page's policy allows). Other
  * hosts would learn who reads the text, and when.
  */
-export function isAllowedMediaAddress(address: string): boolean {
+function isAllowedMediaAddress(address: string): boolean {
   if (/^\/(?!\/)/.test(address)) return true;
   const url = urlOf(address);
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
