@@ -21,6 +21,43 @@ const layers = [
   message: 'Imports point one way: app → common_lib → zelk_camera_module, ali_oss_plugin → platform.',
 }));
 
+// Server HTML reaches the page only through SafeHtmlView, and so through the one sanitizer.
+const rawHtml = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: 'Server HTML goes through SafeHtmlView (the one sanitizer).',
+  },
+  {
+    selector: 'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]',
+    message: 'Server HTML goes through SafeHtmlView (the one sanitizer).',
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment|parseFromString)$/]',
+    message: 'Server HTML goes through SafeHtmlView (the one sanitizer).',
+  },
+  {
+    selector: "CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
+    message: 'Server HTML goes through SafeHtmlView (the one sanitizer).',
+  },
+];
+// A tap read from pointer or touch events goes through useDragTap, whose gate lets a fast double
+// tap open one page; only gestures that open nothing read them directly.
+const rawTaps = [
+  {
+    selector: 'JSXAttribute[name.name=/^(onPointerUp|onTouchEnd|onMouseUp)$/]',
+    message: 'A tap from pointer or touch events goes through useDragTap (its tap gate).',
+  },
+];
+const gestureFiles = [
+  'src/app/post_management/page/my_learn/my_learn_pages.tsx',
+  'src/app/main/page/quick/quick_edit_page.tsx',
+  'src/common_lib/page/tabbar/tab_page_view.tsx',
+  'src/common_lib/dialog/check_picture_dialog.tsx',
+  'src/common_lib/widget/media/signature.tsx',
+  'src/common_lib/widget/form_rows/custom_switch.tsx',
+];
+const safeHtmlView = 'src/common_lib/widget/rich_text/safe_html_view.tsx';
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'coverage/', 'test-results/'] },
   js.configs.recommended,
@@ -54,6 +91,24 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layers }] },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', ...rawHtml, ...rawTaps] },
+  },
+  { files: gestureFiles, rules: { 'no-restricted-syntax': ['error', ...rawHtml] } },
+  { files: [safeHtmlView], rules: { 'no-restricted-syntax': ['error', ...rawTaps] } },
+  {
+    // One sanitizer with one allowlist: a second one could let through what the first keeps out.
+    files: ['src/**/*.{ts,tsx}', 'mock-server/**', 'e2e/**'],
+    ignores: ['src/common_lib/utils/safe_html.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'dompurify', message: 'Server HTML is sanitized by sanitizeHtml (safe_html.ts) alone.' }] },
+      ],
+    },
+  },
   // The test kit serves tests, journeys, benches and the journeys' harness pages, never the app.
   {
     files: ['src/**', 'mock-server/**', 'scripts/**'],
@@ -61,7 +116,11 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@test_kit/*', '**/test_kit/*'], message: 'The test kit is for tests and journeys only.' }] },
+        {
+          patterns: [
+            { group: ['@test_kit/*', '**/test_kit/*'], message: 'The test kit is for tests and journeys only.' },
+          ],
+        },
       ],
     },
   },

@@ -1,8 +1,108 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from '../browser';
+import type { Locator, Page } from 'playwright-core';
+import { animationsDone, openApp, pushRoute } from '../browser';
 import { openServerForm, signInByHooks } from '../server_form_host';
-import { settle } from '../app_session';
+import { ACCEPTED, openDashboardMenu, settle, signInToMain, withApp } from '../app_session';
+import { scrolledTo } from '../work_lists';
+
+/** Popups still open (not playing their way out). */
+const openPopups = (page: Page) => page.locator('[data-popup]:not([inert])');
+
+/**
+ * Two taps of a finger on the middle of the row. The second lands as soon as what the first opened
+ * is there, as a quick double tap's does: on its mask, over the row.
+ */
+async function doubleTapRow(row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on screen');
+  const page = row.page();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await openPopups(page).first().waitFor({ state: 'attached' });
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Pages holding rows that open a sheet, a wheel or a dialog, and the rows. */
+const SHEET_ROWS: ReadonlyArray<{ path: string; ready: string; rows: string[] }> = [
+  { path: '/page/e2e/process_start', ready: '上报隐患', rows: ['隐患等级', '发现时间'] },
+  { path: '/page/e2e/server_form?name=every_item', ready: '检查日期', rows: ['检查日期'] },
+  { path: '/page/certificate/certificate_manage_add_page', ready: '保存证书', rows: ['证书名称', '获证日期'] },
+  { path: '/page/plan/add_emergency_drill_plan_page', ready: '计划时间', rows: ['计划时间'] },
+];
+
+test('a quick double tap on a row that opens a sheet leaves exactly that one sheet open', async () => {
+  await withApp({}, async ({ page, errors }) => {
+    await signInByHooks(page);
+    for (const { path, ready, rows } of SHEET_ROWS) {
+      await pushRoute(page, path);
+      await page.getByRole('button', { name: ready, exact: true }).last().waitFor();
+      await animationsDone(page);
+      for (const name of rows) {
+        await doubleTapRow(page.getByRole('button', { name, exact: true }).last());
+        await settle(page);
+        assert.equal(await openPopups(page).count(), 1, `${name}: one sheet open`);
+        await page.goBack();
+        await openPopups(page).waitFor({ state: 'detached' });
+      }
+    }
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a quick double tap on the floating "隐患上报" opens one camera page; on "更多操作", "开始作业" and "退出登录" one sheet each', async () => {
+  await withApp({ storage: ACCEPTED, fakeCamera: true }, async ({ page, errors }) => {
+    await signInToMain(page, '13800000001');
+    // The floating button, not the task centre's menu of the same name.
+    const report = page.locator('button:not(section button)', { hasText: '隐患上报' });
+    await report.waitFor();
+    await animationsDone(page);
+    const box = await report.boundingBox();
+    assert.ok(box);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const camera = page.getByTestId('take-picture-page');
+    await camera.first().waitFor();
+    await settle(page);
+    assert.equal(await camera.count(), 1);
+    await camera.getByRole('button', { name: '返回' }).click();
+    await camera.waitFor({ state: 'detached' });
+
+    // A work permit's "更多操作" and, on its "作业中" tab, "开始作业".
+    await openDashboardMenu(page, '特殊作业', '受限空间作业');
+    const list = page.locator('[data-route^="/page/project_plan/work_manage_list_page"]').last();
+    await (await scrolledTo(list, list.getByRole('button', { name: '受限空间作业：反应釜内部取样' }))).click();
+    const editor = page.locator('[data-route^="/page/work_manage/add_hot_work_page"]').last();
+    await editor.getByRole('heading', { name: '受限空间作业详情' }).waitFor();
+    for (const [name, tab] of [
+      ['更多操作', undefined],
+      ['开始作业', '作业中'],
+    ] as const) {
+      if (tab) await editor.getByRole('button', { name: tab, exact: true }).click();
+      const row = editor.getByRole('button', { name, exact: true });
+      await row.click({ trial: true });
+      await doubleTapRow(row);
+      await settle(page);
+      assert.equal(await openPopups(page).count(), 1, `${name}: one sheet open`);
+      await page.goBack();
+      await openPopups(page).waitFor({ state: 'detached' });
+    }
+    await page.goBack();
+    await editor.waitFor({ state: 'detached' });
+    await page.goBack();
+    await list.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: /^个人中心/ }).click();
+    const signOut = page.getByRole('button', { name: '退出登录' });
+    // Still and reachable (the tab keeps a spinner going, so not every animation ends).
+    await signOut.click({ trial: true });
+    await doubleTapRow(signOut);
+    await settle(page);
+    assert.equal(await openPopups(page).count(), 1);
+    await page.getByText('确认要退出登录吗？').waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
 
 test('a double tap on a date row, "点击签名" and a child form\'s "+ 新增" opens one wheel, one pad, one row sheet', async () => {
   const app = await openApp();

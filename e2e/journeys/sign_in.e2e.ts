@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { ACCEPTED, DEMO_PASSWORD, MAIN_PAGE, signIn, withApp } from '../app_session';
 import { drawnRoutes, pageStorageText, storageKey } from '../browser';
 
@@ -12,8 +12,19 @@ const ONE_COMPANY = '13800000001';
 const TWO_COMPANIES = '13800000002';
 const PARK = '13800000003';
 const SMS_CODE = '135790';
+const DRILL_PARTICIPANT = '13800000031';
 
 const LOGIN = '[data-route="/page/login/login"]';
+
+/** Waits until the field holds the text (the remembered accounts are read beside the page). */
+async function expectValue(field: Locator, text: string): Promise<void> {
+  await field
+    .page()
+    .waitForFunction(([input, value]) => (input as HTMLInputElement).value === value, [
+      await field.elementHandle(),
+      text,
+    ] as const);
+}
 
 test('first start: both consent dialogs, their links, then the form', async () => {
   await withApp({}, async ({ page, errors }) => {
@@ -170,6 +181,46 @@ test('a remembered account fills the form after a restart and can be deleted fro
     await login.getByLabel('账号', { exact: true }).waitFor();
     assert.equal(await login.getByLabel('账号', { exact: true }).inputValue(), '');
     assert.equal(await login.getByLabel('展开账号列表').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('after a sign-out "记住密码" shows the restored account\'s own choice, and one never ticked stores no password', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    const login = page.locator(LOGIN);
+    const account = login.getByLabel('账号', { exact: true });
+    const password = login.getByLabel('密码', { exact: true });
+    const tick = login.getByRole('checkbox', { name: '记住密码' });
+    const signOut = async () => {
+      await page.getByRole('tab', { name: /^个人中心/ }).click();
+      await page.getByRole('button', { name: '退出登录' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await account.waitFor();
+    };
+    const restored = async (name: string) => {
+      await expectValue(account, name);
+      return tick.getAttribute('aria-checked');
+    };
+
+    await signIn(page, ONE_COMPANY, DEMO_PASSWORD, { remember: true });
+    await page.locator(MAIN_PAGE).waitFor();
+    await signOut();
+    assert.equal(await restored(ONE_COMPANY), 'true');
+    // Another user types their own account: the tick was not theirs.
+    await account.fill(DRILL_PARTICIPANT);
+    assert.equal(await tick.getAttribute('aria-checked'), 'false');
+    await signIn(page, DRILL_PARTICIPANT);
+    await page.locator(MAIN_PAGE).waitFor();
+    await signOut();
+    assert.equal(await restored(DRILL_PARTICIPANT), 'false');
+    assert.equal(await password.inputValue(), '');
+
+    // Signing in again as they are keeps their password out of the device.
+    await signIn(page, DRILL_PARTICIPANT);
+    await page.locator(MAIN_PAGE).waitFor();
+    await signOut();
+    assert.equal(await restored(DRILL_PARTICIPANT), 'false');
+    assert.equal(await password.inputValue(), '');
     assert.deepEqual(errors, []);
   });
 });

@@ -76,7 +76,9 @@ function withPayload(list: StoredNotice[]): StoredNotice[] {
         '<h3>检查安排</h3><p>各车间于<b>本周五</b>前完成自查，<a href="javascript:window.__noticePayloadRan=1">查看附件说明</a>。</p>' +
         '<script>window.__noticePayloadRan=1</script>' +
         '<details open ontoggle="window.__noticePayloadRan=1"><summary>整改要求</summary>发现问题立即整改。</details>' +
-        '<p style="position:fixed;inset:0;background:red" onclick="window.__noticePayloadRan=1">请认真落实。</p>',
+        '<p style="position:fixed;inset:0;background:red" onclick="window.__noticePayloadRan=1">请认真落实。</p>' +
+        // The app's own mask class over the whole page, and a password prompt that is none of the app's.
+        '<div class="adm-mask" style="z-index:9999"></div><input type="password" placeholder="请重新输入登录密码">',
       reader: [
         { id: 1004, name: '刘洋' },
         { id: 1005, name: '陈静' },

@@ -33,8 +33,8 @@ describe('governance menu codes', () => {
   });
 
   it('the camera code takes photos first; the coal one opens the coal form at once with no photos', () => {
-    const camera = vi.spyOn(HiddenCheckRouter, 'goCheckCameraPage').mockImplementation(() => undefined);
-    const form = vi.spyOn(HiddenCheckRouter, 'goCheckCameraPageWithOutCamera').mockImplementation(() => undefined);
+    const camera = vi.spyOn(HiddenCheckRouter, 'goCheckCameraPage').mockResolvedValue(undefined);
+    const form = vi.spyOn(HiddenCheckRouter, 'goCheckCameraPageWithOutCamera').mockResolvedValue(undefined);
     expect(router.menuOperate('risk_deal_govern_camera', '随手拍')).toBe(true);
     expect(camera).toHaveBeenCalledOnce();
     expect(form).not.toHaveBeenCalled();

@@ -100,8 +100,8 @@ export class HiddenCheckRouter extends ModuleRouter {
   override menuOperate(code: MenuEnum, title: string): boolean {
     const action = GOVERN_MENUS[code];
     if (!action) return false;
-    if (action.kind === 'camera') HiddenCheckRouter.goCheckCameraPage();
-    else if (action.kind === 'form') HiddenCheckRouter.goCheckCameraPageWithOutCamera([], action.processType);
+    if (action.kind === 'camera') void HiddenCheckRouter.goCheckCameraPage();
+    else if (action.kind === 'form') void HiddenCheckRouter.goCheckCameraPageWithOutCamera([], action.processType);
     else {
       NavigatorUtil.goProcessListPage({
         apiService: 'risk',
@@ -115,17 +115,22 @@ export class HiddenCheckRouter extends ModuleRouter {
     return true;
   }
 
-  /** The report form of the governance kind, with the photos given. */
-  static goCheckCameraPageWithOutCamera(fileList: FileClass[], processType: GovernProcessType): void {
-    void NavigatorUtil.push(HiddenCheckRoutes.governPage, { args: { fileList, processType } });
+  /** The report form of the governance kind, with the photos given; resolves when it closes. */
+  static goCheckCameraPageWithOutCamera(fileList: FileClass[], processType: GovernProcessType): Promise<unknown> {
+    return NavigatorUtil.push(HiddenCheckRoutes.governPage, { args: { fileList, processType } });
   }
 
-  /** Photos first (taken and uploaded), then the report form of an ordinary governance. */
-  static goCheckCameraPage(): void {
+  /**
+   * Photos first (taken and uploaded), then the report form of an ordinary governance; resolves
+   * once the camera is open.
+   */
+  static goCheckCameraPage(): Promise<void> {
     // The camera and upload code loads with its first use, not with the route table.
-    import('@common/utils/media_utils')
+    return import('@common/utils/media_utils')
       .then(({ MediaUtils }) =>
-        MediaUtils.getCameraUploadList((files) => HiddenCheckRouter.goCheckCameraPageWithOutCamera(files, 'GOVERN')),
+        MediaUtils.getCameraUploadList(
+          (files) => void HiddenCheckRouter.goCheckCameraPageWithOutCamera(files, 'GOVERN'),
+        ),
       )
       .catch((e: unknown) => MLog.d(e));
   }

@@ -323,9 +323,44 @@ describe('remembered accounts and toggles', () => {
     ]);
   });
 
+  it('the tick shown after a sign-out is that of the account restored, not the last one ticked', async () => {
+    env = await startApp({ preferences: { is_check_privacy: 'true', remember_privacy: 'true' } });
+    /** The login page opened after a sign-out, its remembered accounts read. */
+    const visit = async () => {
+      void NavigatorUtil.pushPath(LoginRoutes.login.path, { clearStack: true });
+      const vm = createLoginPageViewModel(deps());
+      await vm.getState().initScreen();
+      return vm;
+    };
+    const signIn = async (vm: Awaited<ReturnType<typeof visit>>) => {
+      vm.getState().setPassword(DEMO_PASSWORD);
+      await vm.getState().startLogin();
+      await flush();
+    };
+    const first = await visit();
+    first.getState().setAccount(TWO_COMPANIES);
+    first.getState().updateRememberPassword();
+    await signIn(first);
+    // The next user types their own account, which turns the tick off, and signs in.
+    const second = await visit();
+    expect(second.getState().rememberPassword).toBe(true);
+    second.getState().setAccount(ONE_COMPANY);
+    expect(second.getState().rememberPassword).toBe(false);
+    await signIn(second);
+
+    const third = await visit();
+    expect([third.getState().account, third.getState().rememberPassword]).toEqual([ONE_COMPANY, false]);
+    await signIn(third);
+    const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();
+    expect(rows.map((r) => [r.column_user_name, r.column_user_pwd])).toEqual([
+      [TWO_COMPANIES, DEMO_PASSWORD],
+      [ONE_COMPANY, ''],
+    ]);
+  });
+
   it('a tick the next user sets on this visit stays while they type their account', async () => {
     env = await startApp({ preferences: { is_check_privacy: 'true', remember_privacy: 'true' } });
-    await rememberAccounts([[TWO_COMPANIES, 'pw-a']]);
+    await rememberAccounts([[TWO_COMPANIES, '']]);
     const vm = createLoginPageViewModel(deps());
     await vm.getState().initScreen();
     vm.getState().updateRememberPassword();

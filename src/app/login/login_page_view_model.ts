@@ -148,14 +148,14 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
           return;
         }
         const typed = get().account !== '' || get().pwdText !== '';
-        if (!typed) tickOwner = last.column_user_name;
         set({
           userList: rows,
           // What the user has begun to type stays.
           ...(typed ? {} : { account: last.column_user_name, pwdText: last.column_user_pwd ?? '' }),
           userNameList: rows.map((r) => r.column_user_name),
         });
-        if (typed) set(tickFor(get().account));
+        // The restored account shows its own choice, not the last one ticked on this device.
+        set(tickFor(get().account));
       },
 
       async startLogin() {

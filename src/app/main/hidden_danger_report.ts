@@ -15,9 +15,13 @@ export function hiddenDangerReportKind(): 'coal' | 'normal' | null {
   return normal ? 'normal' : null;
 }
 
-/** The floating "隐患上报": the coal form straight away, or photos first for the ordinary one. */
-export function reportHiddenDanger(): void {
+/**
+ * The floating "隐患上报": the coal form straight away, or photos first for the ordinary one. Runs
+ * until the page it opens is up (the tap gate holds a second tap until then).
+ */
+export function reportHiddenDanger(): Promise<unknown> | undefined {
   const kind = hiddenDangerReportKind();
-  if (kind === 'coal') HiddenCheckRouter.goCheckCameraPageWithOutCamera([], 'GOVERN_COAL');
-  else if (kind === 'normal') HiddenCheckRouter.goCheckCameraPage();
+  if (kind === 'coal') return HiddenCheckRouter.goCheckCameraPageWithOutCamera([], 'GOVERN_COAL');
+  if (kind === 'normal') return HiddenCheckRouter.goCheckCameraPage();
+  return undefined;
 }

@@ -153,6 +153,14 @@ describe('FileClass', () => {
   });
 
   it.each([
+    ['a record', () => FileClass.fromJson({ name: '报价\u202Efdp.exe', url: 'oss/x.exe' }), '报价fdp.exe'],
+    ['a bare address', () => FileClass.fileChange('upload/\u202Egnp.exe'), 'gnp.exe'],
+    ['isolates and marks', () => new FileClass({ name: '\u2067图\u2069\u200E.png' }), '图.png'],
+  ])('the name of %s reads as stored, without direction controls', (_name, make, name) => {
+    expect(make().name).toBe(name);
+  });
+
+  it.each([
     ['', false],
     ['{}', true],
     ['{"a":1', false],

@@ -119,6 +119,23 @@ describe('toasts and the loading overlay', () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['toastError', (t: string) => DialogUtil.toastError(t)],
+    ['toastSuccess', (t: string) => DialogUtil.toastSuccess(t)],
+    ['toastInfo', (t: string) => DialogUtil.toastInfo(t)],
+    ['toast', (t: string) => DialogUtil.toast(t, { keepDisplay: true })],
+  ])('%s cuts a server text pages long to a box, marking the cut', (_name, show) => {
+    renderPage();
+    act(() => show(`服务器错误${'栈'.repeat(3000)}`));
+    const text = shown() ?? '';
+    expect(Array.from(text)).toHaveLength(200);
+    expect(text.startsWith('服务器错误栈')).toBe(true);
+    expect(text.endsWith('…')).toBe(true);
+    // A short one, emoji included, stays whole.
+    act(() => show('保存成功👍'));
+    expect(shown()).toBe('保存成功👍');
+  });
+
   it('updates a showing progress overlay in place', () => {
     renderPage();
     act(() => DialogUtil.displayProcess(0.2, '上传中 1/3'));
@@ -215,6 +232,37 @@ describe('dialogs and sheets', () => {
     await screen.findByText('工程计划');
     await tap(user, masks()[0] as HTMLElement);
     await expect(chosen).resolves.toBeNull();
+  });
+
+  it.each([
+    [
+      'confirmDialog',
+      () =>
+        DialogUtil.confirmDialog({
+          cancelText: '关闭',
+          content: '确认要退出登录吗？',
+          confirmText: '确定',
+          title: '提示',
+        }),
+    ],
+    ['an action sheet', () => BaseBottomSheet.baseBottomSheet('更多操作')],
+    ['a bottom sheet', () => DialogUtil.getShowModalBottomSheet(<p>计划时间</p>)],
+  ])('%s opened by the first tap of a double tap stays open when the second lands on its mask', async (_name, open) => {
+    render(
+      <OverlayHost>
+        <button onClick={() => void open()}>打开</button>
+      </OverlayHost>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByText('打开'));
+    await waitFor(() => expect(masks()).toHaveLength(1));
+    const mask = masks()[0] as HTMLElement;
+    // The browser counts the second tap at the same place on from the first.
+    fireEvent.click(mask, { detail: 2 });
+    expect(popupHost.hasOpen).toBe(true);
+    // A tap of its own still closes it.
+    await tap(user, mask);
+    expect(popupHost.hasOpen).toBe(false);
   });
 
   it('a bottom sheet and a see-through page complete with the value they close with', async () => {

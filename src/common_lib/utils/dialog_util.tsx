@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { rootNavigator } from '@platform/navigator';
 import { overlayLayer, popupHost } from '@platform/overlay';
+import { capText } from './display_text';
 
 const TOAST_MS = 2000;
+/** A server's message can be pages long: a toast stays a box in the middle of the screen. */
+const TOAST_MAX_CHARS = 200;
 const KEEP_DISPLAY_MS = 24 * 60 * 60 * 1000;
 /** antd-mobile's dialogs and popups animate out in about this long. */
 const POPUP_EXIT_MS = 300;
@@ -22,6 +25,8 @@ export type PopupContent<T> = ReactNode | ((close: (result?: T) => void) => Reac
 /** The toolkit's dialogs load with the first dialog, so the toast path (and every request) stays light. */
 const loadPopups = () => import('./dialog_popups');
 
+const toastText = (text: string | null | undefined) => capText(text ?? '', TOAST_MAX_CHARS);
+
 function build<T>(content: PopupContent<T>, close: (result?: unknown) => void): ReactNode {
   return typeof content === 'function' ? content(close) : content;
 }
@@ -30,7 +35,10 @@ function build<T>(content: PopupContent<T>, close: (result?: unknown) => void): 
 export const DialogUtil = {
   toastError(text?: string | null): void {
     overlayLayer.removeAllStatusListeners();
-    overlayLayer.show({ kind: 'toast', icon: 'error', text: text ?? '' }, { durationMs: TOAST_MS, dismissOnTap: true });
+    overlayLayer.show(
+      { kind: 'toast', icon: 'error', text: toastText(text) },
+      { durationMs: TOAST_MS, dismissOnTap: true },
+    );
   },
 
   /**
@@ -42,7 +50,10 @@ export const DialogUtil = {
     { dismissOnTap = true, dismissed }: { dismissOnTap?: boolean; dismissed?: () => void } = {},
   ): void {
     overlayLayer.removeAllStatusListeners();
-    overlayLayer.show({ kind: 'toast', icon: 'success', text: text ?? '' }, { durationMs: TOAST_MS, dismissOnTap });
+    overlayLayer.show(
+      { kind: 'toast', icon: 'success', text: toastText(text) },
+      { durationMs: TOAST_MS, dismissOnTap },
+    );
     if (!dismissed) return;
     let shown = false;
     const remove = overlayLayer.addStatusListener((status) => {
@@ -57,14 +68,17 @@ export const DialogUtil = {
 
   toastInfo(text: string): void {
     overlayLayer.removeAllStatusListeners();
-    overlayLayer.show({ kind: 'toast', icon: 'info', text }, { durationMs: TOAST_MS, dismissOnTap: true });
+    overlayLayer.show(
+      { kind: 'toast', icon: 'info', text: toastText(text) },
+      { durationMs: TOAST_MS, dismissOnTap: true },
+    );
   },
 
   /** A plain text; with `keepDisplay` it stays (24 hours at most) until tapped or replaced. */
   toast(text: string, { keepDisplay = false }: { keepDisplay?: boolean } = {}): void {
     overlayLayer.removeAllStatusListeners();
     overlayLayer.show(
-      { kind: 'toast', text },
+      { kind: 'toast', text: toastText(text) },
       { durationMs: keepDisplay ? KEEP_DISPLAY_MS : TOAST_MS, dismissOnTap: keepDisplay },
     );
   },

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import type { PopupEntry, PopupHost } from './popup_host';
 import styles from './overlay.module.css';
 
@@ -47,11 +47,23 @@ interface FrameProps {
 function PopupFrame({ entry, host, zIndex, hidden }: FrameProps) {
   const close = (result?: unknown) => host.close(entry.key, result);
   const className = entry.kind === 'page' ? styles.popupPage : styles.popupModal;
+  const swallowRepeats = useRef(true);
+  // The rest of a double tap that opened this popup lands on it, mostly on its mask over the row:
+  // it must neither close it nor choose in it. Its clicks count on from the first (`detail` > 1).
+  const onClickCapture = (e: MouseEvent) => {
+    if (swallowRepeats.current && e.detail > 1) {
+      e.stopPropagation();
+      e.preventDefault();
+      return;
+    }
+    swallowRepeats.current = false;
+  };
   return (
     <div
       className={className}
       style={{ zIndex, display: hidden ? 'none' : undefined }}
       data-popup={entry.kind}
+      onClickCapture={onClickCapture}
       {...(hidden || !entry.open ? { inert: '' } : {})}
     >
       <PopupContext.Provider value={{ open: entry.open, close }}>

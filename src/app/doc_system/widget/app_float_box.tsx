@@ -1,5 +1,5 @@
-import { useRef, useState, type PointerEvent } from 'react';
-import { useTapOnce } from '@common/utils/single_flight';
+import { useState } from 'react';
+import { useDragTap } from '@common/utils/use_drag_tap';
 import { designPx } from '@common/widget/layout/design_size';
 import styles from './doc_widgets.module.css';
 
@@ -30,35 +30,17 @@ export function _calOffset(size: ScreenSize, position: Offset, delta: Offset, un
 const screen = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
 /** Logical pixels, whatever the screen. */
 const BUTTON_SIZE = 56;
-/** A drag of more than this many pixels is no tap. */
-const TAP_SLOP = 6;
 
 /** The round add button over a list: dragged anywhere in its bounds, it stays where it is let go. */
 export function AppFloatBox({ onTap, heroTag }: { onTap: () => unknown; heroTag: string }) {
-  const tap = useTapOnce(onTap);
   const [position, setPosition] = useState<Offset>(() => ({
     x: screen().width - designPx(200),
     y: screen().height - designPx(500),
   }));
-  const drag = useRef<{ last: Offset; moved: number } | null>(null);
-
-  const down = (e: PointerEvent<HTMLButtonElement>) => {
-    drag.current = { last: { x: e.clientX, y: e.clientY }, moved: 0 };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const move = (e: PointerEvent<HTMLButtonElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    const delta = { x: e.clientX - d.last.x, y: e.clientY - d.last.y };
-    d.last = { x: e.clientX, y: e.clientY };
-    d.moved += Math.abs(delta.x) + Math.abs(delta.y);
-    if (d.moved > TAP_SLOP) setPosition((p) => _calOffset(screen(), p, delta));
-  };
-  const up = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (d && d.moved <= TAP_SLOP) tap?.();
-  };
+  const handlers = useDragTap<HTMLButtonElement>({
+    onTap,
+    onDrag: ({ dx, dy }) => setPosition((p) => _calOffset(screen(), p, { x: dx, y: dy })),
+  });
 
   return (
     <button
@@ -67,10 +49,7 @@ export function AppFloatBox({ onTap, heroTag }: { onTap: () => unknown; heroTag:
       data-hero={heroTag}
       aria-label="添加"
       style={{ left: position.x, top: position.y, width: BUTTON_SIZE, height: BUTTON_SIZE }}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={() => (drag.current = null)}
+      {...handlers}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />

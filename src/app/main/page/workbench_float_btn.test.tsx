@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { WorkbenchFloatBtn } from './workbench_float_btn';
 
@@ -25,5 +25,18 @@ describe('the floating report button', () => {
     press(button, [[102, 501]]);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect([button.style.left, button.style.top]).toEqual(['180px', '340px']);
+  });
+
+  it('a second tap while what the first opened is on its way does nothing', async () => {
+    let opened = () => undefined as void;
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (opened = resolve)));
+    render(<WorkbenchFloatBtn onTap={onTap}>隐患上报</WorkbenchFloatBtn>);
+    const button = screen.getByRole('button', { name: '隐患上报' });
+    press(button, []);
+    press(button, []);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => opened());
+    press(button, []);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

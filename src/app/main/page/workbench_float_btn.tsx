@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useDragTap } from '@common/utils/use_drag_tap';
 import { designPx } from '@common/widget/layout/design_size';
 import { Utils } from '@common/utils/utils';
 import styles from './main_page.module.css';
@@ -8,8 +9,6 @@ const BUTTON = 130;
 const START_FROM_RIGHT = 200;
 const START_FROM_BOTTOM = 400;
 const BOTTOM_LIMIT = 56 + 110;
-/** A press that moves less than this (CSS px) is a tap. */
-const TAP_SLOP = 6;
 
 interface Point {
   left: number;
@@ -45,58 +44,34 @@ function dragLimits(): { top: number; bottom: number } {
   return { top: topInset(), bottom: designPx(BOTTOM_LIMIT) + Utils.getIPhoneXBottomPadding() };
 }
 
-interface Drag {
-  x: number;
-  y: number;
-  moved: boolean;
-  /** Where the button was when pressed. */
-  from: Point;
-  limits: { top: number; bottom: number };
-}
-
 /**
  * A button the user drags anywhere on the screen; it stays where it is let go. Until first dragged
  * the style sheet places it from the screen's corner: reading the screen while the main page is
  * being built would lay the whole page out in that task.
  */
-export function WorkbenchFloatBtn({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+export function WorkbenchFloatBtn({ children, onTap }: { children: ReactNode; onTap: () => unknown }) {
   const [position, setPosition] = useState<Point | null>(null);
-  const drag = useRef<Drag | null>(null);
-
-  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    const box = e.currentTarget.getBoundingClientRect();
-    drag.current = {
-      x: e.clientX,
-      y: e.clientY,
-      moved: false,
-      from: position ?? { left: box.left, top: box.top },
-      limits: dragLimits(),
-    };
-    e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
-    if (!d.moved && Math.hypot(dx, dy) < TAP_SLOP) return;
-    d.moved = true;
-    d.x = e.clientX;
-    d.y = e.clientY;
-    setPosition((p) => {
-      const at = p ?? d.from;
-      return clampFloatPosition(
-        { left: at.left + dx, top: at.top + dy },
-        { width: window.innerWidth, height: window.innerHeight },
-        d.limits,
-      );
-    });
-  };
-  const onPointerUp = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (d && !d.moved) onTap();
-  };
+  /** Where the button was when pressed, and where a drag may take it. */
+  const press = useRef<{ from: Point; limits: { top: number; bottom: number } } | null>(null);
+  const handlers = useDragTap<HTMLButtonElement>({
+    onTap,
+    onPress(e) {
+      const box = e.currentTarget.getBoundingClientRect();
+      press.current = { from: position ?? { left: box.left, top: box.top }, limits: dragLimits() };
+    },
+    onDrag({ dx, dy }) {
+      const d = press.current;
+      if (!d) return;
+      setPosition((p) => {
+        const at = p ?? d.from;
+        return clampFloatPosition(
+          { left: at.left + dx, top: at.top + dy },
+          { width: window.innerWidth, height: window.innerHeight },
+          d.limits,
+        );
+      });
+    },
+  });
 
   return (
     <button
@@ -108,10 +83,7 @@ export function WorkbenchFloatBtn({ children, onTap }: { children: ReactNode; on
           top: `calc(100vh - ${designPx(START_FROM_BOTTOM)}px)`,
         }
       }
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (drag.current = null)}
+      {...handlers}
     >
       {children}
     </button>

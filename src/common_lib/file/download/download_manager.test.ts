@@ -360,6 +360,9 @@ describe('local file names', () => {
     ['x/console.txt', 'console.txt'],
     ['x/%E0%A4%A', '%E0%A4%A'],
     ['x/', ''],
+    ['x/invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['x/%E2%80%AEfdp.exe', 'fdp.exe'],
+    ['x/\u2067a\u2069\u200F.pdf', 'a.pdf'],
   ])('%s is saved as "%s"', (url, name) => {
     expect(downloadName(url)).toBe(name);
     expect(localFileName(url)).toMatch(/^\d+-/);

@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { sanitizeHtml } from '@common/utils/safe_html';
+import { SafeHtmlView } from '@common/widget/rich_text/safe_html_view';
 import styles from './auto_display_rows.module.css';
 
 export interface AutoRichTextWidgetProps {
@@ -10,14 +9,13 @@ export interface AutoRichTextWidgetProps {
 
 /** A read-only label over rich text: the server's formatting, nothing that runs. */
 export function AutoRichTextWidget({ name, value }: AutoRichTextWidgetProps) {
-  const html = useMemo(() => (typeof value === 'string' ? sanitizeHtml(value) : undefined), [value]);
   return (
     <div className={styles.entry}>
       <p className={styles.label}>{name ?? ''}</p>
-      {html === undefined ? (
-        <p className={styles.none}>/</p>
+      {typeof value === 'string' ? (
+        <SafeHtmlView className={styles.rich} data-testid="rich-text" html={value} />
       ) : (
-        <div className={styles.rich} data-testid="rich-text" dangerouslySetInnerHTML={{ __html: html }} />
+        <p className={styles.none}>/</p>
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
@@ -9,29 +9,68 @@ import { renderPages } from '@test_kit/navigator';
 import { recordRequests } from '@test_kit/requests';
 import { startSignedInLoaded } from '@test_kit/main_shell';
 import { isWebAddress } from '@app/widget/web_address';
-import { sanitizeNoticeHtml } from './notice_body';
+import { NoticeBody } from './notice_body';
+import { resetLibSettings, setLibSettings } from '@common/lib_settings';
 
 /** The seeded notice another user wrote with a script payload. */
 const PAYLOAD_NOTICE = 7;
 
 beforeEach(() => startSignedInLoaded());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetLibSettings();
+});
 
 describe('a notice body', () => {
-  it('keeps its markup and text and loses everything that could run or cover the page', () => {
-    const html = sanitizeNoticeHtml(
-      '<h3>检查安排</h3><p onclick="x()">各车间<b>自查</b></p><script>alert(1)</script>' +
-        '<img src="x" onerror="alert(1)"><a href="javascript:alert(1)">说明</a><a href="https://example.com/a">外链</a>' +
-        '<p style="position:fixed">请落实</p><style>body{display:none}</style><iframe src="https://example.com"></iframe>',
+  /** What other users' markup must never bring into the page. */
+  const HOSTILE =
+    'script, style, iframe, form, input, button, textarea, select, option, video, audio, source, [class], [id], [style], [onclick], [onerror]';
+  const body = (html: string) => {
+    const { unmount } = render(<NoticeBody html={html} />);
+    const shown = screen.getByTestId('notice-body');
+    const found = [...shown.querySelectorAll(HOSTILE)].map((e) => e.outerHTML);
+    const pictures = [...shown.querySelectorAll('img')].map((e) => e.getAttribute('src'));
+    const text = shown.textContent;
+    unmount();
+    return { found, pictures, text };
+  };
+
+  it.each([
+    [
+      'a full-screen layer that takes every tap',
+      '<div class="adm-mask" style="position:fixed;inset:0;z-index:9999">通知</div>',
+    ],
+    ['a fake password prompt', '<p>请重新登录</p><input type="password" placeholder="密码"><button>确定</button>'],
+    [
+      'form controls',
+      '<textarea>意见</textarea><select><option>同意</option></select><form action="https://evil.example"></form>',
+    ],
+    ['a page element clobbered by id', '<p id="root">正文</p><a id="login" href="https://evil.example">登录</a>'],
+    ['scripts and handlers', '<script>alert(1)</script><p onclick="x()">各车间</p><img src="x" onerror="alert(1)">'],
+    ['styles', '<style>body{display:none}</style><span style="position:absolute;top:0">请落实</span>'],
+    [
+      'remote media',
+      '<video src="https://evil.example/v.mp4"></video><audio src="https://evil.example/a.mp3"></audio>',
+    ],
+  ])('keeps nothing of %s', (_name, html) => {
+    expect(body(html).found).toEqual([]);
+  });
+
+  it('shows pictures only from the hosts the app loads from, and keeps the text and links', () => {
+    setLibSettings({ ossHosts: { 'oss-cn-hangzhou': 'oss-cn-hangzhou.aliyuncs.com' } });
+    const { pictures, text } = body(
+      '<h3>检查安排</h3><img src="https://evil.example/track.png"><img src="//evil.example/t.png">' +
+        '<img src="/api/file/a.png"><img src="https://zelk.oss-cn-hangzhou.aliyuncs.com/ehs/b.png">' +
+        '<img src="https://oss-cn-hangzhou.aliyuncs.com.evil.example/c.png"><a href="https://example.com/a">外链</a>',
     );
-    const box = document.createElement('div');
-    box.innerHTML = html;
-    expect(box.textContent).toBe('检查安排各车间自查说明外链请落实');
-    expect(box.querySelectorAll('script, style, iframe, [onclick], [onerror], [style]')).toHaveLength(0);
-    const [scripted, outside] = Array.from(box.querySelectorAll('a'));
-    expect(scripted?.getAttribute('href')).toBeNull();
-    expect(outside?.getAttribute('href')).toBe('https://example.com/a');
-    expect(outside?.getAttribute('target')).toBe('_blank');
+    expect(pictures).toEqual([
+      null,
+      null,
+      '/api/file/a.png',
+      'https://zelk.oss-cn-hangzhou.aliyuncs.com/ehs/b.png',
+      null,
+    ]);
+    expect(text).toBe('检查安排外链');
   });
 
   it.each([

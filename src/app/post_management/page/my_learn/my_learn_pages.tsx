@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
 import { ExamineTipsPage } from '@app/dialog/examine_tips_page';
 import { PageTitleTabBar } from '@common/page/tabbar/page_title_tab_bar';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
-import { sanitizeHtml } from '@common/utils/safe_html';
+import { SafeHtmlView } from '@common/widget/rich_text/safe_html_view';
 import { useSingleFlight } from '@common/utils/single_flight';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
@@ -125,7 +125,6 @@ export function MyLearnDetailsPage({ id }: TaskIdArgs) {
 function TaskBody({ task, vm }: { task: MyLearnDetailModel; vm: MyLearnDetailsViewModel }) {
   const f = task.fields;
   const [tab, setTab] = useState(0);
-  const html = useMemo(() => (f.richText ? sanitizeHtml(f.richText) : undefined), [f.richText]);
   const attachments = f.attachmentList ?? [];
   return (
     <div className={styles.detailBody}>
@@ -153,10 +152,10 @@ function TaskBody({ task, vm }: { task: MyLearnDetailModel; vm: MyLearnDetailsVi
         }
       >
         <div hidden={tab !== 0} className={styles.sheetPage}>
-          {html === undefined ? (
-            <NoDataOneWidget />
+          {f.richText ? (
+            <SafeHtmlView className={styles.rich} data-testid="rich-text" html={f.richText} />
           ) : (
-            <div className={styles.rich} data-testid="rich-text" dangerouslySetInnerHTML={{ __html: html }} />
+            <NoDataOneWidget />
           )}
         </div>
         <div hidden={tab !== 1} className={styles.sheetPage}>
