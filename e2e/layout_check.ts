@@ -205,8 +205,9 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
 
   const isAllowed = (el: Element, rule: LayoutRule) =>
     allowed.some((a) => a.rules.includes(rule) && el.closest(a.selector));
+  // An inline box does not clip: its overflow is its line's.
   const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
-    (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
+    style.display !== 'inline' && (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
   const scrolls = (el: Element, style: CSSStyleDeclaration, axis: 'x' | 'y') => {
     const overflow = axis === 'x' ? style.overflowX : style.overflowY;
     if (overflow !== 'auto' && overflow !== 'scroll') return false;
