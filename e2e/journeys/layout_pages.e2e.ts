@@ -25,6 +25,18 @@ test('the training time range: two twelve-hour wheels of six columns in the narr
   });
 });
 
+test('"申领审核": the claim cards give the longest label room before its value', async () => {
+  await signedInJourney(
+    SHOT,
+    async ({ page }) => {
+      await openDashboardMenu(page, '劳保用品', '申领审核');
+      await frame(page, '/page/process_list_page').getByText('领用申领人').first().waitFor();
+      await checkLayout(page);
+    },
+    { account: '13800000021' },
+  );
+});
+
 test('the consent tick keeps its small circle and takes a finger 20 px off it, below and beside, not the login button', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await page.setViewportSize({ width: 360, height: 667 });
