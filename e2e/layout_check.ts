@@ -13,7 +13,7 @@ export interface LayoutAllowance {
   why: string;
 }
 
-export type LayoutRule = 'overlap' | 'cut' | 'screen' | 'edge';
+export type LayoutRule = 'overlap' | 'cut' | 'screen' | 'edge' | 'gap';
 
 export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
   {
@@ -133,9 +133,18 @@ async function settled(page: Page): Promise<void> {
  * the page and the texts. `seen` skips a layer already checked with the same texts.
  */
 export async function checkLayout(page: Page, seen = new Set<string>()): Promise<void> {
+  const failures = await layoutFailures(page, seen);
+  if (failures.length === 0) return;
+  const report = process.env.LAYOUT_REPORT;
+  if (report) appendFileSync(report, `${failures.join('\n')}\n`);
+  else throw new Error(`The layout does not fit ${failures.join('\n  ')}`);
+}
+
+/** What does not fit the layer on top, one text per width that has problems. */
+export async function layoutFailures(page: Page, seen = new Set<string>()): Promise<string[]> {
   await settled(page);
   const size = page.viewportSize();
-  if (!size) return;
+  if (!size) return [];
   const failures: string[] = [];
   try {
     for (const width of LAYOUT_WIDTHS) {
@@ -143,7 +152,7 @@ export async function checkLayout(page: Page, seen = new Set<string>()): Promise
       await page.waitForTimeout(120);
       await settled(page);
       const found = await page.evaluate<Found>(inPage(findLayoutProblems, LAYOUT_ALLOWED));
-      if (width === LAYOUT_WIDTHS[0] && seen.has(found.key)) return;
+      if (width === LAYOUT_WIDTHS[0] && seen.has(found.key)) return [];
       seen.add(found.key);
       if (found.problems.length > 0) {
         failures.push(`at ${width} px on ${found.where}:\n    ${found.problems.join('\n    ')}`);
@@ -155,10 +164,7 @@ export async function checkLayout(page: Page, seen = new Set<string>()): Promise
     await page.setViewportSize(size);
     await settled(page);
   }
-  if (failures.length === 0) return;
-  const report = process.env.LAYOUT_REPORT;
-  if (report) appendFileSync(report, `${failures.join('\n')}\n`);
-  else throw new Error(`The layout does not fit ${failures.join('\n  ')}`);
+  return failures;
 }
 
 type Found = ReturnType<typeof findLayoutProblems>;
@@ -199,17 +205,34 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
 
   const isAllowed = (el: Element, rule: LayoutRule) =>
     allowed.some((a) => a.rules.includes(rule) && el.closest(a.selector));
+  // An inline box does not clip: its overflow is its line's.
   const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
-    (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
+    style.display !== 'inline' && (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
   const scrolls = (el: Element, style: CSSStyleDeclaration, axis: 'x' | 'y') => {
     const overflow = axis === 'x' ? style.overflowX : style.overflowY;
     if (overflow !== 'auto' && overflow !== 'scroll') return false;
     return axis === 'x' ? el.scrollWidth > el.clientWidth : el.scrollHeight > el.clientHeight;
   };
   /** A truncation the app's own style sheet asks for (antd's built-in ones are not asked for). */
+  const ownRule = (el: Element) => ![...el.classList].some((c) => c.startsWith('adm-'));
+  /** Boxes whose own lines an ellipsis ends: a flex or grid box lays out boxes, not lines. */
+  const BLOCK_FLOW = ['block', 'inline-block', 'list-item', 'table-cell', 'flow-root', '-webkit-box'];
+  /**
+   * Whether `box` ends the lines of `text` with an ellipsis on that axis: sideways only when `text`
+   * runs in `box`'s own lines (nothing but inline boxes between) and `box` asks text-overflow: ellipsis;
+   * up and down when `box` clamps its lines.
+   */
+  const endsWithEllipsis = (text: Element, box: Element, style: CSSStyleDeclaration, axis: 'x' | 'y') => {
+    if (!ownRule(box)) return false;
+    if (axis === 'y') return style.webkitLineClamp !== 'none';
+    if (style.textOverflow !== 'ellipsis' || !BLOCK_FLOW.includes(style.display)) return false;
+    for (let e: Element | null = text; e && e !== box; e = e.parentElement) {
+      if (getComputedStyle(e).display !== 'inline') return false;
+    }
+    return true;
+  };
   const asksEllipsis = (el: Element, style: CSSStyleDeclaration) =>
-    (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') &&
-    ![...el.classList].some((c) => c.startsWith('adm-'));
+    endsWithEllipsis(el, el, style, 'x') || endsWithEllipsis(el, el, style, 'y');
   /**
    * An element's box as its clipping ancestors let it show; the part of it that boxes which cannot be
    * scrolled leave (beyond a scroller the content is reachable, so outer clips stop counting); and
@@ -229,7 +252,7 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
         const scrolledTo = axis === 'y' && (reachable.y || (scrolls(a, style, 'y') && r.height >= tall));
         if (!scrolledTo) box = { ...box, [lo]: Math.max(box[lo], r[lo]), [hi]: Math.min(box[hi], r[hi]) };
         if (reachable[axis]) continue;
-        if (scrolls(a, style, axis) || asksEllipsis(a, style)) reachable[axis] = true;
+        if (scrolls(a, style, axis) || endsWithEllipsis(el, a, style, axis)) reachable[axis] = true;
         else {
           cut[lo] = Math.max(cut[lo], r[lo]);
           cut[hi] = Math.min(cut[hi], r[hi]);
@@ -291,7 +314,52 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     offScreen: boolean;
     /** In a header that stays (sticky) or a button fixed to the screen. */
     floating: boolean;
+    /** The box whose lines the text runs in. */
+    flow: Element;
   }
+  /**
+   * The block whose lines the text runs in: texts in one such block (an inline box, a link or a button
+   * set in the line among them) read as one sentence.
+   */
+  const flowOf = (el: Element) => {
+    let e = el;
+    while (e.parentElement && /^(inline|contents)/.test(getComputedStyle(e).display)) e = e.parentElement;
+    return e;
+  };
+  /** The boxes of a part of a text node, one per line it runs on. */
+  const lineBoxes = (node: Node, start: number, end: number) => {
+    const part = document.createRange();
+    part.setStart(node, start);
+    part.setEnd(node, end);
+    return [...part.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
+  };
+  const onLaterLine = (a: DOMRect, b: DOMRect) => b.top >= a.bottom - Math.min(a.height, b.height) / 2;
+  /**
+   * Times, dates and figures whose characters run on two lines: digits joined by ':', '.', '/' or, in
+   * a date, '-' before a month or a day (a range's dash before a year may end a line).
+   */
+  const brokenNumbers = (node: Node) => {
+    const broken: string[] = [];
+    for (const m of (node.textContent ?? '').matchAll(/\d+(?:[:：./]\d+|-\d{1,2}(?!\d))*/g)) {
+      if (m[0].length < 2) continue;
+      const boxes = lineBoxes(node, m.index, m.index + m[0].length);
+      if (boxes.some((b) => onLaterLine(boxes[0]!, b))) broken.push(m[0]);
+    }
+    return broken;
+  };
+  /**
+   * A wrapped label whose last line holds one Chinese character (and the punctuation after it). A
+   * sentence (a message, a question) wraps where its words fall.
+   */
+  const endsWithLoneCharacter = (node: Node) => {
+    const raw = node.textContent ?? '';
+    if (/[，。？！；,?!;]/.test(raw)) return false;
+    const last = raw.match(/(\S)(\p{Script=Han})[\p{P}\s]*$/u);
+    if (!last || last.index === undefined) return false;
+    const [before] = lineBoxes(node, last.index, last.index + 1);
+    const [alone] = lineBoxes(node, last.index + 1, last.index + 2);
+    return before !== undefined && alone !== undefined && onLaterLine(before, alone);
+  };
   const isFloating = (el: Element) => {
     for (let a: Element | null = el; a && a !== layer; a = a.parentElement) {
       if (['fixed', 'sticky'].includes(getComputedStyle(a).position)) return true;
@@ -316,27 +384,54 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     if (!text || !el || !shown(el) || el.closest('script, style, noscript')) continue;
     const { box: clip, cut, inStrip } = clipOf(el);
     const style = getComputedStyle(el);
-    // The text's own box clips it unless the sheet asks for an ellipsis there.
-    const own = asksEllipsis(el, style) ? undefined : paddingBox(el);
+    // The text's own box clips it, on each axis where the sheet asks for no ellipsis there.
+    const own = paddingBox(el);
+    const asked = { x: endsWithEllipsis(el, el, style, 'x'), y: endsWithEllipsis(el, el, style, 'y') };
+    const side = (axis: 'x' | 'y', edge: number, none: number, cuts: boolean) =>
+      clips(style, axis) && (!cuts || (!asked[axis] && !scrolls(el, style, axis))) ? edge : none;
     const ownCut: Box = {
-      left: clips(style, 'x') && own && !scrolls(el, style, 'x') ? own.left : -Infinity,
-      right: clips(style, 'x') && own && !scrolls(el, style, 'x') ? own.right : Infinity,
-      top: clips(style, 'y') && own && !scrolls(el, style, 'y') ? own.top : -Infinity,
-      bottom: clips(style, 'y') && own && !scrolls(el, style, 'y') ? own.bottom : Infinity,
+      left: side('x', own.left, -Infinity, true),
+      right: side('x', own.right, Infinity, true),
+      top: side('y', own.top, -Infinity, true),
+      bottom: side('y', own.bottom, Infinity, true),
     };
-    const shownBox = own ?? paddingBox(el);
     const ownClip: Box = {
-      left: clips(style, 'x') ? shownBox.left : -Infinity,
-      right: clips(style, 'x') ? shownBox.right : Infinity,
-      top: clips(style, 'y') ? shownBox.top : -Infinity,
-      bottom: clips(style, 'y') ? shownBox.bottom : Infinity,
+      left: side('x', own.left, -Infinity, false),
+      right: side('x', own.right, Infinity, false),
+      top: side('y', own.top, -Infinity, false),
+      bottom: side('y', own.bottom, Infinity, false),
     };
+    // The characters drawn, not the blanks around them that a preserved white space keeps.
+    const raw = node.textContent ?? '';
     const range = document.createRange();
-    range.selectNodeContents(node);
+    range.setStart(node, raw.length - raw.trimStart().length);
+    range.setEnd(node, raw.trimEnd().length);
+    let drawnLines = 0;
     for (const rect of range.getClientRects()) {
       if (rect.width < 1 || rect.height < 1) continue;
+      // What the text draws: an ellipsis shows its own part of the text and hides the rest.
+      const drawnText: Box = {
+        left: asked.x ? Math.max(rect.left, ownClip.left) : rect.left,
+        right: asked.x ? Math.min(rect.right, ownClip.right) : rect.right,
+        top: asked.y ? Math.max(rect.top, ownClip.top) : rect.top,
+        bottom: asked.y ? Math.min(rect.bottom, ownClip.bottom) : rect.bottom,
+      };
+      const kept = meet(meet(drawnText, cut), ownCut);
+      const checkCut = () => {
+        // Glyph boxes reach a little past the line box: a cut of 2 px or less shows nothing missing.
+        const lostX = Math.max(kept.left - drawnText.left, drawnText.right - kept.right);
+        const lostY = Math.max(kept.top - drawnText.top, drawnText.bottom - kept.bottom);
+        if (isAllowed(el, 'cut')) return;
+        if (lostX > 2) problems.add(`cut without an ellipsis: ${quote(text)}`);
+        else if (lostY > 2) problems.add(`cut by its box: ${quote(text)}`);
+      };
       const visible = meet(meet(meet(rect, clip), ownClip), screen);
-      if (empty(visible)) continue;
+      if (empty(visible)) {
+        // What a strip scrolls sideways to is off the screen, but its own boxes cut it all the same.
+        if (inStrip) checkCut();
+        continue;
+      }
+      drawnLines += 1;
       const scroller = scrollerOf(el);
       const view = scroller?.getBoundingClientRect();
       const offScreen = view !== undefined && (visible.top < view.top || visible.bottom > view.bottom);
@@ -357,18 +452,9 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
         scroller,
         offScreen,
         floating: isFloating(el),
+        flow: flowOf(el),
       });
-      // What the text draws: an ellipsis box shows its own part of the text and hides the rest.
-      const drawnText = own ? rect : meet(rect, ownClip);
-      const kept = meet(meet(drawnText, cut), ownCut);
-      // Glyph boxes reach a little past the line box: a cut of 2 px or less shows nothing missing.
-      const lost = Math.max(
-        kept.left - drawnText.left,
-        drawnText.right - kept.right,
-        kept.top - drawnText.top,
-        drawnText.bottom - kept.bottom,
-      );
-      if (lost > 2 && !isAllowed(el, 'cut')) problems.add(`cut by its box: ${quote(text)}`);
+      checkCut();
       const drawn = meet(drawnText, cut);
       if (!inStrip && (drawn.left < -1 || drawn.right > vw + 1) && !isAllowed(el, 'screen')) {
         problems.add(`cut by the screen: ${quote(text)}`);
@@ -376,6 +462,10 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       if (!inStrip && (visible.left < EDGE - 0.5 || visible.right > vw - EDGE + 0.5) && !isAllowed(el, 'edge')) {
         problems.add(`on the screen's edge: ${quote(text)} at x ${span(visible)}`);
       }
+    }
+    if (drawnLines > 1) {
+      for (const broken of brokenNumbers(node)) problems.add(`a number broken across lines: ${quote(broken)}`);
+      if (endsWithLoneCharacter(node)) problems.add(`one character left on the last line: ${quote(text)}`);
     }
   }
   /**
@@ -396,6 +486,10 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
     }
     return false;
   };
+  // A mark such as the required "*" sits against its label on purpose.
+  const worded = (p: Piece) => /[\p{L}\p{N}]/u.test(p.text);
+  const readAsOne = (a: Piece, b: Piece) =>
+    !worded(a) || !worded(b) || a.flow.contains(b.flow) || b.flow.contains(a.flow);
   for (let i = 0; i < pieces.length; i++) {
     const a = pieces[i]!;
     for (let j = i + 1; j < pieces.length; j++) {
@@ -408,6 +502,11 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       if (o.right - o.left > 2 && o.bottom - o.top > Math.max(2, high * 0.3)) {
         if (!isAllowed(a.el, 'overlap') && !isAllowed(b.el, 'overlap') && !barOver(a.el, b.el, o)) {
           problems.add(`text over text: ${quote(a.text)} and ${quote(b.text)}`);
+        }
+      } else if (o.bottom - o.top > high / 2 && o.right - o.left > -1 && !readAsOne(a, b)) {
+        // Side by side on one line, each in a box of its own: a label and its value need room between.
+        if (!isAllowed(a.el, 'gap') && !isAllowed(b.el, 'gap')) {
+          problems.add(`no gap between: ${quote(a.text)} and ${quote(b.text)}`);
         }
       }
     }

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { COVER_PNG } from '../cover_picture';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { scaled } from '../scale';
@@ -343,10 +344,13 @@ export const docHandlers = [
     withSession(({ params }) => {
       const name = String(params.name);
       if (name === 'broken.xlsx') return new HttpResponse(null, { status: 500 });
-      if (name.endsWith('.png'))
-        return new HttpResponse(PNG, {
-          headers: { 'Content-Type': 'image/png', 'Content-Length': String(PNG.length) },
+      if (name.endsWith('.png')) {
+        // The seeded cover is a picture of a cover's shape; other pictures are a dot.
+        const picture = name === 'cover.png' ? COVER_PNG : PNG;
+        return new HttpResponse(picture, {
+          headers: { 'Content-Type': 'image/png', 'Content-Length': String(picture.length) },
         });
+      }
       const known = entries.find((e) => e.url?.includes(`doc/file/${name}`));
       if (!known) return new HttpResponse(null, { status: 404 });
       return slowBody(Math.min(known.size ?? 1024, 10240), name.endsWith('.pdf') ? 200 : 400);

@@ -196,7 +196,9 @@ function ConsentRow({ vm, tap }: { vm: LoginPageViewModel; tap: TapGate }) {
       aria-label="登录即同意服务协议、隐私政策"
       onClick={() => vm.getState().updateRememberPrivacy()}
     >
-      {rememberPrivacy ? <SelectedIcon width={20} /> : <UnSelectedIcon width={20} />}
+      <span className={styles.consentTick}>
+        {rememberPrivacy ? <SelectedIcon width={20} /> : <UnSelectedIcon width={20} />}
+      </span>
       <span className={styles.consentText}>
         登录即同意
         <button

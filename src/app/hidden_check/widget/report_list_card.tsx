@@ -26,16 +26,20 @@ export function ReportListCard({
   rows,
   record,
   onTap,
+  labelWidth,
 }: {
   title: string;
   rows: ReadonlyArray<readonly [string, string]>;
   record: ProcessListModel;
   onTap: () => void;
+  /** Design units of the label column, for labels longer than four characters. */
+  labelWidth?: number;
 }) {
   return (
     <StatusListCard
       title={title}
       rows={rows}
+      labelWidth={labelWidth}
       status={{ text: record.node || '/', color: ProcessListPageUtil.getStatusColor(record.status) }}
       onTap={onTap}
     />

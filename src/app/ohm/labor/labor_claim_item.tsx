@@ -16,6 +16,7 @@ export const LaborClaimItem = {
           ['领用方式', 'useType'],
         ])}
         record={record}
+        labelWidth={180}
         onTap={() =>
           NavigatorUtil.goProcessDetailPage('ohm', record.id, { hasProcessingCard: true }).catch((e: unknown) =>
             MLog.d(e),

@@ -85,7 +85,7 @@ function SystemCard({
         {cover && system.cover ? (
           <NetWorkImageWidget imageUrl={system.cover} width={328} height={186} needSign />
         ) : (
-          <img src={defaultCover} alt="" />
+          <img className={styles.defaultCover} src={defaultCover} alt="" />
         )}
       </div>
       <div className={styles.nameRow}>
