@@ -21,7 +21,11 @@ describe('contentSecurityPolicy', () => {
       { VITE_DOC_HOST: 'https://docs.example.com/', VITE_FILE_PREVIEW_BASE: 'https://preview.example.com/view/' },
       ["'self'", 'https://docs.example.com', 'https://preview.example.com'],
     ],
-    ['a preview service on a port', { VITE_FILE_PREVIEW_BASE: 'http://10.0.0.5:8012' }, ["'self'", 'http://10.0.0.5:8012']],
+    [
+      'a preview service on a port',
+      { VITE_FILE_PREVIEW_BASE: 'http://10.0.0.5:8012' },
+      ["'self'", 'http://10.0.0.5:8012'],
+    ],
   ])('frames only the hosts the settings name (%s)', (_case, env, frames) => {
     expect(directives(env).get('frame-src')).toEqual(frames);
   });
