@@ -5,7 +5,16 @@ import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy.ts';
 import { startUpHints } from './scripts/start_up_hints.ts';
 
-const mockPort = Number(process.env.MOCK_PORT ?? 3001);
+/** A port from the environment; a value that is no port stops the start, saying so. */
+function portSetting(name: string, fallback: number): number {
+  const value = process.env[name]?.trim();
+  if (!value) return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name}=${value} is not a port`);
+  return port;
+}
+
+const mockPort = portSetting('MOCK_PORT', 3001);
 const apiProxy = {
   '/api': { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false },
   // The demo's document host: the privacy and service pages.
@@ -66,7 +75,7 @@ export default defineConfig({
       ],
     },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: apiProxy },
+  server: { host: '127.0.0.1', port: portSetting('APP_PORT', 5173), strictPort: true, proxy: apiProxy },
   preview: { host: '127.0.0.1', proxy: apiProxy },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
 });

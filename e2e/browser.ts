@@ -37,8 +37,9 @@ export interface OpenOptions {
   url?: string;
 }
 
-export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const browser = await chromium.launch({
+/** Debian's Chromium, quiet: no background traffic of its own. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -47,26 +48,40 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...(options.fakeCamera || options.fakeCameraVideo
-        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
-        : []),
-      ...(options.fakeCameraVideo ? [`--use-file-for-fake-video-capture=${options.fakeCameraVideo}`] : []),
+      ...extraArgs,
     ],
   });
-  const context = await browser.newContext({
+}
+
+/** A phone's window: portrait, touch, zh-CN. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });
-  if (options.storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('__seeded', '1');
-    }, options.storage);
-  }
+}
+
+/** Puts the values in the app's storage before its first start in the context (not on a reload). */
+export async function seedStorage(context: BrowserContext, storage: Record<string, string>): Promise<void> {
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__seeded', '1');
+  }, storage);
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const browser = await launchChromium([
+    ...(options.fakeCamera || options.fakeCameraVideo
+      ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+      : []),
+    ...(options.fakeCameraVideo ? [`--use-file-for-fake-video-capture=${options.fakeCameraVideo}`] : []),
+  ]);
+  const context = await phoneContext(browser);
+  if (options.storage) await seedStorage(context, options.storage);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -1,25 +1,29 @@
 // `npm run test:e2e`: builds the app, serves it beside the fake API server on free loopback ports,
-// runs every journey in Chromium and stops both servers.
+// runs every journey in Chromium and stops both servers. The dev-server journey serves the app
+// itself, as `npm start` does.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { buildAndServe } from './serve_build';
 
+/** Journeys that serve the app themselves (the dev server) and need no build. */
+const servesItself = (journey: string) => journey.endsWith('/dev_server.e2e.ts');
+
 async function main(): Promise<number> {
-  const app = await buildAndServe('dist-e2e');
-  if (!app) return 1;
+  // `npm run test:e2e -- sign_in media` runs only the journey files whose names hold those words.
+  const only = process.argv.slice(2);
+  const journeys = readdirSync('e2e/journeys')
+    .filter((f) => f.endsWith('.e2e.ts') && (only.length === 0 || only.some((word) => f.includes(word))))
+    .map((f) => `e2e/journeys/${f}`);
+  const app = journeys.every(servesItself) ? undefined : await buildAndServe('dist-e2e');
+  if (app === null) return 1;
   try {
-    // `npm run test:e2e -- sign_in media` runs only the journey files whose names hold those words.
-    const only = process.argv.slice(2);
-    const journeys = readdirSync('e2e/journeys')
-      .filter((f) => f.endsWith('.e2e.ts') && (only.length === 0 || only.some((word) => f.includes(word))))
-      .map((f) => `e2e/journeys/${f}`);
     const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...journeys], {
       stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: app.baseUrl },
+      env: app ? { ...process.env, E2E_BASE_URL: app.baseUrl } : process.env,
     });
     return run.status ?? 1;
   } finally {
-    app.stop();
+    app?.stop();
   }
 }
 

@@ -13,7 +13,10 @@ function originOf(address: string | undefined): string | undefined {
   }
 }
 
-/** An object-store endpoint as a source: a bare host serves each bucket from a sub-domain. */
+/**
+ * An object-store endpoint as a source: a bare host serves each bucket from a sub-domain. The
+ * bucket comes with the upload credentials at run time, so the build can only allow them all.
+ */
 function storeSource(endpoint: string): string | undefined {
   if (endpoint === '' || endpoint.startsWith('/')) return undefined;
   return endpoint.includes('://') ? originOf(endpoint) : `https://*.${endpoint}`;
@@ -38,10 +41,12 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     `connect-src ${sources(api, ...stores, originOf(settings.sentryDsn))} data: blob:`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
-    // The in-app browser shows the documents host and pages the server links to, each sandboxed.
-    `frame-src ${sources(originOf(settings.docHost), preview)} https:`,
+    // The in-app browser frames only the documents host and the preview service.
+    `frame-src ${sources(originOf(settings.docHost), preview)}`,
     "object-src 'none'",
     "base-uri 'self'",
+    // Forms are handled by the page's script; none is sent anywhere by the browser.
+    "form-action 'none'",
   ].join('; ');
 }
 

@@ -4,7 +4,8 @@ import { spawn } from 'node:child_process';
 const bin = (name: string) => `./node_modules/.bin/${name}`;
 const children = [
   spawn(bin('tsx'), ['mock-server/server.ts'], { stdio: 'inherit' }),
-  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', '5173'], { stdio: 'inherit' }),
+  // Its address (APP_PORT) and the fake server's (MOCK_PORT) come from vite.config.ts.
+  spawn(bin('vite'), [], { stdio: 'inherit' }),
 ];
 
 const stop = () => {

@@ -21,6 +21,16 @@ export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 const text = (value: string | boolean | undefined): string => (typeof value === 'string' ? value.trim() : '');
 const withoutTrailingSlash = (value: string) => value.replace(/\/+$/, '');
 
+/**
+ * A product build is a release build (no debug output, crash reports sent) unless `VITE_RELEASE`
+ * says "false"; any other build is one only when it says "true".
+ */
+function isRelease(env: BuildEnv): boolean {
+  const release = text(env.VITE_RELEASE);
+  if (release === 'true' || release === 'false') return release === 'true';
+  return env.PROD === true;
+}
+
 /** Reads the settings with their defaults; `origin` is the page's own origin. */
 export function readAppSettings(env: BuildEnv, origin: string): AppSettings {
   return {
@@ -29,7 +39,7 @@ export function readAppSettings(env: BuildEnv, origin: string): AppSettings {
     sentryDsn: text(env.VITE_SENTRY_DSN) || undefined,
     jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
     lib: {
-      release: text(env.VITE_RELEASE) === 'true',
+      release: isRelease(env),
       qrAesKey: text(env.VITE_QR_AES_KEY),
       qrAesIv: text(env.VITE_QR_AES_IV),
       ossHosts: {

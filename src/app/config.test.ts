@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { readAppSettings } from './config';
 
@@ -60,14 +62,26 @@ describe('readAppSettings', () => {
     });
   });
 
+  it.each<[string | undefined, boolean, boolean]>([
+    [undefined, true, true],
+    [undefined, false, false],
+    ['false', true, false],
+    [' false ', true, false],
+    ['true', false, true],
+    [' true ', false, true],
+    ['TRUE', false, false],
+    ['1', false, false],
+  ])('VITE_RELEASE=%j in a build with PROD=%s makes a release build: %s', (value, prod, release) => {
+    expect(readAppSettings({ VITE_RELEASE: value, PROD: prod }, ORIGIN).lib.release).toBe(release);
+  });
+
   it.each([
-    ['true', true],
-    ['TRUE', false],
-    ['1', false],
-    ['false', false],
-    [' true ', true],
-  ])('VITE_RELEASE=%j makes a release build: %s', (value, release) => {
-    expect(readAppSettings({ VITE_RELEASE: value }, ORIGIN).lib.release).toBe(release);
+    ['production', true, true],
+    ['e2e', true, false],
+    ['development', false, false],
+  ])("with the project's own env files, a %s build (PROD=%s) is a release build: %s", (mode, prod, release) => {
+    const env = { ...loadEnv(mode, fileURLToPath(new URL('../..', import.meta.url)), 'VITE_'), PROD: prod };
+    expect(readAppSettings(env, ORIGIN).lib.release).toBe(release);
   });
 
   it('reads blank values as unset', () => {

@@ -83,10 +83,12 @@ describe('a chart painted on a canvas', () => {
 
   it('a failed drawing offers a retry, which paints on a new canvas (a canvas is handed over once)', async () => {
     failNext = true;
-    const { unmount } = render(<CanvasChartView chart={CHART} width={300} height={200} />);
-    fireEvent.click(await screen.findByText('图表加载失败，点击重试'));
+    const { unmount } = render(<CanvasChartView chart={CHART} width={300} height={200} tooltip={tooltip} />);
+    // Over the first bar: the tap is the retry's, not a tap on the chart.
+    fireEvent.click(await screen.findByText('图表加载失败，点击重试'), { clientX: 106, clientY: 150 });
     const box = screen.getByTestId('chart');
     await waitFor(() => expect(box.dataset.drawn).toBe('true'));
+    expect(screen.queryByRole('tooltip')).toBeNull();
     expect(opened).toHaveLength(2);
     expect(opened[1]!.canvas).not.toBe(opened[0]!.canvas);
     expect(opened[0]!.released).toBe(true);

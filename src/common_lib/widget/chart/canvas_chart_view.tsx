@@ -91,7 +91,8 @@ export function CanvasChartView({
   }, [shown, width, height]);
 
   const onTap = (e: MouseEvent<HTMLDivElement>) => {
-    if (!tooltip || chart.kind !== 'bar') return;
+    // Not on a chart still being drawn or failed: the tap may be the retry's.
+    if (!tooltip || chart.kind !== 'bar' || drawn?.chart !== chart) return;
     const rect = e.currentTarget.getBoundingClientRect();
     const point = { x: e.clientX - rect.left, y: e.clientY - rect.top };
     const index = barCategoryAt(chart.bar, { width, height }, point);

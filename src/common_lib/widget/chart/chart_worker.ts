@@ -1,5 +1,6 @@
 // The statistics charts' drawing thread: the library's layout and painting of one chart hold a slow
 // phone's page too long, so both run here, on canvases the page hands over, and the page paints nothing.
+import './worker_scope_global';
 import { setPlatformAPI } from 'echarts/core';
 import type { ChartSpec } from './chart_spec';
 import { paintChart, releaseChart, type DrawnText, type PictureSize } from './chart_picture';

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { readAppSettings, type BuildEnv } from '../src/app/app_settings.ts';
+import { contentSecurityPolicy } from './content_security_policy.ts';
+
+/** The policy of a build with these settings, by directive. */
+function directives(env: BuildEnv): Map<string, string[]> {
+  const policy = contentSecurityPolicy(readAppSettings(env, ''));
+  return new Map(
+    policy.split('; ').map((directive) => {
+      const [name = '', ...sources] = directive.split(' ');
+      return [name, sources];
+    }),
+  );
+}
+
+describe('contentSecurityPolicy', () => {
+  it.each<[string, BuildEnv, string[]]>([
+    ['nothing set: the app serves the documents itself', {}, ["'self'"]],
+    [
+      'the documents host and the preview service',
+      { VITE_DOC_HOST: 'https://docs.example.com/', VITE_FILE_PREVIEW_BASE: 'https://preview.example.com/view/' },
+      ["'self'", 'https://docs.example.com', 'https://preview.example.com'],
+    ],
+    [
+      'a preview service on a port',
+      { VITE_FILE_PREVIEW_BASE: 'http://10.0.0.5:8012' },
+      ["'self'", 'http://10.0.0.5:8012'],
+    ],
+  ])('frames only the hosts the settings name (%s)', (_case, env, frames) => {
+    expect(directives(env).get('frame-src')).toEqual(frames);
+  });
+
+  it('lets no form be sent by the browser and no plug-in or base address in', () => {
+    const policy = directives({});
+    expect([policy.get('form-action'), policy.get('object-src'), policy.get('base-uri')]).toEqual([
+      ["'none'"],
+      ["'none'"],
+      ["'self'"],
+    ]);
+  });
+
+  it("allows every bucket of a store's host, and a full store address as its origin", () => {
+    const policy = directives({ VITE_OSS_HOST_SHANGHAI: 'https://store.example.com:8443/bucket' });
+    expect(policy.get('img-src')).toEqual([
+      "'self'",
+      'https://*.oss-cn-hangzhou.aliyuncs.com',
+      'https://store.example.com:8443',
+      'data:',
+      'blob:',
+    ]);
+  });
+});
