@@ -1,5 +1,6 @@
 import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
+import { timeText } from '../service_time';
 import {
   bad,
   bodyOf,
@@ -13,7 +14,6 @@ import {
   kindOf,
   newId,
   pageOf,
-  timeText,
   workState,
 } from './work_support';
 import { workTicketHandlers } from './work_tickets';

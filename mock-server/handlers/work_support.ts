@@ -89,11 +89,6 @@ export function isPlannedWork(work: unknown): work is JsonObject {
   );
 }
 
-export function timeText(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
 export function intParam(url: URL, key: string): number | undefined {
   const text = url.searchParams.get(key);
   return text !== null && /^\d+$/.test(text) ? Number(text) : undefined;

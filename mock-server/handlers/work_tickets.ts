@@ -1,6 +1,7 @@
 import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { scaled } from '../scale';
+import { epochOf, timeText } from '../service_time';
 import {
   ACCEPTOR_KEYS,
   DOING_RECORD_KEYS,
@@ -23,7 +24,6 @@ import {
   newId,
   pageOf,
   rowsAre,
-  timeText,
   workState,
 } from './work_support';
 import {
@@ -117,7 +117,7 @@ function isDoingRecord(body: unknown): body is JsonObject {
   return (
     isText(body.sig) &&
     isText(body.changeTime) &&
-    minuteOf(body.changeTime) !== undefined &&
+    epochOf(body.changeTime) !== undefined &&
     optionalText(body.reason) &&
     optionalText(body.recoveryTime)
   );
@@ -129,18 +129,10 @@ function startProblems(ticket: SeedTicket, record: JsonObject): string[] {
   return [...FLAG_KEYS.filter((key) => !ticket.flags[key]).map((key) => FLAG_NAMES[key]), ...startChecksOf(ticket)];
 }
 
-/** "yyyy-MM-dd HH:mm[:ss]" as local epoch milliseconds. */
-function minuteOf(text: string): number | undefined {
-  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)(?::(\d\d))?$/.exec(text);
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, sec] = m.map(Number);
-  return new Date(y!, mo! - 1, d!, h!, mi!, sec ?? 0).getTime();
-}
-
 /** Work time since the last start, in whole seconds, never below 0. */
 function secondsSince(from: Json | undefined, to: string): number {
-  const start = typeof from === 'string' ? minuteOf(from) : undefined;
-  const end = minuteOf(to);
+  const start = typeof from === 'string' ? epochOf(from) : undefined;
+  const end = epochOf(to);
   return start === undefined || end === undefined ? 0 : Math.max(0, Math.trunc((end - start) / 1000));
 }
 
