@@ -36,7 +36,7 @@ describe('an inspection once submitted', () => {
     expect((await Api.getShootExec(PLAN)).last).toBe(0);
     const history = (await Api.getShootExecRecord(PLAN, 1, 10)).records;
     expect(history).toHaveLength(before.length + 1);
-    expect(history[0]).toMatchObject({ id: exec.id, all: 9, conform: 8, err: 1 });
+    expect(history[0]).toMatchObject({ id: exec.id, name: '二车间月度隐患排查（第6期）', all: 9, conform: 8, err: 1 });
 
     const details = await Api.getCheckExecHidden(exec.id);
     expect(details).toMatchObject({ creator: '李明', images: body.images, sig: 'sig.png', ok: false });

@@ -15,6 +15,7 @@ import {
   type ItemResult,
   missedPeriods,
   myCheckRow,
+  periodsBefore,
   planDetails,
   planRow,
   seedHistory,
@@ -73,6 +74,10 @@ function periodOf(execId: number) {
   return undefined;
 }
 
+/** Periods count in time order: those before the missed ones, the missed ones, then the current one. */
+const periodNumber = (plan: SeedPlan, periodId: number) =>
+  periodsBefore(plan) + [...missedPeriods(plan), currentExec(plan)].findIndex((p) => p.id === periodId) + 1;
+
 const openMissed = (plan: SeedPlan) => missedPeriods(plan).filter((p) => !finished.has(p.id));
 
 function historyOf(plan: SeedPlan) {
@@ -129,7 +134,7 @@ function finish(
     planId: plan.id,
     record: {
       id: execId,
-      name: `${plan.name}（第${historyOf(plan).length + 1}期）`,
+      name: `${plan.name}（第${periodNumber(plan, period.id)}期）`,
       createdTime,
       startPeriodDateTime: period.startPeriodDateTime,
       endPeriodDateTime: period.endPeriodDateTime,

@@ -20,7 +20,10 @@ export interface SeedPlan {
   body?: Record<string, unknown>;
 }
 
-/** The main plan, 3005, is in progress with two missed periods; 3007 waits, 3003 is stopped. */
+/**
+ * The main plan, 3005, is in progress with two missed periods; 3007 waits, 3003 is stopped; 3009,
+ * in progress with nothing missed, is the one the read-back journey submits.
+ */
 export function seedPlans(): SeedPlan[] {
   return [
     {
@@ -47,6 +50,19 @@ export function seedPlans(): SeedPlan[] {
       description: null,
       shootTableId: 302,
       startDateTime: at(3, '09:00:00'),
+      miss: 0,
+    },
+    {
+      id: 3009,
+      number: 'PC-2024-0009',
+      name: '罐区周度安全排查',
+      type: 'PERIOD',
+      status: 'ISSUE',
+      method: 'OR',
+      replenish: false,
+      description: '罐区每周排查',
+      shootTableId: 301,
+      startDateTime: at(-7, '08:00:00'),
       miss: 0,
     },
     {
@@ -211,6 +227,9 @@ export function checkTableTree(tableId: number) {
     ],
   };
 }
+
+/** The periods a plan had before its missed ones: 3005 carried out three, the history lists the last two. */
+export const periodsBefore = (plan: SeedPlan) => (plan.id === 3005 ? 3 : 0);
 
 /** Two finished executions of plan 3005; the second was done after its period. */
 export function seedHistory() {
