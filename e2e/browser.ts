@@ -35,6 +35,8 @@ export interface OpenOptions {
   fakeCameraVideo?: string;
   /** The address opened first; the app by default. */
   url?: string;
+  /** The phone's time zone (an IANA name); the host's by default. */
+  timezoneId?: string;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -59,6 +61,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   if (options.storage) {
     await context.addInitScript((entries) => {
