@@ -35,6 +35,8 @@ export interface OpenOptions {
   fakeCameraVideo?: string;
   /** The address opened first; the app by default. */
   url?: string;
+  /** The phone's time zone (an IANA name); the host's by default. */
+  timezoneId?: string;
 }
 
 /** Debian's Chromium, quiet: no background traffic of its own. */
@@ -61,6 +63,7 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
 }
 

@@ -1,6 +1,6 @@
 // Steps on the device pages a journey passes through: the fake camera and the signature pad.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Takes one photo with the fake camera and comes back. */
 export async function takePhoto(page: Page) {
@@ -57,4 +57,12 @@ export async function signOnCanvas(page: Page, { untilClosed = true } = {}) {
   await page.mouse.up();
   await page.getByRole('button', { name: '完成' }).click();
   if (untilClosed) await pad.waitFor({ state: 'detached' });
+}
+
+/** Ticks a work-permit approval row's consent, signs it and waits for the signature to show. */
+export async function signApprovalRow(page: Page, row: Locator) {
+  await row.getByRole('checkbox', { name: '确认告知' }).click();
+  await row.getByRole('button', { name: '电子签名' }).first().click();
+  await signOnCanvas(page);
+  await row.getByTestId('sign-url-image').waitFor();
 }

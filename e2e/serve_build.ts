@@ -48,7 +48,8 @@ export async function serveBuilt(outDirs: readonly string[]): Promise<ServedFold
   for (const _ of outDirs) appPorts.push(await freePort());
   const env = { ...process.env, MOCK_PORT: String(mockPort) };
   const servers: ChildProcess[] = [
-    spawn(bin('tsx'), ['mock-server/server.ts'], { env, stdio: 'inherit' }),
+    // The fake runs as on a server host in UTC: its times must not lean on the host's zone.
+    spawn(bin('tsx'), ['mock-server/server.ts'], { env: { ...env, TZ: 'UTC' }, stdio: 'inherit' }),
     ...outDirs.map((outDir, i) =>
       spawn(
         bin('vite'),

@@ -219,6 +219,18 @@ function seedUsers(): SeedUser[] {
       unreadMessages: 0,
       tasks: [],
     })),
+    // The people the staff pickers offer first, so a ticket naming them can be signed by them.
+    ...[
+      { id: 1001, account: '13800000051', name: '王建国', department: '演示化工有限公司', post: '总经理' },
+      { id: 1006, account: '13800000052', name: '杨帆', department: '现场监督组', post: '监督员' },
+    ].map((u) => ({
+      ...u,
+      password: DEMO_PASSWORD,
+      workId: `Z${u.id}`,
+      companyIds: [101],
+      unreadMessages: 0,
+      tasks: [],
+    })),
     // The superior examine's signers: the inspected park's QA lead and park lead, the group's reviewer.
     {
       id: 1041,

@@ -163,72 +163,6 @@ async function submitted(page: Page, execId: number): Promise<Record<string, unk
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
-test('"提交检查" refuses in order, asks for the commitment when all is normal, and a missed period starts fresh', async () => {
-  await signedIn('13800000001', async ({ page }) => {
-    await openPlanCard(page);
-    const check = frame(page, MY_CHECK);
-    await check.getByRole('button', { name: '装置区' }).waitFor();
-    await submitSays(page, '罐区未排查');
-    await visitArea(page, '罐区');
-    await visitArea(page, '装置区');
-    await submitSays(page, '未现场拍照');
-
-    // An abnormal item whose camera was left without a photo.
-    await check.getByRole('button', { name: '罐区' }).click();
-    const area = frame(page, AREA);
-    const item = area.getByRole('group', { name: '防火堤无破损、无渗漏' });
-    await item.getByRole('button', { name: '异常' }).click();
-    await page.getByTestId('take-picture-page').waitFor();
-    await page.getByTestId('take-picture-page').getByRole('button', { name: '返回' }).click();
-    await item.getByText('上传照片（必填） >').waitFor();
-    await area.getByRole('button', { name: '该区域已检查完成' }).click();
-    await check.getByRole('button', { name: '现场拍照' }).click();
-    await takePhoto(page);
-    await submitSays(page, '罐区下异常情况,未上传照片');
-
-    await check.getByRole('button', { name: '罐区' }).click();
-    await item.getByRole('button', { name: '正常' }).click();
-    await area.getByRole('button', { name: '该区域已检查完成' }).click();
-    await area.waitFor({ state: 'detached' });
-
-    await page.clock.setFixedTime(new Date(NOW.getTime() + 10 * 24 * 3600 * 1000));
-    await submitSays(page, '提交检查不在当前时间段');
-    await page.clock.setFixedTime(NOW);
-
-    await check.getByRole('button', { name: '提交检查' }).click();
-    const promise = page.getByRole('dialog', { name: '责任承诺书' });
-    await promise.waitFor();
-    const confirm = promise.getByRole('button', { name: '确认' });
-    await promise.getByRole('checkbox', { name: '我承诺以上排查内容的检查情况全部属实' }).click();
-    assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
-    await confirm.dispatchEvent('click');
-    await page.waitForTimeout(200);
-    assert.equal(await promise.count(), 1);
-    await promise.getByRole('checkbox', { name: '我承诺以上排查内容的检查情况全部属实' }).click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/commitment.png` });
-    await confirm.click();
-    await page.getByText('提交成功').waitFor();
-    await check.waitFor({ state: 'detached' });
-    const body = await submitted(page, 30051);
-    assert.equal(body.ok, true);
-    assert.equal((body.hiddenSubmit as unknown[]).length, 9);
-
-    // The copy of that execution is gone: a reopened plan starts over; a missed period starts fresh.
-    await frame(page, MY_LIST).getByRole('button', { name: '二车间月度隐患排查' }).click();
-    await check.getByRole('button', { name: '装置区' }).waitFor();
-    assert.deepEqual(await figures(page, MY_CHECK), ['9', '0', '0']);
-    await visitArea(page, '罐区');
-    await check.getByRole('button', { name: '补充排查' }).click();
-    const chooser = page.getByRole('dialog', { name: '选择漏检周期' });
-    await chooser.getByRole('radio').first().click();
-    await chooser.getByRole('button', { name: '确认' }).click();
-    await chooser.waitFor({ state: 'detached' });
-    await check.getByRole('button', { name: '罐区' }).getByText('正常 0').waitFor();
-    assert.deepEqual(await figures(page, MY_CHECK), ['9', '0', '0']);
-  });
-});
-
 test('"历史排查记录" marks a late record and shows one read-only; "排查台账" lists every plan', async () => {
   await signedIn('13800000001', async ({ page }) => {
     await openPlanCard(page);
@@ -334,5 +268,70 @@ test('a user without the inspection rights sees no action bar and cannot start a
     assert.equal(await plan.getByRole('button', { name: '删除' }).count(), 0);
     await page.goBack();
     assert.equal(await plans.getByRole('button', { name: '发起新的计划' }).count(), 0);
+  });
+});
+
+// Last: its submission finishes the current period of the plan the other journeys here carry out.
+test('"提交检查" refuses in order, asks for the commitment when all is normal, and a missed period starts fresh', async () => {
+  await signedIn('13800000001', async ({ page }) => {
+    await openPlanCard(page);
+    const check = frame(page, MY_CHECK);
+    await check.getByRole('button', { name: '装置区' }).waitFor();
+    await submitSays(page, '罐区未排查');
+    await visitArea(page, '罐区');
+    await visitArea(page, '装置区');
+    await submitSays(page, '未现场拍照');
+
+    // An abnormal item whose camera was left without a photo.
+    await check.getByRole('button', { name: '罐区' }).click();
+    const area = frame(page, AREA);
+    const item = area.getByRole('group', { name: '防火堤无破损、无渗漏' });
+    await item.getByRole('button', { name: '异常' }).click();
+    await page.getByTestId('take-picture-page').waitFor();
+    await page.getByTestId('take-picture-page').getByRole('button', { name: '返回' }).click();
+    await item.getByText('上传照片（必填） >').waitFor();
+    await area.getByRole('button', { name: '该区域已检查完成' }).click();
+    await check.getByRole('button', { name: '现场拍照' }).click();
+    await takePhoto(page);
+    await submitSays(page, '罐区下异常情况,未上传照片');
+
+    await check.getByRole('button', { name: '罐区' }).click();
+    await item.getByRole('button', { name: '正常' }).click();
+    await area.getByRole('button', { name: '该区域已检查完成' }).click();
+    await area.waitFor({ state: 'detached' });
+
+    await page.clock.setFixedTime(new Date(NOW.getTime() + 10 * 24 * 3600 * 1000));
+    await submitSays(page, '提交检查不在当前时间段');
+    await page.clock.setFixedTime(NOW);
+
+    await check.getByRole('button', { name: '提交检查' }).click();
+    const promise = page.getByRole('dialog', { name: '责任承诺书' });
+    await promise.waitFor();
+    const confirm = promise.getByRole('button', { name: '确认' });
+    await promise.getByRole('checkbox', { name: '我承诺以上排查内容的检查情况全部属实' }).click();
+    assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
+    await confirm.dispatchEvent('click');
+    await page.waitForTimeout(200);
+    assert.equal(await promise.count(), 1);
+    await promise.getByRole('checkbox', { name: '我承诺以上排查内容的检查情况全部属实' }).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/commitment.png` });
+    await confirm.click();
+    await page.getByText('提交成功').waitFor();
+    await check.waitFor({ state: 'detached' });
+    const body = await submitted(page, 30051);
+    assert.equal(body.ok, true);
+    assert.equal((body.hiddenSubmit as unknown[]).length, 9);
+
+    // The period is done: a reopened plan offers only its missed periods, and one starts fresh.
+    await frame(page, MY_LIST).getByRole('button', { name: '二车间月度隐患排查' }).click();
+    await check.getByText('暂无排查计划').waitFor();
+    await check.getByRole('button', { name: '补充排查' }).click();
+    const chooser = page.getByRole('dialog', { name: '选择漏检周期' });
+    await chooser.getByRole('radio').first().click();
+    await chooser.getByRole('button', { name: '确认' }).click();
+    await chooser.waitFor({ state: 'detached' });
+    await check.getByRole('button', { name: '罐区' }).getByText('正常 0').waitFor();
+    assert.deepEqual(await figures(page, MY_CHECK), ['9', '0', '0']);
   });
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ACCEPTED, frame, openDashboardMenu, signedInJourney } from '../app_session';
 import { swipe } from '../browser';
-import { sign, signOnCanvas } from '../device_steps';
+import { sign, signApprovalRow } from '../device_steps';
 import { scrolledTo } from '../work_lists';
 
 const SHOTS = 'test-results/work_new_ticket';
@@ -18,13 +18,6 @@ const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400); // let slides and toasts settle
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
-
-async function signRow(page: Page, row: Locator) {
-  await row.getByRole('checkbox', { name: '确认告知' }).click();
-  await row.getByRole('button', { name: '电子签名' }).first().click();
-  await signOnCanvas(page);
-  await row.getByTestId('sign-url-image').waitFor();
-}
 
 test('a ticket made here gets its own approvals; signed, it starts and reopens "作业中"', async () => {
   await signedInJourney(
@@ -46,8 +39,8 @@ test('a ticket made here gets its own approvals; signed, it starts and reopens "
       const safety = editor.getByRole('region', { name: '安全管理部门签字' });
       await leader.getByText('李明可签字').waitFor();
       assert.equal(await editor.getByTestId('sign-url-image').count(), 0);
-      await signRow(page, leader);
-      await signRow(page, safety);
+      await signApprovalRow(page, leader);
+      await signApprovalRow(page, safety);
       await editor.getByRole('tab', { name: '审批验票 已完成' }).waitFor();
       await shot(page, 'approvals_signed');
 

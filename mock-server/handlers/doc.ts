@@ -4,6 +4,7 @@ import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { scaled } from '../scale';
 import { onReset } from '../state';
+import { timeText } from '../service_time';
 import {
   DOC_TYPES,
   REPORT_FORMS,
@@ -49,8 +50,6 @@ function wire(entry: DocEntry): Record<string, unknown> {
   const { systemId: _s, superiorId: _p, ...rest } = entry;
   return rest;
 }
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** A tiny PNG: a 1 × 1 blue dot. */
 const PNG = Uint8Array.from(
@@ -175,7 +174,7 @@ export const docHandlers = [
         url: params.kind === 'upload' && typeof body?.url === 'string' ? body.url : undefined,
         size: typeof body?.size === 'number' ? body.size : 0,
         creator: session.userId === 1002 ? '李明' : '演示用户',
-        createdTime: now(),
+        createdTime: timeText(),
         authorityId: 1,
         taskId: 3,
         operate: 'DOWNLOAD,REPLACE,RENAME,DELETE',
@@ -195,7 +194,7 @@ export const docHandlers = [
         url: body.url,
         size: Number(body.size) || 0,
         replace: true,
-        createdTime: now(),
+        createdTime: timeText(),
       });
       return ok(null);
     }),

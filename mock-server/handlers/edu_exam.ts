@@ -15,7 +15,8 @@ import {
 } from './edu_exam_seed';
 import { analysisOf, mark, recordDetailOf, type MarkedAttempt } from './edu_exam_marking';
 import { scaled } from '../scale';
-import { bodyOf, intParam, isObject, pageOf, timeText } from './work_support';
+import { timeText } from '../service_time';
+import { bodyOf, intParam, isObject, pageOf } from './work_support';
 
 /**
  * Exams and practice of the "edu" service. A hand-in must carry exactly its five keys; it is marked,

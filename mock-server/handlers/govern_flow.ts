@@ -4,7 +4,8 @@ import { withSession } from '../session';
 import { onReset } from '../state';
 import { CARD_KEYS, readOperation } from './process_flow_checks';
 import { valueKeys, missingRequired } from './process_flow_state';
-import { bad, bodyOf, intParam, isObject, timeText } from './work_support';
+import { timeText } from '../service_time';
+import { bad, bodyOf, intParam, isObject } from './work_support';
 import {
   APPROVAL_NODE,
   approvalForm,

@@ -4,7 +4,7 @@ import { findUserById } from '../accounts';
 import { withSession } from '../session';
 import { onReset } from '../state';
 import { departments, staff } from './architecture_organisation';
-import { timeText } from './work_support';
+import { timeText } from '../service_time';
 
 /** The message service's safety notices, one list per type. */
 

@@ -2,7 +2,8 @@ import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { withSession, type Session } from '../session';
 import { onReset } from '../state';
-import { bad, bodyOf, intParam, isObject, isText, isTextList, timeText } from './work_support';
+import { timeText } from '../service_time';
+import { bad, bodyOf, intParam, isObject, isText, isTextList } from './work_support';
 import { CARD_KEYS, formProblem, readOperation } from './process_flow_checks';
 import {
   filterForm,
@@ -16,7 +17,7 @@ import {
   type FlowNode,
   type JsonObject,
 } from './process_flow_forms';
-import { seedRecords } from './process_flow_seed';
+import { reportedRecord, seedRecords, type Report } from './process_flow_seed';
 import {
   applyOperation,
   backOptions,
@@ -49,6 +50,13 @@ onReset(() => {
 export function processNodeOf(id: number): string | undefined {
   const record = records.find((r) => r.id === id);
   return record ? nodeName(record) : undefined;
+}
+
+/** Starts the hidden-danger process another service raises (an abnormal check item); its id. */
+export function raiseHazard(report: Omit<Report, 'id'>): number {
+  const record = reportedRecord({ ...report, id: ++nextId });
+  records.push(record);
+  return record.id;
 }
 
 const OPERATIONS = new Set(['PASS', 'REJECT', 'STOP', 'TURN', 'ENDORSE', 'NEXT', 'REPLY', 'BACK', 'SUBMIT']);

@@ -49,7 +49,7 @@ function operation(actorId: number, operate: string, form: JsonObject, extra: Pa
   };
 }
 
-interface Report {
+export interface Report {
   id: number;
   name: string;
   level: string;
@@ -57,21 +57,30 @@ interface Report {
   creatorId: number;
   at: string;
   description: string;
+  /** When the danger was found; the report's own time when not given. */
+  findTime?: string;
+  /** The JSON texts of its photos; the seed's site photo when not given. */
+  photos?: string[];
 }
 
-function record(report: Report, steps: readonly Step[]): FlowRecord {
+/** A hidden-danger process as a report starts it, waiting for its rectification plan. */
+export function reportedRecord(report: Report): FlowRecord {
   const form = {
     name: report.name,
     level: report.level,
     place: report.place,
-    findTime: report.at.slice(0, 16),
+    findTime: (report.findTime ?? report.at).slice(0, 16),
     rectifier: 1004,
     description: report.description,
-    photos: [PHOTO_JSON],
+    photos: report.photos ?? [PHOTO_JSON],
     selfCheck: null,
   };
   const op = operation(report.creatorId, 'NEXT', form, { suggestion: '' });
-  const flow = startRecord({ id: report.id, type: GOVERN, creatorId: report.creatorId, at: report.at, op });
+  return startRecord({ id: report.id, type: GOVERN, creatorId: report.creatorId, at: report.at, op });
+}
+
+function record(report: Report, steps: readonly Step[]): FlowRecord {
+  const flow = reportedRecord(report);
   for (const [actorId, operate, at, values = {}, extra] of steps) {
     applyOperation(flow, actorId, operation(actorId, operate, values, extra), at);
   }

@@ -1,14 +1,21 @@
 import { http, HttpResponse } from 'msw';
 import { api, ok, refuse } from '../envelope';
-import { withSession } from '../session';
+import { sessionOf, withSession } from '../session';
 import { onReset } from '../state';
+import { timeText } from '../service_time';
+import { findUserById } from '../accounts';
 import { checkStore } from './risk_repository';
+import { raiseHazard } from './process_flow';
 import {
+  NORMAL,
   checkTableTree,
   currentExec,
+  execDetails,
   execHidden,
+  type ItemResult,
   missedPeriods,
   myCheckRow,
+  periodsBefore,
   planDetails,
   planRow,
   seedHistory,
@@ -20,18 +27,29 @@ import { bodyOf, isObject, pageOf } from './work_support';
 
 /**
  * The inspections of the risk service: plans (list, read, add, publish or stop, delete), my checks
- * and the ledger, the current execution with its missed periods, the check table, the submission
- * (kept for the journeys to read back), history and a finished execution's details.
+ * and the ledger, the current execution with its missed periods, the check table, the submission,
+ * history and a finished execution's details. A submission finishes its period: it joins the plan's
+ * history with its details, the period is no longer open, and each abnormal item starts a
+ * hidden-danger process.
  */
+
+interface Finished {
+  planId: number;
+  record: ReturnType<typeof seedHistory>[number];
+  details: ReturnType<typeof execDetails>;
+}
 
 let plans: SeedPlan[] = seedPlans();
 let submitted = new Map<number, unknown>();
+/** Finished executions by execution id, newest last. */
+let finished = new Map<number, Finished>();
 let added: unknown[] = [];
 // Ids only grow: a plan added after a deletion never takes the deleted plan's id.
 let lastPlanId = Math.max(...plans.map((p) => p.id));
 onReset(() => {
   plans = seedPlans();
   submitted = new Map();
+  finished = new Map();
   added = [];
   lastPlanId = Math.max(...plans.map((p) => p.id));
 });
@@ -46,6 +64,101 @@ const PNG = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+M8AAwUBAZ2wy4sAAAAASUVORK5CYII='),
   (c) => c.charCodeAt(0),
 );
+
+/** The open or missed period an execution id names, with its plan. */
+function periodOf(execId: number) {
+  for (const plan of plans) {
+    const period = [currentExec(plan), ...missedPeriods(plan)].find((p) => p.id === execId);
+    if (period) return { plan, period };
+  }
+  return undefined;
+}
+
+/** Periods count in time order: those before the missed ones, the missed ones, then the current one. */
+const periodNumber = (plan: SeedPlan, periodId: number) =>
+  periodsBefore(plan) + [...missedPeriods(plan), currentExec(plan)].findIndex((p) => p.id === periodId) + 1;
+
+const openMissed = (plan: SeedPlan) => missedPeriods(plan).filter((p) => !finished.has(p.id));
+
+function historyOf(plan: SeedPlan) {
+  const own = [...finished.values()].filter((f) => f.planId === plan.id).map((f) => f.record);
+  return [...own.reverse(), ...(plan.id === 3005 ? seedHistory() : [])];
+}
+
+interface SubmittedItem {
+  id: number;
+  conform: boolean;
+  images?: unknown;
+  clickDateTime?: unknown;
+  remark?: unknown;
+}
+
+const isSubmittedItem = (item: unknown): item is SubmittedItem =>
+  isObject(item) && Number.isSafeInteger(item.id) && typeof item.conform === 'boolean';
+const texts = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+const resultOf = (item: SubmittedItem): ItemResult =>
+  item.conform
+    ? NORMAL
+    : {
+        conform: false,
+        images: texts(item.images),
+        clickDateTime: textOrNull(item.clickDateTime),
+        remark: textOrNull(item.remark),
+      };
+
+/** Keeps a submission as the finished execution of its period and raises its abnormal items. */
+function finish(
+  execId: number,
+  found: NonNullable<ReturnType<typeof periodOf>>,
+  body: Record<string, unknown>,
+  userId: number,
+) {
+  const { plan, period } = found;
+  const items = (body.hiddenSubmit as SubmittedItem[]).filter(isSubmittedItem);
+  const results = new Map(items.map((item) => [item.id, resultOf(item)]));
+  const createdTime = timeText();
+  const creator = findUserById(userId)?.name ?? '';
+  const details = execDetails(plan.shootTableId, {
+    creator,
+    createdTime,
+    images: texts(body.images),
+    sig: textOrNull(body.sig),
+    ok: body.ok === true,
+    resultOf: (id) => results.get(id) ?? NORMAL,
+  });
+  const all = details.areaList.flatMap((a) => a.pointList.flatMap((p) => p.hiddenStore));
+  const err = all.filter((h) => !h.conform).length;
+  finished.set(execId, {
+    planId: plan.id,
+    record: {
+      id: execId,
+      name: `${plan.name}（第${periodNumber(plan, period.id)}期）`,
+      createdTime,
+      startPeriodDateTime: period.startPeriodDateTime,
+      endPeriodDateTime: period.endPeriodDateTime,
+      all: all.length,
+      conform: all.length - err,
+      err,
+    },
+    details,
+  });
+  for (const area of details.areaList) {
+    for (const item of area.pointList.flatMap((p) => p.hiddenStore).filter((h) => !h.conform)) {
+      raiseHazard({
+        name: item.description,
+        level: 'GENERAL',
+        place: area.name,
+        creatorId: userId,
+        at: createdTime,
+        findTime: item.clickDateTime ?? undefined,
+        description: item.remark ?? '',
+        photos: item.images,
+      });
+    }
+  }
+}
 
 const KINDS: Record<string, SeedPlan['type']> = { period: 'PERIOD', once: 'ONCE', daily: 'DAILY' };
 
@@ -138,7 +251,7 @@ export const riskShootHandlers = [
     api('risk/shoot/exec/replenish'),
     withSession(({ request }) => {
       const plan = planOf(url(request).searchParams.get('id'));
-      return plan ? ok(missedPeriods(plan)) : refuse(1, NO_PLAN);
+      return plan ? ok(openMissed(plan)) : refuse(1, NO_PLAN);
     }),
   ),
 
@@ -147,15 +260,16 @@ export const riskShootHandlers = [
     withSession(({ request, params }) => {
       const plan = planOf(params.planId);
       if (!plan) return refuse(1, NO_PLAN);
-      return ok(pageOf(plan.id === 3005 ? seedHistory() : [], url(request)));
+      return ok(pageOf(historyOf(plan), url(request)));
     }),
   ),
 
   http.get(
     api('risk/shoot/exec/hidden/:execId'),
     withSession(({ params }) => {
-      const id = idOf(params.execId);
-      return id === 8001 || id === 8002 ? ok(execHidden(id)) : refuse(1, '排查记录不存在');
+      const id = idOf(params.execId) ?? -1;
+      const done = finished.get(id)?.details ?? (id === 8001 || id === 8002 ? execHidden(id) : undefined);
+      return done ? ok(done) : refuse(1, '排查记录不存在');
     }),
   ),
 
@@ -163,7 +277,9 @@ export const riskShootHandlers = [
     api('risk/shoot/exec/:planId'),
     withSession(({ params }) => {
       const plan = planOf(params.planId);
-      return plan ? ok(currentExec(plan)) : refuse(1, NO_PLAN);
+      if (!plan) return refuse(1, NO_PLAN);
+      const exec = currentExec(plan);
+      return ok(finished.has(exec.id) ? { ...exec, last: 0 } : exec);
     }),
   ),
 
@@ -173,7 +289,11 @@ export const riskShootHandlers = [
       const id = idOf(params.execId);
       const body = await bodyOf(request);
       if (id === undefined || !isObject(body) || !Array.isArray(body.hiddenSubmit)) return refuse(1, '提交内容不完整');
+      const found = periodOf(id);
+      if (!found) return refuse(1, '排查记录不存在');
+      if (finished.has(id)) return refuse(1, '本期排查已提交');
       submitted.set(id, body);
+      finish(id, found, body, sessionOf(request)?.userId ?? -1);
       return ok(null);
     }),
   ),

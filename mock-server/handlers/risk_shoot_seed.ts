@@ -1,11 +1,9 @@
 import { checkStore } from './risk_repository';
-import { timeText } from './work_support';
+import { dayText } from '../service_time';
 
 /** Inspection plans, their executions, missed periods, history and a check table per library entry. */
 
-const DAY = 24 * 3600 * 1000;
-const at = (offsetDays: number, clock: string) =>
-  `${timeText(new Date(Date.now() + offsetDays * DAY)).slice(0, 10)} ${clock}`;
+const at = (offsetDays: number, clock: string) => `${dayText(offsetDays)} ${clock}`;
 
 export interface SeedPlan {
   id: number;
@@ -22,7 +20,10 @@ export interface SeedPlan {
   body?: Record<string, unknown>;
 }
 
-/** The main plan, 3005, is in progress with two missed periods; 3007 waits, 3003 is stopped. */
+/**
+ * The main plan, 3005, is in progress with two missed periods; 3007 waits, 3003 is stopped; 3009,
+ * in progress with nothing missed, is the one the read-back journey submits.
+ */
 export function seedPlans(): SeedPlan[] {
   return [
     {
@@ -49,6 +50,19 @@ export function seedPlans(): SeedPlan[] {
       description: null,
       shootTableId: 302,
       startDateTime: at(3, '09:00:00'),
+      miss: 0,
+    },
+    {
+      id: 3009,
+      number: 'PC-2024-0009',
+      name: '罐区周度安全排查',
+      type: 'PERIOD',
+      status: 'ISSUE',
+      method: 'OR',
+      replenish: false,
+      description: '罐区每周排查',
+      shootTableId: 301,
+      startDateTime: at(-7, '08:00:00'),
       miss: 0,
     },
     {
@@ -214,6 +228,9 @@ export function checkTableTree(tableId: number) {
   };
 }
 
+/** The periods a plan had before its missed ones: 3005 carried out three, the history lists the last two. */
+export const periodsBefore = (plan: SeedPlan) => (plan.id === 3005 ? 3 : 0);
+
 /** Two finished executions of plan 3005; the second was done after its period. */
 export function seedHistory() {
   return [
@@ -245,32 +262,61 @@ const served = (name: string) =>
   JSON.stringify({ name, url: `mock/risk-shoot/${name}`, size: 68, preUrl: `mock/risk-shoot/${name}`, useOss: false });
 const PHOTO = served('site.png');
 
-export function execHidden(execId: number) {
-  const tree = checkTableTree(301);
+/** One check item's recorded result. */
+export interface ItemResult {
+  conform: boolean;
+  images: string[];
+  clickDateTime: string | null;
+  remark: string | null;
+}
+
+/** A finished execution: who did it and when, its photos, signature, promise and item results. */
+export interface DoneExec {
+  creator: string;
+  createdTime: string;
+  images: string[];
+  sig: string | null;
+  ok: boolean;
+  resultOf(itemId: number): ItemResult;
+}
+
+export const NORMAL: ItemResult = { conform: true, images: [], clickDateTime: null, remark: null };
+
+/** A finished execution's details: the check table's tree with every item's result. */
+export function execDetails(tableId: number, done: DoneExec) {
   return {
+    creator: done.creator,
+    createdTime: done.createdTime,
+    images: done.images,
+    sig: done.sig,
+    remark: null,
+    ok: done.ok,
+    areaList: checkTableTree(tableId).areaList.map((area) => {
+      const pointList = area.pointList.map((p) => ({
+        point: p.name,
+        hiddenStore: p.hiddenStore.map((h) => ({ ...h, ...done.resultOf(h.id) })),
+      }));
+      const items = pointList.flatMap((p) => p.hiddenStore);
+      return { name: area.name, total: items.length, err: items.filter((h) => !h.conform).length, pointList };
+    }),
+  };
+}
+
+/** The seeded history's details: 8001 found one abnormal item, 8002 none. */
+export function execHidden(execId: number) {
+  const abnormal: ItemResult = {
+    conform: false,
+    images: [PHOTO],
+    clickDateTime: at(-20, '10:05'),
+    remark: '液位计玻璃管有裂纹',
+  };
+  const firstItem = checkTableTree(301).areaList[0]!.pointList[0]!.hiddenStore[0]!.id;
+  return execDetails(301, {
     creator: INSPECTOR.name,
     createdTime: execId === 8001 ? at(-20, '10:15:00') : at(-25, '16:40:00'),
     images: [PHOTO],
     sig: execId === 8001 ? served('signature.png') : null,
-    remark: null,
     ok: execId === 8002,
-    areaList: tree.areaList.map((area, a) => ({
-      name: area.name,
-      total: area.pointList.reduce((n, p) => n + p.hiddenStore.length, 0),
-      err: execId === 8001 && a === 0 ? 1 : 0,
-      pointList: area.pointList.map((p, i) => ({
-        point: p.name,
-        hiddenStore: p.hiddenStore.map((h, j) => {
-          const abnormal = execId === 8001 && a === 0 && i === 0 && j === 0;
-          return {
-            ...h,
-            conform: !abnormal,
-            images: abnormal ? [PHOTO] : [],
-            clickDateTime: abnormal ? at(-20, '10:05') : null,
-            remark: abnormal ? '液位计玻璃管有裂纹' : null,
-          };
-        }),
-      })),
-    })),
-  };
+    resultOf: (id) => (execId === 8001 && id === firstItem ? abnormal : NORMAL),
+  });
 }

@@ -4,7 +4,8 @@ import { withSession } from '../session';
 import { onReset } from '../state';
 import { scaled } from '../scale';
 import { processNodeOf } from './process_flow';
-import { bodyOf, intParam, isObject, keysAre, timeText } from './work_support';
+import { timeText } from '../service_time';
+import { bodyOf, intParam, isObject, keysAre } from './work_support';
 
 /** The visitor service: hazard reports written by park visitors, judged by the park's staff. */
 

@@ -1,7 +1,9 @@
 import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
+import { timeText } from '../service_time';
 import {
   bad,
+  addTicket,
   bodyOf,
   creatorOf,
   intParam,
@@ -11,9 +13,9 @@ import {
   isTextList,
   keysAre,
   kindOf,
+  namedBase,
   newId,
   pageOf,
-  timeText,
   workState,
 } from './work_support';
 import { workTicketHandlers } from './work_tickets';
@@ -98,16 +100,16 @@ function planMatches(row: JsonObject, filter: JsonObject): boolean {
  * A ticket of the plan for one kind of one planned work, with the planned work's points of that
  * kind as its own records.
  */
-function launchTicket(planId: number, kind: WorkKind, work: JsonObject, creator: TicketCreator): void {
+function launchTicket(planId: number, kind: WorkKind, work: JsonObject, creator: TicketCreator): SeedTicket {
   const ownIds = (row: JsonObject) => ({ ...row, id: newId() });
   const analyses = Array.isArray(work.analyses)
     ? (work.analyses as JsonObject[])
         .filter((p) => p.workType === kind)
         .map((p) => ({ ...ownIds(p), measures: ((p.measures as JsonObject[] | null) ?? []).map(ownIds) }))
     : [];
-  const base = plannedTicketBase(kind, work);
+  const base = namedBase(plannedTicketBase(kind, work));
   const made = { id: newId(), base, creator, createdTime: timeText(), analyses, planId };
-  workState.tickets.push({ ...newTicketOf(made, newId), workTypeLevel: null });
+  return { ...newTicketOf(made, newId), workTypeLevel: null };
 }
 
 function planOf(params: PathParams): SeedPlan | undefined {
@@ -227,7 +229,9 @@ export const workHandlers = [
     const name = (saved[0]?.name as string | null | undefined) ?? '新建计划';
     workState.plans.unshift({ id, planId: id, number: `JH-2024-${id}`, name, creatorTime: timeText(), work: saved });
     const creator = creatorOf(request);
-    for (const work of saved) for (const kind of work.workType as WorkKind[]) launchTicket(id, kind, work, creator);
+    addTicket(
+      ...saved.flatMap((work) => (work.workType as WorkKind[]).map((kind) => launchTicket(id, kind, work, creator))),
+    );
     return ok();
   }),
 

@@ -1,5 +1,6 @@
 import { departments, posts, staff } from './architecture_organisation';
 import { CERT_HOLDERS } from './work_seed';
+import { dayText } from '../service_time';
 
 /**
  * Seed of the certificates: 15 kinds, of which the first 10 have holders, and certificates with
@@ -82,17 +83,6 @@ export interface SeedCert {
   reviewDate: string | null;
   /** Due for review. */
   review: boolean;
-}
-
-export function dayText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-function daysFromToday(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return dayText(date);
 }
 
 /** The own-staff holder's name, department and posts, as the staff file gives them. */
@@ -184,13 +174,13 @@ export function seedCerts(): SeedCert[] {
       ...holder,
       idCard: `33010219900101${String(i).padStart(2, '0')}15`,
       number: `ZY-${kind.id}-${id}`,
-      getDate: daysFromToday(row.ends - 3 * 365),
+      getDate: dayText(row.ends - 3 * 365),
       certificateStatus: '有效',
       reviewCycle: 3,
-      endDate: daysFromToday(row.ends),
+      endDate: dayText(row.ends),
       issuingUnit: '应急管理局',
       annex: [],
-      reviewDate: daysFromToday(row.ends - 2 * 365),
+      reviewDate: dayText(row.ends - 2 * 365),
       review: row.review ?? false,
     } satisfies SeedCert;
   });
@@ -200,9 +190,9 @@ export function seedCerts(): SeedCert[] {
 export const EXPIRING_DAYS = 30;
 
 export function expiringLimit(): string {
-  return daysFromToday(EXPIRING_DAYS);
+  return dayText(EXPIRING_DAYS);
 }
 
 export function today(): string {
-  return daysFromToday(0);
+  return dayText(0);
 }

@@ -3,7 +3,8 @@ import { api, ok, refuse } from '../envelope';
 import { scaled } from '../scale';
 import { withSession } from '../session';
 import { onReset } from '../state';
-import { bodyOf, isObject, timeText } from './work_support';
+import { timeText } from '../service_time';
+import { bodyOf, isObject } from './work_support';
 import { person, post } from './work_exercise_records';
 import type { JsonObject, SeedDrill } from './work_exercise_seed';
 

@@ -57,6 +57,8 @@ export interface SeedTicket {
   planId?: number;
   /** Started by the demo user: the "mine" tab. */
   mine: boolean;
+  /** Who made it: the list's "提交人". */
+  creator: TicketCreator;
   createdTime: string;
   workStartTime: string | null;
   workEndTime: string | null;
@@ -266,9 +268,12 @@ function secureMeasures(ticketId: number, confirmed: boolean): { normal: JsonObj
   };
 }
 
+/** The approval row its leaders sign: who may sign it follows the ticket's "作业负责人". */
+export const LEADER_IDENTITY = '作业负责人';
+
 /**
- * Two approval rows: the work leader's, signed by another person, then the safety department's, the
- * signed-in user's to sign; tickets past preparation carry both signatures.
+ * Two approval rows: the work leader's ("作业负责人", signed by whoever leads the ticket when it is
+ * read), then the safety department's, 李明's to sign; tickets past preparation carry both signatures.
  */
 function checksOf(ticketId: number, signed: boolean): JsonObject[] {
   const sig = (n: number, userId: number, time: string) => ({
@@ -280,7 +285,7 @@ function checksOf(ticketId: number, signed: boolean): JsonObject[] {
     {
       id: ticketId * 100 + 31,
       name: '作业负责人意见',
-      confirmIdentity: '作业负责人',
+      confirmIdentity: LEADER_IDENTITY,
       needSigStaff: [{ id: 1006, userName: '杨帆' }],
       canSig: false,
       canDel: false,
@@ -480,6 +485,7 @@ function plainTicketOf(plan: TicketPlan, index: number): SeedTicket {
     flags,
     fromPlan: plan.fromPlan ?? false,
     mine: plan.mine ?? false,
+    creator: APPLICANT,
     createdTime: `${day(5)} 16:3${index % 10}:00`,
     workStartTime: ready ? null : `${day(6)} 08:05:00`,
     workEndTime: plan.stage === 'END' ? `${day(6)} 16:40:00` : null,
@@ -531,20 +537,7 @@ export function newTicketOf(made: NewTicket, nextId: () => number): SeedTicket {
     checkFinish: false,
   };
   const standard = secureMeasures(0, false).normal.map((row) => ({ ...row, id: nextId() }));
-  const managers = (made.base.managers as JsonObject[] | null) ?? [];
-  const leaders = managers.length > 0 ? managers.map((m) => ({ id: m.id!, userName: m.name! })) : [];
-  const signers = leaders.length > 0 ? leaders : [{ id: made.creator.id, userName: made.creator.name }];
-  const approvals = checksOf(0, false).map((row, i) => {
-    const needSigStaff = i === 0 ? signers : (row.needSigStaff as JsonObject[]);
-    return {
-      ...row,
-      id: nextId(),
-      needSigStaff,
-      canSig: needSigStaff.some((staff) => staff.id === made.creator.id),
-      canDel: false,
-      checkSig: [],
-    };
-  });
+  const approvals = checksOf(0, false).map((row) => ({ ...row, id: nextId(), checkSig: [] }));
   return {
     id: made.id,
     number: `ZY-2024-${made.id}`,
@@ -554,6 +547,7 @@ export function newTicketOf(made: NewTicket, nextId: () => number): SeedTicket {
     fromPlan: made.planId !== undefined,
     planId: made.planId,
     mine: true,
+    creator: made.creator,
     createdTime: made.createdTime,
     workStartTime: null,
     workEndTime: null,

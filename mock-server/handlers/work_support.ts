@@ -5,9 +5,11 @@ import { sessionOf } from '../session';
 import { onReset } from '../state';
 import {
   BASE_KEYS,
+  PLACES,
   PROJECT_WORK_KEYS,
   seedPlans,
   seedTickets,
+  type Json,
   type JsonObject,
   type SeedPlan,
   type SeedTicket,
@@ -15,6 +17,7 @@ import {
   type WorkKind,
 } from './work_seed';
 import { execTickets } from './work_exec_seed';
+import { departments, staff } from './architecture_organisation';
 
 /**
  * The work service's state for one run, and what its handlers share: the checks of saved bodies
@@ -32,6 +35,34 @@ onReset(() => {
 });
 
 export const newId = () => ++nextId;
+
+/** New tickets head their lists, in the order made together: the service lists the newest first. */
+export function addTicket(...tickets: SeedTicket[]): void {
+  workState.tickets.unshift(...tickets);
+}
+
+/** The {id, name} of an id the directory knows, named as the directory names it. */
+const namedIn =
+  (directory: readonly { id: number; name: string }[]) =>
+  (value: Json): Json => {
+    if (!isObject(value)) return value;
+    const known = directory.find((row) => row.id === value.id);
+    return known ? { ...value, name: known.name } : value;
+  };
+const person = namedIn(staff);
+
+/**
+ * Basic information as the service keeps it: the client sends persons, the department and the place
+ * by id, and the service names them.
+ */
+export function namedBase(base: JsonObject): JsonObject {
+  const named: JsonObject = { ...base };
+  named.applyStaff = person(base.applyStaff ?? null);
+  named.managers = Array.isArray(base.managers) ? base.managers.map(person) : (base.managers ?? null);
+  named.applyDepart = namedIn(departments)(base.applyDepart ?? null);
+  named.place = namedIn(PLACES)(base.place ?? null);
+  return named;
+}
 const BAD_REQUEST = '参数错误';
 export const bad = () => refuse(1, BAD_REQUEST);
 
@@ -87,11 +118,6 @@ export function isPlannedWork(work: unknown): work is JsonObject {
     keysAre(work, PROJECT_WORK_KEYS) &&
     (work.analyses === null || (Array.isArray(work.analyses) && work.analyses.every(isRiskPoint)))
   );
-}
-
-export function timeText(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 export function intParam(url: URL, key: string): number | undefined {

@@ -1,8 +1,11 @@
 import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
+import { sessionOf } from '../session';
 import { scaled } from '../scale';
+import { epochOf, timeText } from '../service_time';
 import {
   ACCEPTOR_KEYS,
+  addTicket,
   DOING_RECORD_KEYS,
   DOING_TYPES,
   SAMPLING_ITEM_KEYS,
@@ -20,20 +23,22 @@ import {
   isTextList,
   keysAre,
   kindOf,
+  namedBase,
   newId,
   pageOf,
   rowsAre,
-  timeText,
   workState,
 } from './work_support';
 import {
   FLAG_KEYS,
+  LEADER_IDENTITY,
   WORK_KINDS,
   newTicketOf,
   type Json,
   type JsonObject,
   type SeedTicket,
   type Stage,
+  type TicketCreator,
   type WorkKind,
 } from './work_seed';
 import { startChecksOf } from './work_exec_seed';
@@ -62,7 +67,7 @@ function listRow(t: SeedTicket): JsonObject {
     endTime: t.base.endTime ?? null,
     workStartTime: t.workStartTime,
     workEndTime: t.workEndTime,
-    creator: t.base.applyStaff ?? null,
+    creator: { ...t.creator },
     createdTime: t.createdTime,
     workStep: t.workStep,
     ...t.flags,
@@ -117,7 +122,7 @@ function isDoingRecord(body: unknown): body is JsonObject {
   return (
     isText(body.sig) &&
     isText(body.changeTime) &&
-    minuteOf(body.changeTime) !== undefined &&
+    epochOf(body.changeTime) !== undefined &&
     optionalText(body.reason) &&
     optionalText(body.recoveryTime)
   );
@@ -129,31 +134,21 @@ function startProblems(ticket: SeedTicket, record: JsonObject): string[] {
   return [...FLAG_KEYS.filter((key) => !ticket.flags[key]).map((key) => FLAG_NAMES[key]), ...startChecksOf(ticket)];
 }
 
-/** "yyyy-MM-dd HH:mm[:ss]" as local epoch milliseconds. */
-function minuteOf(text: string): number | undefined {
-  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)(?::(\d\d))?$/.exec(text);
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, sec] = m.map(Number);
-  return new Date(y!, mo! - 1, d!, h!, mi!, sec ?? 0).getTime();
-}
-
 /** Work time since the last start, in whole seconds, never below 0. */
 function secondsSince(from: Json | undefined, to: string): number {
-  const start = typeof from === 'string' ? minuteOf(from) : undefined;
-  const end = minuteOf(to);
+  const start = typeof from === 'string' ? epochOf(from) : undefined;
+  const end = epochOf(to);
   return start === undefined || end === undefined ? 0 : Math.max(0, Math.trunc((end - start) / 1000));
 }
 
-const RECORDER = { id: 1006, name: '杨帆' };
-
-/** Keeps the record and moves the ticket: a start makes it DOING, a stop FINISH. */
-function addDoingRecord(ticket: SeedTicket, body: JsonObject): void {
+/** Keeps the record, by the user who signed it, and moves the ticket: a start makes it DOING, a stop FINISH. */
+function addDoingRecord(ticket: SeedTicket, body: JsonObject, staff: TicketCreator): void {
   const doing = ticket.doing;
   const at = body.changeTime as string;
   // Before the first record the server sends no list.
   ((doing.records as Json[] | null) ??= [] as Json[]).push({
     recordType: body.recordType!,
-    staff: RECORDER,
+    staff: { ...staff },
     sig: body.sig!,
     changeTime: at,
     error: false,
@@ -247,6 +242,21 @@ function checkRowOf(checkId: number | undefined): { ticket: SeedTicket; row: Jso
   return undefined;
 }
 
+/** Who may sign a row: the ticket's leaders (its maker when it names none) for the leader's row. */
+function signersOf(ticket: SeedTicket, row: JsonObject): JsonObject[] {
+  if (row.confirmIdentity !== LEADER_IDENTITY) return row.needSigStaff as JsonObject[];
+  const managers = (ticket.base.managers as JsonObject[] | null) ?? [];
+  const leaders = managers.length > 0 ? managers : [ticket.creator];
+  return leaders.map((m) => ({ id: m.id!, userName: m.name! }));
+}
+
+/** A row as the user reads it: a row that names its signers is theirs to sign; any other, as kept. */
+function checkRowFor(ticket: SeedTicket, row: JsonObject, userId: number | undefined): JsonObject {
+  const needSigStaff = signersOf(ticket, row);
+  const canSig = needSigStaff.length === 0 ? row.canSig === true : needSigStaff.some((staff) => staff.id === userId);
+  return { ...row, needSigStaff, canSig };
+}
+
 const allChecksSigned = (ticket: SeedTicket) => ticket.checks.every((check) => (check.checkSig as Json[]).length > 0);
 
 /** Stores a new ticket; tests wrap it to answer late. */
@@ -254,9 +264,8 @@ export const createTicket: HttpResponseResolver = async ({ request }) => {
   const body = await bodyOf(request);
   if (!isBase(body) || !WORK_KINDS.includes(body.workType as WorkKind)) return bad();
   const id = newId();
-  workState.tickets.push(
-    newTicketOf({ id, base: body, creator: creatorOf(request), createdTime: timeText(), analyses: [] }, newId),
-  );
+  const base = namedBase(body);
+  addTicket(newTicketOf({ id, base, creator: creatorOf(request), createdTime: timeText(), analyses: [] }, newId));
   return ok({ detail: { id, name: body.name ?? '' } });
 };
 
@@ -269,7 +278,7 @@ export const workTicketHandlers = [
     forTicket(async ({ ticket, request }) => {
       const body = await bodyOf(request);
       if (!isBase(body)) return bad();
-      ticket.base = body;
+      ticket.base = namedBase(body);
       ticket.workTypeLevel = isText(body.workTypeLevel) ? body.workTypeLevel : null;
       ticket.flags.baseFinish = true;
       return ok();
@@ -430,7 +439,10 @@ export const workTicketHandlers = [
 
   http.get(
     api('work/work/check/list'),
-    forTicket(({ ticket, request }) => ok({ list: scaled(request, 'rows', ticket.checks, NAMED) })),
+    forTicket(({ ticket, request }) => {
+      const rows = ticket.checks.map((row) => checkRowFor(ticket, row, sessionOf(request)?.userId));
+      return ok({ list: scaled(request, 'rows', rows, NAMED) });
+    }),
   ),
 
   http.post(
@@ -458,7 +470,7 @@ export const workTicketHandlers = [
     const found = checkRowOf(intParam(new URL(request.url), 'checkId'));
     const body = await bodyOf(request);
     if (!found || !keysAre(body, ['sig']) || !isText(body.sig)) return bad();
-    if (found.row.canSig !== true) return refuse(1, '无权签字');
+    if (checkRowFor(found.ticket, found.row, sessionOf(request)?.userId).canSig !== true) return refuse(1, '无权签字');
     (found.row.checkSig as Json[]).push({ id: newId(), sig: body.sig, createdTime: timeText() });
     found.ticket.flags.checkFinish = allChecksSigned(found.ticket);
     return ok();
@@ -466,11 +478,12 @@ export const workTicketHandlers = [
 
   http.delete(api('work/work/check/sig'), ({ request }) => {
     const sigId = intParam(new URL(request.url), 'sigId');
-    const row = workState.tickets
-      .flatMap((t) => t.checks)
-      .find((check) => (check.checkSig as JsonObject[]).some((sig) => sig.id === sigId));
-    if (!row) return bad();
-    if (row.canSig !== true) return refuse(1, '无权撤回');
+    const ticket = workState.tickets.find((t) =>
+      t.checks.some((check) => (check.checkSig as JsonObject[]).some((sig) => sig.id === sigId)),
+    );
+    const row = ticket?.checks.find((check) => (check.checkSig as JsonObject[]).some((sig) => sig.id === sigId));
+    if (!ticket || !row) return bad();
+    if (checkRowFor(ticket, row, sessionOf(request)?.userId).canSig !== true) return refuse(1, '无权撤回');
     spliceSig(row.checkSig as JsonObject[], sigId);
     return ok();
   }),
@@ -540,7 +553,7 @@ export const workTicketHandlers = [
       ticket.samplingRecords.unshift({
         recordId: newId(),
         startTime: time,
-        creator: RECORDER.name,
+        creator: creatorOf(request).name,
         samplingTime: SAMPLING_PHASE[ticket.workStep] ?? 'WORKED',
         records: readings,
       });
@@ -553,7 +566,16 @@ export const workTicketHandlers = [
   // Execution and acceptance.
   http.get(
     api('work/work/doing/list'),
-    forTicket(({ ticket }) => ok({ detail: { ...ticket.doing, ...ticket.flags } })),
+    forTicket(({ ticket }) =>
+      ok({
+        detail: {
+          ...ticket.doing,
+          startTime: ticket.base.startTime ?? null,
+          endTime: ticket.base.endTime ?? null,
+          ...ticket.flags,
+        },
+      }),
+    ),
   ),
 
   http.put(
@@ -571,7 +593,7 @@ export const workTicketHandlers = [
       const body = await bodyOf(request);
       // Problems of a start were shown by the check; the user chose to go ahead.
       if (!isDoingRecord(body) || ticket.doing.lastWorkRecordType === 'STOP') return bad();
-      addDoingRecord(ticket, body);
+      addDoingRecord(ticket, body, creatorOf(request));
       return ok();
     }),
   ),

@@ -532,9 +532,12 @@ describe('WorkManageApi against the fake server', () => {
 });
 
 describe('what the fake keeps', () => {
-  it('a new ticket reads back as it was sent', async () => {
+  it('a new ticket reads back as it was sent, the people it names by id named', async () => {
     const { id } = await Api.workBaseSubmit(ticket);
-    expect((await Api.getWorkBase(id)).toJson()).toEqual(ticket.toJson());
+    expect((await Api.getWorkBase(id)).toJson()).toEqual({
+      ...ticket.toJson(),
+      managers: [{ id: 1006, name: '杨帆' }],
+    });
   });
 
   it('risk points made on the device get server ids on the next load', async () => {
