@@ -35,8 +35,6 @@ export interface OpenOptions {
   fakeCameraVideo?: string;
   /** The address opened first; the app by default. */
   url?: string;
-  /** The phone's time zone (an IANA name); the host's by default. */
-  timezoneId?: string;
 }
 
 /** Debian's Chromium, quiet: no background traffic of its own. */
@@ -55,6 +53,9 @@ export function launchChromium(extraArgs: readonly string[] = []): Promise<Brows
   });
 }
 
+/** The users' phones keep the service's time, whatever zone the host runs in. */
+const PHONE_TIME_ZONE = 'Asia/Shanghai';
+
 /** A phone's window: portrait, touch, zh-CN. */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
@@ -63,7 +64,7 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    timezoneId: PHONE_TIME_ZONE,
   });
 }
 

@@ -96,6 +96,6 @@ test('a submitted inspection reads back: its period is done, the history holds i
       assert.ok(reported >= found, `reported ${reported}, found ${found}`);
       await page.screenshot({ path: `${SHOTS}/hazard.png` });
     },
-    { options: { storage: ACCEPTED, fakeCamera: true, timezoneId: 'Asia/Shanghai' } },
+    { options: { storage: ACCEPTED, fakeCamera: true } },
   );
 });

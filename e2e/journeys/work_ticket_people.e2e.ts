@@ -14,7 +14,7 @@ const LIST = '/page/project_plan/work_manage_list_page';
 const EDITOR = '/page/work_manage/add_hot_work_page';
 const WANG = '13800000051';
 // The phone keeps China's time while the fake server's host runs in UTC.
-const PHONE: OpenOptions = { storage: ACCEPTED, timezoneId: 'Asia/Shanghai' };
+const PHONE: OpenOptions = { storage: ACCEPTED };
 
 /** The phone's present minute, as its clock shows it. */
 const phoneMinute = (page: Page) => page.evaluate(() => new Date().toLocaleString('sv-SE').slice(0, 16));
