@@ -26,6 +26,7 @@ export function CheckPemControlItemWidget({
         <span className={[styles.name, styles.grow].join(' ')}>{s.name ?? ''}</span>
         {complete ? <span className={styles.green}>● 已完成</span> : <span className={styles.blue}>● 待完成</span>}
       </div>
+      <div className={styles.cardDivider} />
       <div className={styles.row}>
         <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre' }}>
           {`共 ${all} 项  已排查 `}

@@ -25,6 +25,9 @@ export const SecureMeasureConfirmItem = memo(function SecureMeasureConfirmItem({
   workId: number;
 }) {
   const [expanded, setExpanded] = useState(false);
+  // A new measure object (after a reload) starts the field again from its name, even an unchanged one.
+  const [field, setField] = useState({ model, generation: 0 });
+  if (field.model !== model) setField({ model, generation: field.generation + 1 });
   const men = model.confirmMen();
   const staffs = model.confirmStaffs ?? [];
   const first = staffs[0];
@@ -62,9 +65,8 @@ export const SecureMeasureConfirmItem = memo(function SecureMeasureConfirmItem({
             void onEdit(new FormData(e.currentTarget).get('name')?.toString() ?? '');
           }}
         >
-          {/* A new measure object (after a reload) starts the field again from its name. */}
           <input
-            key={`${model.id}-${model.name}`}
+            key={field.generation}
             name="name"
             className={styles.input}
             aria-label="安全措施"
