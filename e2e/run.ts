@@ -19,7 +19,8 @@ async function main(): Promise<number> {
   try {
     const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...journeys], {
       stdio: 'inherit',
-      env: app ? { ...process.env, E2E_BASE_URL: app.baseUrl } : process.env,
+      // The journeys reckon dates as the phones do, in the service's zone, whatever the host's.
+      env: { ...process.env, TZ: 'Asia/Shanghai', ...(app ? { E2E_BASE_URL: app.baseUrl } : {}) },
     });
     return run.status ?? 1;
   } finally {

@@ -140,11 +140,12 @@ test('every kind of client-built field is filled on the example pages and the gr
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(shots, 'group_filled.png') });
 
+    // The toast shows the values cut to a toast's length; the debug line carries them whole.
+    const submitted = page.waitForEvent('console', (msg) => msg.text().startsWith('true {"input_single1"'));
     await page.getByRole('button', { name: '提交' }).click();
-    const toast = page.getByText(/^\{"input_single1"/);
-    await toast.waitFor();
+    await page.getByText(/^\{"input_single1"/).waitFor();
     await page.screenshot({ path: join(shots, 'group_values.png') });
-    const values = JSON.parse((await toast.textContent()) ?? '') as Record<string, unknown>;
+    const values = JSON.parse((await submitted).text().slice('true '.length)) as Record<string, unknown>;
     assert.equal(values.input_single1, '罐区巡检');
     assert.equal(values.input_default, '默认值');
     assert.equal(values.input_number, '12');
