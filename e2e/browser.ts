@@ -198,10 +198,11 @@ export async function failNextRequest(
       await route.fulfill(SERVER_FAULTS[fault]);
       return page.unroute('**/api/**', handler);
     }
-    void page.unroute('**/api/**', handler);
+    // Removing the route now would let the request go on to the server: later ones fall back meanwhile.
     await new Promise((resolve) => setTimeout(resolve, HELD_MS));
     // The app has dropped the request by now, and Playwright may have too.
     await route.abort('timedout').catch(() => undefined);
+    await page.unroute('**/api/**', handler).catch(() => undefined);
   };
   await page.route('**/api/**', handler);
 }

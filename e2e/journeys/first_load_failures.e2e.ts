@@ -1,5 +1,7 @@
 import { mainTab, menuPage, rowPage, sweep } from '../load_failure_sweep';
 
+const EDU_TYPES = /\/edu\/typeEdu\/getDetail$/;
+
 // The main tabs, the documents, dispatch, reviews, certificates, exams, groups and control tasks.
 sweep([
   mainTab('风险管家', 'safe_message'),
@@ -27,9 +29,10 @@ sweep([
   ),
   menuPage('证书管理', '证书管理'),
   menuPage('证书管理', '证书统计'),
-  menuPage('考试管理', '我的考试'),
-  menuPage('考试管理', '考试任务接收'),
-  menuPage('考试管理', '我的练习任务'),
+  // The education types fill the filter sheet only.
+  menuPage('考试管理', '我的考试', { ignore: EDU_TYPES }),
+  menuPage('考试管理', '考试任务接收', { ignore: EDU_TYPES }),
+  menuPage('考试管理', '我的练习任务', { ignore: EDU_TYPES }),
   menuPage('组织架构', '个人群组'),
   menuPage('组织架构', '公共群组'),
   menuPage('污染源管控', '我的风险控管任务'),
