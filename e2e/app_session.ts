@@ -81,9 +81,20 @@ export async function signedInJourney(
 
 /** Opens a menu of the dashboard ("工作台") from its app group, as a user does. */
 export async function openDashboardMenu(page: Page, group: string, menu: string) {
+  await openDashboardGroup(page, group);
+  await openGroupMenu(page, menu);
+}
+
+/** Shows the dashboard ("工作台") with one app group chosen. */
+export async function openDashboardGroup(page: Page, group: string) {
   const main = page.locator('[data-route="/page/main/index"]');
   await main.getByRole('tab', { name: /^工作台/ }).click();
   await main.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: group, exact: true }).click();
+}
+
+/** Opens a menu of the app group the dashboard shows. */
+export async function openGroupMenu(page: Page, menu: string) {
+  const main = page.locator('[data-route="/page/main/index"]');
   // A group and its first menu may share the name: the menu comes after the groups.
   await main.getByRole('button', { name: menu, exact: true }).filter({ visible: true }).last().click();
 }

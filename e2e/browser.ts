@@ -1,6 +1,7 @@
 // Opens the built app in Debian's Chromium at a phone viewport, failing on any console error.
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { SERVER_FAULTS, type ServerFault } from '../mock-server/bad_answers';
 import { watchLayout } from './layout_check';
 
 export function chromiumPath(): string {
@@ -190,16 +191,37 @@ export async function holdNextRequest(page: Page, method: string, pathPart: stri
 export const FAILED_ON_PURPOSE =
   'Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
 
-/** The next request the method and path pick is answered by a proxy's error page (500, HTML), once. */
-export async function failNextRequest(page: Page, method: string, pathPart: RegExp): Promise<void> {
+/** How a failed request fails: a fault of the server, or no answer for longer than the app waits. */
+export type RequestFault = ServerFault | 'held 15 s';
+
+/** How long a held request goes unanswered: past the app's wait for an answer to begin. */
+const HELD_MS = 15_000;
+
+/**
+ * The next request the method and path pick fails, once: by default with a proxy's error page
+ * (500, HTML). A held request is dropped once the app has long given up on it.
+ */
+export async function failNextRequest(
+  page: Page,
+  method: string,
+  pathPart: RegExp,
+  fault: RequestFault = '500 with HTML',
+): Promise<void> {
   let taken = false;
   const handler = async (route: Route) => {
     const request = route.request();
     if (taken || request.method() !== method || !pathPart.test(new URL(request.url()).pathname))
       return route.fallback();
     taken = true;
-    await route.fulfill({ status: 500, contentType: 'text/html', body: '<html><h1>500</h1></html>' });
-    await page.unroute('**/api/**', handler);
+    if (fault !== 'held 15 s') {
+      await route.fulfill(SERVER_FAULTS[fault]);
+      return page.unroute('**/api/**', handler);
+    }
+    // Removing the route now would let the request go on to the server: later ones fall back meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, HELD_MS));
+    // The app has dropped the request by now, and Playwright may have too.
+    await route.abort('timedout').catch(() => undefined);
+    await page.unroute('**/api/**', handler).catch(() => undefined);
   };
   await page.route('**/api/**', handler);
 }

@@ -111,7 +111,7 @@ test('a refused check un-marks its row; no files reads "暂无文件"; a task wi
 
     await list.getByRole('article', { name: '无开始时间的任务' }).click();
     detail = frame(page, DETAIL);
-    await detail.getByText('加载失败，请检查网络后重试').waitFor();
+    await detail.getByText('数据异常，请稍后重试').waitFor();
     await detail.getByRole('button', { name: '重新加载' }).waitFor();
   });
 });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from '@platform/navigator';
+import { SERVER_FAILED } from '@common/http/app_exception';
 import { BAD_ANSWERS } from '../../../mock-server/bad_answers';
 import { api } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
@@ -40,7 +41,9 @@ describe('a page whose first load fails', () => {
   ] as const)('%s shows the failure and loads on retry', async (_page, route, args, path, loadedText) => {
     mockServer.use(http.get(api(path), BAD_ANSWERS['500 with HTML'], { once: true }));
     void pushRoute(route as AnyRoute, { args });
-    await user().click(await screen.findByRole('button', { name: '重新加载' }, LOADS));
+    // The server's fault in its own words, as the toast has it: never blamed on the network.
+    expect(await screen.findByRole('alert', {}, LOADS)).toHaveTextContent(SERVER_FAILED);
+    await user().click(screen.getByRole('button', { name: '重新加载' }));
     expect((await screen.findAllByText(loadedText, {}, LOADS)).length).toBeGreaterThan(0);
   });
 });

@@ -163,6 +163,8 @@ describe('park company dashboard', () => {
     open();
     await waitFor(() => expect(screen.getAllByRole('button', { name: '重新加载' })).toHaveLength(2));
     const retries = screen.getAllByRole('button', { name: '重新加载' });
+    // Each card says what the server said, as the toast did: never that the network failed.
+    for (const retry of retries) expect(retry.closest('[role="alert"]')).toHaveTextContent('统计服务繁忙');
     const company = within(screen.getAllByTestId('bi-tab')[0]!);
     expect(company.queryByText('应检查次数')).toBeNull();
     expect(company.getByText('检查分析')).toBeInTheDocument();

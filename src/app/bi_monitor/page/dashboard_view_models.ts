@@ -34,8 +34,8 @@ export class ListFeed<T> {
   }
 }
 
-/** The kinds of a dashboard whose loads have failed and never answered, each with its retry. */
-export type DashboardFailures = Readonly<Record<string, () => void>>;
+/** The kinds of a dashboard whose loads have failed and never answered, each with its failure and retry. */
+export type DashboardFailures = Readonly<Record<string, { error: unknown; retry: () => void }>>;
 
 /**
  * What the dashboards share: their requests through one `LatestLoads` (the newest answer of each
@@ -74,8 +74,9 @@ abstract class DashboardViewModel {
         }
         apply(answer);
       },
-      () => {
-        if (!this.answered.has(kind)) this.failures.setState({ [kind]: () => void this.load(kind, request, apply) });
+      (error) => {
+        if (!this.answered.has(kind))
+          this.failures.setState({ [kind]: { error, retry: () => void this.load(kind, request, apply) } });
       },
     );
   }

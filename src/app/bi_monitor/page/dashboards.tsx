@@ -79,12 +79,13 @@ function Loaded({
   kinds: readonly string[];
   children: ReactNode;
 }) {
-  const retries = useStore(
+  const failed = useStore(
     failures,
-    useShallow((failed) => kinds.flatMap((kind) => failed[kind] ?? [])),
+    useShallow((all) => kinds.flatMap((kind) => all[kind] ?? [])),
   );
-  if (retries.length === 0) return children;
-  return <LoadFailedView onRetry={() => retries.forEach((retry) => retry())} />;
+  const first = failed[0];
+  if (!first) return children;
+  return <LoadFailedView error={first.error} onRetry={() => failed.forEach(({ retry }) => retry())} />;
 }
 
 interface DashboardProps {

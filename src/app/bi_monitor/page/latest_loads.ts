@@ -13,7 +13,7 @@ export class LatestLoads {
     kind: string,
     request: () => Promise<T>,
     apply: (answer: T) => void,
-    onFail?: () => void,
+    onFail?: (error: unknown) => void,
   ): Promise<void> {
     const ticket = (this.latest.get(kind) ?? 0) + 1;
     this.latest.set(kind, ticket);
@@ -26,7 +26,7 @@ export class LatestLoads {
       if (!this.closed && this.latest.get(kind) === ticket) apply(answer);
     } catch (e) {
       MLog.d(e);
-      if (!this.closed && this.latest.get(kind) === ticket) onFail?.();
+      if (!this.closed && this.latest.get(kind) === ticket) onFail?.(e);
     }
   }
 

@@ -5,7 +5,7 @@ import reportPicture from '../icons/随手拍.svg';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { Utils } from '@common/utils/utils';
 import { dw } from '@common/widget/layout/design_size';
-import { LoadFailedView } from '@common/widget/status/load_failed_view';
+import { LoadFailedView, NETWORK_LOAD_FAILED } from '@common/widget/status/load_failed_view';
 import { MainChildPageType } from '../main_child_page_type';
 import { createMainPageViewModel } from '../main_page_view_model';
 import { loadDataCentre, useDataCentrePreload } from '../data_centre_preload';
@@ -44,7 +44,7 @@ function pageBody(type: MainChildPageType): ReactNode {
  */
 const TabBody = memo(function TabBody({ type }: { type: MainChildPageType }) {
   return (
-    <ErrorBoundary fallback={(retry) => <LoadFailedView onRetry={retry} />}>
+    <ErrorBoundary fallback={(retry) => <LoadFailedView message={NETWORK_LOAD_FAILED} onRetry={retry} />}>
       <Suspense fallback={null}>{pageBody(type)}</Suspense>
     </ErrorBoundary>
   );

@@ -16,6 +16,8 @@ import { useSingleFlight, type FlightGate } from '@common/utils/single_flight';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
+import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
+import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { ItemTypeText } from '@app/hidden_shoot/widget/item_type_text';
 import pinIcon from '@assets/images/svg/点定位.svg';
 import {
@@ -187,6 +189,8 @@ export function ControlItemWidget<T extends ControlTaskRow>({
 }: SectionProps<T>) {
   const [open, setOpen] = useState<boolean>(span.type === 'DAY');
   const [tasks, setTasks] = useState<T[]>([]);
+  // Why the latest load of the tasks failed: an open section says so rather than look empty.
+  const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
   const [count, setCount] = useState(counts);
   const latest = useRef(0);
   const openTask = useMemo(() => run(onOpen), [run, onOpen]);
@@ -204,11 +208,14 @@ export function ControlItemWidget<T extends ControlTaskRow>({
         // Drawn in slices: a long answer never holds the screen.
         startTransition(() => {
           setTasks(list);
+          setFailure(undefined);
           if (toggle) setOpen((o) => !o);
         });
-      } catch (e) {
-        MLog.d(e);
-        if (ticket === latest.current) setTasks([]);
+      } catch (error) {
+        MLog.d(error);
+        if (ticket !== latest.current) return;
+        setTasks([]);
+        setFailure({ error });
       }
     },
     [service, span.type, done],
@@ -236,7 +243,8 @@ export function ControlItemWidget<T extends ControlTaskRow>({
           {getTimeString(range)} {open ? '▴' : '▾'}
         </span>
       </div>
-      {open ? (
+      {open && failure ? <LoadFailedView error={failure.error} onRetry={() => void run(() => load(false))()} /> : null}
+      {open && !failure ? (
         <NestedVirtualRows
           count={tasks.length}
           estimateSize={TASK_CARD_HEIGHT}
@@ -325,25 +333,27 @@ export function ControlTaskListPage({
   service: Pick<TaskListService, 'getControlExecCount'>;
   DetailsPage: ComponentType<ControlDetailsProps>;
 }) {
-  const [data, setData] = useState<ControlExecCountDetail | null>(null);
-  useEffect(() => {
-    let live = true;
-    service.getControlExecCount().then(
-      (d) => live && setData(d),
-      (e: unknown) => MLog.d(e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [service]);
+  // Until the counters are there each tab shows their load: its indicator, or its failure with a
+  // retry, which a pull asks for too.
+  const { load, retry } = useFirstLoad(() => service.getControlExecCount(), undefined, service);
+  const unloaded = (key: string) => (
+    <div key={key} className={styles.scroll}>
+      <PullToRefresh onRefresh={async () => retry()}>
+        <FirstLoadGate load={load} retry={retry} />
+      </PullToRefresh>
+    </div>
+  );
   return (
     <TabBarPageState
       pageTitle="我的风险控管任务"
       tabTextList={['我的待办', '我的已办']}
       buildPageWidget={
-        data
-          ? [<DetailsPage key="wait" done={false} data={data.wait} />, <DetailsPage key="done" done data={data.done} />]
-          : []
+        load.state === 'done'
+          ? [
+              <DetailsPage key="wait" done={false} data={load.value.wait} />,
+              <DetailsPage key="done" done data={load.value.done} />,
+            ]
+          : [unloaded('wait'), unloaded('done')]
       }
     />
   );

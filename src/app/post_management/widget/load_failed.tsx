@@ -3,7 +3,9 @@ import { MLog } from '@common/utils/m_log';
 import { LoadingView } from '@common/widget/status/first_load';
 import { LoadFailedView } from '@common/widget/status/load_failed_view';
 
-export type Loaded<T> = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; value: T };
+/** A load not yet answered: running, or failed with its failure. */
+export type Unloaded = { phase: 'loading' } | { phase: 'failed'; error: unknown };
+export type Loaded<T> = Unloaded | { phase: 'ready'; value: T };
 
 /** A page's loaded value and the ways to load it again. */
 export interface DelayedLoad<T> {
@@ -48,7 +50,7 @@ export function useDelayedLoad<T>(load: () => Promise<T>, delayMs: number): Dela
       return true;
     } catch (e) {
       MLog.d(e);
-      if (current()) setState({ phase: 'failed' });
+      if (current()) setState({ phase: 'failed', error: e });
       return false;
     }
   }, []);
@@ -65,7 +67,7 @@ export function useDelayedLoad<T>(load: () => Promise<T>, delayMs: number): Dela
   return { loaded: state, retry, reload: run };
 }
 
-/** The busy indicator while loading; after a failure the shared message and retry. */
-export function LoadingOrFailed({ phase, onRetry }: { phase: 'loading' | 'failed'; onRetry: () => void }) {
-  return phase === 'loading' ? <LoadingView /> : <LoadFailedView onRetry={onRetry} />;
+/** The busy indicator while loading; after a failure its own message and a retry. */
+export function LoadingOrFailed({ loaded, onRetry }: { loaded: Unloaded; onRetry: () => void }) {
+  return loaded.phase === 'loading' ? <LoadingView /> : <LoadFailedView error={loaded.error} onRetry={onRetry} />;
 }

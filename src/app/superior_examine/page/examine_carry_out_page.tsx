@@ -77,7 +77,7 @@ function ExamineCarryOutBody({ taskId, retry }: { taskId: number; retry: () => v
     return (
       <PullToRefresh onRefresh={async () => retry()}>
         <div className={styles.failedBox}>
-          <LoadFailedView onRetry={retry} />
+          <LoadFailedView error={vm.loadFailure} onRetry={retry} />
         </div>
       </PullToRefresh>
     );

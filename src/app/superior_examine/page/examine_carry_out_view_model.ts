@@ -63,6 +63,8 @@ export class ExamineCarryOutViewModel {
   userId: number | undefined;
   /** The task's, its results' or its sheet's load failed; the page offers a retry. */
   loadFailed = false;
+  /** Why the latest of those loads failed. */
+  loadFailure: unknown;
   private host: ExamineHost | null = null;
   private disposed = false;
 
@@ -101,6 +103,7 @@ export class ExamineCarryOutViewModel {
       this.onUpdateIndex(startNodeOf(task.status));
     } catch (e) {
       MLog.d(e);
+      this.loadFailure = e;
     }
   }
 
@@ -109,6 +112,7 @@ export class ExamineCarryOutViewModel {
       this.statisticsDetailsModel = await this.service.getStatisticsDetails(taskId);
     } catch (e) {
       MLog.d(e);
+      this.loadFailure = e;
     }
   }
 
@@ -118,6 +122,7 @@ export class ExamineCarryOutViewModel {
       if (this.statisticsDetailsModel) this.setInfoChange(this.statisticsDetailsModel);
     } catch (e) {
       MLog.d(e);
+      this.loadFailure = e;
     }
     // Without the sheet node 1 would be blank, and without the results nobody's row would open.
     if (!this.checkExecDetailsModel || !this.statisticsDetailsModel) this.loadFailed = true;

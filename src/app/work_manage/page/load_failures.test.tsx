@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SERVER_FAILED } from '@common/http/app_exception';
 import { BAD_ANSWERS } from '../../../../mock-server/bad_answers';
 import { api } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
@@ -17,7 +18,12 @@ const preload = (route: { page: unknown }) => (route.page as { preload(): Promis
 
 beforeAll(async () => {
   const r = WorkManageRoutes;
-  await Promise.all([preload(r.workStatistics), preload(r.addHotWork), preload(r.projectPlanAdd)]);
+  await Promise.all([
+    preload(r.workStatistics),
+    preload(r.addHotWork),
+    preload(r.projectPlanAdd),
+    preload(r.workManageList),
+  ]);
 });
 beforeEach(async () => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -41,5 +47,21 @@ describe('a work-permit page whose first read failed', () => {
     await userEvent.setup({ pointerEventsCheck: 0 }).click(retry);
     expect((await screen.findAllByText(loaded, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
+
+describe('a ticket list whose first load failed', () => {
+  it.each([
+    ['its counters', http.get(api('work/work/list/:tab/count'), BAD_ANSWERS['500 with HTML'], { once: true })],
+    ['its tickets', http.post(api('work/work/list/:tab'), BAD_ANSWERS['500 with HTML'], { once: true })],
+  ])('%s: the failure and "重新加载" in place of the tickets, never "暂无数据～"', async (_, failing) => {
+    mockServer.use(failing);
+    void pushPath('/page/project_plan/work_manage_list_page?menu=work_special_work_fire');
+    const failure = await screen.findByRole('alert', {}, { timeout: 5000 });
+    expect(failure).toHaveTextContent(SERVER_FAILED);
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(within(failure).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '动火作业：管线焊接' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

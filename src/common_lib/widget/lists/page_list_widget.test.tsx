@@ -292,6 +292,25 @@ describe('PageListWidget paging', () => {
     expect(screen.getByLabelText('composed')).toHaveTextContent('0:true');
     expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
   });
+
+  it('composed content whose first load failed shows the failure below it, never "no records", and retries', async () => {
+    const { calls, shown } = setup({
+      sliverBuilder: (build, _count, items, isEmpty) => (
+        <section aria-label="composed">
+          <p>counters</p>
+          {isEmpty ? <p>暂无数据～</p> : items.map((item, i) => build(item, i))}
+        </section>
+      ),
+    });
+    await fail(calls[0]);
+    expect(screen.getByText('counters')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('数据异常，请稍后重试');
+    expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await answer(calls[1], rows('a', 2), 2);
+    expect(shown()).toEqual(['a1', 'a2']);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
 });
 
 describe('PageListWidget answers out of order', () => {

@@ -51,22 +51,12 @@ export interface PageListWidgetProps<T> {
   gridDelegate?: GridDelegate;
   padding?: EdgeInsets;
   /**
-   * Lets the page compose the whole scroll content around the loaded records. `failed`: the last
-   * refresh failed (the records are those from before it), so the page can offer a retry.
+   * Lets the page compose the whole scroll content around the loaded records. `isEmpty`: the last
+   * answer had no records. After a failed refresh the records are those from before it, `isEmpty`
+   * is false and the list puts its failure view below the content itself, so no composed page can
+   * show a failure as an empty list.
    */
-  sliverBuilder?: (
-    itemBuilder: ItemBuilder<T>,
-    itemCount: number,
-    items: readonly T[],
-    isEmpty: boolean,
-    failed: boolean,
-  ) => ReactNode;
-  /**
-   * Shown below the kept rows, instead of the empty view, when the last refresh failed; it is
-   * handed the retry and the failure. `LoadFailedView` by default: an empty view is only for an
-   * answer with no records.
-   */
-  failedView?: (retry: () => void, error: unknown) => ReactNode;
+  sliverBuilder?: (itemBuilder: ItemBuilder<T>, itemCount: number, items: readonly T[], isEmpty: boolean) => ReactNode;
   /** Shown instead of the rows when the list is empty; `NoDataOneWidget` by default. */
   emptyView?: ReactNode;
   /** Whether reaching the end loads the next page; on by default. */
@@ -338,22 +328,28 @@ const ListBody = memo(function ListBody<T>({
   retry,
   scrollRef,
 }: ListBodyProps<T>) {
-  const { sliverBuilder, itemBuilder, emptyView, failedView, gridDelegate, padding } = props;
-  if (sliverBuilder) return <>{sliverBuilder(itemBuilder, items.length, items, isEmpty, failed)}</>;
+  const { sliverBuilder, itemBuilder, emptyView, gridDelegate, padding } = props;
+  // Below the kept rows, where the empty view would stand: an empty view is only for an answer
+  // with no records, and the list keeps its height for a pull.
+  const failure = failed ? (
+    <div className={items.length === 0 ? styles.empty : undefined}>
+      <LoadFailedView error={error} onRetry={retry} />
+    </div>
+  ) : null;
+  if (sliverBuilder)
+    return (
+      <>
+        {sliverBuilder(itemBuilder, items.length, items, isEmpty && !failed)}
+        {failure}
+      </>
+    );
   if (failed) {
     return (
       <>
         {items.map((item, i) => (
           <div key={i}>{itemBuilder(item, i)}</div>
         ))}
-        {failedView ? (
-          failedView(retry, error)
-        ) : (
-          // Where the empty view would stand, so the list keeps its height for a pull.
-          <div className={items.length === 0 ? styles.empty : undefined}>
-            <LoadFailedView error={error} onRetry={retry} />
-          </div>
-        )}
+        {failure}
       </>
     );
   }

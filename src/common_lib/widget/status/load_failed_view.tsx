@@ -1,11 +1,13 @@
 import { failureMessage } from '@common/http/app_exception';
 import styles from './load_failed_view.module.css';
 
-const LOAD_FAILED = '加载失败，请检查网络后重试';
+/** Said when nothing came back at all, or the failure carries no text. */
+export const NETWORK_LOAD_FAILED = '加载失败，请检查网络后重试';
 
 /**
  * What a page or list shows when its load failed: a plain message and a way to try again. The
- * message is the page's own, else the failure's (see `failureMessage`), else the network's.
+ * message is the page's own, else the failure's own text (the one its toast showed, see
+ * `failureMessage`); the network's only for a failure that carries no text.
  */
 export function LoadFailedView({
   onRetry,
@@ -13,11 +15,12 @@ export function LoadFailedView({
   error,
 }: {
   onRetry: () => void;
-  message?: string;
-  /** The failure, when known. */
-  error?: unknown;
-}) {
-  const text = message ?? (error === undefined ? undefined : failureMessage(error)) ?? LOAD_FAILED;
+} & (
+  | { message: string; error?: unknown }
+  // The failure is always handed on, so a server's fault is never blamed on the network.
+  | { message?: undefined; error: unknown }
+)) {
+  const text = message ?? failureMessage(error) ?? NETWORK_LOAD_FAILED;
   return (
     <div className={styles.failed} role="alert">
       <p className={styles.text}>{text}</p>

@@ -77,18 +77,18 @@ describe('overview tiles', () => {
 describe('the view model', () => {
   it('loads both lists once, side by side', async () => {
     const vm = createCertificateStatisticsDetailsViewModel();
-    vm.initState();
-    await waitFor(() => expect([vm.getState().statistics.length, vm.getState().expired.length]).toEqual([10, 6]));
+    await vm.load();
+    expect([vm.getState().statistics.length, vm.getState().expired.length]).toEqual([10, 6]);
   });
 
   it.each<[string, ReturnType<typeof http.get>]>([
     ['refused', http.get(api('work/cert/statistics'), () => refuse(1, '统计失败'))],
     ['unreadable', http.get(api('work/cert/statistics'), () => ok({ list: [{ sumCount: 1 }] }))],
-  ])('statistics that are %s still leave the expiry list to fill', async (_name, handler) => {
+  ])('statistics that are %s fail the load and still leave the expiry list to fill', async (_name, handler) => {
     mockServer.use(handler);
     const vm = createCertificateStatisticsDetailsViewModel();
-    vm.initState();
-    await waitFor(() => expect(vm.getState().expired).toHaveLength(6));
+    await expect(vm.load()).rejects.toBeDefined();
+    expect(vm.getState().expired).toHaveLength(6);
     expect(vm.getState().statistics).toEqual([]);
   });
 });
@@ -148,11 +148,14 @@ describe('chart and table figures', () => {
 });
 
 describe('the statistics page', () => {
-  const open = async () => {
+  const show = async () => {
     await startApp();
     await signIn();
     renderNavigator();
     void pushRoute(CertificateRoutes.statistics);
+  };
+  const open = async () => {
+    await show();
     return screen.findByRole('heading', { name: '数据概览' });
   };
 
@@ -170,6 +173,19 @@ describe('the statistics page', () => {
     expect(headings).toEqual(['数据概览', '证书统计', '证书类型', '即将过期/已过期证书']);
     await userEvent.setup().click(await screen.findByRole('button', { name: '展开更多' }));
     expect(screen.getByRole('button', { name: '收起详情' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['statistics', 'work/cert/statistics'],
+    ['expiry list', 'work/cert/expired'],
+  ])('a failed %s shows the failure and "重新加载", never zeros, and loads on retry', async (_name, path) => {
+    mockServer.use(http.get(api(path), () => refuse(1, '统计失败'), { once: true }));
+    await show();
+    expect(await screen.findByRole('alert')).toHaveTextContent('统计失败');
+    expect(screen.queryByRole('group', { name: '证书总数' })).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await within(await screen.findByRole('group', { name: '证书总数' })).findByText('28')).toBeInTheDocument();
   });
 
   it('an empty statistics list leaves out the pie and the bars say "暂无数据"', async () => {

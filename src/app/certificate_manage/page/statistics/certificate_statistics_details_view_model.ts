@@ -21,8 +21,11 @@ export type CertificateStatisticsDetailsViewModel = StoreApi<CertificateStatisti
   pieController: CertDataController<readonly StatisticsListElement[]>;
   barController: CertDataController<readonly StatisticsListElement[]>;
   expiredController: CertDataController<readonly ExpiredListElement[]>;
-  /** Loads both lists once, side by side; a failed one stays as it was. */
-  initState(): void;
+  /**
+   * Loads both lists side by side; a failed one stays as it was. Rejects with a failure, so the
+   * page shows it and a retry rather than zeros and empty charts.
+   */
+  load(): Promise<void>;
   dispose(): void;
 };
 
@@ -33,7 +36,7 @@ export function createCertificateStatisticsDetailsViewModel(): CertificateStatis
   const barController = new CertDataController<readonly StatisticsListElement[]>();
   const expiredController = new CertDataController<readonly ExpiredListElement[]>();
 
-  const load = async <T>(
+  const loadOne = async <T>(
     request: () => Promise<T>,
     take: (answer: T) => Partial<CertificateStatisticsDetailsState>,
   ) => {
@@ -41,8 +44,9 @@ export function createCertificateStatisticsDetailsViewModel(): CertificateStatis
       const answer = await request();
       if (!disposed) store.setState(take(answer));
     } catch (e) {
-      // The request layer has told the user; the page shows what it had.
+      // The request layer has told the user.
       MLog.d(e);
+      throw e;
     }
   };
 
@@ -51,16 +55,20 @@ export function createCertificateStatisticsDetailsViewModel(): CertificateStatis
     pieController,
     barController,
     expiredController,
-    initState() {
-      void load(CertificateManageApi.getCertStatistics, ({ list }) => {
-        pieController.update(list);
-        barController.update(list);
-        return { statistics: list };
-      });
-      void load(CertificateManageApi.getCertExpired, ({ list }) => {
-        expiredController.update(list);
-        return { expired: list };
-      });
+    async load() {
+      const loads = await Promise.allSettled([
+        loadOne(CertificateManageApi.getCertStatistics, ({ list }) => {
+          pieController.update(list);
+          barController.update(list);
+          return { statistics: list };
+        }),
+        loadOne(CertificateManageApi.getCertExpired, ({ list }) => {
+          expiredController.update(list);
+          return { expired: list };
+        }),
+      ]);
+      const failed = loads.find((l) => l.status === 'rejected');
+      if (failed) throw failed.reason;
     },
     dispose() {
       disposed = true;

@@ -44,6 +44,7 @@ export function EditEmergencyDrillPage({ id }: DrillIdArgs) {
   const [vm] = useState(() => createEditEmergencyDrillViewModel(id));
   const isLoading = useStore(vm, (s) => s.isLoading);
   const loadFailed = useStore(vm, (s) => s.loadFailed);
+  const loadFailure = useStore(vm, (s) => s.loadFailure);
   useEffect(() => {
     void vm.getState().fetchWorkStep();
     return () => vm.getState().dispose();
@@ -55,7 +56,7 @@ export function EditEmergencyDrillPage({ id }: DrillIdArgs) {
 
   let body: ReactNode;
   if (!isLoading) body = <EditorBody />;
-  else if (loadFailed) body = <LoadFailedView message="演练信息加载失败，请重试" onRetry={retry} />;
+  else if (loadFailed) body = <LoadFailedView message="演练信息加载失败，请重试" error={loadFailure} onRetry={retry} />;
   else body = <LoadingView />;
 
   return (

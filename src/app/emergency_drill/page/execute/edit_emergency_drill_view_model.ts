@@ -32,6 +32,8 @@ export interface EditEmergencyDrillState {
   isLoading: boolean;
   /** The first load failed: the page offers a retry instead of an endless indicator. */
   loadFailed: boolean;
+  /** Why it failed. */
+  loadFailure?: unknown;
   /** Resolves true when an answer was stored; a failure has been told by the request layer. */
   fetchWorkStep(options?: { withJump?: boolean }): Promise<boolean>;
   onStepChanged(step: WorkStep): void;
@@ -68,7 +70,7 @@ export function createEditEmergencyDrillViewModel(id: number): EditEmergencyDril
         step = await EmergencyDrillApi.getExerciseStep(get().id);
       } catch (e) {
         MLog.d(e);
-        if (!disposed && get().isLoading) set({ loadFailed: true });
+        if (!disposed && get().isLoading) set({ loadFailed: true, loadFailure: e });
         return false;
       }
       if (disposed) return false;

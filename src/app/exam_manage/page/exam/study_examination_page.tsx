@@ -83,6 +83,7 @@ export function StudyExaminationPage({ type, paperId, examId }: StudyExamination
   }, [vm]);
   const { run } = useSingleFlight();
   const phase = useStore(vm.store, (s) => s.phase);
+  const failure = useStore(vm.store, (s) => s.failure);
   const paper = useStore(vm.store, (s) => s.paper);
   const timeLimit = useStore(vm.store, (s) => s.timeLimit);
   const currentIndex = useStore(vm.store, (s) => s.currentIndex);
@@ -97,7 +98,9 @@ export function StudyExaminationPage({ type, paperId, examId }: StudyExamination
         title={<TitleText text={isPractice(type) ? '我的练习' : '我的考试'} />}
         actions={paper && <StudyTimerPage time={timeLimit} onTimeout={() => void vm.onSubmit({ isTimeOut: true })} />}
       />
-      {phase === 'failed' && <LoadFailedView message="题目加载失败，请重试" onRetry={() => void vm.load()} />}
+      {phase === 'failed' && (
+        <LoadFailedView message="题目加载失败，请重试" error={failure} onRetry={() => void vm.load()} />
+      )}
       {paper && (
         <QuestionPager
           count={paper.length}

@@ -15,6 +15,8 @@ const TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 export interface StudyExaminationState {
   phase: 'loading' | 'failed' | 'answering';
+  /** Why the questions' load failed. */
+  failure?: unknown;
   paper: QuestionPaperListElement[] | undefined;
   /** Minutes; the last question's value stands. */
   timeLimit: number | undefined;
@@ -80,8 +82,8 @@ export function createStudyExaminationViewModel(
     try {
       const paper = await request;
       if (!disposed) initInfo(paper);
-    } catch {
-      if (!disposed) store.setState({ phase: 'failed' });
+    } catch (e) {
+      if (!disposed) store.setState({ phase: 'failed', failure: e });
     }
   }
 

@@ -15,11 +15,12 @@ import styles from './notice.module.css';
 /** One notice in full; its body is shown cleaned. */
 export function SafeNoticeDetailPage({ id }: { id: number }) {
   const [notice, setNotice] = useState<NoticeDetailModel | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  // Why the latest load failed; none while it runs or once it answered.
+  const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
 
   const requestDetail = useCallback(() => {
-    setFailed(false);
-    CommonRepository.getNoticeDetail(id).then(setNotice, () => setFailed(true));
+    setFailure(undefined);
+    CommonRepository.getNoticeDetail(id).then(setNotice, (error: unknown) => setFailure({ error }));
   }, [id]);
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => requestDetail(), [requestDetail]);
@@ -30,7 +31,7 @@ export function SafeNoticeDetailPage({ id }: { id: number }) {
     <div className={styles.detailPage}>
       <TitleBar title={<TitleText text="详情" />} />
       <div className={styles.detail}>
-        {failed ? <LoadFailedView onRetry={requestDetail} /> : null}
+        {failure ? <LoadFailedView error={failure.error} onRetry={requestDetail} /> : null}
         <Row label="标题" value={notice?.name} />
         <Row label="编制人" value={notice?.creator?.name} />
         <Row

@@ -10,7 +10,6 @@ import { useTapGate, useTapOnce } from '@common/utils/single_flight';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { EmptyCard } from '@common/widget/status/empty_card';
 import { MainRouter } from '../../main_router';
-import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import styles from './notice.module.css';
 
 const TABS: ReadonlyArray<readonly [string, NoticeType]> = [
@@ -75,7 +74,6 @@ function SafeNoticeListPage({ type }: { type: NoticeType }) {
         itemBuilder={(record) => (
           <NoticeCard record={record} onTap={tap(() => MainRouter.goSafeNoticeDetailPage(record.id))} />
         )}
-        failedView={(retry) => <LoadFailedView onRetry={retry} />}
       />
     </div>
   );

@@ -14,7 +14,6 @@ import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
 import { ExamineTipsPage } from '@app/dialog/examine_tips_page';
 import { UserRepository } from '@app/repository/user_repository';
 import { riskManageText, RiskManageEnum } from '../../risk_manage_enum';
-import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { openTask, TaskItem } from '../../widget/task_item';
 import { notifyTasksChanged } from '../../task_changes';
 import type { Form } from '@common/model/process/form';
@@ -205,7 +204,6 @@ export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: Task
               <TaskItem task={task} onOpen={run(() => openTask(task))} />
             </div>
           )}
-          failedView={(retry) => <LoadFailedView onRetry={retry} />}
         />
       </div>
       <div className={styles.bottom} style={{ paddingBottom: bottomInset }}>

@@ -13,7 +13,6 @@ import { UserRepository } from '@app/repository/user_repository';
 import { MainRouter } from '../../main_router';
 import { RiskManageEnum } from '../../risk_manage_enum';
 import { useTaskChanges } from '../../task_changes';
-import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { MenuItem } from '../../widget/menu_item';
 import { openTask, TaskItem } from '../../widget/task_item';
 import { TitleRowWidget } from '../../widget/title_row_widget';
@@ -59,7 +58,7 @@ export function TaskCentrePage() {
   const loadPage = (page: number, size: number) =>
     UserRepository.getWaitTaskList(null, RiskManageEnum.WAIT, page, size);
 
-  const content = (items: readonly WaitTaskListBeanEntity[], isEmpty: boolean, failed: boolean): ReactNode => (
+  const content = (items: readonly WaitTaskListBeanEntity[], isEmpty: boolean): ReactNode => (
     <>
       <SliverAppBarDelegate minHeight={187} maxHeight={187} pinned>
         <QuickMenuStrip tap={tap} />
@@ -77,11 +76,7 @@ export function TaskCentrePage() {
           <TaskItem key={task.id} task={task} onOpen={tap(() => openTask(task))} />
         ))}
       </div>
-      {failed ? (
-        <LoadFailedView onRetry={() => controller.requestRefresh()} />
-      ) : isEmpty ? (
-        <NoDataOneWidget message="暂无任务待处理" />
-      ) : null}
+      {isEmpty ? <NoDataOneWidget message="暂无任务待处理" /> : null}
     </>
   );
 
@@ -96,7 +91,7 @@ export function TaskCentrePage() {
           pageLoader={loadPage}
           pageSize={PAGE_SIZE}
           itemBuilder={(task) => <TaskItem task={task} onOpen={tap(() => openTask(task))} />}
-          sliverBuilder={(_build, _count, items, isEmpty, failed) => content(items, isEmpty, failed)}
+          sliverBuilder={(_build, _count, items, isEmpty) => content(items, isEmpty)}
         />
       </div>
     </div>

@@ -17,8 +17,8 @@ describe('studying a learning task', () => {
     const record = recordRequests();
     const vm = createMyLearnDetailsViewModel(901);
     await vm.initMyLearnDetailModel();
-    expect(vm.store.getState().phase).toBe('ready');
-    expect(vm.store.getState().task?.fields.attachmentList).toHaveLength(4);
+    const state = vm.store.getState();
+    expect(state.phase === 'ready' && state.task.fields.attachmentList).toHaveLength(4);
     expect((await record.settled()).map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET edu/my-learn/detail/901',
       'PUT edu/my-learn/detail/901',
@@ -31,7 +31,7 @@ describe('studying a learning task', () => {
   ])('%s fails and can be tried again', async (_name, id) => {
     const vm = createMyLearnDetailsViewModel(id);
     await vm.initMyLearnDetailModel();
-    expect(vm.store.getState()).toEqual({ phase: 'failed' });
+    expect(vm.store.getState()).toMatchObject({ phase: 'failed', error: expect.anything() });
   });
 
   it('a refused check answers false, a recorded one true', async () => {

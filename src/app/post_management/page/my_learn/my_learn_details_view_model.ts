@@ -3,11 +3,9 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { PostManagementApi } from '../../api/post_management_api';
 import type { MyLearnDetailModel } from '../../api/model/my_learn_models';
+import type { Unloaded } from '../../widget/load_failed';
 
-export interface MyLearnDetailsState {
-  phase: 'loading' | 'failed' | 'ready';
-  task?: MyLearnDetailModel;
-}
+export type MyLearnDetailsState = Unloaded | { phase: 'ready'; task: MyLearnDetailModel };
 
 export interface MyLearnDetailsViewModel {
   store: StoreApi<MyLearnDetailsState>;
@@ -25,15 +23,15 @@ export function createMyLearnDetailsViewModel(id: number): MyLearnDetailsViewMod
   return {
     store,
     async initMyLearnDetailModel() {
-      store.setState({ phase: 'loading' });
+      store.setState({ phase: 'loading' }, true);
       try {
         const task = await PostManagementApi.getMyLearnDetailModel(id);
         await PostManagementApi.putLearnDetail(id);
-        if (live) store.setState({ phase: 'ready', task });
+        if (live) store.setState({ phase: 'ready', task }, true);
       } catch (e) {
         // The request layer has said what failed; the page offers a retry.
         MLog.d(e);
-        if (live) store.setState({ phase: 'failed' });
+        if (live) store.setState({ phase: 'failed', error: e }, true);
       }
     },
     async putLearnAttachmentCheck(attachmentId) {

@@ -105,18 +105,14 @@ export function MyLearnDetailsPage({ id }: TaskIdArgs) {
     void vm.initMyLearnDetailModel();
     return () => vm.dispose();
   }, [vm]);
-  const phase = useStore(vm.store, (s) => s.phase);
-  const task = useStore(vm.store, (s) => s.task);
+  const loaded = useStore(vm.store, (s) => s);
   return (
     <div className={page.greyPage}>
       <TitleBar title={<TitleText text="任务详情" />} />
-      {phase !== 'ready' || !task ? (
-        <LoadingOrFailed
-          phase={phase === 'failed' ? 'failed' : 'loading'}
-          onRetry={() => void vm.initMyLearnDetailModel()}
-        />
+      {loaded.phase !== 'ready' ? (
+        <LoadingOrFailed loaded={loaded} onRetry={() => void vm.initMyLearnDetailModel()} />
       ) : (
-        <TaskBody task={task} vm={vm} />
+        <TaskBody task={loaded.task} vm={vm} />
       )}
     </div>
   );

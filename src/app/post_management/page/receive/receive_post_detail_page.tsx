@@ -47,7 +47,7 @@ export function ReceivePostDetailPage({ id }: TaskIdArgs) {
       <div className={styles.greyPage}>
         <TitleBar title={<TitleText text="收文任务详情" color="#222222" />} />
         {loaded.phase !== 'ready' ? (
-          <LoadingOrFailed phase={loaded.phase} onRetry={retry} />
+          <LoadingOrFailed loaded={loaded} onRetry={retry} />
         ) : (
           <DetailTabs
             key={loads}

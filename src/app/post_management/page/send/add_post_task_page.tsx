@@ -72,7 +72,7 @@ function PostTaskDetail({ postId }: { postId?: number }) {
     () => (postId === undefined ? Promise.resolve(undefined) : PostManagementApi.getPostTaskDetail(postId)),
     postId === undefined ? 0 : 200,
   );
-  if (loaded.phase !== 'ready') return <LoadingOrFailed phase={loaded.phase} onRetry={retry} />;
+  if (loaded.phase !== 'ready') return <LoadingOrFailed loaded={loaded} onRetry={retry} />;
   return <PostTaskEditor postId={postId} detail={loaded.value} />;
 }
 

@@ -11,7 +11,7 @@ export class WorkManageListPageController {
   onUpdate?: () => void;
 }
 
-/** One tab of a ticket list: its counters (loaded once) and its paged list. */
+/** One tab of a ticket list: its counters (loaded once they answer) and its paged list. */
 export class WorkManageListDetailsViewModel extends WorkNotifier {
   readonly refreshController = new RefreshController({ initialRefresh: true });
   counts: WorkListcountModel | undefined;
@@ -26,19 +26,24 @@ export class WorkManageListDetailsViewModel extends WorkNotifier {
 
   initState(controller: WorkManageListPageController): void {
     controller.onUpdate = () => this.refreshController.requestRefresh();
-    void this.initWorkListListcount();
   }
 
-  private async initWorkListListcount(): Promise<void> {
-    try {
-      this.counts = await WorkManageApi.getWorkListListcount(this.tab, this.kind);
-      this.notifyListeners();
-    } catch {
-      // The request layer has told the user; the cells keep "-".
-    }
-  }
-
-  loadPage(page: number) {
-    return WorkManageApi.getWorkListList(page, this.getFilterData() ?? {}, this.tab, this.kind, WORK_LIST_PAGE_SIZE);
+  /**
+   * One page of tickets. Until the counters have arrived the first page brings them too, so a
+   * failure of either shows as the list's failure with its retry, never as "no tickets".
+   */
+  async loadPage(page: number) {
+    const list = WorkManageApi.getWorkListList(
+      page,
+      this.getFilterData() ?? {},
+      this.tab,
+      this.kind,
+      WORK_LIST_PAGE_SIZE,
+    );
+    if (page !== 1 || this.counts) return list;
+    const [records, counts] = await Promise.all([list, WorkManageApi.getWorkListListcount(this.tab, this.kind)]);
+    this.counts = counts;
+    this.notifyListeners();
+    return records;
   }
 }

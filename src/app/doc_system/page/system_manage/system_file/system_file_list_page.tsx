@@ -7,7 +7,6 @@ import { useSingleFlight } from '@common/utils/single_flight';
 import { designPx } from '@common/widget/layout/design_size';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
-import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { documentFile } from '../../../doc_file';
 import { isFileDocument } from '../../../api/model/enum';
@@ -84,11 +83,8 @@ export function SystemFileListPage() {
           pageSize={FILE_PAGE_SIZE}
           pageLoader={(page, size) => vm.loadLevel(page, size)}
           itemBuilder={() => null}
-          sliverBuilder={(_build, _count, _items, isEmpty, failed) =>
-            // A level that failed with nothing shown says so: an empty list would read as an empty folder.
-            fileList.length === 0 && failed ? (
-              <LoadFailedView onRetry={() => vm.refreshController.requestRefresh()} />
-            ) : fileList.length === 0 && isEmpty ? (
+          sliverBuilder={(_build, _count, _items, isEmpty) =>
+            fileList.length === 0 && isEmpty ? (
               <NoDataOneWidget />
             ) : (
               <NestedVirtualRows

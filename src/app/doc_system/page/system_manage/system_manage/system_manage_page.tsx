@@ -25,6 +25,7 @@ export function SystemManagePage() {
   useEffect(() => vm.initScreen(), [vm]);
   const systemList = useStore(vm, (s) => s.systemList);
   const phase = useStore(vm, (s) => s.phase);
+  const failure = useStore(vm, (s) => s.failure);
   const { run } = useSingleFlight();
   const typeName = useStore(vm, (s) => s.typeName);
 
@@ -49,7 +50,7 @@ export function SystemManagePage() {
       </div>
       <div className={styles.divider} />
       <div className={styles.body}>
-        {phase === 'failed' ? <LoadFailedView onRetry={() => void vm.initSystemAll()} /> : null}
+        {phase === 'failed' ? <LoadFailedView error={failure} onRetry={() => void vm.initSystemAll()} /> : null}
         {phase === 'loading' ? <LoadingView /> : null}
         {systemList.length > 0 ? (
           <div className={styles.grid}>

@@ -8,6 +8,8 @@ export interface SystemManageState {
   systemList: readonly SystemAllListEntity[];
   /** The latest load: an empty grid means "none" only once it is done. */
   phase: 'loading' | 'failed' | 'done';
+  /** Why the latest load failed. */
+  failure?: unknown;
   typeName: string;
   typeId?: number;
   creatorType?: string;
@@ -48,7 +50,7 @@ export function createSystemManageViewModel(): SystemManageViewModel {
         if (load === loads) store.setState({ systemList: list, phase: 'done' });
       } catch (e) {
         MLog.d(e);
-        if (load === loads) store.setState({ phase: 'failed' });
+        if (load === loads) store.setState({ phase: 'failed', failure: e });
       }
     },
     onUpdateSheet(typeId, creatorType, typeName) {

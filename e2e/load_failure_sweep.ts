@@ -1,0 +1,221 @@
+// Every page that shows what the server holds, each of its requests failed in turn: the page must
+// show the failure in the fault's own words and a retry that brings its content back.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Locator, Page, Request } from 'playwright-core';
+import { BAD_ANSWER, SERVER_FAILED } from '../src/common_lib/http/app_exception';
+import {
+  ACCEPTED,
+  frame,
+  MAIN_PAGE,
+  openDashboardGroup,
+  openDashboardMenu,
+  openGroupMenu,
+  withSignedIn,
+} from './app_session';
+import { failNextRequest, type RequestFault } from './browser';
+
+const SHOTS = 'test-results/load_failures';
+mkdirSync(SHOTS, { recursive: true });
+
+/** The faults tried, in turn, and what the failure view (like the toast) says for each. */
+const FAULTS: ReadonlyArray<[RequestFault, string]> = [
+  ['500 plain text', SERVER_FAILED],
+  ['500 with HTML', SERVER_FAILED],
+  ['invalid JSON', BAD_ANSWER],
+  ['error envelope', '系统繁忙，请稍后再试'],
+  ['held 15 s', '连接超时'],
+];
+
+export interface SweptPage {
+  /** What the table calls it. */
+  name: string;
+  /** Before each opening: what must be so that the page loads afresh. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Opens it from the main page. */
+  open: (page: Page) => Promise<void>;
+  /** Where the page shows; the page on top once it has opened, by default. */
+  shown?: (page: Page) => Locator;
+  /** Pages to close to be back on the main page. */
+  depth?: number;
+  /** Requests of the page that are not its content (a picture's address, a menu's badge). */
+  ignore?: RegExp;
+}
+
+/** A dashboard menu's page. */
+export const menuPage = (group: string, menu: string, more: Partial<SweptPage> = {}): SweptPage => ({
+  name: menu,
+  prepare: (page) => openDashboardGroup(page, group),
+  open: (page) => openGroupMenu(page, menu),
+  ...more,
+});
+
+/** A page opened from a row of a menu's list. */
+export const rowPage = (
+  [group, menu, list]: [string, string, string],
+  row: (list: Locator) => Locator,
+  name: string,
+  more: Partial<SweptPage> = {},
+): SweptPage => ({
+  name,
+  prepare: async (page) => {
+    await openDashboardMenu(page, group, menu);
+    await row(frame(page, list).last()).waitFor();
+  },
+  open: (page) => row(frame(page, list).last()).click(),
+  depth: 2,
+  ...more,
+});
+
+/** A tab of the main page: it loads when first chosen, so each run starts the app afresh. */
+export const mainTab = (tab: string, section: string, more: Partial<SweptPage> = {}): SweptPage => ({
+  name: tab,
+  prepare: async (page) => {
+    await page.reload();
+    await page.locator(MAIN_PAGE).waitFor();
+  },
+  open: (page) =>
+    page
+      .locator('[data-route="/page/main/index"]')
+      .getByRole('tab', { name: new RegExp(`^${tab}`) })
+      .click(),
+  shown: (page) => page.locator(`section[aria-label="${section}"]`),
+  depth: 0,
+  ...more,
+});
+
+/** Asked for by the file layer (the object store's upload credentials), not by the page. */
+const NOT_CONTENT = /^\/api\/client\/file\/token$/;
+
+interface SentRequest {
+  method: string;
+  path: string;
+}
+
+/**
+ * Runs `action` and gathers the API requests it leads to, until none has been open for a while:
+ * the page has asked for everything it shows.
+ */
+async function requestsOf(page: Page, action: () => Promise<void>, depth = 0): Promise<SentRequest[]> {
+  const sent: SentRequest[] = [];
+  const open = new Set<Request>();
+  let lastChange = Date.now();
+  // Pictures are no content of the page's own: a failed one shows its own placeholder.
+  const isApi = (r: Request) => {
+    const path = new URL(r.url()).pathname;
+    return (
+      ['fetch', 'xhr'].includes(r.resourceType()) &&
+      path.startsWith('/api/') &&
+      !/\.(svg|png|jpe?g|gif|webp)$/.test(path)
+    );
+  };
+  const onRequest = (r: Request) => {
+    if (!isApi(r)) return;
+    open.add(r);
+    lastChange = Date.now();
+    sent.push({ method: r.method(), path: new URL(r.url()).pathname });
+  };
+  const onEnd = (r: Request) => {
+    if (open.delete(r)) lastChange = Date.now();
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  try {
+    await action();
+    await expectSoon(async () => (await page.locator('[data-route]').count()) > depth, 'no page opened');
+    lastChange = Math.max(lastChange, Date.now());
+    await expectSoon(() => open.size === 0 && Date.now() - lastChange > 1500, 'the page never stopped asking');
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', onEnd);
+    page.off('requestfailed', onEnd);
+  }
+  const seen = new Set<string>();
+  return sent.filter((r) => {
+    const key = `${r.method} ${r.path}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+async function expectSoon(ok: () => boolean | Promise<boolean>, what: string, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await ok())) {
+    if (Date.now() > deadline) assert.fail(what);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The route of the page the opening led to. */
+async function openedRoute(page: Page, depth: number): Promise<string> {
+  const route = await page.locator('[data-route]').nth(depth).getAttribute('data-route');
+  assert.ok(route, 'no page opened');
+  return route.split('?')[0]!;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function backToMain(page: Page, depth: number) {
+  for (let i = 0; i < depth; i++) await page.goBack();
+  await page.locator('[data-route]').first().waitFor();
+  await expectSoon(async () => (await page.locator('[data-route]').count()) === 1, 'a page stayed open');
+}
+
+/** One journey per page: its content once, then each of its requests failed in turn. */
+export function sweep(pages: readonly SweptPage[]) {
+  pages.forEach((swept, index) => {
+    test(`"${swept.name}": each request failed in turn shows its failure, and "重新加载" shows the page`, async () => {
+      await withSignedIn({ storage: ACCEPTED }, '13800000001', async ({ page, errors }) =>
+        sweepPage(page, swept, index).then(
+          () =>
+            // The only console errors are the browser's for the answers failed on purpose.
+            assert.deepEqual(
+              errors.filter((e) => !e.startsWith('Failed to load resource')),
+              [],
+            ),
+          async (e: unknown) => {
+            await page.screenshot({ path: `${SHOTS}/${swept.name}.png` });
+            throw e;
+          },
+        ),
+      );
+    });
+  });
+}
+
+async function sweepPage(page: Page, swept: SweptPage, index: number) {
+  const depth = swept.depth ?? 1;
+  // Where the page stands once prepared: the list a row page opens from stays open.
+  const prepared = Math.max(0, depth - 1);
+  await requestsOf(page, () => swept.prepare?.(page) ?? Promise.resolve(), prepared);
+  const requests = (await requestsOf(page, () => swept.open(page), depth)).filter(
+    (r) => !NOT_CONTENT.test(r.path) && !swept.ignore?.test(r.path),
+  );
+  assert.ok(requests.length > 0, 'the page asked for nothing');
+  const shown = swept.shown?.(page) ?? frame(page, await openedRoute(page, depth)).last();
+  const content = await shown.innerText();
+  await backToMain(page, depth);
+
+  for (const [i, request] of requests.entries()) {
+    const [fault, text] = FAULTS[(index + i) % FAULTS.length]!;
+    const what = `${request.method} ${request.path} (${fault})`;
+    await requestsOf(page, () => swept.prepare?.(page) ?? Promise.resolve(), prepared);
+    await failNextRequest(page, request.method, new RegExp(`^${escaped(request.path)}$`), fault);
+    await swept.open(page);
+    const failure = shown.getByRole('alert').filter({ has: page.getByRole('button', { name: '重新加载' }) });
+    await failure
+      .first()
+      .waitFor({ timeout: 30_000 })
+      .catch(() => assert.fail(`${what}: no failure view`));
+    assert.equal((await failure.first().innerText()).split('\n')[0], text, what);
+    await failure.first().getByRole('button', { name: '重新加载' }).click();
+    await expectSoon(
+      async () => (await failure.count()) === 0 && (await shown.innerText()) === content,
+      `${what}: the retry did not bring the page back`,
+    );
+    await backToMain(page, depth);
+  }
+}
