@@ -33,6 +33,8 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
   const anchor = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ scroller: HTMLElement | null; margin: number }>({ scroller: null, margin: 0 });
   const { scroller, margin } = place;
+  // Read once: read on every render, the window's size would force a layout in the middle of a tap.
+  const [screenRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
   // Content above the rows may grow or shrink (pictures load): their start is read again on each scroll.
   useLayoutEffect(() => {
@@ -59,7 +61,7 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
     overscan: OVERSCAN_ROWS,
     scrollMargin: margin,
     // Until the scroller is known the rows are drawn as if it were the screen: a list near the top shows at once.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: screenRect,
     observeElementRect: observeWithFallback,
     observeElementOffset: drawAfterScroll,
     scrollToFn: keepOthersScroll,

@@ -1,6 +1,7 @@
 import { usePage } from '@platform/navigator';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { useTapGate } from '@common/utils/single_flight';
+import { afterFrame } from '@common/utils/when_idle';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
@@ -54,8 +55,9 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
         vm.onItemChanged(),
       ),
     );
-    if (!isPreview) void vm.onTemporaryStorage(false);
     vm.onUpdateSize();
+    // Stored once the screen has been drawn again: the copy is the same, and the close is answered first.
+    if (!isPreview) afterFrame(() => void vm.onTemporaryStorage(false));
   };
 
   return (
