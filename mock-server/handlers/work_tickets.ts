@@ -1,6 +1,6 @@
 import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
-import { scaled } from '../scale';
+import { scaled, seedOf } from '../scale';
 import {
   ACCEPTOR_KEYS,
   DOING_RECORD_KEYS,
@@ -23,6 +23,7 @@ import {
   newId,
   pageOf,
   rowsAre,
+  ticketCopies,
   timeText,
   workState,
 } from './work_support';
@@ -317,7 +318,13 @@ export const workTicketHandlers = [
         (!isText(filter.workStep) || filter.workStep === '' || t.workStep === filter.workStep) &&
         (!isText(filter.name) || String(t.base.name ?? '').includes(filter.name)),
     );
-    return ok(pageOf([...scaled(request, 'rows', matching.map(listRow), NAMED)], url));
+    const listed = scaled(request, 'rows', matching.map(listRow), NAMED);
+    // A copy opens as the ticket it copies.
+    listed.forEach((row, i) => {
+      const seed = seedOf(matching, i);
+      if (seed && row.id !== seed.id) ticketCopies.set(Number(row.id), seed.id);
+    });
+    return ok(pageOf([...listed], url));
   }),
 
   // Hazard identification and safety measures.
