@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { elementScroll, measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { drawAfterScroll, observeWithFallback } from './virtualizer_options';
+import { drawAfterScroll, observeWithFallback, useLearnedRowSize } from './virtualizer_options';
 
 const OVERSCAN_ROWS = 2;
 
@@ -52,12 +52,14 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
     return () => found.removeEventListener('scroll', measure);
   }, []);
 
+  const rowSize = useLearnedRowSize(estimateSize);
+
   // The virtualizer redraws this component itself when the rows on screen change.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
+    estimateSize: rowSize.estimate,
     overscan: OVERSCAN_ROWS,
     scrollMargin: margin,
     // Until the scroller is known the rows are drawn as if it were the screen: a list near the top shows at once.
@@ -69,8 +71,8 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
     // lay the page out once per row. A row that draws nothing still takes a pixel.
     measureElement: (element, entry, instance) =>
       entry
-        ? Math.max(1, measureElement(element, entry, instance))
-        : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimateSize),
+        ? rowSize.learn(Math.max(1, measureElement(element, entry, instance)))
+        : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? rowSize.estimate()),
   });
   return (
     <div ref={anchor} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
