@@ -245,6 +245,9 @@ function areaTaps(
         // Back at the top, in view: the measured tap scrolls nothing.
         await scrollListToTop(frame(page, route).getByRole('group').first());
         await group(page).scrollIntoViewIfNeeded();
+        // Rows measured late may still move it: the finger comes once the list has settled.
+        await page.waitForTimeout(500);
+        await group(page).scrollIntoViewIfNeeded();
       },
       act: async (page) => {
         await choice(page, '异常').tap();
