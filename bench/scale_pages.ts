@@ -251,8 +251,12 @@ function areaTaps(
       },
       act: async (page) => {
         await choice(page, '异常').tap();
-        await pressed(choice(page, '异常'));
         await page.locator(CAMERA).waitFor(LONG);
+        // The camera covers the area by now: its chip is looked for under it.
+        await frame(page, route)
+          .getByRole('group', { name: item, exact: true, includeHidden: true })
+          .getByRole('button', { name: '异常', pressed: true, includeHidden: true })
+          .waitFor({ state: 'attached', ...LONG });
       },
       after: takePhoto,
     },
