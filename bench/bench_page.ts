@@ -169,15 +169,15 @@ function firstAtOrAfter(values: readonly number[], value: number): number {
 const longest = (tasks: readonly Task[]) => Math.max(0, ...tasks.map((t) => (t.end - t.start) / 1000));
 
 /**
- * The longest task on a page's main thread while `step` runs and for 300 ms after, in ms. The
+ * The longest task on a page's main thread while `step` runs and for `tailMs` after, in ms. The
  * driver's own messages (finding a control by its role, waiting for a text) are not counted: a
  * finger's tap reaches the page as an input event, which is.
  */
-export async function longestTask(page: Page, step: () => Promise<void>): Promise<number> {
+export async function longestTask(page: Page, step: () => Promise<void>, tailMs = 300): Promise<number> {
   const { tasks } = await traceTasks(page, async () => {
     await step();
     // Let what the step set off (effects, measuring, paints) run before the trace ends.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
+    await page.evaluate((ms) => new Promise((done) => requestAnimationFrame(() => setTimeout(done, ms))), tailMs);
   });
   return longest(tasks.filter((t) => !t.driver));
 }

@@ -1,16 +1,20 @@
 // The module pages with the fake server answering 10 rows and then 1,000 (500 items in a check
 // area), in the journeys' production build on a CPU slowed four times: the longest main-thread
-// task on the open, in the frames of a scroll of its list and on the page's usual tap, and the ratio of the
-// open at 1,000 to the open at 10. It prints the targets and which rows meet them; it fails only
-// when a page could not be driven. `SCALE_PAGES=体系,特殊 npm run bench scale` runs the pages whose
-// names hold one of the words.
+// task on the open, on the page's usual taps (real touches), in the frames of a scroll of its list
+// (a paged list read to its end) and of a fling, the longest gap between frames while scrolling,
+// and the ratio of the open at 1,000 to the open at 10. It prints the targets and which figures
+// meet them; it fails only when a page could not be driven. `SCALE_PAGES=体系,特殊 npm run bench
+// scale` runs the pages whose names hold one of the words; `SCALE_RUNS=3` measures them three times.
 import type { Browser, Page } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signIn } from '../e2e/app_session';
 import { buildAndServe } from '../e2e/serve_build';
 import { CPU_SLOWDOWN, launchBrowser, longestTask, newPhonePage, slowCpu } from './bench_page';
 import {
   SCALE_PAGES,
-  longestScrollFrame,
+  flingFigures,
+  scrollFigures,
+  scrollRows,
+  type Figure,
   type Measured,
   type Scale,
   type ScalePage,
@@ -21,17 +25,27 @@ import { staffPickerFirstOpen } from './staff_picker_scale';
 const SMALL: Scale = { rows: 10, items: 10 };
 const LARGE: Scale = { rows: 1000, items: 500 };
 const OPEN_RATIO_TARGET = 1.5;
-const TAP_TARGET_MS = 50;
-const SCROLL_TARGET_MS = 50;
+const TARGET_MS: Record<Figure['kind'], { ms: number; below: boolean }> = {
+  tap: { ms: 50, below: true },
+  task: { ms: 50, below: false },
+  gap: { ms: 50, below: false },
+};
+/** How long after a tap's answer shows its trace runs on: work it put off still counts. */
+const TAP_TAIL_MS = 1000;
 
-async function timed(page: Page, step: ScaleStep, scale: Scale): Promise<{ ms: number; wallMs: number }> {
+async function timed(page: Page, step: ScaleStep, scale: Scale, tailMs?: number) {
   await step.prepare?.(page);
   let wallMs = 0;
-  const ms = await longestTask(page, async () => {
-    const start = Date.now();
-    await step.act(page, scale);
-    wallMs = Date.now() - start;
-  });
+  const ms = await longestTask(
+    page,
+    async () => {
+      const start = Date.now();
+      await step.act(page, scale);
+      wallMs = Date.now() - start;
+    },
+    tailMs,
+  );
+  await step.after?.(page);
   return { ms, wallMs };
 }
 
@@ -53,12 +67,18 @@ async function measure(browser: Browser, baseUrl: string, subject: ScalePage, sc
     await subject.reach(page);
     const cdp = await slowCpu(page);
     const open = await timed(page, subject.open, scale);
+    const figures: Figure[] = [];
     const row = subject.scrollRow?.(page);
-    const scrollMs = row ? await longestScrollFrame(row, subject.scrollsToEnd?.(page)) : undefined;
-    const tap = subject.tap ? await timed(page, subject.tap, scale) : undefined;
+    if (row) {
+      const end = subject.scrollsToEnd?.(page);
+      figures.push(...scrollRows(end ? 'read to its end' : 'scroll', await scrollFigures(row, end)));
+      if (subject.flings) figures.push(...scrollRows('fling', await flingFigures(row, cdp)));
+    }
+    for (const tap of subject.taps ?? [])
+      figures.push({ label: `tap ${tap.label}`, kind: 'tap', ms: (await timed(page, tap, scale, TAP_TAIL_MS)).ms });
     await cdp.detach();
     if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
-    return { openMs: open.ms, openWallMs: open.wallMs, tapMs: tap?.ms, scrollMs };
+    return { openMs: open.ms, openWallMs: open.wallMs, figures };
   } finally {
     await context.close();
   }
@@ -66,53 +86,59 @@ async function measure(browser: Browser, baseUrl: string, subject: ScalePage, sc
 
 const ms = (value: number | undefined) => (value === undefined ? '–' : value.toFixed(0));
 const verdict = (ok: boolean) => (ok ? 'pass' : 'FAIL');
+const line = (name: string, what: string, small: string, large: string, target: string, ok: boolean) =>
+  [name.padEnd(34), what.padEnd(34), small.padStart(7), large.padStart(7), target.padStart(9), `  ${verdict(ok)}`].join(
+    ' ',
+  );
 
-/** One printed row: both sizes, the ratio and whether the large one meets each target. */
-function tableRow(name: string, tap: string, small: Measured, large: Measured, byWall = false): string {
+/** A page's printed rows: the open with its ratio, then each figure, both sizes and its target. */
+function tableRows(name: string, small: Measured, large: Measured, byWall = false): string[] {
   const open = (m: Measured) => (byWall ? m.openWallMs : m.openMs);
   const ratio = open(small) > 0 ? open(large) / open(small) : Infinity;
-  const checks = [
-    ratio <= OPEN_RATIO_TARGET,
-    large.tapMs === undefined || large.tapMs < TAP_TARGET_MS,
-    large.scrollMs === undefined || large.scrollMs <= SCROLL_TARGET_MS,
+  const rows = [
+    line(
+      name,
+      `open${byWall ? ' (wall)' : ''}, ratio ${ratio.toFixed(2)}`,
+      ms(open(small)),
+      ms(open(large)),
+      `≤ ${OPEN_RATIO_TARGET}×`,
+      ratio <= OPEN_RATIO_TARGET,
+    ),
   ];
-  return [
-    name.padEnd(34),
-    `${ms(small.openMs)} / ${ms(large.openMs)}`.padStart(13),
-    `${ms(small.openWallMs)} / ${ms(large.openWallMs)}`.padStart(14),
-    `${ratio.toFixed(2)}${byWall ? 'w' : ''}`.padStart(6),
-    `${ms(small.tapMs)} / ${ms(large.tapMs)}`.padStart(11),
-    `${ms(small.scrollMs)} / ${ms(large.scrollMs)}`.padStart(11),
-    `  ${checks.every(Boolean) ? 'pass' : 'FAIL'} (open ${verdict(checks[0]!)}, tap ${verdict(checks[1]!)}, scroll ${verdict(checks[2]!)})`,
-    tap === '' ? '' : `  tap: ${tap}`,
-  ].join(' ');
+  for (const figure of large.figures) {
+    const target = TARGET_MS[figure.kind];
+    const smallMs = small.figures.find((f) => f.label === figure.label)?.ms;
+    const ok = target.below ? figure.ms < target.ms : figure.ms <= target.ms;
+    rows.push(line('', figure.label, ms(smallMs), ms(figure.ms), `${target.below ? '<' : '≤'} ${target.ms}`, ok));
+  }
+  return rows;
 }
 
 function printHeader(): void {
   console.log(
     `CPU slowed ${CPU_SLOWDOWN}×; the fake answers ${SMALL.rows} rows (${SMALL.items} check items), then ` +
-      `${LARGE.rows} rows (${LARGE.items} check items). Longest main-thread task in ms, 10 / 1,000:`,
+      `${LARGE.rows} rows (${LARGE.items} check items); in ms, a product build (VITE_RELEASE=true):`,
   );
-  console.log('  a product build (VITE_RELEASE=true);');
-  console.log('  open, tap: from the tap until 300 ms after what it opens or changes shows;');
+  console.log(`  open: the longest main-thread task from the tap until 300 ms after what it opens shows;`);
+  console.log(`  tap: the same, with a real touch, until ${TAP_TAIL_MS} ms after its answer shows;`);
   console.log(
     '  scroll: the frames of a scroll by three screens (a paged list "read to its end": to its last ' +
-      'page), an eighth of one a frame, once the list has been a screen down and back (the test ' +
-      'driver’s own messages left out).',
+      'page), an eighth of one a frame, once the list has been a screen down and back;',
+  );
+  console.log('  fling: four touch flings down the list (2,500 to 8,000 px/s), each gliding until it stops;');
+  console.log(
+    '  longest task: the driver’s own messages left out; frame gap: the longest time between two of ' +
+      'the page’s animation frames.',
   );
   console.log(
-    `Targets at ${LARGE.rows} rows: the open's longest task within ${OPEN_RATIO_TARGET}× of the same page at ` +
-      `${SMALL.rows} (a ratio marked w: its wall time), a tap's under ${TAP_TARGET_MS} ms, no scroll frame over ` +
-      `${SCROLL_TARGET_MS} ms.`,
-  );
-  console.log(
-    `${'page'.padEnd(34)} ${'open'.padStart(13)} ${'open wall'.padStart(14)} ${'ratio'.padStart(6)} ${'tap'.padStart(11)} ${'scroll'.padStart(11)}`,
+    `${'page'.padEnd(34)} ${'what'.padEnd(34)} ${'10'.padStart(7)} ${'1,000'.padStart(7)} ${'target'.padStart(9)}`,
   );
 }
 
 async function main(): Promise<number> {
   const only = (process.env.SCALE_PAGES ?? '').split(',').filter(Boolean);
   const wanted = (name: string) => only.length === 0 || only.some((word) => name.includes(word));
+  const runs = Math.max(1, Number(process.env.SCALE_RUNS ?? 1) || 1);
   // A product build, as users run it: without the debug build's printing of every answer.
   process.env.VITE_RELEASE = 'true';
   const app = await buildAndServe('dist-bench-scale');
@@ -120,20 +146,23 @@ async function main(): Promise<number> {
   const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   let failed = 0;
   try {
-    printHeader();
-    for (const subject of SCALE_PAGES.filter((p) => wanted(p.name))) {
-      try {
-        const small = await measure(browser, app.baseUrl, subject, SMALL);
-        const large = await measure(browser, app.baseUrl, subject, LARGE);
-        console.log(tableRow(subject.name, subject.tap?.label ?? '', small, large, subject.judgedByWall));
-      } catch (e) {
-        failed++;
-        console.log(`${subject.name.padEnd(34)} could not be driven: ${String(e).split('\n').slice(0, 3).join(' ')}`);
+    for (let run = 1; run <= runs; run++) {
+      if (runs > 1) console.log(`\nRun ${run} of ${runs}`);
+      printHeader();
+      for (const subject of SCALE_PAGES.filter((p) => wanted(p.name))) {
+        try {
+          const small = await measure(browser, app.baseUrl, subject, SMALL);
+          const large = await measure(browser, app.baseUrl, subject, LARGE);
+          for (const row of tableRows(subject.name, small, large, subject.judgedByWall)) console.log(row);
+        } catch (e) {
+          failed++;
+          console.log(`${subject.name.padEnd(34)} could not be driven: ${String(e).split('\n').slice(0, 3).join(' ')}`);
+        }
       }
-    }
-    if (wanted('staff picker')) {
-      const [small, large] = await staffPickerFirstOpen(browser, [SMALL.rows, LARGE.rows]);
-      console.log(tableRow('staff picker, first open', 'a person', small!, large!));
+      if (wanted('staff picker')) {
+        const [small, large] = await staffPickerFirstOpen(browser, [SMALL.rows, LARGE.rows]);
+        for (const row of tableRows('staff picker, first open', small!, large!)) console.log(row);
+      }
     }
   } finally {
     await browser.close();

@@ -1,35 +1,117 @@
-// The module pages the scale bench opens: how a user reaches each, what opens it, the tap a user
+// The module pages the scale bench opens: how a user reaches each, what opens it, the taps a user
 // makes there most often and where the list scrolls. Everything is found by what the user sees,
 // so a page rebuilt inside (drawn rows only, say) is reached the same way.
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { frame, signIn } from '../e2e/app_session';
 import { takePhoto } from '../e2e/device_steps';
 import { encipher, qrPicture, scanPicture } from '../e2e/qr_codes';
-import { SCROLL_MARKS, scrollListBy, scrollListToTop } from '../e2e/scroll_list';
+import { SCROLL_MARKS, markScroller, scrollListBy, scrollListToTop } from '../e2e/scroll_list';
 import { longestTaskBetween } from './bench_page';
 
-/**
- * The longest task of the frames of a scroll, in ms: by three screens (as a thumb flicks through a
- * list) or, given the sign that a paged list has ended, down to it page after page. A screen down
- * and back first, so the driver's own script is in the page and the first screen's pictures are
- * drawn before the measured scroll.
- */
-export async function longestScrollFrame(row: Locator, end?: Locator): Promise<number> {
-  await scrollListBy(row, 1);
-  await scrollListToTop(row);
-  const scroll = end ? () => readToEnd(row, end) : () => scrollListBy(row, 3);
-  return longestTaskBetween(row.page(), scroll, { from: SCROLL_MARKS.start, to: SCROLL_MARKS.end });
+/** A scroll's longest main-thread task and its longest gap between two frames, in ms. */
+export interface ScrollFigures {
+  taskMs: number;
+  gapMs: number;
 }
 
-/** Flicks down a paged list until `end` is on screen. */
-async function readToEnd(row: Locator, end: Locator) {
+/**
+ * The frames of a scroll: by three screens (as a thumb flicks through a list) or, given the sign
+ * that a paged list has ended, down to it page after page. A screen down and back first, so the
+ * driver's own script is in the page and the first screen's pictures are drawn before the
+ * measured scroll.
+ */
+export async function scrollFigures(row: Locator, end?: Locator): Promise<ScrollFigures> {
+  await scrollListBy(row, 1);
+  await scrollListToTop(row);
+  let gapMs = 0;
+  const scroll = end ? () => readToEnd(row, end) : () => scrollListBy(row, 3);
+  const taskMs = await longestTaskBetween(
+    row.page(),
+    async () => {
+      gapMs = await scroll();
+    },
+    { from: SCROLL_MARKS.start, to: SCROLL_MARKS.end },
+  );
+  return { taskMs, gapMs };
+}
+
+/** Flicks down a paged list until `end` is on screen; answers the longest frame gap of its flicks. */
+async function readToEnd(row: Locator, end: Locator): Promise<number> {
   const onScreen = async () =>
     (await end.count()) > 0 && (await end.evaluate((sign) => sign.getBoundingClientRect().top < innerHeight));
+  // Found once: the row itself may be let go once it is off screen.
+  const inList = (await markScroller(row)).locator(':scope > *').first();
+  let gap = 0;
   for (let flick = 0; flick < 2000; flick++) {
-    await scrollListBy(row, 2);
-    if (await onScreen()) return;
+    gap = Math.max(gap, await scrollListBy(inList, 2));
+    if (await onScreen()) return gap;
   }
   throw new Error('the list did not end');
+}
+
+const FLING_MARKS = { start: 'fling-start', end: 'fling-end' } as const;
+
+/**
+ * Touch flings down the list from its top, as a thumb throws it: a short fast swipe each, the list
+ * gliding on until it stops, one slower and then faster ones. The frames are counted from the
+ * page's own animation frames, so a frame the main thread could not make shows as a gap.
+ */
+export async function flingFigures(row: Locator, cdp: CDPSession): Promise<ScrollFigures> {
+  await scrollListBy(row, 1);
+  await scrollListToTop(row);
+  const scroller = await markScroller(row);
+  await scroller.scrollIntoViewIfNeeded();
+  const box = (await scroller.boundingBox())!;
+  // The finger stays on the part of the list on screen.
+  const top = Math.max(box.y, 0);
+  const height = Math.min(box.y + box.height, row.page().viewportSize()!.height) - top;
+  let gapMs = 0;
+  const taskMs = await longestTaskBetween(
+    row.page(),
+    async () => {
+      await scroller.evaluate((_list, marks) => {
+        const state = { on: true, last: 0, gap: 0 };
+        (window as unknown as { __fling: typeof state }).__fling = state;
+        // No named helpers in here: the page has none of the names the bundler adds to them.
+        void (async () => {
+          while (state.on) {
+            const at = await new Promise<number>((r) => requestAnimationFrame(r));
+            if (state.last > 0) state.gap = Math.max(state.gap, at - state.last);
+            else performance.mark(marks.start);
+            state.last = at;
+          }
+        })();
+      }, FLING_MARKS);
+      for (const speed of [2500, 5000, 8000, 8000]) {
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: box.x + box.width / 2,
+          y: top + height * 0.8,
+          yDistance: -height * 0.5,
+          speed,
+          preventFling: false,
+          gestureSourceType: 'touch',
+        });
+        // The glide has ended once the list stays put for a few frames.
+        await scroller.evaluate(async (list) => {
+          let still = 0;
+          let top = list.scrollTop;
+          while (still < 6) {
+            await new Promise((r) => requestAnimationFrame(r));
+            still = list.scrollTop === top ? still + 1 : 0;
+            top = list.scrollTop;
+          }
+        });
+      }
+      gapMs = await scroller.evaluate((_list, marks) => {
+        const state = (window as unknown as { __fling: { on: boolean; gap: number } }).__fling;
+        state.on = false;
+        performance.mark(marks.end);
+        return state.gap;
+      }, FLING_MARKS);
+    },
+    { from: FLING_MARKS.start, to: FLING_MARKS.end },
+  );
+  return { taskMs, gapMs };
 }
 
 /** What the fake server answers with, set per browser. */
@@ -38,19 +120,36 @@ export interface Scale {
   items: number;
 }
 
+/** A figure measured beyond the open; `kind` picks its target. */
+export interface Figure {
+  label: string;
+  kind: 'tap' | 'task' | 'gap';
+  ms: number;
+}
+
 export interface Measured {
   openMs: number;
   openWallMs: number;
-  tapMs?: number;
-  scrollMs?: number;
+  /** In the order measured: the scroll, the fling, the taps. */
+  figures: Figure[];
 }
+
+/** A scroll's (or fling's) two figures, labelled. */
+export const scrollRows = (what: string, f: ScrollFigures): Figure[] => [
+  { label: `${what}: longest task`, kind: 'task', ms: f.taskMs },
+  { label: `${what}: frame gap`, kind: 'gap', ms: f.gapMs },
+];
 
 export interface ScaleStep {
   /** Runs before the measured part: what the user did just before. */
   prepare?: (page: Page) => Promise<void>;
   /** The measured part: the tap and the wait until its answer shows. */
   act: (page: Page, scale: Scale) => Promise<void>;
+  /** Runs after the measured part: what closes its answer (a photo taken on the camera it opened). */
+  after?: (page: Page) => Promise<void>;
 }
+
+export type ScaleTap = ScaleStep & { label: string };
 
 export interface ScalePage {
   name: string;
@@ -65,11 +164,14 @@ export interface ScalePage {
   /** From the main page (or the login page) to just before the open. */
   reach: (page: Page) => Promise<void>;
   open: ScaleStep;
-  tap?: ScaleStep & { label: string };
+  /** The taps a user makes there most, measured in this order after the scroll. */
+  taps?: ScaleTap[];
   /** A row inside the list that scrolls; none for a page whose list does not scroll. */
   scrollRow?: (page: Page) => Locator;
   /** The sign a paged list has ended: its scroll reads the list down to there, page after page. */
   scrollsToEnd?: (page: Page) => Locator;
+  /** The list is also flung with a finger. */
+  flings?: boolean;
 }
 
 const LONG = { timeout: 180_000 };
@@ -120,24 +222,65 @@ async function openMenu(page: Page, group: string, name: string) {
 
 const pressed = (button: Locator) => button.and(button.page().locator('[aria-pressed="true"]')).waitFor(LONG);
 
-/** "异常" on an item (with its photo) before the measured "正常" that takes it back. */
-function backToNormal(area: (page: Page) => Locator, item: string): NonNullable<ScalePage['tap']> {
-  return {
-    label: '"正常" on an abnormal item',
-    prepare: async (page) => {
-      await area(page).getByRole('group', { name: item }).first().getByRole('button', { name: '异常' }).click();
-      await takePhoto(page);
+const CAMERA = '[data-testid="take-picture-page"]';
+
+/**
+ * A carry-out area's taps on `item`, with a real finger: "异常" on it while normal (answered once
+ * the camera is up; the photo is taken after), "正常" that takes it back, and last "该区域已检查完成"
+ * (answered once the page below shows again).
+ */
+function areaTaps(
+  route: string,
+  item: string,
+  below: (page: Page) => Locator,
+  prepare?: ScaleTap['prepare'],
+): ScaleTap[] {
+  const group = (page: Page) => frame(page, route).getByRole('group', { name: item, exact: true });
+  const choice = (page: Page, name: string) => group(page).getByRole('button', { name });
+  return [
+    {
+      label: '"异常" on a normal item',
+      prepare: async (page) => {
+        await prepare?.(page);
+        // Back at the top, in view: the measured tap scrolls nothing.
+        await scrollListToTop(frame(page, route).getByRole('group').first());
+        await group(page).scrollIntoViewIfNeeded();
+        // Rows measured late may still move it: the finger comes once the list has settled.
+        await page.waitForTimeout(500);
+        await group(page).scrollIntoViewIfNeeded();
+      },
+      act: async (page) => {
+        await choice(page, '异常').tap();
+        await page.locator(CAMERA).waitFor(LONG);
+        // The camera covers the area by now: its chip is looked for under it.
+        await frame(page, route)
+          .getByRole('group', { name: item, exact: true, includeHidden: true })
+          .getByRole('button', { name: '异常', pressed: true, includeHidden: true })
+          .waitFor({ state: 'attached', ...LONG });
+      },
+      after: takePhoto,
     },
-    act: async (page) => {
-      const button = area(page).getByRole('group', { name: item }).first().getByRole('button', { name: '正常' });
-      await button.click();
-      await pressed(button);
+    {
+      label: '"正常" on an abnormal item',
+      prepare: (page) => group(page).scrollIntoViewIfNeeded(),
+      act: async (page) => {
+        await choice(page, '正常').tap();
+        await pressed(choice(page, '正常'));
+      },
     },
-  };
+    {
+      label: '"该区域已检查完成"',
+      act: async (page) => {
+        await frame(page, route).getByRole('button', { name: '该区域已检查完成' }).tap();
+        await frame(page, route).waitFor({ state: 'detached', ...LONG });
+        await below(page).waitFor(LONG);
+      },
+    },
+  ];
 }
 
 /** A tap on a tab of the page, done once the tab shows as chosen. */
-function tabTap(route: string, name: string | RegExp): NonNullable<ScalePage['tap']> {
+function tabTap(route: string, name: string | RegExp): ScaleTap {
   return {
     label: `"${typeof name === 'string' ? name : name.source.replace('^', '')}"`,
     act: async (page) => {
@@ -168,7 +311,7 @@ function taskList(
         await row(frame(page, route)).first().waitFor(LONG);
       },
     },
-    tap: tabTap(route, '我的已办'),
+    taps: [tabTap(route, '我的已办')],
     scrollRow: (page) => row(frame(page, route)).first(),
   };
 }
@@ -263,7 +406,9 @@ export const SCALE_PAGES: ScalePage[] = [
         await frame(page, CARRY_AREA).getByRole('group', { name: '储罐液位计显示正常' }).first().waitFor(LONG);
       },
     },
-    tap: backToNormal((page) => frame(page, CARRY_AREA), '储罐液位计显示正常'),
+    taps: areaTaps(CARRY_AREA, '储罐液位计显示正常', (page) =>
+      frame(page, MY_CHECK).getByRole('button', { name: '罐区' }),
+    ),
     scrollRow: (page) => frame(page, CARRY_AREA).getByRole('group', { name: '储罐液位计显示正常' }).first(),
   },
   {
@@ -279,16 +424,16 @@ export const SCALE_PAGES: ScalePage[] = [
         await frame(page, RISK_AREA).getByRole('group', { name: '罐体无渗漏' }).first().waitFor(LONG);
       },
     },
-    tap: {
-      ...backToNormal((page) => frame(page, RISK_AREA), '罐体无渗漏'),
-      prepare: async (page) => {
+    taps: areaTaps(
+      RISK_AREA,
+      '罐体无渗漏',
+      (page) => frame(page, RISK_TASK).getByRole('button', { name: '一号罐区' }),
+      async (page) => {
         const area = frame(page, RISK_AREA);
         await scanPicture(page, area, await qrPicture('scale_area_6101.png', encipher('6101')));
         await area.getByText('已扫码成功,请排查...').waitFor(LONG);
-        await area.getByRole('group', { name: '罐体无渗漏' }).first().getByRole('button', { name: '异常' }).click();
-        await takePhoto(page);
       },
-    },
+    ),
     scrollRow: (page) => frame(page, RISK_AREA).getByRole('group', { name: '罐体无渗漏' }).first(),
   },
   taskList('风险管控', '管控任务', RISK_LIST, article('罐区及装卸站风险管控')),
@@ -302,7 +447,21 @@ export const SCALE_PAGES: ScalePage[] = [
         await levelShown(page, scale);
       },
     },
+    taps: [
+      {
+        label: '"更多" on a row',
+        act: async (page) => {
+          const name = await rowInMiddle(page, 'article');
+          await frame(page, SYSTEM)
+            .getByRole('article', { name, exact: true })
+            .getByRole('button', { name: '更多' })
+            .tap();
+          await page.getByRole('dialog', { name }).waitFor(LONG);
+        },
+      },
+    ],
     scrollRow: fileRow,
+    flings: true,
   },
   {
     name: '体系管理 a search answer',
@@ -339,18 +498,21 @@ export const SCALE_PAGES: ScalePage[] = [
           .waitFor(LONG);
       },
     },
-    tap: {
-      label: 'toggle "基础信息"',
-      // Back in view first: the measured tap scrolls nothing.
-      prepare: (page) => frame(page, DRILL).getByRole('button', { name: '基础信息' }).scrollIntoViewIfNeeded(),
-      act: async (page) => {
-        const toggle = frame(page, DRILL).getByRole('button', { name: '基础信息' });
-        const was = await toggle.getAttribute('aria-expanded');
-        await toggle.click();
-        await toggle.and(page.locator(`[aria-expanded="${String(was !== 'true')}"]`)).waitFor(LONG);
+    taps: [
+      {
+        label: 'toggle "基础信息"',
+        // Back in view first: the measured tap scrolls nothing.
+        prepare: (page) => frame(page, DRILL).getByRole('button', { name: '基础信息' }).scrollIntoViewIfNeeded(),
+        act: async (page) => {
+          const toggle = frame(page, DRILL).getByRole('button', { name: '基础信息' });
+          const was = await toggle.getAttribute('aria-expanded');
+          await toggle.click();
+          await toggle.and(page.locator(`[aria-expanded="${String(was !== 'true')}"]`)).waitFor(LONG);
+        },
       },
-    },
+    ],
     scrollRow: (page) => frame(page, DRILL).getByRole('region', { name: '人员签到信息' }).getByRole('button').first(),
+    flings: true,
   },
   {
     name: '特殊作业 ticket list',
@@ -362,6 +524,7 @@ export const SCALE_PAGES: ScalePage[] = [
       },
     },
     scrollRow: ticketRow,
+    scrollsToEnd: (page) => frame(page, WORK_LIST).getByText('已经到底了'),
   },
   {
     name: 'staff picker from 成员管理',
@@ -379,14 +542,16 @@ export const SCALE_PAGES: ScalePage[] = [
         await person(page, '王建国').waitFor(LONG);
       },
     },
-    tap: {
-      label: 'a person',
-      act: async (page) => {
-        const name = await rowInMiddle(page, '[role="checkbox"]');
-        await person(page, name).click();
-        await person(page, name).and(page.locator('[aria-checked="true"]')).waitFor(LONG);
+    taps: [
+      {
+        label: 'a person',
+        act: async (page) => {
+          const name = await rowInMiddle(page, '[role="checkbox"]');
+          await person(page, name).click();
+          await person(page, name).and(page.locator('[aria-checked="true"]')).waitFor(LONG);
+        },
       },
-    },
+    ],
     scrollRow: (page) => person(page, '王建国'),
   },
   ticketTab('特殊作业 sampling events', /^取样分析/, (t) => t.getByLabel(/^取样记录 /)),
@@ -405,7 +570,7 @@ export const SCALE_PAGES: ScalePage[] = [
         await article()(frame(page, MY_EXAMS)).first().waitFor(LONG);
       },
     },
-    tap: tabTap(MY_EXAMS, /^待完成/),
+    taps: [tabTap(MY_EXAMS, /^待完成/)],
     scrollRow: (page) => article()(frame(page, MY_EXAMS)).first(),
   },
   {
@@ -439,15 +604,17 @@ export const SCALE_PAGES: ScalePage[] = [
         await article()(frame(page, CERT_HOLDERS)).first().waitFor(LONG);
       },
     },
-    tap: {
-      label: '"更多" on a holder',
-      act: async (page) => {
-        const name = await rowInMiddle(page, 'article');
-        const holder = frame(page, CERT_HOLDERS).getByRole('article', { name, exact: true });
-        await holder.getByRole('button', { name: '更多' }).click();
-        await frame(page, CERT_HOLDERS).getByText('编辑', { exact: true }).waitFor(LONG);
+    taps: [
+      {
+        label: '"更多" on a holder',
+        act: async (page) => {
+          const name = await rowInMiddle(page, 'article');
+          const holder = frame(page, CERT_HOLDERS).getByRole('article', { name, exact: true });
+          await holder.getByRole('button', { name: '更多' }).click();
+          await frame(page, CERT_HOLDERS).getByText('编辑', { exact: true }).waitFor(LONG);
+        },
       },
-    },
+    ],
     scrollRow: (page) => article()(frame(page, CERT_HOLDERS)).first(),
   },
   {
@@ -460,7 +627,7 @@ export const SCALE_PAGES: ScalePage[] = [
         await visitorReport(page).waitFor(LONG);
       },
     },
-    tap: tabTap(VISITOR_LIST, '已处理'),
+    taps: [tabTap(VISITOR_LIST, '已处理')],
     scrollRow: visitorReport,
   },
 ];

@@ -3,7 +3,7 @@
 import type { Browser } from 'playwright-core';
 import { buildAndServePage } from '../e2e/serve_page';
 import { longestTask, newPhonePage, slowCpu } from './bench_page';
-import { longestScrollFrame, type Measured } from './scale_pages';
+import { scrollFigures, scrollRows, type Measured } from './scale_pages';
 
 const person = (i: number) => ({ id: 100_000 + i, name: `员工${String(i).padStart(4, '0')}` });
 
@@ -29,8 +29,12 @@ async function firstOpen(browser: Browser, url: string, people: number): Promise
       await box(2).click();
       await box(2).and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 180_000 });
     });
-    const scrollMs = await longestScrollFrame(box(3));
-    return { openMs, openWallMs, tapMs, scrollMs };
+    const scroll = await scrollFigures(box(3));
+    return {
+      openMs,
+      openWallMs,
+      figures: [...scrollRows('scroll', scroll), { label: 'tap a person', kind: 'tap', ms: tapMs }],
+    };
   } finally {
     await context.close();
   }

@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 const SCROLLER = 'data-journey-scroller';
 
 /** Marks the nearest ancestor of `row` that scrolls vertically; the document's scroller when none does. */
-async function markScroller(row: Locator): Promise<Locator> {
+export async function markScroller(row: Locator): Promise<Locator> {
   await row.evaluate((start, attribute) => {
     for (const old of document.querySelectorAll(`[${attribute}]`)) old.removeAttribute(attribute);
     let list = start.parentElement;
@@ -22,20 +22,25 @@ async function markScroller(row: Locator): Promise<Locator> {
  */
 export const SCROLL_MARKS = { start: 'scroll-list-start', end: 'scroll-list-end' } as const;
 
-/** Scrolls by `screens` screens, an eighth of one per frame. */
-export async function scrollListBy(row: Locator, screens: number): Promise<void> {
+/** Scrolls by `screens` screens, an eighth of one per frame; answers the longest gap between its frames, in ms. */
+export async function scrollListBy(row: Locator, screens: number): Promise<number> {
   const scroller = await markScroller(row);
-  await scroller.evaluate(
+  return scroller.evaluate(
     async (list, { steps, marks }) => {
       // Measured once: read in a frame, the height would force a layout of its own.
       const step = list.clientHeight / 8;
+      let last = 0;
+      let gap = 0;
       // No named helpers in here: the page has none of the names the bundler adds to them.
       for (let i = 0; i <= steps + 1; i++) {
-        await new Promise((r) => requestAnimationFrame(r));
+        const at = await new Promise<number>((r) => requestAnimationFrame(r));
         if (i === 0) performance.mark(marks.start);
+        else gap = Math.max(gap, at - last);
+        last = at;
         if (i < steps) list.scrollBy(0, step);
       }
       performance.mark(marks.end);
+      return gap;
     },
     { steps: screens * 8, marks: SCROLL_MARKS },
   );

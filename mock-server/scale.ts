@@ -32,11 +32,16 @@ function numbered(name: string, n: number): string {
   return `${name.slice(0, name.length - extension.length)} ${n}${extension}`;
 }
 
+/** The seeded row that row `index` of the resized `list` is (or copies). */
+export function seedOf<T>(list: readonly T[], index: number): T | undefined {
+  return list[index % list.length];
+}
+
 /** The list at `size` rows: the seed first, then numbered copies of it. */
 export function resized<T extends object>(list: readonly T[], size: number, keys: CopyKeys<T>): T[] {
   if (list.length === 0) return [];
   return Array.from({ length: size }, (_, i) => {
-    const seed = list[i % list.length] as T;
+    const seed = seedOf(list, i) as T;
     if (i < list.length) return seed;
     return { ...seed, [keys.id]: COPY_ID_BASE + i, [keys.name]: numbered(String(seed[keys.name]), i + 1) };
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ACCEPTED, frame, openDashboardMenu, signInToMain, withApp } from '../app_session';
 import { baseUrl, type AppSession } from '../browser';
 import { takePhoto } from '../device_steps';
@@ -16,6 +16,10 @@ const AREA = '/page/main/userinfo/hiddencheck/check_carry_area_column_page';
 const SYSTEMS = '/page/system_manage/system_manage_page';
 const SYSTEM = '/page/system_manage/system_manage_list_page';
 const PREVIEW = '/page/system_manage/system_file_preview_page';
+const TICKETS = '/page/project_plan/work_manage_list_page';
+const TICKET = '/page/work_manage/add_hot_work_page';
+const DRILLS = '/page/execute/emergency_drill_execute_page';
+const DRILL = '/page/execute/edit_emergency_drill_page';
 
 /** Large lists take long on a busy machine: the waits allow for it. */
 const LONG = { timeout: 120_000 };
@@ -92,5 +96,69 @@ test('a folder of 1,000 files: the first and the last entry can be reached and o
     await frame(page, PREVIEW).getByText('岗位职责 1000.docx').first().waitFor(LONG);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/folder_last_file.png` });
+  });
+});
+
+test('a list of 1,000 tickets is read to its end, page by page, and its last ticket opens', async () => {
+  await atScale('tickets', { rows: 1000 }, async ({ page }) => {
+    await openDashboardMenu(page, '特殊作业', '动火作业');
+    const list = frame(page, TICKETS);
+    const first = list.getByRole('button', { name: '动火作业：平台栏杆切割', exact: true });
+    await first.waitFor(LONG);
+    const last = list.getByRole('button', { name: / 1000$/ });
+    await scrollListUntil(first, last, 2000);
+    // One more page is asked for below the last row: it comes back empty, and the list has ended.
+    const end = list.getByText('已经到底了');
+    await scrollListUntil(last, end);
+    await end.waitFor(LONG);
+    // Rows read long ago have been let go: only those near the screen are drawn.
+    assert.ok((await list.getByRole('button', { name: /^动火作业：/ }).count()) < 40);
+    await page.screenshot({ path: `${SHOTS}/tickets_end.png` });
+
+    await last.click();
+    await frame(page, TICKET).getByRole('heading', { name: '动火作业详情' }).waitFor(LONG);
+  });
+});
+
+/** The vertical distance of each drawn number of the fixed column from its data row, first and last. */
+const numberOffsets = (table: Locator) =>
+  table.evaluate((box) => {
+    const numbers = [...box.querySelectorAll('[role="cell"]')].filter((cell) => !cell.closest('[role="row"]'));
+    const rows = [...box.querySelectorAll('[role="row"]')].slice(1);
+    // No named helpers in here: the page has none of the names the bundler adds to them.
+    return [0, numbers.length - 1].map((i) => ({
+      number: numbers[i]?.textContent,
+      off: numbers[i]!.getBoundingClientRect().top - rows[i]!.getBoundingClientRect().top,
+    }));
+  });
+
+test('a sign-in table of 1,000 people: the first and the last number stand in line with their rows', async () => {
+  await atScale('sign_in_table', { rows: 1000 }, async ({ page }) => {
+    await openDashboardMenu(page, '应急演练', '演练执行');
+    const drawer = page.getByRole('dialog', { name: '筛选数据' });
+    await frame(page, DRILLS).getByRole('button', { name: '筛选' }).click(LONG);
+    await drawer.getByRole('textbox', { name: '演练名称' }).fill('液氨泄漏处置演练');
+    await drawer.getByRole('button', { name: '确定' }).click();
+    await drawer.waitFor({ state: 'detached', ...LONG });
+    await frame(page, DRILLS).getByRole('button', { name: '液氨泄漏处置演练' }).click(LONG);
+    const region = frame(page, DRILL).getByRole('region', { name: '人员签到信息' });
+    const table = region.getByRole('table');
+    await table.getByRole('cell', { name: '1', exact: true }).waitFor(LONG);
+    await table.scrollIntoViewIfNeeded();
+    const [top] = await numberOffsets(table);
+    assert.equal(top!.number, '1');
+    assert.ok(Math.abs(top!.off) < 0.5, `row 1's number is ${top!.off} px off its row`);
+
+    await region.evaluate((box) => {
+      const scroller = [box, ...box.querySelectorAll<HTMLElement>('*')].find(
+        (e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await table.getByRole('cell', { name: '1000', exact: true }).waitFor(LONG);
+    const [, end] = await numberOffsets(table);
+    assert.equal(end!.number, '1000');
+    assert.ok(Math.abs(end!.off) < 0.5, `row 1,000's number is ${end!.off} px off its row`);
+    await page.screenshot({ path: `${SHOTS}/sign_in_table_end.png` });
   });
 });

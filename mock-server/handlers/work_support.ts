@@ -143,11 +143,15 @@ type TicketResolver = (info: {
   params: PathParams;
 }) => Response | Promise<Response>;
 
-/** Runs the resolver for the ticket named by "workId"; an unknown ticket is refused. */
+/** The copies a list at scale has shown, by id, with the id of the ticket each copies. */
+export const ticketCopies = new Map<number, number>();
+
+/** Runs the resolver for the ticket named by "workId" (a copy's: the ticket it copies); an unknown ticket is refused. */
 export function forTicket(resolver: TicketResolver): HttpResponseResolver {
   return ({ request, params }) => {
     const url = new URL(request.url);
-    const workId = intParam(url, 'workId');
+    const asked = intParam(url, 'workId');
+    const workId = (asked !== undefined && ticketCopies.get(asked)) || asked;
     const ticket = workState.tickets.find((t) => t.id === workId);
     return ticket ? resolver({ ticket, url, request, params }) : refuse(1, '作业不存在');
   };

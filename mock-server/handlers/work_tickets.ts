@@ -1,7 +1,7 @@
 import { http, type HttpResponseResolver, type PathParams } from 'msw';
 import { api, ok, refuse } from '../envelope';
 import { sessionOf } from '../session';
-import { scaled } from '../scale';
+import { scaled, seedOf } from '../scale';
 import { epochOf, timeText } from '../service_time';
 import {
   ACCEPTOR_KEYS,
@@ -27,6 +27,7 @@ import {
   newId,
   pageOf,
   rowsAre,
+  ticketCopies,
   workState,
 } from './work_support';
 import {
@@ -326,7 +327,13 @@ export const workTicketHandlers = [
         (!isText(filter.workStep) || filter.workStep === '' || t.workStep === filter.workStep) &&
         (!isText(filter.name) || String(t.base.name ?? '').includes(filter.name)),
     );
-    return ok(pageOf([...scaled(request, 'rows', matching.map(listRow), NAMED)], url));
+    const listed = scaled(request, 'rows', matching.map(listRow), NAMED);
+    // A copy opens as the ticket it copies.
+    listed.forEach((row, i) => {
+      const seed = seedOf(matching, i);
+      if (seed && row.id !== seed.id) ticketCopies.set(Number(row.id), seed.id);
+    });
+    return ok(pageOf([...listed], url));
   }),
 
   // Hazard identification and safety measures.

@@ -109,9 +109,15 @@ export function TakePicturePage({ place, userName, time, isMany, limit, onLimit 
     const el = pageRef.current;
     if (!el) return;
     const measure = () => setPageSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
+    // Told after the frame's own layout: a read here would force one inside the page's first task.
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [initialized]);
 
   useEffect(() => {

@@ -16,6 +16,7 @@ import {
   type Menu,
   type UserInfoBeanEntity,
 } from '@common/model/user_model';
+import { afterFrame } from '@common/utils/when_idle';
 
 export interface UserModelState {
   /** The dashboard tab shown. */
@@ -83,12 +84,6 @@ function set(patch: Partial<UserModelState> = {}): void {
 
 /** Bumped by each reset: a load that began under an older sign-in must not bring its data back. */
 let session = 0;
-
-/** After the frame being drawn, so a page push is not slowed by the dashboard's rebuild. */
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 function requireUserId(): number {
   const { userId } = state();

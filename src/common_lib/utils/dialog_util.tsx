@@ -33,6 +33,14 @@ function build<T>(content: PopupContent<T>, close: (result?: unknown) => void): 
 
 /** The one door to toasts, the loading overlay and simple dialogs. */
 export const DialogUtil = {
+  /**
+   * Loads the dialogs and sheets ahead, where a tap is about to open one: their code and styles then
+   * come in while nothing waits, not inside the tap. A failed load is tried again by the dialog.
+   */
+  preloadPopups(): void {
+    loadPopups().catch(() => undefined);
+  },
+
   toastError(text?: string | null): void {
     overlayLayer.removeAllStatusListeners();
     overlayLayer.show(

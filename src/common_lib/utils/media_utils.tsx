@@ -1,4 +1,5 @@
 import { filePicker } from '@platform/file_picker';
+import { loadOnce } from '@platform/navigator';
 import { removeScratchFile } from '@platform/filesystem/scratch_files';
 import { showSelectFileTypeBottomSheet } from '@common/bottomsheet/select_file_type_bottom_sheet';
 import { FileAction } from '@common/file/file_action';
@@ -39,6 +40,8 @@ function locateOnce(location: AmapLocation, started: () => void): Promise<string
   });
 }
 
+const cameraPage = loadOnce(() => import('../../zelk_camera_module/take_picture_page'));
+
 /** Locates once and opens the camera page with the result; resolves once locating has started. */
 async function openCameraAfterLocating(
   isMany: boolean,
@@ -52,7 +55,7 @@ async function openCameraAfterLocating(
   const place = withLoading(() => locateOnce(location, started), { status: LOCATING });
   const paths = place
     .then(async (where) => {
-      const { TakePicturePage } = await import('../../zelk_camera_module/take_picture_page');
+      const { TakePicturePage } = await cameraPage.start();
       return Utils.goToPage<string[]>(
         <TakePicturePage
           place={where}
@@ -115,6 +118,14 @@ async function uploadMadeFile(path: string, { withLoading }: { withLoading: bool
 
 /** Camera capture with upload, file-source choice, document preview and sign-in scan. */
 export const MediaUtils = {
+  /**
+   * Loads the camera page ahead, where a tap is about to open it: its code and styles then come in
+   * while nothing waits, not inside the tap.
+   */
+  preloadCamera(): void {
+    cameraPage.start().catch((e: unknown) => MLog.d(e));
+  },
+
   /**
    * Locates, opens the camera and uploads every photo it returns side by side; `callback` hears each
    * stored record as its upload finishes. Resolves once locating has started.

@@ -23,8 +23,9 @@ export interface ScreenFacts {
   height: number;
 }
 
+// The device's screen, not the window: reading the window's size in a render would force a layout.
 function currentScreen(): ScreenFacts {
-  return { platform: Capacitor.getPlatform(), width: window.innerWidth, height: window.innerHeight };
+  return { platform: Capacitor.getPlatform(), width: window.screen.width, height: window.screen.height };
 }
 
 /** Static helpers of every page: page push and back, keyboard, bottom padding, attachment kinds. */

@@ -1,4 +1,6 @@
-import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { MediaUtils } from '@common/utils/media_utils';
+import { whenIdle } from '@common/utils/when_idle';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import {
   applyItemResult,
@@ -145,6 +147,8 @@ export function useCarryItems<I extends ResultHolder & object>(
   const fresh = () => new CarryItemModels<I>(create);
   const [models, setModels] = useState(fresh);
   const counters = useRedrawSignal();
+  // "异常" opens the camera: its page is loaded once the area has been drawn.
+  useEffect(() => whenIdle(() => MediaUtils.preloadCamera()), []);
   const onResult = useCallback(
     (node: CarryNode<I>, ...report: Parameters<ItemResultCallback>) => {
       applyItemResult(node.items, ...report);

@@ -4,16 +4,12 @@
  * finds the page's own new content already laid out by that frame (the library reads styles, which
  * would otherwise lay the page out inside the step).
  */
+import { afterFrame } from '../../utils/when_idle';
+
 export type ChartStep = () => ChartStep | void;
 
 const waiting: ChartStep[] = [];
 let draining = false;
-
-/** A task after the next frame; a plain task where there are no frames (tests). */
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 function drain(): void {
   const step = waiting.shift();

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { elementScroll, measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { drawAfterScroll, observeWithFallback } from './virtualizer_options';
+import { drawAfterScroll, observeWithFallback, useLearnedRowSize } from './virtualizer_options';
 
 const OVERSCAN_ROWS = 2;
 
@@ -33,6 +33,8 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
   const anchor = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ scroller: HTMLElement | null; margin: number }>({ scroller: null, margin: 0 });
   const { scroller, margin } = place;
+  // Read once: read on every render, the window's size would force a layout in the middle of a tap.
+  const [screenRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
   // Content above the rows may grow or shrink (pictures load): their start is read again on each scroll.
   useLayoutEffect(() => {
@@ -50,16 +52,18 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
     return () => found.removeEventListener('scroll', measure);
   }, []);
 
+  const rowSize = useLearnedRowSize(estimateSize);
+
   // The virtualizer redraws this component itself when the rows on screen change.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
+    estimateSize: rowSize.estimate,
     overscan: OVERSCAN_ROWS,
     scrollMargin: margin,
     // Until the scroller is known the rows are drawn as if it were the screen: a list near the top shows at once.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: screenRect,
     observeElementRect: observeWithFallback,
     observeElementOffset: drawAfterScroll,
     scrollToFn: keepOthersScroll,
@@ -67,8 +71,8 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
     // lay the page out once per row. A row that draws nothing still takes a pixel.
     measureElement: (element, entry, instance) =>
       entry
-        ? Math.max(1, measureElement(element, entry, instance))
-        : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimateSize),
+        ? rowSize.learn(Math.max(1, measureElement(element, entry, instance)))
+        : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? rowSize.estimate()),
   });
   return (
     <div ref={anchor} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>

@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useReducer, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { drawAfterScroll, observeWithFallback } from './virtualizer_options';
+import { drawAfterScroll, observeWithFallback, useLearnedRowSize } from './virtualizer_options';
 
 /** Rows are measured once drawn; this is only the first guess. */
 const DEFAULT_ROW_ESTIMATE_PX = 120;
@@ -37,15 +37,13 @@ export function VirtualRows({
   gap = 0,
   style,
 }: VirtualRowsProps) {
-  // The first row measured is the guess for the rows not yet drawn: a list's rows are mostly alike,
-  // and a row that meets its guess costs the virtualizer no copy of every size it holds.
-  const measured = useRef<number | undefined>(undefined);
+  const rowSize = useLearnedRowSize(estimateRowPx);
   // The virtualizer redraws this component itself when the rows on screen change.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => measured.current ?? estimateRowPx,
+    estimateSize: rowSize.estimate,
     overscan: OVERSCAN_ROWS,
     paddingStart,
     paddingEnd,
@@ -53,13 +51,7 @@ export function VirtualRows({
     observeElementRect: observeWithFallback,
     observeElementOffset: drawAfterScroll,
     // A row that draws nothing still takes a pixel, so rows never pile up at one offset.
-    measureElement: (element, entry, instance) => {
-      const size = Math.max(1, measureElement(element, entry, instance));
-      // Never under half the caller's guess: a first row that draws little must not make a screen
-      // seem to hold many times the rows.
-      if (size >= estimateRowPx / 2) measured.current ??= size;
-      return size;
-    },
+    measureElement: (element, entry, instance) => rowSize.learn(Math.max(1, measureElement(element, entry, instance))),
   });
   // The scroll element may be attached after this mounts (a parent's ref comes later): look again.
   const [, recheck] = useReducer((n: number) => n + 1, 0);

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { observeElementOffset, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 
 type RowVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
@@ -16,3 +17,20 @@ export function observeWithFallback(instance: RowVirtualizer, cb: (rect: { width
  */
 export const drawAfterScroll: typeof observeElementOffset = (instance, cb) =>
   observeElementOffset(instance, (offset) => cb(offset, false));
+
+/**
+ * The first row measured is the guess for the rows not yet drawn: a list's rows are mostly alike,
+ * and a row that meets its guess costs the virtualizer no copy of every size it holds (nor a
+ * redraw). Never under half the caller's guess: a first row that draws little must not make a
+ * screen seem to hold many times the rows.
+ */
+export function useLearnedRowSize(guess: number) {
+  const measured = useRef<number | undefined>(undefined);
+  return {
+    estimate: () => measured.current ?? guess,
+    learn: (size: number) => {
+      if (size >= guess / 2) measured.current ??= size;
+      return size;
+    },
+  };
+}

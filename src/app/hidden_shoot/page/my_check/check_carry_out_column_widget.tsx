@@ -1,6 +1,7 @@
 import { usePage } from '@platform/navigator';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { useTapGate } from '@common/utils/single_flight';
+import { afterFrame } from '@common/utils/when_idle';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
 import type { ShootExec, ShootExecReplenish } from '../../api/model/check_store_detail';
 import type { ShootExecRecordEntity } from '../../api/model/hidden_shoot_records';
@@ -53,8 +54,9 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
         vm.onItemChanged(),
       ),
     );
-    if (!isPreview) void vm.onTemporaryStorage(false);
     vm.onUpdateSize();
+    // Stored once the screen has been drawn again: the copy is the same, and the close is answered first.
+    if (!isPreview) afterFrame(() => void vm.onTemporaryStorage(false));
   };
 
   return (

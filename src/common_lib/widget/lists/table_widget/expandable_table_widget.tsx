@@ -177,15 +177,20 @@ export function ExpandableTableWidget({
   return (
     <div className={styles.table} style={{ height: dw(TABLE_ROW_HEIGHT * (1 + rows.length)) }} role="table">
       <div className={[styles.fixed, scrolled ? styles.shadow : ''].join(' ')} style={{ width: dw(firstColumnWidth) }}>
-        <div className={[styles.header, styles.cell].join(' ')} style={{ height: rowHeight }} role="columnheader">
-          <span className={styles.headerText}>{title}</span>
+        {/* In rows of the data's height, so the column keeps the data rows' pitch. */}
+        <div className={styles.row} style={{ height: rowHeight }}>
+          <div className={[styles.header, styles.cell, styles.fixedCell].join(' ')} role="columnheader">
+            <span className={styles.headerText}>{title}</span>
+          </div>
         </div>
         {gap(start)}
         {shown.map((row) => (
-          <div key={keyOf(row)} className={styles.cell} style={{ height: rowHeight }} role="cell">
-            {row[0] ? (
-              <CellContent key={keyOf(row[0])} cell={row[0]} isPreview={isPreview} onEdited={valueChanged} />
-            ) : null}
+          <div key={keyOf(row)} className={styles.row} style={{ height: rowHeight }}>
+            <div className={[styles.cell, styles.fixedCell].join(' ')} role="cell">
+              {row[0] ? (
+                <CellContent key={keyOf(row[0])} cell={row[0]} isPreview={isPreview} onEdited={valueChanged} />
+              ) : null}
+            </div>
           </div>
         ))}
         {gap(rows.length - end)}

@@ -1,9 +1,10 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useStore } from 'zustand';
 import { FileAction } from '@common/file/file_action';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { useSingleFlight } from '@common/utils/single_flight';
+import { whenIdle } from '@common/utils/when_idle';
 import { designPx } from '@common/widget/layout/design_size';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
@@ -67,6 +68,8 @@ export function SystemFileListPage() {
   const { run } = useSingleFlight();
   // One entry's sheet at a time.
   const onMore = useMemo(() => run((record: SystemFileParentModel) => onItemDetailWidget(record, vm)), [run, vm]);
+  // "更多" opens a sheet: the sheets are loaded once the list has been drawn.
+  useEffect(() => whenIdle(() => DialogUtil.preloadPopups()), []);
 
   const upload = async () => {
     const added = await showDocSheet<boolean>((close) => (
