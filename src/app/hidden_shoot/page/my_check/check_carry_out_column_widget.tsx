@@ -1,7 +1,6 @@
 import { usePage } from '@platform/navigator';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { useTapGate } from '@common/utils/single_flight';
-import { afterFrame } from '@common/utils/when_idle';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
 import type { ShootExec, ShootExecReplenish } from '../../api/model/check_store_detail';
 import type { ShootExecRecordEntity } from '../../api/model/hidden_shoot_records';
@@ -55,8 +54,8 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
       ),
     );
     vm.onUpdateSize();
-    // Stored once the screen has been drawn again: the copy is the same, and the close is answered first.
-    if (!isPreview) afterFrame(() => void vm.onTemporaryStorage(false));
+    // Stored at once, not after a frame: a phone sent to the background draws no frames, and the area's results would wait unsaved.
+    if (!isPreview) void vm.onTemporaryStorage(false);
   };
 
   return (
