@@ -72,7 +72,7 @@ describe('a table page', () => {
       async () => {
         void pushRoute(BiMonitorRoutes.safetyNumberDetail);
         // The first park's row, below the heading row.
-        return waitFor(() => screen.getAllByRole('row')[1]!, { timeout: 5000 });
+        return waitFor(() => screen.getAllByRole('row')[1]!);
       },
     ],
     ['a card\'s "全屏"', async () => (await screen.findAllByRole('button', { name: '全屏' }))[0]!],

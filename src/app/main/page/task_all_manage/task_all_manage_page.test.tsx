@@ -83,14 +83,17 @@ describe('TaskAllManagePage', () => {
     expect(await screen.findByText('此操作将暂缓处理选中数据, 是否继续?')).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(taskChangeStore.getState().version).toBe(before + 1));
-    const seen = await record.settled();
+    // The counts reload after the postpone's answer: keep recording until their request is seen.
+    await waitFor(() => expect(record.seen.some((r) => r.url === '/api/message/task/count')).toBe(true));
     record.stop();
-    expect(seen.find((r) => r.method === 'PUT')).toMatchObject({
+    expect((await record.settled()).find((r) => r.method === 'PUT')).toMatchObject({
       url: '/api/message/task/postpone',
       body: { ids: [5001, 5008] },
     });
-    await waitFor(() => expect(seen.some((r) => r.url === '/api/message/task/count')).toBe(true));
-    expect(screen.getAllByRole('checkbox').every((box) => box.getAttribute('aria-checked') === 'false')).toBe(true);
+    // The list redraws after the postpone: wait for its rows to be back, none ticked.
+    await waitFor(() =>
+      expect(screen.getAllByRole('checkbox').every((box) => box.getAttribute('aria-checked') === 'false')).toBe(true),
+    );
     // Left by its back button, the page reports the change.
     await user().click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await expect(closed).resolves.toBe(true);

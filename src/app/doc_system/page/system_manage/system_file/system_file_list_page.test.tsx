@@ -42,8 +42,8 @@ describe('SystemFileListPage', () => {
       args: { data: new SystemAllListEntity(1, '默认体系', 'ALL', false) },
     });
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    await user.click(await screen.findByRole('button', { name: '打开管理制度' }, { timeout: 5000 }));
-    await screen.findByText(`共${FILES}个文件或文件夹`, undefined, { timeout: 5000 });
+    await user.click(await screen.findByRole('button', { name: '打开管理制度' }));
+    await screen.findByText(`共${FILES}个文件或文件夹`);
 
     const drawn = screen.getAllByRole('article');
     expect(drawn.length).toBeGreaterThan(5);
@@ -51,7 +51,7 @@ describe('SystemFileListPage', () => {
     expect(within(drawn[0]!).getByText('子文件夹')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: '打开子文件夹' }));
-    await screen.findByText('共0个文件或文件夹', undefined, { timeout: 5000 });
+    await screen.findByText('共0个文件或文件夹');
     expect(children).toEqual(['101', '501']);
   });
 
@@ -61,8 +61,8 @@ describe('SystemFileListPage', () => {
       args: { data: new SystemAllListEntity(1, '默认体系', 'ALL', false) },
     });
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    await user.click(await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 }));
-    expect(await screen.findByRole('button', { name: '打开管理制度' }, { timeout: 5000 })).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '打开管理制度' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
