@@ -37,7 +37,7 @@ test('signing in shows the five tabs, each with its page, and the pending badge'
     for (const [name, text] of pages) {
       await tab(page, name).click();
       await page.getByText(text, { exact: true }).waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       await page.screenshot({ path: `${SHOTS}/${name}.png` });
     }
     assert.deepEqual(errors, []);
@@ -91,7 +91,7 @@ test('a tapped push message opens the task it names', async () => {
     await page.evaluate(() =>
       (window as unknown as { __zelk: { pushes: Pushes } }).__zelk.pushes.tap({ type: 'VISITOR' }),
     );
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.deepEqual(await drawnRoutes(page), [MAIN], 'a visitor task without its id opens nothing');
     assert.deepEqual(errors, []);
   });
@@ -172,7 +172,7 @@ test('a notice with a script payload shows its text and runs nothing', async () 
     await body.getByText('请认真落实。').waitFor();
     await body.getByText('整改要求').waitFor();
     await body.getByText('查看附件说明').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal(await page.evaluate(() => (window as { __noticePayloadRan?: number }).__noticePayloadRan), undefined);
     assert.equal(await body.locator('script, [onclick], [ontoggle], [style]').count(), 0);
     // Its one attachment is a script address: none is offered.
@@ -258,7 +258,7 @@ test('a session ended on the server brings the login page back once', async () =
     // A new start asks for the user, the rights and the counts at once: each is refused.
     await page.reload();
     await page.locator('[data-route="/page/login/login"]').getByLabel('账号', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.deepEqual(await drawnRoutes(page), ['/page/login/login']);
   });
 });

@@ -1,11 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { api, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { pushRoute, renderPages } from '@test_kit/navigator';
-import { recordRequests } from '@test_kit/requests';
+import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { MainRoutes, type TaskAllManageArgs } from '../../main_router';
 import { startSignedInLoaded } from '@test_kit/main_shell';
 import { taskChangeStore } from '../../task_changes';
@@ -42,19 +42,21 @@ describe('TaskAllManagePage', () => {
   });
 
   it('a status switch shows that status only: a late answer for the earlier one is dropped', async () => {
-    let holdWait = true;
+    let releaseWait!: () => void;
+    const waitHeld = new Promise<void>((resolve) => (releaseWait = resolve));
     mockServer.use(
       http.post(api('message/task/mine'), async ({ request }) => {
         const body = (await request.clone().json()) as { status: string };
-        if (body.status === 'WAIT' && holdWait) await delay(300);
+        if (body.status === 'WAIT') await waitHeld;
         return undefined;
       }),
     );
+    const requests = trackAppRequests();
     open({});
     await user().click(await screen.findByRole('tab', { name: /暂缓处理/ }));
     expect(await screen.findByText(/应急演练总结/)).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 400));
-    holdWait = false;
+    releaseWait();
+    await act(() => requests.settled());
     expect(rowNames().map((t) => t.replace(/去处理.*/, ''))).toEqual([expect.stringContaining('应急演练总结')]);
     // The total is the shown status's too.
     expect(screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === '共 1 条')).toBeInTheDocument();
