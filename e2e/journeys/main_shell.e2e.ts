@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, settle, signIn, signInToMain, topPage, withApp } from '../app_session';
+import { ACCEPTED, frame, MAIN_PAGE, settle, signIn, signInToMain, topPage, withApp } from '../app_session';
 import { animationsDone, drawnRoutes, swipe } from '../browser';
 
 const SHOTS = 'test-results/main_shell';
@@ -119,6 +119,8 @@ test('a park user enters a member company and returns to the park', async () => 
     await page.getByText('是否进入演示新材料科技有限公司园区端？').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
     await page.locator(MAIN_PAGE).waitFor();
+    // The main page replaces the stack: the pages it replaced slide away first.
+    await frame(page, '/page/common/element_page').waitFor({ state: 'detached' });
     assert.deepEqual(await drawnRoutes(page), [MAIN]);
     await tab(page, '工作台').click();
     await page.getByText('演示新材料科技有限公司', { exact: true }).waitFor();
