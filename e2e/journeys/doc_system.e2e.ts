@@ -170,12 +170,16 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
           .count(),
         0,
       );
+      // Held before its first piece, the new download shows where it starts, however slow the phone.
+      const restart = await holdNextRequest(page, 'GET', 'doc/file/');
       await row(page, '制度文件11.pdf').getByRole('button', { name: '打开制度文件11.pdf' }).click();
+      await restart.sent;
       await frame(page, PREVIEW)
         .getByText(/正在加载文件预览（[0-2]?\d%）/)
         .waitFor();
       await page.goBack();
       await frame(page, PREVIEW).waitFor({ state: 'detached' });
+      await restart.release({ answered: false });
 
       // A folder whose answer cannot be read: told so, and the level shown stays.
       await row(page, '损坏目录').getByRole('button', { name: '打开损坏目录' }).click();
