@@ -1,12 +1,12 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BAD_ANSWERS } from '../../../../../../mock-server/bad_answers';
 import { api, ok } from '../../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../../mock-server/node';
 import { resized } from '../../../../../../mock-server/scale';
-import { mountModuleRoutes, pushRoute } from '@test_kit/navigator';
+import { mountModuleRoutes, preloadPages, pushRoute } from '@test_kit/navigator';
 import { SystemAllListEntity } from '../../../api/model/system_all_list_entity';
 import { DocSystemRouter, DocSystemRoutes } from '../../../doc_system_router';
 
@@ -25,6 +25,9 @@ const bigFolder = [
   entry(501, '子文件夹', 'FOLDER'),
   ...resized([entry(502, '记录.pdf', 'FILE')], FILES - 1, { id: 'id', name: 'name' }),
 ];
+
+// The pages compile on first use; loaded here, their time is not spent in the tests' waits.
+beforeAll(() => preloadPages(DocSystemRoutes.systemManageList));
 
 beforeEach(() => mountModuleRoutes(new DocSystemRouter()));
 
