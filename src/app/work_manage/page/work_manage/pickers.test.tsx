@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CommonRoutes } from '@app/route/common_routes';
 import { startApp } from '@test_kit/app';
 import { pushPath, pushRoute, renderNavigator } from '@test_kit/navigator';
-import { recordRequests } from '@test_kit/requests';
+import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
 import { CertQuoteRecord } from '../../api/model/cert_quote_list_entity';
 import { WorkRelatedQuoteRecord } from '../../api/model/project_plan_add_entity';
@@ -30,6 +30,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the holder picker', () => {
   it('ticks a handed-in holder by certificate, and narrows the shown tab by name, certificate and owner kind', async () => {
     const sent = recordRequests();
+    const requests = trackAppRequests();
     const chosen = [new CertQuoteRecord({ certificateId: 801, userName: '郭涛' })];
     const closed = pushRoute(WorkManageRoutes.addHolderList, { args: { chosen } });
     expect(await screen.findByRole('checkbox', { name: '郭涛', checked: true })).toBeInTheDocument();
@@ -40,6 +41,8 @@ describe('the holder picker', () => {
     await waitFor(() => expect(quotes().at(-1)).toContain('certNameId=1'));
     await user().click(screen.getAllByRole('button', { name: /承包商人员/ }).at(-1)!);
     await waitFor(() => expect(quotes().at(-1)).toContain('ownType=EXTERNAL'));
+    // The narrowed list is drawn once its answer is in, not from an earlier one.
+    await act(() => requests.settled());
     expect(await screen.findByRole('checkbox', { name: '钱勇' })).toBeInTheDocument();
 
     await user().click(screen.getByRole('checkbox', { name: '钱勇' }));
