@@ -61,7 +61,13 @@ test('the task list: "本日" open with its card, "本周" loads on a tap', asyn
     });
     assert.ok(scrolled > 0, 'the list scrolls');
     await toPinned.click();
-    await settle(page);
+    // The list scrolls smoothly: wait until it has left the bottom and come to rest between two frames.
+    for (let last = scrolled; ;) {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+      const now = await scroller.evaluate((el) => el.scrollTop);
+      if (now !== scrolled && now === last) break;
+      last = now;
+    }
     const gap = await scroller.evaluate((el) => {
       const top = el.getBoundingClientRect().top;
       const starts = [...el.querySelectorAll('section[data-span]')].map((s) => s.getBoundingClientRect().top - top);
