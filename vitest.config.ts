@@ -7,6 +7,8 @@ const server = { deps: { inline: ['antd-mobile'] } };
 const testTimeout = 20_000;
 // Hooks preload whole editors (the work-permit editor compiles hundreds of modules).
 const hookTimeout = 60_000;
+// `expect.poll` waits for a state as long as Testing Library's waits do (test_kit/setup_dom.ts).
+const expect = { poll: { timeout: 10_000 } };
 
 // Logic tests (*.test.ts) run in node; component tests (*.test.tsx) in jsdom.
 export default defineConfig({
@@ -24,6 +26,7 @@ export default defineConfig({
           server,
           testTimeout,
           hookTimeout,
+          expect,
         },
       },
       {
@@ -36,6 +39,7 @@ export default defineConfig({
           server,
           testTimeout,
           hookTimeout,
+          expect,
         },
       },
     ],

@@ -1,7 +1,7 @@
 // Signing in as a user would, for journeys that start from the main page.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, storageKey, type AppSession, type OpenOptions } from './browser';
+import { animationsDone, openApp, storageKey, type AppSession, type OpenOptions } from './browser';
 
 export const DEMO_PASSWORD = 'Zelk@2024';
 
@@ -43,7 +43,7 @@ export const frame = (page: Page, route: string) => page.locator(`[data-route^="
 export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 
 /** Lets a slide-in settle before a picture or a swipe. */
-export const settle = (page: Page) => page.waitForTimeout(450);
+export const settle = (page: Page) => animationsDone(page);
 
 /** Signs in as the account and waits for the main page. */
 export async function signInToMain(page: Page, account: string) {

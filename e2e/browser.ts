@@ -2,7 +2,10 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { SERVER_FAULTS, type ServerFault } from '../mock-server/bad_answers';
+import { answerTaken } from './animations_done';
 import { watchLayout } from './layout_check';
+
+export { animationsDone } from './animations_done';
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -119,11 +122,6 @@ export function pageStorageText(page: Page): Promise<string> {
   return page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
 }
 
-/** Waits until no transition or animation runs (a page sliding in ignores a drag). */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
-
 /** Drags a finger across the page with real touch events (Playwright's touchscreen only taps). */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
   const cdp = await page.context().newCDPSession(page);
@@ -179,10 +177,9 @@ export async function holdNextRequest(page: Page, method: string, pathPart: stri
     async release({ answered = true } = {}) {
       const answer = answered ? page.waitForResponse((r) => picks(r.url(), r.request().method())) : undefined;
       letGo();
-      await answer;
+      const taken = await answer;
       await page.unroute('**/api/**', handler);
-      // What the app does with the answer runs after it has arrived.
-      await page.waitForTimeout(300);
+      if (taken) await answerTaken(page, taken);
     },
   };
 }

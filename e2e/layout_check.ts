@@ -3,6 +3,7 @@
 // `watchLayout` makes this a step of every journey: the first action after something opened checks it.
 import { appendFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
+import { animationsDone } from './animations_done';
 
 export const LAYOUT_WIDTHS = [360, 390] as const;
 
@@ -115,17 +116,7 @@ async function layoutCheckpoint(page: Page): Promise<void> {
 
 /** Waits until nothing slides or fades (endless spinners aside), or gives up after a while. */
 async function settled(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      undefined,
-      { timeout: 2000, polling: 50 },
-    )
-    .catch(() => undefined);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await animationsDone(page, { timeout: 2000 }).catch(() => undefined);
 }
 
 /**

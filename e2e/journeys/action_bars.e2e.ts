@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { storageKey } from '../browser';
 import { serveHarnessPage } from '../harness_page';
-import { withApp } from '../app_session';
+import { withApp, settle } from '../app_session';
 
 // A phone with a home indicator: 34 px of bottom inset.
 const INSET = 34;
@@ -89,7 +89,7 @@ for (const bar of bars) {
       if (bar.start === 'harness') await page.goto(harness.url());
       const button = await bar.open(page);
       await button.waitFor();
-      await page.waitForTimeout(400); // the page or sheet has slid in
+      await settle(page);
       assert.ok(Math.abs((await clearance(button)) - (INSET + MARGIN)) < 1, `${await clearance(button)} px`);
       assert.deepEqual(app.errors, []);
     });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
 import { swipe, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/certificates';
@@ -78,7 +78,7 @@ test('"证书管理" from the dashboard: a kind opens its holders with every tag
     for (const label of ['共有人员', '企业内部证书', '承包商人员证书', '已过期证书  ']) {
       await welder.getByText(label, { exact: true }).waitFor();
     }
-    await page.waitForTimeout(400); // let the slide-in finish
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/kinds_list.png` });
 
     await welder.click();
@@ -92,7 +92,7 @@ test('"证书管理" from the dashboard: a kind opens its holders with every tag
     assert.equal(await last.count(), 0);
     for (let i = 0; i < 6 && (await last.count()) === 0; i++) {
       await pullUp(page);
-      await page.waitForTimeout(400);
+      await settle(page);
     }
     await last.waitFor();
     await list.getByRole('button', { name: '制冷与空调作业证' }).waitFor();
@@ -107,7 +107,7 @@ test('"复审" with a date tells "修改成功"; "更多" → "删除" takes the
     const review = page.getByRole('dialog', { name: '复审' });
     await review.getByText('复审日期').waitFor();
     await pickDate(review, '复审日期');
-    await page.waitForTimeout(400); // the wheels slide away
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/holders_review_dialog.png` });
     await review.getByRole('button', { name: '确认' }).click();
     await page.getByText('修改成功').waitFor();
@@ -137,7 +137,7 @@ test('"证书统计" from the dashboard: overview, pie, kinds bars and the expir
     await stats.getByRole('heading', { name: '证书类型' }).waitFor();
     await stats.getByRole('img', { name: '证书类型柱状图' }).locator('svg').waitFor();
     await stats.getByRole('heading', { name: '即将过期/已过期证书' }).waitFor();
-    await page.waitForTimeout(1200); // the charts' entry animation
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/statistics_top.png` });
     const more = stats.getByRole('button', { name: '展开更多' });
     await more.scrollIntoViewIfNeeded();
@@ -159,7 +159,7 @@ test('"编辑" opens "新增证书" filled in with the person fixed; "保存证�
     await person.getByText('宋佳').waitFor();
     assert.equal(await person.getAttribute('aria-disabled'), 'true');
     assert.equal(await form.getByRole('textbox', { name: '所属部门' }).inputValue(), '电仪科');
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/edit_form.png` });
     const body = nextSave(page, '817');
     await form.getByRole('button', { name: '保存证书' }).click();
@@ -185,14 +185,14 @@ test('"新增证书" for own staff fills department and posts; "添加成功！"
     );
     assert.equal(await form.getByRole('textbox', { name: '岗位' }).inputValue(), '设备经理 ');
     await fillCertificate(form, '叉车司机证', 'CC-2026-1');
-    await page.waitForTimeout(400); // the wheels slide away
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/add_form_own_staff.png` });
     const body = nextSave(page, 'add');
     await form.getByRole('button', { name: '保存证书' }).click();
     const success = frame(page, SUCCESS);
     await success.getByText('添加成功！').waitFor();
     assert.deepEqual([(await body).userId, (await body).userName], [1022, '梁宇']);
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/add_success.png` });
 
     await success.getByRole('button', { name: '继续添加证书' }).click();

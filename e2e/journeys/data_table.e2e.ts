@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { swipe } from '../browser';
 import { serveHarnessPage } from '../harness_page';
-import { withApp } from '../app_session';
+import { withApp, settle } from '../app_session';
 
 const harness = serveHarnessPage('data_table');
 const SHOTS = 'test-results/data_table';
@@ -35,7 +35,7 @@ test('the statistics table sorts by a tapped header, scrolls its figures sideway
     const note = page.getByRole('columnheader', { name: '说明' });
     const [firstBefore, noteBefore] = [await first.boundingBox(), await note.boundingBox()];
     await swipe(page, { x: 330, y: 150 }, { x: 40, y: 150 }, 10);
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.deepEqual(await first.boundingBox(), firstBefore);
     const noteAfter = await note.boundingBox();
     assert.ok(noteBefore && noteAfter && noteAfter.x < noteBefore.x - 50, 'the figure columns moved');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
-import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
 import { holdNextRequest, swipe, type AppSession } from '../browser';
 import { scrollListToTop, scrollListUntil } from '../scroll_list';
 
@@ -70,7 +70,7 @@ test('"体系管理": the default system has its dot, a search sends only the ke
     const list = frame(page, LIST);
     await list.getByRole('button', { name: '默认体系' }).getByTestId('default-dot').waitFor();
     assert.equal(await list.getByRole('button', { name: '环境管理体系' }).getByTestId('default-dot').count(), 0);
-    await page.waitForTimeout(500);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/system_grid.png` });
 
     const search = list.getByRole('searchbox', { name: '搜索体系' });
@@ -103,7 +103,7 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
     async ({ page, context }) => {
       await openDefaultSystem(page);
       const system = frame(page, SYSTEM);
-      await page.waitForTimeout(500);
+      await settle(page);
       await page.screenshot({ path: `${SHOTS}/file_list.png` });
       for (let i = 0; i < 6 && (await system.getByText('共20个文件或文件夹').count()) === 0; i++) {
         await swipe(page, { x: 187, y: 560 }, { x: 187, y: 160 }, 10);
@@ -170,12 +170,16 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
           .count(),
         0,
       );
+      // Held before its first piece, the new download shows where it starts, however slow the phone.
+      const restart = await holdNextRequest(page, 'GET', 'doc/file/');
       await row(page, '制度文件11.pdf').getByRole('button', { name: '打开制度文件11.pdf' }).click();
+      await restart.sent;
       await frame(page, PREVIEW)
         .getByText(/正在加载文件预览（[0-2]?\d%）/)
         .waitFor();
       await page.goBack();
       await frame(page, PREVIEW).waitFor({ state: 'detached' });
+      await restart.release({ answered: false });
 
       // A folder whose answer cannot be read: told so, and the level shown stays.
       await row(page, '损坏目录').getByRole('button', { name: '打开损坏目录' }).click();
@@ -213,7 +217,7 @@ test('the more button: task persons, download with its progress, rename, delete;
         await sheet.getByRole('button', { name: entry }).waitFor();
       }
       assert.equal(await sheet.getByRole('button', { name: '替换此文件' }).count(), 0);
-      await page.waitForTimeout(400);
+      await settle(page);
       await page.screenshot({ path: `${SHOTS}/operation_sheet.png` });
       await page.mouse.click(180, 60);
       await sheet.waitFor({ state: 'detached' });
@@ -322,7 +326,7 @@ test('"体系成员": select all, delete and save; "项目权限设置" checks t
     await settings.getByText('当前此文件为：').waitFor();
     await settings.getByRole('radio', { name: '固定周期替换' }).check();
     await settings.getByRole('heading', { name: '任务人' }).waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/permission_page.png` });
     await settings.getByRole('button', { name: '确认' }).click();
     // The chooser's hint, then the toast.

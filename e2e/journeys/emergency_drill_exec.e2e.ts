@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, signInToMain, withApp, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, signInToMain, withApp, frame, openDashboardMenu, settle } from '../app_session';
 import { decipher, readDrawnCode } from '../qr_codes';
 
 const SHOTS = 'test-results/emergency_drill';
@@ -68,7 +68,7 @@ test('"演练执行": a READY drill opens its editor, the information is filled 
     await page.getByRole('option', { name: '空气呼吸器' }).click();
     await page.getByRole('button', { name: '确认' }).last().click();
     await sheet.getByRole('textbox', { name: '数量' }).fill('12');
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/exec_supply_sheet.png` });
     await sheet.getByRole('button', { name: '确认' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -98,7 +98,7 @@ test('"演练执行": a READY drill opens its editor, the information is filled 
     await editor.getByRole('button', { name: /演练签到二维码/ }).click();
     const code = page.getByRole('img', { name: '演练签到二维码' });
     await code.waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/exec_qr_dialog.png` });
     const read = await readDrawnCode(code);
     assert.ok(read);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
 import { encipher, qrPicture } from '../qr_codes';
 import { swipe, type AppSession } from '../browser';
 
@@ -36,7 +36,7 @@ async function scanPicture(page: Page, where: Locator, picture: string) {
 async function sign(page: Page) {
   const pad = page.locator('canvas').last();
   await pad.waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   const box = await pad.boundingBox();
   assert.ok(box);
   const x = box.x + box.width / 2;
@@ -59,7 +59,7 @@ test('"应急演练 (参演)": three tabs, the status tags and their gaps; a bro
     await tasks.getByRole('button', { name: '液氨泄漏应急演练' }).getByText('缺培训').waitFor();
     await tasks.getByRole('button', { name: '危化品装卸应急演练' }).getByText('暂无培训').waitFor();
     await tasks.getByRole('button', { name: '危化品装卸应急演练' }).getByText('-至-').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/participant_list.png` });
 
     await tasks.getByRole('tab', { name: '缺办事项' }).click();
@@ -83,13 +83,13 @@ test('"查看详情 >" opens the drill: its information and training, the progra
     await detail.getByRole('region', { name: '培训内容' }).getByText('二楼培训室').waitFor();
     await detail.getByText('培训详情').waitFor();
     await detail.getByText('关闭上游阀门并报告').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/participant_detail.png` });
 
     await detail.getByRole('tab', { name: '演练程序' }).click();
     await detail.getByRole('region', { name: '模拟事故说明' }).getByText('3号储罐法兰泄漏，遇静电起火').waitFor();
     await detail.getByText('立即').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal(
       await page.evaluate(() => (window as unknown as { __drillPayload?: number }).__drillPayload),
       undefined,
@@ -132,7 +132,7 @@ test("scan-to-sign: a drill code, the pad, the server's text; other codes say no
 
     await scanPicture(page, tasks, await qrPicture('refused.png', code('work_emergency_exercise', 'TRAIN', 9003)));
     await page.getByText('签到二维码已失效').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     assert.equal(await page.locator('canvas').count(), 0);
   });
 });

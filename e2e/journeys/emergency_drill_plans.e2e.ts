@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
 import { swipe, type AppSession } from '../browser';
+import { answerTaken } from '../animations_done';
 
 const SHOTS = 'test-results/emergency_drill';
 mkdirSync(SHOTS, { recursive: true });
@@ -44,7 +45,7 @@ test('"应急演练计划": both tabs, the cards with their gaps, page 2 on pull
       await bare.getByText(text, { exact: true }).first().waitFor();
     }
     assert.equal(await bare.getByText('计划时间', { exact: true }).count(), 2);
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/plan_list.png` });
 
     const last = list.getByRole('button', { name: '仓库应急演练计划23' });
@@ -84,7 +85,7 @@ test('"筛选数据": a chosen type reloads both tabs with "exerciseTypeId"; "�
     await page.getByRole('option', { name: '专项演练' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await drawer.getByText('专项演练').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/filter_drawer.png` });
 
     const all = nextList(page, 'exercise/plan/list');
@@ -116,7 +117,7 @@ test('"新增应急演练计划": an empty form is refused; a filled one is conf
     await page.getByText('请先将信息填写完整').waitFor();
 
     await fillPlan(page, '新建消防演练');
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/new_plan_form.png` });
     await form.getByRole('button', { name: '保存' }).click();
     const confirm = page.getByRole('dialog', { name: '确认保存' });
@@ -147,11 +148,12 @@ test('leaving the new plan while it saves: no overlay stays and no late "新增�
     const form = frame(page, ADD);
     await fillPlan(page, '慢速保存演练');
     await form.getByRole('button', { name: '保存' }).click();
+    const saved = page.waitForResponse((r) => r.url().includes('/work/exercise/plan/add'));
     await page.getByRole('dialog', { name: '确认保存' }).getByRole('button', { name: '确认' }).click();
     await page.getByRole('progressbar').waitFor();
     await page.goBack();
     await form.waitFor({ state: 'detached' });
-    await page.waitForTimeout(3200);
+    await answerTaken(page, await saved);
     assert.equal(await page.getByText('新增成功').count(), 0);
     assert.equal(await page.getByRole('progressbar').count(), 0);
     await list.getByRole('tab', { name: '全部' }).waitFor();

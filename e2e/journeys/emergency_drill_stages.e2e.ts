@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ACCEPTED, frame, openDashboardMenu, signInToMain, withApp } from '../app_session';
 import { sign } from '../device_steps';
 import { decipher, readDrawnCode } from '../qr_codes';
+import { answerTaken } from '../animations_done';
 
 const SHOTS = 'test-results/emergency_drill';
 mkdirSync(SHOTS, { recursive: true });
@@ -241,11 +242,12 @@ test('failures: a step record without its detail offers a retry; leaving during 
     await slow.getByRole('button', { name: /^演练程序/ }).click();
     await slow.getByText('暂无演练过程描述').waitFor();
     await slow.getByRole('textbox').first().fill('模拟液氨管线泄漏');
+    const saved = page.waitForResponse((r) => r.url().includes('/work/exercise-execute/task-info/program/save/'));
     await slow.getByRole('button', { name: '保存' }).click();
     await page.getByText('保存中...').waitFor();
     await page.goBack();
     await slow.getByRole('heading', { name: '演练执行编辑' }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(3000);
+    await answerTaken(page, await saved);
     assert.equal(await page.getByText('保存成功').count(), 0);
     assert.equal(await page.getByText('保存中...').count(), 0);
     await frame(page, LIST).getByRole('button', { name: '慢速保存程序演练' }).waitFor();

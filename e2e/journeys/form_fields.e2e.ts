@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { drawnRoutes, holdNextRequest } from '../browser';
 import { signOnCanvas } from '../device_steps';
-import { withApp } from '../app_session';
+import { withApp, settle } from '../app_session';
 
 /** Screenshots of the example pages, for a person to look at. */
 const shots = resolve('test-results/form_fields');
@@ -45,7 +45,7 @@ test('every kind of client-built field is filled on the example pages and the gr
     await context.setGeolocation({ latitude: 30.27, longitude: 120.16 });
     await openExamplePage(page);
     await page.getByRole('radio', { name: '一般隐患' }).waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(shots, 'example_page.png') });
 
     // The fields outside a group: a date on its wheels and a date range in its dialog.
@@ -137,7 +137,7 @@ test('every kind of client-built field is filled on the example pages and the gr
     await page.getByText('去签名').click();
     await signOnCanvas(page);
     await page.getByTestId('sign-url-image').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(shots, 'group_filled.png') });
 
     // The toast shows the values cut to a toast's length; the debug line carries them whole.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, signInToMain, withApp, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, MAIN_PAGE, signInToMain, withApp, frame, openDashboardMenu, settle } from '../app_session';
 import { takePhoto, sign } from '../device_steps';
 import { holdNextRequest, type AppSession } from '../browser';
 
@@ -66,7 +66,7 @@ test('"我的排查": a period carried out area by area, kept on the device and 
     for (const tab of ['我的待办', '我的已办']) await list.getByRole('tab', { name: tab }).waitFor();
     await list.getByRole('button', { name: '仓库单次专项排查' }).getByText('无漏检').waitFor();
     await list.getByRole('button', { name: '二车间月度隐患排查' }).getByText('漏检(3)').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/my_checks.png` });
     await list.getByRole('button', { name: '二车间月度隐患排查' }).click();
 
@@ -87,7 +87,7 @@ test('"我的排查": a period carried out area by area, kept on the device and 
     await item.getByRole('button', { name: /^照片 / }).waitFor();
     await item.getByRole('textbox', { name: '隐患说明' }).fill('液位计玻璃管有裂纹');
     assert.deepEqual(await figures(page, AREA), ['5', '4', '1']);
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/abnormal_item.png` });
     await area.getByRole('button', { name: '该区域已检查完成' }).click();
     await area.waitFor({ state: 'detached' });
@@ -99,7 +99,7 @@ test('"我的排查": a period carried out area by area, kept on the device and 
     await check.getByRole('button', { name: '电子签名' }).click();
     await sign(page);
     await check.getByRole('region', { name: '现场照片与签名' }).locator('img').nth(2).waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/carry_out.png` });
 
     await check.getByRole('button', { name: '暂存' }).click();
@@ -177,7 +177,7 @@ test('"历史排查记录" marks a late record and shows one read-only; "排查�
     await late.getByText('查看详情 >').click();
     const details = frame(page, HISTORY);
     await details.getByText('责任承诺书: 已签订').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/history_details.png` });
     assert.equal(await details.getByRole('button', { name: '提交检查' }).count(), 0);
     await details.getByRole('button', { name: '查看' }).click();
@@ -311,10 +311,10 @@ test('"提交检查" refuses in order, asks for the commitment when all is norma
     await promise.getByRole('checkbox', { name: '我承诺以上排查内容的检查情况全部属实' }).click();
     assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
     await confirm.dispatchEvent('click');
-    await page.waitForTimeout(200);
+    await settle(page);
     assert.equal(await promise.count(), 1);
     await promise.getByRole('checkbox', { name: '我承诺以上排查内容的检查情况全部属实' }).click();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/commitment.png` });
     await confirm.click();
     await page.getByText('提交成功').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, MAIN_PAGE, settle, signIn, signInToMain, topPage, withApp } from '../app_session';
+import { ACCEPTED, frame, MAIN_PAGE, settle, signIn, signInToMain, topPage, withApp } from '../app_session';
 import { animationsDone, drawnRoutes, swipe } from '../browser';
 
 const SHOTS = 'test-results/main_shell';
@@ -37,7 +37,7 @@ test('signing in shows the five tabs, each with its page, and the pending badge'
     for (const [name, text] of pages) {
       await tab(page, name).click();
       await page.getByText(text, { exact: true }).waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       await page.screenshot({ path: `${SHOTS}/${name}.png` });
     }
     assert.deepEqual(errors, []);
@@ -91,7 +91,7 @@ test('a tapped push message opens the task it names', async () => {
     await page.evaluate(() =>
       (window as unknown as { __zelk: { pushes: Pushes } }).__zelk.pushes.tap({ type: 'VISITOR' }),
     );
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.deepEqual(await drawnRoutes(page), [MAIN], 'a visitor task without its id opens nothing');
     assert.deepEqual(errors, []);
   });
@@ -119,6 +119,8 @@ test('a park user enters a member company and returns to the park', async () => 
     await page.getByText('是否进入演示新材料科技有限公司园区端？').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
     await page.locator(MAIN_PAGE).waitFor();
+    // The main page replaces the stack: the pages it replaced slide away first.
+    await frame(page, '/page/common/element_page').waitFor({ state: 'detached' });
     assert.deepEqual(await drawnRoutes(page), [MAIN]);
     await tab(page, '工作台').click();
     await page.getByText('演示新材料科技有限公司', { exact: true }).waitFor();
@@ -172,7 +174,7 @@ test('a notice with a script payload shows its text and runs nothing', async () 
     await body.getByText('请认真落实。').waitFor();
     await body.getByText('整改要求').waitFor();
     await body.getByText('查看附件说明').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal(await page.evaluate(() => (window as { __noticePayloadRan?: number }).__noticePayloadRan), undefined);
     assert.equal(await body.locator('script, [onclick], [ontoggle], [style]').count(), 0);
     // Its one attachment is a script address: none is offered.
@@ -258,7 +260,7 @@ test('a session ended on the server brings the login page back once', async () =
     // A new start asks for the user, the rights and the counts at once: each is refused.
     await page.reload();
     await page.locator('[data-route="/page/login/login"]').getByLabel('账号', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.deepEqual(await drawnRoutes(page), ['/page/login/login']);
   });
 });

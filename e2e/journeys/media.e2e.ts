@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { drawnRoutes, holdNextRequest, pushRoute } from '../browser';
 import { drawOnPad } from '../device_steps';
-import { withApp } from '../app_session';
+import { withApp, settle } from '../app_session';
 
 const ACCOUNT = '13800000001';
 const PASSWORD = 'Zelk@2024';
@@ -94,7 +94,7 @@ test('a photo from the fake camera carries the watermark, uploads and opens in t
       const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview-video"]');
       return !!video && video.readyState >= 2 && video.videoWidth > 0;
     });
-    await page.waitForTimeout(400); // the slide-in
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/camera_page.png` });
 
     // The bar under the preview: the photographer, the place (or its failure) and the time.
@@ -116,7 +116,7 @@ test('a photo from the fake camera carries the watermark, uploads and opens in t
     await page.getByTestId('check-picture-dialog').waitFor();
     // Composed on the 375-wide screen at pixel ratio 2.
     assert.equal((await viewerPictureSize(page)).width, 750);
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/photo_in_viewer.png` });
     await page.getByTestId('check-picture-dialog').locator('img').click();
     await page.getByTestId('check-picture-dialog').waitFor({ state: 'detached' });
@@ -133,7 +133,7 @@ test('a gallery picture is marked "来源：相册调取" before it uploads', as
     await chooseFile(page, picture, () => page.getByRole('button', { name: '照片' }).click());
     await page.getByTestId('image-watermark-page').waitFor();
     await page.getByText('来源：相册调取').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/watermark_page.png` });
     await page.getByRole('button', { name: '完成' }).click();
     await page.getByTestId('attachment-row').waitFor();
@@ -183,7 +183,7 @@ test('a sign-in code read from a picture file is accepted, another kind of code 
       await page.getByRole('button', { name: '扫码签到' }).click();
       await page.getByText('请扫描二维码').waitFor();
       if (name === 'drill.png') {
-        await page.waitForTimeout(500);
+        await settle(page);
         await page.screenshot({ path: `${SHOTS}/qr_page.png` });
       }
       await chooseFile(page, picture, () => page.getByRole('button', { name: '照片' }).click());

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, withSignedIn, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
 import { encipher, qrPicture, scanPicture } from '../qr_codes';
 import { takePhoto } from '../device_steps';
 import type { AppSession } from '../browser';
@@ -42,7 +42,7 @@ test('the task list: "本日" open with its card, "本周" loads on a tap', asyn
     for (const text of ['部门', '区域单元', '排查频次', '待排查执行'])
       await card.getByText(text, { exact: true }).first().waitFor();
     await card.getByText('生产部仓储部(2)').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/task_list.png` });
     await list.getByRole('button', { name: /^本周/ }).first().click();
     await list.getByRole('article', { name: '周度废水排放管控' }).first().waitFor();
@@ -61,7 +61,13 @@ test('the task list: "本日" open with its card, "本周" loads on a tap', asyn
     });
     assert.ok(scrolled > 0, 'the list scrolls');
     await toPinned.click();
-    await page.waitForTimeout(500);
+    // The list scrolls smoothly: wait until it has left the bottom and come to rest between two frames.
+    for (let last = scrolled; ;) {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+      const now = await scroller.evaluate((el) => el.scrollTop);
+      if (now !== scrolled && now === last) break;
+      last = now;
+    }
     const gap = await scroller.evaluate((el) => {
       const top = el.getBoundingClientRect().top;
       const starts = [...el.querySelectorAll('section[data-span]')].map((s) => s.getBoundingClientRect().top - top);

@@ -5,7 +5,7 @@ import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp } from '../browser';
 import { serveHarnessPage } from '../harness_page';
-import { withApp } from '../app_session';
+import { withApp, settle } from '../app_session';
 
 /** Screenshots of the pickers, for a person to look at. */
 const shots = resolve('test-results/pickers');
@@ -20,7 +20,7 @@ test('the staff picker walks down, searches, takes two people and a department, 
     await page.getByRole('button', { name: '打开人员选择' }).click();
     await page.getByRole('heading', { name: '选择人员' }).waitFor();
     await page.getByRole('button', { name: /公共群组/ }).waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(shots, 'staff_picker_top.png') });
     await page.getByRole('button', { name: '安全环保部 下级' }).click();
     await page.getByRole('button', { name: '安全管理科 下级' }).click();
@@ -36,14 +36,14 @@ test('the staff picker walks down, searches, takes two people and a department, 
     await page.getByRole('checkbox', { name: '刘洋' }).click();
     await page.getByRole('checkbox', { name: '应急管理组' }).click();
     await page.getByRole('button', { name: '已选择:4人' }).waitFor();
-    await page.waitForTimeout(400); // let the slide-in settle for the picture
+    await settle(page);
     await page.screenshot({ path: join(shots, 'staff_picker.png') });
 
     await page.getByRole('button', { name: '已选择:4人' }).click();
     const sheet = page.locator('[data-popup]');
     await sheet.getByText('应急管理组(2)').waitFor();
     await sheet.getByRole('button', { name: '移除 赵磊' }).waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(shots, 'staff_picker_review.png') });
     await sheet.getByRole('button', { name: '确定' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -66,7 +66,7 @@ test('the department picker keeps a preselected third-level department on confir
     const chosen = page.getByRole('checkbox', { name: '现场监督组' });
     assert.equal(await chosen.getAttribute('aria-checked'), 'true');
     await page.getByRole('checkbox', { name: '应急管理组' }).click();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(shots, 'depart_picker.png') });
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('result').getByText('部门：现场监督组、应急管理组').waitFor();

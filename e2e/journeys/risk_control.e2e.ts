@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, frame, openDashboardMenu, signInToMain, withApp } from '../app_session';
+import { ACCEPTED, frame, openDashboardMenu, signInToMain, withApp, settle } from '../app_session';
 import { encipher, qrPicture, scanPicture } from '../qr_codes';
 import { sign, takePhoto } from '../device_steps';
 import type { AppSession } from '../browser';
@@ -72,14 +72,14 @@ test('risk tasks: the list, an area scanned and checked, "暂存", the submit ch
     await tank.getByText('编号：01').waitFor();
     assert.equal(await tank.getByText(/^辨识对象/).innerText(), '辨识对象  3');
     await tank.getByText('待完成').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/area_column.png` });
 
     await tank.click();
     const area = frame(page, AREA);
     await area.getByText('请扫描该区域单元的二维码，未扫码不可执行检查。').waitFor();
     await area.getByText('编号:').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/area_before_scan.png` });
     await area.getByRole('group', { name: '罐体无渗漏' }).getByRole('button', { name: '正常' }).click();
     await toast(page, '请扫描二维码');
@@ -101,7 +101,7 @@ test('risk tasks: the list, an area scanned and checked, "暂存", the submit ch
     await leak.getByRole('button', { name: '异常' }).click();
     await takePhoto(page);
     await leak.getByText('异常时间：').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/area_after_scan.png` });
     await area.getByRole('button', { name: '该区域已检查完成' }).click();
     await area.waitFor({ state: 'detached' });

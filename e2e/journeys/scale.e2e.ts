@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, frame, openDashboardMenu, signInToMain, withApp } from '../app_session';
+import { ACCEPTED, frame, openDashboardMenu, signInToMain, withApp, settle } from '../app_session';
 import { baseUrl, type AppSession } from '../browser';
 import { takePhoto } from '../device_steps';
 import { scrollListUntil } from '../scroll_list';
@@ -69,7 +69,7 @@ test('a check area of 500 items: the first and the last item can be reached and 
     const last = area.getByRole('group', { name: '安全阀铅封完好', exact: true });
     await scrollListUntil(first, last);
     await markAbnormal(page, '安全阀铅封完好');
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/area_last_item.png` });
   });
 });
@@ -94,7 +94,7 @@ test('a folder of 1,000 files: the first and the last entry can be reached and o
     await scrollListUntil(first, last);
     await last.getByRole('button', { name: '打开岗位职责 1000.docx' }).click(LONG);
     await frame(page, PREVIEW).getByText('岗位职责 1000.docx').first().waitFor(LONG);
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/folder_last_file.png` });
   });
 });

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp } from '../browser';
+import { settle } from '../app_session';
 
 const shots = resolve('test-results/server_form_selection');
 
@@ -85,7 +86,7 @@ test('people, a post, a department and an option that fills other items; child-f
     await inSheet((s) =>
       s.getByRole('button', { name: '设备状态', exact: true }).filter({ hasText: '正常' }),
     ).waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(shots, 'row_form.png') });
     await inSheet((s) => s.getByRole('button', { name: '删除该行' })).click();
     await page.getByText('确定删除该行吗？').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
-import { ACCEPTED, DEMO_PASSWORD, MAIN_PAGE, signIn, withApp } from '../app_session';
+import { ACCEPTED, DEMO_PASSWORD, MAIN_PAGE, signIn, withApp, settle } from '../app_session';
 import { drawnRoutes, pageStorageText, storageKey } from '../browser';
 
 const SHOTS = 'test-results/sign_in';
@@ -82,11 +82,11 @@ test('a two-company account chooses its platform, then lands on the main page', 
     await confirm.click(); // nothing chosen: nothing happens
     assert.deepEqual(await drawnRoutes(page), ['/page/login/login', '/page/user/select_company_page']);
     await page.getByRole('radio', { name: '演示新材料科技有限公司' }).click();
-    await page.waitForTimeout(350); // let the slide-in settle for the picture
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/select_company.png` });
     await confirm.click();
     await page.locator(MAIN_PAGE).waitFor();
-    await page.waitForTimeout(350);
+    await settle(page);
     assert.deepEqual(await drawnRoutes(page), ['/page/main/index']);
     assert.deepEqual(errors, []);
   });
@@ -165,7 +165,7 @@ test('a remembered account fills the form after a restart and can be deleted fro
     await login.getByLabel('展开账号列表').click();
     const menu = page.getByRole('listbox', { name: '账号列表' });
     await menu.waitFor();
-    await page.waitForTimeout(350); // the menu's fade-in
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/account_drop_down.png` });
     assert.deepEqual(await menu.getByRole('option').allTextContents(), [ONE_COMPANY]);
     await menu.getByRole('button', { name: `删除账号 ${ONE_COMPANY}` }).click();
@@ -245,7 +245,7 @@ test('a request answered with code 2 brings the app back to the login page once'
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('登录已过期，请重新登录').waitFor();
     await page.locator(LOGIN).getByLabel('账号', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     assert.deepEqual(await drawnRoutes(page), ['/page/login/login']);
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import { animationsDone, baseUrl, openApp, pageStorageText, pushRoute, storageKey, swipe } from '../browser';
-import { withApp } from '../app_session';
+import { withApp, settle } from '../app_session';
 
 /** Screenshots for a person to look at. */
 const SHOTS = 'test-results/navigation';
@@ -96,7 +96,7 @@ test('a page that throws while it renders shows the error view in its frame, wit
     const frame = page.locator('[data-route="/page/e2e/throwing_page"]');
     await frame.getByText('404', { exact: true }).waitFor();
     await frame.getByText('数据请求失败~').waitFor();
-    await page.waitForTimeout(400); // let the slide-in finish
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/error_view.png` });
     await frame.getByRole('button', { name: '返回' }).click();
     await frame.waitFor({ state: 'detached' });
@@ -130,7 +130,7 @@ test('a back and a push in the same tick leave the browser back inside the app',
       hooks.goBack();
       void hooks.push('/page/no_feature_page');
     });
-    await page.waitForTimeout(500); // anything the history still had to do has landed
+    await settle(page);
     await page.goBack();
     await page.getByRole('heading', { name: '暂缓开放' }).waitFor({ state: 'detached' });
     await page.locator(LOGIN_PAGE).waitFor();
@@ -148,7 +148,7 @@ test('the browser back on the only page stays while a dialog of ours is up', asy
     const consent = page.getByRole('dialog', { name: '服务协议和隐私政策' });
     await consent.waitFor();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.ok(page.url().startsWith(baseUrl), `still in the app, at ${page.url()}`);
     await consent.waitFor();
     assert.deepEqual(app.errors, []);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, signInToMain, withApp, frame, openDashboardMenu } from '../app_session';
+import { ACCEPTED, signInToMain, withApp, frame, openDashboardMenu, settle } from '../app_session';
 import { takePhoto, sign } from '../device_steps';
 import { holdNextRequest, type AppSession } from '../browser';
 
@@ -64,7 +64,7 @@ test('"我的审核": a task scored, kept on the device, then submitted with sit
       .filter({ hasText: '季度审核（已超期）' })
       .getByText('已超期', { exact: true })
       .waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/list.png` });
 
     await openTask(page, '化工园区开仓审核');
@@ -101,7 +101,7 @@ test('"我的审核": a task scored, kept on the device, then submitted with sit
     await page.getByText('相机', { exact: true }).click();
     await takePhoto(page);
     await detail.getByRole('button', { name: /^照片 / }).waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/standard_dialog.png` });
     await detail.getByRole('button', { name: '确认' }).click();
     await detail.waitFor({ state: 'detached' });
@@ -117,7 +117,7 @@ test('"我的审核": a task scored, kept on the device, then submitted with sit
     await openTask(page, '化工园区开仓审核');
     await task.getByText('审核标准').waitFor();
     await page.waitForFunction(() => document.body.innerText.includes('已审核项'));
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.deepEqual(await summary(page), { 共有审核项: '4', 已审核项: '3', 满分: '50', 得分: '38' });
     await task.getByRole('button', { name: '消防管理' }).click();
     await sheet.getByRole('button', { name: '保存' }).click();
@@ -141,13 +141,13 @@ test('"我的审核": a task scored, kept on the device, then submitted with sit
     await info.getByRole('button', { name: '电子签名' }).click();
     await sign(page);
     await info.locator('img').last().waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/site_info.png` });
     await info.getByRole('button', { name: '确认' }).click();
     await page.getByText('提交成功', { exact: true }).waitFor();
     const confirm = page.getByRole('dialog', { name: '提示' });
     await confirm.getByText('已收到审核确认的待办').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/confirmation.png` });
     await confirm.getByRole('button', { name: '确认' }).click();
     await task.waitFor({ state: 'detached' });
@@ -275,7 +275,7 @@ test('failures: a task that cannot be read, and the back key while node 1 is bei
     await task.waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('progressbar').count(), 0);
     await held.release();
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.equal(await page.getByRole('dialog', { name: '提示' }).count(), 0);
     await list.getByRole('tab', { name: '我的待办' }).waitFor();
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, openDashboardMenu, signedInJourney } from '../app_session';
+import { ACCEPTED, openDashboardMenu, signedInJourney, settle } from '../app_session';
 import type { AppSession } from '../browser';
 import { sign, takePhoto } from '../device_steps';
 import { scrolledTo } from '../work_lists';
@@ -18,7 +18,7 @@ const signedIn = (name: string, run: (app: AppSession) => Promise<void>) =>
   signedInJourney(`${SHOTS}/failed_${name}.png`, run, { options: { storage: ACCEPTED, fakeCamera: true } });
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400); // let slides and toasts settle; the busy spinners never stop animating
+  await settle(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, frame, openDashboardMenu, signedInJourney } from '../app_session';
+import { ACCEPTED, frame, openDashboardMenu, signedInJourney, settle } from '../app_session';
 import { swipe } from '../browser';
 import { sign, signApprovalRow } from '../device_steps';
 import { scrolledTo } from '../work_lists';
@@ -15,7 +15,7 @@ const EDITOR = '/page/work_manage/add_hot_work_page';
 const NAME = '断路作业：厂区北路电缆敷设';
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400); // let slides and toasts settle
+  await settle(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openDashboardMenu, signedInJourney } from '../app_session';
+import { openDashboardMenu, signedInJourney, settle } from '../app_session';
 import { signOnCanvas } from '../device_steps';
 import { swipe, type AppSession } from '../browser';
 import { scrolledTo } from '../work_lists';
@@ -23,7 +23,7 @@ async function openMenu(page: Page, menu: string) {
 }
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400); // let slides and toasts settle
+  await settle(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 

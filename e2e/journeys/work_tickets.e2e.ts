@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, signInToMain, withApp, openDashboardMenu } from '../app_session';
+import { ACCEPTED, signInToMain, withApp, openDashboardMenu, settle } from '../app_session';
 import { signOnCanvas } from '../device_steps';
 import { swipe, type AppSession } from '../browser';
 import { scrolledTo } from '../work_lists';
@@ -38,7 +38,7 @@ async function openMenu(page: Page, menu: string) {
 }
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400); // let slides and toasts settle
+  await settle(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 

@@ -82,9 +82,7 @@ async function start(): Promise<void> {
 
 /** What loads after the first page has loaded and started. */
 const backgroundStarted = () =>
-  waitFor(() => expect([...events].sort()).toEqual(expect.arrayContaining(['crash report', 'location'])), {
-    timeout: 5000,
-  });
+  waitFor(() => expect([...events].sort()).toEqual(expect.arrayContaining(['crash report', 'location'])));
 
 describe('start-up', () => {
   it('a database that cannot be opened shows the start-up error with the reason, and no page', async () => {

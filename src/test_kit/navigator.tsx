@@ -1,5 +1,5 @@
 // Pages on screen as the app shows them: the root navigator inside the overlay host.
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react';
 import {
   defineRoute,
@@ -10,6 +10,7 @@ import {
   type Route,
   type RoutePushRest,
 } from '@platform/navigator';
+import { isLazyPage } from '@platform/navigator/route';
 import { OverlayHost } from '@platform/overlay/overlay_host';
 import { Utils } from '@common/utils/utils';
 import { startSignedIn } from './session';
@@ -62,6 +63,15 @@ export function pushRoute<A extends object, R>(route: Route<A, R>, ...options: R
     result = rootNavigator.push(route, ...options);
   });
   return result;
+}
+
+/**
+ * Loads the routes' pages before the tests (call it in `beforeAll`, whose time-out allows for it): a
+ * page compiled on first use on a busy machine would otherwise spend the first test's waits.
+ */
+export async function preloadPages(...routes: { page: unknown }[]): Promise<void> {
+  const pages = routes.map(({ page }) => page as ComponentType<object>);
+  await Promise.all(pages.map((page) => (isLazyPage(page) ? page.preload() : undefined)));
 }
 
 /** Pushes a path given as text ("/page/x?id=12"), as a link or a push message would. */

@@ -1,5 +1,6 @@
-// What the fake server received, in the order it arrived.
+// What the fake server received, in the order it arrived, and when the app's requests have come back.
 import { http } from 'msw';
+import { Http } from '@common/http/http';
 import { mockServer } from '../../mock-server/node';
 
 export interface SentRequest {
@@ -75,6 +76,44 @@ export function holdAnswers(address: string, respond: () => Response) {
 /** Stops every recorder still running; the test set-up calls it after each test. */
 export function stopRecorders(): void {
   for (const listener of listening) stopListening(listener);
+  for (const untrack of tracking) untrack();
+}
+
+export interface AppRequests {
+  /**
+   * Waits until every request the app has sent since tracking began has come back (answered or
+   * failed) and the app has had a turn to take the outcome: "a late answer changes nothing" is only
+   * shown once the answer has in fact arrived.
+   */
+  settled(): Promise<void>;
+}
+
+const tracking = new Set<() => void>();
+
+/** Tracks the app's requests through `Http()` until the end of the test. */
+export function trackAppRequests(): AppRequests {
+  const http = Object.getPrototypeOf(Http()) as ReturnType<typeof Http>;
+  const send = http.request;
+  const pending = new Set<Promise<unknown>>();
+  http.request = function (this: ReturnType<typeof Http>, ...args) {
+    const sent = send.apply(this, args);
+    pending.add(sent);
+    const done = () => void pending.delete(sent);
+    sent.then(done, done);
+    return sent;
+  } as typeof send;
+  const untrack = () => {
+    http.request = send;
+    tracking.delete(untrack);
+  };
+  tracking.add(untrack);
+  return {
+    settled: async () => {
+      while (pending.size > 0) await Promise.allSettled([...pending]);
+      // The callers' own continuations run in the turn after their request settled.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
 }
 
 function stopListening(listener: Listener): void {

@@ -44,7 +44,7 @@ async function openCamera(isMany: boolean) {
 async function shoot() {
   const before = thumbnails().length;
   await userEvent.click(screen.getByLabelText('拍照'));
-  await waitFor(() => expect(thumbnails()).toHaveLength(before + 1), { timeout: 3000 });
+  await waitFor(() => expect(thumbnails()).toHaveLength(before + 1));
 }
 
 describe('TakePicturePage', () => {
@@ -56,7 +56,7 @@ describe('TakePicturePage', () => {
     expect(screen.queryByLabelText('拍照')).toBeNull();
     act(() => fakes.camera.releasePicture());
     fakes.camera.holdPictures = false;
-    await waitFor(() => expect(thumbnails()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(thumbnails()).toHaveLength(1));
     await shoot();
     const paths = fakes.files.files;
     const pngs = [...paths.keys()].filter((p) => p.endsWith('.png'));
@@ -85,7 +85,7 @@ describe('TakePicturePage', () => {
     const shutter = screen.getByLabelText('拍照');
     fireEvent.click(shutter);
     fireEvent.click(shutter);
-    await waitFor(() => expect(thumbnails()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(thumbnails()).toHaveLength(1));
     expect(fakes.camera.pictures).toBe(1);
     for (let i = 0; i < 4; i++) await shoot();
     await userEvent.click(screen.getByLabelText('拍照'));

@@ -56,7 +56,7 @@ describe('a double tap on a control of the documents opens one thing, and opens 
       '"删除" of the chosen members',
       async () => {
         members();
-        fireEvent.click(await screen.findByRole('checkbox', { name: '王强' }, { timeout: 5000 }));
+        fireEvent.click(await screen.findByRole('checkbox', { name: '王强' }));
       },
       '删除',
       () => vi.spyOn(DialogUtil, 'confirmDialog'),
@@ -92,7 +92,7 @@ describe('a double tap on a control of the documents opens one thing, and opens 
     ],
   ])('%s', async (_control, show, name, opener, tap = (element) => fireEvent.click(element)) => {
     await show();
-    const control = (await screen.findAllByRole('button', { name }, { timeout: 5000 }))[0]!;
+    const control = (await screen.findAllByRole('button', { name }))[0]!;
     const open = opener();
     const { close } = holdOpen(open);
     tap(control);

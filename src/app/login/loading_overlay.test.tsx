@@ -63,7 +63,7 @@ describe('signing in behind the loading overlay', () => {
     async ({ request, respond, text }) => {
       await startApp({ preferences: { is_check_privacy: 'true', remember_privacy: 'true' } });
       renderPages(LoginRoutes.login.path);
-      fireEvent.change(await screen.findByLabelText('账号', {}, { timeout: 5000 }), {
+      fireEvent.change(await screen.findByLabelText('账号'), {
         target: { value: TWO_COMPANIES },
       });
       fireEvent.change(screen.getByLabelText('密码'), { target: { value: DEMO_PASSWORD } });
@@ -92,7 +92,7 @@ describe('"平台选择" behind the loading overlay', () => {
     await signIn(TWO_COMPANIES);
     await UserRepository.processUserInfo({ updatePush: false });
     renderPages(LoginRoutes.selectCompany.path);
-    await screen.findByRole('heading', { name: '平台选择' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: '平台选择' });
     mockServer.use(http.put(api('client/login/change/:id'), respond));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 

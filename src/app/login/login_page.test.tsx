@@ -32,7 +32,7 @@ async function openLoginPage(
   now.mockRestore();
   renderPages(LoginRoutes.login.path);
   // The page loads on first push.
-  await screen.findByRole('button', { name: '登录' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: '登录' });
   return env;
 }
 

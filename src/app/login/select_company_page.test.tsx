@@ -22,7 +22,7 @@ beforeEach(async () => {
   await UserRepository.processUserInfo({ updatePush: false });
   // The page the sign-in left below; the login page itself would reset the signed-in user.
   renderPages(BELOW, LoginRoutes.selectCompany.path);
-  await screen.findByRole('heading', { name: '平台选择' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: '平台选择' });
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -12,7 +12,7 @@ Element.prototype.releasePointerCapture ??= () => undefined;
 beforeEach(async () => {
   await startApp({ preferences: { is_check_privacy: 'true' } });
   renderPages(LoginRoutes.login.path, LoginRoutes.userPasswordManage.path);
-  await screen.findByRole('heading', { name: '密码管理' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: '密码管理' });
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -78,7 +78,7 @@ const showSource = () =>
 
 /** A card by its label, a button by its name. */
 const findControl = (name: string) =>
-  waitFor(() => screen.queryByLabelText(name) ?? screen.getByRole('button', { name }), { timeout: 5000 });
+  waitFor(() => screen.queryByLabelText(name) ?? screen.getByRole('button', { name }));
 
 /** The report form's opening, for a reporter with the right (the signed-in test user has it not). */
 const reportForm = () => {

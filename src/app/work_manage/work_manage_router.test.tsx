@@ -72,7 +72,7 @@ describe('opening the editor', () => {
   it('a new ticket carries no id and the kind; a pushed path with "null" opens a new ticket too', async () => {
     void WorkManageRouter.goAddHotWorkPage('WORK_FIRE');
     // The editor's code loads on its first push.
-    expect(await screen.findByRole('heading', { name: '新增动火作业' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '新增动火作业' })).toBeInTheDocument();
     const top = rootNavigator.pages.at(-1)!;
     expect(top.match.context.path).toBe(WorkManageRoutes.addHotWork.path);
     act(() => rootNavigator.back());

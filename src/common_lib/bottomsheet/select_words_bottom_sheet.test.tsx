@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, ok, refuse } from '../../../mock-server/envelope';
 import { mockServer } from '../../../mock-server/node';
@@ -81,14 +81,17 @@ describe('phrase editor', () => {
     expect(screen.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true');
     await user().click(screen.getByRole('button', { name: '保存' }));
     mockServer.resetHandlers();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     mockServer.use(
       http.get(api('architecture/staff/words'), async () => {
-        await delay(100);
+        await held;
         return ok({ words: ['同意'] });
       }),
     );
     await user().click(screen.getByRole('button', { name: '重试' }));
     await user().click(screen.getByRole('button', { name: '保存' }));
+    release();
     await waitFor(() => expect(inputs()).toHaveLength(1));
     expect((await recorder.settled()).every((r) => r.method === 'GET')).toBe(true);
     recorder.stop();

@@ -111,9 +111,7 @@ async function takePhotos(count: number) {
   for (let i = 0; i < count; i++) {
     const before = screen.queryAllByTestId('camera-thumbnail').length;
     await userEvent.click(await screen.findByLabelText('拍照'));
-    await waitFor(() => expect(screen.queryAllByTestId('camera-thumbnail')).toHaveLength(before + 1), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryAllByTestId('camera-thumbnail')).toHaveLength(before + 1));
   }
 }
 

@@ -10,6 +10,7 @@ import { UserRepository } from '@app/repository/user_repository';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { startApp } from '@test_kit/app';
 import { pushRoute, renderNavigator, stackPaths } from '@test_kit/navigator';
+import { trackAppRequests } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
 import { BiMonitorRoutes } from '../bi_monitor_router';
 
@@ -51,6 +52,7 @@ describe('a table page', () => {
     const below = stackPaths();
 
     const held = holdAnswers('risk/mosra-bi/app-group/safety/number/detail');
+    const requests = trackAppRequests();
     void pushRoute(BiMonitorRoutes.safetyNumberDetail);
     await screen.findByText('各园区隐患现存数量');
     // The range field asks again as it settles: both answers arrive after the page has gone.
@@ -59,7 +61,7 @@ describe('a table page', () => {
     await waitFor(() => expect(stackPaths()).toEqual(below));
 
     held.release();
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => requests.settled());
     expect(stackPaths()).toEqual(below);
     expect(overlayLayer.current).toBeNull();
     expect(screen.queryByText('园区名称1')).toBeNull();
@@ -72,7 +74,7 @@ describe('a table page', () => {
       async () => {
         void pushRoute(BiMonitorRoutes.safetyNumberDetail);
         // The first park's row, below the heading row.
-        return waitFor(() => screen.getAllByRole('row')[1]!, { timeout: 5000 });
+        return waitFor(() => screen.getAllByRole('row')[1]!);
       },
     ],
     ['a card\'s "全屏"', async () => (await screen.findAllByRole('button', { name: '全屏' }))[0]!],

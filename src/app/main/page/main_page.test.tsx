@@ -123,8 +123,9 @@ describe('the dashboard', () => {
     await user().click(screen.getByRole('button', { name: '隐患排查' }));
     await user().click(await screen.findByRole('button', { name: '排查计划' }));
     expect(await screen.findByRole('heading', { name: '排查计划' }, LOADS)).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(UserModelNotifier.state.menuRecentList.map((m) => m.name)).toEqual(['排查计划', '个人群组']);
+    await waitFor(() =>
+      expect(UserModelNotifier.state.menuRecentList.map((m) => m.name)).toEqual(['排查计划', '个人群组']),
+    );
   });
 
   it('an app whose menus the client does not know is no group; an empty group reads "暂无应用"', async () => {

@@ -41,7 +41,7 @@ describe('the visitor report detail', () => {
     void pushPath('/page/visitor/task_detail_page?taskId=60');
     await user().click(await screen.findByRole('button', { name: '发起隐患' }));
     expect(await screen.findByText('网络繁忙')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('网络繁忙')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('网络繁忙')).toBeNull());
     await user().click(screen.getByRole('button', { name: '发起隐患' }));
     expect(await screen.findByText('【整改计划】')).toBeInTheDocument();
     expect(form).toHaveBeenCalledOnce();

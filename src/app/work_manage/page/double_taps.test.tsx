@@ -34,18 +34,18 @@ afterEach(() => {
 describe('a double tap in the work permits starts one thing', () => {
   it('"保存" of the hazard identification sends one list', async () => {
     void pushPath(EDITOR);
-    fireEvent.click(await screen.findByRole('tab', { name: /^作业危害辨识/ }, { timeout: 5000 }));
-    await screen.findByRole('region', { name: '风险点1' }, { timeout: 5000 });
+    fireEvent.click(await screen.findByRole('tab', { name: /^作业危害辨识/ }));
+    await screen.findByRole('region', { name: '风险点1' });
     const saves = screen.getAllByRole('button', { name: '保存' });
     await tapTwice(saves[saves.length - 1]!);
-    await screen.findByText('编辑成功', {}, { timeout: 5000 });
+    await screen.findByText('编辑成功');
     const sent = await recorder.settled();
     expect(sent.filter((r) => r.method === 'PUT' && r.path === 'work/work/analysis/edit')).toHaveLength(1);
   });
 
   it('a ticket card opens one editor', async () => {
     void pushPath('/page/project_plan/work_manage_list_page?menu=work_special_work_fire');
-    await tapTwice(await screen.findByRole('button', { name: '动火作业：管线焊接' }, { timeout: 5000 }));
+    await tapTwice(await screen.findByRole('button', { name: '动火作业：管线焊接' }));
     await waitFor(() => expect(stackPaths().filter((p) => p.includes('add_hot_work_page'))).toHaveLength(1));
     // A moment later still one.
     await pause(300);
@@ -55,7 +55,7 @@ describe('a double tap in the work permits starts one thing', () => {
   it('the sampling time row opens one time picker', async () => {
     const items = [new SamplingContentModel({ id: 1, name: 'CO', unit: 'ppm' })];
     void pushRoute(WorkManageRoutes.addSampling, { args: { items, workId: 2 } });
-    await tapTwice(await screen.findByRole('button', { name: '本次取样时间' }, { timeout: 5000 }));
+    await tapTwice(await screen.findByRole('button', { name: '本次取样时间' }));
     await screen.findByRole('button', { name: '确定' });
     await pause(300);
     expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1);
@@ -85,7 +85,7 @@ describe('a double tap opens one page or sheet, and it opens again once that has
     ],
   ])('%s', async (_control, show, name, opener) => {
     void show();
-    const control = await screen.findByRole('button', { name }, { timeout: 5000 });
+    const control = await screen.findByRole('button', { name });
     const open = opener();
     const { close } = holdOpen(open);
     await tapTwice(control);

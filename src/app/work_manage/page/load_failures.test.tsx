@@ -42,10 +42,10 @@ describe('a work-permit page whose first read failed', () => {
   ])('%s: shows the failure, and loads on "重新加载"', async (_, path, failing, loaded) => {
     mockServer.use(http.get(api(failing), BAD_ANSWERS['500 with HTML'], { once: true }));
     void pushPath(path);
-    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
     // The request layer's toast lies over the page meanwhile.
     await userEvent.setup({ pointerEventsCheck: 0 }).click(retry);
-    expect((await screen.findAllByText(loaded, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(loaded)).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });

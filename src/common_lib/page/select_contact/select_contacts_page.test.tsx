@@ -1,11 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { Detail } from '@common/model/detail';
 import { closePages, mountTestApp, openPage } from '@test_kit/navigator';
 import { box, confirm, summary, user } from '@test_kit/picker_queries';
+import { trackAppRequests } from '@test_kit/requests';
 import { SelectContactsPage, type SelectContactsPageProps } from './select_contacts_page';
 
 beforeEach(mountTestApp);
@@ -153,18 +154,22 @@ describe('staff picker, multiple choice', () => {
   });
 
   it('shows only the answer of the latest load when an earlier one arrives later', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     mockServer.use(
       http.get(api('architecture/organization/app/lazy'), async ({ request }) => {
         const id = new URL(request.url).searchParams.get('id');
-        if (id === '10') await delay(150);
+        if (id === '10') await held;
         return undefined;
       }),
     );
+    const requests = trackAppRequests();
     void open({ multipleChoice: true });
     await enter('安全环保部');
     await user().click(screen.getByRole('button', { name: '通讯录' }));
     await box('生产运行部');
-    await new Promise((r) => setTimeout(r, 250));
+    release();
+    await act(() => requests.settled());
     expect(screen.getByRole('checkbox', { name: '生产运行部' })).toBeInTheDocument();
     expect(screen.queryByRole('checkbox', { name: '安全管理科' })).toBeNull();
   });

@@ -2,14 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { CommonRoutes } from '@app/route/common_routes';
 import { Utils } from '@common/utils/utils';
 import { PickHelper } from '@common/widget/pickers/picker_utils';
 import { startApp } from '@test_kit/app';
-import { pushPath, pushRoute, renderNavigator, stackPaths } from '@test_kit/navigator';
+import { preloadPages, pushPath, pushRoute, renderNavigator, stackPaths } from '@test_kit/navigator';
 import { recordRequests, type RequestRecorder } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
 import { CertificateManageApi } from '../../api/certificate_manage_api';
@@ -18,6 +18,9 @@ import { CertificateRoutes } from '../../certificate_manage_router';
 const user = () => userEvent.setup();
 const HOME = CommonRoutes.noFeature.path;
 let recorder: RequestRecorder;
+
+// The pages compile on first use; loaded here, their time is not spent in the tests' waits.
+beforeAll(() => preloadPages(CertificateRoutes.add, CertificateRoutes.list));
 
 beforeEach(async () => {
   await startApp();

@@ -21,11 +21,11 @@ describe('EditEmergencyDrillPage', () => {
   it('a step answer without "detail" tells so and retries, then opens on the drill stage', async () => {
     mockServer.use(http.get(api('work/exercise-execute/task-info/step/:id'), () => ok({}), { once: true }));
     void pushPath(`${EDITOR}?id=102`);
-    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
     // The failure's toast covers the page while it shows; the retry is under it.
     await userEvent.setup({ pointerEventsCheck: 0 }).click(retry);
     // Drill 102 is DOING: the header marks it, and its stage page is the one shown.
-    const current = await screen.findByRole('button', { name: '演练中', current: 'step' }, { timeout: 5000 });
+    const current = await screen.findByRole('button', { name: '演练中', current: 'step' });
     expect(current).toBeInTheDocument();
     expect(screen.getByLabelText('演练中', { selector: 'div' })).toBeVisible();
   });
@@ -53,8 +53,8 @@ describe('the stage pages', () => {
       http.get(api('work/exercise-execute/task-info/train/:id'), () => refuse(1, '服务繁忙')),
     );
     void pushPath(`${EDITOR}?id=105`);
-    await user().click(await screen.findByRole('button', { name: /^演练培训内容及签到/ }, { timeout: 5000 }));
-    await screen.findByDisplayValue('受限空间作业培训', {}, { timeout: 5000 });
+    await user().click(await screen.findByRole('button', { name: /^演练培训内容及签到/ }));
+    await screen.findByDisplayValue('受限空间作业培训');
     const recorder = recordRequests();
     const train = screen.getByRole('textbox', { name: '课程名称' }).closest('[hidden]') ?? document.body;
     await user().click(
@@ -84,9 +84,9 @@ describe('the stage pages', () => {
       ),
     );
     void pushPath(`${EDITOR}?id=101`);
-    await user().click(await screen.findByRole('button', { name: '演练中' }, { timeout: 5000 }));
+    await user().click(await screen.findByRole('button', { name: '演练中' }));
     const doing = await screen.findByRole('region', { name: '演练中' });
-    await within(doing).findByText('王建国', {}, { timeout: 5000 });
+    await within(doing).findByText('王建国');
     const recorder = recordRequests();
     await user().click(within(doing).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(toast()).toBe('当前演练不在进行中，不能保存演练记录'));
@@ -95,8 +95,8 @@ describe('the stage pages', () => {
 
   it('a double tap on the class button opens one dialog and ends in one request', async () => {
     void pushPath(`${EDITOR}?id=105`);
-    await user().click(await screen.findByRole('button', { name: /^演练培训内容及签到/ }, { timeout: 5000 }));
-    const start = await screen.findByRole('button', { name: /点击开始上课/ }, { timeout: 5000 });
+    await user().click(await screen.findByRole('button', { name: /^演练培训内容及签到/ }));
+    const start = await screen.findByRole('button', { name: /点击开始上课/ });
     const recorder = recordRequests();
     await user().dblClick(start);
     const dialogs = await screen.findAllByRole('dialog', { name: '开始培训' });
@@ -118,7 +118,7 @@ describe('the stage pages', () => {
       http.post(api('work/exercise-execute/doing/sign/record/:id'), () => ok({ detail: { signInRecordList } })),
     );
     void pushPath(`${EDITOR}?id=113`);
-    const table = await screen.findByRole('region', { name: '人员签到信息' }, { timeout: 5000 });
+    const table = await screen.findByRole('region', { name: '人员签到信息' });
     const drawn = () => within(table).getAllByRole('row').length;
     expect(drawn()).toBeLessThan(30);
     const first = within(table).getByText('签到人1');
@@ -150,7 +150,7 @@ describe('the stage pages', () => {
       http.delete(api('work/exercise-execute/sign/remove'), () => refuse(1, '已结束签到，不能删除')),
     );
     void pushPath(`${EDITOR}?id=113`);
-    const table = await screen.findByRole('region', { name: '人员签到信息' }, { timeout: 5000 });
+    const table = await screen.findByRole('region', { name: '人员签到信息' });
     await user().click(within(table).getByRole('button', { name: '删除' }));
     await waitFor(() => expect(toast()).toBe('已结束签到，不能删除'));
     expect(within(table).getByRole('button', { name: '删除' })).toBeInTheDocument();

@@ -28,7 +28,7 @@ describe('StudyExaminationPage', () => {
   ])('a failed hand-in (%s) leaves the answers exactly as they were', async (_name, failure) => {
     mockServer.use(http.post(api('edu/examRecord/submit'), failure));
     void pushRoute(ExamManageRoutes.studyExamination, { args: { type: 'EXAM_NORMAL', examId: 101 } });
-    await user().click(await screen.findByRole('button', { name: /报警并疏散/ }, { timeout: 5000 }));
+    await user().click(await screen.findByRole('button', { name: /报警并疏散/ }));
     const count = () => screen.getByText('已做', { exact: false }).textContent;
     expect(count()).toBe('已做 1/4 ');
 

@@ -18,14 +18,14 @@ describe('a check plan whose detail failed to load', () => {
     let fail = true;
     mockServer.use(http.get(api('risk/shoot/plan/:id'), () => (fail ? refuse(1, '计划不存在') : undefined)));
     void pushRoute(HiddenShootRoutes.planDetailsState, { args: { id: 3005 } });
-    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(screen.queryByRole('button', { name: '设置状态' })).toBeNull();
     // The failure view gives the refusal's reason; the request layer's toast says it too until it goes.
     expect(retry.closest('[role="alert"]')).toHaveTextContent('计划不存在');
-    await waitFor(() => expect(screen.getAllByText('计划不存在')).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(screen.getAllByText('计划不存在')).toHaveLength(1));
     fail = false;
     await userEvent.click(retry);
-    expect(await screen.findByRole('button', { name: '设置状态' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '设置状态' })).toBeInTheDocument();
     expect(screen.getByText('二车间月度隐患排查')).toBeInTheDocument();
   });
 });

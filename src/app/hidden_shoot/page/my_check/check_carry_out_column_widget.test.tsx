@@ -36,8 +36,8 @@ describe('an area page closed before its photo has come', () => {
       return Promise.resolve();
     });
     void pushRoute(HiddenShootRoutes.myCheck, { args: { id: 3005 } });
-    await userEvent.click(await screen.findByRole('button', { name: '罐区' }, { timeout: 5000 }));
-    const item = await screen.findByRole('group', { name: '储罐液位计显示正常' }, { timeout: 5000 });
+    await userEvent.click(await screen.findByRole('button', { name: '罐区' }));
+    const item = await screen.findByRole('group', { name: '储罐液位计显示正常' });
     await userEvent.click(within(item).getByRole('button', { name: '异常' }));
     await userEvent.click(screen.getByRole('button', { name: '该区域已检查完成' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '该区域已检查完成' })).toBeNull());
@@ -59,7 +59,7 @@ describe('an area page closed before its photo has come', () => {
 describe('the carry-out page', () => {
   it('opens one area page for a double tap on an area', async () => {
     void pushRoute(HiddenShootRoutes.myCheck, { args: { id: 3005 } });
-    const area = await screen.findByRole('button', { name: '罐区' }, { timeout: 5000 });
+    const area = await screen.findByRole('button', { name: '罐区' });
     const areaPages = () => stackPaths().filter((p) => p === HiddenShootRoutes.carryArea.path);
     await userEvent.dblClick(area);
     await waitFor(() => expect(areaPages()).toHaveLength(1));

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overlayLayer } from '@platform/overlay';
 import type { NoticeType } from '@common/repository/common_repository';
@@ -9,7 +9,8 @@ import { startSignedInLoaded } from '@test_kit/main_shell';
 import { pushRoute, renderPages, stackPaths } from '@test_kit/navigator';
 import userEvent from '@testing-library/user-event';
 import { box, confirm } from '@test_kit/picker_queries';
-import { recordRequests } from '@test_kit/requests';
+import { recordRequests, trackAppRequests } from '@test_kit/requests';
+import { holdRequests } from '@test_kit/transfers';
 import { MainRoutes } from '../../main_router';
 import { readNoticeForm } from './add_safe_notice_page';
 
@@ -92,19 +93,18 @@ describe('AddSafeNoticePage', () => {
   });
 
   it('left while the add is on its way, the late answer closes nothing else', async () => {
-    mockServer.use(
-      http.post(api('message/repository/notice-store/:type'), async () => {
-        await delay(300);
-        return undefined;
-      }),
-    );
+    const held = holdRequests('post', api('message/repository/notice-store/:type'));
+    const requests = trackAppRequests();
     const closed = open('EHS');
     await fillNotice();
     await user().click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(waiting()).toBe(true));
     await user().click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await expect(closed).resolves.toBeUndefined();
-    await new Promise((r) => setTimeout(r, 500));
+    // The overlay fades with its page, before the answer comes.
+    await waitFor(() => expect(waiting()).toBe(false));
+    held.release();
+    await requests.settled();
     expect(stackPaths()).toEqual([BELOW]);
     expect(waiting()).toBe(false);
   });

@@ -1,12 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { api, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { setCustomErrorPage } from '@app/error_page';
-import { renderPages } from '@test_kit/navigator';
+import { preloadPages, renderPages } from '@test_kit/navigator';
 import { recordRequests } from '@test_kit/requests';
+import { MainRoutes } from '../../main_router';
 import { startSignedInLoaded } from '@test_kit/main_shell';
 import { isWebAddress } from '@app/widget/web_address';
 import { NoticeBody } from './notice_body';
@@ -14,6 +15,9 @@ import { resetLibSettings, setLibSettings } from '@common/lib_settings';
 
 /** The seeded notice another user wrote with a script payload. */
 const PAYLOAD_NOTICE = 7;
+
+// The pages compile on first use; loaded here, their time is not spent in the tests' waits.
+beforeAll(() => preloadPages(MainRoutes.noticeDetail));
 
 beforeEach(() => startSignedInLoaded());
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBManager } from '@common/db/db_manager';
 import { MenuQuickListTable } from '@common/db/tables/menu/menu_quick_list_table';
 import { TaskModuleQuickListTable } from '@common/db/tables/menu/task_module_quick_list_table';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { pushRoute, renderPages, stackPaths } from '@test_kit/navigator';
+import { preloadPages, pushRoute, renderPages, stackPaths } from '@test_kit/navigator';
 import { MainRoutes } from '../../main_router';
 import { startSignedInLoaded } from '@test_kit/main_shell';
 
@@ -18,6 +18,9 @@ const entries = (name: string) =>
 function open(route: typeof MainRoutes.menuQuickEdit | typeof MainRoutes.taskModuleQuickEdit) {
   void pushRoute(route);
 }
+
+// The pages compile on first use; loaded here, their time is not spent in the tests' waits.
+beforeAll(() => preloadPages(MainRoutes.menuQuickEdit, MainRoutes.taskModuleQuickEdit));
 
 beforeEach(async () => {
   await startSignedInLoaded();

@@ -1,11 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { api, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { pushRoute, renderPages } from '@test_kit/navigator';
-import { recordRequests } from '@test_kit/requests';
+import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { MainRoutes, type TaskAllManageArgs } from '../../main_router';
 import { startSignedInLoaded } from '@test_kit/main_shell';
 import { taskChangeStore } from '../../task_changes';
@@ -42,19 +42,21 @@ describe('TaskAllManagePage', () => {
   });
 
   it('a status switch shows that status only: a late answer for the earlier one is dropped', async () => {
-    let holdWait = true;
+    let releaseWait!: () => void;
+    const waitHeld = new Promise<void>((resolve) => (releaseWait = resolve));
     mockServer.use(
       http.post(api('message/task/mine'), async ({ request }) => {
         const body = (await request.clone().json()) as { status: string };
-        if (body.status === 'WAIT' && holdWait) await delay(300);
+        if (body.status === 'WAIT') await waitHeld;
         return undefined;
       }),
     );
+    const requests = trackAppRequests();
     open({});
     await user().click(await screen.findByRole('tab', { name: /暂缓处理/ }));
     expect(await screen.findByText(/应急演练总结/)).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 400));
-    holdWait = false;
+    releaseWait();
+    await act(() => requests.settled());
     expect(rowNames().map((t) => t.replace(/去处理.*/, ''))).toEqual([expect.stringContaining('应急演练总结')]);
     // The total is the shown status's too.
     expect(screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === '共 1 条')).toBeInTheDocument();
@@ -83,14 +85,17 @@ describe('TaskAllManagePage', () => {
     expect(await screen.findByText('此操作将暂缓处理选中数据, 是否继续?')).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(taskChangeStore.getState().version).toBe(before + 1));
-    const seen = await record.settled();
+    // The counts reload after the postpone's answer: keep recording until their request is seen.
+    await waitFor(() => expect(record.seen.some((r) => r.url === '/api/message/task/count')).toBe(true));
     record.stop();
-    expect(seen.find((r) => r.method === 'PUT')).toMatchObject({
+    expect((await record.settled()).find((r) => r.method === 'PUT')).toMatchObject({
       url: '/api/message/task/postpone',
       body: { ids: [5001, 5008] },
     });
-    await waitFor(() => expect(seen.some((r) => r.url === '/api/message/task/count')).toBe(true));
-    expect(screen.getAllByRole('checkbox').every((box) => box.getAttribute('aria-checked') === 'false')).toBe(true);
+    // The list redraws after the postpone: wait for its rows to be back, none ticked.
+    await waitFor(() =>
+      expect(screen.getAllByRole('checkbox').every((box) => box.getAttribute('aria-checked') === 'false')).toBe(true),
+    );
     // Left by its back button, the page reports the change.
     await user().click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await expect(closed).resolves.toBe(true);

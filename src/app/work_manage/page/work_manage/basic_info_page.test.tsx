@@ -9,8 +9,6 @@ import { signIn } from '@test_kit/session';
 import type { WorkType } from '../../work_manage_enum';
 import { WorkManageRoutes } from '../../work_manage_router';
 
-const SLOW = { timeout: 5000 };
-
 beforeAll(async () => {
   await (WorkManageRoutes.addHotWork.page as unknown as { preload(): Promise<unknown> }).preload();
 });
@@ -27,9 +25,9 @@ afterEach(() => vi.restoreAllMocks());
 async function openTicket(workId: number, workType: WorkType) {
   void pushRoute(WorkManageRoutes.addHotWork, { args: { workId, workType } });
   // A ticket past preparation opens on its own phase.
-  await userEvent.setup().click(await screen.findByRole('button', { name: '作业准备' }, SLOW));
+  await userEvent.setup().click(await screen.findByRole('button', { name: '作业准备' }));
   // The form is set up a moment after the record has arrived.
-  await screen.findAllByRole('textbox', { name: '作业内容' }, SLOW);
+  await screen.findAllByRole('textbox', { name: '作业内容' });
 }
 
 describe('basic information of a saved ticket', () => {

@@ -4,13 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CommonRoutes } from '@app/route/common_routes';
 import { startApp } from '@test_kit/app';
 import { pushPath, pushRoute, renderNavigator } from '@test_kit/navigator';
-import { recordRequests } from '@test_kit/requests';
+import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
 import { CertQuoteRecord } from '../../api/model/cert_quote_list_entity';
 import { WorkRelatedQuoteRecord } from '../../api/model/project_plan_add_entity';
 import { WorkManageRoutes } from '../../work_manage_router';
 
-const SLOW = { timeout: 5000 };
 const user = () => userEvent.setup();
 
 // The pages' code loads before any test waits for them.
@@ -31,9 +30,10 @@ afterEach(() => vi.restoreAllMocks());
 describe('the holder picker', () => {
   it('ticks a handed-in holder by certificate, and narrows the shown tab by name, certificate and owner kind', async () => {
     const sent = recordRequests();
+    const requests = trackAppRequests();
     const chosen = [new CertQuoteRecord({ certificateId: 801, userName: '郭涛' })];
     const closed = pushRoute(WorkManageRoutes.addHolderList, { args: { chosen } });
-    expect(await screen.findByRole('checkbox', { name: '郭涛', checked: true }, SLOW)).toBeInTheDocument();
+    expect(await screen.findByRole('checkbox', { name: '郭涛', checked: true })).toBeInTheDocument();
     expect(screen.getByText('已选择：1 项')).toBeInTheDocument();
     const quotes = () => sent.seen.filter((r) => r.path === 'work/cert/quote/list').map((r) => r.query);
 
@@ -41,6 +41,8 @@ describe('the holder picker', () => {
     await waitFor(() => expect(quotes().at(-1)).toContain('certNameId=1'));
     await user().click(screen.getAllByRole('button', { name: /承包商人员/ }).at(-1)!);
     await waitFor(() => expect(quotes().at(-1)).toContain('ownType=EXTERNAL'));
+    // The narrowed list is drawn once its answer is in, not from an earlier one.
+    await act(() => requests.settled());
     expect(await screen.findByRole('checkbox', { name: '钱勇' })).toBeInTheDocument();
 
     await user().click(screen.getByRole('checkbox', { name: '钱勇' }));
@@ -64,7 +66,7 @@ describe('the involved-work picker', () => {
   it('"取消" after ticking gives nothing and leaves the caller\'s list as it was', async () => {
     const chosen = [plan];
     const closed = pushRoute(WorkManageRoutes.addInvolveWorkList, { args: { chosen } });
-    const card = await screen.findByRole('button', { name: '动火作业：管线焊接', pressed: true }, SLOW);
+    const card = await screen.findByRole('button', { name: '动火作业：管线焊接', pressed: true });
     await user().click(card);
     expect(screen.getByText('已选择：0 项')).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '取消' }));
@@ -79,7 +81,7 @@ describe('the involved-work picker', () => {
   ])('the type "%s" asks for relatedType %s and workType %s', async (type, relatedType, workType) => {
     const sent = recordRequests();
     void pushRoute(WorkManageRoutes.addInvolveWorkList, { args: {} });
-    await screen.findByRole('heading', { name: '选择涉及作业' }, SLOW);
+    await screen.findByRole('heading', { name: '选择涉及作业' });
     act(() => screen.getByRole('tab', { name: type }).click());
     await waitFor(() =>
       expect(sent.seen.filter((r) => r.path === 'work/work-related/quote/list').at(-1)?.body).toMatchObject({

@@ -44,6 +44,8 @@ const sheetGone = () => waitFor(() => expect(document.querySelector('[data-popup
 const pick = async (row: HTMLElement, name: string) => {
   await user().click(row);
   await user().click(await screen.findByRole('checkbox', { name }));
+  // The picker has gone, its own buttons with it.
+  await waitFor(() => expect(screen.queryByRole('checkbox', { name })).toBeNull());
 };
 
 describe('a new decomposition', () => {

@@ -1,16 +1,19 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '../../../../../mock-server/envelope';
 import { BAD_ANSWER } from '@common/http/http';
 import { mockServer } from '../../../../../mock-server/node';
 import { rootNavigator } from '@platform/navigator';
 import { startApp } from '@test_kit/app';
-import { pushPath, pushRoute, renderNavigator, stackPaths } from '@test_kit/navigator';
+import { preloadPages, pushPath, pushRoute, renderNavigator, stackPaths } from '@test_kit/navigator';
 import userEvent from '@testing-library/user-event';
 import { user } from '@test_kit/picker_queries';
 import { signIn } from '@test_kit/session';
 import { ProcessRoutes } from '../process_routes';
+
+// The pages compile on first use; loaded here, their time is not spent in the tests' waits.
+beforeAll(() => preloadPages(ProcessRoutes.detail));
 
 beforeEach(async () => {
   await startApp();

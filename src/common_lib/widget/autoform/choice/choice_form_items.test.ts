@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { recordRequests } from '@test_kit/requests';
+import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { formPage, nextTurn, type FormJson } from '@test_kit/server_form';
 import { startSignedIn } from '@test_kit/session';
 import type { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
@@ -75,10 +75,11 @@ describe('radio item', () => {
 
   it('a refused option request leaves no options, no match and no report; an answer after the page closed is dropped', async () => {
     mockServer.use(http.get(api('risk/process/flow/option'), () => refuse(1, '无权限'), { once: true }));
+    const requests = trackAppRequests();
     const refused = one<AutoRadioSelectFormWidgetState>('ZkRadio', { query: 'HIDDEN_LEVEL', acquiescence: 'MAJOR' });
     const closed = one<AutoRadioSelectFormWidgetState>('ZkRadio', { query: 'HIDDEN_LEVEL', acquiescence: 'MAJOR' });
     closed.page.detach();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requests.settled();
     for (const { page, item } of [refused, closed]) {
       expect([item.options, page.reports, item.getDisplayData()]).toEqual([undefined, [], null]);
       // The preset is still the value, but nothing was chosen.

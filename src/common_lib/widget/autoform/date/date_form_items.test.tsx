@@ -42,6 +42,8 @@ const row = () => screen.getByRole('button', { name: '日期' });
 const sheetConfirm = () => screen.getByRole('button', { name: '确定' });
 async function move(column: string) {
   await user().click(screen.getByRole('button', { name: `选择下一项：${column}` }));
+  // The wheel turns to it before it counts as chosen.
+  await screen.findByRole('button', { name: `当前选择的是：${column}` });
 }
 
 describe('date item', () => {

@@ -9,7 +9,7 @@ import { OverlayHost } from '../../../../platform/overlay/overlay_host';
 import { FileAction } from '../../../file/file_action';
 import { Detail } from '../../../model/detail';
 import { FileClass } from '../../../model/file_class';
-import { recordRequests } from '@test_kit/requests';
+import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
 import { Utils } from '../../../utils/utils';
 import {
@@ -187,6 +187,7 @@ describe('ExpandableTableWidget', () => {
         return ok({ list: [{ id: 1002, name: '李明' }] });
       }),
     );
+    const requests = trackAppRequests();
     const cell = new CallItem({ formType: 'ZkSelector', value: 1002 });
     render(
       <ExpandableTableWidget
@@ -197,7 +198,7 @@ describe('ExpandableTableWidget', () => {
     );
     await user().click(screen.getByRole('button', { name: '清除人员' }));
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => requests.settled());
     expect(screen.queryByText('李明')).toBeNull();
     expect(cell.value).toEqual([]);
   });

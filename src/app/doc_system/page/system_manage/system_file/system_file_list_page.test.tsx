@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BAD_ANSWERS } from '../../../../../../mock-server/bad_answers';
 import { api, ok } from '../../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../../mock-server/node';
 import { resized } from '../../../../../../mock-server/scale';
-import { mountModuleRoutes, pushRoute } from '@test_kit/navigator';
+import { mountModuleRoutes, preloadPages, pushRoute } from '@test_kit/navigator';
 import { SystemAllListEntity } from '../../../api/model/system_all_list_entity';
 import { DocSystemRouter, DocSystemRoutes } from '../../../doc_system_router';
 
@@ -26,6 +26,9 @@ const bigFolder = [
   ...resized([entry(502, '记录.pdf', 'FILE')], FILES - 1, { id: 'id', name: 'name' }),
 ];
 
+// The pages compile on first use; loaded here, their time is not spent in the tests' waits.
+beforeAll(() => preloadPages(DocSystemRoutes.systemManageList));
+
 beforeEach(() => mountModuleRoutes(new DocSystemRouter()));
 
 describe('SystemFileListPage', () => {
@@ -42,8 +45,8 @@ describe('SystemFileListPage', () => {
       args: { data: new SystemAllListEntity(1, '默认体系', 'ALL', false) },
     });
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    await user.click(await screen.findByRole('button', { name: '打开管理制度' }, { timeout: 5000 }));
-    await screen.findByText(`共${FILES}个文件或文件夹`, undefined, { timeout: 5000 });
+    await user.click(await screen.findByRole('button', { name: '打开管理制度' }));
+    await screen.findByText(`共${FILES}个文件或文件夹`);
 
     const drawn = screen.getAllByRole('article');
     expect(drawn.length).toBeGreaterThan(5);
@@ -51,7 +54,7 @@ describe('SystemFileListPage', () => {
     expect(within(drawn[0]!).getByText('子文件夹')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: '打开子文件夹' }));
-    await screen.findByText('共0个文件或文件夹', undefined, { timeout: 5000 });
+    await screen.findByText('共0个文件或文件夹');
     expect(children).toEqual(['101', '501']);
   });
 
@@ -61,8 +64,8 @@ describe('SystemFileListPage', () => {
       args: { data: new SystemAllListEntity(1, '默认体系', 'ALL', false) },
     });
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    await user.click(await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 }));
-    expect(await screen.findByRole('button', { name: '打开管理制度' }, { timeout: 5000 })).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '打开管理制度' })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 });

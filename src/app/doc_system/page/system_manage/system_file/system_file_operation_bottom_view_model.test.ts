@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { overlayLayer } from '@platform/overlay';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, refuse } from '../../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../../mock-server/node';
-import { recordRequests } from '@test_kit/requests';
+import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
 import { SystemFileParentModel } from '../../../api/model/system_file_parent_model';
 import {
@@ -30,11 +30,12 @@ const tapToast = () => overlayLayer.dismiss();
 describe('operation sheet', () => {
   it('loads the task persons only for an entry with a task', async () => {
     const recorder = recordRequests();
+    const requests = trackAppRequests();
     const none = sheet();
     none.vm.initScreen();
     const withTask = sheet(1);
     withTask.vm.initScreen();
-    await new Promise((r) => setTimeout(r, 50));
+    await requests.settled();
     expect((await recorder.settled()).map((r) => r.path)).toEqual(['doc/task/taskOne/1']);
     expect(withTask.vm.getState().taskPersonList.map((p) => p.name)).toEqual(['张伟', '刘洋']);
   });
@@ -48,8 +49,7 @@ describe('operation sheet', () => {
     expect(overlayLayer.current?.item).toMatchObject({ kind: 'toast', text });
     expect(s.closed).toEqual([]);
     tapToast();
-    await new Promise((r) => setTimeout(r, 400));
-    expect(s.closed).toEqual([true]);
+    await vi.waitFor(() => expect(s.closed).toEqual([true]));
   });
 
   it('stays open when the server refuses', async () => {
@@ -58,7 +58,8 @@ describe('operation sheet', () => {
     await s.vm.deleteDocument(109);
     expect(overlayLayer.current?.item).toMatchObject({ text: '无权删除' });
     tapToast();
-    await new Promise((r) => setTimeout(r, 400));
+    // Gone, the toast has told whoever waited for it.
+    await vi.waitFor(() => expect(overlayLayer.current).toBeNull());
     expect(s.closed).toEqual([]);
   });
 });
