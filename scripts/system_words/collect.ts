@@ -30,7 +30,10 @@ for (const counts of mentions) for (const [name, n] of counts) most.set(name, Ma
 
 const sections: TextSection[] = bodies
   .map((body, i) => ({
-    names: [...mentions[i]!].filter(([name, n]) => n === most.get(name)).map(([name]) => name).sort(),
+    names: [...mentions[i]!]
+      .filter(([name, n]) => n === most.get(name))
+      .map(([name]) => name)
+      .sort(),
     texts: [
       ...new Set(
         [...body.matchAll(/"([^"\n]{1,80})"/g)]

@@ -57,7 +57,10 @@ export async function mountModuleRoutes(router: { initRouter(table: RouteTable):
 }
 
 /** Pushes a route with its arguments, as a tap would; the promise of what the page closes with. */
-export function pushRoute<A extends object, R>(route: Route<A, R>, ...options: RoutePushRest<A>): Promise<R | undefined> {
+export function pushRoute<A extends object, R>(
+  route: Route<A, R>,
+  ...options: RoutePushRest<A>
+): Promise<R | undefined> {
   let result!: Promise<R | undefined>;
   act(() => {
     result = rootNavigator.push(route, ...options);

@@ -92,7 +92,11 @@ export function createStudyExaminationViewModel(
     store.setState((s) => ({ currentIndex: Math.min(s.currentIndex + 1, Math.max(0, count - 1)) }));
   }
 
-  function answerValueChanged(value: QuestionOption[] | string | (string | null)[], index: number, type: ExamQuestionType) {
+  function answerValueChanged(
+    value: QuestionOption[] | string | (string | null)[],
+    index: number,
+    type: ExamQuestionType,
+  ) {
     const record = records[index];
     const question = store.getState().paper?.[index];
     if (!record || !question) return;

@@ -8,7 +8,11 @@ const measure = () => SecureMeasureModel.fromJson({ id: 7, name: '清理动火�
 
 describe('the measure field of a safety measure card', () => {
   it.each([
-    ['a reload hands over a new object with the same text: the field starts again from it', true, '清理动火点周边可燃物'],
+    [
+      'a reload hands over a new object with the same text: the field starts again from it',
+      true,
+      '清理动火点周边可燃物',
+    ],
     ['a rebuild with the same object (a tick) keeps the typed text', false, '清理动火点周边可燃物，设监护人'],
   ])('%s', async (_, reloaded, shown) => {
     const first = measure();

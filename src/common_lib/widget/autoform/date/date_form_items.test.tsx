@@ -126,7 +126,10 @@ describe('date item', () => {
   });
 
   it.each<[string, (row: HTMLElement) => Promise<void>]>([
-    ['two taps in one task, the second while the wheel loads', async (r) => void [fireEvent.click(r), fireEvent.click(r)]],
+    [
+      'two taps in one task, the second while the wheel loads',
+      async (r) => void [fireEvent.click(r), fireEvent.click(r)],
+    ],
     ['a second tap once the first has settled', tapTwice],
   ])('the wheel loads on the first tap and opens once: %s', async (_case, taps) => {
     const open = vi.spyOn(PickHelper, 'openDateTimePicker');
