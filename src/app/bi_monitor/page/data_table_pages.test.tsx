@@ -59,6 +59,8 @@ describe('a table page', () => {
     await waitFor(() => expect(held.asked()).toBe(2));
     await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(stackPaths()).toEqual(below));
+    // The page slides out before it is gone; only then is nothing of it left to draw into.
+    await waitFor(() => expect(screen.queryByText('各园区隐患现存数量')).toBeNull());
 
     held.release();
     await act(() => requests.settled());

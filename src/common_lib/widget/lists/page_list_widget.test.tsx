@@ -308,7 +308,8 @@ describe('PageListWidget paging', () => {
     expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await answer(calls[1], rows('a', 2), 2);
-    expect(shown()).toEqual(['a1', 'a2']);
+    // The retried rows come in a transition, which a busy machine may start after a few quiet tasks.
+    await waitFor(() => expect(shown()).toEqual(['a1', 'a2']));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });
