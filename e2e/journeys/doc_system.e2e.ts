@@ -183,7 +183,7 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
 
       // A folder whose answer cannot be read: told so, and the level shown stays.
       await row(page, '损坏目录').getByRole('button', { name: '打开损坏目录' }).click();
-      await page.getByText('数据异常，请稍后重试').waitFor();
+      await page.getByRole('alert').getByText('数据异常，请稍后重试').waitFor();
       await system.getByText('共15个文件或文件夹').waitFor();
       await row(page, '安全手册.pdf').waitFor();
 
