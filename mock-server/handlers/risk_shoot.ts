@@ -22,7 +22,7 @@ import {
   seedPlans,
   type SeedPlan,
 } from './risk_shoot_seed';
-import { scaledGroups } from '../scale';
+import { scaledGroups, scaleOf } from '../scale';
 import { bodyOf, isObject, pageOf } from './work_support';
 
 /**
@@ -275,11 +275,13 @@ export const riskShootHandlers = [
 
   http.get(
     api('risk/shoot/exec/:planId'),
-    withSession(({ params }) => {
+    withSession(({ params, request }) => {
       const plan = planOf(params.planId);
       if (!plan) return refuse(1, NO_PLAN);
       const exec = currentExec(plan);
-      return ok(finished.has(exec.id) ? { ...exec, last: 0 } : exec);
+      // A browser trying the area at scale works on a stand-in tree, open whatever other journeys submitted.
+      const done = finished.has(exec.id) && scaleOf(request, 'items') === undefined;
+      return ok(done ? { ...exec, last: 0 } : exec);
     }),
   ),
 
