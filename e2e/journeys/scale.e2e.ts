@@ -141,6 +141,8 @@ test('a sign-in table of 1,000 people: the first and the last number stand in li
     await drawer.getByRole('button', { name: '确定' }).click();
     await drawer.waitFor({ state: 'detached', ...LONG });
     await frame(page, DRILLS).getByRole('button', { name: '液氨泄漏处置演练' }).click(LONG);
+    // The drills journey may have ended this drill meanwhile (one fake serves all): its table stays under "演练中".
+    await frame(page, DRILL).getByRole('button', { name: '演练中' }).click(LONG);
     const region = frame(page, DRILL).getByRole('region', { name: '人员签到信息' });
     const table = region.getByRole('table');
     await table.getByRole('cell', { name: '1', exact: true }).waitFor(LONG);
