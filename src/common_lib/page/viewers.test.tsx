@@ -46,7 +46,10 @@ describe('VideoPlayerPreviewPage', () => {
     expect(player.getAttribute('src')).toBe('https://bucket.test/drill.mp4?Signature=s');
     fireEvent.error(player);
     expect(await screen.findByText('视频加载超时，请重试')).toBeInTheDocument();
-    expect(player.loop && player.autoplay && player.controls).toBe(true);
+    await waitFor(() => {
+      const shown = screen.getByTestId('video-player') as HTMLVideoElement;
+      expect(shown.loop && shown.autoplay && shown.controls).toBe(true);
+    });
     // The toast holds the page's taps while it shows; a tap after it closes the page.
     fireEvent.click(screen.getByLabelText('返回'));
     await waitFor(() => expect(screen.queryByTestId('video-player-page')).toBeNull());
