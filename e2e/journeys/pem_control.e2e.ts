@@ -61,18 +61,17 @@ test('the task list: "本日" open with its card, "本周" loads on a tap', asyn
     });
     assert.ok(scrolled > 0, 'the list scrolls');
     await toPinned.click();
-    // The list scrolls smoothly: wait until it has left the bottom and come to rest between two frames.
-    for (let last = scrolled; ;) {
+    // The list scrolls smoothly: wait, frame by frame, until a section has come to the top as pinning asks.
+    const deadline = Date.now() + 10_000;
+    let gap = Infinity;
+    while (gap >= 1 && Date.now() < deadline) {
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-      const now = await scroller.evaluate((el) => el.scrollTop);
-      if (now !== scrolled && now === last) break;
-      last = now;
+      gap = await scroller.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const starts = [...el.querySelectorAll('section[data-span]')].map((s) => s.getBoundingClientRect().top - top);
+        return Math.min(...starts.map((s) => Math.abs(s)));
+      });
     }
-    const gap = await scroller.evaluate((el) => {
-      const top = el.getBoundingClientRect().top;
-      const starts = [...el.querySelectorAll('section[data-span]')].map((s) => s.getBoundingClientRect().top - top);
-      return Math.min(...starts.map((s) => Math.abs(s)));
-    });
     assert.ok(gap < 1, `a section starts at the top (${gap})`);
   });
 });
