@@ -75,6 +75,9 @@ export default defineConfig({
       ],
     },
   },
+  // The dev server pre-bundles the libraries its scan meets; it starts from the page and never looks
+  // inside a worker, so the workers are scanned too (a library met late reloads the user's page).
+  optimizeDeps: { entries: ['index.html', 'src/**/*_worker.ts'] },
   server: { host: '127.0.0.1', port: portSetting('APP_PORT', 5173), strictPort: true, proxy: apiProxy },
   preview: { host: '127.0.0.1', proxy: apiProxy },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },

@@ -268,3 +268,9 @@ for (const account of ACCOUNTS) {
     }
   });
 }
+
+// Run last: by now every page has asked for its modules. A library the first scan missed is bundled
+// when first asked for, and Vite then reloads whatever page the user is on, at a moment that varies.
+test('under the dev server every library is bundled by the first scan, none on first use', () => {
+  assert.deepEqual(dev!.lateLibraries(), []);
+});
