@@ -1,6 +1,7 @@
 // Steps on the device pages a journey passes through: the fake camera and the signature pad.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { animationsDone } from './animations_done';
 
 /** Takes one photo with the fake camera and comes back. */
 export async function takePhoto(page: Page) {
@@ -19,7 +20,8 @@ export async function takePhoto(page: Page) {
 /** Draws a stroke across the open signature pad (turned to landscape), leaving it open. */
 export async function drawOnPad(page: Page) {
   await page.getByTestId('signature-pad').waitFor();
-  await page.waitForTimeout(400); // the pad turns in
+  // The pad turns in: a stroke drawn meanwhile lands beside it.
+  await animationsDone(page);
   await page.mouse.move(250, 150);
   await page.mouse.down();
   for (const [x, y] of [
@@ -46,7 +48,8 @@ export async function sign(page: Page) {
 export async function signOnCanvas(page: Page, { untilClosed = true } = {}) {
   const pad = page.locator('canvas').last();
   await pad.waitFor();
-  await page.waitForTimeout(300); // the page slides in
+  // The page slides in: a stroke drawn meanwhile lands beside the pad.
+  await animationsDone(page);
   const box = await pad.boundingBox();
   assert.ok(box, 'the pad is on screen');
   const x = box.x + box.width / 2;

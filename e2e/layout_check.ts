@@ -140,7 +140,7 @@ export async function layoutFailures(page: Page, seen = new Set<string>()): Prom
   try {
     for (const width of LAYOUT_WIDTHS) {
       await page.setViewportSize({ width, height: size.height });
-      await page.waitForTimeout(120);
+      // Two frames after the resize: its listeners have run and what they changed is drawn.
       await settled(page);
       const found = await page.evaluate<Found>(inPage(findLayoutProblems, LAYOUT_ALLOWED));
       if (width === LAYOUT_WIDTHS[0] && seen.has(found.key)) return [];

@@ -113,25 +113,25 @@ test("scan-to-sign: a drill code, the pad, the server's text; other codes say no
     await page.getByText('签到成功，请按时参加演练').waitFor();
     await page.getByText('签到成功，请按时参加演练').waitFor({ state: 'detached' });
 
+    // Scanned in turn, each handled before the next scan can start: once the refused code's check
+    // has been answered, the two before it would have asked theirs.
+    const asked: string[] = [];
+    const listen = (r: { url(): string }) => {
+      if (r.url().includes('/exercise-exec/scan-check/')) asked.push(r.url());
+    };
+    page.on('request', listen);
     for (const [name, text] of [
       ['other.png', code('risk_check', 'EXERCISE', 9001)],
       ['plain.png', JSON.stringify({ module: 'work_emergency_exercise', type: 'EXERCISE', id: 9001 })],
     ] as const) {
-      let asked = false;
-      const listen = (r: { url(): string }) => {
-        if (r.url().includes('/exercise-exec/scan-check/')) asked = true;
-      };
-      page.on('request', listen);
       await scanPicture(page, tasks, await qrPicture(name, text));
-      await page.waitForTimeout(600);
-      page.off('request', listen);
-      assert.equal(asked, false, name);
-      assert.equal(await page.getByRole('status').count(), 0, name);
       assert.equal(await page.locator('canvas').count(), 0, name);
     }
-
     await scanPicture(page, tasks, await qrPicture('refused.png', code('work_emergency_exercise', 'TRAIN', 9003)));
     await page.getByText('签到二维码已失效').waitFor();
+    page.off('request', listen);
+    assert.equal(asked.length, 1, asked.join(' '));
+    assert.deepEqual(await page.getByRole('status').allTextContents(), ['签到二维码已失效']);
     await settle(page);
     assert.equal(await page.locator('canvas').count(), 0);
   });
