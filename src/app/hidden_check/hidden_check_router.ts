@@ -122,7 +122,7 @@ export class HiddenCheckRouter extends ModuleRouter {
 
   /**
    * Photos first (taken and uploaded), then the report form of an ordinary governance; resolves
-   * once the camera is open.
+   * once locating has started (its loading mask takes the taps until the camera is open).
    */
   static goCheckCameraPage(): Promise<void> {
     // The camera and upload code loads with its first use, not with the route table.

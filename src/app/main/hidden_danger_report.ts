@@ -17,7 +17,8 @@ export function hiddenDangerReportKind(): 'coal' | 'normal' | null {
 
 /**
  * The floating "隐患上报": the coal form straight away, or photos first for the ordinary one. Runs
- * until the page it opens is up (the tap gate holds a second tap until then).
+ * until the coal form closes, or until locating has started for the camera (the tap gate holds a
+ * second tap meanwhile).
  */
 export function reportHiddenDanger(): Promise<unknown> | undefined {
   const kind = hiddenDangerReportKind();

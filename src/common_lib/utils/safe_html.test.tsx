@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { sanitizeHtml } from './safe_html';
 
+/** As the browser reads it: an http(s) address, or a path that stays on the page's own host. */
+function isWebOrOwnAddress(address: string): boolean {
+  const url = new URL(address, location.href);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  return /^https?:/i.test(address) || url.host === location.host;
+}
+
 /** Everything in the output that could run or reach another place. */
 function dangers(html: string): string[] {
   const host = document.createElement('div');
@@ -12,7 +19,7 @@ function dangers(html: string): string[] {
     }
     for (const a of e.attributes) {
       if (a.name.startsWith('on') || a.name === 'style') found.push(`${e.tagName}@${a.name}`);
-      if ((a.name === 'href' || a.name === 'src') && !/^(https?:|\/(?!\/))/i.test(a.value.trim())) {
+      if ((a.name === 'href' || a.name === 'src') && !isWebOrOwnAddress(a.value.trim())) {
         found.push(`${e.tagName}@${a.name}=${a.value}`);
       }
     }
@@ -34,6 +41,9 @@ describe('server HTML', () => {
     '<p style="position:fixed;inset:0;background:url(https://evil.example/t.png)">遮罩</p>',
     '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">',
     '<a href="//evil.example/path">协议相对</a>',
+    '<a href="/\\evil.example/path">反斜杠</a>',
+    '<img src="/\\evil.example/p.png">',
+    '<img src="/&#9;/evil.example/p.png">',
     '<form action="https://evil.example"><input name="p"></form>',
     '<math><mi xlink:href="javascript:alert(1)">x</mi></math>',
     '<body onload=alert(1)>',
@@ -42,6 +52,14 @@ describe('server HTML', () => {
     '<object data="javascript:alert(1)"></object>',
   ])('keeps nothing that runs of %s', (payload) => {
     expect(dangers(sanitizeHtml(payload))).toEqual([]);
+  });
+
+  it.each([
+    ['<p>阀门 online=1 时报警</p>', '<p>阀门 online=1 时报警</p>'],
+    ['<p>a onload = b</p><b>c</b>', '<p>a onload = b</p><b>c</b>'],
+    ['<p title="x" onclick="go()">文字</p>', '<p title="x">文字</p>'],
+  ])('drops handlers from the tags only, never from the text: %s', (html, kept) => {
+    expect(sanitizeHtml(html)).toBe(kept);
   });
 
   it('keeps the formatting, http(s) and server-relative addresses; links open beside the app', () => {

@@ -61,15 +61,31 @@ const FORMATTING_ATTRIBUTES = [
   'size',
 ];
 const ADDRESS_ATTRIBUTES = ['href', 'src'];
-/** http(s), or a path on the server the page came from ("/…", never "//host"); data: and the rest are dropped. */
-const SAFE_ADDRESS = /^(?:https?:|\/(?!\/))/i;
 
-function urlOf(address: string): URL | undefined {
+function urlOf(address: string, base?: string): URL | undefined {
   try {
-    return new URL(address);
+    return new URL(address, base);
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A path on the server the page came from, as the browser reads it: it drops tabs and line breaks and
+ * reads "\\" as "/", so "/\\host" and "/\t/host" name another host just as "//host" does.
+ */
+function isServerPath(address: string): boolean {
+  const page = globalThis.location as Location | undefined;
+  const url = page && address.startsWith('/') ? urlOf(address, page.href) : undefined;
+  // By scheme and host: an app scheme's origin is opaque, and every opaque origin reads alike.
+  return !!url && url.protocol === page!.protocol && url.host === page!.host;
+}
+
+/** http(s), or a path on the server the page came from; data:, javascript: and the rest are dropped. */
+function isSafeAddress(address: string): boolean {
+  if (isServerPath(address)) return true;
+  const protocol = /^https?:/i.test(address) ? urlOf(address)?.protocol : undefined;
+  return protocol === 'https:' || protocol === 'http:';
 }
 
 /**
@@ -78,7 +94,7 @@ function urlOf(address: string): URL | undefined {
  * hosts would learn who reads the text, and when.
  */
 function isAllowedMediaAddress(address: string): boolean {
-  if (/^\/(?!\/)/.test(address)) return true;
+  if (isServerPath(address)) return true;
   const url = urlOf(address);
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
   const settings = libSettings();
@@ -97,14 +113,15 @@ function isAllowedMediaAddress(address: string): boolean {
 }
 
 /**
- * Event attributes, dropped before the text is parsed: the parse happens under the page's
- * Content-Security-Policy, which reports every handler it meets although none can run (the
- * sanitizer removes what this misses all the same).
+ * Event attributes, dropped from the tags before the text is parsed: the parse happens under the
+ * page's Content-Security-Policy, which reports every handler it meets although none can run (the
+ * sanitizer removes what this misses all the same). The text between tags is left as it is.
  */
+const TAG = /<[a-z][^>]*>/giu;
 const EVENT_ATTRIBUTE = /\son[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/giu;
 
 function withoutEventAttributes(html: string): string {
-  return html.replace(EVENT_ATTRIBUTE, '');
+  return html.replace(TAG, (tag) => tag.replace(EVENT_ATTRIBUTE, ''));
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -115,7 +132,7 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
   purifier.addHook('afterSanitizeAttributes', (node) => {
     for (const name of ADDRESS_ATTRIBUTES) {
       const address = node.getAttribute(name);
-      if (address !== null && !SAFE_ADDRESS.test(address.trim())) node.removeAttribute(name);
+      if (address !== null && !isSafeAddress(address.trim())) node.removeAttribute(name);
     }
     const picture = node.tagName === 'IMG' ? node.getAttribute('src') : null;
     if (picture !== null && !isAllowedMediaAddress(picture.trim())) node.removeAttribute('src');
