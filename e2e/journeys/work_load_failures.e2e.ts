@@ -21,8 +21,6 @@ sweep([
     ['特殊作业', '受限空间作业', WORK_LIST],
     (list) => list.getByRole('button', { name: '受限空间作业：储罐内部清理' }),
     '作业票',
-    // The names of the people fields' chosen staff are looked up by the form, not by the editor's load.
-    { ignore: /^\/api\/architecture\/staff\/back$/ },
   ),
   rowPage(
     ['特殊作业', '工程计划', '/page/project_plan/project_plan_list_page'],

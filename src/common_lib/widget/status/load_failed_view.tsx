@@ -4,6 +4,11 @@ import styles from './load_failed_view.module.css';
 /** Said when nothing came back at all, or the failure carries no text. */
 export const NETWORK_LOAD_FAILED = '加载失败，请检查网络后重试';
 
+/** The failure's own text (the one its toast showed, see `failureMessage`); the network's only when it carries none. */
+export function loadFailedText(error: unknown): string {
+  return failureMessage(error) ?? NETWORK_LOAD_FAILED;
+}
+
 /**
  * What a page or list shows when its load failed: a plain message and a way to try again. The
  * message is the page's own, else the failure's own text (the one its toast showed, see
@@ -20,7 +25,7 @@ export function LoadFailedView({
   // The failure is always handed on, so a server's fault is never blamed on the network.
   | { message?: undefined; error: unknown }
 )) {
-  const text = message ?? failureMessage(error) ?? NETWORK_LOAD_FAILED;
+  const text = message ?? loadFailedText(error);
   return (
     <div className={styles.failed} role="alert">
       <p className={styles.text}>{text}</p>

@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, refuse } from '../../../../../mock-server/envelope';
@@ -102,20 +103,51 @@ describe('child form rows from the preset', () => {
     ]);
   });
 
-  it('a lookup that fails leaves that cell without a text and still shows every row', async () => {
-    mockServer.use(http.post(api('architecture/staff/back'), () => refuse(1, '查询失败')));
-    const { state } = await show({
-      acquiescence: [
+  describe('a lookup that fails', () => {
+    beforeEach(() => {
+      mockServer.use(http.post(api('architecture/staff/back'), () => refuse(1, '查询失败'), { once: true }));
+    });
+    // The request layer's toast lies over the page meanwhile.
+    const tap = () => userEvent.setup({ pointerEventsCheck: 0 });
+
+    it('leaves that cell without a text, still shows every row, and says so with a retry that fills it', async () => {
+      const preset = [
         { name: '泵', owner: 1002 },
         { name: '阀', state: '1' },
-      ],
+      ];
+      const { state } = await show({ acquiescence: preset });
+      expect(displays(state)).toEqual([
+        { name: '泵', owner: undefined },
+        { name: '阀', state: '是' },
+      ]);
+      expect(rows()).toHaveLength(2);
+      expect(rows()[1]).toHaveTextContent('阀');
+      expect(await screen.findByRole('alert')).toHaveTextContent('查询失败');
+      await tap().click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(rows()[0]).toHaveTextContent('李明'));
+      expect(displays(state)).toEqual([
+        { name: '泵', owner: '李明' },
+        { name: '阀', state: '是' },
+      ]);
+      expect(state.getData()).toEqual(preset);
+      expect(screen.queryByRole('alert')).toBeNull();
     });
-    expect(displays(state)).toEqual([
-      { name: '泵', owner: undefined },
-      { name: '阀', state: '是' },
-    ]);
-    expect(rows()).toHaveLength(2);
-    expect(rows()[1]).toHaveTextContent('阀');
+
+    it("in a row the server gave its texts for, shows no failure: the server's text stands", async () => {
+      const { state } = await show({
+        acquiescence: [{ name: '泵', owner: 1002 }],
+        show: JSON.stringify([{ name: '泵', owner: '李明' }]),
+      });
+      expect(displays(state)).toEqual([{ name: '泵', owner: '李明' }]);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('goes with the rows when they are reset', async () => {
+      const { state } = await show({ acquiescence: [{ owner: 1002 }] });
+      await screen.findByRole('alert');
+      act(() => state.resetData());
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { StringUtil } from '@common/utils/string_util';
 import { HintText } from '@common/widget/form_field/base/base_form_field_state_mixin';
 import { lazyPart } from '@common/widget/status/lazy_part';
+import { LookupFailedLine } from '@common/widget/status/lookup_failed_line';
 import { AutoTitleItemWidget } from '../auto_title_item_widget';
 import { useAutoFormItem } from '../use_auto_form_item';
 import type { AutoChildFormWidgetState } from './auto_child_form_widget_state';
@@ -16,6 +17,7 @@ export function AutoChildFormWidget({ state }: { state: AutoChildFormWidgetState
   useAutoFormItem(state);
   if (state.isHide || !state.isLoaded) return null;
   const { name, required, forms, apiService } = state.widget;
+  const failure = state.lookupFailures[0];
   return (
     <div className={styles.item}>
       <div className={styles.title}>
@@ -29,6 +31,11 @@ export function AutoChildFormWidget({ state }: { state: AutoChildFormWidgetState
         dataList={state.dataList}
         getDataList={(rows) => state.getDataList(rows)}
       />
+      {failure ? (
+        <div className={styles.failed}>
+          <LookupFailedLine error={failure.error} onRetry={() => void state.retryLookups()} />
+        </div>
+      ) : null}
       {StringUtil.notNull(state.hintValue) ? <HintText text={state.hintValue} /> : null}
     </div>
   );

@@ -3,7 +3,14 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
 import type { BaseAutoFromWidget } from '../base_auto_from_widget';
-import { formByKey, presetRows, type ChildFormRow } from './child_form_rows';
+import {
+  formByKey,
+  lookUpAgain,
+  presetRows,
+  withCellsFound,
+  type ChildFormRow,
+  type FailedLookup,
+} from './child_form_rows';
 
 export interface AutoChildFormWidgetFields extends BaseAutoFromWidget {
   /** The host's service prefix, handed on to the row form. */
@@ -23,6 +30,8 @@ export class AutoChildFormWidgetState extends AutoSubmitFormStateMixin<AutoChild
   dataList: ChildFormRow[] = [];
   /** False while the preset rows are being made: nothing is drawn until then. */
   isLoaded = false;
+  /** Preset cells whose display could not be looked up: shown as a failure with a retry. */
+  lookupFailures: readonly FailedLookup[] = [];
 
   protected override initState(): void {
     const { acquiescence, show } = this.widget;
@@ -33,11 +42,26 @@ export class AutoChildFormWidgetState extends AutoSubmitFormStateMixin<AutoChild
   private async processDefaultValue(): Promise<void> {
     const { forms, acquiescence, show } = this.widget;
     try {
-      this.dataList = await presetRows(forms, acquiescence, show);
+      const preset = await presetRows(forms, acquiescence, show);
+      this.dataList = preset.rows;
+      this.lookupFailures = preset.failed;
     } catch (e) {
       MLog.d(e);
     }
     this.isLoaded = true;
+    this.redraw();
+  }
+
+  /** "重新加载": the failed cells asked again; rows edited meanwhile keep what the user gave them. */
+  async retryLookups(): Promise<void> {
+    const failed = this.lookupFailures;
+    this.lookupFailures = [];
+    this.redraw();
+    const again = await lookUpAgain(failed);
+    if (!this.isAttached) return;
+    const { rows, failed: still } = withCellsFound(this.dataList, again);
+    this.dataList = rows;
+    this.lookupFailures = still;
     this.redraw();
   }
 
@@ -48,6 +72,8 @@ export class AutoChildFormWidgetState extends AutoSubmitFormStateMixin<AutoChild
   /** The row table's list after an add, edit or delete. */
   getDataList(rows: ChildFormRow[]): void {
     this.dataList = rows;
+    // An edited row has the display its row form gave; a deleted one needs none.
+    this.lookupFailures = this.lookupFailures.filter((f) => rows.includes(f.row));
     this.redraw();
   }
 
@@ -83,6 +109,7 @@ export class AutoChildFormWidgetState extends AutoSubmitFormStateMixin<AutoChild
   resetData(): void {
     if (this.dataList.length === 0) return;
     this.dataList = [];
+    this.lookupFailures = [];
     this.redraw();
   }
 }

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../../mock-server/envelope';
+import { api, ok, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { box, confirm, user } from '@test_kit/picker_queries';
@@ -164,5 +165,48 @@ describe('people, post and department items', () => {
     await waitFor(() => expect(row('岗位')).toHaveTextContent('现场监护人，应急专员'));
     await waitFor(() => expect(row('部门')).toHaveTextContent('一车间'));
     expect(page.collectData().data).toEqual({ post: [504, 505], depart: 21, who: null });
+  });
+
+  describe('a lookup that fails shows its failure in place and a retry; the value stays', () => {
+    const failOnce = (path: string) =>
+      mockServer.use(http.post(api(path), () => refuse(1, '查询失败'), { once: true }));
+    const failure = () => screen.findByRole('alert');
+    // The request layer's toast lies over the page meanwhile.
+    const tap = () => userEvent.setup({ pointerEventsCheck: 0 });
+
+    it.each<[string, Json, string, string, unknown, unknown]>([
+      ['ZkSelector', { acquiescence: 1002 }, 'architecture/staff/back', '李明', 1002, 1002],
+      ['ZkPost', { multiple: true, acquiescence: 503 }, 'architecture/post/back', '安全员', 503, [503]],
+      ['ZkDepart', { acquiescence: [10, 11] }, 'architecture/organization/back', '安全环保部，安全管理科', [10, 11], [10, 11]],
+    ])('%s preset', async (type, config, path, shown, preset, found) => {
+      failOnce(path);
+      const { page } = await showServerForm([item(type, config)]);
+      expect(await failure()).toHaveTextContent('查询失败重新加载');
+      expect(page.collectData().data.who).toEqual(preset);
+      await tap().click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(row('人员')).toHaveTextContent(shown));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(page.collectData().data.who).toEqual(found);
+    });
+
+    it('a post value set from outside', async () => {
+      failOnce('architecture/post/back');
+      const { page } = await showServerForm([{ type: 'ZkPost', name: '岗位', key: 'post', config: { multiple: true } }]);
+      page.getSelectedMapData({ post: [504, 505] });
+      expect(await failure()).toHaveTextContent('查询失败');
+      await tap().click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(row('岗位')).toHaveTextContent('现场监护人，应急专员'));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(page.collectData().data.post).toEqual([504, 505]);
+    });
+
+    it('choosing anew takes the failure away', async () => {
+      failOnce('architecture/staff/back');
+      const { page } = await showServerForm([item('ZkSelector', { acquiescence: 1002 })]);
+      await failure();
+      await tap().click(screen.getByRole('button', { name: '删除人员' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(page.collectData().data.who).toBeNull();
+    });
   });
 });

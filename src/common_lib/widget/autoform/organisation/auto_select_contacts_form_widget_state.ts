@@ -28,6 +28,8 @@ export class AutoSelectContactsFormWidgetState extends AutoSubmitFormStateMixin<
   private picking = false;
   /** Counts every change, so an answer to a request made before one is dropped. */
   private changes = 0;
+  /** The last lookup of names failed: shown in place of the names, with its retry. */
+  lookupFailure: { readonly error: unknown; readonly retry: () => Promise<void> } | undefined;
 
   constructor(
     widget: AutoSelectContactsFormWidgetFields,
@@ -48,9 +50,8 @@ export class AutoSelectContactsFormWidgetState extends AutoSubmitFormStateMixin<
 
   /** People and posts: the preset's records replace the preset, unless the user chose meanwhile. */
   private async lookUpPreset(): Promise<void> {
-    const change = this.changes;
-    const found = await this.lookUp(this.kind.presetIds(this.defaultValue));
-    if (!found || change !== this.changes) return;
+    const found = await this.lookUp(this.kind.presetIds(this.defaultValue), () => this.lookUpPreset());
+    if (!found) return;
     this.defaultValue = null;
     this.defaultLabel = null;
     this.selectedList = [...this.selectedList, ...found];
@@ -59,21 +60,38 @@ export class AutoSelectContactsFormWidgetState extends AutoSubmitFormStateMixin<
 
   /** Departments: the preset stays the value; only its text is looked up. */
   private async lookUpLabel(): Promise<void> {
-    const found = await this.lookUp(this.kind.presetIds(this.defaultValue));
+    const found = await this.lookUp(this.kind.presetIds(this.defaultValue), () => this.lookUpLabel());
     if (!found) return;
     this.defaultLabel = found.map((e) => e.name).join('，');
     this.redraw();
   }
 
-  /** Told by the request layer when it fails; undefined then, or once the page has gone. */
-  private async lookUp(ids: unknown): Promise<OrgEntry[] | undefined> {
+  /**
+   * The entries of ids; undefined when the page has gone, the user changed the field meanwhile, or
+   * the request failed. A failure is kept to be shown in place with `retry`, unless the field changed.
+   */
+  private async lookUp(ids: unknown, retry: () => Promise<void>): Promise<OrgEntry[] | undefined> {
+    const change = this.changes;
     try {
       const found = await this.kind.lookUp(ids);
-      return this.isAttached ? found : undefined;
+      return this.isAttached && change === this.changes ? found : undefined;
     } catch (e) {
       MLog.d(e);
+      if (this.isAttached && change === this.changes) {
+        this.lookupFailure = { error: e, retry };
+        this.redraw();
+      }
       return undefined;
     }
+  }
+
+  /** "重新加载" of a failed lookup: the same ids asked again; the value stays as it is meanwhile. */
+  retryLookup(): void {
+    const failure = this.lookupFailure;
+    if (!failure) return;
+    this.lookupFailure = undefined;
+    this.redraw();
+    void failure.retry();
   }
 
   get isEmpty(): boolean {
@@ -124,22 +142,30 @@ export class AutoSelectContactsFormWidgetState extends AutoSubmitFormStateMixin<
   /** Posts and departments take ids from outside and look their names up; nobody is told. */
   override updateData(value: unknown, _display: unknown): void {
     if (!this.kind.updateIds) return;
-    this.changes++;
+    this.changed();
     this.defaultValue = null;
     this.defaultLabel = null;
     this.redraw();
     const ids = this.kind.updateIds(value);
-    if (ids === undefined) return;
-    const change = this.changes;
-    void this.lookUp(ids).then((found) => {
-      if (!found || change !== this.changes) return;
-      this.selectedList = found;
-      this.redraw();
-    });
+    if (ids !== undefined) void this.lookUpUpdate(ids);
+  }
+
+  /** Posts and departments set from outside: the found entries become the choice. */
+  private async lookUpUpdate(ids: unknown): Promise<void> {
+    const found = await this.lookUp(ids, () => this.lookUpUpdate(ids));
+    if (!found) return;
+    this.selectedList = found;
+    this.redraw();
+  }
+
+  /** Any change of the value: answers and failures of lookups asked before it no longer count. */
+  private changed(): void {
+    this.changes++;
+    this.lookupFailure = undefined;
   }
 
   private choose(entries: OrgEntry[]): void {
-    this.changes++;
+    this.changed();
     this.defaultValue = null;
     this.defaultLabel = null;
     this.selectedList = entries;

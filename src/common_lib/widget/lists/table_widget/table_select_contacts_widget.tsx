@@ -6,6 +6,7 @@ import { CommonRepository } from '../../../repository/common_repository';
 import { MLog } from '../../../utils/m_log';
 import { Utils } from '../../../utils/utils';
 import { Tapper } from '../../buttons/tapper';
+import { LookupFailedLine } from '../../status/lookup_failed_line';
 import styles from './table_cells.module.css';
 
 export interface TableSelectContactsWidgetProps {
@@ -38,6 +39,9 @@ export function TableSelectContactsWidget({ value, onChanged }: TableSelectConta
   const [initial] = useState(() => value ?? null);
   // Once the user picked or cleared, the starting people's late names are not added to that choice.
   const changed = useRef(false);
+  // The starting names' lookup: asked again on "重新加载" after it failed.
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
 
   useEffect(() => {
     if (initial === null) return;
@@ -48,12 +52,20 @@ export function TableSelectContactsWidget({ value, onChanged }: TableSelectConta
         setDefaultValue(null);
         setSelectedList((list) => [...list, ...bean.staff]);
       },
-      (e: unknown) => MLog.d(e),
+      (e: unknown) => {
+        MLog.d(e);
+        if (live && !changed.current) setFailure({ error: e });
+      },
     );
     return () => {
       live = false;
     };
-  }, [initial]);
+  }, [initial, attempt]);
+
+  const retry = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
 
   const isEmpty =
     ((defaultValue === null || defaultValue === 0) && selectedList.length === 0) ||
@@ -67,6 +79,7 @@ export function TableSelectContactsWidget({ value, onChanged }: TableSelectConta
     );
     if (!result) return;
     changed.current = true;
+    setFailure(null);
     setDefaultValue(null);
     setSelectedList(result);
     onChanged(result);
@@ -74,6 +87,7 @@ export function TableSelectContactsWidget({ value, onChanged }: TableSelectConta
 
   const onDelete = () => {
     changed.current = true;
+    setFailure(null);
     setDefaultValue(null);
     setSelectedList([]);
     onChanged([]);
@@ -83,7 +97,13 @@ export function TableSelectContactsWidget({ value, onChanged }: TableSelectConta
     <Tapper className={styles.contacts} role="button" aria-label="选择人员" onTap={onSelect}>
       {isEmpty ? null : (
         <>
-          <span className={styles.names}>{contactsDisplayValue(selectedList)}</span>
+          {failure ? (
+            <span className={styles.names}>
+              <LookupFailedLine error={failure.error} onRetry={retry} />
+            </span>
+          ) : (
+            <span className={styles.names}>{contactsDisplayValue(selectedList)}</span>
+          )}
           <button
             type="button"
             className={styles.remove}
