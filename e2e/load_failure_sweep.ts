@@ -14,6 +14,7 @@ import {
   openGroupMenu,
   withSignedIn,
 } from './app_session';
+import { animationsDone } from './animations_done';
 import { failNextRequest, type RequestFault } from './browser';
 
 const SHOTS = 'test-results/load_failures';
@@ -94,13 +95,13 @@ interface SentRequest {
 }
 
 /**
- * Runs `action` and gathers the API requests it leads to, until none has been open for a while:
- * the page has asked for everything it shows.
+ * Runs `action` and gathers the API requests it leads to, until none is open once the page has come
+ * to rest after the last answer or module came: the page has asked for everything it shows (a part
+ * drawn from an answer asks for its own when it mounts, within those frames).
  */
 async function requestsOf(page: Page, action: () => Promise<void>, depth = 0): Promise<SentRequest[]> {
   const sent: SentRequest[] = [];
   const open = new Set<Request>();
-  let lastChange = Date.now();
   // Pictures are no content of the page's own: a failed one shows its own placeholder.
   const isApi = (r: Request) => {
     const path = new URL(r.url()).pathname;
@@ -110,23 +111,22 @@ async function requestsOf(page: Page, action: () => Promise<void>, depth = 0): P
       !/\.(svg|png|jpe?g|gif|webp)$/.test(path)
     );
   };
+  // Every request counts until it ends, a module's code too: the part it brings asks for its own.
   const onRequest = (r: Request) => {
-    if (!isApi(r)) return;
     open.add(r);
-    lastChange = Date.now();
-    sent.push({ method: r.method(), path: new URL(r.url()).pathname });
+    if (isApi(r)) sent.push({ method: r.method(), path: new URL(r.url()).pathname });
   };
-  const onEnd = (r: Request) => {
-    if (open.delete(r)) lastChange = Date.now();
-  };
+  const onEnd = (r: Request) => void open.delete(r);
   page.on('request', onRequest);
   page.on('requestfinished', onEnd);
   page.on('requestfailed', onEnd);
   try {
     await action();
     await expectSoon(async () => (await page.locator('[data-route]').count()) > depth, 'no page opened');
-    lastChange = Math.max(lastChange, Date.now());
-    await expectSoon(() => open.size === 0 && Date.now() - lastChange > 1500, 'the page never stopped asking');
+    do {
+      await expectSoon(() => open.size === 0, 'the page never stopped asking');
+      await animationsDone(page);
+    } while (open.size > 0);
   } finally {
     page.off('request', onRequest);
     page.off('requestfinished', onEnd);
