@@ -22,32 +22,34 @@ const layers = [
 }));
 
 // Server HTML reaches the page only through SafeHtmlView, and so through the one sanitizer.
+const sanitizerMessage = 'Server HTML goes through SafeHtmlView (the one sanitizer).';
+// `el.x` and `el['x']` alike: a computed member or a quoted key names the same property.
+const named = (part, names) => `:matches([${part}.name=/^(${names})$/], [${part}.value=/^(${names})$/])`;
+const htmlProperties = 'innerHTML|outerHTML|srcdoc';
 const rawHtml = [
-  {
-    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-    message: 'Server HTML goes through SafeHtmlView (the one sanitizer).',
-  },
-  {
-    selector: 'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]',
-    message: 'Server HTML goes through SafeHtmlView (the one sanitizer).',
-  },
-  {
-    selector: 'CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment|parseFromString)$/]',
-    message: 'Server HTML goes through SafeHtmlView (the one sanitizer).',
-  },
-  {
-    selector: "CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
-    message: 'Server HTML goes through SafeHtmlView (the one sanitizer).',
-  },
+  'JSXAttribute[name.name=/^(dangerouslySetInnerHTML|srcDoc)$/]',
+  `AssignmentExpression > MemberExpression.left${named('property', htmlProperties)}`,
+  // Props or properties handed over in an object: `{...{dangerouslySetInnerHTML}}`, `Object.assign(el, {innerHTML})`
+  `ObjectExpression > Property${named('key', `${htmlProperties}|dangerouslySetInnerHTML`)}`,
+  `CallExpression > MemberExpression.callee${named(
+    'property',
+    'insertAdjacentHTML|createContextualFragment|parseFromString|setHTMLUnsafe|parseHTMLUnsafe',
+  )}`,
+  `CallExpression > MemberExpression.callee[object.name='document']${named('property', 'write|writeln')}`,
+].map((selector) => ({ selector, message: sanitizerMessage }));
+// One sanitizer with one allowlist: a second one could let through what the first keeps out.
+const oneSanitizerMessage = 'Server HTML is sanitized by sanitizeHtml (safe_html.ts) alone.';
+// no-restricted-imports does not see `import()`.
+const sanitizerImport = [
+  { selector: 'ImportExpression[source.value=/^dompurify(\\/|$)/]', message: oneSanitizerMessage },
 ];
 // A tap read from pointer or touch events goes through useDragTap, whose gate lets a fast double
 // tap open one page; only gestures that open nothing read them directly.
+const tapMessage = 'A tap from pointer or touch events goes through useDragTap (its tap gate).';
 const rawTaps = [
-  {
-    selector: 'JSXAttribute[name.name=/^(onPointerUp|onTouchEnd|onMouseUp)$/]',
-    message: 'A tap from pointer or touch events goes through useDragTap (its tap gate).',
-  },
-];
+  'JSXAttribute[name.name=/^on(PointerUp|TouchEnd|MouseUp)(Capture)?$/]',
+  "CallExpression:matches([callee.name='addEventListener'], [callee.property.name='addEventListener'])[arguments.0.value=/^(pointerup|touchend|mouseup)$/]",
+].map((selector) => ({ selector, message: tapMessage }));
 const gestureFiles = [
   'src/app/post_management/page/my_learn/my_learn_pages.tsx',
   'src/app/main/page/quick/quick_edit_page.tsx',
@@ -57,6 +59,7 @@ const gestureFiles = [
   'src/common_lib/widget/form_rows/custom_switch.tsx',
 ];
 const safeHtmlView = 'src/common_lib/widget/rich_text/safe_html_view.tsx';
+const sanitizer = 'src/common_lib/utils/safe_html.ts';
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'coverage/', 'test-results/'] },
@@ -92,23 +95,27 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layers }] },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/**'],
-    rules: { 'no-restricted-syntax': ['error', ...rawHtml, ...rawTaps] },
-  },
-  { files: gestureFiles, rules: { 'no-restricted-syntax': ['error', ...rawHtml] } },
-  { files: [safeHtmlView], rules: { 'no-restricted-syntax': ['error', ...rawTaps] } },
-  {
-    // One sanitizer with one allowlist: a second one could let through what the first keeps out.
     files: ['src/**/*.{ts,tsx}', 'mock-server/**', 'e2e/**'],
-    ignores: ['src/common_lib/utils/safe_html.ts'],
+    ignores: [sanitizer],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'dompurify', message: 'Server HTML is sanitized by sanitizeHtml (safe_html.ts) alone.' }] },
+        {
+          paths: [{ name: 'dompurify', message: oneSanitizerMessage }],
+          patterns: [{ group: ['dompurify/*'], message: oneSanitizerMessage }],
+        },
       ],
+      'no-restricted-syntax': ['error', ...sanitizerImport],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', ...rawHtml, ...rawTaps, ...sanitizerImport] },
+  },
+  { files: gestureFiles, rules: { 'no-restricted-syntax': ['error', ...rawHtml, ...sanitizerImport] } },
+  { files: [safeHtmlView], rules: { 'no-restricted-syntax': ['error', ...rawTaps, ...sanitizerImport] } },
+  { files: [sanitizer], rules: { 'no-restricted-syntax': ['error', ...rawHtml, ...rawTaps] } },
   // The test kit serves tests, journeys, benches and the journeys' harness pages, never the app.
   {
     files: ['src/**', 'mock-server/**', 'scripts/**'],

@@ -1,22 +1,26 @@
 // `npm test` runs this: every system name of a page, view model, widget, model, entity, controller
-// or utility (names.txt) is declared in the code, and every code text that is also a system text
-// (texts.json) has the blanks and punctuation width of the section describing the code that uses it.
+// or utility (names.txt) is declared in the code, as itself or as the stand-in left_out.txt gives it,
+// and every code text that is also a system text (texts.json) has the blanks and punctuation width
+// of the section describing the code that uses it.
 import { declaredNames, isDeclared } from './code_names';
 import { codeTexts, parse, sourceFiles } from './code_texts';
 import { misspelledTexts } from './texts';
-import { systemNames, systemTextSections } from './words';
+import { leftOutEntries, systemNames, systemTextSections } from './words';
 
 const files = sourceFiles().map((file) => ({ file, source: parse(file) }));
 const declaredIn = new Map(files.map(({ file, source }) => [file, declaredNames(source)]));
 const declared = new Set([...declaredIn.values()].flatMap((names) => [...names]));
 const sections = systemTextSections();
+const { leftOut, standIns } = leftOutEntries();
 
-const missingNames = systemNames().filter((name) => !isDeclared(name, declared));
+const missingNames = systemNames(leftOut).filter((name) => !isDeclared(name, declared, standIns));
 const misspelled = misspelledTexts(
   files.flatMap(({ file, source }) => codeTexts(file, source)),
   sections.flatMap((section) => section.texts),
   (file) =>
-    sections.filter((s) => s.names.some((name) => isDeclared(name, declaredIn.get(file)!))).flatMap((s) => s.texts),
+    sections
+      .filter((s) => s.names.some((name) => isDeclared(name, declaredIn.get(file)!, standIns)))
+      .flatMap((s) => s.texts),
 );
 
 for (const name of missingNames) console.log(`missing name: ${name}`);

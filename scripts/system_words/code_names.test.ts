@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { declaredNames, isDeclared } from './code_names';
 import { parse } from './code_texts';
+import { parseLeftOut } from './words';
 
 describe('declared system names', () => {
+  const standIns = new Map([
+    ['ExamDetailsViewModel', 'useExamDetailsViewModel'],
+    ['SystemAddStandingBookViewModel', 'createSystemAddStandingBookViewModel'],
+  ]);
   const declared = declaredNames(
     parse(
       'x.tsx',
@@ -16,6 +21,8 @@ describe('declared system names', () => {
       export interface CardWidgetProps { title: string }
       export type PageListBean = { total: number };
       export const createLoginViewModel = () => null;
+      export function useExamDetailsViewModel() { return null; }
+      const useTaskAmountController = () => null;
       export { PemControlExecRecordEntity as RiskControlExecRecordEntity } from './records';
       `,
     ),
@@ -26,13 +33,38 @@ describe('declared system names', () => {
     ['a module object', 'StringUtil', true],
     ['a class', 'RecordModel', true],
     ['a type alias', 'PageListBean', true],
-    ['the props an abstract widget became', 'CardWidget', true],
-    ['the store factory a view model became', 'LoginViewModel', true],
     ['a name exported under a name of its own', 'RiskControlExecRecordEntity', true],
+    ['a hook listed as standing for a view model', 'ExamDetailsViewModel', true],
+    ['a stand-in listed but not declared', 'SystemAddStandingBookViewModel', false],
+    ['only the props of a widget not listed', 'CardWidget', false],
+    ['only the store factory of a view model not listed', 'LoginViewModel', false],
+    ['only the hook of a controller not listed', 'TaskAmountController', false],
     ['a name left in a comment', 'ExamListPage', false],
     ['a name only in a string', 'ExamDetailModel', false],
     ['a name only imported under another', 'BiDataController', false],
   ])('%s', (_, name, expected) => {
-    expect(isDeclared(name, declared)).toBe(expected);
+    expect(isDeclared(name, declared, standIns)).toBe(expected);
   });
+});
+
+describe('left-out list', () => {
+  it('reads names left out and names declared under a stand-in, each with its reason', () => {
+    const { leftOut, standIns } = parseLeftOut(
+      [
+        '# name: reason',
+        'BiDataController: the shared chart `DataController`',
+        'ExamDetailsViewModel = useExamDetailsViewModel: a React hook',
+        '',
+      ].join('\n'),
+    );
+    expect([...leftOut]).toEqual(['BiDataController']);
+    expect([...standIns]).toEqual([['ExamDetailsViewModel', 'useExamDetailsViewModel']]);
+  });
+
+  it.each([['ExamDetailsViewModel'], ['ExamDetailsViewModel = useExamDetailsViewModel:'], ['ExamDetailsViewModel =']])(
+    'refuses %j, which gives no reason',
+    (line) => {
+      expect(() => parseLeftOut(line)).toThrow(/should read/);
+    },
+  );
 });

@@ -28,9 +28,13 @@ export function declaredNames(source: ts.SourceFile): Set<string> {
 }
 
 /**
- * Whether a system name is declared: as itself, as the store factory or hook a view model became
- * (`createLoginViewModel`, `useExamDetailsViewModel`), or as the props an abstract widget's kinds share.
+ * Whether a system name is declared: as itself, or as the stand-in left_out.txt names for it where the
+ * code gives the thing another name on purpose.
  */
-export function isDeclared(name: string, declared: ReadonlySet<string>): boolean {
-  return [name, `create${name}`, `use${name}`, `${name}Props`].some((form) => declared.has(form));
+export function isDeclared(
+  name: string,
+  declared: ReadonlySet<string>,
+  standIns: ReadonlyMap<string, string>,
+): boolean {
+  return declared.has(standIns.get(name) ?? name);
 }

@@ -13,11 +13,19 @@ describe('misspelledTexts', () => {
     ['ASCII punctuation for full-width', '加载失败,请重试', true],
     ['an ASCII bar for the full-width one', '已审核 | 未审核', true],
     ['an ASCII dash for the long one', '风险点-无', true],
-    ['a full stop for an ellipsis', '加载中.', false],
+    ['an ellipsis', '加载中…', false],
+    ['a full stop for an ellipsis', '加载中.', true],
+    ['a full-width full stop for an ellipsis', '加载中。', true],
     ['three dots for an ellipsis', '加载中...', true],
+    ['two ellipses for one', '加载中……', true],
+    ['an ellipsis for three dots', '保存中…', true],
+    ['a short dash for a doubled long one', '- 已经到底了 -', true],
     ['another text altogether', '已排查', false],
   ])('%s', (_, text, wrong) => {
-    const system = ['已排查污染源   ', ' 项  异常', '加载失败，请重试', '已审核｜未审核', '风险点—无', '加载中…'];
+    const system = [
+      ...['已排查污染源   ', ' 项  异常', '加载失败，请重试', '已审核｜未审核', '风险点—无'],
+      ...['加载中…', '保存中...', '—— 已经到底了 ——'],
+    ];
     const found = misspelledTexts([at(text)], system, () => []);
     expect(found.length > 0).toBe(wrong);
   });

@@ -26,13 +26,19 @@ const FULL_TO_ASCII: Readonly<Record<string, string>> = {
   '—': '-',
   '／': '/',
   '｜': '|',
-  '…': '...',
+  '…': '.',
 };
 const FULL_WIDTH = new RegExp(`[${Object.keys(FULL_TO_ASCII).join('')}]`, 'g');
 
-/** A text with its blanks dropped and full-width punctuation read as ASCII. */
+/**
+ * A text with its blanks dropped, full-width punctuation read as ASCII and a run of one mark read as
+ * the mark: `加载中…`, `加载中...`, `加载中.` and `加载中。` are one text spelled four ways.
+ */
 export function looseForm(text: string): string {
-  return text.replace(/\s+/g, '').replace(FULL_WIDTH, (c) => FULL_TO_ASCII[c]!);
+  return text
+    .replace(/\s+/g, '')
+    .replace(FULL_WIDTH, (c) => FULL_TO_ASCII[c]!)
+    .replace(/([^\p{L}\p{N}])\1+/gu, '$1');
 }
 
 function byLooseForm(texts: readonly string[]): Map<string, string[]> {

@@ -1,0 +1,77 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const guardRules = new Set(['no-restricted-syntax', 'no-restricted-imports']);
+const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
+
+/** What the raw-HTML, sanitizer-import and raw-tap guards report on a snippet linted as `file`. */
+async function guardReports(code: string, file: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return result!.messages.filter((m) => m.ruleId && guardRules.has(m.ruleId)).map((m) => m.message);
+}
+
+const appFile = 'src/app/main/page/probe_page.tsx';
+const gestureFile = 'src/common_lib/widget/media/signature.tsx';
+const safeHtmlView = 'src/common_lib/widget/rich_text/safe_html_view.tsx';
+const sanitizer = 'src/common_lib/utils/safe_html.ts';
+const fakeServer = 'mock-server/probe_handlers.ts';
+
+describe('lint guards', () => {
+  it.each([
+    // server HTML outside SafeHtmlView
+    ['innerHTML assigned', appFile, 'el.innerHTML = h;'],
+    ['innerHTML assigned by a computed member', appFile, "el['innerHTML'] = h;"],
+    ['outerHTML assigned by a computed member', appFile, "el['outerHTML'] = h;"],
+    ['innerHTML handed over in an object', appFile, 'Object.assign(el, { innerHTML: h });'],
+    ['a quoted innerHTML key', appFile, "Object.assign(el, { 'innerHTML': h });"],
+    ['an iframe srcdoc assigned', appFile, 'frame.srcdoc = h;'],
+    ['setHTMLUnsafe', appFile, 'el.setHTMLUnsafe(h);'],
+    ['parseHTMLUnsafe', appFile, 'Document.parseHTMLUnsafe(h);'],
+    ['insertAdjacentHTML by a computed member', appFile, "el['insertAdjacentHTML']('beforeend', h);"],
+    ['document.write', appFile, 'document.write(h);'],
+    ['an iframe srcDoc', appFile, 'const e = <iframe srcDoc={h} />;'],
+    ['dangerouslySetInnerHTML', appFile, 'const e = <div dangerouslySetInnerHTML={{ __html: h }} />;'],
+    [
+      'dangerouslySetInnerHTML spread in',
+      appFile,
+      'const e = <div {...{ dangerouslySetInnerHTML: { __html: h } }} />;',
+    ],
+    ['dangerouslySetInnerHTML as createElement props', appFile, "createElement('div', { dangerouslySetInnerHTML });"],
+    ['raw HTML in a gesture file', gestureFile, 'el.innerHTML = h;'],
+    // the sanitizer's library outside safe_html.ts
+    ['dompurify imported', appFile, "import DOMPurify from 'dompurify';"],
+    ['dompurify imported lazily', appFile, "void import('dompurify');"],
+    ['a file of dompurify imported', appFile, "import DOMPurify from 'dompurify/dist/purify.es.mjs';"],
+    ['a file of dompurify imported lazily', appFile, "void import('dompurify/dist/purify.es.mjs');"],
+    ['dompurify imported lazily in SafeHtmlView', safeHtmlView, "void import('dompurify');"],
+    ['dompurify imported lazily by the fake server', fakeServer, "void import('dompurify');"],
+    // taps outside the tap gate
+    ['onPointerUp', appFile, 'const e = <div onPointerUp={f} />;'],
+    ['onPointerUpCapture', appFile, 'const e = <div onPointerUpCapture={f} />;'],
+    ['onTouchEndCapture', appFile, 'const e = <div onTouchEndCapture={f} />;'],
+    ['onMouseUpCapture', appFile, 'const e = <div onMouseUpCapture={f} />;'],
+    ['a pointerup listener', appFile, "el.addEventListener('pointerup', f);"],
+    ['a touchend listener', appFile, "window.addEventListener('touchend', f, { passive: true });"],
+    ['a mouseup listener on the global', appFile, "addEventListener('mouseup', f);"],
+    ['a tap in SafeHtmlView', safeHtmlView, 'const e = <div onTouchEnd={f} />;'],
+  ])('reports %s', async (_, file, code) => {
+    expect(await guardReports(code, file)).toHaveLength(1);
+  });
+
+  it.each([
+    ['shown through SafeHtmlView', appFile, 'const e = <SafeHtmlView html={h} />;'],
+    ['text assigned', appFile, "el.textContent = h; el['title'] = h;"],
+    ['innerHTML read', appFile, 'const { innerHTML } = el; const copy = el.innerHTML;'],
+    ['the sanitizer imported', appFile, "import { sanitizeHtml } from '@common/utils/safe_html';"],
+    ['a click listener', appFile, "el.addEventListener('click', f); const e = <div onClick={f} />;"],
+    ['SafeHtmlView setting the clean HTML', safeHtmlView, 'const e = <div dangerouslySetInnerHTML={{ __html: h }} />;'],
+    ['safe_html.ts importing dompurify', sanitizer, "import DOMPurify from 'dompurify';"],
+    [
+      'a gesture file reading pointer-up',
+      gestureFile,
+      "const e = <div onPointerUp={f} />; el.addEventListener('pointerup', f);",
+    ],
+  ])('allows %s', async (_, file, code) => {
+    expect(await guardReports(code, file)).toEqual([]);
+  });
+});
