@@ -255,6 +255,36 @@ describe('UserRepository effects', () => {
     expect([UserModelNotifier.state.appList, UserModelNotifier.state.operateEnumList]).toEqual([[], []]);
   });
 
+  it.each([
+    ['the user info', 'architecture/user/info', () => UserRepository.processUserInfo({ updatePush: false })],
+    ['the rights', 'architecture/user/limit', () => UserRepository.processUserLimit()],
+  ])('an answer of %s asked for before a company switch changes nothing', async (_name, path, load) => {
+    await signIn(TWO_COMPANIES);
+    await UserRepository.processUserInfo({ updatePush: false });
+    await UserRepository.processUserLimit();
+    await vi.waitFor(() => expect(UserModelNotifier.state.appList).not.toEqual([]));
+    const before = UserModelNotifier.state;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    const late = { id: before.userId, name: '切换前', company: '切换前', companyId: 101, companyList: [], limit: [], app: [] };
+    mockServer.use(http.get(api(path), async () => ((asked = true), await held, ok(late))));
+    const loading = load();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    await UserRepository.switchCompany(102);
+    // The rights reach the menus in the background: waited for through the call that takes them.
+    const updating = vi.spyOn(UserModelNotifier, 'updateUserAppList');
+    release();
+    await loading;
+    await Promise.all(updating.mock.results.map((result) => result.value as Promise<void>));
+    const after = UserModelNotifier.state;
+    expect([after.userInfo, after.appList, after.operateEnumList]).toEqual([
+      before.userInfo,
+      before.appList,
+      before.operateEnumList,
+    ]);
+  });
+
   it('processUserLimit fails when the counts come without "list"', async () => {
     await signIn(TWO_COMPANIES);
     mockServer.use(http.get(api('message/task/app/count'), () => ok({ total: 3 })));

@@ -1,20 +1,27 @@
-/** The headers that name the user's session; they must reach the API server and nothing else. */
-const SESSION_HEADERS = ['refreshToken', 'assessToken'] as const;
+import { httpTransport, type ExchangeTimeouts } from '@platform/http';
+import { SESSION_HEADERS } from './session_headers';
 
-const REDIRECT_STATUS = 302;
+function carriesSession(request: Request): boolean {
+  return SESSION_HEADERS.some((name) => request.headers.has(name));
+}
 
 /**
- * A fetch that never carries the session tokens through a redirect: the browser (and the native
- * HTTP bridge on the phone) would send them on to wherever the answer points, another origin
- * included. Such a request stops at the redirect, which reads as a 302 without a body. A request
- * without the tokens follows redirects as usual.
+ * A fetch that never carries the session tokens through a redirect: the browser, and the native
+ * stack behind the phone's patched fetch, would send them on to wherever the answer points, another
+ * origin included. Such a request goes through the platform's transport, which stops at the
+ * redirect: it reads as a 302 without a body. A request without the tokens follows redirects as
+ * usual. `timeouts` reach a stack that reads the whole answer itself (the phone's).
  */
-export async function guardedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  let request = new Request(input, init);
-  if (SESSION_HEADERS.some((name) => request.headers.has(name))) {
-    request = new Request(request, { redirect: 'manual' });
-  }
-  const response = await fetch(request);
-  // The browser hides a redirect it did not follow behind an empty answer of status 0.
-  return response.type === 'opaqueredirect' ? new Response(null, { status: REDIRECT_STATUS }) : response;
+export async function guardedFetch(
+  input: RequestInfo | URL,
+  init?: RequestInit,
+  timeouts?: ExchangeTimeouts,
+): Promise<Response> {
+  const request = new Request(input, init);
+  return carriesSession(request) ? httpTransport().send(request, timeouts) : fetch(request);
+}
+
+/** Whether the answer to `request` is handed over whole, its headers not to be timed apart from its body. */
+export function answersWhole(request: Request): boolean {
+  return carriesSession(request) && httpTransport().answersWhole;
 }

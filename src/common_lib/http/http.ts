@@ -14,6 +14,7 @@ import { AppException, BAD_ANSWER, UnauthorisedException, isJsonObject } from '.
 import { BaseBean, envelopeCode, envelopeMessage } from './base_bean';
 import { encodeQuery, type QueryParams } from './query_encoding';
 import { maskSecrets, maskedJson } from './secret_mask';
+import { ACCESS_TOKEN_HEADER, REFRESH_TOKEN_HEADER } from './session_headers';
 import { timedFetch } from './timed_fetch';
 import { UserSession } from './user_session';
 
@@ -42,8 +43,6 @@ const RECEIVE_TIMEOUT_MS = 3_000;
 /** No answer of the API is this slow or this large; a longer one is ended rather than read for ever. */
 const TOTAL_TIMEOUT_MS = 30_000;
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
-const REFRESH_TOKEN_HEADER = 'refreshToken';
-const ACCESS_TOKEN_HEADER = 'assessToken';
 /** The upload-credential answer: its body is never printed. */
 const CREDENTIAL_PATH = 'client/file/token';
 

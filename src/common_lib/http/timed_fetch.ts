@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { guardedFetch } from './guarded_fetch';
+import { answersWhole, guardedFetch } from './guarded_fetch';
 
 /** Codes of our two time-outs on the client's error; the request failures read them. */
 export const TimeoutCode = {
@@ -31,6 +31,8 @@ const NULL_BODY_STATUS = new Set([101, 103, 204, 205, 304]);
  * on whole; the receive limit runs anew with each piece that arrives, so a large answer on a slow
  * but steady network is not cut off, and the overall deadline and the size cap end one that never
  * stops. The deadline reads as the receive time-out, the user's words for an answer too slow.
+ * On the phone a request carrying the session is answered whole by the native stack, which is given
+ * the connect and receive limits; the deadline ends the wait, the size cap refuses what came.
  */
 export function timedFetch(limits: TimeLimits): typeof fetch {
   return async (input, init) => {
@@ -42,13 +44,15 @@ export function timedFetch(limits: TimeLimits): typeof fetch {
     const request = new Request(input, { ...init, signal: controller.signal });
     const overdue = new AxiosError(RECEIVE_TIMEOUT, TimeoutCode.receive);
     const deadline = setTimeout(() => controller.abort(overdue), limits.totalMs);
+    // A stack that hands the answer over whole times the connection and the silences itself.
+    const connectMs = answersWhole(request) ? undefined : limits.connectMs;
     try {
       const response = await within(
-        limits.connectMs,
+        connectMs,
         TimeoutCode.connect,
         '连接超时',
         controller,
-        guardedFetch(request),
+        guardedFetch(request, undefined, { connectMs: limits.connectMs, receiveMs: limits.receiveMs }),
       );
       const body = await readBody(response, limits.maxBodyBytes, (step) =>
         within(limits.receiveMs, TimeoutCode.receive, RECEIVE_TIMEOUT, controller, step),
@@ -100,17 +104,26 @@ async function readBody(
 }
 
 /**
- * The step's result, or a time-out error once the limit has passed (the request is then aborted).
- * An abort (a cancel, the deadline) ends the step at once: not every platform ends a body already
- * being read when its request is aborted.
+ * The step's result, or a time-out error once the limit has passed (the request is then aborted);
+ * no limit when `ms` is undefined. An abort (a cancel, the deadline) ends the step at once: not
+ * every platform ends a body already being read when its request is aborted.
  */
-function within<T>(ms: number, code: string, text: string, controller: AbortController, step: Promise<T>): Promise<T> {
+function within<T>(
+  ms: number | undefined,
+  code: string,
+  text: string,
+  controller: AbortController,
+  step: Promise<T>,
+): Promise<T> {
   const signal = controller.signal;
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new AxiosError(text, code));
-      controller.abort();
-    }, ms);
+    const timer =
+      ms === undefined
+        ? undefined
+        : setTimeout(() => {
+            reject(new AxiosError(text, code));
+            controller.abort();
+          }, ms);
     const onAbort = () => reject(signal.reason ?? new DOMException('aborted', 'AbortError'));
     if (signal.aborted) onAbort();
     else signal.addEventListener('abort', onAbort, { once: true });

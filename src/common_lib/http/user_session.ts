@@ -13,7 +13,7 @@ export const UserSession = {
     return current;
   },
 
-  /** A new sign-in or a company switch: answers of what came before no longer count. */
+  /** A new sign-in, a company switch or the user's state emptied: answers of what came before no longer count. */
   renew(): void {
     current += 1;
   },

@@ -1,6 +1,7 @@
 import { createStore, useStore } from 'zustand';
 import { CrashReport } from '@platform/crash_report';
 import { DBManager } from '@common/db/db_manager';
+import { UserSession } from '@common/http/user_session';
 import { MenuQuickListTable } from '@common/db/tables/menu/menu_quick_list_table';
 import { MenuRecentListTable } from '@common/db/tables/menu/menu_recent_list_table';
 import { TaskModuleQuickListTable } from '@common/db/tables/menu/task_module_quick_list_table';
@@ -82,9 +83,6 @@ function set(patch: Partial<UserModelState> = {}): void {
   userModelStore.setState(patch);
 }
 
-/** Bumped by each reset: a load that began under an older sign-in must not bring its data back. */
-let session = 0;
-
 function requireUserId(): number {
   const { userId } = state();
   if (userId === undefined) throw new Error('the user info has not been loaded');
@@ -153,9 +151,12 @@ export const UserModelNotifier = {
     return state();
   },
 
-  /** The sign-in the state belongs to; a load takes it before its first request and hands it back with its data. */
+  /**
+   * The sign-in and company the state belongs to (the requests' own): a load takes it before its
+   * first request and hands it back with its data.
+   */
   get session(): number {
-    return session;
+    return UserSession.id;
   },
 
   updateUserInfoData(info: UserInfoBeanEntity): void {
@@ -178,21 +179,21 @@ export const UserModelNotifier = {
 
   /**
    * Rebuilds the menus from the permissions answer and the stored lists and sets them at once, so
-   * listeners hear one change. A reset since `loadedIn` (the session the answer was asked for in)
-   * wins, also one during the stored lists' reads: this update then changes nothing.
+   * listeners hear one change. A reset or company switch since `loadedIn` (the session the answer
+   * was asked for in) wins, also one during the stored lists' reads: this update then changes nothing.
    */
   async updateUserAppList(
     apps: App[],
     rights: OperateEnum[],
     counts: TaskModuleCount[],
-    { loadedIn = session }: { loadedIn?: number } = {},
+    { loadedIn = UserSession.id }: { loadedIn?: number } = {},
   ): Promise<void> {
-    if (loadedIn !== session) return;
+    if (loadedIn !== UserSession.id) return;
     const userId = requireUserId();
     const recent = await storedMenus(MenuRecentListTable, userId);
     const quick = await storedMenus(MenuQuickListTable, userId);
     const quickTasks = await storedTaskModules(userId);
-    if (loadedIn !== session) return;
+    if (loadedIn !== UserSession.id) return;
     const menus = menusOf(apps);
     const menuRecentList = storedMenusKept(menus, recent);
     const taskModuleList = taskModulesOf(apps, counts);
@@ -298,9 +299,9 @@ export const UserModelNotifier = {
 
   /** After the current frame: the menu moves to the front of the recent list (its code once). */
   addMenuRecentList(menu: Menu): void {
-    const openedIn = session;
+    const openedIn = UserSession.id;
     afterFrame(() => {
-      if (openedIn !== session) return;
+      if (openedIn !== UserSession.id) return;
       const menuRecentList = [menu, ...state().menuRecentList.filter((m) => m.code !== menu.code)];
       set({ menuRecentList, menuGroupList: menuGroups(state().appList, menuRecentList) });
     });
@@ -347,7 +348,7 @@ export const UserModelNotifier = {
 
   /** Back to the empty state of a run with nobody signed in, so the next user sees nothing of this one. */
   reset(): void {
-    session += 1;
+    UserSession.renew();
     userModelStore.setState(initialState(), true);
   },
 };

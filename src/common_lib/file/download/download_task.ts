@@ -1,10 +1,11 @@
 import { fileSystem, parentOf } from '@platform/filesystem';
-import { guardedFetch } from '@common/http/guarded_fetch';
+import { answersWhole, guardedFetch } from '@common/http/guarded_fetch';
 import { Http } from '@common/http/http';
 import type { FileClass } from '@common/model/file_class';
 import { MLog } from '@common/utils/m_log';
 import { signFileUrl } from '../sign_file_url';
 import {
+  STALL_MS,
   SUCCESS_NOTICE_MS,
   TaskState,
   TransferTask,
@@ -90,7 +91,12 @@ export class DownloadTask extends TransferTask<DownloadObserver> {
       this.cancel.abort(new Error('download stalled'));
     });
     try {
-      const answer = await guardedFetch(address, { headers, signal });
+      const request = new Request(address, { headers, signal });
+      // The phone's native stack hands a file of the API server over whole: nothing shows progress
+      // before, so the stack itself is told how long a silence may last.
+      if (answersWhole(request)) watch.stop();
+      const answer = await guardedFetch(request, undefined, { connectMs: STALL_MS, receiveMs: STALL_MS });
+      watch.poke();
       if (!answer.ok || !answer.body) throw new Error(`download answered ${answer.status}`);
       const total = Number(answer.headers.get('Content-Length') ?? undefined);
       await folder;

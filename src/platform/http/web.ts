@@ -1,0 +1,12 @@
+import type { HttpTransport } from './index';
+import { unfollowedRedirect } from './unfollowed_redirect';
+
+/** The browser's fetch told not to follow; the browser's own time-outs are left to the caller. */
+export const webHttpTransport: HttpTransport = {
+  answersWhole: false,
+  async send(request) {
+    const response = await fetch(new Request(request, { redirect: 'manual' }));
+    // The browser hides a redirect it did not follow behind an empty answer of status 0.
+    return response.type === 'opaqueredirect' ? unfollowedRedirect() : response;
+  },
+};
