@@ -28,9 +28,8 @@ const NULL_BODY_STATUS = new Set([101, 103, 204, 205, 304]);
 
 /**
  * A fetch with its own limits instead of axios's single time-out. The body is read here and handed
- * on whole; the receive limit runs anew with each piece that arrives, so a large answer on a slow
- * but steady network is not cut off, and the overall deadline and the size cap end one that never
- * stops. The deadline reads as the receive time-out, the user's words for an answer too slow.
+ * on whole; the receive limit runs anew with each piece that arrives, so a steady answer is cut off
+ * only by the overall deadline, which with the size cap ends one that never stops. The deadline reads as the receive time-out, the user's words for an answer too slow.
  * On the phone a request carrying the session is answered whole by the native stack, which is given
  * the connect and receive limits; the deadline ends the wait, the size cap refuses what came.
  */
