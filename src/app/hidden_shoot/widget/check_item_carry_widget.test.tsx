@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { afterFrame } from '@common/utils/when_idle';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileClass } from '@common/model/file_class';
@@ -76,7 +77,8 @@ describe('"异常" and the camera', () => {
     const [normal, abnormal] = [chips.querySelectorAll('button')[0]!, chips.querySelectorAll('button')[1]!];
     abnormal.click();
     normal.click();
-    await new Promise((settled) => setTimeout(settled, 50));
+    // Past the frame and the task after it, where the camera would have opened.
+    await new Promise<void>((framed) => afterFrame(framed));
     expect(other.hiddenData?.state).toBe('CONFORM');
     expect(camera).not.toHaveBeenCalled();
   });
