@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -168,7 +169,10 @@ function PageFrame({ entry, isTop, isBelowTop, hasPageBelow, animateIn, navigato
   );
 }
 
-/** Builds the page inside the boundary, so a builder that rejects its arguments shows the error page. */
-function BuiltPage({ entry }: { entry: PageEntry }) {
+/**
+ * Builds the page inside the boundary, so a builder that rejects its arguments shows the error page.
+ * Built once per entry: a push or close elsewhere in the stack does not draw every page again.
+ */
+const BuiltPage = memo(function BuiltPage({ entry }: { entry: PageEntry }) {
   return entry.match.build();
-}
+});

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { afterFrame } from '@common/utils/when_idle';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileClass } from '@common/model/file_class';
@@ -13,7 +14,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('an item row drawn again (scrolled off screen and back)', () => {
   it('finds its choice and photos, and its result still holds them', async () => {
     // The first camera brings a photo; the second is left without one.
-    vi.spyOn(MediaUtils, 'getCameraUpload')
+    const camera = vi
+      .spyOn(MediaUtils, 'getCameraUpload')
       .mockImplementationOnce((deliver) => {
         deliver(photo);
         return Promise.resolve();
@@ -32,13 +34,52 @@ describe('an item row drawn again (scrolled off screen and back)', () => {
     );
     const first = render(row());
     await userEvent.click(screen.getByRole('button', { name: '异常' }));
+    await screen.findByRole('button', { name: /^照片 / });
     await userEvent.click(screen.getByRole('button', { name: '正常' }));
     first.unmount();
 
     render(row());
     await userEvent.click(screen.getByRole('button', { name: '异常' }));
+    await vi.waitFor(() => expect(camera).toHaveBeenCalledTimes(2));
     expect(screen.getAllByRole('button', { name: /^照片 / })).toHaveLength(1);
     expect(item.hiddenData?.state).toBe('ERR');
     expect(item.hiddenData?.fileList).toEqual([photo]);
+  });
+});
+
+describe('"异常" and the camera', () => {
+  const row = (item: HiddenStore) => (
+    <CheckItemCarryWidget
+      item={item}
+      model={CarryItemModel.ofStore(item, false)}
+      index={0}
+      isPreview={false}
+      onResult={(...report) => applyItemResult([item], ...report)}
+    />
+  );
+
+  it('opens the camera once the chip shows, and not for an item made normal again meanwhile', async () => {
+    const camera = vi.spyOn(MediaUtils, 'getCameraUpload').mockResolvedValue(undefined);
+    const item = new HiddenStore({ id: 7, description: '储罐液位计显示正常', hiddenData: new HiddenData('CONFORM') });
+    render(row(item));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '异常' }));
+    // The result is written at the tap, before any camera.
+    expect(item.hiddenData?.state).toBe('ERR');
+    expect(screen.getByRole('button', { name: '异常', pressed: true })).toBeTruthy();
+    await vi.waitFor(() => expect(camera).toHaveBeenCalledTimes(1));
+
+    camera.mockClear();
+    const other = new HiddenStore({ id: 8, description: '消防通道畅通', hiddenData: new HiddenData('CONFORM') });
+    render(row(other));
+    const chips = screen.getAllByRole('group').at(-1)!;
+    // Both taps land before the next frame.
+    const [normal, abnormal] = [chips.querySelectorAll('button')[0]!, chips.querySelectorAll('button')[1]!];
+    abnormal.click();
+    normal.click();
+    // Past the frame and the task after it, where the camera would have opened.
+    await new Promise<void>((framed) => afterFrame(framed));
+    expect(other.hiddenData?.state).toBe('CONFORM');
+    expect(camera).not.toHaveBeenCalled();
   });
 });

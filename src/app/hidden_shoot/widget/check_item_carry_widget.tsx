@@ -5,6 +5,7 @@ import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
 import { useTapOnce } from '@common/utils/single_flight';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { afterFrame } from '@common/utils/when_idle';
 import { HiddenData, type HiddenStore } from '../api/model/check_store_detail';
 import type { CarryItemRowProps } from './check_node_item_widget';
 import { ImageBtnWidget } from './image_btn_widget';
@@ -165,12 +166,16 @@ export const CarryItemCard = memo(function CarryItemCard({
     if (isCheckUp === false && !isPreview) return DialogUtil.toastInfo('请扫描二维码');
     if (isPreview || !model.choose(k, new Date())) return;
     report(true);
+    // The chip answers first: the camera's busy cover, which freezes the whole screen, comes a frame later.
     if (k === 1)
-      MediaUtils.getCameraUpload((file) => {
-        model.addPhoto(file);
-        redraw();
-        report(true);
-      }, true).catch((e: unknown) => MLog.d(e));
+      afterFrame(() => {
+        if (model.choice !== 1) return;
+        MediaUtils.getCameraUpload((file) => {
+          model.addPhoto(file);
+          redraw();
+          report(true);
+        }, true).catch((e: unknown) => MLog.d(e));
+      });
     redraw();
   };
   // The photo list is the result's own: the report only tells that the result changed.
