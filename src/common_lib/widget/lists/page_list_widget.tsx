@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { PageListBean } from '../../model/list_bean';
 import { nextTask } from '../../utils/when_idle';
@@ -409,12 +409,25 @@ function RefreshHeader({ status, failed }: { status: PullStatus; failed: boolean
   return (
     <div className={styles.header}>
       {status === 'refreshing' ? (
-        <SpinLoading className={styles.headerSpinner} color="#8b909a" />
+        <ListSpinner className={styles.headerSpinner} />
       ) : (
         <span className={styles.drop} aria-hidden="true" />
       )}
       <span>{text}</span>
     </div>
+  );
+}
+
+/**
+ * A circular spinner turned by CSS alone: the compositor turns it, so the frames of a list being
+ * read while its next page loads carry no work of the spinner's (a script-driven one restyles and
+ * repaints itself every frame).
+ */
+function ListSpinner({ className }: { className: string }) {
+  return (
+    <svg className={className} viewBox="0 0 32 32" aria-hidden="true">
+      <circle cx="16" cy="16" r="14" fill="none" stroke="#8b909a" strokeWidth="2.5" strokeDasharray="66 88" />
+    </svg>
   );
 }
 
@@ -440,7 +453,7 @@ function LoadFooter({ state, onRetry }: { state: PageListFooterState; onRetry: (
   }
   return (
     <div className={styles.footer} role="status">
-      {state === 'loading' ? <SpinLoading className={styles.footerSpinner} color="#8b909a" /> : null}
+      {state === 'loading' ? <ListSpinner className={styles.footerSpinner} /> : null}
       {state === 'idle' ? (
         <svg className={styles.footerIcon} viewBox="0 0 24 24" aria-hidden="true">
           <path

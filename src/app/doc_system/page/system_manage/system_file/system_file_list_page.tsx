@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { FileAction } from '@common/file/file_action';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
-import { useSingleFlight } from '@common/utils/single_flight';
+import { singleFlight } from '@common/utils/single_flight';
 import { whenIdle } from '@common/utils/when_idle';
 import { designPx } from '@common/widget/layout/design_size';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
@@ -65,9 +65,9 @@ export function SystemFileListPage() {
     },
     [vm],
   );
-  const { run } = useSingleFlight();
-  // One entry's sheet at a time.
-  const onMore = useMemo(() => run((record: SystemFileParentModel) => onItemDetailWidget(record, vm)), [run, vm]);
+  // One entry's sheet at a time. The gate keeps no state of the page's: opening and closing a sheet
+  // must not redraw the list under it.
+  const [onMore] = useState(() => singleFlight((record: SystemFileParentModel) => onItemDetailWidget(record, vm)));
   // "更多" opens a sheet: the sheets are loaded once the list has been drawn.
   useEffect(() => whenIdle(() => DialogUtil.preloadPopups()), []);
 
