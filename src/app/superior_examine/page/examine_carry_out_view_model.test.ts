@@ -6,6 +6,7 @@ import { FileClass } from '@common/model/file_class';
 import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { DRAFT_NOT_KEPT } from '@common/utils/keep_draft';
 import { openTestDatabase, readStoredFile } from '@test_kit/database';
 import { recordRequests } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
@@ -22,7 +23,7 @@ import { CheckExecDetailsModel } from '../api/model/check_exec_details_model';
 import { StatisticsDetailsModel } from '../api/model/examine_statistics';
 import { DetailClass } from '../api/model/examine_task';
 import { CardDraft, steppedScore } from './examine_card_item_widget';
-import { ExamineCarryOutViewModel, SAVE_FAILED, type ExamineHost } from './examine_carry_out_view_model';
+import { ExamineCarryOutViewModel, type ExamineHost } from './examine_carry_out_view_model';
 import { CheckExecSigModel, memberText, signatureMap } from './examine_nodes';
 import { siteInfoBody } from './gain_info_list_page';
 
@@ -264,7 +265,7 @@ describe('the device copy', () => {
     const vm = await loaded(INSPECTOR, 6001, undefined, h);
     vi.spyOn(DBManager.instance, 'getTable').mockReturnValue(null);
     await vm.onTemporaryStorage();
-    expect(error).toHaveBeenCalledWith(SAVE_FAILED);
+    expect(error).toHaveBeenCalledWith(DRAFT_NOT_KEPT);
     expect(info).not.toHaveBeenCalledWith('暂存成功');
     expect(h.closed).toBe(0);
   });

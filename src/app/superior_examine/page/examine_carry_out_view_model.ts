@@ -4,6 +4,7 @@ import { DBManager } from '@common/db/db_manager';
 import { decodeJson, type JsonMap } from '@common/model/json_reader';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { keepDraftAndLeave } from '@common/utils/keep_draft';
 import { MLog } from '@common/utils/m_log';
 import { withLoading } from '@common/utils/with_loading';
 import { SuperiorExamineApi, type ExamineService } from '../api/superior_examine_api';
@@ -19,8 +20,6 @@ import {
   startNodeOf,
   type ExamineSelectNodeModel,
 } from './examine_nodes';
-
-export const SAVE_FAILED = '暂存失败，请重试';
 
 /** The dialogs and closes the screen supplies; each closes its own dialog or page by identity. */
 export interface ExamineHost {
@@ -256,15 +255,10 @@ export class ExamineCarryOutViewModel {
     const task = this.superiorExamineModel;
     if (!sheet || !task) return;
     const t = table();
-    if (!t || this.userId === undefined) return DialogUtil.toastError(SAVE_FAILED);
-    try {
-      await t.insert(task.id, this.userId, JSON.stringify(sheet.toJson()), '');
-    } catch (e) {
-      MLog.d(e);
-      return DialogUtil.toastError(SAVE_FAILED);
-    }
-    DialogUtil.toastInfo('暂存成功');
-    this.host?.closePage();
+    const userId = this.userId;
+    const write =
+      t && userId !== undefined ? () => t.insert(task.id, userId, JSON.stringify(sheet.toJson()), '') : undefined;
+    await keepDraftAndLeave(write, () => this.host?.closePage());
   }
 
   /** A saved sheet replaces the loaded one, but only where this user may still change node 1. */

@@ -1,12 +1,11 @@
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { keepDraftAndLeave } from '@common/utils/keep_draft';
 import { MLog } from '@common/utils/m_log';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
 import { CarryOutCopy } from './carry_out_steps';
 import { CarryOutEvidence } from './carry_out_evidence';
-
-const SAVE_FAILED = '暂存失败，请重试';
 
 /** What a carry-out asks of its screen at the least: closing the page by its own identity. */
 export interface CarryOutPageHost {
@@ -49,17 +48,11 @@ export abstract class CarryOutModel<H extends CarryOutPageHost> extends CarryOut
 
   /** Writes the device copy; with a tip it says so and closes the page, only once the row is written. */
   protected async keepCopy(execId: number, store: string, other: string, showTip: boolean): Promise<void> {
-    if (this.userId === null) return;
-    try {
-      await CarryOutCopy.write(execId, this.userId, store, other);
-    } catch (e) {
-      MLog.d(e);
-      if (showTip) DialogUtil.toastError(SAVE_FAILED);
-      return;
-    }
-    if (!showTip) return;
-    DialogUtil.toastInfo('暂存成功');
-    this.host?.closePage();
+    const userId = this.userId;
+    if (userId === null) return;
+    const write = () => CarryOutCopy.write(execId, userId, store, other);
+    if (showTip) return keepDraftAndLeave(write, () => this.host?.closePage());
+    await write().catch((e: unknown) => MLog.d(e));
   }
 
   /** Sends the result under the loading overlay; once it is taken, the device copies go and the page closes. */

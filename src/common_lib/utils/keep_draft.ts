@@ -1,0 +1,22 @@
+import { DialogUtil } from './dialog_util';
+import { MLog } from './m_log';
+
+export const DRAFT_NOT_KEPT = '暂存失败，请重试';
+
+/**
+ * "暂存": the draft written on the device; only a written one says "暂存成功" and leaves the page. A
+ * write that fails, or a device with nowhere to write (`write` absent), says so and stays, the
+ * user's entries still on screen.
+ */
+export async function keepDraftAndLeave(write: (() => Promise<unknown>) | undefined, leave: () => void): Promise<void> {
+  try {
+    if (!write) throw new Error('no table for drafts on this device');
+    await write();
+  } catch (e) {
+    MLog.d(e);
+    DialogUtil.toastError(DRAFT_NOT_KEPT);
+    return;
+  }
+  DialogUtil.toastInfo('暂存成功');
+  leave();
+}
