@@ -95,11 +95,17 @@ interface SentRequest {
 }
 
 /**
- * Runs `action` and gathers the API requests it leads to, until none is open once the page has come
- * to rest after the last answer or module came: the page has asked for everything it shows (a part
- * drawn from an answer asks for its own when it mounts, within those frames).
+ * Runs `action` and gathers the API requests it leads to, until one of `awaited` has been asked (a
+ * page may ask for its content once it is idle) and none is open once the page has come to rest after
+ * the last answer or module came: the page has asked for everything it shows (a part drawn from an
+ * answer asks for its own when it mounts, within those frames).
  */
-async function requestsOf(page: Page, action: () => Promise<void>, depth = 0): Promise<SentRequest[]> {
+async function requestsOf(
+  page: Page,
+  action: () => Promise<void>,
+  depth: number,
+  awaited?: (request: SentRequest) => boolean,
+): Promise<SentRequest[]> {
   const sent: SentRequest[] = [];
   const open = new Set<Request>();
   // Pictures are no content of the page's own: a failed one shows its own placeholder.
@@ -123,6 +129,7 @@ async function requestsOf(page: Page, action: () => Promise<void>, depth = 0): P
   try {
     await action();
     await expectSoon(async () => (await page.locator('[data-route]').count()) > depth, 'no page opened');
+    if (awaited) await expectSoon(() => sent.some(awaited), 'the page asked for nothing');
     do {
       await expectSoon(() => open.size === 0, 'the page never stopped asking');
       await animationsDone(page);
@@ -201,10 +208,8 @@ async function sweepPage(page: Page, swept: SweptPage, index: number) {
   // Where the page stands once prepared: the list a row page opens from stays open.
   const prepared = Math.max(0, depth - 1);
   await requestsOf(page, () => swept.prepare?.(page) ?? Promise.resolve(), prepared);
-  const requests = (await requestsOf(page, () => swept.open(page), depth)).filter(
-    (r) => !NOT_CONTENT.test(r.path) && !swept.ignore?.test(r.path),
-  );
-  assert.ok(requests.length > 0, 'the page asked for nothing');
+  const isContent = (r: SentRequest) => !NOT_CONTENT.test(r.path) && !swept.ignore?.test(r.path);
+  const requests = (await requestsOf(page, () => swept.open(page), depth, isContent)).filter(isContent);
   const shown = swept.shown?.(page) ?? frame(page, await openedRoute(page, depth)).last();
   const content = await shown.innerText();
   await backToMain(page, depth);
