@@ -50,6 +50,14 @@ const rawTaps = [
   'JSXAttribute[name.name=/^on(PointerUp|TouchEnd|MouseUp)(Capture)?$/]',
   "CallExpression:matches([callee.name='addEventListener'], [callee.property.name='addEventListener'])[arguments.0.value=/^(pointerup|touchend|mouseup)$/]",
 ].map((selector) => ({ selector, message: tapMessage }));
+// Playwright's waitForFunction takes the promise of an async check as a true answer at once.
+const asyncPageWait = [
+  {
+    selector:
+      "CallExpression[callee.property.name='waitForFunction'] > :matches(ArrowFunctionExpression, FunctionExpression)[async=true]",
+    message: 'An async check in the page is waited for with waitForPageCheck (e2e/browser.ts).',
+  },
+];
 const gestureFiles = [
   'src/app/post_management/page/my_learn/my_learn_pages.tsx',
   'src/app/main/page/quick/quick_edit_page.tsx',
@@ -108,6 +116,7 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...sanitizerImport],
     },
   },
+  { files: ['e2e/**', 'bench/**'], rules: { 'no-restricted-syntax': ['error', ...sanitizerImport, ...asyncPageWait] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/**'],

@@ -143,6 +143,28 @@ export async function pushRoute(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** How long a journey waits for a state by default, as Playwright's own waits do. */
+const WAIT_MS = 30_000;
+
+/**
+ * Waits until an async check run in the page answers true. `waitForFunction` cannot: it takes the
+ * promise an async check returns as a true answer at once.
+ */
+export async function waitForPageCheck<A>(
+  page: Page,
+  check: (arg: A) => Promise<boolean>,
+  arg: A,
+  { timeout = WAIT_MS }: { timeout?: number } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  // The argument reaches the page as it was given: Playwright's unboxing only matters for handles.
+  const holds = () => page.evaluate(check as (arg: unknown) => Promise<boolean>, arg);
+  while (!(await holds())) {
+    if (Date.now() > deadline) throw new Error(`the page check did not hold within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** A request the browser holds back until `release`: the server answers it late. */
 export interface HeldRequest {
   /** Resolves once the app has sent the request. */

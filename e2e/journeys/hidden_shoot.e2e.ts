@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signInToMain, withApp, frame, openDashboardMenu, settle } from '../app_session';
 import { takePhoto, sign } from '../device_steps';
-import { holdNextRequest, type AppSession } from '../browser';
+import { holdNextRequest, waitForPageCheck, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/hidden_shoot';
 mkdirSync(SHOTS, { recursive: true });
@@ -121,7 +121,9 @@ test('"我的排查": a period carried out area by area, kept on the device and 
 
 test('a photo whose upload ends after "该区域已检查完成" is on the device after a reload', async () => {
   await signedIn('13800000001', async ({ page }) => {
+    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
     await openPlanCard(page);
+    const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
     const check = frame(page, MY_CHECK);
     await check.getByRole('button', { name: '罐区' }).click();
     const area = frame(page, AREA);
@@ -133,6 +135,7 @@ test('a photo whose upload ends after "该区域已检查完成" is on the devic
     await area.getByRole('button', { name: '该区域已检查完成' }).click();
     await area.waitFor({ state: 'detached' });
     await upload.release();
+    await copyKeptWithPhoto(page, execId);
 
     await page.reload();
     await page.locator(MAIN_PAGE).waitFor();
@@ -143,6 +146,23 @@ test('a photo whose upload ends after "该区域已检查完成" is on the devic
     assert.equal(await item.getByText('上传照片（必填） >').count(), 0);
   });
 });
+
+/** 李明's user id: the device copies are kept per user. */
+const LI_MING = 1002;
+
+/**
+ * Waits until the device copy of 李明's period holds a photo and is in the device file: the read
+ * that first sees it may have been queued ahead of the file's save, the next one is not.
+ */
+async function copyKeptWithPhoto(page: Page, execId: number) {
+  const copyHasPhoto = async ([userId, id]: readonly [number, number]) => {
+    const db = (window as unknown as { __zelk: { db: { readCheck(u: number, i: number): Promise<string | null> } } })
+      .__zelk.db;
+    return /"fileList":\[\{/.test((await db.readCheck(userId, id)) ?? '');
+  };
+  await waitForPageCheck(page, copyHasPhoto, [LI_MING, execId] as const);
+  assert.equal(await page.evaluate(copyHasPhoto, [LI_MING, execId] as const), true);
+}
 
 /** Opens an area, lets every item start normal, and closes it again. */
 async function visitArea(page: Page, name: string) {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { drawnRoutes, holdNextRequest, pushRoute } from '../browser';
+import { drawnRoutes, holdNextRequest, pushRoute, waitForPageCheck } from '../browser';
 import { drawOnPad } from '../device_steps';
 import { withApp, settle } from '../app_session';
 
@@ -138,10 +138,14 @@ test('a gallery picture is marked "来源：相册调取" before it uploads', as
     await page.getByRole('button', { name: '完成' }).click();
     await page.getByTestId('attachment-row').waitFor();
     // Neither the picked copy nor the marked picture stays behind once uploaded.
-    await page.waitForFunction(async () => {
-      const hooks = (window as unknown as { __zelk: { media: { scratchFiles(): Promise<string[]> } } }).__zelk.media;
-      return (await hooks.scratchFiles()).length === 0;
-    });
+    await waitForPageCheck(
+      page,
+      async () => {
+        const hooks = (window as unknown as { __zelk: { media: { scratchFiles(): Promise<string[]> } } }).__zelk.media;
+        return (await hooks.scratchFiles()).length === 0;
+      },
+      undefined,
+    );
     await page.getByTestId('attachment-row').getByRole('button', { name: '预览' }).click();
     // A square picture fitted to the 375-wide screen.
     assert.deepEqual(await viewerPictureSize(page), { width: 750, height: 750 });

@@ -15,6 +15,8 @@ const gestureFile = 'src/common_lib/widget/media/signature.tsx';
 const safeHtmlView = 'src/common_lib/widget/rich_text/safe_html_view.tsx';
 const sanitizer = 'src/common_lib/utils/safe_html.ts';
 const fakeServer = 'mock-server/probe_handlers.ts';
+const journey = 'e2e/journeys/probe.e2e.ts';
+const bench = 'bench/probe.bench.ts';
 
 describe('lint guards', () => {
   it.each([
@@ -54,6 +56,14 @@ describe('lint guards', () => {
     ['a touchend listener', appFile, "window.addEventListener('touchend', f, { passive: true });"],
     ['a mouseup listener on the global', appFile, "addEventListener('mouseup', f);"],
     ['a tap in SafeHtmlView', safeHtmlView, 'const e = <div onTouchEnd={f} />;'],
+    // a wait that cannot wait
+    ['an async arrow handed to waitForFunction', journey, 'await page.waitForFunction(async () => (await f()) > 0);'],
+    [
+      'an async function handed to waitForFunction',
+      bench,
+      'await page.waitForFunction(async function () { return f(); }, 1);',
+    ],
+    ['dompurify imported lazily in a journey', journey, "void import('dompurify');"],
   ])('reports %s', async (_, file, code) => {
     expect(await guardReports(code, file)).toHaveLength(1);
   });
@@ -70,6 +80,12 @@ describe('lint guards', () => {
       'a gesture file reading pointer-up',
       gestureFile,
       "const e = <div onPointerUp={f} />; el.addEventListener('pointerup', f);",
+    ],
+    ['a plain check handed to waitForFunction', journey, 'await page.waitForFunction(() => document.title === t);'],
+    [
+      'an async check handed to waitForPageCheck',
+      journey,
+      'await waitForPageCheck(page, async () => (await f()) > 0, 1);',
     ],
   ])('allows %s', async (_, file, code) => {
     expect(await guardReports(code, file)).toEqual([]);
