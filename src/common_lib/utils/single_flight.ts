@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { MLog } from './m_log';
 
 /**
@@ -66,7 +66,8 @@ export function useSingleFlight(): { busy: boolean; run: FlightGate['wrap'] } {
  */
 export function useTapGate(): (task: () => unknown) => () => void {
   const { run } = useSingleFlight();
-  return (task) => () => void run(task)()?.catch((e: unknown) => MLog.d(e));
+  // The same function every render: handlers made once from it stay valid.
+  return useCallback((task) => () => void run(task)()?.catch((e: unknown) => MLog.d(e)), [run]);
 }
 
 /** One control's handler behind its own gate (see `useTapGate`); none when there is no `onTap`. */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useStore } from 'zustand';
 import { FileClass } from '@common/model/file_class';
 import { CheckItemIconBtnWidget } from '@common/widget/buttons/check_item_icon_btn_widget';
@@ -30,7 +31,7 @@ const SIGN = 'images/svg/签名.svg';
  * Place, site photos and signature of a check: a step not yet taken is a large button; once taken,
  * a compact button with what it got beside it.
  */
-export function SiteEvidenceCard({
+export const SiteEvidenceCard = memo(function SiteEvidenceCard({
   evidence,
   isPreview,
   withLocation = false,
@@ -102,4 +103,4 @@ export function SiteEvidenceCard({
       ) : null}
     </section>
   );
-}
+});

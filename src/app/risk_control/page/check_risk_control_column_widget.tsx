@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { useTapGate } from '@common/utils/single_flight';
 import type { ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
 import {
@@ -33,17 +34,22 @@ export function CheckRiskControlColumnWidget(props: RiskColumnProps) {
   const detail = vm.detail;
   const tap = useTapGate();
 
-  const openArea = async (i: number) => {
-    await RiskControlRouter.goRiskControlCheckAreaColumnPage({
-      index: i,
-      isPreview,
-      execId: detail?.execId ?? null,
-      areaList: vm.areaList,
-      firstEntryList: vm.firstEntryList,
-    });
-    if (!isPreview && vm.areaList[i]?.isCheckUp === true) vm.onUpdateFirstEntry(i);
-    vm.onUpdateSize();
-  };
+  const openArea = useCallback(
+    async (i: number) => {
+      await RiskControlRouter.goRiskControlCheckAreaColumnPage({
+        index: i,
+        isPreview,
+        execId: vm.detail?.execId ?? null,
+        areaList: vm.areaList,
+        firstEntryList: vm.firstEntryList,
+      });
+      if (!isPreview && vm.areaList[i]?.isCheckUp === true) vm.onUpdateFirstEntry(i);
+      vm.onUpdateSize();
+    },
+    [vm, isPreview],
+  );
+  // Made once per area list: the rows of areas whose figures stay are not drawn again.
+  const openers = useMemo(() => vm.areaList.map((_, i) => tap(() => openArea(i))), [vm.areaList, tap, openArea]);
 
   const figure = (value: string | number | null, label: string) => (
     <div>
@@ -67,9 +73,14 @@ export function CheckRiskControlColumnWidget(props: RiskColumnProps) {
         {vm.areaList.map((area, i) => (
           <CheckRiskControlItemWidget
             key={area.areaId}
-            area={area}
-            isPreview={isPreview}
-            onOpenArea={tap(() => openArea(i))}
+            name={area.name}
+            number={area.number}
+            nodeCount={area.detail.length}
+            allItemCount={area.allItemCount}
+            doneItemCount={area.doneItemCount}
+            errorItemCount={area.errorItemCount}
+            complete={isPreview || area.isCheckUp}
+            onOpenArea={openers[i]!}
           />
         ))}
         <Inspector vm={vm} />

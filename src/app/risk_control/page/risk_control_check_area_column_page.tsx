@@ -68,7 +68,6 @@ export function acceptScan(text: string, area: Area, execId: number | null): boo
 
 /** One area of the execution, worked on in the model's own tree; its code unlocks its items. */
 export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, firstEntryList, execId }: AreaPageArgs) {
-  const page = usePage();
   const [shown, setShown] = useState(() => {
     setItemCount(areaList[index], isPreview);
     return index;
@@ -94,11 +93,6 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
     if (acceptScan(text, area, execId)) return redraw((n) => n + 1);
     // Until the tips close: the scan stays inert.
     return AddCheckDialiog.showUpdateDialog(<RiskBarcodeScanTipsPage data={area} />);
-  };
-
-  const done = () => {
-    if (!isCheckUp && !isPreview) return DialogUtil.toastInfo('请扫描二维码');
-    page.close();
   };
 
   return (
@@ -153,7 +147,13 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
           />
         ) : null}
       </div>
-      <AreaDoneBar onDone={done} />
+      <RiskAreaDoneBar scanned={isCheckUp || isPreview} />
     </div>
   );
+}
+
+/** The page's own close, once the area's code is scanned: the one part that follows the page's place in the stack. */
+function RiskAreaDoneBar({ scanned }: { scanned: boolean }) {
+  const page = usePage();
+  return <AreaDoneBar onDone={() => (scanned ? page.close() : DialogUtil.toastInfo('请扫描二维码'))} />;
 }

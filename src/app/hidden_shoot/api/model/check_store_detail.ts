@@ -140,9 +140,26 @@ export class PointList {
   }
 }
 
-function countState(items: readonly HiddenStore[], state: HiddenState): number {
-  return items.filter((h) => h.hiddenData?.state === state).length;
+/** How many items an area or table holds, and how many of them are normal and abnormal. */
+export interface ItemCounts {
+  all: number;
+  conform: number;
+  err: number;
 }
+
+/** One walk over the items, adding into `into`: an area's page recounts after every answer. */
+function addCounts(points: readonly PointList[], into: ItemCounts): ItemCounts {
+  for (const point of points)
+    for (const item of point.hiddenStore) {
+      into.all += 1;
+      const state = item.hiddenData?.state;
+      if (state === 'CONFORM') into.conform += 1;
+      else if (state === 'ERR') into.err += 1;
+    }
+  return into;
+}
+
+const noCounts = (): ItemCounts => ({ all: 0, conform: 0, err: 0 });
 
 /** A check area of a check table; its counters are worked out on every read. */
 export class AreaList {
@@ -161,20 +178,20 @@ export class AreaList {
     return { id: this.id, name: this.name, pointList: this.pointList.map((p) => p.toJson()) };
   }
 
-  get items(): HiddenStore[] {
-    return this.pointList.flatMap((p) => p.hiddenStore);
+  get counts(): ItemCounts {
+    return addCounts(this.pointList, noCounts());
   }
 
   get all(): number {
-    return this.items.length;
+    return this.counts.all;
   }
 
   get conform(): number {
-    return countState(this.items, 'CONFORM');
+    return this.counts.conform;
   }
 
   get err(): number {
-    return countState(this.items, 'ERR');
+    return this.counts.err;
   }
 }
 
@@ -212,16 +229,22 @@ export class CheckStoreDetail {
     };
   }
 
+  get counts(): ItemCounts {
+    const counts = noCounts();
+    for (const area of this.areaList) addCounts(area.pointList, counts);
+    return counts;
+  }
+
   get all(): number {
-    return this.areaList.reduce((n, a) => n + a.all, 0);
+    return this.counts.all;
   }
 
   get conform(): number {
-    return this.areaList.reduce((n, a) => n + a.conform, 0);
+    return this.counts.conform;
   }
 
   get err(): number {
-    return this.areaList.reduce((n, a) => n + a.err, 0);
+    return this.counts.err;
   }
 }
 

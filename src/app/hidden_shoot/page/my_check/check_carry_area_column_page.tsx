@@ -17,7 +17,6 @@ import styles from './my_check.module.css';
 
 /** One area's points and items; the drop-down switches areas on the same shared tree. */
 export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntryList, onChanged }: CarryAreaArgs) {
-  const page = usePage();
   const [shown, setShown] = useState(index);
   const area = areaList[shown];
   const { models, restart, counters, onResult } = useCarryItems<HiddenStore>(
@@ -48,7 +47,7 @@ export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntr
           {area ? (
             <>
               <Redrawn signal={counters}>
-                {() => <CheckSummaryCard all={area.all} conform={area.conform} err={area.err} isPreview={isPreview} />}
+                {() => <CheckSummaryCard {...area.counts} isPreview={isPreview} />}
               </Redrawn>
               <CheckNodeList
                 key={shown}
@@ -62,16 +61,22 @@ export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntr
             </>
           ) : null}
         </div>
-        {isPreview ? null : (
-          <div className={styles.areaBar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
-            <CommonButtonComponent text="该区域已检查完成" btWidth={Infinity} onTap={() => page.close()} />
-            <p className={styles.areaHint}>
-              <img src={hintIcon} alt="" />
-              若全部区域检查完成，请返回上一页提交检查
-            </p>
-          </div>
-        )}
+        {isPreview ? null : <AreaDoneBar />}
       </div>
     </HideKeyboardWrapper>
+  );
+}
+
+/** The page's own close: the one part that follows the page's place in the stack (a camera over it). */
+function AreaDoneBar() {
+  const page = usePage();
+  return (
+    <div className={styles.areaBar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      <CommonButtonComponent text="该区域已检查完成" btWidth={Infinity} onTap={() => page.close()} />
+      <p className={styles.areaHint}>
+        <img src={hintIcon} alt="" />
+        若全部区域检查完成，请返回上一页提交检查
+      </p>
+    </div>
   );
 }

@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { usePage } from '@platform/navigator';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { useTapGate } from '@common/utils/single_flight';
@@ -46,34 +47,31 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
 
   // One gate for the area pages and the promise letter: a double tap opens one.
   const tap = useTapGate();
-  const openArea = async (i: number) => {
-    if (!isPreview) vm.onUpdateFirstEntry(i);
-    await vm.whileAreaPageOpen(() =>
-      HiddenShootRouter.goCheckCarryAreaColumnPage(vm.areaList, i, isPreview, vm.firstEntryList, () =>
-        vm.onItemChanged(),
-      ),
-    );
-    vm.onUpdateSize();
-    // Stored at once, not after a frame: a phone sent to the background draws no frames, and the area's results would wait unsaved.
-    if (!isPreview) void vm.onTemporaryStorage(false);
-  };
+  const openArea = useCallback(
+    async (i: number) => {
+      if (!isPreview) vm.onUpdateFirstEntry(i);
+      await vm.whileAreaPageOpen(() =>
+        HiddenShootRouter.goCheckCarryAreaColumnPage(vm.areaList, i, isPreview, vm.firstEntryList, () =>
+          vm.onItemChanged(),
+        ),
+      );
+      vm.onUpdateSize();
+      // Stored at once, not after a frame: a phone sent to the background draws no frames, and the area's results would wait unsaved.
+      if (!isPreview) void vm.onTemporaryStorage(false);
+    },
+    [vm, isPreview],
+  );
+  // Made once per area list: the rows of areas whose figures stay are not drawn again.
+  const openers = useMemo(() => vm.areaList.map((_, i) => tap(() => openArea(i))), [vm.areaList, tap, openArea]);
 
   return (
     <div className={styles.column}>
       <div className={styles.scroll}>
         <CheckSummaryCard all={vm.allCount} conform={vm.conformCount} err={vm.errCount} isPreview={isPreview} />
         {vm.areaList.map((area, i) => (
-          <CheckAreaItemWidget key={`${i}-${area.name}`} area={area} onTap={tap(() => openArea(i))} />
+          <CheckAreaItemWidget key={`${i}-${area.name}`} name={area.name} {...area.counts} onTap={openers[i]!} />
         ))}
-        <section className={[styles.card, styles.inspector].join(' ')} aria-label="检查人">
-          <span className={styles.avatar}>
-            <MultiAvatar names={[vm.creator]} scale={0.9} isCircle />
-          </span>
-          <div>
-            <p>检查人：{vm.creator}</p>
-            <p>检查时间：{vm.createdTime}</p>
-          </div>
-        </section>
+        <Inspector creator={vm.creator} createdTime={vm.createdTime} />
         <SiteEvidenceCard evidence={vm} isPreview={isPreview} />
         {isPreview ? (
           <p className={styles.promise}>
@@ -105,3 +103,17 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
     </div>
   );
 }
+
+const Inspector = memo(function Inspector({ creator, createdTime }: { creator: string; createdTime: string }) {
+  return (
+    <section className={[styles.card, styles.inspector].join(' ')} aria-label="检查人">
+      <span className={styles.avatar}>
+        <MultiAvatar names={[creator]} scale={0.9} isCircle />
+      </span>
+      <div>
+        <p>检查人：{creator}</p>
+        <p>检查时间：{createdTime}</p>
+      </div>
+    </section>
+  );
+});

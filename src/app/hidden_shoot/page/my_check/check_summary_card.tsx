@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import noticeIcon from '../../icons/notice.svg';
 import styles from './my_check.module.css';
 
 /** "检查标准" with the three figures; outside preview the notice about raised dangers. */
-export function CheckSummaryCard({
+export const CheckSummaryCard = memo(function CheckSummaryCard({
   all,
   conform,
   err,
@@ -29,7 +30,7 @@ export function CheckSummaryCard({
       )}
     </section>
   );
-}
+});
 
 function Figure({ value, label, colour }: { value: number; label: string; colour: string }) {
   return (
