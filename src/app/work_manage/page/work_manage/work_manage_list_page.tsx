@@ -191,7 +191,7 @@ function WorkManageListDetailsPage({
           refreshController={vm.refreshController}
           pageSize={WORK_LIST_PAGE_SIZE}
           pageLoader={(page) => vm.loadPage(page)}
-          itemBuilder={(record) => <WorkListItem key={record.id} record={record} onTap={open} />}
+          itemBuilder={(record) => <WorkListItem record={record} onTap={open} />}
           sliverBuilder={(build, count, items, isEmpty) => (
             <>
               <Counters counts={vm.counts} />
@@ -201,6 +201,7 @@ function WorkManageListDetailsPage({
                 <NestedVirtualRows
                   count={count}
                   estimateSize={CARD_ESTIMATE_PX}
+                  reuseRows
                   renderRow={(i) => build(items[i]!, i)}
                 />
               )}
