@@ -95,7 +95,8 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
   const rows = virtualizer.getVirtualItems();
 
   // A row drawn into another's elements is measured at once: its size may not differ from the one
-  // before, so its size would never be observed.
+  // before, so its size would never be observed. (Its layout then falls in the task that drew it,
+  // not in the frame that paints it.)
   const drawnIn = useRef(new WeakMap<Element, number>());
   useLayoutEffect(() => {
     if (!reuseRows) return;
