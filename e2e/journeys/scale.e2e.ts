@@ -113,6 +113,14 @@ test('a list of 1,000 tickets is read to its end, page by page, and its last tic
     await end.waitFor(LONG);
     // Rows read long ago have been let go: only those near the screen are drawn.
     assert.ok((await list.getByRole('button', { name: /^动火作业：/ }).count()) < 40);
+    // Cards drawn into the elements of others stand in the list's order, each below the one before.
+    const misplaced = await list.evaluate((box) => {
+      const cards = [...box.querySelectorAll('[role="button"][aria-label^="动火作业："]')].map((card) =>
+        card.getBoundingClientRect(),
+      );
+      return cards.slice(1).filter((card, i) => card.top < cards[i]!.bottom - 0.5).length;
+    });
+    assert.equal(misplaced, 0);
     await page.screenshot({ path: `${SHOTS}/tickets_end.png` });
 
     await last.click();

@@ -1,5 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { elementScroll, measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  defaultRangeExtractor,
+  elementScroll,
+  measureElement,
+  useVirtualizer,
+  type Range,
+} from '@tanstack/react-virtual';
 import { drawAfterScroll, observeWithFallback, useLearnedRowSize } from './virtualizer_options';
 
 const OVERSCAN_ROWS = 2;
@@ -9,6 +15,12 @@ export interface NestedVirtualRowsProps {
   renderRow: (index: number) => ReactNode;
   /** CSS px; rows are measured once drawn, this is only the first guess. */
   estimateSize: number;
+  /**
+   * A row scrolled into view is drawn into the elements of the one scrolled out, writing only what
+   * differs: a long read then makes and drops no elements per row. Only for rows that keep no state
+   * of their own (no input, nothing opened), as it would pass to the next row.
+   */
+  reuseRows?: boolean;
 }
 
 /** The nearest ancestor that scrolls vertically, else the document's own scroller. */
@@ -29,7 +41,7 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
  * Rows of a list that lies inside a page's scroll view, among other content: only those on screen
  * (and a few around them) are drawn, so a table of hundreds of rows opens at once.
  */
-export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirtualRowsProps) {
+export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = false }: NestedVirtualRowsProps) {
   const anchor = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ scroller: HTMLElement | null; margin: number }>({ scroller: null, margin: 0 });
   const { scroller, margin } = place;
@@ -53,6 +65,11 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
   }, []);
 
   const rowSize = useLearnedRowSize(estimateSize);
+  const mostDrawn = useRef(0);
+  const rangeExtractor = useCallback(
+    (range: Range) => (reuseRows ? steadyRange(range, mostDrawn) : defaultRangeExtractor(range)),
+    [reuseRows],
+  );
 
   // The virtualizer redraws this component itself when the rows on screen change.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -61,6 +78,7 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
     getScrollElement: () => scroller,
     estimateSize: rowSize.estimate,
     overscan: OVERSCAN_ROWS,
+    rangeExtractor,
     scrollMargin: margin,
     // Until the scroller is known the rows are drawn as if it were the screen: a list near the top shows at once.
     initialRect: screenRect,
@@ -74,11 +92,30 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
         ? rowSize.learn(Math.max(1, measureElement(element, entry, instance)))
         : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? rowSize.estimate()),
   });
+  const rows = virtualizer.getVirtualItems();
+
+  // A row drawn into another's elements is measured at once: its size may not differ from the one
+  // before, so its size would never be observed. (Its layout then falls in the task that drew it,
+  // not in the frame that paints it.)
+  const drawnIn = useRef(new WeakMap<Element, number>());
+  useLayoutEffect(() => {
+    if (!reuseRows) return;
+    for (const child of anchor.current?.children ?? []) {
+      const element = child as HTMLDivElement;
+      const index = Number(element.dataset.index);
+      const before = drawnIn.current.get(element);
+      drawnIn.current.set(element, index);
+      if (before === undefined || before === index) continue;
+      virtualizer.measureElement(element);
+      virtualizer.resizeItem(index, rowSize.learn(Math.max(1, measureElement(element, undefined, virtualizer))));
+    }
+  });
   return (
     <div ref={anchor} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <div
-          key={row.key}
+          // The drawn rows are consecutive and as many as the slots: a row scrolled in takes the slot one scrolled out left.
+          key={reuseRows ? row.index % rows.length : row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
           style={{
@@ -94,6 +131,18 @@ export function NestedVirtualRows({ count, renderRow, estimateSize }: NestedVirt
       ))}
     </div>
   );
+}
+
+/**
+ * The rows to draw, never fewer than the most drawn so far (while the list has them): a scroll then
+ * swaps a row scrolled out for one scrolled in within the same draw.
+ */
+function steadyRange(range: Range, mostDrawn: { current: number }): number[] {
+  const wanted = defaultRangeExtractor(range);
+  mostDrawn.current = Math.max(mostDrawn.current, wanted.length);
+  const size = Math.min(mostDrawn.current, range.count);
+  const first = Math.max(0, Math.min(wanted[0] ?? 0, range.count - size));
+  return Array.from({ length: size }, (_, k) => first + k);
 }
 
 /**

@@ -174,6 +174,8 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
       if (mounted.current) setState((s) => (s.footer === 'loading' ? { ...s, footer: 'idle' } : s));
     };
     try {
+      // Asked for in a task of its own: the scroll that reached the end gets its frame first.
+      await nextTask();
       const bean = await latest.current.pageLoader(next, pageSize);
       if (!isCurrent()) return dropped();
       const records = bean.records;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { decodeJson } from '@common/model/json_reader';
 import { Form } from '@common/model/process/form';
 import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
@@ -137,7 +137,8 @@ interface WorkCounts {
   planCount: number;
 }
 
-function Counters({ counts }: { counts?: WorkCounts }) {
+/** Drawn again only when the counts come, not with each page of tickets. */
+const Counters = memo(function Counters({ counts }: { counts?: WorkCounts }) {
   return (
     <div className={styles.counters}>
       {COUNTERS.map(([caption, field, tint]) => (
@@ -156,7 +157,7 @@ function Counters({ counts }: { counts?: WorkCounts }) {
       ))}
     </div>
   );
-}
+});
 
 function WorkManageListDetailsPage({
   tab,
@@ -191,7 +192,7 @@ function WorkManageListDetailsPage({
           refreshController={vm.refreshController}
           pageSize={WORK_LIST_PAGE_SIZE}
           pageLoader={(page) => vm.loadPage(page)}
-          itemBuilder={(record) => <WorkListItem key={record.id} record={record} onTap={open} />}
+          itemBuilder={(record) => <WorkListItem record={record} onTap={open} />}
           sliverBuilder={(build, count, items, isEmpty) => (
             <>
               <Counters counts={vm.counts} />
@@ -201,6 +202,7 @@ function WorkManageListDetailsPage({
                 <NestedVirtualRows
                   count={count}
                   estimateSize={CARD_ESTIMATE_PX}
+                  reuseRows
                   renderRow={(i) => build(items[i]!, i)}
                 />
               )}
