@@ -23,28 +23,35 @@ const blur = (node: unknown) => {
 
 /**
  * Keeps every touch, click, key and focus from the elements `guarded` picks, until the returned
- * function is called, and takes focus out of them now. Focus that would land in one goes to
- * `refuge` instead when it names an element (the Tab key then goes on from there), else nowhere. It stands in for `inert`: setting that on a
- * big tree restyles every element in it, a long frame at the moment it must answer a tap. The
- * listeners sit in the document's capture phase, so they hear each event before the app does.
+ * function is called, and takes focus out of them now. Focus moved into one goes back where it came
+ * from; the Tab key with nothing focused goes to `tabStart` when given, past what is guarded.
+ * It stands in for `inert`: setting that on a big tree restyles every element in it, a long frame
+ * at the moment it must answer a tap. The listeners sit in the document's capture phase, so they
+ * hear each event before the app does.
  */
 export function guardInput(
   doc: Document,
   guarded: (node: Node) => boolean,
-  refuge: () => HTMLElement | null = () => null,
+  tabStart: () => HTMLElement | null = () => null,
 ): () => void {
   const beneath = (e: Event) => e.target instanceof Node && guarded(e.target);
   const swallow = (e: Event) => {
     if (beneath(e)) {
       e.stopPropagation();
       if (e.cancelable) e.preventDefault();
+      return;
+    }
+    const start = e.type === 'keydown' && (e as KeyboardEvent).key === 'Tab' && nothingFocused(doc) && tabStart();
+    if (start) {
+      e.preventDefault();
+      start.focus();
     }
   };
   const refuseFocus = (e: Event) => {
     if (!beneath(e)) return;
     e.stopPropagation();
-    const to = refuge();
-    if (to) to.focus({ preventScroll: true });
+    const from = (e as FocusEvent).relatedTarget;
+    if (from instanceof HTMLElement && from.isConnected && !guarded(from)) from.focus({ preventScroll: true });
     else blur(e.target);
   };
   releaseFocus(doc, guarded);
@@ -56,6 +63,8 @@ export function guardInput(
   listen(true);
   return () => listen(false);
 }
+
+const nothingFocused = (doc: Document) => doc.activeElement === null || doc.activeElement === doc.body;
 
 /** Takes focus out of a guarded element, as `inert` would: the keyboard then reaches nothing in it. */
 export function releaseFocus(doc: Document, guarded: (node: Node) => boolean): void {
