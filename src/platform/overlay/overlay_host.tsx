@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { guardInput } from '@platform/navigator';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { guardInput, releaseFocus } from '@platform/navigator';
 import { overlayLayer } from './overlay_layer';
 import { OverlayView } from './overlay_view';
 import { popupHost } from './popups';
@@ -26,6 +26,17 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     const root = app.current;
     return blocked && root ? guardInput(root.ownerDocument, (node) => root.contains(node)) : undefined;
   }, [blocked]);
+  // Focus leaves as the item shows, before the view draws it: a blur after that would restyle what
+  // the drawing changed at once, inside the tap.
+  useEffect(
+    () =>
+      overlayLayer.subscribe(() => {
+        const root = app.current;
+        const entry = overlayLayer.current;
+        if (root && entry && !entry.leaving) releaseFocus(root.ownerDocument, (node) => root.contains(node));
+      }),
+    [],
+  );
   return (
     <>
       <div ref={app} className={styles.app} aria-hidden={blocked || undefined}>
