@@ -7,12 +7,13 @@ const INPUT_EVENTS = [
   'click',
   'dblclick',
   'contextmenu',
-  'touchstart',
-  'touchend',
   'keydown',
   'keypress',
   'keyup',
 ] as const;
+
+/** Heard passively, so a touch that starts a scroll never waits on the main thread; stopped, not cancelled. */
+const TOUCH_EVENTS = ['touchstart', 'touchend'] as const;
 
 /** Focus is refused at its first event, before the element's own listeners or React hear of it. */
 const FOCUS_EVENTS = ['focus', 'focusin'] as const;
@@ -38,7 +39,7 @@ export function guardInput(
   const swallow = (e: Event) => {
     if (beneath(e)) {
       e.stopPropagation();
-      if (e.cancelable) e.preventDefault();
+      if (e.cancelable && !e.type.startsWith('touch')) e.preventDefault();
       return;
     }
     const start = e.type === 'keydown' && (e as KeyboardEvent).key === 'Tab' && nothingFocused(doc) && tabStart();
@@ -58,6 +59,7 @@ export function guardInput(
   const listen = (add: boolean) => {
     const method = add ? doc.addEventListener.bind(doc) : doc.removeEventListener.bind(doc);
     for (const type of INPUT_EVENTS) method(type, swallow, { capture: true });
+    for (const type of TOUCH_EVENTS) method(type, swallow, { capture: true, passive: true });
     for (const type of FOCUS_EVENTS) method(type, refuseFocus, { capture: true });
   };
   listen(true);
