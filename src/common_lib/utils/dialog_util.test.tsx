@@ -155,11 +155,10 @@ describe('touches', () => {
     const pageTap = renderPage();
     const u = userEvent.setup();
     act(() => DialogUtil.displayLoading());
-    await u.click(screen.getByText('提交'));
-    expect(pageTap).not.toHaveBeenCalled();
+    await expect(u.click(screen.getByText('提交'))).rejects.toThrow(/pointer-events/);
     await u.click(cover());
     expect(shown()).toBe('');
-    expect(screen.getByText('提交').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByText('提交').closest('[inert]')).not.toBeNull();
 
     act(() => DialogUtil.hideLoading());
     await waitFor(() => expect(shown()).toBeNull());
@@ -167,8 +166,7 @@ describe('touches', () => {
     expect(pageTap).toHaveBeenCalledTimes(1);
 
     act(() => DialogUtil.toastInfo('已复制'));
-    await u.click(screen.getByText('提交'));
-    expect(pageTap).toHaveBeenCalledTimes(1);
+    await expect(u.click(screen.getByText('提交'))).rejects.toThrow(/pointer-events/);
     // A tap on the cover ends a toast that may be tapped away; the page still gets nothing.
     await u.click(cover());
     await waitFor(() => expect(shown()).toBeNull());
