@@ -7,4 +7,3 @@ export type { PushOptions, PageEntry, RoutePushOptions, RoutePushRest } from './
 export { NavigatorView, usePage } from './navigator_view';
 export type { PageHandle } from './navigator_view';
 export { setErrorPage, ErrorBoundary } from './error_boundary';
-export { guardInput, releaseFocus } from './guard_input';
