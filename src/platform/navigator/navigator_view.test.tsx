@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { defineRoute } from './route';
 import { NavigatorCore } from './navigator_store';
 import { NavigatorView, usePage } from './navigator_view';
@@ -47,5 +48,68 @@ describe('NavigatorView', () => {
     await act(() => closed);
     expect(screen.getByText('在上面')).toBeInTheDocument();
     expect(draws).toEqual(['titled false', 'titled true']);
+  });
+});
+
+const heard = vi.fn();
+
+function GuardedForm() {
+  return (
+    <>
+      <input aria-label="备注" onFocus={() => heard('focus')} onKeyDown={() => heard('key')} />
+      <button onClick={() => heard('click')}>提交</button>
+    </>
+  );
+}
+
+const guardRoutes = {
+  form: defineRoute('/page/guarded_form', GuardedForm),
+  top: defineRoute('/page/search', () => <input aria-label="搜索" />),
+};
+
+function setUp() {
+  const table = new RouteTable();
+  for (const route of Object.values(guardRoutes)) table.add(route);
+  const navigator = new NavigatorCore();
+  navigator.setRouteTable(table);
+  render(<NavigatorView navigator={navigator} />);
+  act(() => void navigator.push(guardRoutes.form));
+  return navigator;
+}
+
+describe('NavigatorView and the page below the top', () => {
+  it('takes no focus, key or click and is hidden from a screen reader; on top again it takes them all', async () => {
+    const u = userEvent.setup();
+    const navigator = setUp();
+    const field = screen.getByLabelText('备注');
+    const button = screen.getByText('提交');
+    field.focus();
+    heard.mockClear();
+
+    act(() => void navigator.push(guardRoutes.top));
+    expect(field).not.toHaveFocus();
+    expect(field.closest('[aria-hidden="true"]')).not.toBeNull();
+    const search = screen.getByLabelText('搜索');
+    await u.click(search);
+    act(() => field.focus());
+    expect(search).toHaveFocus();
+    fireEvent.keyDown(field, { key: 'a' });
+    await u.click(button);
+    expect(heard).not.toHaveBeenCalled();
+
+    act(() => navigator.back());
+    expect(field.closest('[aria-hidden="true"]')).toBeNull();
+    await u.click(field);
+    await u.keyboard('a');
+    await u.click(button);
+    expect(heard.mock.calls.map(([what]) => what)).toEqual(['focus', 'key', 'click']);
+  });
+
+  it('sends the Tab key from nowhere to the top page, past the pages below', async () => {
+    const u = userEvent.setup();
+    const navigator = setUp();
+    act(() => void navigator.push(guardRoutes.top));
+    await u.tab();
+    expect(screen.getByLabelText('搜索')).toHaveFocus();
   });
 });

@@ -4,14 +4,18 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
   type TouchEvent,
 } from 'react';
 import { bindBackButton } from './back_button';
+import { NO_COVERING, nextCovering, revealBelowTop, type Covering } from './covered_pages';
 import { ErrorBoundary } from './error_boundary';
+import { guardInput, releaseFocus } from './guard_input';
 import type { NavigatorCore, PageEntry } from './navigator_store';
 import styles from './navigator.module.css';
 
@@ -69,36 +73,103 @@ export function NavigatorView({ navigator }: { navigator: NavigatorCore }) {
   useEffect(() => navigator.attachView(), [navigator]);
   useEffect(() => bindBackButton(navigator), [navigator]);
 
+  // The pages below the top are held off by the shield and these listeners, not by `inert`: that
+  // restyles the whole page going under or coming back on top, a long frame on every push and close.
+  const stack = useRef<HTMLDivElement>(null);
+  const belowTop = useMemo(() => (node: Node) => frameOf(stack.current, node)?.getAttribute('aria-hidden') === 'true', []);
+  useLayoutEffect(() => {
+    const root = stack.current;
+    if (!root) return;
+    const firstOfTop = () => root.querySelector<HTMLElement>(`:scope > [aria-hidden="false"] :is(${TABBABLE})`);
+    return guardInput(root.ownerDocument, belowTop, firstOfTop);
+  }, [belowTop]);
+  // The page that goes under gives up its focus, as an inert one would. At once, before the view
+  // draws the change: a blur then costs nothing, while after it, it would restyle the changed pages
+  // at once, inside the tap. The layout effect catches what the stack did before the view was up.
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const root = stack.current;
+        const topKey = String(navigator.top?.key);
+        const goesUnder = (node: Node) => {
+          const frame = frameOf(root, node);
+          return frame !== null && frame.getAttribute('data-key') !== topKey;
+        };
+        if (root) releaseFocus(root.ownerDocument, goesUnder);
+      }),
+    [navigator],
+  );
   const top = navigator.top;
-  const pages = navigator.pages;
-  const below = pages[pages.length - 2];
+  useLayoutEffect(() => {
+    if (stack.current) releaseFocus(stack.current.ownerDocument, belowTop);
+  }, [top, belowTop]);
+
+  // Worked out again whenever the stack changes (a close only marks its page as leaving).
+  const [shown, setShown] = useState<{ drawn: readonly PageEntry[]; top: PageEntry | undefined; covering: Covering }>(
+    () => ({ drawn, top, covering: nextCovering(NO_COVERING, drawn) }),
+  );
+  let { covering } = shown;
+  if (shown.drawn !== drawn || shown.top !== top) {
+    covering = nextCovering(covering, drawn);
+    setShown({ drawn, top, covering });
+  }
+  const onDragStart = useMemo(
+    () => () =>
+      setShown((s) => {
+        const covering = revealBelowTop(s.covering, navigator.drawn);
+        return covering === s.covering ? s : { ...s, covering };
+      }),
+    [navigator],
+  );
+
+  const topIndex = top ? drawn.indexOf(top) : -1;
   return (
-    <div className={styles.stack}>
+    <div ref={stack} className={styles.stack}>
+      {/* Takes the touches meant for the pages below while the top one slides in or is dragged. */}
+      {topIndex > 0 && <div className={styles.shield} style={{ zIndex: 2 * topIndex + 1 }} />}
       {drawn.map((entry, index) => (
         <PageFrame
           key={entry.key}
           entry={entry}
+          zIndex={2 * index + 2}
           isTop={entry === top}
-          isBelowTop={entry === below}
+          covered={covering.covered.has(entry.key)}
           hasPageBelow={index > 0}
           animateIn={index > 0 && entry.match.registered}
           navigator={navigator}
+          onDragStart={onDragStart}
         />
       ))}
     </div>
   );
 }
 
+/** What the Tab key stops at. */
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), ' +
+  '[tabindex]:not([tabindex="-1"])';
+
+/** The page frame of this stack that holds `node`. */
+function frameOf(stack: HTMLElement | null, node: Node): Element | null {
+  const element = node instanceof Element ? node : node.parentElement;
+  const frame = element?.closest('[data-route]');
+  return frame && frame.parentElement === stack ? frame : null;
+}
+
 interface FrameProps {
   entry: PageEntry;
+  /** Pages paint in stack order, with the shield just under the top one. */
+  zIndex: number;
   isTop: boolean;
-  isBelowTop: boolean;
+  /** Not painted: nothing of it can show from under the pages above. */
+  covered: boolean;
   hasPageBelow: boolean;
   animateIn: boolean;
   navigator: NavigatorCore;
+  onDragStart: () => void;
 }
 
-function PageFrame({ entry, isTop, isBelowTop, hasPageBelow, animateIn, navigator }: FrameProps) {
+function PageFrame({ entry, zIndex, isTop, covered, hasPageBelow, animateIn, navigator, onDragStart }: FrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; dx: number } | null>(null);
   const title = useRef<ReactNode>(null);
@@ -121,6 +192,7 @@ function PageFrame({ entry, isTop, isBelowTop, hasPageBelow, animateIn, navigato
     const t = e.touches[0];
     if (!isTop || !animateIn || !t || t.clientX > EDGE_PX || navigator.hasLeaveGuard(key)) return;
     drag.current = { startX: t.clientX, dx: 0 };
+    onDragStart();
   };
   const onTouchMove = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -143,16 +215,17 @@ function PageFrame({ entry, isTop, isBelowTop, hasPageBelow, animateIn, navigato
     styles.page,
     animateIn && !entry.leaving ? styles.slideIn : '',
     entry.leaving ? styles.slideOut : '',
-    !isTop && !isBelowTop && !entry.leaving ? styles.covered : '',
+    covered ? styles.covered : '',
   ].join(' ');
 
   return (
     <div
       ref={frame}
       className={className}
+      style={{ zIndex }}
       aria-hidden={!isTop}
-      {...(isTop ? {} : { inert: '' })}
       data-route={entry.match.context.path}
+      data-key={entry.key}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
