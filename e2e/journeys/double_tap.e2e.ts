@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone, openApp, pushRoute } from '../browser';
+import { animationsDone, holdNextRequest, openApp, pushRoute } from '../browser';
 import { openServerForm, signInByHooks } from '../server_form_host';
-import { ACCEPTED, openDashboardMenu, settle, signInToMain, withApp } from '../app_session';
+import { ACCEPTED, MAIN_PAGE, openDashboardMenu, settle, signIn, signInToMain, withApp } from '../app_session';
 import { scrolledTo } from '../work_lists';
 
 /** Popups still open (not playing their way out). */
@@ -140,4 +140,36 @@ test('a double tap on a date row, "点击签名" and a child form\'s "+ 新增" 
   } finally {
     await app.close();
   }
+});
+
+test('while the busy cover shows, taps on the page beneath it reach nothing', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    const login = page.locator('[data-route="/page/login/login"]');
+    const centre = async (name: string, role: 'checkbox' | 'button') => {
+      const box = await login.getByRole(role, { name, exact: role === 'button' }).boundingBox();
+      assert.ok(box, `${name} is on screen`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const remember = await centre('记住密码', 'checkbox');
+    const submit = await centre('登录', 'button');
+    const sent: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/client/login/form') && sent.push(r.url())));
+    const answer = await holdNextRequest(page, 'POST', '/client/login/form');
+    await signIn(page, '13800000001');
+    await answer.sent;
+    await page.locator('[inert]:has([data-route])').waitFor({ state: 'attached' });
+
+    await page.touchscreen.tap(remember.x, remember.y);
+    await page.touchscreen.tap(submit.x, submit.y);
+    await page.mouse.click(submit.x, submit.y);
+    // Read by its markup: the app beneath the cover is hidden from role queries.
+    const ticked = login.locator('[role="checkbox"]', { hasText: '记住密码' });
+    assert.equal(await ticked.getAttribute('aria-checked'), 'false');
+    assert.equal(sent.length, 1);
+
+    await answer.release();
+    await page.locator(MAIN_PAGE).waitFor();
+    assert.equal(sent.length, 1);
+    assert.deepEqual(errors, []);
+  });
 });

@@ -154,19 +154,21 @@ describe('touches', () => {
   it('keeps touches from the page while an item shows, and gives them back when it has gone', async () => {
     const pageTap = renderPage();
     const u = userEvent.setup();
+    // The page is inert beneath the cover; that the cover takes the touches is the browser's to show (a journey).
+    const beneathCover = () => screen.getByText('提交').closest('[inert]') !== null;
     act(() => DialogUtil.displayLoading());
-    await expect(u.click(screen.getByText('提交'))).rejects.toThrow(/pointer-events/);
     await u.click(cover());
     expect(shown()).toBe('');
-    expect(screen.getByText('提交').closest('[inert]')).not.toBeNull();
+    expect(beneathCover()).toBe(true);
 
     act(() => DialogUtil.hideLoading());
     await waitFor(() => expect(shown()).toBeNull());
+    expect(beneathCover()).toBe(false);
     await u.click(screen.getByText('提交'));
     expect(pageTap).toHaveBeenCalledTimes(1);
 
     act(() => DialogUtil.toastInfo('已复制'));
-    await expect(u.click(screen.getByText('提交'))).rejects.toThrow(/pointer-events/);
+    expect(beneathCover()).toBe(true);
     // A tap on the cover ends a toast that may be tapped away; the page still gets nothing.
     await u.click(cover());
     await waitFor(() => expect(shown()).toBeNull());

@@ -20,11 +20,9 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   );
   return (
     <>
-      <div
-        className={styles.app}
-        style={blocked ? { pointerEvents: 'none' } : undefined}
-        {...(blocked ? { inert: '' } : {})}
-      >
+      {/* No pointer-events rule beside inert: the cover over the whole screen takes the touches, and
+          that rule on the app restyled every element of the page in the tap that showed the cover. */}
+      <div className={styles.app} {...(blocked ? { inert: '' } : {})}>
         {children}
         <PopupView host={popupHost} />
       </div>
