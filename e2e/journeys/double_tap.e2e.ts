@@ -9,18 +9,29 @@ import { scrolledTo } from '../work_lists';
 /** Popups still open (not playing their way out). */
 const openPopups = (page: Page) => page.locator('[data-popup]:not([inert])');
 
+/** How far apart a quick double tap's two touches are, as the browser is told they happened. */
+const DOUBLE_TAP_GAP_S = 0.12;
+
 /**
  * Two taps of a finger on the middle of the row. The second lands as soon as what the first opened
- * is there, as a quick double tap's does: on its mask, over the row.
+ * is there, as a quick double tap's does: on its mask, over the row. Both carry the times of a quick
+ * double tap, so the browser counts them as one however long a loaded machine takes between them.
  */
 async function doubleTapRow(row: Locator): Promise<void> {
   const box = await row.boundingBox();
   assert.ok(box, 'the row is on screen');
   const page = row.page();
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.touchscreen.tap(at.x, at.y);
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  const tapAt = async (timestamp: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: timestamp + 0.03 });
+  };
+  const first = Date.now() / 1000;
+  await tapAt(first);
   await openPopups(page).first().waitFor({ state: 'attached' });
-  await page.touchscreen.tap(at.x, at.y);
+  await tapAt(first + DOUBLE_TAP_GAP_S);
+  await cdp.detach();
 }
 
 /** Pages holding rows that open a sheet, a wheel or a dialog, and the rows. */
