@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActionSheet, Dialog, Popup } from 'antd-mobile';
+import { ActionSheet, Dialog } from 'antd-mobile';
+import { BottomSheetView } from '@platform/overlay';
 import sheetStyles from './base_bottom_sheet.module.css';
 import styles from './dialog_util.module.css';
 
@@ -55,9 +56,9 @@ export function ModalBottomSheet({
   children: ReactNode;
 }) {
   return (
-    <Popup visible={open} getContainer={null} position="bottom" bodyClassName={styles.sheet} onMaskClick={onOutside}>
+    <BottomSheetView open={open} onOutside={onOutside} bodyClassName={styles.sheet}>
       {children}
-    </Popup>
+    </BottomSheetView>
   );
 }
 

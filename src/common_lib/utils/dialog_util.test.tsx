@@ -178,7 +178,8 @@ describe('touches', () => {
 });
 
 describe('dialogs and sheets', () => {
-  const masks = () => Array.from(document.querySelectorAll<HTMLElement>('.adm-mask'));
+  // The toolkit's dialogs draw its mask; the bottom sheet draws its own.
+  const masks = () => Array.from(document.querySelectorAll<HTMLElement>('.adm-mask, [data-mask]'));
   /** antd-mobile takes no taps until its enter animation has run. */
   const tap = (user: ReturnType<typeof userEvent.setup>, el: HTMLElement) => waitFor(() => user.click(el));
   const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());

@@ -12,3 +12,5 @@ export { popupHost } from './popups';
 export { PopupView, usePopup } from './popup_view';
 export { OverlayView } from './overlay_view';
 export { OverlayHost } from './overlay_host';
+export { BottomSheetView } from './bottom_sheet_view';
+export type { BottomSheetViewProps } from './bottom_sheet_view';

@@ -125,7 +125,7 @@ describe('staff picker, multiple choice', () => {
     let sheet = within(await findSheet());
     await user().click(sheet.getByRole('button', { name: '移除 王建国' }));
     expect(sheet.getByText('已选择:2人')).toBeInTheDocument();
-    await user().click(document.querySelector('.adm-mask')!);
+    await user().click(document.querySelector<HTMLElement>('[data-mask]')!);
     await waitFor(() => expect(document.querySelector('[data-popup]')).toBeNull());
     expect(summary()).toBe('已选择:3人');
 

@@ -138,7 +138,7 @@ describe('the quick operation sheet', () => {
     await user().click(sheet().getByRole('button', { name: '确定' }));
     await dismiss('请选择检查人');
     // Still open; a tap beside it closes it and no card changes.
-    await user().click(document.querySelector<HTMLElement>('.adm-mask')!);
+    await user().click(document.querySelector<HTMLElement>('[data-mask]')!);
     await sheetGone();
     expect(checkers().map(([, checker]) => checker)).toEqual(['请选择', '请选择', '黄丽']);
   });
