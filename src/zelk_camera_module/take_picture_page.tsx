@@ -44,6 +44,11 @@ function log(error: unknown): void {
   console.warn('camera:', error);
 }
 
+/** Done ahead, where the page is about to be opened: what its first preview would cost it. */
+export function prepareCameraPage(): void {
+  cameraApi().preparePreview();
+}
+
 /**
  * The app's own camera: live preview, flash and shutter; every photo becomes a PNG with the
  * watermark bar in the documents folder. Closes with the PNG paths ("完成") or nothing (back).

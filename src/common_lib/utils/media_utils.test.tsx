@@ -116,6 +116,11 @@ async function takePhotos(count: number) {
 }
 
 describe('camera flows', () => {
+  it('preloadCamera readies the camera preview once the camera page has loaded', async () => {
+    MediaUtils.preloadCamera();
+    await waitFor(() => expect(fakes.camera.log).toEqual(['preparePreview']));
+  });
+
   it('getCameraUpload: "定位中", then the camera with the fix; every photo is uploaded and handed over', async () => {
     renderWithNavigator(<p>home</p>);
     const heard: string[] = [];

@@ -15,6 +15,7 @@ import { MLog } from './m_log';
 import { QrCipher } from './qr_cipher';
 import { TimeMachineUtil } from './time_machine_utils';
 import { Utils } from './utils';
+import { whenIdle } from './when_idle';
 import { withLoading } from './with_loading';
 
 export const LOCATING = '定位中';
@@ -123,7 +124,10 @@ export const MediaUtils = {
    * while nothing waits, not inside the tap.
    */
   preloadCamera(): void {
-    cameraPage.start().catch((e: unknown) => MLog.d(e));
+    cameraPage
+      .start()
+      .then(({ prepareCameraPage }) => whenIdle(prepareCameraPage))
+      .catch((e: unknown) => MLog.d(e));
   },
 
   /**

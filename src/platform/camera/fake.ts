@@ -33,6 +33,9 @@ export function createFakeCamera(options: FakeCameraOptions = {}): FakeCamera {
     async availableCameras() {
       return Array.from({ length: options.cameras ?? 1 }, (_, i) => ({ id: `cam-${i}`, label: `camera ${i}` }));
     },
+    preparePreview() {
+      fake.log.push('preparePreview');
+    },
     createController(camera) {
       let initialized = false;
       const controller: CameraController = {

@@ -36,6 +36,8 @@ export interface CameraController {
 
 export interface CameraApi {
   availableCameras(): Promise<CameraDescription[]>;
+  /** Readies what the first preview costs the page to draw, while nothing waits for it; once is enough. */
+  preparePreview(): void;
   createController(camera: CameraDescription, settings: ControllerSettings): CameraController;
 }
 

@@ -65,6 +65,8 @@ export const nativeCamera: CameraApi = {
       { id: 'front', label: 'front' },
     ];
   },
+  // The preview is drawn by the plugin, behind the page.
+  preparePreview() {},
   createController() {
     return new NativeCameraController();
   },

@@ -104,6 +104,26 @@ class WebCameraController implements CameraController {
   }
 }
 
+let videoStylesReady = false;
+
+/**
+ * The browser reads its built-in video styles when a document first styles a video element, tens
+ * of ms on a phone: a hidden one styled ahead takes that out of the camera page's first frames.
+ */
+function prepareVideoStyles(): void {
+  if (videoStylesReady) return;
+  videoStylesReady = true;
+  const probe = document.createElement('video');
+  probe.muted = true;
+  probe.preload = 'none';
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:fixed;left:-1px;top:0;width:1px;height:1px;opacity:0;pointer-events:none;';
+  document.body.appendChild(probe);
+  // Styles the probe now, in this task, so it can go at once.
+  getComputedStyle(probe).getPropertyValue('display');
+  probe.remove();
+}
+
 /** getUserMedia in the browser. */
 export const webCamera: CameraApi = {
   async availableCameras() {
@@ -113,6 +133,7 @@ export const webCamera: CameraApi = {
       .filter((d) => d.kind === 'videoinput')
       .map((d, i) => ({ id: d.deviceId, label: d.label || `camera ${i + 1}` }));
   },
+  preparePreview: prepareVideoStyles,
   createController(camera, settings) {
     return new WebCameraController(camera, settings);
   },

@@ -218,9 +218,11 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
   onUpdateSize(): void {
     const tree = this.checkStoreDetail;
     if (tree) {
-      this.allCount = tree.all;
-      this.conformCount = tree.conform;
-      this.errCount = tree.err;
+      // One walk over the items, not one per figure.
+      const { all, conform, err } = tree.counts;
+      this.allCount = all;
+      this.conformCount = conform;
+      this.errCount = err;
     }
     this.notify();
   }
