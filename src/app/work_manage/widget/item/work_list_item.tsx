@@ -1,14 +1,9 @@
 import { memo } from 'react';
 import { Tapper } from '@common/widget/buttons/tapper';
-import { assetImageUrl } from '@common/widget/media/asset_image';
 import type { WorkListRecord } from '../../api/model/work_list_entity';
 import { WorkStepEnumExtension } from '../../work_manage_enum';
+import { PersonIcon, TimeIcon, WorkKindIcon } from './work_card_icons';
 import styles from './work_items.module.css';
-
-const icon = (name: string) => assetImageUrl(`images/svg/work_manage/project_plan/${name}.svg`);
-const KIND_ICON = icon('工程管理备份');
-const PERSON_ICON = icon('oa-person');
-const TIME_ICON = icon('时间');
 
 function Row({ label, value }: { label: string; value?: string }) {
   return (
@@ -32,7 +27,7 @@ export const WorkListItem = memo(function WorkListItem({
   return (
     <Tapper className={styles.card} role="button" aria-label={record.name ?? '-'} onTap={() => onTap(record)}>
       <div className={styles.head}>
-        <img className={styles.icon} src={KIND_ICON} alt="" />
+        <WorkKindIcon className={styles.icon} />
         <span className={styles.name}>{record.name ?? '-'}</span>
       </div>
       <div className={styles.spread}>
@@ -56,11 +51,11 @@ export const WorkListItem = memo(function WorkListItem({
       <Row label="申请作业单位" value={record.applyDepart?.name} />
       <Row label="工作计划时间" value={`${record.startTime ?? '-'} 至 ${record.endTime ?? '-'}`} />
       <p className={styles.row}>
-        <img className={styles.small} src={PERSON_ICON} alt="" />
+        <PersonIcon className={styles.small} />
         <span className={styles.label}>提交人</span>
         <span>{record.creator?.name ?? '-'}</span>
         <span className={styles.separator} />
-        <img className={styles.small} src={TIME_ICON} alt="" />
+        <TimeIcon className={styles.small} />
         <span className={styles.label}>提交时间</span>
         <span>{record.createdTime ?? '-'}</span>
       </p>
