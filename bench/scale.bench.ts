@@ -33,8 +33,15 @@ const TARGET_MS: Record<Figure['kind'], { ms: number; below: boolean }> = {
 /** How long after a tap's answer shows its trace runs on: work it put off still counts. */
 const TAP_TAIL_MS = 1000;
 
+/**
+ * Takes the driver's mouse off the page. A phone has none: the pointer its clicks leave over a list
+ * makes every scroll frame update hover states, work no phone does.
+ */
+const liftMouse = (page: Page) => page.mouse.move(-1, -1);
+
 async function timed(page: Page, step: ScaleStep, scale: Scale, tailMs?: number) {
   await step.prepare?.(page);
+  await liftMouse(page);
   let wallMs = 0;
   const ms = await longestTask(
     page,
@@ -70,6 +77,7 @@ async function measure(browser: Browser, baseUrl: string, subject: ScalePage, sc
     const figures: Figure[] = [];
     const row = subject.scrollRow?.(page);
     if (row) {
+      await liftMouse(page);
       const end = subject.scrollsToEnd?.(page);
       figures.push(...scrollRows(end ? 'read to its end' : 'scroll', await scrollFigures(row, end)));
       if (subject.flings) figures.push(...scrollRows('fling', await flingFigures(row, cdp)));
