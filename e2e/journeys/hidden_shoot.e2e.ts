@@ -80,6 +80,15 @@ test('"我的排查": a period carried out area by area, kept on the device and 
     const area = frame(page, AREA);
     await area.getByRole('region', { name: '储罐本体' }).waitFor();
     assert.equal(await area.getByRole('button', { name: '正常', pressed: true }).count(), 5);
+    // One white card: each item starts where the one above it ends, no strip of the grey page between.
+    const edges = await area
+      .getByRole('group')
+      .evaluateAll((items) =>
+        items.slice(0, 3).map((i) => [i.getBoundingClientRect().top, i.getBoundingClientRect().bottom]),
+      );
+    assert.equal(edges.length, 3);
+    for (let i = 1; i < edges.length; i++)
+      assert.ok(Math.abs(edges[i]![0]! - edges[i - 1]![1]!) < 0.5, `item ${i + 1} meets the one above`);
     const item = area.getByRole('group', { name: '储罐液位计显示正常' });
     await item.getByRole('button', { name: '异常' }).click();
     await takePhoto(page);
