@@ -285,7 +285,7 @@ function tabTap(route: string, name: string | RegExp): ScaleTap {
     label: `"${typeof name === 'string' ? name : name.source.replace('^', '')}"`,
     act: async (page) => {
       const tab = frame(page, route).getByRole('tab', { name });
-      await tab.click();
+      await tab.tap();
       await tab.and(page.locator('[aria-selected="true"]')).waitFor(LONG);
     },
   };
@@ -506,7 +506,7 @@ export const SCALE_PAGES: ScalePage[] = [
         act: async (page) => {
           const toggle = frame(page, DRILL).getByRole('button', { name: '基础信息' });
           const was = await toggle.getAttribute('aria-expanded');
-          await toggle.click();
+          await toggle.tap();
           await toggle.and(page.locator(`[aria-expanded="${String(was !== 'true')}"]`)).waitFor(LONG);
         },
       },
@@ -547,7 +547,7 @@ export const SCALE_PAGES: ScalePage[] = [
         label: 'a person',
         act: async (page) => {
           const name = await rowInMiddle(page, '[role="checkbox"]');
-          await person(page, name).click();
+          await person(page, name).tap();
           await person(page, name).and(page.locator('[aria-checked="true"]')).waitFor(LONG);
         },
       },
@@ -610,7 +610,7 @@ export const SCALE_PAGES: ScalePage[] = [
         act: async (page) => {
           const name = await rowInMiddle(page, 'article');
           const holder = frame(page, CERT_HOLDERS).getByRole('article', { name, exact: true });
-          await holder.getByRole('button', { name: '更多' }).click();
+          await holder.getByRole('button', { name: '更多' }).tap();
           await frame(page, CERT_HOLDERS).getByText('编辑', { exact: true }).waitFor(LONG);
         },
       },
