@@ -112,7 +112,7 @@ describe('the stage pages', () => {
     ]);
   });
 
-  it('a sign-in list of 1,000 draws the rows in its box, reaches the last, and is not rebuilt by the heading', async () => {
+  it('a sign-in list of 1,000 draws the rows in its box, reaches the last, and is not rebuilt by the heading, which folds kept facts', async () => {
     const signInRecordList = Array.from({ length: 1000 }, (_, i) => ({ staffId: 5000 + i, name: `签到人${i + 1}` }));
     mockServer.use(
       http.post(api('work/exercise-execute/doing/sign/record/:id'), () => ok({ detail: { signInRecordList } })),
@@ -124,8 +124,16 @@ describe('the stage pages', () => {
     const first = within(table).getByText('签到人1');
 
     const doing = screen.getByRole('region', { name: '演练中' });
-    await user().click(within(doing).getByRole('button', { name: '基础信息' }));
-    expect(within(doing).getByText('演练名称')).toBeInTheDocument();
+    const heading = within(doing).getByRole('button', { name: '基础信息' });
+    // Folded, the facts are kept but out of sight and reach; the heading shows and hides the same ones.
+    const fact = within(doing).getByText('演练名称');
+    expect(fact).not.toBeVisible();
+    await user().click(heading);
+    expect(heading).toHaveAttribute('aria-expanded', 'true');
+    expect(within(doing).getByText('演练名称')).toBe(fact);
+    expect(fact).toBeVisible();
+    await user().click(heading);
+    expect(fact).not.toBeVisible();
     expect(within(table).getByText('签到人1')).toBe(first);
 
     // jsdom lays nothing out: the box says it is scrolled to the end.

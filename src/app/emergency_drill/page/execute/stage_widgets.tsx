@@ -45,6 +45,14 @@ export function CollapsibleCardTitle({
   );
 }
 
+/**
+ * What a collapsible heading opens, kept in the page while folded: opening it shows what is
+ * already built. Folded, it takes no room and no touch, focus or screen-reader reach.
+ */
+export function FoldedPart({ open, children }: { open: boolean; children: ReactNode }) {
+  return <div hidden={!open}>{children}</div>;
+}
+
 /** The note that the process is edited on the PC; once closed it stays closed while the page lives. */
 export function PcEditTip() {
   const [visible, setVisible] = useState(true);

@@ -15,6 +15,7 @@ import {
   ButtonBar,
   CardTitle,
   CollapsibleCardTitle,
+  FoldedPart,
   InfoRow,
   NoData,
   OnePersonRow,
@@ -32,21 +33,32 @@ interface Loaded {
   signs: ExerciseDoingSignModel;
 }
 
-/** "基础信息" and, while open, the drill's base facts: its toggle redraws this card alone. */
-const BaseInfoCard = memo(function BaseInfoCard({ base }: { base: ExerciseDoingModel['base'] }) {
-  const [open, setOpen] = useState(false);
+/** The drill's base facts, drawn once: folding the card only hides them. */
+const BaseInfoRows = memo(function BaseInfoRows({ base }: { base: ExerciseDoingModel['base'] }) {
   return (
     <>
-      <CollapsibleCardTitle title="基础信息" open={open} onToggle={() => setOpen((o) => !o)} />
-      {open ? (
-        <>
-          <InfoRow label="演练名称" value={base?.name} />
-          <InfoRow label="演练时间" value={drillTimeText(base)} />
-          <InfoRow label="演练人数" value={base?.number === undefined ? undefined : String(base.number)} />
-          <InfoRow label="演练地点" value={base?.exerciseLocation} />
-          <InfoRow label="演练类型" value={base?.exerciseType} />
-        </>
-      ) : null}
+      <InfoRow label="演练名称" value={base?.name} />
+      <InfoRow label="演练时间" value={drillTimeText(base)} />
+      <InfoRow label="演练人数" value={base?.number === undefined ? undefined : String(base.number)} />
+      <InfoRow label="演练地点" value={base?.exerciseLocation} />
+      <InfoRow label="演练类型" value={base?.exerciseType} />
+    </>
+  );
+});
+
+/**
+ * "基础信息" and, while open, the drill's base facts. Its toggle redraws this card alone, and the
+ * facts stay in the page while folded, so a tap only shows or hides them instead of building them.
+ */
+const BaseInfoCard = memo(function BaseInfoCard({ base }: { base: ExerciseDoingModel['base'] }) {
+  const [open, setOpen] = useState(false);
+  const toggle = useCallback(() => setOpen((o) => !o), []);
+  return (
+    <>
+      <CollapsibleCardTitle title="基础信息" open={open} onToggle={toggle} />
+      <FoldedPart open={open}>
+        <BaseInfoRows base={base} />
+      </FoldedPart>
     </>
   );
 });
