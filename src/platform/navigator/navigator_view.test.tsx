@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { defineRoute } from './route';
@@ -26,13 +26,19 @@ const routes = {
   top: defineRoute('/page/top', () => <p>上面的页</p>),
 };
 
+/** A navigator of the routes, drawn. */
+function mount(inTable: typeof routes | typeof guardRoutes = routes) {
+  const table = new RouteTable();
+  for (const route of Object.values(inTable)) table.add(route);
+  const navigator = new NavigatorCore();
+  navigator.setRouteTable(table);
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
 describe('NavigatorView', () => {
   it('draws a page below again only where it reads its own place, not for every push and close', async () => {
-    const table = new RouteTable();
-    for (const route of Object.values(routes)) table.add(route);
-    const navigator = new NavigatorCore();
-    navigator.setRouteTable(table);
-    render(<NavigatorView navigator={navigator} />);
+    const navigator = mount();
     act(() => {
       void navigator.push(routes.form);
       void navigator.push(routes.titled);
@@ -48,6 +54,23 @@ describe('NavigatorView', () => {
     await act(() => closed);
     expect(screen.getByText('在上面')).toBeInTheDocument();
     expect(draws).toEqual(['titled false', 'titled true']);
+  });
+});
+
+describe('NavigatorView and a covered page', () => {
+  it('leaves the page below covered in the close of the page over it, and paints it again once the app idles', async () => {
+    const navigator = mount();
+    act(() => {
+      void navigator.push(routes.form);
+      void navigator.push(routes.titled);
+      void navigator.push(routes.top);
+    });
+    const formFrame = () => screen.getByText('下面的表单').closest('[data-route]')!;
+    expect(formFrame().className).toMatch(/covered/);
+
+    act(() => navigator.back());
+    expect(formFrame().className).toMatch(/covered/);
+    await waitFor(() => expect(formFrame().className).not.toMatch(/covered/));
   });
 });
 
@@ -68,11 +91,7 @@ const guardRoutes = {
 };
 
 function setUp() {
-  const table = new RouteTable();
-  for (const route of Object.values(guardRoutes)) table.add(route);
-  const navigator = new NavigatorCore();
-  navigator.setRouteTable(table);
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mount(guardRoutes);
   act(() => void navigator.push(guardRoutes.form));
   return navigator;
 }

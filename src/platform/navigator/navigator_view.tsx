@@ -15,6 +15,7 @@ import {
 import { bindBackButton } from './back_button';
 import { NO_COVERING, nextCovering, revealBelowTop, type Covering } from './covered_pages';
 import { ErrorBoundary } from './error_boundary';
+import { whenIdle } from '@platform/idle';
 import { guardInput, releaseFocus } from './guard_input';
 import type { NavigatorCore, PageEntry } from './navigator_store';
 import styles from './navigator.module.css';
@@ -121,6 +122,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorCore }) {
       }),
     [navigator],
   );
+  // A page below the top left covered when the page over it closed is styled and painted again
+  // while the app idles, so the tap that closes the top page draws a page already made.
+  const belowCovered = revealBelowTop(covering, drawn) !== covering;
+  useEffect(() => (belowCovered ? whenIdle(onDragStart) : undefined), [belowCovered, onDragStart]);
 
   const topIndex = top ? drawn.indexOf(top) : -1;
   return (
