@@ -55,7 +55,7 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
           vm.onItemChanged(),
         ),
       );
-      vm.onUpdateSize();
+      vm.redrawAfterFrame(() => vm.onUpdateSize());
       // Stored at once, not after a frame: a phone sent to the background draws no frames, and the area's results would wait unsaved.
       if (!isPreview) void vm.onTemporaryStorage(false);
     },
