@@ -3,14 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { defineRoute } from './route';
 import { NavigatorCore } from './navigator_store';
-import { NavigatorView, usePage } from './navigator_view';
+import { NavigatorView, usePage, usePageActions } from './navigator_view';
 import { RouteTable } from './route_table';
 
 const draws: string[] = [];
 
+/** Closes itself only: its place in the stack is not drawn. */
 function Form() {
+  const { close } = usePageActions();
   draws.push('form');
-  return <p>下面的表单</p>;
+  return <p onClick={() => close()}>下面的表单</p>;
 }
 
 /** Reads its handle: it is drawn again when it comes on top or goes under. */
@@ -37,7 +39,7 @@ function mount(inTable: typeof routes | typeof guardRoutes = routes) {
 }
 
 describe('NavigatorView', () => {
-  it('draws a page below again only where it reads its own place, not for every push and close', async () => {
+  it('draws a page below again only where it reads its own place, not where it only closes itself', async () => {
     const navigator = mount();
     act(() => {
       void navigator.push(routes.form);
@@ -53,7 +55,9 @@ describe('NavigatorView', () => {
     act(() => navigator.back());
     await act(() => closed);
     expect(screen.getByText('在上面')).toBeInTheDocument();
-    expect(draws).toEqual(['titled false', 'titled true']);
+    // The form comes on top again.
+    act(() => navigator.back());
+    expect(draws).toEqual(['titled false', 'titled true', 'titled false']);
   });
 });
 
