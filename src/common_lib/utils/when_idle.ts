@@ -1,15 +1,5 @@
-/**
- * Runs `run` in the browser's next idle moment (at the latest after `timeout` ms when given), or in
- * a plain task where there are no idle callbacks; answers a function that cancels it.
- */
-export function whenIdle(run: () => void, { timeout }: { timeout?: number } = {}): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(run, timeout === undefined ? undefined : { timeout });
-  return () => cancelIdleCallback(idle);
-}
+// The idle callback sits in the platform layer, which the navigator also uses.
+export { whenIdle } from '@platform/idle';
 
 /** Settles in a task of its own, after the one that is running: long work split so a frame fits between. */
 export function nextTask(): Promise<void> {

@@ -16,7 +16,7 @@ export const NO_COVERING: Covering = { covered: new Set(), drawn: new Set(), rev
  * page just below the top shows only while the top one moves (slides in, is dragged, slides out),
  * so one that was covered stays covered when the page that was over it closes: uncovering it would
  * restyle and paint a page no one sees, inside the tap that closed the page. It shows again once a
- * new page slides in over it or a drag of the top page begins (`revealBelowTop`).
+ * new page slides in over it, a drag of the top page begins or the app idles (`revealBelowTop`).
  */
 export function nextCovering(before: Covering, drawn: readonly PageEntry[]): Covering {
   const pages = drawn.filter((e) => !e.leaving);
@@ -30,7 +30,7 @@ export function nextCovering(before: Covering, drawn: readonly PageEntry[]): Cov
   return { covered, drawn: keys, revealed };
 }
 
-/** The covering once a drag of the top page has begun: the page below it shows. */
+/** The covering once the page below the top may show (a drag of the top page, an idle moment). */
 export function revealBelowTop(covering: Covering, drawn: readonly PageEntry[]): Covering {
   const key = drawn.filter((e) => !e.leaving).at(-2)?.key;
   if (key === undefined || !covering.covered.has(key)) return covering;

@@ -4,6 +4,6 @@ export { defineRoute, lazyPage, loadOnce, routeQuery, NOT_FROM_PATH, RouteArgume
 export type { FromQuery, HasRequiredArgs, NoArgs, Route, RouteQuery } from './route';
 export { NavigatorCore, rootNavigator, EXIT_MS } from './navigator_store';
 export type { PushOptions, PageEntry, RoutePushOptions, RoutePushRest } from './navigator_store';
-export { NavigatorView, usePage } from './navigator_view';
-export type { PageHandle } from './navigator_view';
+export { NavigatorView, usePage, usePageActions } from './navigator_view';
+export type { PageActions, PageHandle } from './navigator_view';
 export { setErrorPage, ErrorBoundary } from './error_boundary';

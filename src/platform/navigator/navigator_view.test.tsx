@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { defineRoute } from './route';
 import { NavigatorCore } from './navigator_store';
-import { NavigatorView, usePage } from './navigator_view';
+import { NavigatorView, usePage, usePageActions } from './navigator_view';
 import { RouteTable } from './route_table';
 
 const draws: string[] = [];
 
+/** Closes itself only: its place in the stack is not drawn. */
 function Form() {
+  const { close } = usePageActions();
   draws.push('form');
-  return <p>下面的表单</p>;
+  return <p onClick={() => close()}>下面的表单</p>;
 }
 
 /** Reads its handle: it is drawn again when it comes on top or goes under. */
@@ -26,13 +28,19 @@ const routes = {
   top: defineRoute('/page/top', () => <p>上面的页</p>),
 };
 
+/** A navigator of the routes, drawn. */
+function mount(inTable: typeof routes | typeof guardRoutes = routes) {
+  const table = new RouteTable();
+  for (const route of Object.values(inTable)) table.add(route);
+  const navigator = new NavigatorCore();
+  navigator.setRouteTable(table);
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
 describe('NavigatorView', () => {
-  it('draws a page below again only where it reads its own place, not for every push and close', async () => {
-    const table = new RouteTable();
-    for (const route of Object.values(routes)) table.add(route);
-    const navigator = new NavigatorCore();
-    navigator.setRouteTable(table);
-    render(<NavigatorView navigator={navigator} />);
+  it('draws a page below again only where it reads its own place, not where it only closes itself', async () => {
+    const navigator = mount();
     act(() => {
       void navigator.push(routes.form);
       void navigator.push(routes.titled);
@@ -47,7 +55,26 @@ describe('NavigatorView', () => {
     act(() => navigator.back());
     await act(() => closed);
     expect(screen.getByText('在上面')).toBeInTheDocument();
-    expect(draws).toEqual(['titled false', 'titled true']);
+    // The form comes on top again.
+    act(() => navigator.back());
+    expect(draws).toEqual(['titled false', 'titled true', 'titled false']);
+  });
+});
+
+describe('NavigatorView and a covered page', () => {
+  it('leaves the page below covered in the close of the page over it, and paints it again once the app idles', async () => {
+    const navigator = mount();
+    act(() => {
+      void navigator.push(routes.form);
+      void navigator.push(routes.titled);
+      void navigator.push(routes.top);
+    });
+    const formFrame = () => screen.getByText('下面的表单').closest('[data-route]')!;
+    expect(formFrame().className).toMatch(/covered/);
+
+    act(() => navigator.back());
+    expect(formFrame().className).toMatch(/covered/);
+    await waitFor(() => expect(formFrame().className).not.toMatch(/covered/));
   });
 });
 
@@ -68,11 +95,7 @@ const guardRoutes = {
 };
 
 function setUp() {
-  const table = new RouteTable();
-  for (const route of Object.values(guardRoutes)) table.add(route);
-  const navigator = new NavigatorCore();
-  navigator.setRouteTable(table);
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mount(guardRoutes);
   act(() => void navigator.push(guardRoutes.form));
   return navigator;
 }

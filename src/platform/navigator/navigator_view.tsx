@@ -15,6 +15,7 @@ import {
 import { bindBackButton } from './back_button';
 import { NO_COVERING, nextCovering, revealBelowTop, type Covering } from './covered_pages';
 import { ErrorBoundary } from './error_boundary';
+import { whenIdle } from '@platform/idle';
 import { guardInput, releaseFocus } from './guard_input';
 import type { NavigatorCore, PageEntry } from './navigator_store';
 import styles from './navigator.module.css';
@@ -24,12 +25,8 @@ const EDGE_PX = 24;
 /** Released past this share of the width, the drag closes the page. */
 const CLOSE_SHARE = 0.3;
 
-/** What a page knows of its own place in the stack. */
-export interface PageHandle {
-  /** The page is the top page of the stack. */
-  isTop: boolean;
-  /** A page lies below this one, so its back arrow has somewhere to go. */
-  hasPageBelow: boolean;
+/** How a page closes itself: the same functions for as long as the page is in the stack. */
+export interface PageActions {
   /**
    * Closes this page, and only this page, with a result. Once the page has left the stack (the user
    * went back meanwhile) it does nothing, so a late close never takes the page below with it.
@@ -44,19 +41,36 @@ export interface PageHandle {
   keptTitle: () => ReactNode;
 }
 
-const PageContext = createContext<PageHandle>({
-  isTop: true,
-  hasPageBelow: false,
+/** What a page knows of its own place in the stack. */
+export interface PageHandle extends PageActions {
+  /** The page is the top page of the stack. */
+  isTop: boolean;
+  /** A page lies below this one, so its back arrow has somewhere to go. */
+  hasPageBelow: boolean;
+}
+
+const NO_ACTIONS: PageActions = {
   close: () => undefined,
   leave: () => undefined,
   setLeaveGuard: () => undefined,
   keepTitle: () => undefined,
   keptTitle: () => null,
-});
+};
+
+const PageContext = createContext<PageHandle>({ ...NO_ACTIONS, isTop: true, hasPageBelow: false });
+const PageActionsContext = createContext<PageActions>(NO_ACTIONS);
 
 /** The page that renders this: whether it is on top, and how it closes itself. */
 export function usePage(): PageHandle {
   return useContext(PageContext);
+}
+
+/**
+ * How the page that renders this closes itself, without its place: a component that only closes
+ * its page is not drawn again when the page goes under or comes back on top.
+ */
+export function usePageActions(): PageActions {
+  return useContext(PageActionsContext);
 }
 
 export function NavigatorView({ navigator }: { navigator: NavigatorCore }) {
@@ -121,6 +135,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorCore }) {
       }),
     [navigator],
   );
+  // A page below the top left covered when the page over it closed is styled and painted again
+  // while the app idles, so the tap that closes the top page draws a page already made.
+  const belowCovered = revealBelowTop(covering, drawn) !== covering;
+  useEffect(() => (belowCovered ? whenIdle(onDragStart) : undefined), [belowCovered, onDragStart]);
 
   const topIndex = top ? drawn.indexOf(top) : -1;
   return (
@@ -174,19 +192,18 @@ function PageFrame({ entry, zIndex, isTop, covered, hasPageBelow, animateIn, nav
   const drag = useRef<{ startX: number; dx: number } | null>(null);
   const title = useRef<ReactNode>(null);
   const { key } = entry;
-  const close = useMemo(() => (result?: unknown) => void navigator.close(key, result), [navigator, key]);
-  const handle = useMemo<PageHandle>(
+  const actions = useMemo<PageActions>(
     () => ({
-      isTop,
-      hasPageBelow,
-      close,
+      close: (result?: unknown) => void navigator.close(key, result),
       leave: () => navigator.leave(key),
       setLeaveGuard: (guard) => navigator.setLeaveGuard(key, guard),
       keepTitle: (text) => void (title.current = text),
       keptTitle: () => title.current,
     }),
-    [isTop, hasPageBelow, close, navigator, key],
+    [navigator, key],
   );
+  const { close } = actions;
+  const handle = useMemo<PageHandle>(() => ({ ...actions, isTop, hasPageBelow }), [actions, isTop, hasPageBelow]);
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -231,13 +248,15 @@ function PageFrame({ entry, zIndex, isTop, covered, hasPageBelow, animateIn, nav
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <PageContext.Provider value={handle}>
-        <ErrorBoundary>
-          <Suspense fallback={null}>
-            <BuiltPage entry={entry} />
-          </Suspense>
-        </ErrorBoundary>
-      </PageContext.Provider>
+      <PageActionsContext.Provider value={actions}>
+        <PageContext.Provider value={handle}>
+          <ErrorBoundary>
+            <Suspense fallback={null}>
+              <BuiltPage entry={entry} />
+            </Suspense>
+          </ErrorBoundary>
+        </PageContext.Provider>
+      </PageActionsContext.Provider>
     </div>
   );
 }

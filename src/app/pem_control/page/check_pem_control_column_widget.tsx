@@ -1,4 +1,4 @@
-import { usePage } from '@platform/navigator';
+import { usePageActions } from '@platform/navigator';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { useTapGate } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
@@ -33,7 +33,7 @@ export async function scanAreaCode(): Promise<string | null | undefined> {
 
 /** The screen side of every control model: closing the page by its own identity, the co-signers. */
 export function useControlHost(): ControlModelHost {
-  const page = usePage();
+  const page = usePageActions();
   return {
     closePage: () => page.close(),
     showStaff: (names) => void AddCheckDialiog.showUpdateDialog(<StaffTipsPage names={names} />),

@@ -43,8 +43,10 @@ export function CheckRiskControlColumnWidget(props: RiskColumnProps) {
         areaList: vm.areaList,
         firstEntryList: vm.firstEntryList,
       });
-      if (!isPreview && vm.areaList[i]?.isCheckUp === true) vm.onUpdateFirstEntry(i);
-      vm.onUpdateSize();
+      vm.redrawAfterFrame(() => {
+        if (!isPreview && vm.areaList[i]?.isCheckUp === true) vm.onUpdateFirstEntry(i);
+        vm.onUpdateSize();
+      });
     },
     [vm, isPreview],
   );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { usePage } from '@platform/navigator';
+import { usePageActions } from '@platform/navigator';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { scannedIdMatches } from '@common/utils/qr_gate';
@@ -154,6 +154,6 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
 
 /** The page's own close, once the area's code is scanned: the one part that follows the page's place in the stack. */
 function RiskAreaDoneBar({ scanned }: { scanned: boolean }) {
-  const page = usePage();
+  const page = usePageActions();
   return <AreaDoneBar onDone={() => (scanned ? page.close() : DialogUtil.toastInfo('请扫描二维码'))} />;
 }

@@ -6,6 +6,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
+import { afterFrame } from '@common/utils/when_idle';
 
 /**
  * The site evidence of a carry-out, shared by every check: the location listener and its result,
@@ -22,12 +23,32 @@ export class CarryOutEvidence {
   imageList: FileClass[] = [];
   private readonly location = new AmapLocation();
   private disposed = false;
+  private holdingRedraw = false;
+  private redrawHeld = false;
 
   /** `keepSignature` runs before a new signature is taken; its failure leaves the old one. */
   constructor(private readonly keepSignature?: (sig: string) => Promise<unknown>) {}
 
   notify(): void {
-    if (!this.disposed) this.store.setState((s) => ({ version: s.version + 1 }));
+    if (this.holdingRedraw) this.redrawHeld = true;
+    else if (!this.disposed) this.store.setState((s) => ({ version: s.version + 1 }));
+  }
+
+  /**
+   * Makes `change` at once and draws it once the frame under way is drawn: back from an area page
+   * the check page beneath redraws as its cover slides away, not inside the tap that closed it.
+   * Only the drawing waits; what `change` stores or starts is done before this returns.
+   */
+  redrawAfterFrame(change: () => void): void {
+    this.holdingRedraw = true;
+    try {
+      change();
+    } finally {
+      this.holdingRedraw = false;
+    }
+    if (!this.redrawHeld) return;
+    this.redrawHeld = false;
+    afterFrame(() => this.notify());
   }
 
   dispose(): void {

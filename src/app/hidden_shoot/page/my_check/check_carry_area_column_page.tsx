@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { usePage } from '@platform/navigator';
+import { usePageActions } from '@platform/navigator';
 import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
@@ -69,7 +69,7 @@ export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntr
 
 /** The page's own close: the one part that follows the page's place in the stack (a camera over it). */
 function AreaDoneBar() {
-  const page = usePage();
+  const page = usePageActions();
   return (
     <div className={styles.areaBar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
       <CommonButtonComponent text="该区域已检查完成" btWidth={Infinity} onTap={() => page.close()} />

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { usePage } from '@platform/navigator';
+import { usePageActions } from '@platform/navigator';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { useTapGate } from '@common/utils/single_flight';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
@@ -28,7 +28,7 @@ export type CarryOutColumnProps =
 
 /** The whole check table of one period: figures, areas, inspector, site photos, signature, actions. */
 export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
-  const page = usePage();
+  const page = usePageActions();
   const { isPreview } = props;
   const vm = useCarryOutViewModel((model) => {
     if (props.isPreview) void model.initScreenDetails(props.record);
@@ -55,7 +55,7 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
           vm.onItemChanged(),
         ),
       );
-      vm.onUpdateSize();
+      vm.redrawAfterFrame(() => vm.onUpdateSize());
       // Stored at once, not after a frame: a phone sent to the background draws no frames, and the area's results would wait unsaved.
       if (!isPreview) void vm.onTemporaryStorage(false);
     },

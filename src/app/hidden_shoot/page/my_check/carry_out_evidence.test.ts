@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CarryOutEvidence } from './carry_out_evidence';
+
+describe('CarryOutEvidence.redrawAfterFrame', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('makes the change at once and draws it once, after the frame', () => {
+    vi.useFakeTimers();
+    const evidence = new CarryOutEvidence();
+    const draws = vi.fn();
+    evidence.store.subscribe(draws);
+    evidence.redrawAfterFrame(() => {
+      evidence.place = '一号罐区';
+      evidence.notify();
+      evidence.notify();
+    });
+    expect([evidence.place, draws.mock.calls.length]).toEqual(['一号罐区', 0]);
+    vi.runAllTimers();
+    expect(draws).toHaveBeenCalledTimes(1);
+    // Outside it a change draws at once again.
+    evidence.notify();
+    expect(draws).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws nothing later when the change asked for no redraw', () => {
+    vi.useFakeTimers();
+    const evidence = new CarryOutEvidence();
+    const draws = vi.fn();
+    evidence.store.subscribe(draws);
+    evidence.redrawAfterFrame(() => undefined);
+    vi.runAllTimers();
+    expect(draws).not.toHaveBeenCalled();
+  });
+});

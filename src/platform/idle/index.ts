@@ -1,0 +1,12 @@
+/**
+ * Runs `run` in the browser's next idle moment, or in a plain task where there are no idle
+ * callbacks (iOS web views); answers a function that cancels it.
+ */
+export function whenIdle(run: () => void, { timeout }: { timeout?: number } = {}): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(run, timeout === undefined ? undefined : { timeout });
+  return () => cancelIdleCallback(idle);
+}
