@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppEnum } from '@common/model/app_enum';
 import { UserModelNotifier, useUserModel } from '@common/notifier/user_model_notifier';
-import { whenIdle } from '@common/utils/when_idle';
+import { whenIdle } from '@platform/idle';
 
 type DataCentreModule = typeof import('@app/bi_monitor/page/bi_monitor_tabbar_page');
 

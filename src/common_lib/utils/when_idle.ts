@@ -1,6 +1,3 @@
-// The idle callback sits in the platform layer, which the navigator also uses.
-export { whenIdle } from '@platform/idle';
-
 /** Settles in a task of its own, after the one that is running: long work split so a frame fits between. */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -6,7 +6,7 @@ import { UserModelNotifier, userModelStore } from '@common/notifier/user_model_n
 import { PageTitleTabBar } from '@common/page/tabbar/page_title_tab_bar';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
-import { whenIdle } from '@common/utils/when_idle';
+import { whenIdle } from '@platform/idle';
 import { EmptyCard } from '@common/widget/status/empty_card';
 import type { BiMonitorTabBarArgs } from '../bi_monitor_router';
 import { MountInSlices } from '../widget/mount_in_slices';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { MediaUtils } from '@common/utils/media_utils';
-import { whenIdle } from '@common/utils/when_idle';
+import { whenIdle } from '@platform/idle';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import {
   applyItemResult,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useUnReadCount } from '@common/notifier/un_read_count_notifier';
-import { whenIdle } from '@common/utils/when_idle';
+import { whenIdle } from '@platform/idle';
 import { Utils } from '@common/utils/utils';
 import { displayTitle, MainChildPageType } from '../main_child_page_type';
 import { UnReadCount } from '../widget/un_read_count';

@@ -1,4 +1,5 @@
-import { nextTask, whenIdle } from '../../utils/when_idle';
+import { whenIdle } from '@platform/idle';
+import { nextTask } from '../../utils/when_idle';
 import type * as EchartsKit from './echarts_kit';
 
 export type ChartKit = typeof EchartsKit;

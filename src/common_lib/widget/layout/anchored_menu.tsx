@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { whenIdle } from '../../utils/when_idle';
+import { whenIdle } from '@platform/idle';
 import { designPx } from './design_size';
 import styles from './anchored_menu.module.css';
 

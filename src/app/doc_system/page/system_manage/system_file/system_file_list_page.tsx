@@ -4,7 +4,7 @@ import { FileAction } from '@common/file/file_action';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { singleFlight } from '@common/utils/single_flight';
-import { whenIdle } from '@common/utils/when_idle';
+import { whenIdle } from '@platform/idle';
 import { designPx } from '@common/widget/layout/design_size';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
