@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   defaultRangeExtractor,
   elementScroll,
@@ -66,9 +66,20 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
 
   const rowSize = useLearnedRowSize(estimateSize);
   const mostDrawn = useRef(0);
+  // The first row of the last draw, and the one the rows wanted start at.
+  const drawnFirst = useRef<number | undefined>(undefined);
+  const aimedFirst = useRef<number | undefined>(undefined);
+  // A new extractor makes the virtualizer draw its rows again: the next step towards the rows wanted.
+  const [step, nextStep] = useState(0);
   const rangeExtractor = useCallback(
-    (range: Range) => (reuseRows ? steadyRange(range, mostDrawn) : defaultRangeExtractor(range)),
-    [reuseRows],
+    (range: Range) => {
+      if (!reuseRows) return defaultRangeExtractor(range);
+      const { rows, aim } = steadyRange(range, mostDrawn, drawnFirst.current);
+      aimedFirst.current = aim;
+      return rows;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `step` only asks for a new extractor
+    [reuseRows, step],
   );
 
   // The virtualizer redraws this component itself when the rows on screen change.
@@ -99,6 +110,7 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
   // not in the frame that paints it.)
   const drawnIn = useRef(new WeakMap<Element, number>());
   useLayoutEffect(() => {
+    drawnFirst.current = rows[0]?.index;
     if (!reuseRows) return;
     for (const child of anchor.current?.children ?? []) {
       const element = child as HTMLDivElement;
@@ -109,6 +121,12 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
       virtualizer.measureElement(element);
       virtualizer.resizeItem(index, rowSize.learn(Math.max(1, measureElement(element, undefined, virtualizer))));
     }
+  });
+  // Rows held back by a step are drawn one a frame, each in a task after the frame before.
+  useEffect(() => {
+    if (!reuseRows || rows.length === 0 || rows[0]!.index === aimedFirst.current) return;
+    const frame = requestAnimationFrame(() => nextStep((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
   });
   return (
     <div ref={anchor} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
@@ -133,16 +151,25 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
   );
 }
 
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
 /**
  * The rows to draw, never fewer than the most drawn so far (while the list has them): a scroll then
- * swaps a row scrolled out for one scrolled in within the same draw.
+ * swaps a row scrolled out for one scrolled in within the same draw. From the first row drawn
+ * before (`from`) the rows move on by one a draw, as far as the rows on screen stay drawn: a page
+ * of rows coming in below, or a scroll of several rows between two draws, then lays out one card
+ * a task, not one per row moved. `aim` is where the rows wanted start.
  */
-function steadyRange(range: Range, mostDrawn: { current: number }): number[] {
+function steadyRange(range: Range, mostDrawn: { current: number }, from?: number): { rows: number[]; aim: number } {
   const wanted = defaultRangeExtractor(range);
   mostDrawn.current = Math.max(mostDrawn.current, wanted.length);
   const size = Math.min(mostDrawn.current, range.count);
-  const first = Math.max(0, Math.min(wanted[0] ?? 0, range.count - size));
-  return Array.from({ length: size }, (_, k) => first + k);
+  const last = range.count - size;
+  const aim = clamp(wanted[0] ?? 0, 0, last);
+  const stepped = from === undefined ? aim : clamp(aim, from - 1, from + 1);
+  // The rows on screen are always drawn: a long jump is drawn at once.
+  const first = clamp(stepped, Math.max(0, range.endIndex - size + 1), Math.min(range.startIndex, last));
+  return { rows: Array.from({ length: size }, (_, k) => first + k), aim };
 }
 
 /**

@@ -12,7 +12,7 @@ import {
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { PageListBean } from '../../model/list_bean';
-import { nextTask } from '../../utils/when_idle';
+import { afterFrame, nextTask } from '../../utils/when_idle';
 import { designPx, dw, type EdgeInsets } from '../layout/design_size';
 import { LoadFailedView } from '../status/load_failed_view';
 import { NoDataOneWidget } from '../status/no_data_one_widget';
@@ -174,8 +174,9 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
       if (mounted.current) setState((s) => (s.footer === 'loading' ? { ...s, footer: 'idle' } : s));
     };
     try {
-      // Asked for in a task of its own: the scroll that reached the end gets its frame first.
-      await nextTask();
+      // Asked for in a task after the next frame: the scroll that reached the end gets its frame
+      // first (a plain next task ran before it, the frame waiting on the request being built).
+      await new Promise<void>((resolve) => afterFrame(resolve));
       const bean = await latest.current.pageLoader(next, pageSize);
       if (!isCurrent()) return dropped();
       const records = bean.records;
