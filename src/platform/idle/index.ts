@@ -1,6 +1,6 @@
 /**
- * Runs `run` in the browser's next idle moment, or in a plain task where there are no idle
- * callbacks (iOS web views); answers a function that cancels it.
+ * Runs `run` in the browser's next idle moment (at the latest after `timeout` ms when given), or in
+ * a plain task where there are no idle callbacks (iOS web views); answers a function that cancels it.
  */
 export function whenIdle(run: () => void, { timeout }: { timeout?: number } = {}): () => void {
   if (typeof requestIdleCallback !== 'function') {

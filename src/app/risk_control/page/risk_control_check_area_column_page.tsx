@@ -152,7 +152,7 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
   );
 }
 
-/** The page's own close, once the area's code is scanned: the one part that follows the page's place in the stack. */
+/** The page's own close, once the area's code is scanned. */
 function RiskAreaDoneBar({ scanned }: { scanned: boolean }) {
   const page = usePageActions();
   return <AreaDoneBar onDone={() => (scanned ? page.close() : DialogUtil.toastInfo('请扫描二维码'))} />;

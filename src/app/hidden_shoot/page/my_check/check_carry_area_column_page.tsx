@@ -46,9 +46,7 @@ export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntr
         <div className={styles.scroll}>
           {area ? (
             <>
-              <Redrawn signal={counters}>
-                {() => <CheckSummaryCard {...area.counts} isPreview={isPreview} />}
-              </Redrawn>
+              <Redrawn signal={counters}>{() => <CheckSummaryCard {...area.counts} isPreview={isPreview} />}</Redrawn>
               <CheckNodeList
                 key={shown}
                 nodes={nodes}
@@ -67,7 +65,7 @@ export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntr
   );
 }
 
-/** The page's own close: the one part that follows the page's place in the stack (a camera over it). */
+/** The page's own close: it reads only the page's actions, so a camera over the page draws none of it again. */
 function AreaDoneBar() {
   const page = usePageActions();
   return (
