@@ -17,7 +17,8 @@ export async function guardedFetch(
   init?: RequestInit,
   timeouts?: ExchangeTimeouts,
 ): Promise<Response> {
-  const request = new Request(input, init);
+  // A Request handed over alone is sent as it is: a copy would only move its body once more.
+  const request = input instanceof Request && init === undefined ? input : new Request(input, init);
   return carriesSession(request) ? httpTransport().send(request, timeouts) : fetch(request);
 }
 

@@ -178,6 +178,19 @@ describe('session headers', () => {
     expect(seen[0]!.headers.has('assessToken')).toBe(false);
     expect(seen[0]!.headers.has('source')).toBe(false);
   });
+
+  it('follow the API server when the client is pointed at another', async () => {
+    const seen = answer(() => HttpResponse.json({ code: 0 }));
+    await HttpUtils.get('a');
+    HttpUtils.init('http://api2.test/api/', 'http://api2.test/', onUnauthorised);
+    await HttpUtils.get(`${BASE}a`);
+    await HttpUtils.get('a');
+    expect(seen.map((r) => [r.url, r.headers.get('refreshToken')])).toEqual([
+      [`${BASE}a`, 'r-1'],
+      [`${BASE}a`, null],
+      ['http://api2.test/api/a', 'r-1'],
+    ]);
+  });
 });
 
 describe('envelope', () => {

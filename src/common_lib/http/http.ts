@@ -55,6 +55,7 @@ export class ResponseFormatError extends Error {
 
 class HttpImpl {
   private baseUrl = '';
+  private origin: { base: string; origin: string | undefined } | undefined;
   private onUnauthorised: (() => void) | undefined;
   private readonly client: AxiosInstance;
   /** Passed with every request; cancelled, and replaced, when the session ends. */
@@ -63,7 +64,13 @@ class HttpImpl {
   constructor() {
     this.client = axios.create({
       adapter: 'fetch',
+      // The session rides in our own headers, never in a cookie: no XSRF cookie is read (reading
+      // `document.cookie` on every request costs a slow phone a millisecond or two).
+      withXSRFToken: false,
       env: {
+        // Without a Request class axios hands the URL and its options to our fetch, which makes the
+        // one Request sent: a Request made here would only be copied again.
+        Request: null as unknown as typeof Request,
         fetch: timedFetch({
           connectMs: CONNECT_TIMEOUT_MS,
           receiveMs: RECEIVE_TIMEOUT_MS,
@@ -238,8 +245,14 @@ class HttpImpl {
   }
 
   private isApiServer(url: string): boolean {
-    const own = originOf(this.baseUrl);
+    const own = this.ownOrigin();
     return own !== undefined && originOf(url) === own;
+  }
+
+  /** The API server's origin, parsed once per base. */
+  private ownOrigin(): string | undefined {
+    if (this.origin?.base !== this.baseUrl) this.origin = { base: this.baseUrl, origin: originOf(this.baseUrl) };
+    return this.origin.origin;
   }
 }
 
