@@ -65,9 +65,11 @@ export function useSingleFlight(): { busy: boolean; run: FlightGate['wrap'] } {
  * only logged: the task shows its own message.
  */
 export function useTapGate(): (task: () => unknown) => () => void {
-  const { run } = useSingleFlight();
+  // No busy state: its change would draw the whole component again as each task ends (a page
+  // pushed from it closing), inside the tap that closed that page.
+  const [{ wrap }] = useState(() => createFlightGate());
   // The same function every render: handlers made once from it stay valid.
-  return useCallback((task) => () => void run(task)()?.catch((e: unknown) => MLog.d(e)), [run]);
+  return useCallback((task) => () => void wrap(task)()?.catch((e: unknown) => MLog.d(e)), [wrap]);
 }
 
 /** One control's handler behind its own gate (see `useTapGate`); none when there is no `onTap`. */

@@ -128,6 +128,26 @@ describe('NavigatorView and the page below the top', () => {
     expect(heard.mock.calls.map(([what]) => what)).toEqual(['focus', 'key', 'click']);
   });
 
+  it('lets a closing page slide out with its focus, hearing no key, and takes the focus with it when gone', async () => {
+    const navigator = setUp();
+    act(() => void navigator.push(guardRoutes.top));
+    const field = screen.getByLabelText('搜索');
+    act(() => field.focus());
+    const blurred = vi.fn();
+    const keys = vi.fn();
+    field.addEventListener('blur', blurred);
+    field.addEventListener('keydown', keys);
+
+    act(() => navigator.back());
+    expect(field.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(field).toHaveFocus();
+    expect(blurred).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(keys).not.toHaveBeenCalled();
+    await waitFor(() => expect(field).not.toBeInTheDocument());
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('sends the Tab key from nowhere to the top page, past the pages below', async () => {
     const u = userEvent.setup();
     const navigator = setUp();

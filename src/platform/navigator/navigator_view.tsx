@@ -100,23 +100,30 @@ export function NavigatorView({ navigator }: { navigator: NavigatorCore }) {
   // The page that goes under gives up its focus, as an inert one would. At once, before the view
   // draws the change: a blur then costs nothing, while after it, it would restyle the changed pages
   // at once, inside the tap. The layout effect catches what the stack did before the view was up.
+  // A page sliding out keeps its focus until it is gone: the guard holds its keys off meanwhile,
+  // and a blur would restyle it inside the tap that closed it.
+  const underTop = useMemo(
+    () => (node: Node) => {
+      const key = frameOf(stack.current, node)?.getAttribute('data-key') ?? null;
+      return (
+        key !== null &&
+        key !== String(navigator.top?.key) &&
+        !navigator.drawn.some((e) => e.leaving && String(e.key) === key)
+      );
+    },
+    [navigator],
+  );
   useEffect(
     () =>
       navigator.subscribe(() => {
-        const root = stack.current;
-        const topKey = String(navigator.top?.key);
-        const goesUnder = (node: Node) => {
-          const frame = frameOf(root, node);
-          return frame !== null && frame.getAttribute('data-key') !== topKey;
-        };
-        if (root) releaseFocus(root.ownerDocument, goesUnder);
+        if (stack.current) releaseFocus(stack.current.ownerDocument, underTop);
       }),
-    [navigator],
+    [navigator, underTop],
   );
   const top = navigator.top;
   useLayoutEffect(() => {
-    if (stack.current) releaseFocus(stack.current.ownerDocument, belowTop);
-  }, [top, belowTop]);
+    if (stack.current) releaseFocus(stack.current.ownerDocument, underTop);
+  }, [top, underTop]);
 
   // Worked out again whenever the stack changes (a close only marks its page as leaving).
   const [shown, setShown] = useState<{ drawn: readonly PageEntry[]; top: PageEntry | undefined; covering: Covering }>(
@@ -230,7 +237,8 @@ function PageFrame({ entry, zIndex, isTop, covered, hasPageBelow, animateIn, nav
 
   const className = [
     styles.page,
-    animateIn && !entry.leaving ? styles.slideIn : '',
+    // A leaving page keeps its slide-in styles: dropping them too would restyle it more in the tap.
+    animateIn ? styles.slideIn : '',
     entry.leaving ? styles.slideOut : '',
     covered ? styles.covered : '',
   ].join(' ');

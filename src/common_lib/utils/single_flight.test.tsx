@@ -1,5 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createFlightGate, singleFlight } from './single_flight';
+import { createFlightGate, singleFlight, useTapGate } from './single_flight';
 
 describe('singleFlight', () => {
   it('ignores calls while the first is running and lets one through after it settled', async () => {
@@ -42,5 +43,27 @@ describe('singleFlight', () => {
     void gate.wrap(send)();
     expect(send).not.toHaveBeenCalled();
     expect(gate.busy).toBe(true);
+  });
+});
+
+describe('useTapGate', () => {
+  it('holds a second tap while the first task runs, and does not draw its component again when the task ends', async () => {
+    let finish!: () => void;
+    const task = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    let draws = 0;
+    function Opener() {
+      const tap = useTapGate();
+      draws += 1;
+      return <button onClick={tap(task)}>打开</button>;
+    }
+    render(<Opener />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(task).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(draws).toBe(1);
+    fireEvent.click(button);
+    expect(task).toHaveBeenCalledTimes(2);
   });
 });
