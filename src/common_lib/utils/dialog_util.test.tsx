@@ -5,6 +5,7 @@ import { OverlayHost, overlayLayer, popupHost, usePopup } from '@platform/overla
 import { Detail } from '@common/model/detail';
 import { BaseBottomSheet } from './base_bottom_sheet';
 import { DialogUtil } from './dialog_util';
+import { afterFrame } from './when_idle';
 
 function renderPage() {
   const pageTap = vi.fn();
@@ -168,12 +169,44 @@ describe('touches', () => {
     expect(pageTap).toHaveBeenCalledTimes(1);
 
     act(() => DialogUtil.toastInfo('已复制'));
-    expect(beneathCover()).toBe(true);
+    await waitFor(() => expect(beneathCover()).toBe(true));
     // A tap on the cover ends a toast that may be tapped away; the page still gets nothing.
     await u.click(cover());
     await waitFor(() => expect(shown()).toBeNull());
     await u.click(screen.getByText('提交'));
     expect(pageTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('inert beneath the cover', () => {
+  const submit = () => screen.getByText('提交');
+  const nextFrame = () => act(() => new Promise<void>((framed) => afterFrame(framed)));
+
+  it('comes a frame after the cover, which shows at once; the focus leaves the page at once; it goes with the cover', async () => {
+    renderPage();
+    submit().focus();
+    act(() => DialogUtil.displayLoading());
+    expect(shown()).toBe('');
+    expect(submit()).not.toHaveFocus();
+    expect(submit().closest('[inert]')).toBeNull();
+
+    await nextFrame();
+    expect(submit().closest('[inert]')).not.toBeNull();
+
+    act(() => DialogUtil.hideLoading());
+    // Still fading, but no longer in the way.
+    expect(shown()).toBe('');
+    expect(submit().closest('[inert]')).toBeNull();
+  });
+
+  it('never comes for a cover gone before the frame', async () => {
+    renderPage();
+    act(() => {
+      DialogUtil.displayLoading();
+      DialogUtil.hideLoading();
+    });
+    await nextFrame();
+    expect(submit().closest('[inert]')).toBeNull();
   });
 });
 

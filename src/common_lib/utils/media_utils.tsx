@@ -16,6 +16,7 @@ import { QrCipher } from './qr_cipher';
 import { TimeMachineUtil } from './time_machine_utils';
 import { Utils } from './utils';
 import { whenIdle } from '@platform/idle';
+import { afterFrame } from './when_idle';
 import { withLoading } from './with_loading';
 
 export const LOCATING = '定位中';
@@ -57,6 +58,8 @@ async function openCameraAfterLocating(
   const paths = place
     .then(async (where) => {
       const { TakePicturePage } = await cameraPage.start();
+      // The app beneath the busy cover is styled afresh in a frame of its own; the camera's comes next.
+      await new Promise<void>((resolve) => afterFrame(resolve));
       return Utils.goToPage<string[]>(
         <TakePicturePage
           place={where}

@@ -58,7 +58,7 @@ describe('"异常" and the camera', () => {
     />
   );
 
-  it('opens the camera once the chip shows, and not for an item made normal again meanwhile', async () => {
+  it('opens the camera once the chip and then the grown card show, and not for an item made normal again meanwhile', async () => {
     const camera = vi.spyOn(MediaUtils, 'getCameraUpload').mockResolvedValue(undefined);
     const item = new HiddenStore({ id: 7, description: '储罐液位计显示正常', hiddenData: new HiddenData('CONFORM') });
     render(row(item));
@@ -67,6 +67,8 @@ describe('"异常" and the camera', () => {
     // The result is written at the tap, before any camera.
     expect(item.hiddenData?.state).toBe('ERR');
     expect(screen.getByRole('button', { name: '异常', pressed: true })).toBeTruthy();
+    // The card grows after the chip's frame: the description field and the time come then.
+    await screen.findByRole('textbox', { name: '隐患说明' });
     await vi.waitFor(() => expect(camera).toHaveBeenCalledTimes(1));
 
     camera.mockClear();
@@ -77,8 +79,8 @@ describe('"异常" and the camera', () => {
     const [normal, abnormal] = [chips.querySelectorAll('button')[0]!, chips.querySelectorAll('button')[1]!];
     abnormal.click();
     normal.click();
-    // Past the frame and the task after it, where the camera would have opened.
-    await new Promise<void>((framed) => afterFrame(framed));
+    // Past the two frames and the task after them, where the camera would have opened.
+    for (let frame = 0; frame < 2; frame++) await new Promise<void>((framed) => afterFrame(framed));
     expect(other.hiddenData?.state).toBe('CONFORM');
     expect(camera).not.toHaveBeenCalled();
   });

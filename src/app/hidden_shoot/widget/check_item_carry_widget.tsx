@@ -159,6 +159,8 @@ export const CarryItemCard = memo(function CarryItemCard({
 }: CarryItemCardProps) {
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
+  // The choice the card's body (photos, remark, time) is drawn for: it follows the chips a frame later.
+  const [drawnChoice, setDrawnChoice] = useState(model.choice);
   const report = (redrawPage: boolean) =>
     onResult(model.choice, index, model.fileList, model.time, model.remark, redrawPage);
 
@@ -166,17 +168,21 @@ export const CarryItemCard = memo(function CarryItemCard({
     if (isCheckUp === false && !isPreview) return DialogUtil.toastInfo('请扫描二维码');
     if (isPreview || !model.choose(k, new Date())) return;
     report(true);
-    // The chip answers first: the camera's busy cover, which freezes the whole screen, comes a frame later.
-    if (k === 1)
-      afterFrame(() => {
-        if (model.choice !== 1) return;
-        MediaUtils.getCameraUpload((file) => {
-          model.addPhoto(file);
-          redraw();
-          report(true);
-        }, true).catch((e: unknown) => MLog.d(e));
-      });
+    // The chip answers the tap alone; the card grows after that frame, and the camera's busy cover,
+    // which freezes the whole screen, comes a frame later still.
+    afterFrame(() => {
+      setDrawnChoice(model.choice);
+      if (k === 1) afterFrame(openCamera);
+    });
     redraw();
+  };
+  const openCamera = () => {
+    if (model.choice !== 1) return;
+    MediaUtils.getCameraUpload((file) => {
+      model.addPhoto(file);
+      redraw();
+      report(true);
+    }, true).catch((e: unknown) => MLog.d(e));
   };
   // The photo list is the result's own: the report only tells that the result changed.
   const addPhotos = useTapOnce(() =>
@@ -195,7 +201,7 @@ export const CarryItemCard = memo(function CarryItemCard({
     report(false);
   };
 
-  const abnormal = model.choice === 1;
+  const abnormal = drawnChoice === 1;
   return (
     <div className={styles.carryItem} role="group" aria-label={title}>
       <div className={styles.thinLine} />
