@@ -159,8 +159,8 @@ export const CarryItemCard = memo(function CarryItemCard({
 }: CarryItemCardProps) {
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
-  // The choice the card's body (photos, remark, time) is drawn for: it follows the chips a frame later.
-  const [drawnChoice, setDrawnChoice] = useState(model.choice);
+  // Made abnormal by a tap, the card's body (photos, remark, time) waits a frame: the chip alone answers.
+  const [growing, setGrowing] = useState(false);
   const report = (redrawPage: boolean) =>
     onResult(model.choice, index, model.fileList, model.time, model.remark, redrawPage);
 
@@ -168,12 +168,15 @@ export const CarryItemCard = memo(function CarryItemCard({
     if (isCheckUp === false && !isPreview) return DialogUtil.toastInfo('请扫描二维码');
     if (isPreview || !model.choose(k, new Date())) return;
     report(true);
-    // The chip answers the tap alone; the card grows after that frame, and the camera's busy cover,
-    // which freezes the whole screen, comes a frame later still.
-    afterFrame(() => {
-      setDrawnChoice(model.choice);
-      if (k === 1) afterFrame(openCamera);
-    });
+    // The card grows after the chip's frame, and the camera's busy cover, which freezes the whole
+    // screen, comes a frame later still.
+    if (k === 1) {
+      setGrowing(true);
+      afterFrame(() => {
+        setGrowing(false);
+        afterFrame(openCamera);
+      });
+    }
     redraw();
   };
   const openCamera = () => {
@@ -201,7 +204,7 @@ export const CarryItemCard = memo(function CarryItemCard({
     report(false);
   };
 
-  const abnormal = drawnChoice === 1;
+  const abnormal = model.choice === 1 && !growing;
   return (
     <div className={styles.carryItem} role="group" aria-label={title}>
       <div className={styles.thinLine} />
