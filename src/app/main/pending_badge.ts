@@ -6,7 +6,7 @@ import { WorkNewsTable } from '@app/db/tables/work_news_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
 import { UserRepository } from '@app/repository/user_repository';
 import { RiskManageEnum } from './risk_manage_enum';
-import { nextTask } from '@common/utils/when_idle';
+import { nextTask } from '@common/utils/next_task';
 
 /** All of a user's tasks of one status fit in one page of this size. */
 const WHOLE_LIST = 9999;

@@ -1,6 +1,6 @@
 import type { FirstLoad } from '@common/widget/status/first_load';
 import { WorkNotifier } from './notifier';
-import { nextTask } from '@common/utils/when_idle';
+import { nextTask } from '@common/utils/next_task';
 
 /**
  * A work-permit page (a ticket editor's phase or sub-step, a project plan) that shows what it

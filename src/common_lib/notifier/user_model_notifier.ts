@@ -17,7 +17,7 @@ import {
   type Menu,
   type UserInfoBeanEntity,
 } from '@common/model/user_model';
-import { afterFrame } from '@common/utils/when_idle';
+import { afterFrame } from '@platform/idle';
 
 export interface UserModelState {
   /** The dashboard tab shown. */

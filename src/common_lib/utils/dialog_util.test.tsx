@@ -5,7 +5,7 @@ import { OverlayHost, overlayLayer, popupHost, usePopup } from '@platform/overla
 import { Detail } from '@common/model/detail';
 import { BaseBottomSheet } from './base_bottom_sheet';
 import { DialogUtil } from './dialog_util';
-import { afterFrame } from './when_idle';
+import { afterFrame } from '@platform/idle';
 
 function renderPage() {
   const pageTap = vi.fn();

@@ -15,8 +15,7 @@ import { MLog } from './m_log';
 import { QrCipher } from './qr_cipher';
 import { TimeMachineUtil } from './time_machine_utils';
 import { Utils } from './utils';
-import { whenIdle } from '@platform/idle';
-import { afterFrame } from './when_idle';
+import { afterFrame, whenIdle } from '@platform/idle';
 import { withLoading } from './with_loading';
 
 export const LOCATING = '定位中';

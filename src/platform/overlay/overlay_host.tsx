@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { afterFrame } from '@platform/idle';
 import { overlayLayer } from './overlay_layer';
 import { OverlayView } from './overlay_view';
 import { popupHost } from './popups';
@@ -52,24 +53,10 @@ function useInertWhileBlocked(app: RefObject<HTMLElement>, blocked: boolean): vo
   useLayoutEffect(() => {
     const root = app.current;
     if (!root || !blocked) return;
-    const cancel = afterNextFrame(() => root.setAttribute('inert', ''));
+    const cancel = afterFrame(() => root.setAttribute('inert', ''));
     return () => {
       cancel();
       root.removeAttribute('inert');
     };
   }, [app, blocked]);
-}
-
-/** Runs `run` in a task after the next frame (a plain task where there are no frames); answers its cancel. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }

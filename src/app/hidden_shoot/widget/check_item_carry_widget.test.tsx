@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterFrame } from '@common/utils/when_idle';
+import { afterFrame } from '@platform/idle';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileClass } from '@common/model/file_class';

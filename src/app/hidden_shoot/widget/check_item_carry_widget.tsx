@@ -5,7 +5,7 @@ import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
 import { useTapOnce } from '@common/utils/single_flight';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
-import { afterFrame } from '@common/utils/when_idle';
+import { afterFrame } from '@platform/idle';
 import { HiddenData, type HiddenStore } from '../api/model/check_store_detail';
 import type { CarryItemRowProps } from './check_node_item_widget';
 import { ImageBtnWidget } from './image_btn_widget';

@@ -1,5 +1,5 @@
 import { whenIdle } from '@platform/idle';
-import { nextTask } from '../../utils/when_idle';
+import { nextTask } from '../../utils/next_task';
 import type * as EchartsKit from './echarts_kit';
 
 export type ChartKit = typeof EchartsKit;

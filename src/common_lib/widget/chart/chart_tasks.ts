@@ -4,7 +4,7 @@
  * finds the page's own new content already laid out by that frame (the library reads styles, which
  * would otherwise lay the page out inside the step).
  */
-import { afterFrame } from '../../utils/when_idle';
+import { afterFrame } from '@platform/idle';
 
 export type ChartStep = () => ChartStep | void;
 

@@ -2,7 +2,7 @@ import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PageListBean } from '../../model/list_bean';
-import { nextTask } from '../../utils/when_idle';
+import { nextTask } from '../../utils/next_task';
 import { PageListWidget, type PageListWidgetProps } from './page_list_widget';
 import { RefreshController } from './refresh_controller';
 import { useReloadOnFilterChange } from './reload_on_filter';

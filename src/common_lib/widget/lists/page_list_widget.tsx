@@ -12,7 +12,8 @@ import {
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { PageListBean } from '../../model/list_bean';
-import { afterFrame, nextTask } from '../../utils/when_idle';
+import { afterFrame } from '@platform/idle';
+import { nextTask } from '../../utils/next_task';
 import { designPx, dw, type EdgeInsets } from '../layout/design_size';
 import { LoadFailedView } from '../status/load_failed_view';
 import { NoDataOneWidget } from '../status/no_data_one_widget';

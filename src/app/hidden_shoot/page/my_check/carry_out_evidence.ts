@@ -6,7 +6,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
-import { afterFrame } from '@common/utils/when_idle';
+import { afterFrame } from '@platform/idle';
 
 /**
  * The site evidence of a carry-out, shared by every check: the location listener and its result,

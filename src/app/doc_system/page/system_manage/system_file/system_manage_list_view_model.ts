@@ -13,7 +13,7 @@ import { DocSystemRouter } from '../../../doc_system_router';
 import type { SystemAllListEntity } from '../../../api/model/system_all_list_entity';
 import { SystemFileParentModel } from '../../../api/model/system_file_parent_model';
 import { SystemManageApi } from '../../../api/system_manage_api';
-import { nextTask } from '@common/utils/when_idle';
+import { nextTask } from '@common/utils/next_task';
 
 export const FILE_PAGE_SIZE = 15;
 
