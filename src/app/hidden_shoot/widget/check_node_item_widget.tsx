@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { MediaUtils } from '@common/utils/media_utils';
-import { whenIdle } from '@platform/idle';
+import { afterFrame, whenIdle } from '@platform/idle';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import {
   applyItemResult,
@@ -138,7 +138,7 @@ export function CheckNodeList<I extends object>({
 
 /**
  * An area page's items: their models (`restart` when another area is shown), and the result
- * writer that redraws only the counters. `onChanged` hears of every result written.
+ * writer that redraws only the counters, a frame later. `onChanged` hears of every result written.
  */
 export function useCarryItems<I extends ResultHolder & object>(
   create: (item: I) => CarryItemModel,
@@ -153,7 +153,8 @@ export function useCarryItems<I extends ResultHolder & object>(
     (node: CarryNode<I>, ...report: Parameters<ItemResultCallback>) => {
       applyItemResult(node.items, ...report);
       onChanged?.();
-      if (report[5]) bump(counters);
+      // The figures follow the frame that draws the tapped chip: the tap answers with the chip alone.
+      if (report[5]) afterFrame(() => bump(counters));
     },
     [onChanged, counters],
   );

@@ -43,9 +43,12 @@ export function CheckRiskControlColumnWidget(props: RiskColumnProps) {
         areaList: vm.areaList,
         firstEntryList: vm.firstEntryList,
       });
-      vm.redrawAfterFrame(() => {
-        if (!isPreview && vm.areaList[i]?.isCheckUp === true) vm.onUpdateFirstEntry(i);
-        vm.onUpdateSize();
+      // The first entry's results are written in the tap; the execution's figures are counted after its frame.
+      vm.redrawAfterFrame({
+        change: () => {
+          if (!isPreview && vm.areaList[i]?.isCheckUp === true) vm.onUpdateFirstEntry(i);
+        },
+        figures: () => vm.onUpdateSize(),
       });
     },
     [vm, isPreview],

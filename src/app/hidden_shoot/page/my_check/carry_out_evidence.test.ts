@@ -9,10 +9,12 @@ describe('CarryOutEvidence.redrawAfterFrame', () => {
     const evidence = new CarryOutEvidence();
     const draws = vi.fn();
     evidence.store.subscribe(draws);
-    evidence.redrawAfterFrame(() => {
-      evidence.place = '一号罐区';
-      evidence.notify();
-      evidence.notify();
+    evidence.redrawAfterFrame({
+      change: () => {
+        evidence.place = '一号罐区';
+        evidence.notify();
+        evidence.notify();
+      },
     });
     expect([evidence.place, draws.mock.calls.length]).toEqual(['一号罐区', 0]);
     vi.runAllTimers();
@@ -27,8 +29,27 @@ describe('CarryOutEvidence.redrawAfterFrame', () => {
     const evidence = new CarryOutEvidence();
     const draws = vi.fn();
     evidence.store.subscribe(draws);
-    evidence.redrawAfterFrame(() => undefined);
+    evidence.redrawAfterFrame({ change: () => undefined });
     vi.runAllTimers();
     expect(draws).not.toHaveBeenCalled();
+  });
+
+  it('works out the figures after the frame, from what the change stored, and draws once', () => {
+    vi.useFakeTimers();
+    const evidence = new CarryOutEvidence();
+    const draws = vi.fn();
+    evidence.store.subscribe(draws);
+    let stored = 0;
+    let shown = 0;
+    evidence.redrawAfterFrame({
+      change: () => void (stored = 3),
+      figures: () => {
+        shown = stored;
+        evidence.notify();
+      },
+    });
+    expect([stored, shown, draws.mock.calls.length]).toEqual([3, 0, 0]);
+    vi.runAllTimers();
+    expect([shown, draws.mock.calls.length]).toEqual([3, 1]);
   });
 });

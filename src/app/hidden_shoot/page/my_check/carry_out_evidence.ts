@@ -37,18 +37,28 @@ export class CarryOutEvidence {
   /**
    * Makes `change` at once and draws it once the frame under way is drawn: back from an area page
    * the check page beneath redraws as its cover slides away, not inside the tap that closed it.
-   * Only the drawing waits; what `change` stores or starts is done before this returns.
+   * What `change` stores or starts is done before this returns; `figures`, which only works out
+   * what the page shows from what is stored, runs after the frame, just before the drawing.
    */
-  redrawAfterFrame(change: () => void): void {
+  redrawAfterFrame({ change, figures }: { change?: () => void; figures?: () => void }): void {
+    if (!this.holdRedraw(change) && !figures) return;
+    afterFrame(() => {
+      this.holdRedraw(figures);
+      this.notify();
+    });
+  }
+
+  /** Runs `run` with its redraws held back; true when it asked for one. */
+  private holdRedraw(run: (() => void) | undefined): boolean {
     this.holdingRedraw = true;
     try {
-      change();
+      run?.();
     } finally {
       this.holdingRedraw = false;
     }
-    if (!this.redrawHeld) return;
+    const asked = this.redrawHeld;
     this.redrawHeld = false;
-    afterFrame(() => this.notify());
+    return asked;
   }
 
   dispose(): void {

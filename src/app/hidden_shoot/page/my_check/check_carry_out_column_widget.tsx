@@ -56,7 +56,7 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
           vm.onItemChanged(),
         ),
       );
-      vm.redrawAfterFrame(() => vm.onUpdateSize());
+      vm.redrawAfterFrame({ figures: () => vm.onUpdateSize() });
       // Stored in the next task, not after a frame: a phone sent to the background draws no frames,
       // and the area's results would wait unsaved; a task of its own keeps the copy out of the tap.
       if (!isPreview) void nextTask().then(() => vm.onTemporaryStorage(false));
