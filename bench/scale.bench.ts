@@ -78,7 +78,7 @@ async function measure(browser: Browser, baseUrl: string, subject: ScalePage, sc
     const row = subject.scrollRow?.(page);
     if (row) {
       await liftMouse(page);
-      const end = subject.scrollsToEnd?.(page);
+      const end = subject.endSign;
       figures.push(...scrollRows(end ? 'read to its end' : 'scroll', await scrollFigures(row, end)));
       if (subject.flings) figures.push(...scrollRows('fling', await flingFigures(row, cdp)));
     }

@@ -15,16 +15,16 @@ export interface ScrollFigures {
 }
 
 /**
- * The frames of a scroll: by three screens (as a thumb flicks through a list) or, given the sign
- * that a paged list has ended, down to it page after page. A screen down and back first, so the
- * driver's own script is in the page and the first screen's pictures are drawn before the
+ * The frames of a scroll: by three screens (as a thumb flicks through a list) or, given the text a
+ * paged list shows once it has ended, down to it page after page. A screen down and back first, so
+ * the driver's own script is in the page and the first screen's pictures are drawn before the
  * measured scroll.
  */
-export async function scrollFigures(row: Locator, end?: Locator): Promise<ScrollFigures> {
+export async function scrollFigures(row: Locator, endSign?: string): Promise<ScrollFigures> {
   await scrollListBy(row, 1);
   await scrollListToTop(row);
   let gapMs = 0;
-  const scroll = end ? () => readToEnd(row, end) : () => scrollListBy(row, 3);
+  const scroll = endSign ? () => readToEnd(row, endSign) : () => scrollListBy(row, 3);
   const taskMs = await longestTaskBetween(
     row.page(),
     async () => {
@@ -35,12 +35,17 @@ export async function scrollFigures(row: Locator, end?: Locator): Promise<Scroll
   return { taskMs, gapMs };
 }
 
-/** Flicks down a paged list until `end` is on screen; answers the longest frame gap of its flicks. */
-async function readToEnd(row: Locator, end: Locator): Promise<number> {
+/** Flicks down a paged list until `endSign` is on screen; answers the longest frame gap of its flicks. */
+async function readToEnd(row: Locator, endSign: string): Promise<number> {
+  const list = await markScroller(row);
+  const end = list.getByText(endSign);
+  // Between flicks the sign is first looked for in the list's text: a text query at each flick
+  // would fill the page's heap with the driver's own garbage, collected in the app's frames.
+  const shown = () => list.evaluate((scroller, sign) => scroller.textContent?.includes(sign) ?? false, endSign);
   const onScreen = async () =>
-    (await end.count()) > 0 && (await end.evaluate((sign) => sign.getBoundingClientRect().top < innerHeight));
+    (await shown()) && (await end.evaluate((sign) => sign.getBoundingClientRect().top < innerHeight));
   // Found once: the row itself may be let go once it is off screen.
-  const inList = (await markScroller(row)).locator(':scope > *').first();
+  const inList = list.locator(':scope > *').first();
   let gap = 0;
   for (let flick = 0; flick < 2000; flick++) {
     gap = Math.max(gap, await scrollListBy(inList, 2));
@@ -168,8 +173,8 @@ export interface ScalePage {
   taps?: ScaleTap[];
   /** A row inside the list that scrolls; none for a page whose list does not scroll. */
   scrollRow?: (page: Page) => Locator;
-  /** The sign a paged list has ended: its scroll reads the list down to there, page after page. */
-  scrollsToEnd?: (page: Page) => Locator;
+  /** The text a paged list shows once it has ended: its scroll reads the list down to there, page after page. */
+  endSign?: string;
   /** The list is also flung with a finger. */
   flings?: boolean;
 }
@@ -524,7 +529,7 @@ export const SCALE_PAGES: ScalePage[] = [
       },
     },
     scrollRow: ticketRow,
-    scrollsToEnd: (page) => frame(page, WORK_LIST).getByText('已经到底了'),
+    endSign: '已经到底了',
   },
   {
     name: 'staff picker from 成员管理',
@@ -583,7 +588,7 @@ export const SCALE_PAGES: ScalePage[] = [
       },
     },
     scrollRow: (page) => article()(frame(page, MY_EXAMS)).first(),
-    scrollsToEnd: (page) => frame(page, MY_EXAMS).getByText('已经到底了'),
+    endSign: '已经到底了',
   },
   taskList(
     '上级审核',

@@ -38,6 +38,21 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
 }
 
 /**
+ * Calls `changed` after a layout that resized a box before `element` within `scroller` or one that
+ * holds it: those are what move its start. Answers the stop.
+ */
+function onResizeAbove(element: HTMLElement, scroller: HTMLElement, changed: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  const observer = new ResizeObserver(changed);
+  for (let box: Element | null = element; box && box !== scroller; box = box.parentElement) {
+    if (box !== element) observer.observe(box);
+    for (let before = box.previousElementSibling; before; before = before.previousElementSibling)
+      observer.observe(before);
+  }
+  return () => observer.disconnect();
+}
+
+/**
  * Rows of a list that lies inside a page's scroll view, among other content: only those on screen
  * (and a few around them) are drawn, so a table of hundreds of rows opens at once.
  */
@@ -48,7 +63,8 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
   // Read once: read on every render, the window's size would force a layout in the middle of a tap.
   const [screenRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
-  // Content above the rows may grow or shrink (pictures load): their start is read again on each scroll.
+  // Content above the rows may grow or shrink (pictures load): their start is read again after a
+  // layout that resized it, not on each scroll (where reading it would lay the page out itself).
   useLayoutEffect(() => {
     const element = anchor.current;
     const found = scrollParentOf(element);
@@ -60,8 +76,7 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
       );
     };
     measure();
-    found.addEventListener('scroll', measure, { passive: true });
-    return () => found.removeEventListener('scroll', measure);
+    return onResizeAbove(element, found, measure);
   }, []);
 
   const rowSize = useLearnedRowSize(estimateSize);

@@ -1,6 +1,6 @@
 import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PageListBean } from '../../model/list_bean';
 import { nextTask } from '../../utils/next_task';
 import { PageListWidget, type PageListWidgetProps } from './page_list_widget';
@@ -20,12 +20,23 @@ function stub(proto: object, key: string, get: (this: HTMLElement) => unknown) {
 let overflowing = true;
 /** A height that reads differently every time, as it may while rows are still being drawn. */
 let wavering = false;
-/** Whether the end of the rows is in reach (antd-mobile's load-more check looks for a laid-out footer). */
+/** Whether the end of the rows is in reach: what the list's observer of its footer is told, once, as it starts. */
 let endInReach = true;
+class FooterObserver {
+  private live = true;
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    setTimeout(() => {
+      if (this.live)
+        this.report([{ target, isIntersecting: endInReach } as IntersectionObserverEntry], this as never);
+    });
+  }
+  disconnect() {
+    this.live = false;
+  }
+}
 beforeAll(() => {
-  stub(HTMLElement.prototype, 'offsetParent', function () {
-    return endInReach ? this.parentElement : null;
-  });
+  vi.stubGlobal('IntersectionObserver', FooterObserver);
   stub(Element.prototype, 'scrollHeight', () => {
     if (wavering) overflowing = !overflowing;
     return overflowing ? 2000 : 500;
@@ -33,6 +44,7 @@ beforeAll(() => {
   stub(Element.prototype, 'clientHeight', () => 500);
 });
 afterAll(() => {
+  vi.unstubAllGlobals();
   for (const [proto, key, desc] of stubs) {
     if (desc) Object.defineProperty(proto, key, desc);
     else delete (proto as Record<string, unknown>)[key];

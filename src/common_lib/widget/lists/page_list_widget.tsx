@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { PageListBean } from '../../model/list_bean';
 import { afterFrame } from '@platform/idle';
@@ -236,6 +236,32 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
     if (typeof ResizeObserver === 'undefined') measureFilled();
   }, [measureFilled, state.drawn, state.items.length, state.footer, state.isEmpty, refreshing]);
 
+  const { items, drawn, isEmpty, footer, failed, error } = state;
+  const showFooter =
+    loadMoreEnabled &&
+    (!isEmpty || props.sliverBuilder !== undefined) &&
+    (filled || !RefreshConfiguration.hideFooterWhenNotFull);
+  // The next page waits until this one's records are all drawn.
+  const hasMore = showFooter && footer === 'idle' && !refreshing && drawn >= items.length;
+
+  // The next page loads once the footer comes within the threshold of the list's bottom. An
+  // observer tells, after layout, where a check on every scroll would lay the page out itself; a
+  // new one for each loadable spell says at once whether the footer is already in reach.
+  const footerRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = scrollRef.current;
+    const end = footerRef.current;
+    if (!hasMore || !root || !end || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) void onLoadMore();
+      },
+      { root, rootMargin: `0px 0px ${RefreshConfiguration.loadMoreThreshold}px 0px` },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [hasMore, onLoadMore]);
+
   const retry = useCallback(() => controller.requestRefresh(), [controller]);
   const retryLoadMore = () => setState((s) => (s.footer === 'failed' ? { ...s, footer: 'idle' } : s));
 
@@ -271,14 +297,6 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
     };
   }, [state.drawn, state.items.length]);
 
-  const { items, drawn, isEmpty, footer, failed, error } = state;
-  const showFooter =
-    loadMoreEnabled &&
-    (!isEmpty || props.sliverBuilder !== undefined) &&
-    (filled || !RefreshConfiguration.hideFooterWhenNotFull);
-  // The next page waits until this one's records are all drawn.
-  const hasMore = showFooter && footer === 'idle' && !refreshing && drawn >= items.length;
-
   return (
     <div ref={scrollRef} className={styles.scroll} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
       <PullToRefresh
@@ -301,9 +319,9 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
           />
         </div>
         {showFooter ? (
-          <InfiniteScroll hasMore={hasMore} loadMore={onLoadMore} threshold={RefreshConfiguration.loadMoreThreshold}>
-            {() => <LoadFooter state={footer} onRetry={retryLoadMore} />}
-          </InfiniteScroll>
+          <div ref={footerRef}>
+            <LoadFooter state={footer} onRetry={retryLoadMore} />
+          </div>
         ) : null}
       </PullToRefresh>
     </div>
