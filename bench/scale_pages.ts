@@ -5,7 +5,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { frame, signIn } from '../e2e/app_session';
 import { takePhoto } from '../e2e/device_steps';
 import { encipher, qrPicture, scanPicture } from '../e2e/qr_codes';
-import { SCROLL_MARKS, markScroller, scrollListBy, scrollListToTop } from '../e2e/scroll_list';
+import { SCROLL_MARKS, markScroller, scrollElementBy, scrollListBy, scrollListToTop } from '../e2e/scroll_list';
 import { longestTaskBetween } from './bench_page';
 
 /** A scroll's longest main-thread task and its longest gap between two frames, in ms. */
@@ -38,20 +38,25 @@ export async function scrollFigures(row: Locator, endSign?: string): Promise<Scr
 /** Flicks down a paged list until `endSign` is on screen; answers the longest frame gap of its flicks. */
 async function readToEnd(row: Locator, endSign: string): Promise<number> {
   const list = await markScroller(row);
+  // Held for the whole read: the rows may be let go once off screen, and a locator would find the
+  // list again by walking the page at every flick.
+  const scroller = (await list.elementHandle())!;
   const end = list.getByText(endSign);
   // Between flicks the sign is first looked for in the list's text: a text query at each flick
   // would fill the page's heap with the driver's own garbage, collected in the app's frames.
-  const shown = () => list.evaluate((scroller, sign) => scroller.textContent?.includes(sign) ?? false, endSign);
+  const shown = () => scroller.evaluate((element, sign) => element.textContent?.includes(sign) ?? false, endSign);
   const onScreen = async () =>
     (await shown()) && (await end.evaluate((sign) => sign.getBoundingClientRect().top < innerHeight));
-  // Found once: the row itself may be let go once it is off screen.
-  const inList = list.locator(':scope > *').first();
-  let gap = 0;
-  for (let flick = 0; flick < 2000; flick++) {
-    gap = Math.max(gap, await scrollListBy(inList, 2));
-    if (await onScreen()) return gap;
+  try {
+    let gap = 0;
+    for (let flick = 0; flick < 2000; flick++) {
+      gap = Math.max(gap, await scrollElementBy(scroller, 2));
+      if (await onScreen()) return gap;
+    }
+    throw new Error('the list did not end');
+  } finally {
+    await scroller.dispose();
   }
-  throw new Error('the list did not end');
 }
 
 const FLING_MARKS = { start: 'fling-start', end: 'fling-end' } as const;

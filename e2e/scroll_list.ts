@@ -1,6 +1,6 @@
 // Scrolling the list a row sits in, whatever element scrolls it (the page's own scroller, a list
 // inside it or the document): a list drawing only its rows on screen is scrolled as a finger would.
-import type { Locator } from 'playwright-core';
+import type { ElementHandle, Locator } from 'playwright-core';
 
 const SCROLLER = 'data-journey-scroller';
 
@@ -22,28 +22,37 @@ export async function markScroller(row: Locator): Promise<Locator> {
  */
 export const SCROLL_MARKS = { start: 'scroll-list-start', end: 'scroll-list-end' } as const;
 
+/** In the page: scrolls `list` by `steps` eighths of a screen, one a frame; answers the longest frame gap. */
+const flick = async (list: Element, { steps, marks }: { steps: number; marks: typeof SCROLL_MARKS }) => {
+  // Measured once: read in a frame, the height would force a layout of its own.
+  const step = list.clientHeight / 8;
+  let last = 0;
+  let gap = 0;
+  // No named helpers in here: the page has none of the names the bundler adds to them.
+  for (let i = 0; i <= steps + 1; i++) {
+    const at = await new Promise<number>((r) => requestAnimationFrame(r));
+    if (i === 0) performance.mark(marks.start);
+    else gap = Math.max(gap, at - last);
+    last = at;
+    if (i < steps) list.scrollBy(0, step);
+  }
+  performance.mark(marks.end);
+  return gap;
+};
+
 /** Scrolls by `screens` screens, an eighth of one per frame; answers the longest gap between its frames, in ms. */
 export async function scrollListBy(row: Locator, screens: number): Promise<number> {
   const scroller = await markScroller(row);
-  return scroller.evaluate(
-    async (list, { steps, marks }) => {
-      // Measured once: read in a frame, the height would force a layout of its own.
-      const step = list.clientHeight / 8;
-      let last = 0;
-      let gap = 0;
-      // No named helpers in here: the page has none of the names the bundler adds to them.
-      for (let i = 0; i <= steps + 1; i++) {
-        const at = await new Promise<number>((r) => requestAnimationFrame(r));
-        if (i === 0) performance.mark(marks.start);
-        else gap = Math.max(gap, at - last);
-        last = at;
-        if (i < steps) list.scrollBy(0, step);
-      }
-      performance.mark(marks.end);
-      return gap;
-    },
-    { steps: screens * 8, marks: SCROLL_MARKS },
-  );
+  return scroller.evaluate(flick, { steps: screens * 8, marks: SCROLL_MARKS });
+}
+
+/**
+ * `scrollListBy` on a scroller already found: a long read flicks it hundreds of times, and finding
+ * it by a selector each time would walk the whole page in the page's own heap (the driver's
+ * garbage, collected in the app's frames).
+ */
+export function scrollElementBy(scroller: ElementHandle<Element>, screens: number): Promise<number> {
+  return scroller.evaluate(flick, { steps: screens * 8, marks: SCROLL_MARKS });
 }
 
 /** Scrolls back to the list's first row. */
