@@ -1,5 +1,6 @@
 import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Fragment } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PageListBean } from '../../model/list_bean';
 import { nextTask } from '../../utils/next_task';
@@ -27,8 +28,7 @@ class FooterObserver {
   constructor(private readonly report: IntersectionObserverCallback) {}
   observe(target: Element) {
     setTimeout(() => {
-      if (this.live)
-        this.report([{ target, isIntersecting: endInReach } as IntersectionObserverEntry], this as never);
+      if (this.live) this.report([{ target, isIntersecting: endInReach } as IntersectionObserverEntry], this as never);
     });
   }
   disconnect() {
@@ -310,7 +310,7 @@ describe('PageListWidget paging', () => {
       sliverBuilder: (build, _count, items, isEmpty) => (
         <section aria-label="composed">
           <p>counters</p>
-          {isEmpty ? <p>暂无数据～</p> : items.map((item, i) => build(item, i))}
+          {isEmpty ? <p>暂无数据～</p> : items.map((item, i) => <Fragment key={i}>{build(item, i)}</Fragment>)}
         </section>
       ),
     });
