@@ -185,3 +185,57 @@ test('while the busy cover shows, taps on the page beneath it reach nothing', as
     assert.deepEqual(errors, []);
   });
 });
+
+test('a tap on a page sliding away after its back arrow closed it lands on that page, not on the page beneath', async () => {
+  const route = '/page/certificate/certificate_manage_add_page';
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
+    await signInToMain(page, '13800000001');
+    // Each click is kept with the page it reached and whether it fell on a page sliding out, where
+    // that page was drawn at that moment.
+    await page.evaluate(() => {
+      const clicks: { route: string | null; onLeaving: boolean }[] = [];
+      (window as unknown as { __clicks: typeof clicks }).__clicks = clicks;
+      document.addEventListener(
+        'click',
+        (e) => {
+          const frame = e.target instanceof Element ? e.target.closest('[data-route]') : null;
+          const box = document.querySelector('[data-route][class*="slideOut"]')?.getBoundingClientRect();
+          const onLeaving =
+            box !== undefined &&
+            e.clientX >= box.left &&
+            e.clientX < box.right &&
+            e.clientY >= box.top &&
+            e.clientY < box.bottom;
+          clicks.push({ route: frame?.getAttribute('data-route') ?? null, onLeaving });
+        },
+        true,
+      );
+    });
+    const clicks = () =>
+      page.evaluate(() =>
+        (window as unknown as { __clicks: { route: string | null; onLeaving: boolean }[] }).__clicks.splice(0),
+      );
+    const frame = page.locator(`[data-route="${route}"]`);
+    const { width, height } = page.viewportSize()!;
+    // The second tap must come while the page still covers its point: a machine too busy for that tries again.
+    let landed: { route: string | null } | undefined;
+    for (let attempt = 0; attempt < 5 && !landed; attempt++) {
+      await pushRoute(page, route);
+      const back = frame.getByRole('button', { name: '返回' });
+      await back.waitFor();
+      await animationsDone(page);
+      const box = await back.boundingBox();
+      assert.ok(box, 'the back arrow is on screen');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await frame.and(page.locator('[class*="slideOut"]')).waitFor({ state: 'attached' });
+      // Near the right edge, which the page covers longest as it slides out to the right.
+      await page.touchscreen.tap(width - 4, height / 2);
+      await frame.waitFor({ state: 'detached' });
+      landed = (await clicks()).find((c) => c.onLeaving);
+    }
+    assert.ok(landed, 'a tap came while the page still covered its point');
+    assert.equal(landed.route, route);
+    await page.locator(MAIN_PAGE).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
