@@ -14,6 +14,7 @@ import {
   SystemFileUploadDetailsBottomSheet,
 } from './page/system_manage/system_file/system_file_upload_bottom_sheet';
 import { SystemStandingBookListPage } from './page/system_standing_book/system_standing_book_list_page';
+import { FolderIcon } from './widget/document_icons';
 import { PermissionProjectTeamMemberRow } from './widget/permission_rows';
 
 beforeEach(() => mountModuleRoutes(new DocSystemRouter()));
@@ -77,7 +78,12 @@ describe('a double tap on a control of the documents opens one thing, and opens 
       '"完成" of a new folder',
       async () => {
         render(
-          <SystemFileUploadDetailsBottomSheet title="新建文件夹" icon="" fileSystemId={1} close={() => undefined} />,
+          <SystemFileUploadDetailsBottomSheet
+            title="新建文件夹"
+            icon={FolderIcon}
+            fileSystemId={1}
+            close={() => undefined}
+          />,
         );
         fireEvent.change(screen.getByPlaceholderText('输入文件夹名'), { target: { value: '制度汇编' } });
       },

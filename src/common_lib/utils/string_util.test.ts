@@ -158,22 +158,4 @@ describe('text makers', () => {
     });
     expect(StringUtil.getOperateTypeIcon(undefined)).toBe('');
   });
-
-  it.each([
-    ['现场.JPG.png', 'png.svg'],
-    ['a.jpg', 'png.svg'],
-    ['报告.pdf', 'pdf.svg'],
-    ['汇报.pptx', 'ppt.svg'],
-    ['制度.docx', 'word.svg'],
-    ['a.word', 'word.svg'],
-    ['资料.rar', '压缩包.svg'],
-    ['a.wps', 'wps.svg'],
-    ['说明.txt', 'txt.svg'],
-    ['台账.xlsm', 'Excel.svg'],
-    ['a.pdf.zip', 'pdf.svg'],
-    ['视频.mp4', '未知.svg'],
-    ['照片.JPG', '未知.svg'],
-  ])('getSystemFileType(%j) ends in %j', (name, icon) => {
-    expect(StringUtil.getSystemFileType(name)).toBe(`images/svg/doc_system/file/${icon}`);
-  });
 });

@@ -18,19 +18,6 @@ const OPERATE_ICONS: Partial<Record<OperateType, string>> = {
   BACK: 'images/action/action_back.png',
 };
 
-/** Tested in this order; a name that merely contains the text matches (".docx" contains ".doc"). */
-const FILE_KIND_ICONS: readonly [readonly string[], string][] = [
-  [['.jpg', '.png'], 'png.svg'],
-  [['.pdf'], 'pdf.svg'],
-  [['.ppt'], 'ppt.svg'],
-  [['.word', '.doc'], 'word.svg'],
-  [['.zip', '.rar'], '压缩包.svg'],
-  [['.wps'], 'wps.svg'],
-  [['.txt'], 'txt.svg'],
-  [['.xls', '.xlsx', '.xlsm'], 'Excel.svg'],
-];
-const FILE_KIND_DIR = 'images/svg/doc_system/file/';
-
 /** Dart-style shortest text of a double: a whole value keeps its ".0". */
 function doubleText(value: number): string {
   const text = String(value);
@@ -146,11 +133,5 @@ export const StringUtil = {
   /** The badge icon of a workflow operation; "" for one without. */
   getOperateTypeIcon(type: OperateType | null | undefined): string {
     return (type && OPERATE_ICONS[type]) || '';
-  },
-
-  /** The file-kind icon for a file name. */
-  getSystemFileType(name: string): string {
-    const match = FILE_KIND_ICONS.find(([parts]) => parts.some((part) => name.includes(part)));
-    return FILE_KIND_DIR + (match ? match[1] : '未知.svg');
   },
 };

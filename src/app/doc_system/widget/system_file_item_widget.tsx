@@ -3,20 +3,14 @@ import { FileAction } from '@common/file/file_action';
 import { TaskState } from '@common/file/transfer_queue';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
-import { assetImageUrl } from '@common/widget/media/asset_image';
 import { Tapper } from '@common/widget/buttons/tapper';
+import { FileKindIcon } from '@common/widget/media/file_kind_icon';
 import { documentFile } from '../doc_file';
 import { isFileDocument } from '../api/model/enum';
 import type { SystemFileParentModel } from '../api/model/system_file_parent_model';
-import folderIcon from '../icons/folder.svg';
-import moreIcon from '../icons/more.svg';
+import { FolderIcon, MoreIcon } from './document_icons';
 import { useDocumentTask } from './use_document_task';
 import styles from './system_file_item_widget.module.css';
-
-/** The icon of a row: the folder, or the picture of the file's kind. */
-export function getSystemFileType(record: SystemFileParentModel): string | undefined {
-  return isFileDocument(record.documentType) ? assetImageUrl(StringUtil.getSystemFileType(record.name)) : folderIcon;
-}
 
 /** "已完成" and the share done as a whole percentage. */
 export const progressText = (progress: number) => `已完成${Math.round(progress * 100)}%`;
@@ -48,7 +42,11 @@ export function SystemFileItemWidget({ data, onMore, onTap }: SystemFileItemWidg
     <article className={styles.row} aria-label={data.name}>
       <div className={styles.content}>
         <Tapper className={styles.main} role="button" aria-label={`打开${data.name}`} onTap={() => onTap(data)}>
-          <img className={styles.icon} src={getSystemFileType(data)} alt="" />
+          {isFileDocument(data.documentType) ? (
+            <FileKindIcon name={data.name} className={styles.icon} />
+          ) : (
+            <FolderIcon className={styles.icon} />
+          )}
           <div className={styles.texts}>
             <p className={styles.name}>{data.name}</p>
             <p className={styles.meta}>
@@ -66,7 +64,7 @@ export function SystemFileItemWidget({ data, onMore, onTap }: SystemFileItemWidg
           </button>
         ) : (
           <button type="button" className={styles.more} aria-label="更多" onClick={() => onMore(data)}>
-            <img src={moreIcon} alt="" />
+            <MoreIcon />
           </button>
         )}
       </div>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { FileAction } from '@common/file/file_action';
 import { MLog } from '@common/utils/m_log';
-import { StringUtil } from '@common/utils/string_util';
 import { isOpenable } from '@common/widget/autodisplay/openable_file';
-import { assetImageUrl } from '@common/widget/media/asset_image';
+import { FileKindIcon } from '@common/widget/media/file_kind_icon';
 import { MyLearnItemEnum } from '../enmu/my_learn_item_enum';
 import type { Attachment } from '../api/model/my_learn_models';
 import { openPostFile, UNSAFE_FILE } from './open_post_file';
@@ -53,7 +52,7 @@ export function LearnItem({ attachment, state, onStudied }: LearnItemProps) {
   return (
     <article className={styles.learnItem} aria-label={file.name}>
       <div className={styles.learnRow}>
-        <img className={styles.fileIcon} src={assetImageUrl(StringUtil.getSystemFileType(file.url))} alt="" />
+        <FileKindIcon name={file.url} className={styles.fileIcon} />
         <span className={styles.fileName}>{file.name}</span>
         <button type="button" className={styles.studyButton} onClick={run(study)}>
           {counts ? '去学习' : '预览'}

@@ -39,11 +39,8 @@ describe('asset pictures', () => {
     expect(paths.filter(([, path]) => assetImageUrl(path) === undefined)).toEqual([]);
   });
 
-  it('every operation badge and file-kind icon names a file', () => {
+  it('every operation badge names a file', () => {
     const badges = OperateType.values.map((type) => StringUtil.getOperateTypeIcon(type)).filter((path) => path !== '');
-    const kinds = ['a.jpg', 'a.pdf', 'a.ppt', 'a.doc', 'a.zip', 'a.wps', 'a.txt', 'a.xls', 'a.mp4'].map(
-      StringUtil.getSystemFileType,
-    );
-    expect([...badges, ...kinds].filter((path) => assetImageUrl(path) === undefined)).toEqual([]);
+    expect(badges.filter((path) => assetImageUrl(path) === undefined)).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { documentFile, documentTask } from '../../../doc_file';
 import type { SystemFileArgs } from '../../../doc_system_router';
-import fileIcon from '../../../icons/file.svg';
+import { FileIcon } from '../../../widget/document_icons';
 import { useDocumentTask } from '../../../widget/use_document_task';
 import styles from './system_file.module.css';
 
@@ -51,7 +51,7 @@ export function SystemFilePreviewDownloadPage({ data }: SystemFileArgs) {
       <TitleBar title={<TitleText text="预览下载" color="#222222" />} />
       {task ? (
         <div className={styles.previewBody}>
-          <img className={styles.previewIcon} src={fileIcon} alt="" />
+          <FileIcon className={styles.previewIcon} />
           <p className={styles.previewName}>{data.name}</p>
           <p className={styles.previewSize}>{`文件大小：${StringUtil.getFileSizeString(data.size)}`}</p>
           <div className={styles.previewTrack} role="progressbar" aria-valuenow={Math.round(task.progress * 100)}>

@@ -1,13 +1,12 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import type { FileClass } from '@common/model/file_class';
 import { MediaUtils } from '@common/utils/media_utils';
 import { MLog } from '@common/utils/m_log';
 import { useTapGate } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { SystemManageApi } from '../../../api/system_manage_api';
-import fileIcon from '../../../icons/file.svg';
-import folderIcon from '../../../icons/folder.svg';
 import { showDocSheet } from '../../../widget/doc_bottom_sheet';
+import { FileIcon, FolderIcon, type DocumentIconProps } from '../../../widget/document_icons';
 import { createSystemFileUploadBottomSheetViewModel } from './system_file_upload_bottom_sheet_view_model';
 import { NameSheetFrame } from './system_file_upload_rename_bottom_sheet';
 import styles from './system_file_sheets.module.css';
@@ -30,7 +29,7 @@ export function SystemFileUploadBottomSheet({
       (done) => (
         <SystemFileUploadDetailsBottomSheet
           title="新建文件夹"
-          icon={folderIcon}
+          icon={FolderIcon}
           fileSystemId={fileSystemId}
           superiorId={superiorId}
           close={done}
@@ -68,11 +67,11 @@ export function SystemFileUploadBottomSheet({
       <p className={styles.uploadTitle}>上传</p>
       <div className={styles.uploadRow}>
         <button type="button" className={styles.uploadChoice} onClick={tap(newFolder)}>
-          <img src={folderIcon} alt="" />
+          <FolderIcon />
           新建文件夹
         </button>
         <button type="button" className={styles.uploadChoice} onClick={tap(onUploadFileList)}>
-          <img src={fileIcon} alt="" />
+          <FileIcon />
           文件
         </button>
       </div>
@@ -87,7 +86,11 @@ export function SystemFileUploadDetailsBottomSheet({
   fileSystemId,
   superiorId,
   close,
-}: PlaceProps & { title: string; icon: string; close: (created?: boolean) => void }) {
+}: PlaceProps & {
+  title: string;
+  icon: ComponentType<DocumentIconProps>;
+  close: (created?: boolean) => void;
+}) {
   const [vm] = useState(() => createSystemFileUploadBottomSheetViewModel(fileSystemId, superiorId, close));
   return (
     <NameSheetFrame

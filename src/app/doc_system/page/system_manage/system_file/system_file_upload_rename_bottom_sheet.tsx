@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { SearchBarWidget } from '@app/widget/search_bar_widget';
 import { useTapOnce } from '@common/utils/single_flight';
 import { TextEditingController } from '@common/widget/form_field/field/text_editing_controller';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
-import fileIcon from '../../../icons/file.svg';
-import folderIcon from '../../../icons/folder.svg';
+import { FileIcon, FolderIcon, type DocumentIconProps } from '../../../widget/document_icons';
 import styles from './system_file_sheets.module.css';
 
 /** The name field's start and the extension kept aside; a name without "." is edited whole. */
@@ -17,13 +16,13 @@ export function splitFileName(name: string, isFile: boolean): { base: string; su
 /** The frame of the name sheets: "< 返回", the title and "完成" over a picture and the name field. */
 export function NameSheetFrame({
   title,
-  icon,
+  icon: Icon,
   controller,
   onBack,
   onDone,
 }: {
   title: string;
-  icon: string;
+  icon: ComponentType<DocumentIconProps>;
   controller: TextEditingController;
   onBack: () => void;
   onDone: () => unknown;
@@ -41,7 +40,7 @@ export function NameSheetFrame({
             完成
           </button>
         </div>
-        <img className={styles.namePicture} src={icon} alt="" />
+        <Icon className={styles.namePicture} />
         <div className={styles.nameField}>
           <SearchBarWidget controller={controller} hint="输入文件夹名" onSearch={() => undefined} />
         </div>
@@ -68,7 +67,7 @@ export function SystemFileUploadRenameBottomSheet({
   return (
     <NameSheetFrame
       title={isFile ? '重命名文件' : '重命名文件夹'}
-      icon={isFile ? fileIcon : folderIcon}
+      icon={isFile ? FileIcon : FolderIcon}
       controller={controller}
       onBack={() => close(undefined)}
       onDone={() => {
