@@ -122,12 +122,15 @@ export function pageStorageText(page: Page): Promise<string> {
   return page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
 }
 
+/** A page frame playing its way out of the stack. */
+export const SLIDING_OUT = '[data-route][class*="slideOut"]';
+
 /**
  * Drags a finger across the page with real touch events (Playwright's touchscreen only taps). Once no
  * page slides out: a finger on a closing page lands on it, not on what shows beneath it.
  */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
-  await page.locator('[data-route][class*="slideOut"]').first().waitFor({ state: 'detached' });
+  await page.locator(SLIDING_OUT).first().waitFor({ state: 'detached' });
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });

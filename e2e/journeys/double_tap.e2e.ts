@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone, holdNextRequest, openApp, pushRoute } from '../browser';
+import { SLIDING_OUT, animationsDone, holdNextRequest, openApp, pushRoute } from '../browser';
 import { openServerForm, signInByHooks } from '../server_form_host';
 import { ACCEPTED, MAIN_PAGE, openDashboardMenu, settle, signIn, signInToMain, withApp } from '../app_session';
 import { scrolledTo } from '../work_lists';
@@ -186,20 +186,26 @@ test('while the busy cover shows, taps on the page beneath it reach nothing', as
   });
 });
 
+/** A click as the page saw it: the page it reached, and whether it fell where a sliding-out page was drawn. */
+interface SeenClick {
+  route: string | null;
+  onLeaving: boolean;
+}
+
 test('a tap on a page sliding away after its back arrow closed it lands on that page, not on the page beneath', async () => {
   const route = '/page/certificate/certificate_manage_add_page';
   await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await signInToMain(page, '13800000001');
     // Each click is kept with the page it reached and whether it fell on a page sliding out, where
     // that page was drawn at that moment.
-    await page.evaluate(() => {
-      const clicks: { route: string | null; onLeaving: boolean }[] = [];
+    await page.evaluate((slidingOut) => {
+      const clicks: SeenClick[] = [];
       (window as unknown as { __clicks: typeof clicks }).__clicks = clicks;
       document.addEventListener(
         'click',
         (e) => {
           const frame = e.target instanceof Element ? e.target.closest('[data-route]') : null;
-          const box = document.querySelector('[data-route][class*="slideOut"]')?.getBoundingClientRect();
+          const box = document.querySelector(slidingOut)?.getBoundingClientRect();
           const onLeaving =
             box !== undefined &&
             e.clientX >= box.left &&
@@ -210,15 +216,12 @@ test('a tap on a page sliding away after its back arrow closed it lands on that 
         },
         true,
       );
-    });
-    const clicks = () =>
-      page.evaluate(() =>
-        (window as unknown as { __clicks: { route: string | null; onLeaving: boolean }[] }).__clicks.splice(0),
-      );
+    }, SLIDING_OUT);
+    const clicks = () => page.evaluate(() => (window as unknown as { __clicks: SeenClick[] }).__clicks.splice(0));
     const frame = page.locator(`[data-route="${route}"]`);
     const { width, height } = page.viewportSize()!;
     // The second tap must come while the page still covers its point: a machine too busy for that tries again.
-    let landed: { route: string | null } | undefined;
+    let landed: SeenClick | undefined;
     for (let attempt = 0; attempt < 5 && !landed; attempt++) {
       await pushRoute(page, route);
       const back = frame.getByRole('button', { name: '返回' });
@@ -227,7 +230,7 @@ test('a tap on a page sliding away after its back arrow closed it lands on that 
       const box = await back.boundingBox();
       assert.ok(box, 'the back arrow is on screen');
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await frame.and(page.locator('[class*="slideOut"]')).waitFor({ state: 'attached' });
+      await frame.and(page.locator(SLIDING_OUT)).waitFor({ state: 'attached' });
       // Near the right edge, which the page covers longest as it slides out to the right.
       await page.touchscreen.tap(width - 4, height / 2);
       await frame.waitFor({ state: 'detached' });
