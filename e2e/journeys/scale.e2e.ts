@@ -74,6 +74,17 @@ test('a check area of 500 items: the first and the last item can be reached and 
   });
 });
 
+/**
+ * How many of the rows drawn stand above the one before them. Rows scrolled in are drawn into the
+ * elements of rows scrolled out: each must still land in the list's order.
+ */
+function rowsOutOfOrder(list: Locator, rowSelector: string): Promise<number> {
+  return list.evaluate((box, selector) => {
+    const rows = [...box.querySelectorAll(selector)].map((row) => row.getBoundingClientRect());
+    return rows.slice(1).filter((row, i) => row.top < rows[i]!.bottom - 0.5).length;
+  }, rowSelector);
+}
+
 test('a folder of 1,000 files: the first and the last entry can be reached and opened', async () => {
   await atScale('folder', { rows: 1000 }, async ({ page }) => {
     await openDashboardMenu(page, '体系文件', '体系管理');
@@ -92,6 +103,7 @@ test('a folder of 1,000 files: the first and the last entry can be reached and o
 
     const last = system.getByRole('article', { name: '岗位职责 1000.docx', exact: true });
     await scrollListUntil(first, last);
+    assert.equal(await rowsOutOfOrder(system, 'article'), 0);
     await last.getByRole('button', { name: '打开岗位职责 1000.docx' }).click(LONG);
     await frame(page, PREVIEW).getByText('岗位职责 1000.docx').first().waitFor(LONG);
     await settle(page);
@@ -113,14 +125,7 @@ test('a list of 1,000 tickets is read to its end, page by page, and its last tic
     await end.waitFor(LONG);
     // Rows read long ago have been let go: only those near the screen are drawn.
     assert.ok((await list.getByRole('button', { name: /^动火作业：/ }).count()) < 40);
-    // Cards drawn into the elements of others stand in the list's order, each below the one before.
-    const misplaced = await list.evaluate((box) => {
-      const cards = [...box.querySelectorAll('[role="button"][aria-label^="动火作业："]')].map((card) =>
-        card.getBoundingClientRect(),
-      );
-      return cards.slice(1).filter((card, i) => card.top < cards[i]!.bottom - 0.5).length;
-    });
-    assert.equal(misplaced, 0);
+    assert.equal(await rowsOutOfOrder(list, '[role="button"][aria-label^="动火作业："]'), 0);
     await page.screenshot({ path: `${SHOTS}/tickets_end.png` });
 
     await last.click();

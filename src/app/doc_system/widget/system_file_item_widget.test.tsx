@@ -1,6 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DownloadTask } from '@common/file/download/download_task';
+import { FileAction } from '@common/file/file_action';
+import { TaskState } from '@common/file/transfer_queue';
 import { FileKindIcon } from '@common/widget/media/file_kind_icon';
 import { SystemFileParentModel } from '../api/model/system_file_parent_model';
 import { FolderIcon } from './document_icons';
@@ -10,6 +14,8 @@ import styles from './system_file_item_widget.module.css';
 const markup = (icon: ReactElement) => render(icon).container.innerHTML;
 
 describe('SystemFileItemWidget', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['制度汇编', 'FOLDER', <FolderIcon className={styles.icon} />],
     ['报告.pdf', 'FILE', <FileKindIcon name="报告.pdf" className={styles.icon} />],
@@ -32,5 +38,27 @@ describe('SystemFileItemWidget', () => {
         .querySelector('svg')?.outerHTML,
     ).toBe(expected);
     expect(within(row).getByRole('button', { name: '更多' }).querySelector('svg')).not.toBeNull();
+  });
+
+  it('a row drawn for another entry while a retry still starts retries that entry, and only once', async () => {
+    vi.spyOn(FileAction, 'getDownLoadStatus').mockReturnValue({
+      state: TaskState.failed,
+      progress: 0.5,
+    } as DownloadTask);
+    const asked: string[] = [];
+    vi.spyOn(FileAction, 'downloadFileProvider').mockImplementation((file) => {
+      asked.push(file.url);
+      return new Promise<null>(() => undefined);
+    });
+    const entry = (id: number, name: string) =>
+      new SystemFileParentModel({ id, name, documentType: 'FILE', url: `mUploadFolder/ehs/101/${name}` });
+    const noop = () => undefined;
+    const { rerender } = render(<SystemFileItemWidget data={entry(1, 'a.pdf')} onMore={noop} onTap={noop} />);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    // The list draws the next entry into this row's elements, as it does while scrolling.
+    rerender(<SystemFileItemWidget data={entry(2, 'b.pdf')} onMore={noop} onTap={noop} />);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(asked).toEqual(['mUploadFolder/ehs/101/a.pdf', 'mUploadFolder/ehs/101/b.pdf']);
   });
 });

@@ -27,15 +27,17 @@ export function SystemFileItemWidget({ data, onMore, onTap }: SystemFileItemWidg
   const state = task?.state;
   const showProgress = state === TaskState.running || state === TaskState.failed;
   const failed = state === TaskState.failed;
-  const [retrying, setRetrying] = useState(false);
+  // Held by the entry's file: a row's elements may be drawn for another entry meanwhile.
+  const [retryingUrl, setRetryingUrl] = useState<string | undefined>(undefined);
 
   const retry = () => {
     const file = documentFile(data.url);
-    if (!file || retrying) return;
-    setRetrying(true);
+    if (!file || retryingUrl === data.url) return;
+    const url = data.url;
+    setRetryingUrl(url);
     FileAction.downloadFileProvider(file)
       .catch((e: unknown) => MLog.d(e))
-      .finally(() => setRetrying(false));
+      .finally(() => setRetryingUrl((now) => (now === url ? undefined : now)));
   };
 
   return (

@@ -93,11 +93,10 @@ export function SystemFileListPage() {
               <NestedVirtualRows
                 count={fileList.length}
                 estimateSize={ROW_ESTIMATE_PX}
-                renderRow={(i) => {
-                  const record = fileList[i] as SystemFileParentModel;
-                  // Keyed by the entry: a row's download state never passes to another level's entry.
-                  return <FileRow key={record.id} data={record} onTap={onTap} onMore={onMore} />;
-                }}
+                // A row holds nothing of an entry's but what it is given (its retry is held by the file):
+                // a row scrolled in is drawn into the elements of one scrolled out.
+                reuseRows
+                renderRow={(i) => <FileRow data={fileList[i] as SystemFileParentModel} onTap={onTap} onMore={onMore} />}
               />
             )
           }
