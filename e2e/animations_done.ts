@@ -24,3 +24,40 @@ export async function answerTaken(page: Page, answer: Response): Promise<void> {
   await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
   await animationsDone(page);
 }
+
+interface StartedAnimations {
+  __startedAnimations?: WeakRef<Animation>[];
+}
+
+/**
+ * Records the animations scripts start (`Element.animate`), for `endlessAnimationsLeft`; call before
+ * the first `goto`.
+ */
+export async function recordScriptAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const started: WeakRef<Animation>[] = [];
+    (window as StartedAnimations).__startedAnimations = started;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      started.push(new WeakRef(animation));
+      return animation;
+    };
+  });
+}
+
+/**
+ * The endless animations a script started that still run on an element taken off the page, each as
+ * the start of its element's markup. Unlike a style's animation, such an animation outlives its
+ * element: the page then draws a frame every vsync for as long as the app is open.
+ */
+export async function endlessAnimationsLeft(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as StartedAnimations).__startedAnimations ?? [])
+      .map((ref) => ref.deref())
+      .filter((a) => a?.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity)
+      .map((a) => (a!.effect as KeyframeEffect).target)
+      .filter((target) => target !== null && !target.isConnected)
+      .map((target) => target!.outerHTML.slice(0, 120)),
+  );
+}

@@ -1,6 +1,7 @@
 // Signing in as a user would, for journeys that start from the main page.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { endlessAnimationsLeft } from './animations_done';
 import { animationsDone, openApp, storageKey, type AppSession, type OpenOptions } from './browser';
 
 export const DEMO_PASSWORD = 'Zelk@2024';
@@ -26,11 +27,15 @@ export async function signIn(page: Page, account: string, password = DEMO_PASSWO
   await login.getByRole('button', { name: '登录', exact: true }).click();
 }
 
-/** Opens the app, runs the journey and closes the browser whatever happens. */
+/**
+ * Opens the app, runs the journey and closes the browser whatever happens. A journey that passed
+ * leaves no endless animation running for a page it closed.
+ */
 export async function withApp(options: OpenOptions, run: (app: AppSession) => Promise<void>) {
   const app = await openApp(options);
   try {
     await run(app);
+    if (!app.page.isClosed()) assert.deepEqual(await endlessAnimationsLeft(app.page), []);
   } finally {
     await app.close();
   }

@@ -2,7 +2,7 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { SERVER_FAULTS, type ServerFault } from '../mock-server/bad_answers';
-import { answerTaken } from './animations_done';
+import { answerTaken, recordScriptAnimations } from './animations_done';
 import { watchLayout } from './layout_check';
 
 export { animationsDone } from './animations_done';
@@ -97,6 +97,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   });
   page.on('pageerror', (e) => errors.push(e.message));
   await watchLayout(page);
+  await recordScriptAnimations(page);
   await page.goto(options.url ?? baseUrl);
   return {
     browser,

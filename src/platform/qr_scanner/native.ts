@@ -1,7 +1,8 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import type { QrScanner, QrScanSession } from './index';
 import { decodeBlob } from './jsqr_decode';
-import { scanFrame } from './web';
+import { scanFrame } from './scan_frame';
 
 /** The class that makes the web view see-through while ML Kit draws the camera behind it. */
 const SCANNING_CLASS = 'barcode-scanner-active';
@@ -13,13 +14,25 @@ export const nativeQrScanner: QrScanner = {
     const { camera } = await BarcodeScanner.requestPermissions();
     if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission refused');
     const frame = scanFrame(options.lineColor, options.windowScale);
-    host.appendChild(frame);
+    host.appendChild(frame.element);
     document.documentElement.classList.add(SCANNING_CLASS);
-    const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
-      const text = event.barcodes[0]?.rawValue;
-      if (text !== undefined) onCode(text);
-    });
-    await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+    let handle: PluginListenerHandle | undefined;
+    const takeDown = async () => {
+      document.documentElement.classList.remove(SCANNING_CLASS);
+      frame.remove();
+      await handle?.remove();
+    };
+    try {
+      handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
+        const text = event.barcodes[0]?.rawValue;
+        if (text !== undefined) onCode(text);
+      });
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+    } catch (e) {
+      // No session comes back to be stopped: the web view must not stay see-through over no camera.
+      await takeDown();
+      throw e;
+    }
     return {
       async setTorch(on) {
         const { available } = await BarcodeScanner.isTorchAvailable();
@@ -28,9 +41,7 @@ export const nativeQrScanner: QrScanner = {
         return true;
       },
       async stop() {
-        document.documentElement.classList.remove(SCANNING_CLASS);
-        frame.remove();
-        await handle.remove();
+        await takeDown();
         await BarcodeScanner.stopScan();
       },
     };

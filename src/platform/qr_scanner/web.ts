@@ -1,5 +1,6 @@
 import type { QrScanner, QrScanSession } from './index';
 import { decodeBlob, decodeRgba } from './jsqr_decode';
+import { scanFrame } from './scan_frame';
 
 /** Frames are read this often; decoding every animation frame would heat a weak phone. */
 const FRAME_MS = 150;
@@ -18,7 +19,7 @@ export const webQrScanner: QrScanner = {
     video.srcObject = stream;
     host.appendChild(video);
     const frame = scanFrame(options.lineColor, options.windowScale);
-    host.appendChild(frame);
+    host.appendChild(frame.element);
     await video.play().catch(() => undefined);
 
     const canvas = document.createElement('canvas');
@@ -59,16 +60,3 @@ export const webQrScanner: QrScanner = {
 
   decodePicture: decodeBlob,
 };
-
-/** The scanning window: a square with corner marks and a moving line. */
-export function scanFrame(lineColor: string, windowScale: number): HTMLElement {
-  const frame = document.createElement('div');
-  const side = `calc(min(100%, 100vw) * ${windowScale})`;
-  frame.setAttribute('aria-hidden', 'true');
-  frame.style.cssText = `position:absolute;left:50%;top:50%;width:${side};height:${side};transform:translate(-50%,-50%);box-shadow:0 0 0 100vmax rgba(0,0,0,0.4);border:1px solid ${lineColor};`;
-  const line = document.createElement('div');
-  line.style.cssText = `position:absolute;left:4%;right:4%;height:2px;background:${lineColor};top:0;`;
-  line.animate?.([{ top: '0%' }, { top: '100%' }], { duration: 2000, iterations: Infinity });
-  frame.appendChild(line);
-  return frame;
-}
