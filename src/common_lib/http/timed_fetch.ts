@@ -41,8 +41,12 @@ export function timedFetch(limits: TimeLimits): typeof fetch {
     if (outer?.aborted) forward();
     else outer?.addEventListener('abort', forward, { once: true });
     const request = new Request(input, { ...init, signal: controller.signal });
-    const overdue = new AxiosError(RECEIVE_TIMEOUT, TimeoutCode.receive);
-    const deadline = setTimeout(() => controller.abort(overdue), limits.totalMs);
+    // Made only when the deadline passes: most requests never need it, and an error takes its stack.
+    let overdue: AxiosError | undefined;
+    const deadline = setTimeout(() => {
+      overdue = new AxiosError(RECEIVE_TIMEOUT, TimeoutCode.receive);
+      controller.abort(overdue);
+    }, limits.totalMs);
     // A stack that hands the answer over whole times the connection and the silences itself.
     const connectMs = answersWhole(request) ? undefined : limits.connectMs;
     try {
@@ -63,7 +67,7 @@ export function timedFetch(limits: TimeLimits): typeof fetch {
       });
     } catch (e) {
       // The deadline's own error, not the abort it caused.
-      throw controller.signal.reason === overdue ? overdue : e;
+      throw overdue !== undefined && controller.signal.reason === overdue ? overdue : e;
     } finally {
       clearTimeout(deadline);
       outer?.removeEventListener('abort', forward);
