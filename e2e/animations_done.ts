@@ -61,3 +61,29 @@ export async function endlessAnimationsLeft(page: Page): Promise<string[]> {
       .map((target) => target!.outerHTML.slice(0, 120)),
   );
 }
+
+/**
+ * The finished animations still held in effect, each as its name and the start of its element's
+ * markup: a finished entrance held forwards keeps its element a compositor layer of its own for
+ * good, layerized again in each frame of every page above it. An exit held until its element goes
+ * is let go within a moment, and waited for.
+ */
+export async function heldAnimations(page: Page): Promise<string[]> {
+  try {
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'finished'), undefined, {
+      timeout: 1500,
+      polling: 100,
+    });
+    return [];
+  } catch {
+    return page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'finished')
+        .map((a) => {
+          const name = a instanceof CSSAnimation ? a.animationName : 'a script animation';
+          return `${name} on ${((a.effect as KeyframeEffect | null)?.target?.outerHTML ?? '').slice(0, 120)}`;
+        }),
+    );
+  }
+}

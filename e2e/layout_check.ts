@@ -1,9 +1,10 @@
 // Every page and sheet a journey opens must fit the narrow phones: at each width below, no text runs
 // over another, no text is cut by its box or by the screen, and nothing drawn touches the screen's side.
-// `watchLayout` makes this a step of every journey: the first action after something opened checks it.
+// `watchLayout` makes this a step of every journey: the first action after something opened checks it,
+// and that, come to rest, it holds no finished animation in effect.
 import { appendFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone } from './animations_done';
+import { animationsDone, heldAnimations } from './animations_done';
 
 export const LAYOUT_WIDTHS = [360, 390] as const;
 
@@ -109,6 +110,8 @@ async function layoutCheckpoint(page: Page): Promise<void> {
   watch.busy = true;
   try {
     await checkLayout(page, watch.seen);
+    const held = await heldAnimations(page);
+    if (held.length > 0) throw new Error(`Finished animations are held in effect:\n  ${held.join('\n  ')}`);
   } finally {
     watch.busy = false;
   }
