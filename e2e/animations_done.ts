@@ -1,4 +1,4 @@
-// Waits for what the user would see to have come to rest.
+// Waits for what the user sees to come to rest, and finds the animations that keep it from resting.
 import type { Page, Response } from 'playwright-core';
 
 /**
