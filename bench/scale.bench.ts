@@ -80,7 +80,9 @@ async function measure(browser: Browser, baseUrl: string, subject: ScalePage, sc
       await liftMouse(page);
       const end = subject.endSign;
       figures.push(...scrollRows(end ? 'read to its end' : 'scroll', await scrollFigures(row, end)));
-      if (subject.flings) figures.push(...scrollRows('fling', await flingFigures(row, cdp)));
+      if (subject.flings)
+        for (const way of ['down', 'back up'] as const)
+          figures.push(...scrollRows(way === 'down' ? 'fling' : 'fling back up', await flingFigures(row, cdp, way)));
     }
     for (const tap of subject.taps ?? [])
       figures.push({ label: `tap ${tap.label}`, kind: 'tap', ms: (await timed(page, tap, scale, TAP_TAIL_MS)).ms });
@@ -133,7 +135,7 @@ function printHeader(): void {
     '  scroll: the frames of a scroll by three screens (a paged list "read to its end": to its last ' +
       'page), an eighth of one a frame, once the list has been a screen down and back;',
   );
-  console.log('  fling: four touch flings down the list (2,500 to 8,000 px/s), each gliding until it stops;');
+  console.log('  fling: four touch flings down the list (2,500 to 8,000 px/s), each gliding until it stops; fling back up: four up from there;');
   console.log(
     '  longest task: the driver’s own messages left out; frame gap: the longest time between two of ' +
       'the page’s animation frames.',

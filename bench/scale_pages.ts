@@ -62,13 +62,16 @@ async function readToEnd(row: Locator, endSign: string): Promise<number> {
 const FLING_MARKS = { start: 'fling-start', end: 'fling-end' } as const;
 
 /**
- * Touch flings down the list from its top, as a thumb throws it: a short fast swipe each, the list
- * gliding on until it stops, one slower and then faster ones. The frames are counted from the
- * page's own animation frames, so a frame the main thread could not make shows as a gap.
+ * Touch flings down the list from its top, as a thumb throws it, or back up from where those left
+ * it: a short fast swipe each, the list gliding on until it stops, one slower and then faster ones.
+ * The frames are counted from the page's own animation frames, so a frame the main thread could not
+ * make shows as a gap.
  */
-export async function flingFigures(row: Locator, cdp: CDPSession): Promise<ScrollFigures> {
-  await scrollListBy(row, 1);
-  await scrollListToTop(row);
+export async function flingFigures(row: Locator, cdp: CDPSession, way: 'down' | 'back up'): Promise<ScrollFigures> {
+  if (way === 'down') {
+    await scrollListBy(row, 1);
+    await scrollListToTop(row);
+  }
   const scroller = await markScroller(row);
   await scroller.scrollIntoViewIfNeeded();
   const box = (await scroller.boundingBox())!;
@@ -95,8 +98,8 @@ export async function flingFigures(row: Locator, cdp: CDPSession): Promise<Scrol
       for (const speed of [2500, 5000, 8000, 8000]) {
         await cdp.send('Input.synthesizeScrollGesture', {
           x: box.x + box.width / 2,
-          y: top + height * 0.8,
-          yDistance: -height * 0.5,
+          y: top + height * (way === 'down' ? 0.8 : 0.2),
+          yDistance: (way === 'down' ? -height : height) * 0.5,
           speed,
           preventFling: false,
           gestureSourceType: 'touch',

@@ -75,13 +75,19 @@ test('a check area of 500 items: the first and the last item can be reached and 
 });
 
 /**
- * How many of the rows drawn stand above the one before them. Rows scrolled in are drawn into the
- * elements of rows scrolled out: each must still land in the list's order.
+ * How many of the rows drawn, in their reading order, stand above the one before them. Rows scrolled
+ * in are drawn into the elements of rows scrolled out, which keep their places in the document: the
+ * order a screen reader reads them in, and their places on screen, must still follow the list.
  */
 function rowsOutOfOrder(list: Locator, rowSelector: string): Promise<number> {
   return list.evaluate((box, selector) => {
-    const rows = [...box.querySelectorAll(selector)].map((row) => row.getBoundingClientRect());
-    return rows.slice(1).filter((row, i) => row.top < rows[i]!.bottom - 0.5).length;
+    const ids = box.querySelector('[aria-owns]')?.getAttribute('aria-owns')?.split(' ');
+    const slots = ids ? ids.map((id) => box.ownerDocument.getElementById(id)) : [box];
+    const read = slots.flatMap((slot) => (slot ? [...slot.querySelectorAll(selector)] : []));
+    const rects = read.map((row) => row.getBoundingClientRect());
+    // A row drawn but left out of the reading order counts too.
+    const unread = box.querySelectorAll(selector).length - read.length;
+    return unread + rects.slice(1).filter((row, i) => row.top < rects[i]!.bottom - 0.5).length;
   }, rowSelector);
 }
 

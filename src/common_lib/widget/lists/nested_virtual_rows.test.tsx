@@ -32,7 +32,22 @@ function List({ count }: { count: number }) {
   );
 }
 
-const drawn = () => screen.queryAllByText(/^row \d+$/).map((row) => Number(row.textContent!.slice(4)));
+const rowNumber = (row: Element) => Number(row.textContent!.slice(4));
+const placeOf = (row: Element) => Number(/translateY\((-?[\d.]+)px\)/.exec((row.parentElement as HTMLElement).style.transform)![1]);
+/** The rows drawn, top to bottom on screen. */
+const drawn = () =>
+  screen
+    .queryAllByText(/^row \d+$/)
+    .sort((a, b) => placeOf(a) - placeOf(b))
+    .map(rowNumber);
+const slots = () => [...document.querySelector('[aria-owns]')!.children];
+/** The rows as a screen reader reads them. */
+const readingOrder = () =>
+  document
+    .querySelector('[aria-owns]')!
+    .getAttribute('aria-owns')!
+    .split(' ')
+    .map((id) => rowNumber(document.getElementById(id)!));
 
 function scrollTo(px: number) {
   const scroller = screen.getByTestId('scroller');
@@ -77,5 +92,20 @@ describe('NestedVirtualRows drawing rows into the elements of others', () => {
     expect(drawn()).toHaveLength(8);
     while (frames.length > 0) nextFrame();
     expect(drawn()).toEqual([18, 19, 20, 21, 22, 23, 24, 25]);
+  });
+
+  it('draws a row scrolled in into the element of the one scrolled out, moving no element, read in list order', () => {
+    render(<List count={40} />);
+    // Half a row off: nine slots.
+    scrollTo(850);
+    const elements = slots();
+    // Down a row, then back up past where it started: a row coming in above used to move every other one.
+    for (const px of [950, 1050, 950, 850, 750, 650]) {
+      scrollTo(px);
+      while (frames.length > 0) nextFrame();
+      expect(slots().filter((element, i) => element !== elements[i])).toEqual([]);
+      expect(readingOrder()).toEqual(drawn());
+    }
+    expect(drawn()).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12]);
   });
 });

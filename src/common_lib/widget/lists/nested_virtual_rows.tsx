@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   defaultRangeExtractor,
   elementScroll,
   measureElement,
   useVirtualizer,
   type Range,
+  type VirtualItem,
 } from '@tanstack/react-virtual';
 import { drawAfterScroll, observeWithFallback, useLearnedRowSize } from './virtualizer_options';
 
@@ -143,12 +144,23 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
     const frame = requestAnimationFrame(() => nextStep((n) => n + 1));
     return () => cancelAnimationFrame(frame);
   });
+  // Reused rows keep their elements' places in the document: a row scrolled in is written into the
+  // element the one scrolled out leaves, wherever it stands, since moving an element makes the
+  // browser build the whole row again (and a row coming in above moved every other one). The
+  // reading order still follows the list.
+  const slotsId = useId();
+  const slotId = (index: number) => `${slotsId}${index % rows.length}`;
   return (
-    <div ref={anchor} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {rows.map((row) => (
+    <div
+      ref={anchor}
+      aria-owns={reuseRows ? rows.map((row) => slotId(row.index)).join(' ') : undefined}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {(reuseRows ? inSlotOrder(rows) : rows).map((row) => (
         <div
           // The drawn rows are consecutive and as many as the slots: a row scrolled in takes the slot one scrolled out left.
           key={reuseRows ? row.index % rows.length : row.key}
+          id={reuseRows ? slotId(row.index) : undefined}
           data-index={row.index}
           ref={virtualizer.measureElement}
           style={{
@@ -164,6 +176,12 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
       ))}
     </div>
   );
+}
+
+/** Consecutive rows in the order of their slots (index modulo their number). */
+function inSlotOrder(rows: VirtualItem[]): VirtualItem[] {
+  const first = rows.findIndex((row) => row.index % rows.length === 0);
+  return first <= 0 ? rows : [...rows.slice(first), ...rows.slice(0, first)];
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
