@@ -135,7 +135,10 @@ function printHeader(): void {
     '  scroll: the frames of a scroll by three screens (a paged list "read to its end": to its last ' +
       'page), an eighth of one a frame, once the list has been a screen down and back;',
   );
-  console.log('  fling: four touch flings down the list (2,500 to 8,000 px/s), each gliding until it stops; fling back up: four up from there;');
+  console.log(
+    '  fling: four touch flings down the list (2,500 to 8,000 px/s), each gliding until it stops; ' +
+      'fling back up: four up from where those left it;',
+  );
   console.log(
     '  longest task: the driver’s own messages left out; frame gap: the longest time between two of ' +
       'the page’s animation frames.',

@@ -33,7 +33,8 @@ function List({ count }: { count: number }) {
 }
 
 const rowNumber = (row: Element) => Number(row.textContent!.slice(4));
-const placeOf = (row: Element) => Number(/translateY\((-?[\d.]+)px\)/.exec((row.parentElement as HTMLElement).style.transform)![1]);
+const placeOf = (row: Element) =>
+  Number(/translateY\((-?[\d.]+)px\)/.exec((row.parentElement as HTMLElement).style.transform)![1]);
 /** The rows drawn, top to bottom on screen. */
 const drawn = () =>
   screen
