@@ -149,18 +149,19 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
   // browser build the whole row again (and a row coming in above moved every other one). The
   // reading order still follows the list.
   const slotsId = useId();
-  const slotId = (index: number) => `${slotsId}${index % rows.length}`;
+  const slotOf = (row: VirtualItem) => row.index % rows.length;
+  const slotId = (row: VirtualItem) => `${slotsId}${slotOf(row)}`;
   return (
     <div
       ref={anchor}
-      aria-owns={reuseRows ? rows.map((row) => slotId(row.index)).join(' ') : undefined}
+      aria-owns={reuseRows ? rows.map(slotId).join(' ') : undefined}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {(reuseRows ? inSlotOrder(rows) : rows).map((row) => (
+      {(reuseRows ? inSlotOrder(rows, slotOf) : rows).map((row) => (
         <div
           // The drawn rows are consecutive and as many as the slots: a row scrolled in takes the slot one scrolled out left.
-          key={reuseRows ? row.index % rows.length : row.key}
-          id={reuseRows ? slotId(row.index) : undefined}
+          key={reuseRows ? slotOf(row) : row.key}
+          id={reuseRows ? slotId(row) : undefined}
           data-index={row.index}
           ref={virtualizer.measureElement}
           style={{
@@ -178,9 +179,9 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
   );
 }
 
-/** Consecutive rows in the order of their slots (index modulo their number). */
-function inSlotOrder(rows: VirtualItem[]): VirtualItem[] {
-  const first = rows.findIndex((row) => row.index % rows.length === 0);
+/** Consecutive rows in the order of their slots. */
+function inSlotOrder(rows: VirtualItem[], slotOf: (row: VirtualItem) => number): VirtualItem[] {
+  const first = rows.findIndex((row) => slotOf(row) === 0);
   return first <= 0 ? rows : [...rows.slice(first), ...rows.slice(0, first)];
 }
 
