@@ -1,7 +1,8 @@
+import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { HttpUtils } from '@common/http/http_utils';
 import { startSignedIn } from '@test_kit/session';
-import { menuGlyphOf, menuIconSvg } from './menu_icons';
+import { MENU_ICON_SIZE, menuGlyphOf, menuIconPng } from './menu_icons';
 
 interface LimitAnswer {
   app: Array<{ code: string; menuList: Array<{ code: string; appIcon?: string }> }>;
@@ -30,8 +31,22 @@ describe("the menus' pictures", () => {
     },
   );
 
-  it("draws the menu's glyph, not one shared mark", () => {
-    expect(menuIconSvg('work_special_work_fire_work')).not.toBe(menuIconSvg('work_special_work_ele_work'));
-    expect(menuIconSvg('risk_check_check_plan')).toContain('<svg');
+  it("is a PNG of the menu's glyph in white on its app's rounded tile", () => {
+    const png = Buffer.from(menuIconPng('work_special_work_fire_work'));
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([MENU_ICON_SIZE, MENU_ICON_SIZE]);
+    const rows = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
+    const pixel = (x: number, y: number) => [...rows.subarray(y * (MENU_ICON_SIZE * 4 + 1) + 1 + x * 4).subarray(0, 4)];
+    expect(pixel(0, 0)[3]).toBe(0); // outside the rounded corner
+    const tile = pixel(MENU_ICON_SIZE / 2, 4);
+    expect(tile[3]).toBe(255);
+    expect(tile.slice(0, 3)).not.toEqual([255, 255, 255]);
+    // The flame's outline crosses the middle column somewhere below the centre.
+    const column = Array.from({ length: MENU_ICON_SIZE / 2 }, (_, y) =>
+      pixel(MENU_ICON_SIZE / 2, MENU_ICON_SIZE / 2 + y),
+    );
+    expect(column.some(([r, g, b]) => r === 255 && g === 255 && b === 255)).toBe(true);
+
+    expect(menuIconPng('work_special_work_fire_work')).not.toEqual(menuIconPng('work_special_work_ele_work'));
   });
 });

@@ -1,5 +1,8 @@
 // The pictures the fake server hands out for the dashboard's menus: a white line drawing of what the
-// menu does on a tile whose colour follows the app. Drawn on a 24-unit grid, stroked 2 units wide.
+// menu does on a tile whose colour follows the app. Drawn on a 24-unit grid, stroked 2 units wide,
+// and handed out as PNGs: the client shows a menu's picture as a raster one.
+import { strokeDistances, strokesOf } from './line_drawing';
+import { encodePng } from './png';
 
 const GLYPHS = {
   calendar: '<rect x="4" y="5" width="16" height="15" rx="2"/><path d="M4 10h16M8 3v4M16 3v4"/>',
@@ -132,14 +135,47 @@ export function menuGlyphOf(code: string): Glyph {
   return best?.[1] ?? 'question';
 }
 
-/** The menu's picture; menus of one app share the tile's colour (the app is the code's first two words). */
-export function menuIconSvg(code: string): string {
+/** Pixels a side: sharp at the menu's size on a phone's screen (about 40 CSS px at three pixels each). */
+export const MENU_ICON_SIZE = 120;
+const TILE = 80; // the tile's side in drawing units; the glyph's grid sits at 16 units, twice as large
+const CORNER = 22;
+
+function tileColourOf(code: string): [number, number, number] {
   const app = code.split('_').slice(0, 2).join('_');
   let hash = 0;
   for (const c of app) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-  const colour = TILE_COLOURS[hash % TILE_COLOURS.length];
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="22" fill="${colour}"/>` +
-    `<g transform="translate(16 16) scale(2)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[menuGlyphOf(code)]}</g></svg>`
-  );
+  const hex = TILE_COLOURS[hash % TILE_COLOURS.length]!;
+  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
+}
+
+/** How much of the pixel at (x, y), `unit` pixels a drawing unit, the tile's rounded square covers. */
+function tileCoverage(x: number, y: number, unit: number): number {
+  const half = TILE / 2;
+  const qx = Math.abs((x + 0.5) / unit - half) - (half - CORNER);
+  const qy = Math.abs((y + 0.5) / unit - half) - (half - CORNER);
+  const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - CORNER;
+  return Math.min(1, Math.max(0, 0.5 - outside * unit));
+}
+
+const drawn = new Map<string, Uint8Array>();
+
+/** The menu's picture; menus of one app share the tile's colour (the app is the code's first two words). */
+export function menuIconPng(code: string): Uint8Array {
+  const known = drawn.get(code);
+  if (known) return known;
+  const unit = MENU_ICON_SIZE / TILE;
+  const half = 2 * unit; // the strokes are 2 grid units wide, a grid unit 2 drawing units
+  const distances = strokeDistances(strokesOf(GLYPHS[menuGlyphOf(code)]), {
+    size: MENU_ICON_SIZE,
+    scale: 2 * unit,
+    origin: [16 * unit, 16 * unit],
+    reach: half + 1,
+  });
+  const colour = tileColourOf(code);
+  const png = encodePng(MENU_ICON_SIZE, MENU_ICON_SIZE, 4, (x, y) => {
+    const stroke = Math.min(1, Math.max(0, half - distances[y * MENU_ICON_SIZE + x]! + 0.5));
+    return [...colour.map((c) => Math.round(c + (255 - c) * stroke)), Math.round(255 * tileCoverage(x, y, unit))];
+  });
+  drawn.set(code, png);
+  return png;
 }

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { COMPANIES, DEMO_SMS_CODE, SUB_COMPANIES, findUserByAccount, findUserById } from '../accounts';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
-import { menuIconSvg } from '../menu_icons';
+import { menuIconPng } from '../menu_icons';
 import { onReset } from '../state';
 import { superCompanyOf } from './client_login';
 import { biMonitorAppsOf } from './mosra_bi';
@@ -26,7 +26,7 @@ interface SeedApp {
 }
 
 /** The picture of a menu: a JSON text naming the fake server's icon, as uploaded pictures are stored. */
-const icon = (code: string) => JSON.stringify({ url: `/api/mock/app-icon/${code}.svg` });
+const icon = (code: string) => JSON.stringify({ url: `/api/mock/app-icon/${code}.png` });
 
 const menu = (id: number, code: string, name: string): SeedMenu & { appIcon: string } => ({
   id,
@@ -153,8 +153,8 @@ function isParkCompany(companyId: number | undefined): boolean {
 
 export const architectureUserHandlers = [
   http.get(api('mock/app-icon/:name'), ({ params }) => {
-    const code = String(params.name).replace(/\.svg$/, '');
-    return new HttpResponse(menuIconSvg(code), { headers: { 'content-type': 'image/svg+xml' } });
+    const code = String(params.name).replace(/\.png$/, '');
+    return HttpResponse.arrayBuffer(menuIconPng(code).slice().buffer, { headers: { 'content-type': 'image/png' } });
   }),
 
   http.get(

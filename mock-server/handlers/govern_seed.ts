@@ -18,7 +18,7 @@ const NAMES: Readonly<Record<number, string>> = {
 
 export const governStaffName = (id: number) => NAMES[id] ?? `用户${id}`;
 
-const icon = (code: string) => JSON.stringify({ url: `/api/mock/app-icon/${code}.svg` });
+const icon = (code: string) => JSON.stringify({ url: `/api/mock/app-icon/${code}.png` });
 
 function app(id: number, code: string, name: string, menus: ReadonlyArray<readonly [string, string]>) {
   return {

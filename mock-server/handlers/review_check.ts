@@ -65,7 +65,7 @@ const menu = (id: number, code: string, name: string) => ({
   id,
   code,
   name,
-  appIcon: JSON.stringify({ url: `/api/mock/app-icon/${code}.svg` }),
+  appIcon: JSON.stringify({ url: `/api/mock/app-icon/${code}.png` }),
 });
 
 /** The inspection app of each inspection user: the inspector's tasks, the leads' confirmation, the reviewer's. */
