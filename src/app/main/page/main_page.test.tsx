@@ -43,6 +43,11 @@ describe('MainPage', () => {
     await openMain('dashboard');
     expect(await screen.findByText('演示化工有限公司', {}, LOADS)).toBeInTheDocument();
     expect(tab('工作台')).toHaveAttribute('aria-selected', 'true');
+    // Each tab's mark is drawn in the bar, no picture to load.
+    for (const name of ['任务中心', '风险管家', '工作台', '智能监测', '个人中心']) {
+      expect(tab(name).querySelector('svg'), name).not.toBeNull();
+      expect(tab(name).querySelector('img'), name).toBeNull();
+    }
     await waitFor(() => expect(within(tab('任务中心')).getByTestId('unread-count')).toHaveTextContent('5'));
     record.stop();
     const urls = record.seen.map((r) => r.url);
