@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { observeElementOffset, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, type Virtualizer, type observeElementOffset } from '@tanstack/react-virtual';
 
 type RowVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
 
@@ -14,9 +14,17 @@ export function observeWithFallback(instance: RowVirtualizer, cb: (rect: { width
  * Rows that scroll into view are drawn in a task of their own, not inside the scroll event: a frame
  * of a scroll then lays out and paints only, and the overscan covers the frame the new rows take.
  * (Told the scroll is still going on, the virtualizer would draw them synchronously in the event.)
+ * The rows scroll vertically; a scroll event only reads where the list stands, with no timer to
+ * tell the scroll's end, as nothing here waits for it.
  */
-export const drawAfterScroll: typeof observeElementOffset = (instance, cb) =>
-  observeElementOffset(instance, (offset) => cb(offset, false));
+export const drawAfterScroll: typeof observeElementOffset = (instance, cb) => {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const report = () => cb(element.scrollTop, false);
+  report();
+  element.addEventListener('scroll', report, { passive: true });
+  return () => element.removeEventListener('scroll', report);
+};
 
 /**
  * The first row measured is the guess for the rows not yet drawn: a list's rows are mostly alike,
