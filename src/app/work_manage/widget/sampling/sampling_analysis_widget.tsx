@@ -76,10 +76,12 @@ export default function SamplingAnalysisWidget() {
           <NestedVirtualRows
             count={vm.events.length}
             estimateSize={RECORD_ESTIMATE_PX}
+            // A record shows what it is given and holds nothing of its own.
+            reuseRows
             renderRow={(i) => {
               const event = vm.events[i]!;
               return (
-                <div key={event.recordId}>
+                <div>
                   <RecordItem event={event} />
                   {i < vm.events.length - 1 ? <div className={styles.band} /> : null}
                 </div>
