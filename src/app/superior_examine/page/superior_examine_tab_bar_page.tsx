@@ -77,7 +77,8 @@ function SuperiorExamineDetailsListPage({
       <PageListWidget<SuperiorExamineModel>
         pageSize={PAGE_SIZE}
         pageLoader={(page, size) => SuperiorExamineApi.getMineCheckBacklog(toDo, page, menu, size)}
-        itemBuilder={(task) => <ExamineTaskCard key={task.id} task={task} openTask={openTask} />}
+        itemBuilder={(task) => <ExamineTaskCard task={task} openTask={openTask} />}
+        reuseRows
       />
     </div>
   );

@@ -78,6 +78,7 @@ function VisitorTaskListStatusPage({
         pageSize={20}
         pageLoader={(current) => VisitorApi.getTaskList(filterType, current, getFilterData())}
         itemBuilder={(record) => <TaskListItemWidget record={record} />}
+        reuseRows
       />
     </div>
   );

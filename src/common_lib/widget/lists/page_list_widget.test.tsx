@@ -156,6 +156,17 @@ describe('PageListWidget paging', () => {
     await waitFor(() => expect(calls.map((c) => c.page)).toEqual([1, 2]));
   });
 
+  it('drawing records into the elements of others, shows the first ones in order and pages on to the end', async () => {
+    const { calls, shown } = setup({ reuseRows: true });
+    await answer(calls[0], rows('a', 20), 21);
+    const first = shown();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first).toEqual(rows('a', first.length));
+    await waitFor(() => expect(calls.map((c) => c.page)).toEqual([1, 2]));
+    await answer(calls[1], []);
+    expect(screen.getByText(END, exact)).toBeInTheDocument();
+  });
+
   it('settles without an observer even when the height reads differently every time', async () => {
     wavering = true;
     try {

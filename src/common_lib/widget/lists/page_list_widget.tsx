@@ -19,7 +19,8 @@ import { LoadFailedView } from '../status/load_failed_view';
 import { NoDataOneWidget } from '../status/no_data_one_widget';
 import { RefreshConfiguration } from './refresh_configuration';
 import { RefreshController } from './refresh_controller';
-import { VirtualRows } from './virtual_rows';
+import { NestedVirtualRows } from './nested_virtual_rows';
+import { DEFAULT_ROW_ESTIMATE_PX, VirtualRows } from './virtual_rows';
 import styles from './page_list_widget.module.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -64,6 +65,12 @@ export interface PageListWidgetProps<T> {
   loadMoreEnabled?: boolean;
   /** Records per page; the first value is kept for the life of the list. */
   pageSize: number;
+  /**
+   * A record scrolled into view is drawn into the elements of the one scrolled out (see
+   * `NestedVirtualRows`): only for rows that show what they are given and hold nothing of their own,
+   * built without a key of their own. Not for grids.
+   */
+  reuseRows?: boolean;
 }
 
 /**
@@ -350,7 +357,7 @@ const ListBody = memo(function ListBody<T>({
   retry,
   scrollRef,
 }: ListBodyProps<T>) {
-  const { sliverBuilder, itemBuilder, emptyView, gridDelegate, padding } = props;
+  const { sliverBuilder, itemBuilder, emptyView, gridDelegate, padding, reuseRows } = props;
   // Below the kept rows, where the empty view would stand: an empty view is only for an answer
   // with no records, and the list keeps its height for a pull.
   const failure = failed ? (
@@ -378,6 +385,18 @@ const ListBody = memo(function ListBody<T>({
   if (isEmpty) return <div className={styles.empty}>{emptyView ?? <NoDataOneWidget />}</div>;
   const columns = gridDelegate ? Math.max(1, Math.floor(gridDelegate.crossAxisCount)) : 1;
   const rowCount = Math.ceil(Math.min(drawn, items.length) / columns);
+  const sides = { paddingLeft: dw(padding?.left ?? 0), paddingRight: dw(padding?.right ?? 0) };
+  if (reuseRows && !gridDelegate)
+    return (
+      <div style={{ ...sides, paddingTop: dw(padding?.top ?? 0), paddingBottom: dw(padding?.bottom ?? 0) }}>
+        <NestedVirtualRows
+          count={rowCount}
+          estimateSize={DEFAULT_ROW_ESTIMATE_PX}
+          reuseRows
+          renderRow={(row) => itemBuilder(items[row] as T, row)}
+        />
+      </div>
+    );
   return (
     <VirtualRows
       scrollRef={scrollRef}
@@ -385,7 +404,7 @@ const ListBody = memo(function ListBody<T>({
       paddingStart={designPx(padding?.top ?? 0)}
       paddingEnd={designPx(padding?.bottom ?? 0)}
       gap={gridDelegate ? designPx(gridDelegate.mainAxisSpacing ?? 0) : 0}
-      style={{ paddingLeft: dw(padding?.left ?? 0), paddingRight: dw(padding?.right ?? 0) }}
+      style={sides}
       renderRow={(row) =>
         gridDelegate ? (
           <div

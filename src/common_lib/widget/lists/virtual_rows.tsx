@@ -3,7 +3,7 @@ import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { drawAfterScroll, observeWithFallback, useLearnedRowSize } from './virtualizer_options';
 
 /** Rows are measured once drawn; this is only the first guess. */
-const DEFAULT_ROW_ESTIMATE_PX = 120;
+export const DEFAULT_ROW_ESTIMATE_PX = 120;
 const OVERSCAN_ROWS = 4;
 
 export interface VirtualRowsProps {

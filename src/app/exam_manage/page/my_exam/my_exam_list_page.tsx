@@ -1,4 +1,3 @@
-import { useSingleFlight } from '@common/utils/single_flight';
 import { memo, useLayoutEffect, useState } from 'react';
 import examIcon from '@assets/images/svg/exam_manage/考试.svg';
 import { ItemTypeText } from '@app/hidden_shoot/widget/item_type_text';
@@ -69,9 +68,8 @@ export const MyExamListPage = memo(function MyExamListPage({
           onUpdateTotal(page.total);
           return page;
         }}
-        itemBuilder={(record) => (
-          <ExamCard key={record.id} record={record} done={type === 'DONE'} isExamReceive={isExamReceive} />
-        )}
+        itemBuilder={(record) => <ExamCard record={record} done={type === 'DONE'} isExamReceive={isExamReceive} />}
+        reuseRows
       />
     </div>
   );
@@ -88,17 +86,16 @@ const ExamCard = memo(function ExamCard({
   isExamReceive: boolean;
 }) {
   const word = getMyExamStatusText(record.status);
-  const { run } = useSingleFlight();
   return (
     <Tapper
       className={styles.card}
       role="article"
       aria-label={record.name}
-      onTap={run(() =>
+      onTap={() =>
         ExamManageRouter.goMyExamDetailsPage(record.id, isExamReceive ? 'EXAM_GROUP' : 'EXAM_NORMAL', {
           isReceiveExam: isExamReceive,
-        }),
-      )}
+        })
+      }
     >
       <div className={styles.cardHead}>
         <img src={examIcon} alt="" className={styles.icon} />
