@@ -77,8 +77,7 @@ function SuperiorExamineDetailsListPage({
       <PageListWidget<SuperiorExamineModel>
         pageSize={PAGE_SIZE}
         pageLoader={(page, size) => SuperiorExamineApi.getMineCheckBacklog(toDo, page, menu, size)}
-        itemBuilder={(task) => <ExamineTaskCard task={task} openTask={openTask} />}
-        reuseRows
+        itemBuilder={(task) => <ExamineTaskCard key={task.id} task={task} openTask={openTask} />}
       />
     </div>
   );
