@@ -34,6 +34,18 @@ const shownPanel = () =>
   screen.getAllByRole('tabpanel', { hidden: true }).findIndex((p) => p.getAttribute('aria-hidden') === 'false');
 const track = () => screen.getAllByRole('tabpanel', { hidden: true })[0]?.parentElement as HTMLElement;
 
+/** As in the browser, not in one act(): a tap's own render first, what follows it in later tasks. */
+async function outsideAct(run: () => Promise<void>) {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await run();
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  }
+}
+
 function swipe(dx: number, dy = 4) {
   const view = track().parentElement as HTMLElement;
   fireEvent.touchStart(view, { touches: [{ clientX: 200, clientY: 300 }] });
@@ -67,11 +79,7 @@ describe('TabBarPageState', () => {
 
   it('a tap only moves the tab; the page is built after it, and not at all when left before its turn', async () => {
     render(<WorkListPage />);
-    // As in the browser, not in one act(): the tap's own render first, the build in a later task.
-    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
-    env.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    await outsideAct(async () => {
       screen.getByRole('tab', { name: '全部作业' }).click();
       await Promise.resolve();
       expect(selectedTab()).toBe('全部作业');
@@ -81,9 +89,19 @@ describe('TabBarPageState', () => {
       await waitFor(() => expect(screen.getByText('与我相关:0')).toBeInTheDocument());
       expect(shownPanel()).toBe(2);
       expect(screen.queryByText('全部作业:0')).not.toBeInTheDocument();
-    } finally {
-      env.IS_REACT_ACT_ENVIRONMENT = wasAct;
-    }
+    });
+  });
+
+  it('the page a tap shows is live at once; the page it left turns inert in a later task', async () => {
+    render(<WorkListPage />);
+    const inert = () => screen.getAllByRole('tabpanel', { hidden: true }).map((p) => p.hasAttribute('inert'));
+    expect(inert()).toEqual([false, true, true]);
+    await outsideAct(async () => {
+      screen.getByRole('tab', { name: '全部作业' }).click();
+      await Promise.resolve();
+      expect(inert()).toEqual([false, false, true]);
+      await waitFor(() => expect(inert()).toEqual([true, false, true]));
+    });
   });
 
   it('a swipe to the next page moves the tab selection and slides', () => {

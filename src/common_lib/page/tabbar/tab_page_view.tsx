@@ -1,4 +1,5 @@
-import { useDeferredValue, useRef, useState, type Key, type ReactNode, type TouchEvent } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type Key, type ReactNode, type TouchEvent } from 'react';
+import { whenIdle } from '@platform/idle';
 import type { TabBarPageController } from './tab_bar_page_state';
 import styles from './tab_bar.module.css';
 
@@ -51,6 +52,16 @@ export function TabPageView({ pages, controller, swipeable = true, pageKeys }: T
 
   const settledKey = keyAt(settledIndex);
   if (!built.has(settledKey)) setBuilt(new Set(built).add(settledKey));
+
+  // The page left turns inert once the app idles: making a page inert restyles the whole of it,
+  // which the tap that leaves it need not wait for. Off screen, it is out of a finger's reach meanwhile.
+  const [shownIndex, setShownIndex] = useState(currentIndex);
+  const [leftIndex, setLeftIndex] = useState<number | null>(null);
+  if (shownIndex !== currentIndex) {
+    setShownIndex(currentIndex);
+    setLeftIndex(shownIndex);
+  }
+  useEffect(() => (leftIndex === null ? undefined : whenIdle(() => setLeftIndex(null))), [leftIndex]);
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -113,7 +124,7 @@ export function TabPageView({ pages, controller, swipeable = true, pageKeys }: T
             className={styles.pageSlot}
             role="tabpanel"
             aria-hidden={index !== currentIndex}
-            {...(index !== currentIndex ? { inert: '' } : {})}
+            {...(index !== currentIndex && index !== leftIndex ? { inert: '' } : {})}
           >
             {built.has(keyAt(index)) ? page : null}
           </div>
