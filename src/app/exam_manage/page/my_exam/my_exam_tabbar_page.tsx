@@ -35,7 +35,8 @@ export function MyExamTabBarPage({ isExamReceive }: MyExamTabBarArgs) {
   const [totals, setTotals] = useState([0, 0, 0]);
   const current = useRef(0);
   const eduTypes = useRef<Option[]>([]);
-  const filter = useRef<{ tab: number; forms: Form[] }>({ tab: 0, forms: buildFilterForms(0, [], isExamReceive) });
+  // The drawer's forms for the tab it last opened on; built as it opens, not on every render.
+  const filter = useRef<{ tab: number; forms: Form[] } | null>(null);
   const tabs = useTabBarPageState({
     onIndexChanged: (i) => {
       if (i === current.current) return;
@@ -69,8 +70,8 @@ export function MyExamTabBarPage({ isExamReceive }: MyExamTabBarArgs) {
 
   const onFilterData = async () => {
     const tab = current.current;
-    if (filter.current.tab !== tab) filter.current = { tab, forms: buildFilterForms(tab, [], isExamReceive) };
-    const forms = isExamReceive ? filter.current.forms : withEduTypes(filter.current.forms, eduTypes.current);
+    const last = filter.current?.tab === tab ? filter.current.forms : buildFilterForms(tab, [], isExamReceive);
+    const forms = isExamReceive ? last : withEduTypes(last, eduTypes.current);
     const confirmed = await showFilterDrawer(forms);
     if (!confirmed) return;
     filter.current = { tab, forms: confirmed };
