@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@common/model/json_reader';
 import type { ProcessFilterType } from '@common/model/process/process_filter_type';
 import { ProcessNodeListStatusPageController as VisitorTaskListStatusPageController } from '@common/page/process/process_node_list_status_page_controller';
@@ -26,6 +26,7 @@ export function VisitorTaskListPage({ title }: { title: string }) {
   const [items, setItems] = useState(visitorFilterItems);
   // Read by every load: each takes the filter current when it runs.
   const filter = useRef<JsonMap | undefined>(undefined);
+  const getFilterData = useCallback(() => filter.current, []);
 
   const displayFilterDialog = async () => {
     const confirmed = await showFilterDrawer(items);
@@ -53,14 +54,15 @@ export function VisitorTaskListPage({ title }: { title: string }) {
           key={type}
           filterType={type}
           controller={controllers[i]!}
-          getFilterData={() => filter.current}
+          getFilterData={getFilterData}
         />
       ))}
     />
   );
 }
 
-function VisitorTaskListStatusPage({
+/** One tab's reports; a tab tap redraws none of it. */
+const VisitorTaskListStatusPage = memo(function VisitorTaskListStatusPage({
   filterType,
   controller,
   getFilterData,
@@ -82,4 +84,4 @@ function VisitorTaskListStatusPage({
       />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { decodeJson } from '@common/model/json_reader';
 import { Form } from '@common/model/process/form';
 import { TabBarPageState, useTabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
@@ -56,6 +56,7 @@ export function WorkManageListPage({ menu }: WorkManageListArgs) {
   const tabs = useTabBarPageState({ initialIndex: START_TAB });
   const filterItems = useRef<Form[]>([]);
   const filter = useRef<Record<string, unknown> | undefined>(undefined);
+  const getFilterData = useCallback(() => filter.current, []);
   const [controllers] = useState(() => WORK_LIST_TABS.map(() => new WorkManageListPageController()));
 
   useEffect(() => {
@@ -94,7 +95,7 @@ export function WorkManageListPage({ menu }: WorkManageListArgs) {
           tab={tab}
           kind={kind}
           controller={controllers[i]!}
-          getFilterData={() => filter.current}
+          getFilterData={getFilterData}
         />
       ))}
     />
@@ -159,7 +160,8 @@ const Counters = memo(function Counters({ counts }: { counts?: WorkCounts }) {
   );
 });
 
-function WorkManageListDetailsPage({
+/** One tab's tickets; a tab tap redraws none of it. */
+const WorkManageListDetailsPage = memo(function WorkManageListDetailsPage({
   tab,
   kind,
   controller,
@@ -220,4 +222,4 @@ function WorkManageListDetailsPage({
       </div>
     </div>
   );
-}
+});
