@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { DataTableComponent } from '@common/page/process/task/data_table_component';
 import { EmptyCard } from '@common/widget/status/empty_card';
@@ -13,7 +13,7 @@ import { createSystemStandingBookViewModel, getHeaderList } from './system_stand
 import styles from './system_standing_book.module.css';
 
 /** "体系台账": one standing book at a time as a table, its records and task persons, and a new row. */
-export function SystemStandingBookListPage({ systemId }: { systemId: number }) {
+export const SystemStandingBookListPage = memo(function SystemStandingBookListPage({ systemId }: { systemId: number }) {
   const [vm] = useState(() => createSystemStandingBookViewModel(systemId));
   useEffect(() => void vm.initScreen(), [vm]);
   const { reportList, selectIndex, headerList, taskPersonList, tableDataList } = useStore(vm);
@@ -70,4 +70,4 @@ export function SystemStandingBookListPage({ systemId }: { systemId: number }) {
       <AppFloatBox heroTag="standing" onTap={addRow} />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import publishIcon from '../../icons/publish_icon.svg';
 import { AppEnum } from '@common/model/app_enum';
 import type { NoticeRecord } from '@common/model/store/notice/notice_bean_entity';
@@ -54,7 +54,8 @@ export function SafeNoticePage() {
   );
 }
 
-function SafeNoticeListPage({ type }: { type: NoticeType }) {
+/** One kind of notice; a tab tap redraws none of it. */
+const SafeNoticeListPage = memo(function SafeNoticeListPage({ type }: { type: NoticeType }) {
   const hasApp = useHasNoticeApp();
   const [loadPage] = useState(() => (page: number) => CommonRepository.getNoticeList(type, page));
   const tap = useTapGate();
@@ -77,7 +78,7 @@ function SafeNoticeListPage({ type }: { type: NoticeType }) {
       />
     </div>
   );
-}
+});
 
 function NoticeCard({ record, onTap }: { record: NoticeRecord; onTap: () => void }) {
   return (

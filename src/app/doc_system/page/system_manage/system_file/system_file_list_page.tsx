@@ -54,7 +54,7 @@ const FileRow = memo(SystemFileItemWidget);
 const ROW_ESTIMATE_PX = designPx(104);
 
 /** The file tab: the shown level's entries (only those on screen drawn), their number, and the add button. */
-export function SystemFileListPage() {
+export const SystemFileListPage = memo(function SystemFileListPage() {
   const vm = useSystemManageListViewModel();
   const fileList = useStore(vm, (s) => s.fileList);
 
@@ -106,4 +106,4 @@ export function SystemFileListPage() {
       <AppFloatBox heroTag="file" onTap={upload} />
     </div>
   );
-}
+});
