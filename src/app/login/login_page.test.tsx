@@ -28,8 +28,10 @@ async function openLoginPage(
   let t = 1_700_000_000_000;
   const now = vi.spyOn(Date, 'now').mockImplementation(() => (t += 1000));
   for (const [name, password] of accounts) table.insertUserAccount(name, password);
-  await new Promise((r) => setTimeout(r, 0));
   now.mockRestore();
+  await vi.waitFor(async () =>
+    expect((await table.getUserList()).map((r) => [r.column_user_name, r.column_user_pwd])).toEqual(accounts),
+  );
   renderPages(LoginRoutes.login.path);
   // The page loads on first push.
   await screen.findByRole('button', { name: '登录' });

@@ -39,6 +39,7 @@ function deps(privacy: boolean[] = [true], again: boolean[] = [true]) {
     afterFirstFrame: (task) => firstFrame.push(task),
     firstFrame: async () => {
       for (const task of firstFrame.splice(0)) task();
+      // The flow runs on the mocked dialogs' promises alone: a turn sees it through, a refusal's end included.
       await flush();
     },
   };
@@ -50,8 +51,14 @@ async function rememberAccounts(rows: [string, string][]) {
   let t = 1_700_000_000_000;
   const now = vi.spyOn(Date, 'now').mockImplementation(() => (t += 1000));
   for (const [name, password] of rows) table.insertUserAccount(name, password);
-  await flush();
   now.mockRestore();
+  await vi.waitFor(async () => expect(await accountRows()).toEqual(rows));
+}
+
+/** The remembered accounts as the table gives them: name and password. */
+async function accountRows() {
+  const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();
+  return rows.map((r) => [r.column_user_name, r.column_user_pwd]);
 }
 
 async function openedPage(d = deps(), preferences: Record<string, string> = {}) {
@@ -90,8 +97,7 @@ describe('initScreen', () => {
     expect(stop).toHaveBeenCalled();
     expect(UploadParams().isValid()).toBe(false);
     expect(SpManager().getRefreshToken()).toBeNull();
-    await flush();
-    expect(env.secure.values.has('refresh_token')).toBe(false);
+    await vi.waitFor(() => expect(env.secure.values.has('refresh_token')).toBe(false));
     const s = vm.getState();
     expect([s.account, s.pwdText, s.userNameList]).toEqual([ONE_COMPANY, 'pw-1', ['13800000009', ONE_COMPANY]]);
   });
@@ -192,9 +198,7 @@ describe('startLogin', () => {
     expect(UserModelNotifier.state.signature).toBeUndefined();
     expect(SessionEnd.isCurrentLoginPage).toBe(false);
     expect(env.prefs.values.get('remember_privacy')).toBe('true');
-    await flush();
-    const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();
-    expect(rows.map((r) => [r.column_user_name, r.column_user_pwd])).toEqual([[ONE_COMPANY, DEMO_PASSWORD]]);
+    await vi.waitFor(async () => expect(await accountRows()).toEqual([[ONE_COMPANY, DEMO_PASSWORD]]));
   });
 
   it('with two companies pushes company selection above the login page', async () => {
@@ -212,10 +216,8 @@ describe('startLogin', () => {
     vm.getState().setAccount(ONE_COMPANY);
     vm.getState().setPassword(DEMO_PASSWORD);
     await vm.getState().startLogin();
-    await flush();
-    expect(env.secure.values.has(passwordKey(ONE_COMPANY))).toBe(false);
-    const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();
-    expect(rows.map((r) => [r.column_user_name, r.column_user_pwd])).toEqual([[ONE_COMPANY, '']]);
+    await vi.waitFor(() => expect(env.secure.values.has(passwordKey(ONE_COMPANY))).toBe(false));
+    await vi.waitFor(async () => expect(await accountRows()).toEqual([[ONE_COMPANY, '']]));
   });
 
   it('a wrong password shows the server text and changes nothing', async () => {
@@ -315,12 +317,12 @@ describe('remembered accounts and toggles', () => {
     vm.getState().setAccount(ONE_COMPANY);
     vm.getState().setPassword(DEMO_PASSWORD);
     await vm.getState().startLogin();
-    await flush();
-    const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();
-    expect(rows.map((r) => [r.column_user_name, r.column_user_pwd])).toEqual([
-      [TWO_COMPANIES, 'pw-a'],
-      [ONE_COMPANY, ''],
-    ]);
+    await vi.waitFor(async () =>
+      expect(await accountRows()).toEqual([
+        [TWO_COMPANIES, 'pw-a'],
+        [ONE_COMPANY, ''],
+      ]),
+    );
   });
 
   it('the tick shown after a sign-out is that of the account restored, not the last one ticked', async () => {
@@ -333,9 +335,15 @@ describe('remembered accounts and toggles', () => {
       return vm;
     };
     const signIn = async (vm: Awaited<ReturnType<typeof visit>>) => {
+      const since = Date.now();
       vm.getState().setPassword(DEMO_PASSWORD);
       await vm.getState().startLogin();
-      await flush();
+      // The account is written in the background: the next visit reads this sign-in's row.
+      const { account } = vm.getState();
+      await vi.waitFor(async () => {
+        const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();
+        expect(rows.some((r) => r.column_user_name === account && Number(r.column_update_time) >= since)).toBe(true);
+      });
     };
     const first = await visit();
     first.getState().setAccount(TWO_COMPANIES);
@@ -373,8 +381,8 @@ describe('remembered accounts and toggles', () => {
     vm.getState().updateRememberPassword();
     vm.getState().updateRememberPrivacy();
     vm.getState().updateObscurePwd();
-    await flush();
-    expect(env.prefs.values.get('remember_password')).toBe('true');
+    // Once the remember tick's write has landed, a write of the consent tick would have too.
+    await vi.waitFor(() => expect(env.prefs.values.get('remember_password')).toBe('true'));
     expect(env.prefs.values.get('remember_privacy')).toBe('false');
     expect([vm.getState().rememberPassword, vm.getState().rememberPrivacy, vm.getState().obscurePwd]).toEqual([
       true,

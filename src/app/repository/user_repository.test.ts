@@ -248,9 +248,11 @@ describe('UserRepository effects', () => {
     const loading = load();
     await vi.waitFor(() => expect(asked).toBe(true));
     UserModelNotifier.reset();
+    // The rights reach the menus in the background: waited for through the call that takes them.
+    const updating = vi.spyOn(UserModelNotifier, 'updateUserAppList');
     release();
     await expect(loading).resolves.toBe(answer);
-    await new Promise((r) => setTimeout(r, 50));
+    await Promise.allSettled(updating.mock.results.map((result) => result.value as Promise<void>));
     expect([UserModelNotifier.state.userInfo, UserModelNotifier.state.companyList]).toEqual([undefined, []]);
     expect([UserModelNotifier.state.appList, UserModelNotifier.state.operateEnumList]).toEqual([[], []]);
   });

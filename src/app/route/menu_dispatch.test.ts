@@ -45,8 +45,9 @@ describe('MenuDispatch.goToByMenuCode', () => {
     MenuDispatch.goToByMenuCode('risk_check_check_report', '检查上报');
     MenuDispatch.goToByMenuCode('risk_check_check_report', '检查上报');
     MenuDispatch.goToByMenuCode('edu_exam_normal', '考试'); // the user has no such menu: not recorded
-    await new Promise((r) => setTimeout(r, 0));
-    expect(UserModelNotifier.state.menuRecentList.map((m) => m.code)).toEqual(['risk_check_check_report']);
+    await vi.waitFor(() =>
+      expect(UserModelNotifier.state.menuRecentList.map((m) => m.code)).toEqual(['risk_check_check_report']),
+    );
     const rows = await DBManager.instance.getTable(MenuRecentListTable)!.getMenuData(7);
     expect(rows.map((m) => m.code)).toEqual(['risk_check_check_report']);
     expect(paths()).toEqual([]);

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
 import { setSecureStorage } from '@platform/secure_storage';
 import { createFakeSecureStorage } from '@platform/secure_storage/fake';
 import { resetSpManager, SpManager } from './sp_manager';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function open(prefs: Record<string, string>, secrets: Record<string, string>) {
   const preferences = createMemoryStore(prefs);
@@ -32,11 +30,13 @@ describe('SpManager version rule', () => {
       access_token: 'a-1',
     });
     await ready;
-    await settle();
 
     expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual(kept ? ['r-1', 'a-1'] : [null, null]);
-    expect([secure.values.get('refresh_token'), secure.values.get('access_token')]).toEqual(
-      kept ? ['r-1', 'a-1'] : [undefined, undefined],
+    // Secure storage is written in the background.
+    await vi.waitFor(() =>
+      expect([secure.values.get('refresh_token'), secure.values.get('access_token')]).toEqual(
+        kept ? ['r-1', 'a-1'] : [undefined, undefined],
+      ),
     );
     expect(preferences.values.get('shared_preferences_version')).toBe(kept ? version : '1');
   });
@@ -73,8 +73,9 @@ describe('SpManager tokens', () => {
     await ready;
     SpManager().clearUserCache();
     expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual([null, null]);
-    await settle();
-    expect([secure.values.has('refresh_token'), secure.values.has('access_token')]).toEqual([false, false]);
+    await vi.waitFor(() =>
+      expect([secure.values.has('refresh_token'), secure.values.has('access_token')]).toEqual([false, false]),
+    );
   });
 
   it('reads a new token back at once and keeps it for the next start', async () => {
@@ -82,12 +83,12 @@ describe('SpManager tokens', () => {
     await ready;
     SpManager().setUserToken('r-2', 'a-2');
     expect(SpManager().getRefreshToken()).toBe('r-2');
-    await settle();
-    expect(Object.fromEntries(secure.values)).toEqual({ refresh_token: 'r-2', access_token: 'a-2' });
+    await vi.waitFor(() =>
+      expect(Object.fromEntries(secure.values)).toEqual({ refresh_token: 'r-2', access_token: 'a-2' }),
+    );
 
     SpManager().setUserToken(null, undefined);
-    await settle();
-    expect(secure.values.size).toBe(0);
+    await vi.waitFor(() => expect(secure.values.size).toBe(0));
   });
 
   it('starts signed out when secure storage cannot be read', async () => {
@@ -129,7 +130,7 @@ describe('SpManager tokens', () => {
     setSecureStorage({ ...secure, set: () => Promise.reject(new Error('keychain write refused')) });
     await SpManager().initPreferences();
     SpManager().clearUserCache();
-    await settle();
+    await vi.waitFor(() => expect(preferences.values.has('refresh_token')).toBe(false));
 
     resetSpManager();
     setSecureStorage(secure);
@@ -156,7 +157,11 @@ describe('SpManager flags', () => {
     SpManager().setCheckPrivacy();
     SpManager().setRememberPassword(true);
     SpManager().setRememberPassword(false);
-    await settle();
+    await vi.waitFor(() =>
+      expect(
+        ['remember_privacy', 'is_check_privacy', 'remember_password'].map((k) => preferences.values.get(k)),
+      ).toEqual(['true', 'true', 'false']),
+    );
 
     resetSpManager();
     setPreferencesStore(preferences);

@@ -181,10 +181,11 @@ describe('menus the user uses', () => {
     N.addMenuRecentList(exam);
     N.addMenuRecentList(report);
     expect(N.state.menuRecentList).toEqual([]);
-    await flush();
+    await vi.waitFor(() => expect(N.state.menuRecentList).toHaveLength(2));
     N.addMenuRecentList(exam);
-    await flush();
-    expect(N.state.menuRecentList.map((m) => m.code)).toEqual(['edu_exam_normal', 'risk_check_check_report']);
+    await vi.waitFor(() =>
+      expect(N.state.menuRecentList.map((m) => m.code)).toEqual(['edu_exam_normal', 'risk_check_check_report']),
+    );
     expect(N.state.menuGroupList[0].code).toBe('recently_used');
   });
 

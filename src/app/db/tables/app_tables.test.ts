@@ -11,8 +11,6 @@ import { CheckCarryOutTable } from './check_carry_out_table';
 import { passwordKey, UserListTable } from './user_list_table';
 import { WorkNewsTable } from './work_news_table';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 const tables = createAppTables;
 
 const CREATES = [
@@ -86,7 +84,11 @@ describe('the database', () => {
   it('a file at version 4 is opened as it is, without a statement, and keeps its rows', async () => {
     const store = await openTestDatabase(tables());
     DBManager.instance.getTable(UserListTable)!.insertUserAccount('zhang', '');
-    await flush();
+    await vi.waitFor(async () =>
+      expect(await readStoredFile(store, 'SELECT column_user_name FROM user_list_table')).toEqual([
+        { column_user_name: 'zhang' },
+      ]),
+    );
     const statements: string[] = [];
     const driver = nodeSqliteDriver(store);
     setSqliteDriver({
@@ -138,6 +140,10 @@ describe('the database', () => {
   });
 });
 
+/** The remembered accounts with their passwords, oldest login first. */
+const accounts = async (table: UserListTable) =>
+  (await table.getUserList()).map((r) => [r.column_user_name, r.column_user_pwd]);
+
 describe('UserListTable', () => {
   it('keeps one row per account, oldest login first, and passwords only in secure storage', async () => {
     const store = await openTestDatabase(tables());
@@ -149,13 +155,14 @@ describe('UserListTable', () => {
     table.insertUserAccount('li', '');
     clock.mockReturnValue(1_700_000_000_500);
     table.insertUserAccount('zhang', 'pw-2'); // signs in again: replaces the row
-    await flush();
     clock.mockRestore();
-    const list = await table.getUserList();
-    expect(list.map((r) => [r.column_user_name, r.column_user_pwd, r.column_update_time])).toEqual([
-      ['li', '', '1700000000100'],
-      ['zhang', 'pw-2', '1700000000500'],
-    ]);
+    await vi.waitFor(async () => {
+      const list = await table.getUserList();
+      expect(list.map((r) => [r.column_user_name, r.column_user_pwd, r.column_update_time])).toEqual([
+        ['li', '', '1700000000100'],
+        ['zhang', 'pw-2', '1700000000500'],
+      ]);
+    });
     expect(await readStoredFile(store, 'SELECT DISTINCT column_user_pwd FROM user_list_table')).toEqual([
       { column_user_pwd: '' },
     ]);
@@ -167,11 +174,17 @@ describe('UserListTable', () => {
     const table = DBManager.instance.getTable(UserListTable)!;
     table.insertUserAccount('zhang', 'pw');
     table.insertUserAccount('wang', 'pw-w');
-    await flush();
+    await vi.waitFor(async () =>
+      expect(await accounts(table)).toEqual(
+        expect.arrayContaining([
+          ['zhang', 'pw'],
+          ['wang', 'pw-w'],
+        ]),
+      ),
+    );
     table.insertUserAccount('zhang', '');
     table.removeUserAccount('wang');
-    await flush();
-    expect((await table.getUserList()).map((r) => [r.column_user_name, r.column_user_pwd])).toEqual([['zhang', '']]);
+    await vi.waitFor(async () => expect(await accounts(table)).toEqual([['zhang', '']]));
     expect([...secure.values.keys()]).toEqual([]);
   });
 
@@ -207,10 +220,9 @@ describe('UserListTable', () => {
     const name = "a' OR '1'='1";
     table.insertUserAccount(name, '');
     table.insertUserAccount('b', '');
-    await flush();
+    await vi.waitFor(async () => expect(await accounts(table)).toHaveLength(2));
     table.removeUserAccount(name);
-    await flush();
-    expect((await table.getUserList()).map((r) => r.column_user_name)).toEqual(['b']);
+    await vi.waitFor(async () => expect(await accounts(table)).toEqual([['b', '']]));
   });
 });
 
@@ -253,11 +265,13 @@ describe('CheckCarryOutTable', () => {
     const table = DBManager.instance.getTable(CheckCarryOutTable)!;
     for (const user of [7, 8]) for (const item of [5, 6]) await table.insert(item, user, 's', 'o');
     table.remove(5, { userId: 7 });
-    await flush();
-    expect([await table.getStoreData(7, 5), await table.getStoreData(8, 5)]).toEqual([null, 's']);
+    await vi.waitFor(async () =>
+      expect([await table.getStoreData(7, 5), await table.getStoreData(8, 5)]).toEqual([null, 's']),
+    );
     table.remove(6);
-    await flush();
-    expect([await table.getStoreData(7, 6), await table.getStoreData(8, 6)]).toEqual([null, null]);
+    await vi.waitFor(async () =>
+      expect([await table.getStoreData(7, 6), await table.getStoreData(8, 6)]).toEqual([null, null]),
+    );
     expect(await table.getStoreData(8, 5)).toBe('s');
   });
 });

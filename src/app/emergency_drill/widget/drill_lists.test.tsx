@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { Detail } from '@common/model/detail';
-import { recordRequests, type RequestRecorder } from '@test_kit/requests';
+import { recordRequests, trackAppRequests, type RequestRecorder } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
 import { EmergencyDrillFilterModel } from '../api/model/drill_list_records';
 import { DrillListDetailsPage } from '../page/ledger/drill_tabbar_page';
@@ -48,13 +48,15 @@ const byType = (id: number) => new EmergencyDrillFilterModel().copyWith({ type: 
 describe('the drill lists and a new filter', () => {
   it("a plan list whose filter changes mid-refresh ends on the new filter's rows", async () => {
     const release = holdFirst('work/exercise/plan/list', plan);
+    const requests = trackAppRequests();
     const { rerender } = render(<ExercisePlanList filter={new EmergencyDrillFilterModel()} />);
     await waitFor(() => expect(recorder.seen).toHaveLength(1));
     rerender(<ExercisePlanList filter={byType(2)} />);
     await screen.findByText('类型2的演练');
+    // Until the late first answer has come back and been handled.
     await act(async () => {
       release();
-      await delay(30);
+      await requests.settled();
     });
     expect(screen.queryByText('未筛选的演练')).toBeNull();
     expect(screen.getByText('类型2的演练')).toBeInTheDocument();

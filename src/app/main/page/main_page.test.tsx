@@ -12,7 +12,7 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { LoginRouter } from '@app/login/login_router';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { renderNavigator, stackPaths } from '@test_kit/navigator';
-import { recordRequests } from '@test_kit/requests';
+import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { MainRouter } from '../main_router';
 import { PARK_ACCOUNT, startSignedInLoaded } from '@test_kit/main_shell';
 import { ONE_COMPANY_ACCOUNT } from '@test_kit/session';
@@ -75,10 +75,12 @@ describe('MainPage', () => {
   it('a session ended on the server brings the login page back once', async () => {
     const toLogin = vi.spyOn(LoginRouter, 'goLoginPage');
     mockServer.use(http.all(api('*'), () => sessionEnded()));
+    const requests = trackAppRequests();
     renderNavigator();
     act(() => MainRouter.goMainPage());
     await waitFor(() => expect(stackPaths()).toEqual(['/page/login/login']), LOADS);
-    await new Promise((r) => setTimeout(r, 100));
+    // Every request the main page had sent is told the session ended: each answer has been taken.
+    await act(() => requests.settled());
     expect(stackPaths()).toEqual(['/page/login/login']);
     expect(toLogin).toHaveBeenCalledTimes(1);
     expect(UserModelNotifier.state.userInfo).toBeUndefined();

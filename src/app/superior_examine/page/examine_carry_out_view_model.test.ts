@@ -69,9 +69,8 @@ function serviceOf(id: number, change: (t: SeedReviewTask) => void = () => undef
 async function loaded(user: number, taskId: number, service?: ExamineService, h: ExamineHost = host()) {
   asUser(user);
   const vm = new ExamineCarryOutViewModel(service);
+  // Resolves once the device copy has been read and laid over the sheet.
   await vm.initScreen(h, taskId);
-  // The device copy is read after loading.
-  await new Promise((r) => setTimeout(r, 0));
   return vm;
 }
 
@@ -213,9 +212,8 @@ describe('node 1', () => {
     const body = sent?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['place', 'longitude', 'latitude', 'images', 'sig', 'checkExecList']);
     expect(body.checkExecList).toEqual(vm.checkExecDetailsModel?.toJson().list);
-    await new Promise((r) => setTimeout(r, 0));
-    expect([h.submitted, h.closed]).toEqual([1, 2]);
-    expect(await rows()).toEqual([]);
+    await vi.waitFor(() => expect([h.submitted, h.closed]).toEqual([1, 2]));
+    await vi.waitFor(async () => expect(await rows()).toEqual([]));
   });
 
   it('a late answer after the page went opens and closes nothing', async () => {

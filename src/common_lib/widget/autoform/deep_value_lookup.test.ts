@@ -6,7 +6,7 @@ import { Form } from '@common/model/process/form';
 import { AutoSubmitFormPageMixin } from '@common/page/process/base/auto_submit_form_page';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
-import { recordRequests, type RequestRecorder } from '@test_kit/requests';
+import { recordRequests, trackAppRequests, type RequestRecorder } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
 import type { AutoInputFormWidgetState } from './text/auto_input_form_widget_state';
 
@@ -98,6 +98,7 @@ describe('derived values', () => {
 
   it('takes the answer to the latest query only: an outdated answer that comes late is dropped', async () => {
     const gates = gatedAnswers();
+    const requests = trackAppRequests();
     const { item } = form('risk');
     item('leader').type('张');
     item('leader').type('张三');
@@ -105,19 +106,20 @@ describe('derived values', () => {
     gates.release(1);
     await vi.waitFor(() => expect(item('phone').text).toBe('电话-张三'));
     gates.release(0);
-    await new Promise((r) => setTimeout(r, 20));
+    await requests.settled();
     expect(item('phone').text).toBe('电话-张三');
     expect(item('phone').deepValueQuery).toBe('{leader: 张三}');
   });
 
   it('drops an answer that comes after the page closed', async () => {
     const gates = gatedAnswers();
+    const requests = trackAppRequests();
     const { page, item } = form('risk');
     item('leader').type('张三');
     await vi.waitFor(() => expect(gates.waiting()).toBe(1));
     page.detach();
     gates.release(0);
-    await new Promise((r) => setTimeout(r, 20));
+    await requests.settled();
     expect(item('phone').text).toBe('');
   });
 

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnchoredMenu, type AnchoredMenuHandle } from './anchored_menu';
 import { designPx } from './design_size';
@@ -34,7 +34,8 @@ async function renderMenu({ drawn = true } = {}) {
       />
     </div>,
   );
-  if (drawn) await act(() => new Promise((done) => setTimeout(done, 0)));
+  if (drawn)
+    await waitFor(() => expect(screen.getByRole('menu', { hidden: true })).toHaveAttribute('aria-hidden', 'true'));
   const anchor = screen.getByRole('button', { name: '更多' });
   const open = () => act(() => menu.current!.toggle(anchor, onAction));
   return { anchor, open, onAction, unmount };

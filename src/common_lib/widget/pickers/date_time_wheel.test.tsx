@@ -1,9 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTimeWheel } from './date_time_wheel';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('DateTimeWheel', () => {
   it.each([
@@ -13,14 +11,18 @@ describe('DateTimeWheel', () => {
     const onChange = vi.fn();
     const config = { type: 11, value: new Date(2026, 11, 1), minValue: new Date(2026, 11, 1) };
     render(<DateTimeWheel config={config} onChange={onChange} />);
-    if (nextYear) await userEvent.click(screen.getByRole('button', { name: '选择下一项：2027年' }));
-    await settle();
+    if (nextYear) {
+      await userEvent.click(screen.getByRole('button', { name: '选择下一项：2027年' }));
+      await waitFor(() => expect(onChange).toHaveBeenCalledWith(new Date(2027, 11, 1)));
+    }
     onChange.mockClear();
     await userEvent.click(screen.getByRole('button', { name: '选择上一项：11月' }));
-    await settle();
-    expect(
-      screen.getAllByRole('button', { name: /^当前选择的是：\d+月$/ }).map((b) => b.getAttribute('aria-label')),
-    ).toEqual([shown]);
-    expect(onChange.mock.calls.at(-1)?.[0]).toEqual(reported);
+    // The wheel tells its move after a task; a move the range takes back is then turned back on the wheel.
+    await waitFor(() => {
+      expect(
+        screen.getAllByRole('button', { name: /^当前选择的是：\d+月$/ }).map((b) => b.getAttribute('aria-label')),
+      ).toEqual([shown]);
+      expect(onChange.mock.calls.at(-1)?.[0]).toEqual(reported);
+    });
   });
 });

@@ -1,12 +1,12 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { PROJECT_WORK_KEYS } from '../../../../../mock-server/handlers/work_seed';
 import { Option } from '@common/model/option';
 import { Form } from '@common/model/process/form';
 import { overlayLayer } from '@platform/overlay';
-import { recordRequests } from '@test_kit/requests';
+import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
 import { ProjectWork } from '../../api/model/project_plan_add_entity';
 import { RiskPointModel } from '../../api/model/risk_point_model';
@@ -174,7 +174,6 @@ describe('the work content hand-over', () => {
 
 describe('the hazard proposals', () => {
   const kinds = (...values: string[]) => values.map((value) => new Option({ label: value, value }));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   it('asks for the place and kinds, sorts the points to their tabs and drops other kinds', async () => {
     mockServer.use(
@@ -190,17 +189,17 @@ describe('the hazard proposals', () => {
     const recorder = recordRequests();
     const model = new DangerousDetectDetailsModel(() => undefined);
     model.onUpdate(kinds('WORK_FIRE', 'WORK_HIGH'), 7);
-    await settle();
+    await vi.waitFor(() => expect(model.pointLists.map((list) => list.map((p) => p.id))).toEqual([[2, 4], [1]]));
     const sent = await recorder.settled();
     expect(sent.map((r) => r.body)).toEqual([{ placeId: 7, workType: ['WORK_FIRE', 'WORK_HIGH'] }]);
-    expect(model.pointLists.map((list) => list.map((p) => p.id))).toEqual([[2, 4], [1]]);
   });
 
   it('asks nothing without a place', async () => {
     const recorder = recordRequests();
     const model = new DangerousDetectDetailsModel(() => undefined);
     model.onUpdate(kinds('WORK_FIRE'), undefined);
-    await settle();
+    // Nothing to wait for: a while in which a request would have gone out.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await recorder.settled()).toEqual([]);
     expect(model.pointLists).toEqual([[]]);
   });
@@ -215,13 +214,15 @@ describe('the hazard proposals', () => {
         return ok([{ id: placeId, name: `地点${placeId}`, results: [], measures: [], workType: 'WORK_FIRE' }]);
       }),
     );
+    const requests = trackAppRequests();
     const model = new DangerousDetectDetailsModel(() => undefined);
     model.onUpdate(kinds('WORK_FIRE'), 1);
     model.onUpdate(kinds('WORK_FIRE'), 2);
-    await settle();
+    const names = () => model.pointLists.map((list) => list.map((p) => p.name));
+    await vi.waitFor(() => expect(names()).toEqual([['地点2']]));
     release();
-    await settle();
-    expect(model.pointLists.map((list) => list.map((p) => p.name))).toEqual([['地点2']]);
+    await requests.settled();
+    expect(names()).toEqual([['地点2']]);
   });
 
   it("hands each edited point back with its tab's kind, skipping tabs never shown", async () => {

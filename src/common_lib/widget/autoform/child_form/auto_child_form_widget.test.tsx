@@ -158,8 +158,9 @@ describe('child form checks', () => {
     ['a required people column holding 0', { acquiescence: [{ name: '泵', owner: 0 }] }, {}, false, ['请选择负责人']],
     ['a required people column holding [4]', { acquiescence: [{ name: '泵', owner: [4] }] }, {}, true, []],
   ])('%s', async (_case, config, extra, passes, said) => {
-    const { page } = await showServerForm([childForm(config, extra)]);
-    await new Promise((r) => setTimeout(r, 0));
+    const { page, item } = await showServerForm([childForm(config, extra)]);
+    // Checked only once the preset rows are made: a check before then would toast for no rows.
+    await waitFor(() => expect(item<AutoChildFormWidgetState>('devices').isLoaded).toBe(true));
     await waitFor(() => expect(page.checkRequire()).toBe(passes));
     expect(toasts.slice(0, said.length)).toEqual(said);
   });

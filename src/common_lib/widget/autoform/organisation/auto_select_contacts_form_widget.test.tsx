@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +6,7 @@ import { api, ok, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { box, confirm, user } from '@test_kit/picker_queries';
-import { recordRequests } from '@test_kit/requests';
+import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { showServerForm } from '@test_kit/server_form_host';
 import type { AutoSelectContactsFormWidgetState } from './auto_select_contacts_form_widget_state';
 
@@ -34,14 +34,16 @@ const lookups = (sent: { path: string; body: unknown }[]) =>
 function holdLookup(path: string) {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
+  let asked = false;
   mockServer.use(
     http.post(api(path), async ({ request }) => {
+      asked = true;
       const { ids } = (await request.json()) as { ids: number[] };
       await held;
       return ok({ list: ids.map((id) => ({ id, name: `迟到${id}` })) });
     }),
   );
-  return release;
+  return { release, asked: () => asked };
 }
 
 describe('people, post and department items', () => {
@@ -145,12 +147,15 @@ describe('people, post and department items', () => {
     ['ZkSelector', 'architecture/staff/back'],
     ['ZkPost', 'architecture/post/back'],
   ])('%s: names that arrive after the user chose are not added to the choice', async (type, path) => {
-    const release = holdLookup(path);
+    const lookup = holdLookup(path);
+    const requests = trackAppRequests();
     const { item: state } = await showServerForm([item(type, { multiple: true, acquiescence: [1001] })]);
     await user().click(screen.getByRole('button', { name: '删除人员' }));
-    release();
+    lookup.release();
     const who = state<AutoSelectContactsFormWidgetState>('who');
-    await new Promise((r) => setTimeout(r, 50));
+    // The names are asked for once the item shows: until their answer has come back and been taken.
+    await waitFor(() => expect(lookup.asked()).toBe(true));
+    await act(() => requests.settled());
     expect(who.selectedList).toEqual([]);
     expect(row('人员')).toHaveTextContent('请选择');
   });

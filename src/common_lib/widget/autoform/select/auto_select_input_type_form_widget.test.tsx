@@ -56,9 +56,11 @@ describe('the option item with a count', () => {
       const { item: state } = await showServerForm([item({ acquiescence: preset, query: 'EXERCISE_TYPE' })]);
       expect(count()).toHaveValue(text);
       expect(state<AutoSelectInputTypeFormWidgetState>('check').getData()).toEqual(preset);
-      await sent.settled();
+      const general = () => sent.seen.some((r) => r.path === 'deploy/configuration/type/option');
+      if (asked) await waitFor(() => expect(general()).toBe(true));
+      // What is not asked for: a while in which it would have been.
       await new Promise((r) => setTimeout(r, 20));
-      expect(sent.seen.some((r) => r.path === 'deploy/configuration/type/option')).toBe(asked);
+      expect(general()).toBe(asked);
       expect(sent.seen.some((r) => r.path.endsWith('process/flow/option'))).toBe(false);
     },
   );

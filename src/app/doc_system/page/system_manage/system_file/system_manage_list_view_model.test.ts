@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../../mock-server/node';
 import { startSignedIn } from '@test_kit/session';
@@ -20,56 +20,35 @@ const node = (id: number, children?: SystemFileParentModel[]) => {
 function pageWith() {
   const opened: string[] = [];
   const vm = createSystemManageListViewModel(system, { openFile: async (r) => void opened.push(r.name) });
+  const loads: Promise<unknown>[] = [];
   // No list on screen: each reload request runs the loader as the list would.
-  vm.refreshController.attach(() => void vm.loadLevel(1, 15).catch(() => undefined));
-  return { vm, opened };
+  vm.refreshController.attach(() => void loads.push(vm.loadLevel(1, 15).catch(() => undefined)));
+  /** Until every load asked for so far has been answered and drawn, or dropped. */
+  const settled = async () => void (await Promise.all(loads));
+  return { vm, opened, settled };
 }
 
 /** An answer the test lets go when it wants: the first request to the path waits. */
 function holdOnce(path: string) {
   let open!: () => void;
   const gate = new Promise<void>((r) => (open = r));
-  let caught: string | undefined;
+  let arrived!: () => void;
+  const reached = new Promise<void>((r) => (arrived = r));
+  let caught = false;
   mockServer.use(
-    http.get(api(path), async ({ requestId }) => {
+    http.get(api(path), async () => {
       if (caught) return undefined;
-      caught = requestId;
-      held.add(requestId);
+      caught = true;
+      arrived();
       await gate;
       return undefined;
     }),
   );
-  return () => {
-    if (caught) held.delete(caught);
-    open();
-  };
-}
-
-// Requests the server has not answered yet, and how many of them a test is holding.
-const unanswered = new Set<string>();
-const held = new Set<string>();
-const onStart = ({ requestId }: { requestId: string }) => void unanswered.add(requestId);
-const onAnswer = ({ requestId }: { requestId: string }) => void unanswered.delete(requestId);
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Until every request not held has been answered and its answer drawn, however slow the machine is. */
-async function settle() {
-  await pause(20);
-  await vi.waitFor(() => expect([...unanswered].filter((id) => !held.has(id))).toEqual([]), { timeout: 5000 });
-  await pause(20);
+  return { reached, release: open };
 }
 
 beforeEach(async () => {
   await startSignedIn();
-  unanswered.clear();
-  held.clear();
-  mockServer.events.on('request:start', onStart);
-  mockServer.events.on('response:mocked', onAnswer);
-});
-
-afterEach(() => {
-  mockServer.events.removeListener('request:start', onStart);
-  mockServer.events.removeListener('response:mocked', onAnswer);
 });
 
 describe('the tree walk', () => {
@@ -89,22 +68,22 @@ describe('the tree walk', () => {
 
 describe('folder navigation', () => {
   it('opens A then B, goes back to A with its cached entries at once, and to the top', async () => {
-    const { vm } = pageWith();
+    const { vm, settled } = pageWith();
     await vm.loadLevel(1, 15);
     expect(vm.getState().fileList).toHaveLength(15);
     vm.openFolder(101);
-    await settle();
+    await settled();
     vm.openFolder(201);
-    await settle();
+    await settled();
     expect(names(vm.getState().navigationList)).toEqual(['默认体系', '管理制度', '安全规程']);
     expect(names(vm.getState().fileList)).toEqual(['操作规程.docx']);
 
-    const release = holdOnce('doc/document/list/children/1');
+    const { release } = holdOnce('doc/document/list/children/1');
     vm.goNavigationBack(vm.getState().navigationList[1]!);
     expect(names(vm.getState().fileList)).toEqual(['安全规程', '岗位职责.docx']);
     expect(names(vm.getState().navigationList)).toEqual(['默认体系', '管理制度']);
     release();
-    await settle();
+    await settled();
 
     vm.goNavigationBack(vm.getState().navigationList[0]!);
     expect(vm.getState().navigationList).toHaveLength(1);
@@ -113,15 +92,15 @@ describe('folder navigation', () => {
   });
 
   it('drops a folder answer that arrives after the user moved on', async () => {
-    const { vm } = pageWith();
+    const { vm, settled } = pageWith();
     await vm.loadLevel(1, 15);
-    const release = holdOnce('doc/document/list/children/1');
+    const { reached, release } = holdOnce('doc/document/list/children/1');
     vm.openFolder(101);
-    await settle();
+    await reached;
     vm.goNavigationBack(vm.getState().navigationList[0]!);
-    await settle();
+    await vi.waitFor(() => expect(vm.refreshing).toBe(false));
     release();
-    await settle();
+    await settled();
     expect(vm.getState().currentParentId).toBeUndefined();
     expect(vm.getState().fileList).toHaveLength(15);
     expect(names(vm.getState().navigationList)).toEqual(['默认体系']);
@@ -130,39 +109,39 @@ describe('folder navigation', () => {
   });
 
   it('searches the whole system from any folder; opening a folder while searching clears the keyword', async () => {
-    const { vm } = pageWith();
+    const { vm, settled } = pageWith();
     await vm.loadLevel(1, 15);
     vm.searchController.text = '规程';
     vm.onSearchBar(0, '规程');
-    await settle();
+    await settled();
     expect(names(vm.getState().fileList)).toEqual(['安全规程', '操作规程.docx']);
     vm.onSearchBar(1, '');
     expect(vm.getState().keyword).toBe('规程');
     vm.openFolder(101);
-    await settle();
+    await settled();
     expect([vm.getState().keyword, vm.searchController.text]).toEqual([undefined, '']);
     expect(names(vm.getState().fileList)).toEqual(['安全规程', '岗位职责.docx']);
   });
 
   it('leaves the folder path as it was when an answer adds no folder to it', async () => {
-    const { vm } = pageWith();
+    const { vm, settled } = pageWith();
     await vm.loadLevel(1, 15);
     const top = vm.getState().navigationList;
     vm.openFolder(101);
-    await settle();
+    await settled();
     const path = vm.getState().navigationList;
     expect([path === top, names(path)]).toEqual([false, ['默认体系', '管理制度']]);
     vm.onSearchBar(0, '规程');
-    await settle();
+    await settled();
     expect(names(vm.getState().fileList)).toEqual(['安全规程', '操作规程.docx']);
     expect(vm.getState().navigationList).toBe(path);
   });
 
   it('keeps the shown level when a folder cannot be read', async () => {
-    const { vm } = pageWith();
+    const { vm, settled } = pageWith();
     await vm.loadLevel(1, 15);
     vm.setCurrentParent(108);
-    await settle();
+    await settled();
     expect(vm.getState().fileList).toHaveLength(15);
     expect([vm.getState().currentParentId, vm.getState().navigationList.length]).toEqual([undefined, 1]);
   });
@@ -177,18 +156,19 @@ describe('folder navigation', () => {
 describe('system list', () => {
   it('drops a superseded load: only the latest answer fills the grid', async () => {
     const vm = createSystemManageViewModel();
-    let first = true;
+    let answerLate!: () => void;
+    const late = new Promise<void>((r) => (answerLate = r));
     mockServer.use(
-      http.get(api('doc/system/:creator'), async () => {
-        if (!first) return undefined;
-        first = false;
-        await new Promise((r) => setTimeout(r, 80));
+      http.get(api('doc/system/:creator'), async ({ request }) => {
+        if (new URL(request.url).searchParams.has('keyword')) return undefined;
+        await late;
         return ok([{ id: 99, name: '旧答复', visible: 'ALL', collectd: false }]);
       }),
     );
     const slow = vm.initSystemAll();
     vm.searchController.text = '环境';
     await vm.initSystemAll();
+    answerLate();
     await slow;
     expect(vm.getState().systemList.map((s) => s.name)).toEqual(['环境管理体系']);
   });
