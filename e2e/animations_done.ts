@@ -1,5 +1,6 @@
 // Waits for what the user sees to come to rest, and finds the animations that keep it from resting.
-import type { Page, Response } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
+import { waitUntil } from './wait_until';
 
 /**
  * Waits until nothing slides or fades (endless spinners aside) and a frame has been drawn since: a
@@ -15,6 +16,60 @@ export async function animationsDone(page: Page, { timeout }: { timeout?: number
     { timeout, polling: 50 },
   );
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/** Waits until nothing on the page has scrolled for three frames: a flung list has glided to a stop. */
+export async function scrollsDone(page: Page): Promise<void> {
+  // No named helpers in here: the page has none of the names the bundler adds to them.
+  await page.evaluate(async () => {
+    let still = 0;
+    const watch = new AbortController();
+    addEventListener('scroll', () => void (still = 0), { capture: true, passive: true, signal: watch.signal });
+    // A frame's scroll events come before its animation-frame callbacks.
+    while (still < 3) {
+      await new Promise((r) => requestAnimationFrame(r));
+      still += 1;
+    }
+    watch.abort();
+  });
+}
+
+export interface WatchedRequests {
+  /** Those sent since the watch began and not yet answered or failed. */
+  open: ReadonlySet<Request>;
+  /**
+   * Waits until none is open and the page has come to rest after the last answer: a part drawn from
+   * an answer asks for its own as it mounts, within those frames.
+   */
+  quiet(): Promise<void>;
+  stop(): void;
+}
+
+/** Watches the page's requests from now on, each handed to `onSent` as it goes out. */
+export function watchRequests(page: Page, onSent: (request: Request) => void = () => undefined): WatchedRequests {
+  const open = new Set<Request>();
+  const sent = (request: Request) => {
+    open.add(request);
+    onSent(request);
+  };
+  const ended = (request: Request) => void open.delete(request);
+  page.on('request', sent);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    open,
+    async quiet() {
+      do {
+        await waitUntil(() => open.size === 0, 'the page never stopped asking');
+        await animationsDone(page);
+      } while (open.size > 0);
+    },
+    stop() {
+      page.off('request', sent);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
 }
 
 /** Resolves once the app has read the answer and drawn what it did with it. */

@@ -2,8 +2,9 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { SERVER_FAULTS, type ServerFault } from '../mock-server/bad_answers';
-import { answerTaken, recordScriptAnimations } from './animations_done';
+import { answerTaken, recordScriptAnimations, scrollsDone, watchRequests } from './animations_done';
 import { watchLayout } from './layout_check';
+import { waitUntil } from './wait_until';
 
 export { animationsDone } from './animations_done';
 
@@ -123,6 +124,8 @@ export function pageStorageText(page: Page): Promise<string> {
   return page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
 }
 
+type Point = { x: number; y: number };
+
 /** A page frame playing its way out of the stack. */
 export const SLIDING_OUT = '[data-route][class*="slideOut"]';
 
@@ -130,7 +133,7 @@ export const SLIDING_OUT = '[data-route][class*="slideOut"]';
  * Drags a finger across the page with real touch events (Playwright's touchscreen only taps). Once no
  * page slides out: a finger on a closing page lands on it, not on what shows beneath it.
  */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+export async function swipe(page: Page, from: Point, to: Point, steps = 8) {
   await page.locator(SLIDING_OUT).first().waitFor({ state: 'detached' });
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
@@ -144,6 +147,28 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   await cdp.detach();
 }
 
+/**
+ * Swipes from `from` to `to`, at most `times` times, until `shows` holds. After each swipe the page
+ * comes to rest first (the list glides to a stop, what the swipe asked the server for comes back and
+ * is drawn), so a slow answer costs no swipe.
+ */
+export async function swipeUntil(
+  page: Page,
+  shows: () => Promise<boolean>,
+  { from, to, times }: { from: Point; to: Point; times: number },
+): Promise<void> {
+  const requests = watchRequests(page);
+  try {
+    for (let i = 0; i < times && !(await shows()); i++) {
+      await swipe(page, from, to, 10);
+      await scrollsDone(page);
+      await requests.quiet();
+    }
+  } finally {
+    requests.stop();
+  }
+}
+
 /** Pushes a route through the journeys-only hook. */
 export async function pushRoute(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
@@ -151,26 +176,14 @@ export async function pushRoute(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** How long a journey waits for a state by default, as Playwright's own waits do. */
-const WAIT_MS = 30_000;
-
 /**
  * Waits until an async check run in the page answers true. `waitForFunction` cannot: it takes the
  * promise an async check returns as a true answer at once.
  */
-export async function waitForPageCheck<A>(
-  page: Page,
-  check: (arg: A) => Promise<boolean>,
-  arg: A,
-  { timeout = WAIT_MS }: { timeout?: number } = {},
-): Promise<void> {
-  const deadline = Date.now() + timeout;
+export function waitForPageCheck<A>(page: Page, check: (arg: A) => Promise<boolean>, arg: A): Promise<void> {
   // The argument reaches the page as it was given: Playwright's unboxing only matters for handles.
   const holds = () => page.evaluate(check as (arg: unknown) => Promise<boolean>, arg);
-  while (!(await holds())) {
-    if (Date.now() > deadline) throw new Error(`the page check did not hold within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  return waitUntil(holds, 'the page check did not hold');
 }
 
 /** A request the browser holds back until `release`: the server answers it late. */

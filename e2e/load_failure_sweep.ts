@@ -14,8 +14,9 @@ import {
   openGroupMenu,
   withSignedIn,
 } from './app_session';
-import { animationsDone } from './animations_done';
+import { watchRequests } from './animations_done';
 import { failNextRequest, type RequestFault } from './browser';
+import { waitUntil } from './wait_until';
 
 const SHOTS = 'test-results/load_failures';
 mkdirSync(SHOTS, { recursive: true });
@@ -107,7 +108,6 @@ async function requestsOf(
   awaited?: (request: SentRequest) => boolean,
 ): Promise<SentRequest[]> {
   const sent: SentRequest[] = [];
-  const open = new Set<Request>();
   // Pictures are no content of the page's own: a failed one shows its own placeholder.
   const isApi = (r: Request) => {
     const path = new URL(r.url()).pathname;
@@ -118,26 +118,16 @@ async function requestsOf(
     );
   };
   // Every request counts until it ends, a module's code too: the part it brings asks for its own.
-  const onRequest = (r: Request) => {
-    open.add(r);
+  const requests = watchRequests(page, (r) => {
     if (isApi(r)) sent.push({ method: r.method(), path: new URL(r.url()).pathname });
-  };
-  const onEnd = (r: Request) => void open.delete(r);
-  page.on('request', onRequest);
-  page.on('requestfinished', onEnd);
-  page.on('requestfailed', onEnd);
+  });
   try {
     await action();
-    await expectSoon(async () => (await page.locator('[data-route]').count()) > depth, 'no page opened');
-    if (awaited) await expectSoon(() => sent.some(awaited), 'the page asked for nothing');
-    do {
-      await expectSoon(() => open.size === 0, 'the page never stopped asking');
-      await animationsDone(page);
-    } while (open.size > 0);
+    await waitUntil(async () => (await page.locator('[data-route]').count()) > depth, 'no page opened');
+    if (awaited) await waitUntil(() => sent.some(awaited), 'the page asked for nothing');
+    await requests.quiet();
   } finally {
-    page.off('request', onRequest);
-    page.off('requestfinished', onEnd);
-    page.off('requestfailed', onEnd);
+    requests.stop();
   }
   const seen = new Set<string>();
   return sent.filter((r) => {
@@ -146,14 +136,6 @@ async function requestsOf(
     seen.add(key);
     return true;
   });
-}
-
-async function expectSoon(ok: () => boolean | Promise<boolean>, what: string, timeoutMs = 30_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await ok())) {
-    if (Date.now() > deadline) assert.fail(what);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The route of the page the opening led to. */
@@ -178,7 +160,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 async function backToMain(page: Page, depth: number) {
   for (let i = 0; i < depth; i++) await page.goBack();
   await page.locator('[data-route]').first().waitFor();
-  await expectSoon(async () => (await page.locator('[data-route]').count()) === 1, 'a page stayed open');
+  await waitUntil(async () => (await page.locator('[data-route]').count()) === 1, 'a page stayed open');
 }
 
 /** One journey per page: its content once, then each of its requests failed in turn. */
@@ -227,7 +209,7 @@ async function sweepPage(page: Page, swept: SweptPage, index: number) {
       .catch(() => assert.fail(`${what}: no failure view`));
     assert.equal((await failure.first().innerText()).split('\n')[0], text, what);
     await failure.first().getByRole('button', { name: '重新加载' }).click();
-    await expectSoon(
+    await waitUntil(
       async () => (await failure.count()) === 0 && sameMostly(await shown.innerText(), content),
       `${what}: the retry did not bring the page back`,
     );

@@ -1,6 +1,7 @@
 // Scrolling the list a row sits in, whatever element scrolls it (the page's own scroller, a list
 // inside it or the document): a list drawing only its rows on screen is scrolled as a finger would.
 import type { ElementHandle, Locator } from 'playwright-core';
+import { waitUntil } from './wait_until';
 
 const SCROLLER = 'data-journey-scroller';
 
@@ -67,18 +68,20 @@ export async function scrollListToTop(row: Locator): Promise<void> {
 /** Scrolls down a screen at a time until `target` is drawn; throws when the list ends without it. */
 export async function scrollListUntil(row: Locator, target: Locator, maxScreens = 400): Promise<void> {
   const scroller = await markScroller(row);
-  // At the end, rows measured late may still lengthen the list: it has ended once it stays put a while.
-  let stuck = 0;
-  for (let i = 0; i < maxScreens && stuck < 4; i++) {
-    if ((await target.count()) > 0) return;
-    const moved = await scroller.evaluate(async (list) => {
+  const drawn = async () => (await target.count()) > 0;
+  const scrolled = () =>
+    scroller.evaluate(async (list) => {
       const before = list.scrollTop;
       list.scrollBy(0, list.clientHeight);
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       return list.scrollTop !== before;
     });
-    stuck = moved ? 0 : stuck + 1;
-    if (!moved) await row.page().waitForTimeout(300);
+  for (let i = 0; i < maxScreens; i++) {
+    if (await drawn()) return;
+    // At the bottom, the next page or rows measured late may still lengthen the list: it has ended
+    // once it neither grows nor draws the target within a wait's time.
+    if (!(await scrolled()))
+      await waitUntil(async () => (await drawn()) || (await scrolled()), 'the list ended before the row was drawn');
   }
-  if ((await target.count()) === 0) throw new Error('the list ended before the row was drawn');
+  if (!(await drawn())) throw new Error(`the row was not drawn within ${maxScreens} screens`);
 }

@@ -2,6 +2,7 @@
 // ports: the journeys and the browser benches run against the same pair.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { waitUntil } from './wait_until';
 
 export const bin = (name: string) => `./node_modules/.bin/${name}`;
 
@@ -17,17 +18,15 @@ export function freePort(): Promise<number> {
   });
 }
 
-export async function waitFor(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
+export function waitFor(url: string, timeoutMs: number): Promise<void> {
+  const up = async () => {
     try {
-      if ((await fetch(url)).ok) return;
+      return (await fetch(url)).ok;
     } catch {
-      // not up yet
+      return false; // not up yet
     }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
+  };
+  return waitUntil(up, `${url} did not come up`, { timeout: timeoutMs, every: 200 });
 }
 
 export interface ServedApp {

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, frame, openDashboardMenu, settle, withSignedIn } from '../app_session';
 import type { AppSession } from '../browser';
+import { waitUntil } from '../wait_until';
 
 const SHOTS = 'test-results/dispatch';
 mkdirSync(SHOTS, { recursive: true });
@@ -79,7 +80,7 @@ test('"我的学习": a voided task asks first and only previews; a task to stud
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/learn_sheet.png` });
     await detail.getByRole('article', { name: '应急预案.pdf' }).waitFor();
-    for (let i = 0; i < 20 && (await checks(page)).length === 0; i++) await page.waitForTimeout(100);
+    await waitUntil(async () => (await checks(page)).length > 0, 'the file opened was not recorded');
     assert.deepEqual(await checks(page), ['check 901 42']);
   });
 });

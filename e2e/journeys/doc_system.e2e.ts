@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
 import { ACCEPTED, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
-import { holdNextRequest, swipe, type AppSession } from '../browser';
+import { holdNextRequest, swipeUntil, type AppSession } from '../browser';
 import { scrollListToTop, scrollListUntil } from '../scroll_list';
 
 const SHOTS = 'test-results/doc_system';
@@ -37,11 +37,12 @@ async function openDefaultSystem(page: Page) {
 }
 
 /** Pulls the list up until the locator shows: new entries join the end of the paged top level. */
-async function pullUpUntil(page: Page, target: Locator) {
-  for (let i = 0; i < 8 && (await target.count()) === 0; i++) {
-    await swipe(page, { x: 187, y: 560 }, { x: 187, y: 160 }, 10);
-    await page.waitForTimeout(400);
-  }
+async function pullUpUntil(page: Page, target: Locator, times = 8) {
+  await swipeUntil(page, async () => (await target.count()) > 0, {
+    from: { x: 187, y: 560 },
+    to: { x: 187, y: 160 },
+    times,
+  });
   await target.waitFor();
 }
 
@@ -105,11 +106,7 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
       const system = frame(page, SYSTEM);
       await settle(page);
       await page.screenshot({ path: `${SHOTS}/file_list.png` });
-      for (let i = 0; i < 6 && (await system.getByText('共20个文件或文件夹').count()) === 0; i++) {
-        await swipe(page, { x: 187, y: 560 }, { x: 187, y: 160 }, 10);
-        await page.waitForTimeout(400);
-      }
-      await system.getByText('共20个文件或文件夹').waitFor();
+      await pullUpUntil(page, system.getByText('共20个文件或文件夹'), 6);
 
       await (await showRow(page, '管理制度')).getByRole('button', { name: '打开管理制度' }).click();
       await row(page, '安全规程').waitFor();

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
-import { swipe, type AppSession } from '../browser';
+import { swipeUntil, type AppSession } from '../browser';
 import { answerTaken } from '../animations_done';
 
 const SHOTS = 'test-results/emergency_drill';
@@ -50,10 +50,11 @@ test('"应急演练计划": both tabs, the cards with their gaps, page 2 on pull
 
     const last = list.getByRole('button', { name: '仓库应急演练计划23' });
     assert.equal(await last.count(), 0);
-    for (let i = 0; i < 8 && (await last.count()) === 0; i++) {
-      await swipe(page, { x: 187, y: 520 }, { x: 187, y: 120 }, 10);
-      await page.waitForTimeout(400);
-    }
+    await swipeUntil(page, async () => (await last.count()) > 0, {
+      from: { x: 187, y: 520 },
+      to: { x: 187, y: 120 },
+      times: 8,
+    });
     await last.waitFor();
 
     await list.getByRole('tab', { name: '我创建的' }).click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { swipe } from '../browser';
+import { swipe, swipeUntil } from '../browser';
 import { serveHarnessPage } from '../harness_page';
 import { withApp } from '../app_session';
 
@@ -21,10 +21,7 @@ test('the paged list refreshes on a pull, loads the next pages on scrolling and 
 
     // Scroll up with the finger until the end footer shows.
     const end = page.getByText(END, { exact: true });
-    for (let i = 0; i < 30 && !(await end.isVisible()); i++) {
-      await swipe(page, { x: 187, y: 560 }, { x: 187, y: 140 }, 10);
-      await page.waitForTimeout(150);
-    }
+    await swipeUntil(page, () => end.isVisible(), { from: { x: 187, y: 560 }, to: { x: 187, y: 140 }, times: 30 });
     await end.waitFor();
     await page.getByText('第2轮 第45行', { exact: true }).waitFor();
     // Only the rows near the screen are drawn, not all 45.
