@@ -4,7 +4,8 @@
 // (a paged list read to its end) and of a fling, the longest gap between frames while scrolling,
 // and the ratio of the open at 1,000 to the open at 10. It prints the targets and which figures
 // meet them; it fails only when a page could not be driven. `SCALE_PAGES=体系,特殊 npm run bench
-// scale` runs the pages whose names hold one of the words; `SCALE_RUNS=3` measures them three times.
+// scale` runs the pages whose names hold one of the words; `SCALE_RUNS=3` measures them three times
+// and ends with the median of each figure, judged as the single runs are.
 import type { Browser, Page } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signIn } from '../e2e/app_session';
 import { buildAndServe } from '../e2e/serve_build';
@@ -145,9 +146,35 @@ function printHeader(): void {
     '  longest task: the driver’s own messages left out; frame gap: the longest time between two of ' +
       'the page’s animation frames.',
   );
+  printColumns();
+}
+
+const printColumns = () =>
   console.log(
     `${'page'.padEnd(34)} ${'what'.padEnd(34)} ${'10'.padStart(7)} ${'1,000'.padStart(7)} ${'target'.padStart(9)}`,
   );
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** The runs of one page at one size as one: each figure the median of its runs. */
+function medianOf(runs: readonly Measured[]): Measured {
+  const ofFigure = (label: string) =>
+    median(runs.flatMap((m) => m.figures.filter((f) => f.label === label)).map((f) => f.ms));
+  return {
+    openMs: median(runs.map((m) => m.openMs)),
+    openWallMs: median(runs.map((m) => m.openWallMs)),
+    figures: runs[0]!.figures.map((f) => ({ ...f, ms: ofFigure(f.label) })),
+  };
+}
+
+interface PageRuns {
+  small: Measured[];
+  large: Measured[];
+  byWall?: boolean;
 }
 
 async function main(): Promise<number> {
@@ -160,6 +187,16 @@ async function main(): Promise<number> {
   if (!app) return 1;
   const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   let failed = 0;
+  // A single open or tap of a few tens of ms moves by half of it from run to run (the slowed CPU's
+  // jitter): over several runs the median says how a page does.
+  const measured = new Map<string, PageRuns>();
+  const record = (name: string, small: Measured, large: Measured, byWall?: boolean) => {
+    const runsOf = measured.get(name) ?? { small: [], large: [], byWall };
+    runsOf.small.push(small);
+    runsOf.large.push(large);
+    measured.set(name, runsOf);
+    for (const row of tableRows(name, small, large, byWall)) console.log(row);
+  };
   try {
     for (let run = 1; run <= runs; run++) {
       if (runs > 1) console.log(`\nRun ${run} of ${runs}`);
@@ -168,7 +205,7 @@ async function main(): Promise<number> {
         try {
           const small = await measure(browser, app.baseUrl, subject, SMALL);
           const large = await measure(browser, app.baseUrl, subject, LARGE);
-          for (const row of tableRows(subject.name, small, large, subject.judgedByWall)) console.log(row);
+          record(subject.name, small, large, subject.judgedByWall);
         } catch (e) {
           failed++;
           console.log(`${subject.name.padEnd(34)} could not be driven: ${String(e).split('\n').slice(0, 3).join(' ')}`);
@@ -176,8 +213,14 @@ async function main(): Promise<number> {
       }
       if (wanted('staff picker')) {
         const [small, large] = await staffPickerFirstOpen(browser, [SMALL.rows, LARGE.rows]);
-        for (const row of tableRows('staff picker, first open', small!, large!)) console.log(row);
+        record('staff picker, first open', small!, large!);
       }
+    }
+    if (runs > 1) {
+      console.log(`\nThe median of the ${runs} runs:`);
+      printColumns();
+      for (const [name, { small, large, byWall }] of measured)
+        for (const row of tableRows(name, medianOf(small), medianOf(large), byWall)) console.log(row);
     }
   } finally {
     await browser.close();
