@@ -13,7 +13,7 @@ import { pushPath, pushRoute, renderNavigator } from '@test_kit/navigator';
 import { user } from '@test_kit/picker_queries';
 import { recordRequests, type SentRequest } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
-import { DRAWER_SLIDE_MS } from '@common/widget/process/auto_form_filter_right_drawer';
+import { settledFilterDrawer } from '@test_kit/filter_drawer';
 import { filterDataOf, tabCaptionOf } from './process_list_page';
 import { ProcessListPageUtil } from './process_list_page_util';
 import { ProcessRoutes, type ProcessListArgs } from './process_routes';
@@ -45,7 +45,6 @@ const cardTitles = () =>
   within(screen.getByRole('tabpanel'))
     .queryAllByRole('button')
     .map((b) => b.getAttribute('aria-label'));
-const settle = () => new Promise((r) => setTimeout(r, DRAWER_SLIDE_MS + 50));
 
 describe('tabs and their requests', () => {
   it('shows a tab per filter type and asks each tab’s path, 20 at a time with the node type and an empty filter', async () => {
@@ -123,8 +122,7 @@ describe('filtering', () => {
     await screen.findByRole('button', { name: '储罐区防火堤破损' });
     const recorder = recordRequests();
     await user().click(await screen.findByRole('button', { name: '筛选' }));
-    await screen.findByRole('complementary', { name: '筛选数据' });
-    await settle();
+    await settledFilterDrawer();
     await user().type(screen.getByRole('textbox', { name: '隐患名称' }), '储罐');
     await user().click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(cardTitles()).toEqual(['储罐区防火堤破损']));
@@ -132,7 +130,7 @@ describe('filtering', () => {
 
     await user().click(screen.getByRole('button', { name: '筛选' }));
     expect(await screen.findByRole('textbox', { name: '隐患名称' })).toHaveValue('储罐');
-    await settle();
+    await settledFilterDrawer();
     await user().click(screen.getByRole('complementary', { name: '筛选数据' }).previousElementSibling as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('complementary')).toBeNull());
     expect(lists(recorder.seen)).toHaveLength(1);

@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Form } from '@common/model/process/form';
 import { mountTestApp } from '@test_kit/navigator';
 import { user } from '@test_kit/picker_queries';
-import { DRAWER_SLIDE_MS, showFilterDrawer } from './auto_form_filter_right_drawer';
+import { settledFilterDrawer } from '@test_kit/filter_drawer';
+import { showFilterDrawer } from './auto_form_filter_right_drawer';
 
 beforeEach(mountTestApp);
 
@@ -21,19 +22,13 @@ const filterForm = () =>
 
 const presets = (forms: readonly Form[]) => forms.map((f) => [f.key || f.name, f.config?.acquiescence, f.config?.show]);
 const box = (name: string) => screen.findByRole('textbox', { name });
-/** The panel once it has slid in: taps while it moves are ignored. */
-const panel = async () => {
-  const found = await screen.findByRole('complementary', { name: '筛选数据' });
-  await new Promise((r) => setTimeout(r, DRAWER_SLIDE_MS + 50));
-  return found;
-};
 
 describe('the filter drawer', () => {
   it('"确认" writes each field into its own item, a title taking nothing, and returns the very list', async () => {
     const forms = filterForm();
     const given = [...forms];
     const result = showFilterDrawer(forms, 'risk');
-    await panel();
+    await settledFilterDrawer();
     await user().type(await box('隐患名称'), '储罐');
     await user().type(await box('描述'), '裂缝');
     await user().type(await box('无设置'), 'x');
@@ -56,7 +51,7 @@ describe('the filter drawer', () => {
   it('opened again with the same list, the fields show what was confirmed', async () => {
     const forms = filterForm();
     const first = showFilterDrawer(forms);
-    await panel();
+    await settledFilterDrawer();
     await user().type(await box('隐患名称'), '储罐');
     await user().click(screen.getByRole('button', { name: '确认' }));
     await first;
@@ -69,17 +64,31 @@ describe('the filter drawer', () => {
     const forms = filterForm();
     const before = [...forms];
     const result = showFilterDrawer(forms);
-    const mask = (await panel()).previousElementSibling as HTMLElement;
+    const mask = (await settledFilterDrawer()).previousElementSibling as HTMLElement;
     await user().type(await box('隐患名称'), '储罐');
     await user().click(mask);
     expect(await result).toBeUndefined();
     expect(forms).toEqual(before);
   });
 
+  it('is busy while it slides, in and out, and ignores a tap meanwhile', async () => {
+    const result = showFilterDrawer(filterForm());
+    let settled = false;
+    void result.then(() => (settled = true));
+    const panel = await screen.findByRole('complementary', { name: '筛选数据' });
+    expect(panel).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(panel.previousElementSibling!);
+    await settledFilterDrawer();
+    expect([settled, panel.isConnected]).toEqual([false, true]);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(panel).toHaveAttribute('aria-busy', 'true');
+    expect(await result).toHaveLength(7);
+  });
+
   it('"重置筛选条件" then "确认" writes every field’s cleared value', async () => {
     const forms = filterForm();
     const result = showFilterDrawer(forms);
-    await panel();
+    await settledFilterDrawer();
     await user().type(await box('隐患名称'), '储罐');
     await user().click(screen.getByRole('button', { name: '重置筛选条件' }));
     expect(await box('隐患位置')).toHaveValue('');

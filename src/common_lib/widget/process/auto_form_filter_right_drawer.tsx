@@ -9,7 +9,7 @@ import { assetImageUrl } from '@common/widget/media/asset_image';
 import styles from './auto_form_filter_right_drawer.module.css';
 
 /** How long the panel slides. */
-export const DRAWER_SLIDE_MS = 300;
+const DRAWER_SLIDE_MS = 300;
 
 export interface AutoFormFilterRightDrawerProps {
   /** The filter items, shown in order; confirmed values are written back into this very list. */
@@ -47,13 +47,20 @@ export function AutoFormFilterRightDrawer({ forms, apiService, onClose }: AutoFo
   const page = useAutoSubmitFormPage({ apiService });
   useState(() => page.onFormResponse(forms));
   const [open, setOpen] = useState(false);
+  // A tap while the panel slides is ignored: read from the ref, so a second tap in the same task is
+  // too; shown as the panel's busy state.
   const moving = useRef(true);
+  const [sliding, setSliding] = useState(true);
+  const setMoving = (value: boolean) => {
+    moving.current = value;
+    setSliding(value);
+  };
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // Slide in on the frame after the first, so the panel starts off screen.
   useEffect(() => {
     const frame = requestAnimationFrame(() => setOpen(true));
-    timer.current = setTimeout(() => (moving.current = false), DRAWER_SLIDE_MS);
+    timer.current = setTimeout(() => setMoving(false), DRAWER_SLIDE_MS);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer.current);
@@ -63,7 +70,7 @@ export function AutoFormFilterRightDrawer({ forms, apiService, onClose }: AutoFo
   /** Slides out, then closes; a tap while the panel moves is ignored. */
   const slideOut = (result: () => Promise<Form[] | undefined>) => {
     if (moving.current) return;
-    moving.current = true;
+    setMoving(true);
     setOpen(false);
     timer.current = setTimeout(() => {
       result().then(onClose, (e: unknown) => {
@@ -90,6 +97,7 @@ export function AutoFormFilterRightDrawer({ forms, apiService, onClose }: AutoFo
         className={[styles.panel, open ? styles.panelShown : ''].join(' ')}
         style={{ transitionDuration: `${DRAWER_SLIDE_MS}ms` }}
         aria-label="筛选数据"
+        aria-busy={sliding}
       >
         <header className={styles.header}>筛选数据</header>
         <div className={styles.fields}>

@@ -10,7 +10,7 @@ import { MainRoutes, type TaskAllManageArgs } from '../../main_router';
 import { startSignedInLoaded } from '@test_kit/main_shell';
 import { taskChangeStore } from '../../task_changes';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { DRAWER_SLIDE_MS } from '@common/widget/process/auto_form_filter_right_drawer';
+import { settledFilterDrawer } from '@test_kit/filter_drawer';
 
 // Toasts and dialogs animate over the page; taps go through as a finger's would.
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -123,9 +123,7 @@ describe('TaskAllManagePage', () => {
     /** Opens "筛选" and waits for the panel to settle: taps while it slides are ignored. */
     const openDrawer = async () => {
       await user().click(screen.getByRole('button', { name: '筛选' }));
-      const panel = await screen.findByRole('complementary', { name: '筛选数据' });
-      await new Promise((r) => setTimeout(r, DRAWER_SLIDE_MS + 50));
-      return within(panel);
+      return within(await settledFilterDrawer());
     };
     const confirm = async (drawer: ReturnType<typeof within>) => {
       await user().click(drawer.getByRole('button', { name: '确认' }));
