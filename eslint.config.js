@@ -125,6 +125,27 @@ export default tseslint.config(
   { files: gestureFiles, rules: { 'no-restricted-syntax': ['error', ...rawHtml, ...sanitizerImport] } },
   { files: [safeHtmlView], rules: { 'no-restricted-syntax': ['error', ...rawTaps, ...sanitizerImport] } },
   { files: [sanitizer], rules: { 'no-restricted-syntax': ['error', ...rawHtml, ...rawTaps] } },
+  // A test waits for a state as long as the suite's other waits; vi.waitFor gives up after 1 s.
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test_kit/**'],
+    ignores: ['src/test_kit/wait.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'vi', property: 'waitFor', message: 'Wait with waitForState (@test_kit/wait).' },
+      ],
+    },
+  },
+  // A journey waits for what it needs to see, never a fixed time: a busy machine only takes longer.
+  {
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for a state: a locator wait, waitUntil (e2e/wait_until.ts).' },
+      ],
+    },
+  },
   // The test kit serves tests, journeys, benches and the journeys' harness pages, never the app.
   {
     files: ['src/**', 'mock-server/**', 'scripts/**'],

@@ -1,9 +1,9 @@
 // A user signed in on the fake server and loaded into the root notifiers, as the main page loads it.
-import { vi } from 'vitest';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { UserRepository } from '@app/repository/user_repository';
 import { startApp } from './app';
 import { ONE_COMPANY_ACCOUNT, signIn } from './session';
+import { waitForState } from './wait';
 
 /** A park (a REGULATORS company) with its member companies, and one company. */
 export const PARK_ACCOUNT = '13800000003';
@@ -15,7 +15,7 @@ export async function startSignedInLoaded(account = ONE_COMPANY_ACCOUNT) {
   await UserRepository.processUserInfo({ updatePush: false });
   const apps = UserModelNotifier.state.appListToggle;
   await UserRepository.processUserLimit();
-  await vi.waitFor(() => {
+  await waitForState(() => {
     if (UserModelNotifier.state.appListToggle === apps) throw new Error('apps not stored yet');
   });
   return stores;

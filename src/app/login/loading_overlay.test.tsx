@@ -13,6 +13,7 @@ import { startApp } from '@test_kit/app';
 import { renderPages, stackPaths } from '@test_kit/navigator';
 import { signIn } from '@test_kit/session';
 import { UserRepository } from '@app/repository/user_repository';
+import { waitForState } from '@test_kit/wait';
 
 const TWO_COMPANIES = '13800000002';
 
@@ -81,7 +82,7 @@ describe('signing in behind the loading overlay', () => {
       mockServer.resetHandlers();
       vi.useRealTimers();
       fireEvent.click(screen.getByRole('button', { name: '登录' }));
-      await vi.waitFor(() => expect(stackPaths()).toEqual([LoginRoutes.login.path, LoginRoutes.selectCompany.path]));
+      await waitForState(() => expect(stackPaths()).toEqual([LoginRoutes.login.path, LoginRoutes.selectCompany.path]));
     },
   );
 });
@@ -107,6 +108,6 @@ describe('"平台选择" behind the loading overlay', () => {
     mockServer.resetHandlers();
     vi.useRealTimers();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['/page/main/index']));
+    await waitForState(() => expect(stackPaths()).toEqual(['/page/main/index']));
   });
 });

@@ -13,6 +13,7 @@ import { MainRouter } from '@app/main/main_router';
 import { LoginRouter, LoginRoutes } from './login_router';
 import { startApp } from '@test_kit/app';
 import { renderPages, stackPaths } from '@test_kit/navigator';
+import { waitForState } from '@test_kit/wait';
 
 Element.prototype.setPointerCapture ??= () => undefined;
 Element.prototype.releasePointerCapture ??= () => undefined;
@@ -29,7 +30,7 @@ async function openLoginPage(
   const now = vi.spyOn(Date, 'now').mockImplementation(() => (t += 1000));
   for (const [name, password] of accounts) table.insertUserAccount(name, password);
   now.mockRestore();
-  await vi.waitFor(async () =>
+  await waitForState(async () =>
     expect((await table.getUserList()).map((r) => [r.column_user_name, r.column_user_pwd])).toEqual(accounts),
   );
   renderPages(LoginRoutes.login.path);

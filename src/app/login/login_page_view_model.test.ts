@@ -17,6 +17,7 @@ import { createLoginPageViewModel, PRIVACY_FIRST_TOAST, type LoginPageDeps } fro
 import { startApp } from '@test_kit/app';
 import { stackPaths } from '@test_kit/navigator';
 import { recordRequests } from '@test_kit/requests';
+import { waitForState } from '@test_kit/wait';
 
 // No DOM in these tests: there is no keyboard to close.
 vi.mock('../../common_lib/widget/layout/keyboard', () => ({
@@ -52,7 +53,7 @@ async function rememberAccounts(rows: [string, string][]) {
   const now = vi.spyOn(Date, 'now').mockImplementation(() => (t += 1000));
   for (const [name, password] of rows) table.insertUserAccount(name, password);
   now.mockRestore();
-  await vi.waitFor(async () => expect(await accountRows()).toEqual(rows));
+  await waitForState(async () => expect(await accountRows()).toEqual(rows));
 }
 
 /** The remembered accounts as the table gives them: name and password. */
@@ -97,7 +98,7 @@ describe('initScreen', () => {
     expect(stop).toHaveBeenCalled();
     expect(UploadParams().isValid()).toBe(false);
     expect(SpManager().getRefreshToken()).toBeNull();
-    await vi.waitFor(() => expect(env.secure.values.has('refresh_token')).toBe(false));
+    await waitForState(() => expect(env.secure.values.has('refresh_token')).toBe(false));
     const s = vm.getState();
     expect([s.account, s.pwdText, s.userNameList]).toEqual([ONE_COMPANY, 'pw-1', ['13800000009', ONE_COMPANY]]);
   });
@@ -198,7 +199,7 @@ describe('startLogin', () => {
     expect(UserModelNotifier.state.signature).toBeUndefined();
     expect(SessionEnd.isCurrentLoginPage).toBe(false);
     expect(env.prefs.values.get('remember_privacy')).toBe('true');
-    await vi.waitFor(async () => expect(await accountRows()).toEqual([[ONE_COMPANY, DEMO_PASSWORD]]));
+    await waitForState(async () => expect(await accountRows()).toEqual([[ONE_COMPANY, DEMO_PASSWORD]]));
   });
 
   it('with two companies pushes company selection above the login page', async () => {
@@ -216,8 +217,8 @@ describe('startLogin', () => {
     vm.getState().setAccount(ONE_COMPANY);
     vm.getState().setPassword(DEMO_PASSWORD);
     await vm.getState().startLogin();
-    await vi.waitFor(() => expect(env.secure.values.has(passwordKey(ONE_COMPANY))).toBe(false));
-    await vi.waitFor(async () => expect(await accountRows()).toEqual([[ONE_COMPANY, '']]));
+    await waitForState(() => expect(env.secure.values.has(passwordKey(ONE_COMPANY))).toBe(false));
+    await waitForState(async () => expect(await accountRows()).toEqual([[ONE_COMPANY, '']]));
   });
 
   it('a wrong password shows the server text and changes nothing', async () => {
@@ -317,7 +318,7 @@ describe('remembered accounts and toggles', () => {
     vm.getState().setAccount(ONE_COMPANY);
     vm.getState().setPassword(DEMO_PASSWORD);
     await vm.getState().startLogin();
-    await vi.waitFor(async () =>
+    await waitForState(async () =>
       expect(await accountRows()).toEqual([
         [TWO_COMPANIES, 'pw-a'],
         [ONE_COMPANY, ''],
@@ -340,7 +341,7 @@ describe('remembered accounts and toggles', () => {
       await vm.getState().startLogin();
       // The account is written in the background: the next visit reads this sign-in's row.
       const { account } = vm.getState();
-      await vi.waitFor(async () => {
+      await waitForState(async () => {
         const rows = await DBManager.instance.getTable(UserListTable)!.getUserList();
         expect(rows.some((r) => r.column_user_name === account && Number(r.column_update_time) >= since)).toBe(true);
       });
@@ -382,7 +383,7 @@ describe('remembered accounts and toggles', () => {
     vm.getState().updateRememberPrivacy();
     vm.getState().updateObscurePwd();
     // Once the remember tick's write has landed, a write of the consent tick would have too.
-    await vi.waitFor(() => expect(env.prefs.values.get('remember_password')).toBe('true'));
+    await waitForState(() => expect(env.prefs.values.get('remember_password')).toBe('true'));
     expect(env.prefs.values.get('remember_privacy')).toBe('false');
     expect([vm.getState().rememberPassword, vm.getState().rememberPrivacy, vm.getState().obscurePwd]).toEqual([
       true,

@@ -8,6 +8,7 @@ import { startApp } from '@test_kit/app';
 import { recordRequests } from '@test_kit/requests';
 import { codeButtonText, createUserPasswordManageViewModel } from './user_password_manage_view_model';
 import { UserRepository } from '@app/repository/user_repository';
+import { waitForState } from '@test_kit/wait';
 
 vi.mock('../../common_lib/widget/layout/keyboard', () => ({ hideKeyboard: () => undefined, isKeyboardShowing: () => false }));
 
@@ -45,7 +46,7 @@ describe('code button', () => {
 
     const sending = vm.getState().getCodeStr();
     expect(label(vm)).toBe('正在发送');
-    await vi.waitFor(() => expect(label(vm)).toBe('59 秒'));
+    await waitForState(() => expect(label(vm)).toBe('59 秒'));
     await sending;
     expect(toasts).toEqual(['短信验证码已发送，请注意查收']);
 

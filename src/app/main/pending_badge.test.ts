@@ -14,6 +14,7 @@ import { UserRepository } from '@app/repository/user_repository';
 import { openTestDatabase } from '@test_kit/database';
 import { PendingBadge } from './pending_badge';
 import { notifyTasksChanged } from './task_changes';
+import { waitForState } from '@test_kit/wait';
 
 const USER = 1002;
 
@@ -92,7 +93,7 @@ describe('the pending-task badge', () => {
     expect(UnReadCountNotifier.count).toBe(5);
     await change();
     notifyTasksChanged();
-    await vi.waitFor(() => expect(UnReadCountNotifier.count).toBe(3));
+    await waitForState(() => expect(UnReadCountNotifier.count).toBe(3));
   });
 
   it('an earlier count that answers last does not put its number back', async () => {
@@ -109,7 +110,7 @@ describe('the pending-task badge', () => {
       }),
     );
     const older = PendingBadge.count();
-    await vi.waitFor(() => expect(calls).toBe(3));
+    await waitForState(() => expect(calls).toBe(3));
     await PendingBadge.count();
     releaseFirst();
     await older;

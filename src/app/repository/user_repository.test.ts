@@ -16,6 +16,7 @@ import { startApp } from '@test_kit/app';
 import { recordRequests, type SentRequest } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
 import { UserRepository } from './user_repository';
+import { waitForState } from '@test_kit/wait';
 
 const ONE_COMPANY = '13800000001';
 const TWO_COMPANIES = '13800000002';
@@ -230,7 +231,7 @@ describe('UserRepository effects', () => {
     await signIn(ONE_COMPANY);
     await UserRepository.processUserInfo({ updatePush: false });
     await expect(UserRepository.processUserLimit()).resolves.toBe(true);
-    await vi.waitFor(() => expect(UserModelNotifier.state.operateEnumList).toContain('risk_deal_govern_camera_ADD'));
+    await waitForState(() => expect(UserModelNotifier.state.operateEnumList).toContain('risk_deal_govern_camera_ADD'));
     expect(UserModelNotifier.state.appList.map((a) => a.code)).toContain('work_special_work');
     expect(UserModelNotifier.state.taskModuleList.find((t) => t.code === 'risk_deal')?.wait).toBe(1);
   });
@@ -246,7 +247,7 @@ describe('UserRepository effects', () => {
     let asked = false;
     mockServer.use(http.get(api(path), async () => void ((asked = true), await held)));
     const loading = load();
-    await vi.waitFor(() => expect(asked).toBe(true));
+    await waitForState(() => expect(asked).toBe(true));
     UserModelNotifier.reset();
     // The rights reach the menus in the background: waited for through the call that takes them.
     const updating = vi.spyOn(UserModelNotifier, 'updateUserAppList');
@@ -264,7 +265,7 @@ describe('UserRepository effects', () => {
     await signIn(TWO_COMPANIES);
     await UserRepository.processUserInfo({ updatePush: false });
     await UserRepository.processUserLimit();
-    await vi.waitFor(() => expect(UserModelNotifier.state.appList).not.toEqual([]));
+    await waitForState(() => expect(UserModelNotifier.state.appList).not.toEqual([]));
     const before = UserModelNotifier.state;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -272,7 +273,7 @@ describe('UserRepository effects', () => {
     const late = { id: before.userId, name: '切换前', company: '切换前', companyId: 101, companyList: [], limit: [], app: [] };
     mockServer.use(http.get(api(path), async () => ((asked = true), await held, ok(late))));
     const loading = load();
-    await vi.waitFor(() => expect(asked).toBe(true));
+    await waitForState(() => expect(asked).toBe(true));
     await UserRepository.switchCompany(102);
     // The rights reach the menus in the background: waited for through the call that takes them.
     const updating = vi.spyOn(UserModelNotifier, 'updateUserAppList');

@@ -9,6 +9,7 @@ import { openTestDatabase } from '@test_kit/database';
 import { Application } from './application';
 import { MenuDispatch } from './menu_dispatch';
 import { AppRoutes } from './routes';
+import { waitForState } from '@test_kit/wait';
 
 beforeAll(async () => {
   AppRoutes.configureRoutes(Application.router);
@@ -45,7 +46,7 @@ describe('MenuDispatch.goToByMenuCode', () => {
     MenuDispatch.goToByMenuCode('risk_check_check_report', '检查上报');
     MenuDispatch.goToByMenuCode('risk_check_check_report', '检查上报');
     MenuDispatch.goToByMenuCode('edu_exam_normal', '考试'); // the user has no such menu: not recorded
-    await vi.waitFor(() =>
+    await waitForState(() =>
       expect(UserModelNotifier.state.menuRecentList.map((m) => m.code)).toEqual(['risk_check_check_report']),
     );
     const rows = await DBManager.instance.getTable(MenuRecentListTable)!.getMenuData(7);
@@ -66,7 +67,7 @@ describe('MenuDispatch.goToByMenuCode', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(settled).toBe(false);
     rootNavigator.close(opened.key);
-    await vi.waitFor(() => expect(settled).toBe(true));
+    await waitForState(() => expect(settled).toBe(true));
   });
 });
 

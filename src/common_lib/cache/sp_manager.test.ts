@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
 import { setSecureStorage } from '@platform/secure_storage';
 import { createFakeSecureStorage } from '@platform/secure_storage/fake';
 import { resetSpManager, SpManager } from './sp_manager';
+import { waitForState } from '@test_kit/wait';
 
 function open(prefs: Record<string, string>, secrets: Record<string, string>) {
   const preferences = createMemoryStore(prefs);
@@ -33,7 +34,7 @@ describe('SpManager version rule', () => {
 
     expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual(kept ? ['r-1', 'a-1'] : [null, null]);
     // Secure storage is written in the background.
-    await vi.waitFor(() =>
+    await waitForState(() =>
       expect([secure.values.get('refresh_token'), secure.values.get('access_token')]).toEqual(
         kept ? ['r-1', 'a-1'] : [undefined, undefined],
       ),
@@ -73,7 +74,7 @@ describe('SpManager tokens', () => {
     await ready;
     SpManager().clearUserCache();
     expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual([null, null]);
-    await vi.waitFor(() =>
+    await waitForState(() =>
       expect([secure.values.has('refresh_token'), secure.values.has('access_token')]).toEqual([false, false]),
     );
   });
@@ -83,12 +84,12 @@ describe('SpManager tokens', () => {
     await ready;
     SpManager().setUserToken('r-2', 'a-2');
     expect(SpManager().getRefreshToken()).toBe('r-2');
-    await vi.waitFor(() =>
+    await waitForState(() =>
       expect(Object.fromEntries(secure.values)).toEqual({ refresh_token: 'r-2', access_token: 'a-2' }),
     );
 
     SpManager().setUserToken(null, undefined);
-    await vi.waitFor(() => expect(secure.values.size).toBe(0));
+    await waitForState(() => expect(secure.values.size).toBe(0));
   });
 
   it('starts signed out when secure storage cannot be read', async () => {
@@ -130,7 +131,7 @@ describe('SpManager tokens', () => {
     setSecureStorage({ ...secure, set: () => Promise.reject(new Error('keychain write refused')) });
     await SpManager().initPreferences();
     SpManager().clearUserCache();
-    await vi.waitFor(() => expect(preferences.values.has('refresh_token')).toBe(false));
+    await waitForState(() => expect(preferences.values.has('refresh_token')).toBe(false));
 
     resetSpManager();
     setSecureStorage(secure);
@@ -157,7 +158,7 @@ describe('SpManager flags', () => {
     SpManager().setCheckPrivacy();
     SpManager().setRememberPassword(true);
     SpManager().setRememberPassword(false);
-    await vi.waitFor(() =>
+    await waitForState(() =>
       expect(
         ['remember_privacy', 'is_check_privacy', 'remember_password'].map((k) => preferences.values.get(k)),
       ).toEqual(['true', 'true', 'false']),

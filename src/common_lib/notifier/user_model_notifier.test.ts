@@ -9,6 +9,7 @@ import { App, Menu, TaskModuleCount, UserInfoBeanEntity, type AppFields } from '
 import type { AppEnum } from '@common/model/app_enum';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { UserModelNotifier as N, userModelStore } from './user_model_notifier';
+import { waitForState } from '@test_kit/wait';
 
 let nextId = 1;
 const menu = (code: MenuEnum, name: string = code) => new Menu({ id: nextId++, code, name });
@@ -181,9 +182,9 @@ describe('menus the user uses', () => {
     N.addMenuRecentList(exam);
     N.addMenuRecentList(report);
     expect(N.state.menuRecentList).toEqual([]);
-    await vi.waitFor(() => expect(N.state.menuRecentList).toHaveLength(2));
+    await waitForState(() => expect(N.state.menuRecentList).toHaveLength(2));
     N.addMenuRecentList(exam);
-    await vi.waitFor(() =>
+    await waitForState(() =>
       expect(N.state.menuRecentList.map((m) => m.code)).toEqual(['edu_exam_normal', 'risk_check_check_report']),
     );
     expect(N.state.menuGroupList[0].code).toBe('recently_used');

@@ -10,6 +10,7 @@ import { createAppTables } from './app_tables';
 import { CheckCarryOutTable } from './check_carry_out_table';
 import { passwordKey, UserListTable } from './user_list_table';
 import { WorkNewsTable } from './work_news_table';
+import { waitForState } from '@test_kit/wait';
 
 const tables = createAppTables;
 
@@ -84,7 +85,7 @@ describe('the database', () => {
   it('a file at version 4 is opened as it is, without a statement, and keeps its rows', async () => {
     const store = await openTestDatabase(tables());
     DBManager.instance.getTable(UserListTable)!.insertUserAccount('zhang', '');
-    await vi.waitFor(async () =>
+    await waitForState(async () =>
       expect(await readStoredFile(store, 'SELECT column_user_name FROM user_list_table')).toEqual([
         { column_user_name: 'zhang' },
       ]),
@@ -156,7 +157,7 @@ describe('UserListTable', () => {
     clock.mockReturnValue(1_700_000_000_500);
     table.insertUserAccount('zhang', 'pw-2'); // signs in again: replaces the row
     clock.mockRestore();
-    await vi.waitFor(async () => {
+    await waitForState(async () => {
       const list = await table.getUserList();
       expect(list.map((r) => [r.column_user_name, r.column_user_pwd, r.column_update_time])).toEqual([
         ['li', '', '1700000000100'],
@@ -174,7 +175,7 @@ describe('UserListTable', () => {
     const table = DBManager.instance.getTable(UserListTable)!;
     table.insertUserAccount('zhang', 'pw');
     table.insertUserAccount('wang', 'pw-w');
-    await vi.waitFor(async () =>
+    await waitForState(async () =>
       expect(await accounts(table)).toEqual(
         expect.arrayContaining([
           ['zhang', 'pw'],
@@ -184,7 +185,7 @@ describe('UserListTable', () => {
     );
     table.insertUserAccount('zhang', '');
     table.removeUserAccount('wang');
-    await vi.waitFor(async () => expect(await accounts(table)).toEqual([['zhang', '']]));
+    await waitForState(async () => expect(await accounts(table)).toEqual([['zhang', '']]));
     expect([...secure.values.keys()]).toEqual([]);
   });
 
@@ -220,9 +221,9 @@ describe('UserListTable', () => {
     const name = "a' OR '1'='1";
     table.insertUserAccount(name, '');
     table.insertUserAccount('b', '');
-    await vi.waitFor(async () => expect(await accounts(table)).toHaveLength(2));
+    await waitForState(async () => expect(await accounts(table)).toHaveLength(2));
     table.removeUserAccount(name);
-    await vi.waitFor(async () => expect(await accounts(table)).toEqual([['b', '']]));
+    await waitForState(async () => expect(await accounts(table)).toEqual([['b', '']]));
   });
 });
 
@@ -265,11 +266,11 @@ describe('CheckCarryOutTable', () => {
     const table = DBManager.instance.getTable(CheckCarryOutTable)!;
     for (const user of [7, 8]) for (const item of [5, 6]) await table.insert(item, user, 's', 'o');
     table.remove(5, { userId: 7 });
-    await vi.waitFor(async () =>
+    await waitForState(async () =>
       expect([await table.getStoreData(7, 5), await table.getStoreData(8, 5)]).toEqual([null, 's']),
     );
     table.remove(6);
-    await vi.waitFor(async () =>
+    await waitForState(async () =>
       expect([await table.getStoreData(7, 6), await table.getStoreData(8, 6)]).toEqual([null, null]),
     );
     expect(await table.getStoreData(8, 5)).toBe('s');

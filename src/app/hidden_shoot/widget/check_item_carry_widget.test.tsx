@@ -6,6 +6,7 @@ import { FileClass } from '@common/model/file_class';
 import { MediaUtils } from '@common/utils/media_utils';
 import { HiddenData, HiddenStore } from '../api/model/check_store_detail';
 import { applyItemResult, CarryItemModel, CarryItemModels, CheckItemCarryWidget } from './check_item_carry_widget';
+import { waitForState } from '@test_kit/wait';
 
 const photo = new FileClass({ name: 'p.png', url: 'ehs/p.png', preUrl: 'ehs/p.png' });
 
@@ -40,7 +41,7 @@ describe('an item row drawn again (scrolled off screen and back)', () => {
 
     render(row());
     await userEvent.click(screen.getByRole('button', { name: '异常' }));
-    await vi.waitFor(() => expect(camera).toHaveBeenCalledTimes(2));
+    await waitForState(() => expect(camera).toHaveBeenCalledTimes(2));
     expect(screen.getAllByRole('button', { name: /^照片 / })).toHaveLength(1);
     expect(item.hiddenData?.state).toBe('ERR');
     expect(item.hiddenData?.fileList).toEqual([photo]);
@@ -69,7 +70,7 @@ describe('"异常" and the camera', () => {
     expect(screen.getByRole('button', { name: '异常', pressed: true })).toBeTruthy();
     // The card grows after the chip's frame: the description field and the time come then.
     await screen.findByRole('textbox', { name: '隐患说明' });
-    await vi.waitFor(() => expect(camera).toHaveBeenCalledTimes(1));
+    await waitForState(() => expect(camera).toHaveBeenCalledTimes(1));
 
     camera.mockClear();
     const other = new HiddenStore({ id: 8, description: '消防通道畅通', hiddenData: new HiddenData('CONFORM') });

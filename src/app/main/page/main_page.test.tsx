@@ -16,6 +16,7 @@ import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { MainRouter } from '../main_router';
 import { PARK_ACCOUNT, startSignedInLoaded } from '@test_kit/main_shell';
 import { ONE_COMPANY_ACCOUNT } from '@test_kit/session';
+import { waitForState } from '@test_kit/wait';
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 // A tab's name ends with its badge's number.
@@ -91,7 +92,7 @@ describe('MainPage', () => {
     setPushClientFactory(() => client);
     await openMain();
     await screen.findByRole('heading', { name: '任务中心', level: 1 });
-    await vi.waitFor(() => expect(client.handlers).toBeDefined(), { timeout: 3000 });
+    await waitForState(() => expect(client.handlers).toBeDefined());
     await act(() => client.open(pushPayloads.androidOpened({ type: 'GOVERN_PRM', id: 41 })));
     expect(stackPaths()).toEqual(['/page/main/index', '/page/process_detail_page']);
     expect(rootNavigator.top?.match.context.args).toEqual({

@@ -11,6 +11,7 @@ import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
 import { Area, AreaDetail, DetailDetail } from '../api/model/risk_control_record_entity';
 import { RiskControlExecRecordEntity } from '../api/model/risk_control_records';
 import { getIsStorageCompare, RiskControlCheckModel } from './risk_control_check_model';
+import { waitForState } from '@test_kit/wait';
 
 const TASK = 601;
 const EXEC = 9601;
@@ -173,8 +174,8 @@ describe('the risk check model', () => {
       successItemCount: 50,
     });
     m.initScreenDetails(TASK, record);
-    await vi.waitFor(() => expect(m.detail).not.toBeNull());
-    await vi.waitFor(() => expect(m.areaList[0]!.items[0]!.hiddenData?.state).toBe('CONFORM'));
+    await waitForState(() => expect(m.detail).not.toBeNull());
+    await waitForState(() => expect(m.areaList[0]!.items[0]!.hiddenData?.state).toBe('CONFORM'));
     expect([m.taskId, m.allItemCount, m.doneItemCount, m.errorItemCount]).toEqual([TASK, 60, 50, 0]);
   });
 });

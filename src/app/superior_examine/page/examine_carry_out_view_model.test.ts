@@ -26,6 +26,7 @@ import { CardDraft, steppedScore } from './examine_card_item_widget';
 import { ExamineCarryOutViewModel, type ExamineHost } from './examine_carry_out_view_model';
 import { CheckExecSigModel, memberText, signatureMap } from './examine_nodes';
 import { siteInfoBody } from './gain_info_list_page';
+import { waitForState } from '@test_kit/wait';
 
 const INSPECTOR = 1002;
 const QA = 1041;
@@ -212,8 +213,8 @@ describe('node 1', () => {
     const body = sent?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['place', 'longitude', 'latitude', 'images', 'sig', 'checkExecList']);
     expect(body.checkExecList).toEqual(vm.checkExecDetailsModel?.toJson().list);
-    await vi.waitFor(() => expect([h.submitted, h.closed]).toEqual([1, 2]));
-    await vi.waitFor(async () => expect(await rows()).toEqual([]));
+    await waitForState(() => expect([h.submitted, h.closed]).toEqual([1, 2]));
+    await waitForState(async () => expect(await rows()).toEqual([]));
   });
 
   it('a late answer after the page went opens and closes nothing', async () => {

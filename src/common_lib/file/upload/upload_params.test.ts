@@ -15,6 +15,7 @@ import {
   type TransferWorld,
 } from '@test_kit/transfers';
 import { OssUtil, UploadParams } from './upload_params';
+import { waitForState } from '@test_kit/wait';
 
 vi.mock('@common/utils/dialog_util');
 
@@ -67,7 +68,7 @@ describe('dropping the credentials', () => {
   it('keeps nothing of an answer asked for before the drop', async () => {
     const held = holdRequests('get', '*/api/client/file/token');
     const request = UploadParams().requestParams();
-    await vi.waitFor(() => expect(held.count).toBe(1));
+    await waitForState(() => expect(held.count).toBe(1));
     UploadParams().dropCredentials();
     held.release();
     await expect(request).rejects.toThrow('dropped');

@@ -9,6 +9,7 @@ import { MLog } from '@common/utils/m_log';
 import { recordRequests, trackAppRequests, type RequestRecorder } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
 import type { AutoInputFormWidgetState } from './text/auto_input_form_widget_state';
+import { waitForState } from '@test_kit/wait';
 
 const DEEP_VALUE = '*/api/:module/process/flow/deep-value/:kind';
 
@@ -63,7 +64,7 @@ describe('derived values', () => {
     const { item } = form('risk');
     item('dept').type('安全部');
     item('leader').type('张三');
-    await vi.waitFor(() => expect(item('phone').text).toBe('13800000011'));
+    await waitForState(() => expect(item('phone').text).toBe('13800000011'));
     expect(await asked()).toEqual([
       { method: 'POST', path: 'risk/process/flow/deep-value/staff-phone', query: '', body: { leader: '张三' } },
     ]);
@@ -77,7 +78,7 @@ describe('derived values', () => {
     item('leader').type('张三');
     expect(await asked()).toEqual([]);
     item('dept').type('安全部');
-    await vi.waitFor(() => expect(item('phone').isDeepValueLoading).toBe(false));
+    await waitForState(() => expect(item('phone').isDeepValueLoading).toBe(false));
     // Reports from other items carry the same query: nothing more is sent.
     item('dept').type('安全部');
     item('leader').type('张三');
@@ -89,10 +90,10 @@ describe('derived values', () => {
     mockServer.use(http.post(DEEP_VALUE, () => refuse(1, '查询失败'), { once: true }));
     const { item } = form('risk');
     item('leader').type('张三');
-    await vi.waitFor(() => expect(DialogUtil.toastError).toHaveBeenCalledWith('查询失败'));
+    await waitForState(() => expect(DialogUtil.toastError).toHaveBeenCalledWith('查询失败'));
     expect(item('phone').text).toBe('');
     item('dept').type('x');
-    await vi.waitFor(() => expect(item('phone').text).toBe('13800000011'));
+    await waitForState(() => expect(item('phone').text).toBe('13800000011'));
     expect(await asked()).toHaveLength(2);
   });
 
@@ -102,9 +103,9 @@ describe('derived values', () => {
     const { item } = form('risk');
     item('leader').type('张');
     item('leader').type('张三');
-    await vi.waitFor(() => expect(gates.waiting()).toBe(2));
+    await waitForState(() => expect(gates.waiting()).toBe(2));
     gates.release(1);
-    await vi.waitFor(() => expect(item('phone').text).toBe('电话-张三'));
+    await waitForState(() => expect(item('phone').text).toBe('电话-张三'));
     gates.release(0);
     await requests.settled();
     expect(item('phone').text).toBe('电话-张三');
@@ -116,7 +117,7 @@ describe('derived values', () => {
     const requests = trackAppRequests();
     const { page, item } = form('risk');
     item('leader').type('张三');
-    await vi.waitFor(() => expect(gates.waiting()).toBe(1));
+    await waitForState(() => expect(gates.waiting()).toBe(1));
     page.detach();
     gates.release(0);
     await requests.settled();
@@ -127,7 +128,7 @@ describe('derived values', () => {
     mockServer.use(http.post(DEEP_VALUE, () => ok(42)));
     const { item } = form('risk');
     item('leader').type('张三');
-    await vi.waitFor(() => expect(item('phone').isDeepValueLoading).toBe(false));
+    await waitForState(() => expect(item('phone').isDeepValueLoading).toBe(false));
     expect(item('phone').text).toBe('');
   });
 

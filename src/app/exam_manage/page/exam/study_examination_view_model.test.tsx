@@ -5,6 +5,7 @@ import { mockServer } from '../../../../../mock-server/node';
 import { recordRequests, type RequestRecorder } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
 import { createStudyExaminationViewModel, type StudyExaminationPorts } from './study_examination_view_model';
+import { waitForState } from '@test_kit/wait';
 
 let recorder: RequestRecorder;
 beforeEach(async () => {
@@ -98,12 +99,12 @@ describe('answering a paper', () => {
     await vm.load();
     vm.answerValueChanged('N', 2, 'JUDGMENT');
     const first = vm.submitTestOptionList();
-    await vi.waitFor(() => expect(vm.isSubmitting()).toBe(true));
+    await waitForState(() => expect(vm.isSubmitting()).toBe(true));
     await vm.submitTestOptionList();
     void vm.onSubmit({ isTimeOut: true });
     release();
-    await vi.waitFor(() => expect(ports.showTimeout).toHaveBeenCalledTimes(1));
-    await vi.waitFor(() => expect(recorder.seen.filter((r) => r.method === 'POST')).toHaveLength(2));
+    await waitForState(() => expect(ports.showTimeout).toHaveBeenCalledTimes(1));
+    await waitForState(() => expect(recorder.seen.filter((r) => r.method === 'POST')).toHaveLength(2));
     release();
     await first;
     expect(ports.close).toHaveBeenCalledWith(true);

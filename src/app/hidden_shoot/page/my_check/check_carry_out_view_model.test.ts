@@ -14,6 +14,7 @@ import { startSignedIn } from '@test_kit/session';
 import type { MemoryFileStore } from '@platform/sqlite/node';
 import { ShootExecReplenish } from '../../api/model/check_store_detail';
 import { CheckCarryOutViewModel, type CarryOutHost } from './check_carry_out_view_model';
+import { waitForState } from '@test_kit/wait';
 
 const PLAN = 3005;
 const EXEC = 30051;
@@ -166,7 +167,7 @@ describe('submitting', () => {
     expect(sent).toMatchObject({ method: 'PUT', path: `risk/shoot/exec/${EXEC}` });
     expect((sent?.body as { ok: boolean; hiddenSubmit: unknown[] }).ok).toBe(true);
     expect(h.closed).toBe(1);
-    await vi.waitFor(async () => expect(await rows()).toHaveLength(0));
+    await waitForState(async () => expect(await rows()).toHaveLength(0));
   });
 
   it('keeps the copy and the page when the server refuses', async () => {

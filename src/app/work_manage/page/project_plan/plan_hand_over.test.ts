@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { PROJECT_WORK_KEYS } from '../../../../../mock-server/handlers/work_seed';
@@ -18,6 +18,7 @@ import {
   WorkContentDetailsViewModel,
   workDetailValues,
 } from './work_content_details_view_model';
+import { waitForState } from '@test_kit/wait';
 
 beforeEach(async () => {
   await startSignedIn();
@@ -189,7 +190,7 @@ describe('the hazard proposals', () => {
     const recorder = recordRequests();
     const model = new DangerousDetectDetailsModel(() => undefined);
     model.onUpdate(kinds('WORK_FIRE', 'WORK_HIGH'), 7);
-    await vi.waitFor(() => expect(model.pointLists.map((list) => list.map((p) => p.id))).toEqual([[2, 4], [1]]));
+    await waitForState(() => expect(model.pointLists.map((list) => list.map((p) => p.id))).toEqual([[2, 4], [1]]));
     const sent = await recorder.settled();
     expect(sent.map((r) => r.body)).toEqual([{ placeId: 7, workType: ['WORK_FIRE', 'WORK_HIGH'] }]);
   });
@@ -219,7 +220,7 @@ describe('the hazard proposals', () => {
     model.onUpdate(kinds('WORK_FIRE'), 1);
     model.onUpdate(kinds('WORK_FIRE'), 2);
     const names = () => model.pointLists.map((list) => list.map((p) => p.name));
-    await vi.waitFor(() => expect(names()).toEqual([['地点2']]));
+    await waitForState(() => expect(names()).toEqual([['地点2']]));
     release();
     await requests.settled();
     expect(names()).toEqual([['地点2']]);

@@ -3,6 +3,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { startSignedIn } from '@test_kit/session';
 import { WorkStep } from '../../work_step';
 import { AddWorkViewModel, NO_BASE_INFO, SAMPLING_SELECT_DELAY_MS, SAMPLING_STEP } from './add_work_view_model';
+import { waitForState } from '@test_kit/wait';
 
 // Seeded tickets: 2 is a hot work in execution, 11 a closed hot work.
 const DOING_TICKET = 2;
@@ -12,7 +13,7 @@ async function opened(workId: number | undefined, kind: 'WORK_FIRE' | 'WORK_HIGH
   const vm = new AddWorkViewModel(workId, kind);
   vm.attach();
   vm.init();
-  await vi.waitFor(() => expect(vm.isLoaded).toBe(true));
+  await waitForState(() => expect(vm.isLoaded).toBe(true));
   return vm;
 }
 

@@ -6,6 +6,7 @@ import { AddWorkViewModel } from '../../page/work_manage/add_work_view_model';
 import { PREPARE_CAPTIONS } from '../../page/work_manage/prepare_steps';
 import { WorkDoingDialogs } from './work_doing_dialogs';
 import { APPROVALS_OPEN, WorkDoingViewModel } from './work_doing_view_model';
+import { waitForState } from '@test_kit/wait';
 
 // Seeded ticket 42: every sub-step done, two standing start problems, no record yet.
 const READY = 42;
@@ -62,7 +63,7 @@ describe('starting, pausing and ending', () => {
     expect(d.problems).toHaveBeenCalledWith(['作业人员郭涛焊工证将于7日内到期', '作业点10米内存在易燃物']);
     expect(d.noRecall).toHaveBeenCalledWith('START');
     expect(await posted()).toEqual(['START']);
-    await vi.waitFor(() => expect(signal).toHaveBeenCalledWith(false), { timeout: 2000 });
+    await waitForState(() => expect(signal).toHaveBeenCalledWith(false));
     expect([vm.lastWorkRecordType, vm.workSeconds]).toEqual(['START', expect.any(Number)]);
 
     // Running: the pause takes only the sheet, even with sub-steps open.
@@ -74,7 +75,7 @@ describe('starting, pausing and ending', () => {
     await vm.onFinishWork();
     expect([pause.check, pause.problems, pause.noRecall].map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
     expect(pause.sheet).toHaveBeenCalledWith('START', { label: '作业开始', time: expect.any(String) });
-    await vi.waitFor(() => expect(vm.lastWorkRecordType).toBe('PAUSE'));
+    await waitForState(() => expect(vm.lastWorkRecordType).toBe('PAUSE'));
 
     // An end with sub-steps open goes straight to the sheet, then the last word of an end.
     const end = dialogs();

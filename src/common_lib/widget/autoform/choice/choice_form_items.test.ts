@@ -11,6 +11,7 @@ import type { AutoCheckboxSelectFormWidgetState } from './auto_checkbox_select_f
 import type { AutoRadioSelectFormWidgetState } from './auto_radio_select_form_widget_state';
 import type { AutoRadioTaskSelectFormWidgetState } from './auto_radio_task_select_form_widget_state';
 import type { AutoSwitchWidgetState } from './auto_switch_widget_state';
+import { waitForState } from '@test_kit/wait';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -68,7 +69,7 @@ describe('radio item', () => {
     );
     const item = page.item<AutoRadioSelectFormWidgetState>('k');
     expect(item.options).toBeUndefined();
-    await vi.waitFor(() => expect(page.reports).toEqual([['k', true]]));
+    await waitForState(() => expect(page.reports).toEqual([['k', true]]));
     expect(item.getDisplayData()).toBe('重大隐患');
     expect(recorder.seen.map((r) => [r.path, r.query])).toEqual([[path, 'type=HIDDEN_LEVEL']]);
   });

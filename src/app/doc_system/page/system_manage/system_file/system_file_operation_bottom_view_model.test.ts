@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { overlayLayer } from '@platform/overlay';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api, refuse } from '../../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../../mock-server/node';
 import { recordRequests, trackAppRequests } from '@test_kit/requests';
@@ -10,6 +10,7 @@ import {
   createSystemFileOperationBottomViewModel,
   type OperationSheetResult,
 } from './system_file_operation_bottom_view_model';
+import { waitForState } from '@test_kit/wait';
 
 beforeEach(async () => {
   await startSignedIn();
@@ -49,7 +50,7 @@ describe('operation sheet', () => {
     expect(overlayLayer.current?.item).toMatchObject({ kind: 'toast', text });
     expect(s.closed).toEqual([]);
     tapToast();
-    await vi.waitFor(() => expect(s.closed).toEqual([true]));
+    await waitForState(() => expect(s.closed).toEqual([true]));
   });
 
   it('stays open when the server refuses', async () => {
@@ -59,7 +60,7 @@ describe('operation sheet', () => {
     expect(overlayLayer.current?.item).toMatchObject({ text: '无权删除' });
     tapToast();
     // Gone, the toast has told whoever waited for it.
-    await vi.waitFor(() => expect(overlayLayer.current).toBeNull());
+    await waitForState(() => expect(overlayLayer.current).toBeNull());
     expect(s.closed).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '../../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../../mock-server/node';
 import { startSignedIn } from '@test_kit/session';
@@ -7,6 +7,7 @@ import { SystemAllListEntity } from '../../../api/model/system_all_list_entity';
 import { SystemFileParentModel } from '../../../api/model/system_file_parent_model';
 import { createSystemManageViewModel } from '../system_manage/system_manage_view_model';
 import { createSystemManageListViewModel, setPutSystemListData } from './system_manage_list_view_model';
+import { waitForState } from '@test_kit/wait';
 
 const system = new SystemAllListEntity(1, '默认体系', 'ALL', false);
 const names = (list: readonly SystemFileParentModel[]) => list.map((e) => e.name);
@@ -87,7 +88,7 @@ describe('folder navigation', () => {
 
     vm.goNavigationBack(vm.getState().navigationList[0]!);
     expect(vm.getState().navigationList).toHaveLength(1);
-    await vi.waitFor(() => expect(vm.getState().fileList).toHaveLength(15));
+    await waitForState(() => expect(vm.getState().fileList).toHaveLength(15));
     expect(vm.getState().currentParentId).toBeUndefined();
   });
 
@@ -98,7 +99,7 @@ describe('folder navigation', () => {
     vm.openFolder(101);
     await reached;
     vm.goNavigationBack(vm.getState().navigationList[0]!);
-    await vi.waitFor(() => expect(vm.refreshing).toBe(false));
+    await waitForState(() => expect(vm.refreshing).toBe(false));
     release();
     await settled();
     expect(vm.getState().currentParentId).toBeUndefined();
