@@ -35,8 +35,6 @@ export async function scrollsDone(page: Page): Promise<void> {
 }
 
 export interface WatchedRequests {
-  /** Those sent since the watch began and not yet answered or failed. */
-  open: ReadonlySet<Request>;
   /**
    * Waits until none is open and the page has come to rest after the last answer: a part drawn from
    * an answer asks for its own as it mounts, within those frames.
@@ -57,7 +55,6 @@ export function watchRequests(page: Page, onSent: (request: Request) => void = (
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return {
-    open,
     async quiet() {
       do {
         await waitUntil(() => open.size === 0, 'the page never stopped asking');

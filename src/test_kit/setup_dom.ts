@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { closePages } from './pages';
+import { WAIT_MS } from './wait';
 import './setup_node';
 
 // jsdom has no pointer capture, which antd-mobile's popups and pickers ask for.
@@ -10,7 +11,7 @@ Element.prototype.releasePointerCapture ??= () => undefined;
 Element.prototype.hasPointerCapture ??= () => false;
 
 // A page loaded on first use can take seconds to compile on a busy machine; waits allow for it.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: WAIT_MS });
 
 afterEach(() => {
   closePages();
