@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import featureModules from './scripts/lint/feature_module_cycles.js';
+import htmlSinks from './scripts/lint/html_sinks.js';
 
 // Imports point one way: app → common_lib → the camera module and the object-store client →
 // platform. Paths are resolved, so aliases, relative paths and `import()` are all seen.
@@ -21,22 +22,6 @@ const layers = [
   message: 'Imports point one way: app → common_lib → zelk_camera_module, ali_oss_plugin → platform.',
 }));
 
-// Server HTML reaches the page only through SafeHtmlView, and so through the one sanitizer.
-const sanitizerMessage = 'Server HTML goes through SafeHtmlView (the one sanitizer).';
-// `el.x` and `el['x']` alike: a computed member or a quoted key names the same property.
-const named = (part, names) => `:matches([${part}.name=/^(${names})$/], [${part}.value=/^(${names})$/])`;
-const htmlProperties = 'innerHTML|outerHTML|srcdoc';
-const rawHtml = [
-  'JSXAttribute[name.name=/^(dangerouslySetInnerHTML|srcDoc)$/]',
-  `AssignmentExpression > MemberExpression.left${named('property', htmlProperties)}`,
-  // Props or properties handed over in an object: `{...{dangerouslySetInnerHTML}}`, `Object.assign(el, {innerHTML})`
-  `ObjectExpression > Property${named('key', `${htmlProperties}|dangerouslySetInnerHTML`)}`,
-  `CallExpression > MemberExpression.callee${named(
-    'property',
-    'insertAdjacentHTML|createContextualFragment|parseFromString|setHTMLUnsafe|parseHTMLUnsafe',
-  )}`,
-  `CallExpression > MemberExpression.callee[object.name='document']${named('property', 'write|writeln')}`,
-].map((selector) => ({ selector, message: sanitizerMessage }));
 // One sanitizer with one allowlist: a second one could let through what the first keeps out.
 const oneSanitizerMessage = 'Server HTML is sanitized by sanitizeHtml (safe_html.ts) alone.';
 // no-restricted-imports does not see `import()`.
@@ -120,11 +105,18 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/**'],
-    rules: { 'no-restricted-syntax': ['error', ...rawHtml, ...rawTaps, ...sanitizerImport] },
+    rules: { 'no-restricted-syntax': ['error', ...rawTaps, ...sanitizerImport] },
   },
-  { files: gestureFiles, rules: { 'no-restricted-syntax': ['error', ...rawHtml, ...sanitizerImport] } },
-  { files: [safeHtmlView], rules: { 'no-restricted-syntax': ['error', ...rawTaps, ...sanitizerImport] } },
-  { files: [sanitizer], rules: { 'no-restricted-syntax': ['error', ...rawHtml, ...rawTaps] } },
+  { files: gestureFiles, rules: { 'no-restricted-syntax': ['error', ...sanitizerImport] } },
+  { files: [sanitizer], rules: { 'no-restricted-syntax': ['error', ...rawTaps] } },
+  // Server HTML reaches the page only through SafeHtmlView, and so through the one sanitizer; the
+  // device layer too, which no server HTML should ever reach.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', safeHtmlView],
+    plugins: { 'html-sinks': htmlSinks },
+    rules: { 'html-sinks/no-html-sink': 'error' },
+  },
   // A test waits for a state as long as the suite's other waits; vi.waitFor gives up after 1 s.
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test_kit/**'],

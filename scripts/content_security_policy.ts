@@ -44,6 +44,9 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     // The in-app browser frames only the documents host and the preview service.
     `frame-src ${sources(originOf(settings.docHost), preview)}`,
     "object-src 'none'",
+    // Strings reach HTML and script sinks only through the page's one policy (the sanitizer's).
+    "require-trusted-types-for 'script'",
+    'trusted-types default',
     "base-uri 'self'",
     // Forms are handled by the page's script; none is sent anywhere by the browser.
     "form-action 'none'",

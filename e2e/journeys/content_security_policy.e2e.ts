@@ -24,6 +24,7 @@ test('under its Content-Security-Policy the app starts, signs in, draws charts, 
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     assert.match(policy ?? '', /object-src 'none'/);
     assert.match(policy ?? '', /base-uri 'self'/);
+    assert.match(policy ?? '', /require-trusted-types-for 'script'; trusted-types default/);
 
     await signIn(page, '13800000011');
     const main = page.locator(MAIN_PAGE);
@@ -43,6 +44,17 @@ test('under its Content-Security-Policy the app starts, signs in, draws charts, 
     );
 
     assert.deepEqual(await violations(), []);
+    // What no lint sees, a string handed to a sink, meets the page's policy: refused or sanitized.
+    const markup = await page.evaluate(() => {
+      const box = document.createElement('div');
+      try {
+        box.innerHTML = '<img src="x" onerror="window.__hit = 1">';
+        return box.innerHTML;
+      } catch (e) {
+        return String(e);
+      }
+    });
+    assert.doesNotMatch(markup, /onerror/);
     assert.deepEqual(
       errors.filter((e) => /Content Security Policy/i.test(e)),
       [],

@@ -1,7 +1,7 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const guardRules = new Set(['no-restricted-syntax', 'no-restricted-imports']);
+const guardRules = new Set(['no-restricted-syntax', 'no-restricted-imports', 'html-sinks/no-html-sink']);
 const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
 
 /** What the raw-HTML, sanitizer-import and raw-tap guards report on a snippet linted as `file`. */
@@ -12,6 +12,7 @@ async function guardReports(code: string, file: string): Promise<string[]> {
 
 const appFile = 'src/app/main/page/probe_page.tsx';
 const gestureFile = 'src/common_lib/widget/media/signature.tsx';
+const platformFile = 'src/platform/camera/probe.ts';
 const safeHtmlView = 'src/common_lib/widget/rich_text/safe_html_view.tsx';
 const sanitizer = 'src/common_lib/utils/safe_html.ts';
 const fakeServer = 'mock-server/probe_handlers.ts';
@@ -40,6 +41,25 @@ describe('lint guards', () => {
     ],
     ['dangerouslySetInnerHTML as createElement props', appFile, "createElement('div', { dangerouslySetInnerHTML });"],
     ['raw HTML in a gesture file', gestureFile, 'el.innerHTML = h;'],
+    ['raw HTML in the device layer', platformFile, 'el.innerHTML = h;'],
+    // names built from pieces the source spells out, and sinks reached without their plain form
+    ['innerHTML joined by +', appFile, "el['inner' + 'HTML'] = h;"],
+    ['innerHTML from a template', appFile, "el[`inner${'HTML'}`] = h;"],
+    ['innerHTML kept in a constant', appFile, "const k = ['inner', 'HTML'].join(''); el[k] = h;"],
+    ['innerHTML from concat', appFile, "const k = 'inner'.concat('HTML'); el[k] = h;"],
+    ['Reflect.set of innerHTML', appFile, "Reflect.set(el, 'innerHTML', h);"],
+    ['a srcdoc attribute', appFile, "frame.setAttribute('srcdoc', h);"],
+    ['srcDoc as createElement props', appFile, "createElement('iframe', { srcDoc: h });"],
+    ['srcDoc spread into JSX', appFile, 'const e = <iframe {...{ srcDoc: h }} />;'],
+    ['insertAdjacentHTML through call', appFile, "el.insertAdjacentHTML.call(el, 'beforeend', h);"],
+    ['insertAdjacentHTML taken off its element', appFile, "(0, el.insertAdjacentHTML)('beforeend', h);"],
+    ['window.document.write', appFile, 'window.document.write(h);'],
+    [
+      'props built with Object.fromEntries',
+      appFile,
+      "const e = <div {...Object.fromEntries([['dangerouslySetInnerHTML', { __html: h }]])} />;",
+    ],
+    ['Object.assign with a computed key', appFile, "Object.assign(el, { ['inner' + 'HTML']: h });"],
     // the sanitizer's library outside safe_html.ts
     ['dompurify imported', appFile, "import DOMPurify from 'dompurify';"],
     ['dompurify imported lazily', appFile, "void import('dompurify');"],
@@ -71,7 +91,9 @@ describe('lint guards', () => {
   it.each([
     ['shown through SafeHtmlView', appFile, 'const e = <SafeHtmlView html={h} />;'],
     ['text assigned', appFile, "el.textContent = h; el['title'] = h;"],
-    ['innerHTML read', appFile, 'const { innerHTML } = el; const copy = el.innerHTML;'],
+    ['innerHTML read', appFile, "const { innerHTML } = el; const copy = el.innerHTML + el['outerHTML'];"],
+    ['texts that only contain a sink name', appFile, "const t = 'innerHTML: ' + n; el.setAttribute('title', t);"],
+    ['a write that is not the document', appFile, 'stream.write(h); log.document.writer(h);'],
     ['the sanitizer imported', appFile, "import { sanitizeHtml } from '@common/utils/safe_html';"],
     ['a click listener', appFile, "el.addEventListener('click', f); const e = <div onClick={f} />;"],
     ['SafeHtmlView setting the clean HTML', safeHtmlView, 'const e = <div dangerouslySetInnerHTML={{ __html: h }} />;'],

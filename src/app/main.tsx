@@ -1,5 +1,7 @@
 // First: from here on, errors are kept for the crash-report client, which loads after the first page.
 import '@platform/crash_report';
+// Before anything draws: the page's Trusted Types policy, which every HTML sink goes through.
+import '@common/utils/html_policy';
 import './global.css';
 import { startUp } from './start_up';
 // In the entry's own chunk: the login page and its consent dialog are the first page of every start

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { CommonLib } from '@common/common_lib';
 import { libSettings } from '@common/lib_settings';
+import { registerSanitizer } from '@common/utils/html_policy';
 
 /** Text formatting, lists, tables, links and pictures: nothing that runs, styles the page or embeds one. */
 const FORMATTING_TAGS = [
@@ -157,5 +158,9 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
+    // It runs inside the page's policy, which lets its own parse through: no policy of its own.
+    TRUSTED_TYPES_POLICY: null,
   });
 }
+
+registerSanitizer(sanitizeHtml);

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { ECharts } from 'echarts/core';
 import { BiUtil } from '@common/utils/bi_util';
 import { CHART_BLUE, CHART_GREEN, barChartOption } from '@common/widget/chart/chart_options';
+import { tooltipBox } from '@common/widget/chart/chart_tooltip';
 import { ChartView } from '@common/widget/chart/chart_view';
 import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
 import { designPx } from '@common/widget/layout/design_size';
@@ -19,23 +20,16 @@ export function barContentWidth(kinds: number, screen = 750): number {
 }
 
 /** The touched kind's name, then both counts after a bullet in their bars' colours. */
-export function barTooltip(element: StatisticsListElement): HTMLElement {
-  const box = document.createElement('div');
-  box.style.whiteSpace = 'pre';
-  box.style.textAlign = 'left';
-  const line = (text: string, color?: string) => {
-    const span = document.createElement('span');
-    span.textContent = text;
-    if (color) span.style.color = color;
-    box.append(span);
-  };
+export function barTooltip(element: StatisticsListElement): HTMLElement | string {
   const { internalCount, externalCount } = element.count;
-  line(`${element.name.name}\n`);
-  line('●  ', CHART_BLUE);
-  line(`企业内部证书   ${BiUtil.formatNumber(internalCount)} \n`);
-  line('●  ', CHART_GREEN);
-  line(`承包商证书:     ${BiUtil.formatNumber(externalCount)}`);
-  return box;
+  return tooltipBox(
+    [
+      [{ text: element.name.name }],
+      [{ text: '●  ', color: CHART_BLUE }, { text: `企业内部证书   ${BiUtil.formatNumber(internalCount)} ` }],
+      [{ text: '●  ', color: CHART_GREEN }, { text: `承包商证书:     ${BiUtil.formatNumber(externalCount)}` }],
+    ],
+    { keepSpaces: true },
+  );
 }
 
 /** Own staff's and contractors' certificates per kind, two bars side by side. */

@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { tooltipBox } from './chart_tooltip';
 
 /**
  * Option builders of the statistics charts. They only build plain objects, so tests check them in
@@ -50,15 +51,6 @@ export interface BarChartSpec {
 export function shareOfTop(value: number, top: number | undefined): string {
   if (top === undefined || !(top > 0)) return '';
   return `${Math.trunc((value * 100) / top)}%`;
-}
-
-function tooltipElement(text: string, align: 'center' | 'left'): HTMLElement | string {
-  if (typeof document === 'undefined') return text;
-  const box = document.createElement('div');
-  box.style.whiteSpace = 'pre-line';
-  box.style.textAlign = align;
-  box.textContent = text;
-  return box;
 }
 
 /** The plot's margins in the chart's box: fixed, so the labels never move the grid. */
@@ -155,7 +147,12 @@ export function barChartOption(spec: BarChartSpec): EChartsCoreOption {
           formatter: (params: { dataIndex: number } | { dataIndex: number }[]) => {
             const first = Array.isArray(params) ? params[0] : params;
             const text = first === undefined ? undefined : tooltip(first.dataIndex);
-            return text === undefined ? '' : tooltipElement(text, align);
+            return text === undefined
+              ? ''
+              : tooltipBox(
+                  text.split('\n').map((line) => [{ text: line }]),
+                  { align },
+                );
           },
         }
       : { show: false },

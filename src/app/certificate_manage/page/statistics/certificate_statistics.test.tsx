@@ -119,15 +119,21 @@ describe('chart and table figures', () => {
   });
 
   it("the tooltip names the kind, then both counts after bullets in their bars' colours", () => {
-    const box = barTooltip(kind(2, 1500, 3, 1503));
-    expect(box.textContent).toBe('证书2\n●  企业内部证书   1.5K \n●  承包商证书:     3');
+    const box = barTooltip(kind(2, 1500, 3, 1503)) as HTMLElement;
+    expect([...box.children].map((line) => line.textContent)).toEqual([
+      '证书2',
+      '●  企业内部证书   1.5K ',
+      '●  承包商证书:     3',
+    ]);
     expect(
-      [...box.children].filter((span) => span.textContent === '●  ').map((span) => (span as HTMLElement).style.color),
+      [...box.querySelectorAll('span')].filter((span) => span.textContent === '●  ').map((span) => span.style.color),
     ).toEqual(['rgb(91, 143, 249)', 'rgb(90, 216, 166)']);
   });
 
   it('a kind name written as markup stays text in the tooltip', () => {
-    const box = barTooltip(StatisticsListElement.fromJson({ name: { id: 1, name: '<img src=x onerror=alert(1)>' } }));
+    const box = barTooltip(
+      StatisticsListElement.fromJson({ name: { id: 1, name: '<img src=x onerror=alert(1)>' } }),
+    ) as HTMLElement;
     expect(box.querySelector('img')).toBeNull();
     expect(box.textContent).toContain('<img src=x');
   });

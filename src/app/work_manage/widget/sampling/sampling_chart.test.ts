@@ -8,7 +8,7 @@ import {
   samplingChartOption,
   seriesColor,
   tooltipEntries,
-  tooltipHtml,
+  tooltipLines,
   valueAxis,
   type ChartWindow,
 } from './sampling_chart';
@@ -99,13 +99,17 @@ describe('chart labels and tooltip', () => {
     ]);
   });
 
-  it('escapes reading names and times in the tooltip markup', () => {
+  it('lines up a touched point as time, a bullet in its colour, the name, hidden filler and the value', () => {
     const table = new Map([['<img src=x onerror=alert(1)>', [1]]]);
-    const html = tooltipHtml(tooltipEntries([{ seriesIndex: 0, dataIndex: 0 }], table, ['"08:00"&<b>']));
-    expect(html).not.toContain('<img');
-    expect(html).not.toContain('<b>');
-    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
-    expect(html).toContain('&quot;08:00&quot;&amp;&lt;b&gt;<br/>');
+    expect(tooltipLines(tooltipEntries([{ seriesIndex: 0, dataIndex: 0 }], table, ['08:00']))).toEqual([
+      [
+        { text: '08:00\n' },
+        { text: '● ', color: seriesColor(0) },
+        { text: '<img src=x onerror=alert(1)>' },
+        { text: '000', hidden: true },
+        { text: '1' },
+      ],
+    ]);
   });
 });
 
@@ -163,7 +167,7 @@ describe('the chart as drawn', () => {
     expect([option.yAxis.max, option.yAxis.interval]).toEqual([1000, 200]);
     expect(option.series[0]!.data[0]).toEqual([drawn.first, drawn.first]);
     expect(option.tooltip.formatter([{ seriesIndex: 0, dataIndex: 2 }])).toContain(
-      `2024-05-06 ${String(drawn.first + 2).padStart(5, '0')}<br/>`,
+      `2024-05-06 ${String(drawn.first + 2).padStart(5, '0')}\n`,
     );
   });
 

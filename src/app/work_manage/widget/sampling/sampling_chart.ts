@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { tooltipBox, type TooltipLine } from '@common/widget/chart/chart_tooltip';
 import type { SamplingRecordModel } from '../../api/model/sampling_record_model';
 
 /** Series colours by position; the tenth and later series take the last one. */
@@ -160,18 +161,15 @@ export function tooltipEntries(
     });
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-/** Reading names and times come from the server: never markup. */
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
-
-export function tooltipHtml(entries: readonly TooltipEntry[]): string {
-  return entries
-    .map(
-      (e) =>
-        `<div>${escapeHtml(e.time).replace('\n', '<br/>')}<span style="color:${e.color}">● </span>` +
-        `${escapeHtml(e.name)}<span style="visibility:hidden">${e.filler}</span>${e.value}</div>`,
-    )
-    .join('');
+/** One line a touched point: its time over the first, a bullet in its colour, name and value in columns. */
+export function tooltipLines(entries: readonly TooltipEntry[]): TooltipLine[] {
+  return entries.map((e) => [
+    { text: e.time },
+    { text: '● ', color: e.color },
+    { text: e.name },
+    { text: e.filler, hidden: true },
+    { text: e.value },
+  ]);
 }
 
 /** "#RRGGBB" at the given opacity. */
@@ -285,12 +283,15 @@ export function samplingChartOption(
       extraCssText: `max-width:${sizes.tooltipWidth}px;text-align:center;font-variant-numeric:tabular-nums;direction:ltr;`,
       axisPointer: { type: 'line', snap: true, lineStyle: { color: '#0086FB', width: 1, type: 'solid' } },
       formatter: (params: TouchedPoint[] | TouchedPoint) =>
-        tooltipHtml(
-          tooltipEntries(
-            (Array.isArray(params) ? params : [params]).map((p) => ({ ...p, dataIndex: drawn.first + p.dataIndex })),
-            table,
-            times,
+        tooltipBox(
+          tooltipLines(
+            tooltipEntries(
+              (Array.isArray(params) ? params : [params]).map((p) => ({ ...p, dataIndex: drawn.first + p.dataIndex })),
+              table,
+              times,
+            ),
           ),
+          { align: 'center' },
         ),
     },
   };

@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { tooltipBox } from '@common/widget/chart/chart_tooltip';
 import type { StatisticsWorkModel, WorkCountModel, YearWorkCountModel } from '../../api/model/work_statistics_models';
 import { WorkStep } from '../../work_step';
 
@@ -56,15 +57,17 @@ export function tooltipLines(month: YearWorkCountModel | undefined): string[] {
   return lines;
 }
 
-const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function tooltipHtml(month: YearWorkCountModel | undefined): string {
-  const [title, , ...kinds] = tooltipLines(month);
-  const rows = kinds.map((line) => {
-    const name = line.slice(3).split('   ')[0] ?? '';
-    return `<span style="color:${KIND_COLORS.get(name) ?? '#fff'}">●</span>${escape(line.slice(1))}`;
-  });
-  return [escape(title ?? ''), '', ...rows].join('<br/>');
+/** The month, an empty line, then each kind with a count after a bullet in the kind's colour. */
+function tooltip(month: YearWorkCountModel | undefined): HTMLElement | string {
+  const [title = '', , ...kinds] = tooltipLines(month);
+  return tooltipBox([
+    [{ text: title }],
+    [],
+    ...kinds.map((line) => {
+      const name = line.slice(3).split('   ')[0] ?? '';
+      return [{ text: '●', color: KIND_COLORS.get(name) ?? '#fff' }, { text: line.slice(1) }];
+    }),
+  ]);
 }
 
 /** One stacked bar per month, segments in the kind order from the bottom. */
@@ -80,7 +83,7 @@ export function yearBarOption(months: readonly YearWorkCountModel[]): EChartsCor
       textStyle: { color: '#fff', fontSize: 11 },
       formatter: (params: unknown) => {
         const index = Array.isArray(params) ? (params[0] as { dataIndex?: number } | undefined)?.dataIndex : undefined;
-        return tooltipHtml(index === undefined ? undefined : months[index]);
+        return tooltip(index === undefined ? undefined : months[index]);
       },
     },
     xAxis: { type: 'category', data: months.map((m) => monthLabel(m.month)), axisTick: { show: false } },
