@@ -52,6 +52,35 @@ function plusOperands(node: ts.Expression): ts.Expression[] {
   return isPlus(node) ? [...plusOperands(node.left), ...plusOperands(node.right)] : [node];
 }
 
+/**
+ * The text a template, `[…].join(…)` or `.concat(…)` makes of literals alone, with the nodes it is
+ * made of; null when a value goes into it.
+ */
+function literalJoin(node: ts.Node): { pieces: ts.Node[]; text: string } | null {
+  const texts = (nodes: readonly ts.Node[]) => {
+    const parts = nodes.map(literalText);
+    return parts.every((p) => p !== null) ? (parts as string[]) : null;
+  };
+  if (ts.isTemplateExpression(node)) {
+    const parts = texts(node.templateSpans.map((span) => span.expression));
+    if (!parts) return null;
+    const text = node.head.text + node.templateSpans.map((span, i) => parts[i]! + span.literal.text).join('');
+    return { pieces: [node.head, ...node.templateSpans.flatMap((span) => [span.expression, span.literal])], text };
+  }
+  if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression)) return null;
+  const { expression: object, name } = node.expression;
+  if (name.text === 'join' && ts.isArrayLiteralExpression(object)) {
+    const parts = texts(object.elements);
+    const separator = node.arguments.length === 0 ? ',' : literalText(node.arguments[0]!);
+    return parts && separator !== null ? { pieces: [...object.elements], text: parts.join(separator) } : null;
+  }
+  if (name.text === 'concat') {
+    const parts = texts([object, ...node.arguments]);
+    return parts ? { pieces: [object, ...node.arguments], text: parts.join('') } : null;
+  }
+  return null;
+}
+
 /** The text a literal, a template part or a JSX text writes by itself. */
 function ownText(node: ts.Node): string | null {
   if (ts.isTemplateHead(node) || ts.isTemplateMiddle(node) || ts.isTemplateTail(node)) return node.text;
@@ -80,7 +109,8 @@ function joinedRuns<T>(items: readonly T[], text: (item: T) => string | null): {
 
 /**
  * Every text a source file writes: string literals, template parts and JSX text; pieces written side
- * by side (`'身份过期' + '，请重新登录。'`, `待签字{' '}`) count as the one text they show.
+ * by side (`'身份过期' + '，请重新登录。'`, `待签字{' '}`, `` `已选择${'：'}` ``, `['已', '选择'].join('')`,
+ * `'已'.concat('选择')`) count as the one text they show.
  */
 export function codeTexts(file: string, source = parse(file)): CodeText[] {
   const found: CodeText[] = [];
@@ -98,6 +128,11 @@ export function codeTexts(file: string, source = parse(file)): CodeText[] {
   const visit = (node: ts.Node) => {
     if (ts.isJsxElement(node) || ts.isJsxFragment(node)) addRuns(joinedRuns(node.children, jsxChildText));
     if (isPlus(node) && !isPlus(node.parent)) addRuns(joinedRuns(plusOperands(node), literalText));
+    const joined = literalJoin(node);
+    if (joined) {
+      add(node, joined.text);
+      for (const piece of joined.pieces) inRun.add(piece);
+    }
     const text = inRun.has(node) ? null : ownText(node);
     if (text !== null) add(node, text);
     ts.forEachChild(node, visit);

@@ -28,8 +28,15 @@ const mentions = bodies.map((body) => {
 const most = new Map<string, number>();
 for (const counts of mentions) for (const [name, n] of counts) most.set(name, Math.max(most.get(name) ?? 0, n));
 
+/** A section's subsystem: its own, or for a section of services one subsystem offers, that one. */
+function subsystemOf(body: string): string | undefined {
+  const own = /^Subsystem: ([^.\n]+)\./m.exec(body)?.[1];
+  return own === 'Neighbouring services' ? /^# Part [\d.]+: Services of (.+)$/m.exec(body)?.[1] : own;
+}
+
 const sections: TextSection[] = bodies
   .map((body, i) => ({
+    ...(subsystemOf(body) ? { subsystem: subsystemOf(body) } : {}),
     names: [...mentions[i]!]
       .filter(([name, n]) => n === most.get(name))
       .map(([name]) => name)
@@ -45,8 +52,26 @@ const sections: TextSection[] = bodies
   }))
   .filter((section) => section.texts.length > 0);
 
+// The modules the documents put things in; a module holds the thing its file is named after.
+const modules = [
+  ...new Set(
+    bodies.flatMap((body) =>
+      [...body.matchAll(/`((?:app|common_lib|zelk_camera_module|ali_oss_plugin)\/[a-z0-9_/]*[a-z0-9_])`/g)].map(
+        ([, path]) => path!,
+      ),
+    ),
+  ),
+].sort();
+const snakeCase = (name: string) =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1_$2')
+    .toLowerCase();
+const nameLine = (name: string) =>
+  [name, ...modules.filter((path) => path.slice(path.lastIndexOf('/') + 1) === snakeCase(name))].join(' ');
+
 const here = new URL('.', import.meta.url).pathname;
-writeFileSync(join(here, 'names.txt'), [...namedKinds].sort().join('\n') + '\n');
+writeFileSync(join(here, 'names.txt'), [...namedKinds].sort().map(nameLine).join('\n') + '\n');
 // One section a line, so a change to the documents reads as a change to its sections.
 writeFileSync(join(here, 'texts.json'), `[\n${sections.map((s) => JSON.stringify(s)).join(',\n')}\n]\n`);
 console.log(`${namedKinds.size} names, ${sections.length} sections with texts`);

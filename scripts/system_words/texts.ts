@@ -46,16 +46,38 @@ function byLooseForm(texts: readonly string[]): Map<string, string[]> {
   for (const text of texts) {
     const loose = looseForm(text);
     if (loose.length < 2) continue;
-    map.set(loose, [...(map.get(loose) ?? []), text]);
+    const spellings = map.get(loose) ?? [];
+    if (!spellings.includes(text)) map.set(loose, [...spellings, text]);
   }
   return map;
 }
 
+const HAN = /\p{Script=Han}/u;
+
 /**
- * The code texts that differ from a system text only in blanks or punctuation width. A text is held
- * to the spellings its own file's sections give (`ownTexts`); only a text those sections lack is
- * held to any spelling the system has. A code text may add blanks on a side the system text leaves
- * bare (a gap beside a value); it may not change the text itself.
+ * Whether a code text is a slip of a system text rather than another text: one character of a word
+ * for another ("星期天" for "星期日"), or the sentence's closing mark left off. Loose forms, so the
+ * closing marks read as ASCII here.
+ */
+function isSlipOf(code: string, system: string, spellings: readonly string[]): boolean {
+  if (system.length < NEAR_MISS_LENGTH) return false;
+  if (spellings.some((text) => /[。！？]$/.test(text)) && system.slice(0, -1) === code) return true;
+  const [a, b] = [[...code], [...system]];
+  if (a.length !== b.length) return false;
+  const differ = a.flatMap((c, i) => (c === b[i] ? [] : [i]));
+  return differ.length === 1 && HAN.test(a[differ[0]!]!) && HAN.test(b[differ[0]!]!);
+}
+
+/** The shortest system text a slip is looked for in: shorter ones are other words, not slips. */
+const NEAR_MISS_LENGTH = 3;
+
+/**
+ * The code texts that misspell a system text: the same text with other blanks or punctuation width,
+ * or, where the code's own sections give a text it is a slip of (its closing mark dropped, "星期天"
+ * for "星期日") and the system has no such text at all, that one. A text is held to the spellings its own file's
+ * sections give (`ownTexts`); only a text those sections lack is held to any spelling the system
+ * has. A code text may add blanks on a side the system text leaves bare (a gap beside a value); it
+ * may not change the text itself.
  */
 export function misspelledTexts(
   found: readonly CodeText[],
@@ -66,9 +88,13 @@ export function misspelledTexts(
   const own = new Map<string, Map<string, string[]>>();
   return found.flatMap((code) => {
     const loose = looseForm(code.text);
-    if (!all.has(loose)) return [];
     if (!own.has(code.file)) own.set(code.file, byLooseForm(ownTexts(code.file)));
-    const expected = own.get(code.file)!.get(loose) ?? all.get(loose)!;
+    const ownForms = own.get(code.file)!;
+    if (!all.has(loose)) {
+      const near = [...ownForms].filter(([form, spellings]) => isSlipOf(loose, form, spellings));
+      return near.length > 0 ? [{ ...code, expected: near.flatMap(([, texts]) => texts) }] : [];
+    }
+    const expected = ownForms.get(loose) ?? all.get(loose)!;
     const spelled = expected.some((text) => {
       const at = code.text.indexOf(text);
       if (at < 0) return false;

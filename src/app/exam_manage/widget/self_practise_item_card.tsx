@@ -28,7 +28,7 @@ export function ScoreStamp({ score, pass }: { score?: number; pass?: number }) {
   if (score === undefined || pass === undefined) return null;
   const passed = score >= pass;
   return (
-    <span className={`${styles.stamp} ${passed ? styles.stampPass : styles.stampFail}`} aria-label={`得分${score}`}>
+    <span className={`${styles.stamp} ${passed ? styles.stampPass : styles.stampFail}`} aria-label={`${score}分`}>
       {score}
     </span>
   );
