@@ -55,4 +55,12 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         return config
     }
 
+    // Views the web view presents (the in-app browser) keep the orientation the app has locked.
+    func application(_ application: UIApplication, supportedInterfaceOrientationsFor window: UIWindow?) -> UIInterfaceOrientationMask {
+        guard let bridgeViewController = window?.rootViewController as? CAPBridgeViewController else {
+            return .portrait
+        }
+        return bridgeViewController.supportedInterfaceOrientations
+    }
+
 }
