@@ -92,7 +92,7 @@ describe('the plug-in table', () => {
 });
 
 describe('the security settings', () => {
-  it("back nothing up: neither the system backup nor Android 12's cloud backup or device transfer", () => {
+  it("back nothing up: neither Android's backup, its cloud backup or device transfer, nor iOS's of the database", () => {
     expect([android(application, 'allowBackup'), android(application, 'fullBackupContent')]).toEqual([
       'false',
       'false',
@@ -105,6 +105,12 @@ describe('the security settings', () => {
       expect(excluded.sort(), kind).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
       expect(rules.querySelectorAll(`${kind} > include`), kind).toHaveLength(0);
     }
+    // iOS: the database plug-in keeps a folder it makes under Library out of iCloud backups (its
+    // default, Documents, is backed up).
+    const { plugins } = JSON.parse(read('capacitor.config.json')) as {
+      plugins: Record<string, Record<string, string>>;
+    };
+    expect(plugins.CapacitorSQLite?.iosDatabaseLocation).toMatch(/^Library\//);
   });
 
   it('send nothing in clear text and trust only the system certificates', () => {

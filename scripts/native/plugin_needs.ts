@@ -94,8 +94,12 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
     // Its file provider's paths are limited to the app's own folders (res/xml/file_opener_paths.xml).
     use: 'opening a downloaded file in another app',
   },
-  '@capacitor-community/sqlite': { use: 'the local database' },
-  '@aparajita/capacitor-secure-storage': { use: 'the sealed session and remembered passwords (keychain/keystore)' },
+  '@capacitor-community/sqlite': {
+    use: 'the local database; on iOS in a Library folder kept out of backups (capacitor.config.json)',
+  },
+  '@aparajita/capacitor-secure-storage': {
+    use: 'the sealed session and remembered passwords: keystore, and keychain items of this phone only',
+  },
   '@capacitor/preferences': { use: 'settings kept on the device' },
   '@capacitor/screen-orientation': { use: 'portrait, and landscape-right on the full-screen chart page' },
   '@capacitor/status-bar': { use: 'a see-through status bar' },
