@@ -55,7 +55,8 @@ const safeHtmlView = 'src/common_lib/widget/rich_text/safe_html_view.tsx';
 const sanitizer = 'src/common_lib/utils/safe_html.ts';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'coverage/', 'test-results/'] },
+  // android/ and ios/ hold the native projects and, after a sync, a copy of the built app.
+  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'coverage/', 'test-results/', 'android/', 'ios/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

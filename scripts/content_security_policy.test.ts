@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { ResolvedConfig } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readAppSettings, type BuildEnv } from '../src/app/app_settings.ts';
-import { contentSecurityPolicy } from './content_security_policy.ts';
+import { contentSecurityPolicy, contentSecurityPolicyMeta } from './content_security_policy.ts';
 
 /** The policy of a build with these settings, by directive. */
 function directives(env: BuildEnv): Map<string, string[]> {
@@ -48,5 +52,24 @@ describe('contentSecurityPolicy', () => {
       'data:',
       'blob:',
     ]);
+  });
+});
+
+describe('the build', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  /** Resolves the policy step's configuration as `vite build` would, in a folder without env files. */
+  function resolveBuild(isProduction: boolean) {
+    const step = contentSecurityPolicyMeta('index.html');
+    const config = { mode: 'production', root: mkdtempSync(join(tmpdir(), 'csp-')), isProduction } as ResolvedConfig;
+    return () => (step.configResolved as (config: ResolvedConfig) => void)(config);
+  }
+
+  it('stops a product build, a release build by default, with an API root in clear text', () => {
+    vi.stubEnv('VITE_API_ROOT', 'http://ehs.example.com');
+    expect(resolveBuild(true)).toThrow(
+      'a release build takes https addresses only: VITE_API_ROOT=http://ehs.example.com',
+    );
+    expect(resolveBuild(false)).not.toThrow();
   });
 });

@@ -60,8 +60,10 @@ export function contentSecurityPolicyMeta(page: string): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      // The page's origin is not known when building: a setting left empty means the app's own.
-      policy = contentSecurityPolicy(readAppSettings(loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ''));
+      // The page's origin is not known when building: a setting left empty means the app's own. Read
+      // as the build's page reads them (PROD included), settings a release build refuses stop the build.
+      const env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), PROD: config.isProduction };
+      policy = contentSecurityPolicy(readAppSettings(env, ''));
     },
     transformIndexHtml(html, ctx) {
       if (ctx.filename !== page) return html;

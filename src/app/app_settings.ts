@@ -31,15 +31,32 @@ function isRelease(env: BuildEnv): boolean {
   return env.PROD === true;
 }
 
-/** Reads the settings with their defaults; `origin` is the page's own origin. */
+/** The server addresses whose traffic carries the session, the agreements or the user's files. */
+const ADDRESS_SETTINGS = ['VITE_API_ROOT', 'VITE_DOC_HOST', 'VITE_FILE_PREVIEW_BASE'] as const;
+
+/** A release build is not made, nor started, with any of them in clear text. */
+function refuseClearText(env: BuildEnv): void {
+  const clear = ADDRESS_SETTINGS.filter((name) => /^http:/i.test(text(env[name])));
+  if (clear.length > 0)
+    throw new Error(
+      `a release build takes https addresses only: ${clear.map((n) => `${n}=${text(env[n])}`).join(', ')}`,
+    );
+}
+
+/**
+ * Reads the settings with their defaults; `origin` is the page's own origin. Throws for an address
+ * in clear text in a release build.
+ */
 export function readAppSettings(env: BuildEnv, origin: string): AppSettings {
+  const release = isRelease(env);
+  if (release) refuseClearText(env);
   return {
     apiRoot: withoutTrailingSlash(text(env.VITE_API_ROOT) || origin),
     docHost: withoutTrailingSlash(text(env.VITE_DOC_HOST) || origin),
     sentryDsn: text(env.VITE_SENTRY_DSN) || undefined,
     jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
     lib: {
-      release: isRelease(env),
+      release,
       qrAesKey: text(env.VITE_QR_AES_KEY),
       qrAesIv: text(env.VITE_QR_AES_IV),
       ossHosts: {

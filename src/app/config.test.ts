@@ -84,6 +84,23 @@ describe('readAppSettings', () => {
     expect(readAppSettings(env, ORIGIN).lib.release).toBe(release);
   });
 
+  it.each([
+    ['VITE_API_ROOT', 'http://ehs.example.com'],
+    ['VITE_DOC_HOST', 'HTTP://docs.example.com'],
+    ['VITE_FILE_PREVIEW_BASE', ' http://10.0.0.5:8012 '],
+  ])('a release build refuses %s in clear text (%j); a debug build takes it', (name, value) => {
+    expect(() => readAppSettings({ PROD: true, [name]: value }, ORIGIN)).toThrow(
+      `a release build takes https addresses only: ${name}=${value.trim()}`,
+    );
+    expect(() => readAppSettings({ PROD: true, VITE_RELEASE: 'false', [name]: value }, ORIGIN)).not.toThrow();
+  });
+
+  it('a release build takes https addresses, and its own origin when they are left unset', () => {
+    const https = { VITE_API_ROOT: 'https://ehs.example.com', VITE_FILE_PREVIEW_BASE: 'https://preview.example.com' };
+    expect(readAppSettings({ PROD: true, ...https }, ORIGIN).apiRoot).toBe('https://ehs.example.com');
+    expect(readAppSettings({ PROD: true }, ORIGIN).docHost).toBe(ORIGIN);
+  });
+
   it('reads blank values as unset', () => {
     const settings = readAppSettings({ VITE_API_ROOT: '  ', VITE_SENTRY_DSN: '', VITE_OSS_HOST_SHANGHAI: ' ' }, ORIGIN);
     expect([settings.apiRoot, settings.sentryDsn, settings.lib.ossHosts['oss-cn-shanghai']]).toEqual([

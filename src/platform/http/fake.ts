@@ -15,7 +15,7 @@ export function createFakeNativeHttp(): NativeHttpPlugin & { calls: HttpOptions[
       calls.push(options);
       const response = await fetch(options.url, {
         method: options.method,
-        headers: options.headers,
+        headers: requestHeaders(options),
         body: requestBody(options),
         redirect: options.disableRedirects ? 'manual' : 'follow',
       });
@@ -33,6 +33,15 @@ export function createFakeNativeHttp(): NativeHttpPlugin & { calls: HttpOptions[
       return answer;
     },
   };
+}
+
+/**
+ * The plug-in writes a form's fields between the boundary its content type names; the form rebuilt
+ * here gets a boundary of its own, which fetch names when the type is left to it.
+ */
+function requestHeaders({ headers, dataType }: HttpOptions): HeadersInit | undefined {
+  if (dataType !== 'formData' || !headers) return headers;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }
 
 function requestBody({ data, dataType }: HttpOptions): BodyInit | undefined {

@@ -106,7 +106,8 @@ function answerHeaders(headers: Record<string, string>): Headers {
   return all;
 }
 
-function untilAborted<T>(signal: AbortSignal, step: Promise<T>): Promise<T> {
+/** The step's outcome, or the signal's reason once it is aborted first (the step itself runs on). */
+export function untilAborted<T>(signal: AbortSignal, step: Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const onAbort = () => reject(signal.reason);
     signal.addEventListener('abort', onAbort, { once: true });

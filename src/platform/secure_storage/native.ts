@@ -1,12 +1,17 @@
-import { SecureStorage as Keychain } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage as Keychain } from '@aparajita/capacitor-secure-storage';
 import type { SecureStorage } from './index';
+
+let deviceOnly: Promise<void> | undefined;
 
 /** The phone's keychain (iOS) or keystore-backed storage (Android); values are kept as text. */
 export const nativeSecureStorage: SecureStorage = {
   get(key) {
     return Keychain.getItem(key);
   },
-  set(key, value) {
+  async set(key, value) {
+    // iOS: an item never leaves this phone, in a backup or to a new one (Android's stay out of
+    // backups by the manifest's rules).
+    await (deviceOnly ??= Keychain.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly));
     return Keychain.setItem(key, value);
   },
   remove(key) {

@@ -163,13 +163,13 @@ describe('a task and its observers', () => {
     const path = (await paths(1))[0];
     const heard: number[] = [];
     const task: UploadTask = UploadManager().uploadFile(path, (_s, p) => heard.push(p));
-    task._onSendProgress({ loaded: 10, total: undefined, bytes: 10, lengthComputable: false });
-    task._onSendProgress({ loaded: 10, total: -1, bytes: 10, lengthComputable: false });
+    task._onSendProgress(10, undefined);
+    task._onSendProgress(10, -1);
     expect([task.state, task.progress, heard]).toEqual([TaskState.waiting, 0, [0]]);
-    task._onSendProgress({ loaded: 25, total: 100, bytes: 25, lengthComputable: true });
+    task._onSendProgress(25, 100);
     expect([task.state, task.progress]).toEqual([TaskState.running, 0.25]);
     task._onUploadFail();
-    task._onSendProgress({ loaded: 50, total: 100, bytes: 25, lengthComputable: true });
+    task._onSendProgress(50, 100);
     expect([task.state, task.progress]).toEqual([TaskState.failed, 0.25]);
   });
 });

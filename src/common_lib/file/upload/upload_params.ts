@@ -150,9 +150,11 @@ function base64(bytes: Uint8Array): string {
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
+export const OCTET_STREAM = 'application/octet-stream';
+
 /** The same bytes under a file part's content type; a slice, never a copy. */
 export function octetStream(file: Blob): Blob {
-  return file.slice(0, file.size, 'application/octet-stream');
+  return file.slice(0, file.size, OCTET_STREAM);
 }
 
 /** Names, object keys, the fixed policy and the signed form of the object store's browser upload. */

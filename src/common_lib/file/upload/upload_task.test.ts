@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { OSS_BUCKET, storedObject, storedServerFile } from '../../../../mock-server/handlers/file';
 import { mockServer } from '../../../../mock-server/node';
+import { setServerUpload } from '@platform/file_upload';
+import { createFakeFileTransfer } from '@platform/file_upload/fake';
+import { createNativeServerUpload } from '@platform/file_upload/native';
+import { webServerUpload } from '@platform/file_upload/web';
+import { createFakeNativeHttp } from '@platform/http/fake';
+import { createNativeHttpTransport } from '@platform/http/native';
 import { TransferSettings } from '@common/file/transfer_settings';
+import { REFRESH_TOKEN_HEADER } from '@common/http/session_headers';
 import {
   elapse,
   fakeTransferTimers,
@@ -327,5 +334,63 @@ describe('debug output', () => {
       expect(line).not.toContain(token);
       expect(line).not.toMatch(/AAAAAAAA|65,65,65/);
     }
+  });
+});
+
+describe('on the phone, an upload to the API server', () => {
+  const ELSEWHERE = 'https://elsewhere.test/collect';
+  let transfer: ReturnType<typeof createFakeFileTransfer>;
+  let nativeHttp: ReturnType<typeof createFakeNativeHttp>;
+  /** The session token each request to the other origin arrived with. */
+  let reached: Array<string | null>;
+
+  beforeEach(async () => {
+    world = await setUpTransfers({ company: 102 });
+    await UploadParams().requestParams();
+    fakeTransferTimers();
+    transfer = createFakeFileTransfer();
+    nativeHttp = createFakeNativeHttp();
+    const transport = createNativeHttpTransport(nativeHttp);
+    setServerUpload(createNativeServerUpload(transfer, () => transport));
+    reached = [];
+    mockServer.use(
+      http.post(ELSEWHERE, ({ request }) => {
+        reached.push(request.headers.get(REFRESH_TOKEN_HEADER));
+        return HttpResponse.json({ code: 0, data: { file: { name: 'x', url: 'x', size: 1 } } });
+      }),
+    );
+  });
+
+  afterEach(() => setServerUpload(webServerUpload));
+
+  it.each([
+    ['streams a file of one request from its path, with its progress', 3_000_000],
+    ['sends a larger file in chunks and merges them', 10_000_001],
+  ])('%s', async (_name, size) => {
+    const bytes = patternBytes(size);
+    const path = await localFile(world.files, '现场.jpg', bytes);
+    const { task, heard } = await uploadToEnd(path);
+    expect(task.state).toBe(TaskState.done);
+    expect(sameBytes((await storedServerFile(task.result!.url))?.bytes, bytes)).toBe(true);
+    expect(task.result).toMatchObject({ name: '现场.jpg', size, useOss: false });
+    const progress = heard.filter(([s]) => s === TaskState.running).map(([, p]) => p);
+    expect(progress.some((p) => p > 0 && p < 1)).toBe(true);
+    // Every request went to a stack told not to follow a redirect, with the session.
+    const sent = [...transfer.calls, ...nativeHttp.calls];
+    expect(sent.length).toBe(size > 10_000_000 ? 11 : 1);
+    expect(
+      sent.every((call) => call.disableRedirects === true && new Headers(call.headers).has(REFRESH_TOKEN_HEADER)),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['one request', '*/api/client/file/upload', 3_000],
+    ['a chunk', '*/api/client/file/webUploader', 10_000_001],
+    ['the merge', '*/api/client/file/webMerge', 10_000_001],
+  ])('fails at a redirect of %s to another origin, taking the session nowhere', async (_name, address, size) => {
+    mockServer.use(http.post(address, () => new HttpResponse(null, { status: 307, headers: { Location: ELSEWHERE } })));
+    const path = await localFile(world.files, 'a.bin', patternBytes(size));
+    const { task } = await uploadToEnd(path);
+    expect([task.state, reached]).toEqual([TaskState.failed, []]);
   });
 });

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
+import { serverUpload, type SendProgress } from '@platform/file_upload';
 import { fileSystem } from '@platform/filesystem';
 import { TransferSettings } from '@common/file/transfer_settings';
 import { isJsonObject } from '@common/http/app_exception';
@@ -18,7 +19,7 @@ import {
   type StopReason,
   type TransferState,
 } from '../transfer_queue';
-import { OssUtil, UploadParams, octetStream } from './upload_params';
+import { OCTET_STREAM, OssUtil, UploadParams, octetStream } from './upload_params';
 
 /** Hears (state, progress, the uploaded record once done). */
 export type UploadObserver = (state: TransferState, progress: number, file: FileClass | null) => void;
@@ -83,7 +84,7 @@ export interface UploadRun {
 
 /** One upload of one local file, identified by its path text. */
 export class UploadTask extends TransferTask<UploadObserver> {
-  /** Of its own: none of the API client's base address, time-outs or session handling. */
+  /** The object store's: of its own, none of the API client's base address, time-outs or session handling. */
   readonly client: AxiosInstance = axios.create();
   result: FileClass | null = null;
   mergeRetryCount = 0;
@@ -160,31 +161,37 @@ export class UploadTask extends TransferTask<UploadObserver> {
       params.securityToken,
       key,
     );
+    const progress = this.progressOf(run);
     await this.client.post(address, form, {
       responseType: 'text',
       signal: run.signal,
-      onUploadProgress: this.progressOf(run),
+      onUploadProgress: (event) => progress(event.loaded, event.total),
     });
     return new FileClass({ name, url: key, size, preUrl: '', useOss: true });
   }
 
-  /** The API server: one request up to 10,000,000 bytes, chunks and a merge above. */
+  /**
+   * The API server: one request up to 10,000,000 bytes, chunks and a merge above. The requests carry
+   * the session, so they go through the platform's upload to the server (the phone's follows no redirect).
+   */
   async localServerUpload(run: UploadRun): Promise<FileClass> {
     const name = this.file.slice(this.file.lastIndexOf('/') + 1);
-    const file = await fileSystem().openFile(this.file);
-    if (file.size <= SINGLE_UPLOAD_MAX_BYTES) return this.localSingleServerUpload(name, file, run);
-    return this.chunkedServerUpload(name, file, run);
+    if ((await fileSystem().size(this.file)) <= SINGLE_UPLOAD_MAX_BYTES) return this.localSingleServerUpload(run);
+    return this.chunkedServerUpload(name, await fileSystem().openFile(this.file), run);
   }
 
-  async localSingleServerUpload(name: string, file: Blob, run: UploadRun): Promise<FileClass> {
-    const form = new FormData();
-    form.append('file', octetStream(file), name);
-    const answer = await this.client.post<unknown>(serverAddress(UPLOAD_PATH), form, {
+  /** The file goes up from its path, under its own name. */
+  async localSingleServerUpload(run: UploadRun): Promise<FileClass> {
+    const answer = await serverUpload().sendFile({
+      url: serverAddress(UPLOAD_PATH),
+      path: this.file,
+      field: 'file',
+      mimeType: OCTET_STREAM,
       headers: Http().getAuthorizationHeader(),
       signal: run.signal,
-      onUploadProgress: this.progressOf(run),
+      onProgress: this.progressOf(run),
     });
-    return serverRecord(answer.data);
+    return serverRecord(answer);
   }
 
   /** Each chunk is a slice of the file, read when it is sent: only the chunk in flight is in memory. */
@@ -235,12 +242,14 @@ export class UploadTask extends TransferTask<UploadObserver> {
     form.append('chunks', String(fields.chunks));
     form.append('chunk', String(fields.chunk));
     form.append('guid', fields.guid);
-    const answer = await this.client.post<unknown>(serverAddress(CHUNK_PATH), form, {
+    const answer = await serverUpload().sendForm({
+      url: serverAddress(CHUNK_PATH),
+      form,
       headers: Http().getAuthorizationHeader(),
       signal: run.signal,
-      onUploadProgress: run.moved,
+      onProgress: run.moved,
     });
-    checkCode(answer.data);
+    checkCode(answer);
   }
 
   async setFileWebMerge(fields: { chunks: number; name: string; guid: string }, run: UploadRun): Promise<FileClass> {
@@ -248,25 +257,27 @@ export class UploadTask extends TransferTask<UploadObserver> {
     form.append('chunks', String(fields.chunks));
     form.append('name', fields.name);
     form.append('guid', fields.guid);
-    const answer = await this.client.post<unknown>(serverAddress(MERGE_PATH), form, {
+    const answer = await serverUpload().sendForm({
+      url: serverAddress(MERGE_PATH),
+      form,
       headers: Http().getAuthorizationHeader(),
       signal: run.signal,
     });
-    return serverRecord(answer.data);
+    return serverRecord(answer);
   }
 
   /** Send-progress of a run: it keeps the stall watch quiet and reports until the run is stopped. */
-  private progressOf(run: UploadRun): (event: AxiosProgressEvent) => void {
-    return (event) => {
+  private progressOf(run: UploadRun): SendProgress {
+    return (loaded, total) => {
       if (run.signal.aborted) return;
       run.moved();
-      this._onSendProgress(event);
+      this._onSendProgress(loaded, total);
     };
   }
 
   /** A transport report: dropped without a total or once the task has ended. */
-  _onSendProgress(event: AxiosProgressEvent): void {
-    const share = shareOf(event.loaded, event.total);
+  _onSendProgress(loaded: number, total: number | undefined): void {
+    const share = shareOf(loaded, total);
     if (share === undefined) return;
     this._onUploading(share);
   }

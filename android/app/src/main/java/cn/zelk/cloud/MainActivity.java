@@ -1,0 +1,5 @@
+package cn.zelk.cloud;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
