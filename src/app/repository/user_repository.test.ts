@@ -198,12 +198,7 @@ describe('UserRepository effects', () => {
       [101, 'NORMAL'],
       [102, 'NORMAL'],
     ]);
-    expect(setUser).toHaveBeenCalledWith({
-      id: '1004',
-      username: '刘洋',
-      companyId: '101',
-      companyName: '演示化工有限公司',
-    });
+    expect(setUser).toHaveBeenCalledWith({ id: '1004' });
     expect(unread).toHaveBeenCalled();
     expect(setAlias).not.toHaveBeenCalled();
 

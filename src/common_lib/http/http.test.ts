@@ -225,7 +225,7 @@ describe('envelope', () => {
     expect(logEvent).not.toHaveBeenCalled();
   });
 
-  it('another code fails with the server’s text and sends a masked event', async () => {
+  it('another code fails with the server’s text and sends an event with secrets and personal data masked', async () => {
     answer(() => HttpResponse.json({ code: 500, message: '旧密码错误', data: null }));
     const error = await failureOf(
       HttpUtils.put('architecture/pwd/change', {
@@ -248,8 +248,8 @@ describe('envelope', () => {
     expect(logEvent).toHaveBeenCalledWith(
       '服务器返回报错：code=500 message=旧密码错误 请求url=architecture/pwd/change 请求method=HttpMethod.PUT' +
         ' params={"smsCode":"******","page":1}' +
-        ' data={"username":"13900000001","password":"******","confirm":"******","newPassword":"******",' +
-        '"profile":{"accessToken":"******","SECRET_KEY":"******","name":"甲"},"list":[{"verifyCode":"******"}]}',
+        ' data={"username":"******","password":"******","confirm":"******","newPassword":"******",' +
+        '"profile":{"accessToken":"******","SECRET_KEY":"******","name":"******"},"list":[{"verifyCode":"******"}]}',
     );
   });
 

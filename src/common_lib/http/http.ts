@@ -13,7 +13,7 @@ import { StringUtil } from '@common/utils/string_util';
 import { AppException, BAD_ANSWER, UnauthorisedException, isJsonObject } from './app_exception';
 import { BaseBean, envelopeCode, envelopeMessage } from './base_bean';
 import { encodeQuery, type QueryParams } from './query_encoding';
-import { maskSecrets, maskedJson } from './secret_mask';
+import { maskSecrets, maskedJson, reportJson } from './secret_mask';
 import { ACCESS_TOKEN_HEADER, REFRESH_TOKEN_HEADER } from './session_headers';
 import { timedFetch } from './timed_fetch';
 import { SessionTabs } from './session_tabs';
@@ -191,7 +191,7 @@ class HttpImpl {
       toastError(message);
       MLog.logEvent(
         `服务器返回报错：code=${code} message=${message ?? 'null'} 请求url=${path} 请求method=HttpMethod.${method}` +
-          ` params=${maskedJson(params ?? {})} data=${maskedJson(body)}`,
+          ` params=${reportJson(params ?? {})} data=${reportJson(body)}`,
       );
       throw new AppException(code, message ?? '');
     }
