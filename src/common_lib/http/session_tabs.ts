@@ -51,5 +51,11 @@ export const SessionTabs = {
   },
 };
 
+/** Stops following; for tests, so that one test file's tab hears nothing of the next file's. */
+export function closeSessionTabs(): void {
+  channel?.close();
+  channel = undefined;
+}
+
 // From this module's load on (with the HTTP client's), this tab follows the others.
 theChannel();
