@@ -42,6 +42,19 @@ export async function sign(page: Page) {
 }
 
 /**
+ * The evidence of a check on site, through the buttons in `where`: the fix (the journey's browser
+ * stands at 121.4737, 31.2304), one photo and a signature.
+ */
+export async function locatePhotographSign(page: Page, where: Locator) {
+  await where.getByRole('button', { name: '获取定位' }).click();
+  await where.getByText('121.473700,31.230400').waitFor();
+  await where.getByRole('button', { name: '现场拍照' }).click();
+  await takePhoto(page);
+  await where.getByRole('button', { name: '电子签名' }).click();
+  await sign(page);
+}
+
+/**
  * Draws a stroke across the last canvas on screen (a pad with no test id) and confirms it; waits
  * for the pad to close unless the journey holds its upload.
  */

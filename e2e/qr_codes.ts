@@ -1,4 +1,4 @@
-// The journey build's QR cipher and code pictures, as the codes posted on site are made and read.
+// The journey build's QR codes and their pictures, as the codes posted on site are made and read.
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +7,7 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
+/** The journey build's QR cipher; none when its settings name no key, as a default build does. */
 function qrCipher() {
   const env = Object.fromEntries(
     readFileSync('.env.e2e', 'utf8')
@@ -14,19 +15,22 @@ function qrCipher() {
       .filter((line) => /^VITE_QR_AES_(KEY|IV)=/.test(line))
       .map((line) => line.split('=') as [string, string]),
   );
+  if (!env.VITE_QR_AES_KEY && !env.VITE_QR_AES_IV) return undefined;
   const key = new TextEncoder().encode(env.VITE_QR_AES_KEY);
   const iv = new TextEncoder().encode(env.VITE_QR_AES_IV);
   return cbc(key, iv);
 }
 
-/** Enciphers a code's text as the app expects to scan it. */
+/** A code's text as the app expects to scan it: enciphered when the build has a key, else plain. */
 export function encipher(text: string): string {
-  return Buffer.from(qrCipher().encrypt(new TextEncoder().encode(text))).toString('base64');
+  const cipher = qrCipher();
+  return cipher ? Buffer.from(cipher.encrypt(new TextEncoder().encode(text))).toString('base64') : text;
 }
 
-/** Deciphers a code the app drew. */
-export function decipher(base64: string): string {
-  return new TextDecoder().decode(qrCipher().decrypt(Uint8Array.from(Buffer.from(base64, 'base64'))));
+/** The text of a code the app drew. */
+export function decipher(drawn: string): string {
+  const cipher = qrCipher();
+  return cipher ? new TextDecoder().decode(cipher.decrypt(Uint8Array.from(Buffer.from(drawn, 'base64')))) : drawn;
 }
 
 let fixtures: string | undefined;

@@ -122,7 +122,7 @@ test("scan-to-sign: a drill code, the pad, the server's text; other codes say no
     page.on('request', listen);
     for (const [name, text] of [
       ['other.png', code('risk_check', 'EXERCISE', 9001)],
-      ['plain.png', JSON.stringify({ module: 'work_emergency_exercise', type: 'EXERCISE', id: 9001 })],
+      ['no_payload.png', '9001'],
     ] as const) {
       await scanPicture(page, tasks, await qrPicture(name, text));
       assert.equal(await page.locator('canvas').count(), 0, name);

@@ -3,8 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ACCEPTED, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
-import { encipher, qrPicture, scanPicture } from '../qr_codes';
-import { takePhoto } from '../device_steps';
+import { qrPicture, scanPicture } from '../qr_codes';
+import { locatePhotographSign, takePhoto } from '../device_steps';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/pem_control';
@@ -84,13 +84,14 @@ test('a task: the scan gate, a source worked through, evidence checks, "暂存" 
     await task.getByRole('button', { name: '1号锅炉' }).click();
     await page.getByText('请扫描二维码', { exact: true }).waitFor();
 
-    await scanPicture(page, task, await qrPicture('wrong.png', encipher('302')));
+    // The journeys' build, like a default one, has no QR key: the codes on site are printed plain.
+    await scanPicture(page, task, await qrPicture('wrong.png', '302'));
     const wrong = page.getByRole('dialog', { name: '提示' });
     await wrong.getByText('当前二维码错误').waitFor();
     await wrong.getByText('区域单元为').waitFor();
     await wrong.getByText('部门为').waitFor();
     await wrong.getByRole('button', { name: '确认' }).click();
-    await scanPicture(page, task, await qrPicture('right.png', encipher('3301')));
+    await scanPicture(page, task, await qrPicture('right.png', '3301'));
     await task.getByText('已扫码成功,请排查...').waitFor();
     await page.screenshot({ path: `${SHOTS}/column_scanned.png` });
 
@@ -148,5 +149,31 @@ test('a task: the scan gate, a source worked through, evidence checks, "暂存" 
     const history = frame(page, HISTORY);
     await history.getByRole('button', { name: '1号锅炉' }).getByText('已完成').waitFor();
     assert.equal(await history.getByRole('button', { name: '提交检查' }).count(), 0);
+  });
+});
+
+test('a plain printed area code (a build without a QR key) opens the area unit, whose check is carried out and submitted', async () => {
+  await signedIn(async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+    const task = await openTask(page);
+    await scanPicture(page, task, await qrPicture('plain_area.png', '3301'));
+    await task.getByText('已扫码成功,请排查...').waitFor();
+    for (const name of ['1号锅炉', '2号锅炉']) {
+      await task.getByRole('button', { name }).click();
+      const source = frame(page, SOURCE);
+      // The general items read 正常 once the code is scanned; readings within their range are entered.
+      const threshold = source.getByRole('group', { name: '废气排放浓度' });
+      if (name === '1号锅炉') {
+        await threshold.getByLabel('二氧化硫').fill('20');
+        await threshold.getByLabel('氮氧化物').fill('20');
+      }
+      await source.getByRole('button', { name: '该区域已检查完成' }).click();
+      await source.waitFor({ state: 'detached' });
+      await task.getByRole('button', { name }).getByText('已完成').waitFor();
+    }
+    await locatePhotographSign(page, task);
+    await task.getByRole('button', { name: '提交检查' }).click();
+    await page.getByText('提交成功').waitFor();
   });
 });

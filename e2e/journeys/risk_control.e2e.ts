@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ACCEPTED, frame, openDashboardMenu, signInToMain, withApp, settle } from '../app_session';
 import { encipher, qrPicture, scanPicture } from '../qr_codes';
-import { sign, takePhoto } from '../device_steps';
+import { locatePhotographSign, takePhoto } from '../device_steps';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/risk_control';
@@ -124,12 +124,7 @@ test('risk tasks: the list, an area scanned and checked, "暂存", the submit ch
     await page.getByText('装卸站未排查', { exact: true }).waitFor();
     await scanAndLeave(page, again, '装卸站', 6102);
     await scanAndLeave(page, again, '配电室', 6103);
-    await again.getByRole('button', { name: '获取定位' }).click();
-    await again.getByText('121.473700,31.230400').waitFor();
-    await again.getByRole('button', { name: '现场拍照' }).click();
-    await takePhoto(page);
-    await again.getByRole('button', { name: '电子签名' }).click();
-    await sign(page);
+    await locatePhotographSign(page, again);
     await again.getByRole('button', { name: '提交检查' }).click();
     await page.getByText('提交成功').waitFor();
     await again.waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, signInToMain, withApp, frame, openDashboardMenu, settle } from '../app_session';
-import { takePhoto, sign } from '../device_steps';
+import { locatePhotographSign, takePhoto, sign } from '../device_steps';
 import { holdNextRequest, type AppSession } from '../browser';
 
 const SHOTS = 'test-results/superior_examine';
@@ -259,12 +259,7 @@ test('failures: a task that cannot be read, and the back key while node 1 is bei
     }
     await task.getByRole('button', { name: '确认  ，下一步' }).click();
     const info = page.getByRole('dialog', { name: '获取信息' });
-    await info.getByRole('button', { name: '获取定位' }).click();
-    await info.getByText('121.473700,31.230400').waitFor();
-    await info.getByRole('button', { name: '现场拍照' }).click();
-    await takePhoto(page);
-    await info.getByRole('button', { name: '电子签名' }).click();
-    await sign(page);
+    await locatePhotographSign(page, info);
     await info.locator('img').last().waitFor();
     const held = await holdNextRequest(page, 'POST', 'review/checkExec/execute/6100');
     await info.getByRole('button', { name: '确认' }).click();

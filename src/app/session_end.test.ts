@@ -8,7 +8,7 @@ import { rootNavigator } from '@platform/navigator';
 import { setOssSigner } from '@platform/oss_signer';
 import { createWebOssSigner } from '@platform/oss_signer/web';
 import { createMemoryStore, setPreferencesStore } from '@platform/preferences';
-import { setSecureStorage } from '@platform/secure_storage';
+import { secureStorage, setSecureStorage } from '@platform/secure_storage';
 import { createFakeSecureStorage } from '@platform/secure_storage/fake';
 import { CrashReport } from '@platform/crash_report';
 import { SpManager } from '@common/cache/sp_manager';
@@ -27,6 +27,7 @@ import { SessionEnd } from './route/session_end';
 import { AppRoutes } from './route/routes';
 import { UserRepository } from './repository/user_repository';
 import { stackPaths } from '@test_kit/navigator';
+import { waitForState } from '@test_kit/wait';
 import { holdAnswers } from '@test_kit/requests';
 import { resetSingletons } from '@test_kit/reset';
 import { TEST_API_BASE, TEST_API_ROOT, TWO_COMPANY_ACCOUNT } from '@test_kit/session';
@@ -36,6 +37,12 @@ beforeAll(async () => {
   await AppRoutes.loadModuleRouters();
   rootNavigator.setRouteTable(Application.router);
 });
+
+/** What another tab leaves in the storage the tabs share when it signs in. */
+async function setStoredTokens(refresh: string, access: string) {
+  await secureStorage().set('refresh_token', refresh);
+  await secureStorage().set('access_token', access);
+}
 
 async function startWith(tokens: Record<string, string>) {
   resetSingletons();
@@ -127,6 +134,33 @@ describe('session end', () => {
     expect(SpManager().getRefreshToken()).toBe(kept);
     expect(kept).not.toBe(refreshed.refreshToken);
     expect(before).toBe(first.refreshToken);
+  });
+
+  it("the browser's other tabs hear of a sign-out here; theirs and their sign-in move this tab to the login and the main page", async () => {
+    const session = issueSession({ userId: 1 });
+    await startWith({ refresh_token: session.refreshToken, access_token: session.assessToken });
+    detach = rootNavigator.attachView();
+    const otherTab = new BroadcastChannel('zelk-session');
+    const heard: unknown[] = [];
+    otherTab.onmessage = (e: MessageEvent<unknown>) => void heard.push(e.data);
+    try {
+      void NavigatorUtil.pushPath('/page/main/index');
+      otherTab.postMessage('signed-out');
+      await waitForState(() => expect(stackPaths()).toEqual(['/page/login/login']));
+      expect(SpManager().getRefreshToken()).toBeNull();
+
+      const next = issueSession({ userId: 1 });
+      await setStoredTokens(next.refreshToken, next.assessToken);
+      otherTab.postMessage('signed-in');
+      await waitForState(() => expect(stackPaths()).toEqual(['/page/main/index']));
+      expect(SpManager().getRefreshToken()).toBe(next.refreshToken);
+      expect(heard).toEqual([]);
+
+      SessionEnd.logout();
+      await waitForState(() => expect(heard).toEqual(['signed-out']));
+    } finally {
+      otherTab.close();
+    }
   });
 });
 

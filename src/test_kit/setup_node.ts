@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mockServer } from '../../mock-server/node';
 import { resetMockState } from '../../mock-server/state';
+import { closeSessionTabs } from '@common/http/session_tabs';
 import { stopRecorders } from './requests';
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
@@ -9,4 +10,7 @@ afterEach(() => {
   mockServer.resetHandlers();
   resetMockState();
 });
-afterAll(() => mockServer.close());
+afterAll(() => {
+  mockServer.close();
+  closeSessionTabs();
+});

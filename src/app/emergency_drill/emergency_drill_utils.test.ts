@@ -121,4 +121,13 @@ describe('scan-to-sign', () => {
       id: 7,
     });
   });
+
+  it('a build without a key reads plain codes as they are printed, and refuses what it cannot read', () => {
+    const cipherText = drill('TRAIN', 7);
+    setLibSettings({ qrAesKey: '', qrAesIv: '' });
+    const plain = JSON.stringify({ module: 'work_emergency_exercise', type: 'TRAIN', id: 7 });
+    expect(readDrillSignInCode(plain)?.toJson()).toEqual({ module: 'work_emergency_exercise', type: 'TRAIN', id: 7 });
+    expect(readDrillSignInCode(cipherText)).toBeNull();
+    expect(readDrillSignInCode(JSON.stringify({ module: 'risk_check', type: 'TRAIN', id: 7 }))).toBeNull();
+  });
 });

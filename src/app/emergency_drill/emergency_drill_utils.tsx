@@ -26,8 +26,9 @@ const device: ScanToSignDevice = {
 };
 
 /**
- * A drill sign-in code: the scanned text must decipher (a plain text, JSON or not, is no code: the
- * cipher hands back what it could not decipher) into this module, a type and a safe-integer id.
+ * A drill sign-in code: the scanned text must read as this module, a type and a safe-integer id.
+ * With a QR key set it must decipher (a plain text, JSON or not, is no code); a build without a key
+ * reads the code as it is printed.
  */
 export function readDrillSignInCode(text: string | null | undefined): QrCodeModel | null {
   if (!text) return null;

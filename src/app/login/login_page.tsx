@@ -125,6 +125,7 @@ function AccountField({ vm }: { vm: LoginPageViewModel }) {
 function PasswordField({ vm }: { vm: LoginPageViewModel }) {
   const obscurePwd = useStore(vm, (s) => s.obscurePwd);
   const pwdText = useStore(vm, (s) => s.pwdText);
+  const pwdRestored = useStore(vm, (s) => s.pwdRestored);
   const { setPassword, updateObscurePwd } = vm.getState();
   return (
     <div className={styles.passwordRow}>
@@ -152,6 +153,8 @@ function PasswordField({ vm }: { vm: LoginPageViewModel }) {
           className={styles.passwordTool}
           aria-label="显示或隐藏密码"
           aria-pressed={!obscurePwd}
+          // A remembered password is never shown: the eye waits for one typed on this visit.
+          disabled={pwdRestored}
           onClick={updateObscurePwd}
         >
           <ViewPwdIcon />

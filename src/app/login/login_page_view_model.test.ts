@@ -285,6 +285,33 @@ describe('remembered accounts and toggles', () => {
     expect([s().account, s().pwdText]).toEqual(['b', '']);
   });
 
+  it('a password restored from storage stays hidden: the eye shows only what was typed on this visit', async () => {
+    env = await startApp({ preferences: { is_check_privacy: 'true' } });
+    await rememberAccounts([
+      ['a', 'pw-a'],
+      ['b', 'pw-b'],
+    ]);
+    const vm = createLoginPageViewModel(deps());
+    await vm.getState().initScreen();
+    const s = () => vm.getState();
+    const eye = () => {
+      s().updateObscurePwd();
+      return s().obscurePwd;
+    };
+
+    expect([s().pwdText, eye()]).toEqual(['pw-b', true]);
+    // An edit of the restored text is still mostly the stored password.
+    s().setPassword('pw-b2');
+    expect(eye()).toBe(true);
+    s().setPassword('');
+    s().setPassword('typed');
+    expect([eye(), eye()]).toEqual([false, true]);
+    expect(eye()).toBe(false);
+    // Shown, then another remembered account's password comes in: it comes in hidden.
+    s().onUserItemSelected('a');
+    expect([s().pwdText, s().obscurePwd, eye()]).toEqual(['pw-a', true, true]);
+  });
+
   it('deleting a remembered account takes it off the offer and leaves the filled fields as they are', async () => {
     env = await startApp();
     await rememberAccounts([

@@ -47,6 +47,11 @@ export interface LoginPageState {
   /** The password field's text. */
   pwdText: string;
   obscurePwd: boolean;
+  /**
+   * The field holds a password restored from storage (edited or not): it stays dots, the eye shows
+   * only what the user typed on this visit. Emptying the field ends it.
+   */
+  pwdRestored: boolean;
   rememberPassword: boolean;
   /** The consent tick "登录即同意". */
   rememberPrivacy: boolean;
@@ -95,6 +100,11 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       tickOwner = null;
       return { rememberPassword: false };
     };
+    /** A remembered row's password in the field, shown as dots until the field is emptied. */
+    const restoredPassword = (row: UserAccountRow): Partial<LoginPageState> => {
+      const pwdText = row.column_user_pwd ?? '';
+      return pwdText === '' ? { pwdText, pwdRestored: false } : { pwdText, pwdRestored: true, obscurePwd: true };
+    };
     const privacyFlow = async () => {
       if (disposed) return;
       if (!get().isCheckPrivacy) {
@@ -118,6 +128,7 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       account: '',
       pwdText: '',
       obscurePwd: true,
+      pwdRestored: false,
       rememberPassword: sp.isRememberPassword(),
       rememberPrivacy: sp.isRememberPrivacy(),
       isCheckPrivacy: sp.isCheckPrivacy,
@@ -151,7 +162,7 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
         set({
           userList: rows,
           // What the user has begun to type stays.
-          ...(typed ? {} : { account: last.column_user_name, pwdText: last.column_user_pwd ?? '' }),
+          ...(typed ? {} : { account: last.column_user_name, ...restoredPassword(last) }),
           userNameList: rows.map((r) => r.column_user_name),
         });
         // The restored account shows its own choice, not the last one ticked on this device.
@@ -226,14 +237,14 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       },
 
       updateObscurePwd() {
+        if (get().pwdRestored) return;
         set({ obscurePwd: !get().obscurePwd });
       },
 
       onUserItemSelected(name) {
         if (name === null || name === undefined) return;
         for (const row of get().userList) {
-          if (row.column_user_name === name)
-            set({ account: name, pwdText: row.column_user_pwd ?? '', ...tickFor(name) });
+          if (row.column_user_name === name) set({ account: name, ...restoredPassword(row), ...tickFor(name) });
         }
       },
 
@@ -247,7 +258,7 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       },
 
       setPassword(text) {
-        set({ pwdText: text });
+        set({ pwdText: text, ...(text === '' ? { pwdRestored: false } : {}) });
       },
 
       dispose() {

@@ -145,7 +145,9 @@ describe('UserRepository requests', () => {
     await UserRepository.switchToSubCompany(102);
     const seen = await record.settled();
     record.stop();
-    expect(seen.map(methodUrlBody)).toEqual([{ method: 'PUT', url: '/api/client/login/change/sub/102', body: undefined }]);
+    expect(seen.map(methodUrlBody)).toEqual([
+      { method: 'PUT', url: '/api/client/login/change/sub/102', body: undefined },
+    ]);
   });
 
   it.each([
@@ -196,12 +198,7 @@ describe('UserRepository effects', () => {
       [101, 'NORMAL'],
       [102, 'NORMAL'],
     ]);
-    expect(setUser).toHaveBeenCalledWith({
-      id: '1004',
-      username: '刘洋',
-      companyId: '101',
-      companyName: '演示化工有限公司',
-    });
+    expect(setUser).toHaveBeenCalledWith({ id: '1004' });
     expect(unread).toHaveBeenCalled();
     expect(setAlias).not.toHaveBeenCalled();
 
@@ -270,7 +267,15 @@ describe('UserRepository effects', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked = false;
-    const late = { id: before.userId, name: '切换前', company: '切换前', companyId: 101, companyList: [], limit: [], app: [] };
+    const late = {
+      id: before.userId,
+      name: '切换前',
+      company: '切换前',
+      companyId: 101,
+      companyList: [],
+      limit: [],
+      app: [],
+    };
     mockServer.use(http.get(api(path), async () => ((asked = true), await held, ok(late))));
     const loading = load();
     await waitForState(() => expect(asked).toBe(true));
@@ -287,6 +292,38 @@ describe('UserRepository effects', () => {
       before.operateEnumList,
     ]);
   });
+
+  it.each([
+    ['switchCompany', () => UserRepository.switchCompany(102)],
+    ['switchToSubCompany', () => UserRepository.switchToSubCompany(102)],
+  ])(
+    "%s: a request sent during it with the old tokens and answered after it hands over no tokens; the switch's do",
+    async (_name, call) => {
+      await signIn(TWO_COMPANIES);
+      const answerWith = (refreshToken: string) => async () =>
+        ok(null, { headers: { refreshToken, assessToken: `a-${refreshToken}` } });
+      let releaseSwitch!: () => void;
+      const switchHeld = new Promise<void>((resolve) => (releaseSwitch = resolve));
+      let releaseOther!: () => void;
+      const otherHeld = new Promise<void>((resolve) => (releaseOther = resolve));
+      mockServer.use(
+        http.put(api('client/login/change/*'), async () => (await switchHeld, answerWith('r-switched')())),
+        http.get(api('message/task/count'), async () => (await otherHeld, answerWith('r-old-company')())),
+      );
+      const switching = call();
+      const other = UserRepository.getWaitTaskCount().catch(() => undefined);
+      releaseSwitch();
+      await switching;
+      expect(SpManager().getRefreshToken()).toBe('r-switched');
+      releaseOther();
+      await other;
+      expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual(['r-switched', 'a-r-switched']);
+      // Sent once the switch has landed, an answer renews them as ever.
+      mockServer.use(http.get(api('message/task/count'), answerWith('r-next')));
+      await UserRepository.getWaitTaskCount().catch(() => undefined);
+      expect(SpManager().getRefreshToken()).toBe('r-next');
+    },
+  );
 
   it('processUserLimit fails when the counts come without "list"', async () => {
     await signIn(TWO_COMPANIES);

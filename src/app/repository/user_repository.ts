@@ -20,8 +20,7 @@ export function isLoginPhone(text: string | null | undefined): text is string {
 export const UserRepository = {
   /** The tokens come back in the response headers; the HTTP layer keeps them. */
   login(username: string, password: string): Promise<unknown> {
-    UserSession.renew();
-    return HttpUtils.postForm('client/login/form', { username, password });
+    return UserSession.open(() => HttpUtils.postForm('client/login/form', { username, password }));
   },
 
   /**
@@ -56,18 +55,19 @@ export const UserRepository = {
     });
   },
 
-  /** The upload credentials and store of the previous company go with it. */
+  /**
+   * The upload credentials and store of the previous company go with it. Until the switch's answer
+   * has landed, only it may hand over tokens.
+   */
   async switchCompany(companyId: number): Promise<boolean> {
-    UserSession.renew();
-    await HttpUtils.put(apiPath`/client/login/change/${companyId}`);
+    await UserSession.open(() => HttpUtils.put(apiPath`/client/login/change/${companyId}`));
     UserModelNotifier.updateUserSign(null);
     UploadParams().dropCredentials();
     return true;
   },
 
   async switchToSubCompany(id: number): Promise<boolean> {
-    UserSession.renew();
-    await HttpUtils.put(apiPath`/client/login/change/sub/${id}`);
+    await UserSession.open(() => HttpUtils.put(apiPath`/client/login/change/sub/${id}`));
     UserModelNotifier.updateUserSign(null);
     UploadParams().dropCredentials();
     return true;

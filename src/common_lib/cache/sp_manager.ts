@@ -19,6 +19,8 @@ class SpManagerImpl {
   private store: PreferencesStore | undefined;
   private tokens: { refresh: string | null; access: string | null } = { refresh: null, access: null };
   private flags = new Map<Flag, boolean>();
+  /** The last token write to secure storage. */
+  private tokenWrites: Promise<unknown> = Promise.resolve();
 
   async initPreferences(): Promise<void> {
     const store = preferencesStore();
@@ -66,8 +68,33 @@ class SpManagerImpl {
   setUserToken(refreshToken: string | null | undefined, accessToken: string | null | undefined): void {
     this.opened();
     this.tokens = { refresh: refreshToken ?? null, access: accessToken ?? null };
-    this.writeSecret(REFRESH_TOKEN, this.tokens.refresh);
-    this.writeSecret(ACCESS_TOKEN, this.tokens.access);
+    this.tokenWrites = Promise.all([
+      this.writeSecret(REFRESH_TOKEN, this.tokens.refresh),
+      this.writeSecret(ACCESS_TOKEN, this.tokens.access),
+    ]);
+  }
+
+  /** Settles once the tokens last set are in secure storage (or their write has failed). */
+  async tokensWritten(): Promise<void> {
+    await this.tokenWrites;
+  }
+
+  /** Another tab of the browser signed in: the tokens it stored become this run's. */
+  async reloadTokens(): Promise<void> {
+    this.opened();
+    const secure = secureStorage();
+    const read = (key: string) =>
+      secure.get(key).catch((e: unknown) => {
+        MLog.d(e);
+        return null;
+      });
+    const [refresh, access] = await Promise.all([read(REFRESH_TOKEN), read(ACCESS_TOKEN)]);
+    this.tokens = { refresh, access };
+  }
+
+  /** Another tab of the browser signed out and removed the stored tokens: this run drops its copy. */
+  forgetTokens(): void {
+    this.tokens = { refresh: null, access: null };
   }
 
   getRefreshToken(): string | null {
@@ -86,7 +113,7 @@ class SpManagerImpl {
       const store = this.opened();
       this.tokens = { refresh: null, access: null };
       for (const key of [REFRESH_TOKEN, ACCESS_TOKEN]) {
-        this.writeSecret(key, null);
+        void this.writeSecret(key, null);
         // A copy an older client left that could not be moved yet must not outlive the sign-out.
         store.remove(key).catch((e: unknown) => MLog.d(e));
       }
@@ -131,9 +158,9 @@ class SpManagerImpl {
     store.set(key, String(value)).catch((e: unknown) => MLog.d(e));
   }
 
-  private writeSecret(key: string, value: string | null): void {
+  private writeSecret(key: string, value: string | null): Promise<void> {
     const secure = secureStorage();
-    (value === null ? secure.remove(key) : secure.set(key, value)).catch((e: unknown) => MLog.d(e));
+    return (value === null ? secure.remove(key) : secure.set(key, value)).catch((e: unknown) => MLog.d(e));
   }
 }
 

@@ -1,4 +1,4 @@
-import { withoutBidiControls } from '@common/utils/display_text';
+import { visibleFileName } from '@common/utils/display_text';
 
 /** Longest kept last segment; the extension survives the cut. */
 const MAX_SEGMENT = 120;
@@ -30,10 +30,10 @@ function decoded(segment: string): string {
  * escapes read), every character a file system allows kept (CJK, blanks, full-width brackets).
  * Separators, control characters and refused punctuation become "_", a name of dots alone too, so
  * a server text can never climb out of the download folder; a device name gets a "_" in front.
- * Direction marks go, so the saved name reads as the stored one.
+ * Direction marks and characters that draw nothing go, so the saved name reads as the stored one.
  */
 export function downloadName(url: string): string {
-  let segment = withoutBidiControls(decoded(url.slice(url.lastIndexOf('/') + 1))).replace(REFUSED, '_');
+  let segment = visibleFileName(decoded(url.slice(url.lastIndexOf('/') + 1))).replace(REFUSED, '_');
   if (/^\.+$/u.test(segment)) segment = segment.replace(/\./gu, '_');
   if (RESERVED.test(segment)) segment = `_${segment}`;
   if (segment.length > MAX_SEGMENT) {

@@ -8,6 +8,8 @@ export const TransferSettings = {
   useAliOSS: false,
   /** The object-store folder of uploads, from the upload credentials. */
   aliOSSFilePath: undefined as string | undefined,
+  /** The address of the bucket the upload credentials name; none while they are not known. */
+  uploadBucket: undefined as string | undefined,
 };
 
 /** The code holding upload credentials, once it has loaded in this run. */

@@ -20,6 +20,8 @@ import { timedFetch } from './timed_fetch';
 import { UserSession } from './user_session';
 import { holdAnswers } from '@test_kit/requests';
 import { openStores } from '@test_kit/session';
+import { waitForState } from '@test_kit/wait';
+import { secureStorage } from '@platform/secure_storage';
 
 const ROOT = 'http://api.test';
 const BASE = `${ROOT}/api/`;
@@ -223,7 +225,7 @@ describe('envelope', () => {
     expect(logEvent).not.toHaveBeenCalled();
   });
 
-  it('another code fails with the server’s text and sends a masked event', async () => {
+  it('another code fails with the server’s text and sends an event with secrets and personal data masked', async () => {
     answer(() => HttpResponse.json({ code: 500, message: '旧密码错误', data: null }));
     const error = await failureOf(
       HttpUtils.put('architecture/pwd/change', {
@@ -246,8 +248,8 @@ describe('envelope', () => {
     expect(logEvent).toHaveBeenCalledWith(
       '服务器返回报错：code=500 message=旧密码错误 请求url=architecture/pwd/change 请求method=HttpMethod.PUT' +
         ' params={"smsCode":"******","page":1}' +
-        ' data={"username":"13900000001","password":"******","confirm":"******","newPassword":"******",' +
-        '"profile":{"accessToken":"******","SECRET_KEY":"******","name":"甲"},"list":[{"verifyCode":"******"}]}',
+        ' data={"username":"******","password":"******","confirm":"******","newPassword":"******",' +
+        '"profile":{"accessToken":"******","SECRET_KEY":"******","name":"******"},"list":[{"verifyCode":"******"}]}',
     );
   });
 
@@ -754,6 +756,37 @@ describe('answers of an earlier session', () => {
     expect(onUnauthorised).not.toHaveBeenCalled();
     expect(toastError).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['signs out', 'signed-out', [null, null]],
+    ['signs in', 'signed-in', ['r-B', 'a-B']],
+  ] as const)(
+    'another tab of the browser %s while an answer is on its way: this tab follows, and the answer stores nothing',
+    async (_name, news, tokens) => {
+      const held = holdAnswers('*', () => HttpResponse.json({ code: 0, data: 'A' }, withTokens));
+      const request = HttpUtils.get('a').catch((e: unknown) => e);
+      await held.sent;
+      // The other tab: it has stored its tokens (or removed them) in the storage the tabs share.
+      const shared = secureStorage();
+      if (news === 'signed-in')
+        for (const [key, value] of [
+          ['refresh_token', 'r-B'],
+          ['access_token', 'a-B'],
+        ])
+          await shared.set(key, value);
+      else for (const key of ['refresh_token', 'access_token']) await shared.remove(key);
+      const otherTab = new BroadcastChannel('zelk-session');
+      otherTab.postMessage(news);
+      otherTab.close();
+      await waitForState(() => expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual(tokens));
+      held.release();
+      await request;
+      await SpManager().tokensWritten();
+      expect([SpManager().getRefreshToken(), SpManager().getAccessToken()]).toEqual(tokens);
+      expect([await shared.get('refresh_token'), await shared.get('access_token')]).toEqual(tokens);
+      expect(toastError).not.toHaveBeenCalled();
+    },
+  );
 
   it('a sign-out ends the requests in flight at once, silently', async () => {
     holdAnswers('*', () => HttpResponse.json({ code: 0 }));

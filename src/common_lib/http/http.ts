@@ -13,10 +13,11 @@ import { StringUtil } from '@common/utils/string_util';
 import { AppException, BAD_ANSWER, UnauthorisedException, isJsonObject } from './app_exception';
 import { BaseBean, envelopeCode, envelopeMessage } from './base_bean';
 import { encodeQuery, type QueryParams } from './query_encoding';
-import { maskSecrets, maskedJson } from './secret_mask';
+import { maskSecrets, maskedJson, reportJson } from './secret_mask';
 import { ACCESS_TOKEN_HEADER, REFRESH_TOKEN_HEADER } from './session_headers';
 import { timedFetch } from './timed_fetch';
-import { UserSession } from './user_session';
+import { SessionTabs } from './session_tabs';
+import { UserSession, type SentIn } from './user_session';
 
 export const HTTP_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 export type HttpMethod = (typeof HTTP_METHODS)[number];
@@ -154,8 +155,8 @@ class HttpImpl {
     }
     if (MLog.debug && method !== 'GET') MLog.d(`${dataLabel(method)} Data=${maskedJson(body)}`);
 
-    const sentIn = UserSession.id;
-    const current = () => sentIn === UserSession.id;
+    const sentIn = UserSession.sent();
+    const current = () => UserSession.isCurrent(sentIn);
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.request<unknown>({
@@ -190,11 +191,11 @@ class HttpImpl {
       toastError(message);
       MLog.logEvent(
         `服务器返回报错：code=${code} message=${message ?? 'null'} 请求url=${path} 请求method=HttpMethod.${method}` +
-          ` params=${maskedJson(params ?? {})} data=${maskedJson(body)}`,
+          ` params=${reportJson(params ?? {})} data=${reportJson(body)}`,
       );
       throw new AppException(code, message ?? '');
     }
-    if (ownServer && told) this.takeTokens(response.headers);
+    if (ownServer && UserSession.takesTokens(sentIn)) this.takeTokens(response.headers, sentIn);
     try {
       return BaseBean.fromJson(json, create).data;
     } catch (e) {
@@ -236,12 +237,17 @@ class HttpImpl {
     }
   }
 
-  /** New tokens count only when both headers carry a value; the first of several values wins. */
-  private takeTokens(headers: AxiosResponse['headers']): void {
+  /**
+   * New tokens count only when both headers carry a value; the first of several values wins. Those
+   * of a sign-in (or a switch) are told to the browser's other tabs once they are stored.
+   */
+  private takeTokens(headers: AxiosResponse['headers'], sentIn: SentIn): void {
     const all = headersOf(headers);
     const refreshToken = firstValue(all.get(REFRESH_TOKEN_HEADER));
     const accessToken = firstValue(all.get(ACCESS_TOKEN_HEADER));
-    if (refreshToken && accessToken) SpManager().setUserToken(refreshToken, accessToken);
+    if (!refreshToken || !accessToken) return;
+    SpManager().setUserToken(refreshToken, accessToken);
+    if (sentIn.opener) void SpManager().tokensWritten().then(() => SessionTabs.tell('signed-in'));
   }
 
   private isApiServer(url: string): boolean {

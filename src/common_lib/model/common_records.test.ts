@@ -156,7 +156,8 @@ describe('FileClass', () => {
     ['a record', () => FileClass.fromJson({ name: '报价\u202Efdp.exe', url: 'oss/x.exe' }), '报价fdp.exe'],
     ['a bare address', () => FileClass.fileChange('upload/\u202Egnp.exe'), 'gnp.exe'],
     ['isolates and marks', () => new FileClass({ name: '\u2067图\u2069\u200E.png' }), '图.png'],
-  ])('the name of %s reads as stored, without direction controls', (_name, make, name) => {
+    ['zero-width characters and a byte-order mark', () => new FileClass({ name: '\uFEFF图\u200B\u200D.png' }), '图.png'],
+  ])('the name of %s reads as stored, without direction controls or invisible characters', (_name, make, name) => {
     expect(make().name).toBe(name);
   });
 

@@ -1,5 +1,5 @@
 import { TransferSettings } from '@common/file/transfer_settings';
-import { withoutBidiControls } from '@common/utils/display_text';
+import { visibleFileName } from '@common/utils/display_text';
 import { JsonReader, isJsonMap } from './json_reader';
 
 export interface FileClassJson {
@@ -22,8 +22,8 @@ export class FileClass {
   readonly useOss: boolean;
 
   constructor(fields: Partial<FileClassJson> = {}) {
-    // Shown and saved: direction marks in a name would show it other than it is stored.
-    this.name = withoutBidiControls(fields.name ?? '');
+    // Shown and saved: direction marks or invisible characters in a name would show it other than it is stored.
+    this.name = visibleFileName(fields.name ?? '');
     this.url = fields.url ?? '';
     this.size = fields.size ?? 0;
     this.preUrl = fields.preUrl ?? '';

@@ -227,12 +227,8 @@ describe('user info and reset', () => {
     const listener = vi.fn();
     const unsubscribe = userModelStore.subscribe(listener);
     N.updateUserInfoData(info(7));
-    expect(CrashReport.setUser).toHaveBeenCalledWith({
-      id: '7',
-      username: '张三',
-      companyId: '11',
-      companyName: '甲公司',
-    });
+    // The id alone: the report client makes it opaque; name and company never go.
+    expect(CrashReport.setUser).toHaveBeenCalledWith({ id: '7' });
     expect([N.state.userId, N.state.userInfoToggle]).toEqual([7, true]);
     expect(listener).toHaveBeenCalledOnce();
     N.updateUserCompanyList([]);

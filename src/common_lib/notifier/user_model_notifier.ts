@@ -161,12 +161,8 @@ export const UserModelNotifier = {
 
   updateUserInfoData(info: UserInfoBeanEntity): void {
     set({ userInfoToggle: !state().userInfoToggle, userId: info.id, userInfo: info });
-    CrashReport.setUser({
-      id: info.id === undefined ? '' : String(info.id),
-      username: info.name,
-      companyId: String(info.companyId),
-      companyName: info.company,
-    });
+    // The id alone: reports name the user by an opaque form of it, never by name or company.
+    CrashReport.setUser({ id: info.id === undefined ? '' : String(info.id) });
   },
 
   updateUserCompanyList(list: Company[]): void {

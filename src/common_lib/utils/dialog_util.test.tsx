@@ -59,6 +59,14 @@ describe('toasts and the loading overlay', () => {
     expect(shown()).toBeNull();
   });
 
+  it('shows a text without the controls that would reorder it', () => {
+    renderPage();
+    act(() => DialogUtil.toastError('文件 invoice\u202Efdp.exe 上传失败'));
+    expect(shown()).toBe('文件 invoicefdp.exe 上传失败');
+    act(() => DialogUtil.toast('\u2067a\u2069\u200F\u061Cb\u202Ac'));
+    expect(shown()).toBe('abc');
+  });
+
   it('loading followed by an error toast leaves only the toast, which then ends by itself', () => {
     renderPage();
     act(() => DialogUtil.displayLoading({ status: '提交中...' }));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { rootNavigator } from '@platform/navigator';
 import { overlayLayer, popupHost } from '@platform/overlay';
-import { capText } from './display_text';
+import { capText, withoutBidiControls } from './display_text';
 
 const TOAST_MS = 2000;
 /** A server's message can be pages long: a toast stays a box in the middle of the screen. */
@@ -25,7 +25,8 @@ export type PopupContent<T> = ReactNode | ((close: (result?: T) => void) => Reac
 /** The toolkit's dialogs load with the first dialog, so the toast path (and every request) stays light. */
 const loadPopups = () => import('./dialog_popups');
 
-const toastText = (text: string | null | undefined) => capText(text ?? '', TOAST_MAX_CHARS);
+/** A server's text (a file name in it) reads as it is stored: no direction control reorders it. */
+const toastText = (text: string | null | undefined) => capText(withoutBidiControls(text ?? ''), TOAST_MAX_CHARS);
 
 function build<T>(content: PopupContent<T>, close: (result?: unknown) => void): ReactNode {
   return typeof content === 'function' ? content(close) : content;

@@ -9,6 +9,17 @@ export function withoutBidiControls(text: string): string {
   return text.replace(BIDI_CONTROLS, '');
 }
 
+/**
+ * Characters that draw nothing (zero-width space, non-joiner and joiner, word joiner, the byte-order
+ * mark): in a file name they make two names that read alike differ.
+ */
+const ZERO_WIDTH = /[\u200b-\u200d\u2060\ufeff]/gu;
+
+/** A file name as shown and saved: without bidirectional controls and characters that draw nothing. */
+export function visibleFileName(name: string): string {
+  return withoutBidiControls(name).replace(ZERO_WIDTH, '');
+}
+
 /** The text cut to `max` characters (code points, never half a pair), "…" marking the cut. */
 export function capText(text: string, max: number): string {
   const chars = Array.from(text);

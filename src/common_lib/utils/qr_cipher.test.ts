@@ -39,4 +39,11 @@ describe('QrCipher', () => {
     setLibSettings({ qrAesKey: KEY, qrAesIv: 'short' });
     expect(QrCipher.aesEncrypt('签到')).toBe('签到');
   });
+
+  it('draws and reads codes plain without a key; with a broken key it draws none and reads none', () => {
+    setLibSettings({ qrAesKey: '', qrAesIv: '' });
+    expect([QrCipher.encipher('签到'), QrCipher.decipher('签到')]).toEqual(['签到', '签到']);
+    setLibSettings({ qrAesKey: KEY, qrAesIv: 'short' });
+    expect([QrCipher.encipher('签到'), QrCipher.decipher('签到')]).toEqual([null, null]);
+  });
 });

@@ -29,6 +29,12 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
+/** A build without a key leaves its codes plain: what it draws and what it scans are the texts themselves. */
+function hasKey(): boolean {
+  const { qrAesKey, qrAesIv } = libSettings();
+  return qrAesKey !== '' || qrAesIv !== '';
+}
+
 /**
  * The cipher of the program's QR codes (drill and training sign-in, the profile card, check areas).
  * Apart from the text helpers so that only the pages that make or read codes load it.
@@ -36,12 +42,21 @@ function fromBase64(text: string): Uint8Array {
 export const QrCipher = {
   /** The QR cipher: AES-256-CBC, PKCS#7, Base64. On failure the text comes back unchanged. */
   aesEncrypt(text: string): string {
+    return QrCipher.encipher(text) ?? text;
+  },
+
+  /**
+   * What a drawn code holds: with a key, the enciphered text, or null when it cannot be enciphered (a
+   * plain code would be refused by the scans); without a key, the text itself.
+   */
+  encipher(text: string): string | null {
+    if (!hasKey()) return text;
     try {
       const { key, iv } = cipherSettings();
       return toBase64(cbc(key, iv).encrypt(new TextEncoder().encode(text)));
     } catch (e) {
       MLog.d(`aes encode error:${String(e)}`);
-      return text;
+      return null;
     }
   },
 
@@ -50,8 +65,12 @@ export const QrCipher = {
     return QrCipher.decipher(text) ?? text;
   },
 
-  /** Deciphers a QR text; null when it is no cipher text, so a printed plain text never passes a gate. */
+  /**
+   * What a scanned code says: with a key, its deciphered text, or null when it is no cipher text (a
+   * printed plain text never passes a gate); without a key, the text as it was scanned.
+   */
   decipher(text: string): string | null {
+    if (!hasKey()) return text;
     try {
       const { key, iv } = cipherSettings();
       return new TextDecoder('utf-8').decode(cbc(key, iv).decrypt(fromBase64(text)));

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TransferSettings } from '@common/file/transfer_settings';
+import { resetLibSettings, setLibSettings } from '@common/lib_settings';
 import { sanitizeHtml } from './safe_html';
 
 /** As the browser reads it: an http(s) address, or a path that stays on the page's own host. */
@@ -74,5 +76,47 @@ describe('server HTML', () => {
         '<img src="/api/file/a.png" alt="图"></p>' +
         '<table><tbody><tr><td colspan="2">格</td></tr></tbody></table><ul><li>一</li></ul>',
     );
+  });
+});
+
+describe('pictures in server HTML', () => {
+  afterEach(() => {
+    resetLibSettings();
+    TransferSettings.uploadBucket = undefined;
+  });
+  const pictures = (html: string) =>
+    [...new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').querySelectorAll('img')].map((e) =>
+      e.getAttribute('src'),
+    );
+  const STORE = {
+    'oss-cn-hangzhou': 'oss-cn-hangzhou.aliyuncs.com',
+    'oss-cn-shanghai': 'https://store.example.com:8443',
+  };
+  const HTML = [
+    'https://zelk.oss-cn-hangzhou.aliyuncs.com/ehs/a.png',
+    'https://stranger.oss-cn-hangzhou.aliyuncs.com/track.png',
+    'https://store.example.com:8443/zelk/ehs/b.png',
+    'https://store.example.com:8443/stranger/c.png',
+    '/api/file/d.png',
+  ]
+    .map((src) => `<img src="${src}">`)
+    .join('');
+
+  it.each([
+    [
+      'the bucket of the upload credentials (virtual-hosted)',
+      'https://zelk.oss-cn-hangzhou.aliyuncs.com',
+      ['https://zelk.oss-cn-hangzhou.aliyuncs.com/ehs/a.png', null, null, null, '/api/file/d.png'],
+    ],
+    [
+      'the bucket of the upload credentials (behind an address)',
+      'https://store.example.com:8443/zelk',
+      [null, null, 'https://store.example.com:8443/zelk/ehs/b.png', null, '/api/file/d.png'],
+    ],
+    ['no credentials yet', undefined, [null, null, null, null, '/api/file/d.png']],
+  ])('come from the API server and %s, never from another bucket of the store', (_name, bucket, shown) => {
+    setLibSettings({ ossHosts: STORE });
+    TransferSettings.uploadBucket = bucket;
+    expect(pictures(HTML)).toEqual(shown);
   });
 });

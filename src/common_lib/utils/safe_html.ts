@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { CommonLib } from '@common/common_lib';
+import { TransferSettings } from '@common/file/transfer_settings';
 import { libSettings } from '@common/lib_settings';
 import { registerSanitizer } from '@common/utils/html_policy';
 
@@ -89,28 +90,39 @@ function isSafeAddress(address: string): boolean {
   return protocol === 'https:' || protocol === 'http:';
 }
 
-/**
- * Whether a picture may be fetched from the address: a server path, or the app's own, the API
- * server's, an object store's or the preview service's host (as the page's policy allows). Other
- * hosts would learn who reads the text, and when.
- */
-function isAllowedMediaAddress(address: string): boolean {
-  if (isServerPath(address)) return true;
-  const url = urlOf(address);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
-  const settings = libSettings();
-  const origins = [globalThis.location?.origin, CommonLib.apiBase, settings.filePreviewBase].map(
-    (a) => a && urlOf(a)?.origin,
-  );
-  if (origins.includes(url.origin)) return true;
-  // A bare endpoint host serves each bucket from a sub-domain, over https; a path is the app's own.
-  return Object.values(settings.ossHosts).some((endpoint) =>
+/** Whether the address is in the bucket at `bucket` (a virtual-hosted origin, or an address with the bucket as its first segment). */
+function isInBucket(url: URL, bucket: string): boolean {
+  const base = urlOf(bucket);
+  if (!base || base.origin !== url.origin) return false;
+  const folder = base.pathname.replace(/\/?$/, '/');
+  return url.pathname.startsWith(folder);
+}
+
+/** An address of the object store's endpoints, in any bucket: its pictures wait for the credentials. */
+function isStoreAddress(url: URL): boolean {
+  return Object.values(libSettings().ossHosts).some((endpoint) =>
     endpoint.includes('://')
       ? urlOf(endpoint)?.origin === url.origin
-      : !endpoint.startsWith('/') &&
-        url.protocol === 'https:' &&
-        (url.host === endpoint || url.host.endsWith(`.${endpoint}`)),
+      : !endpoint.startsWith('/') && (url.host === endpoint || url.host.endsWith(`.${endpoint}`)),
   );
+}
+
+type MediaVerdict = 'allowed' | 'refused' | 'awaits-credentials';
+
+/**
+ * Whether a picture may be fetched from the address: a server path, or the app's own or the API
+ * server's host, or the bucket the upload credentials name. Other hosts, and other buckets of the
+ * store, would learn who reads the text, and when. A store picture met before the credentials are
+ * known waits for them.
+ */
+function mediaVerdict(address: string, bucket: string | undefined): MediaVerdict {
+  if (isServerPath(address)) return 'allowed';
+  const url = urlOf(address);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return 'refused';
+  const origins = [globalThis.location?.origin, CommonLib.apiBase].map((a) => a && urlOf(a)?.origin);
+  if (origins.includes(url.origin)) return 'allowed';
+  if (bucket !== undefined) return isInBucket(url, bucket) ? 'allowed' : 'refused';
+  return isStoreAddress(url) ? 'awaits-credentials' : 'refused';
 }
 
 /**
@@ -136,7 +148,9 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
       if (address !== null && !isSafeAddress(address.trim())) node.removeAttribute(name);
     }
     const picture = node.tagName === 'IMG' ? node.getAttribute('src') : null;
-    if (picture !== null && !isAllowedMediaAddress(picture.trim())) node.removeAttribute('src');
+    const verdict = picture === null ? 'allowed' : mediaVerdict(picture.trim(), cleaning.bucket);
+    if (verdict !== 'allowed') node.removeAttribute('src');
+    if (verdict === 'awaits-credentials') cleaning.awaitsCredentials = true;
     // Links leave the app's own view: they open beside it, without telling where they came from.
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank');
@@ -146,14 +160,27 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+/** The text being cleaned: the bucket its pictures may come from, and whether one waits for it. */
+const cleaning: { bucket: string | undefined; awaitsCredentials: boolean } = {
+  bucket: undefined,
+  awaitsCredentials: false,
+};
+
 /**
  * Server HTML made safe to put into the page: formatting tags only (no script, style, iframe, form
  * controls or SVG), no class, id, event or style attributes, addresses only http(s) or
- * server-relative, pictures only from the hosts the app loads from. The one sanitizer: every piece
- * of server HTML goes through it.
+ * server-relative, pictures only from the app's own hosts and the upload credentials' bucket. The
+ * one sanitizer: every piece of server HTML goes through it. `bucket` is the address of the bucket
+ * the upload credentials name (none while they are not known); `awaitsCredentials`: a picture of the
+ * object store was left out because it is not known yet.
  */
-export function sanitizeHtml(html: string): string {
-  return sanitizer().sanitize(withoutEventAttributes(html), {
+export function cleanServerHtml(
+  html: string,
+  bucket = TransferSettings.uploadBucket,
+): { html: string; awaitsCredentials: boolean } {
+  cleaning.bucket = bucket;
+  cleaning.awaitsCredentials = false;
+  const clean = sanitizer().sanitize(withoutEventAttributes(html), {
     ALLOWED_TAGS: FORMATTING_TAGS,
     ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
@@ -161,6 +188,12 @@ export function sanitizeHtml(html: string): string {
     // It runs inside the page's policy, which lets its own parse through: no policy of its own.
     TRUSTED_TYPES_POLICY: null,
   });
+  return { html: clean, awaitsCredentials: cleaning.awaitsCredentials };
+}
+
+/** `cleanServerHtml`'s text alone. */
+export function sanitizeHtml(html: string): string {
+  return cleanServerHtml(html).html;
 }
 
 registerSanitizer(sanitizeHtml);

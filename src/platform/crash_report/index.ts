@@ -10,12 +10,9 @@ export interface CrashReportOptions {
   beforeSend: (event: ErrorEvent, hint: EventHint) => ErrorEvent | null;
 }
 
+/** The user of the reports: the id only (made opaque before it leaves the device). */
 export interface CrashReportUser {
-  [key: string]: string | undefined;
   id: string;
-  username?: string;
-  companyId?: string;
-  companyName?: string;
 }
 
 /** The crash-report client itself, loaded once the first page has drawn. */

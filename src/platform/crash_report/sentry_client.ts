@@ -17,6 +17,6 @@ export const sentryClient: CrashReportClient = {
     Sentry.captureMessage(message);
   },
   setUser(user) {
-    Sentry.setUser(user);
+    Sentry.setUser(user && { id: user.id });
   },
 };

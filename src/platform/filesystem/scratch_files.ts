@@ -41,15 +41,24 @@ function fromEarlierRun(name: string): boolean {
   return !stamp || Number(stamp[1]) < RUN_STARTED;
 }
 
+async function clearScratch(which: (name: string) => boolean): Promise<void> {
+  const root = await scratchRoot();
+  const fs = fileSystem();
+  for (const name of (await fs.list(root)).filter(which)) {
+    const path = `${root}/${name}`;
+    await fs.deleteFolder(path).catch(() => fs.deleteFile(path));
+  }
+}
+
 /**
  * Clears the scratch files of earlier runs. The sweep runs after the user may already have picked
  * or shot something: whatever this run made stays.
  */
-export async function clearScratchFiles(): Promise<void> {
-  const root = await scratchRoot();
-  const fs = fileSystem();
-  for (const name of (await fs.list(root)).filter(fromEarlierRun)) {
-    const path = `${root}/${name}`;
-    await fs.deleteFolder(path).catch(() => fs.deleteFile(path));
-  }
+export function clearScratchFiles(): Promise<void> {
+  return clearScratch(fromEarlierRun);
+}
+
+/** Sign-out: every scratch file goes, those of this run too; they hold what the user picked or shot. */
+export function clearAllScratchFiles(): Promise<void> {
+  return clearScratch(() => true);
 }

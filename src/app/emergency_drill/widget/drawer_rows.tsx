@@ -2,6 +2,7 @@ import { useSingleFlight } from '@common/utils/single_flight';
 import type { ReactNode } from 'react';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
+import { FilterDrawerButtons } from '@common/widget/buttons/filter_drawer_buttons';
 import styles from './drill_widgets.module.css';
 
 /** One row of a filter drawer: the title with its action at the right, and a light box below. */
@@ -79,14 +80,7 @@ export function DrawerFrame({
           <TitleText text="筛选数据" />
         </div>
         <div className={styles.drawerRows}>{children}</div>
-        <div className={styles.drawerButtons}>
-          <button type="button" className={styles.resetButton} onClick={onReset}>
-            重置筛选条件
-          </button>
-          <button type="button" className={styles.confirmButton} onClick={onConfirm}>
-            确定
-          </button>
-        </div>
+        <FilterDrawerButtons onReset={onReset} onConfirm={onConfirm} />
       </div>
     </HideKeyboardWrapper>
   );

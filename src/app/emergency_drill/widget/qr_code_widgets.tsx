@@ -40,12 +40,12 @@ export function QRCodeButton({ title, text, iconName, onTap, titleColor = 0xff00
 }
 
 /**
- * The code's content: the payload enciphered, or null when it cannot be. A plain JSON code would be
- * refused by the participant's scan, so none is drawn then.
+ * The code's content: the payload enciphered, or null when a key is set and it cannot be (a plain
+ * JSON code would be refused by the participant's scan, so none is drawn then). A build without a
+ * key draws the payload plain, as its scans read it.
  */
 export function signInCodeContent(payload: string): string | null {
-  const cipher = QrCipher.aesEncrypt(payload);
-  return cipher === payload ? null : cipher;
+  return QrCipher.encipher(payload);
 }
 
 export function QRCodeDialog({ title, payload }: { title: string; payload: string }) {

@@ -8,6 +8,7 @@ import { BottomSelector } from '@common/widget/pickers/bottom_selector';
 import { PickHelper } from '@common/widget/pickers/picker_utils';
 import { PostManagementApi } from '../api/post_management_api';
 import { PostFilterModel } from '../api/model/post_filter_model';
+import { FilterDrawerButtons } from '@common/widget/buttons/filter_drawer_buttons';
 import styles from './post_widgets.module.css';
 
 /** Which list the drawer filters: it names the time item and, for learning, drops the status. */
@@ -124,14 +125,7 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
             </>
           )}
         </div>
-        <footer className={styles.drawerFooter}>
-          <button type="button" className={styles.resetButton} onClick={onResetTap}>
-            重置筛选条件
-          </button>
-          <button type="button" className={styles.confirmButton} onClick={onConfirmTap}>
-            确定
-          </button>
-        </footer>
+        <FilterDrawerButtons onReset={onResetTap} onConfirm={onConfirmTap} />
       </aside>
     </div>
   );

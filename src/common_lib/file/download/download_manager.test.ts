@@ -363,6 +363,8 @@ describe('local file names', () => {
     ['x/invoice\u202Efdp.exe', 'invoicefdp.exe'],
     ['x/%E2%80%AEfdp.exe', 'fdp.exe'],
     ['x/\u2067a\u2069\u200F.pdf', 'a.pdf'],
+    ['x/\uFEFF报\u200B告\u200C\u200D\u2060.pdf', '报告.pdf'],
+    ['x/%EF%BB%BFa%E2%80%8B.pdf', 'a.pdf'],
   ])('%s is saved as "%s"', (url, name) => {
     expect(downloadName(url)).toBe(name);
     expect(localFileName(url)).toMatch(/^\d+-/);

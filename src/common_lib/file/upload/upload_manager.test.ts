@@ -17,6 +17,7 @@ import {
 } from '@test_kit/transfers';
 import { TaskState, type TransferState } from '../transfer_queue';
 import { UploadManager } from './upload_manager';
+import { UserSession } from '@common/http/user_session';
 import { UploadParams } from './upload_params';
 import type { UploadTask } from './upload_task';
 
@@ -220,5 +221,15 @@ describe('the entry points of pages', () => {
     expect(await answer).toBeNull();
     expect(DialogUtil.toastError).not.toHaveBeenCalled();
     expect(DialogUtil.displayProcess).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing out', () => {
+  it("takes the user's scratch files along, those of this run too", async () => {
+    const shot = await newScratchPath('现场.jpg');
+    await world.files.writeFile(shot, patternBytes(10, 1));
+    await UserSession.end();
+    expect(await world.files.exists(shot)).toBe(false);
+    expect(await world.files.list(shot.slice(0, shot.indexOf('/scratch/') + '/scratch'.length))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { clearScratchFiles } from '@platform/filesystem/scratch_files';
+import { clearAllScratchFiles, clearScratchFiles } from '@platform/filesystem/scratch_files';
+import { UserSession } from '@common/http/user_session';
 import { MLog } from '@common/utils/m_log';
 import { INITIAL_LIMIT, STARTED_LIMIT, TaskState, wakeQueue } from '../transfer_queue';
 import { UploadTask, type UploadObserver } from './upload_task';
@@ -67,3 +68,6 @@ export function UploadManager(): UploadManagerImpl {
 export function resetUploadManager(): void {
   instance = undefined;
 }
+
+// What the user picked or shot goes with the user.
+UserSession.onEnd(() => clearAllScratchFiles());

@@ -112,11 +112,13 @@ class UploadParamsImpl {
     // The switch starts true again, so that the next upload asks which store this company uses.
     TransferSettings.useAliOSS = true;
     TransferSettings.aliOSSFilePath = undefined;
+    TransferSettings.uploadBucket = undefined;
   }
 
   _updateUrl(): void {
     const endpoint = this.endpoint();
     this.uploadUrl = endpoint && this.bucket ? bucketAddress(endpoint, this.bucket) : undefined;
+    TransferSettings.uploadBucket = this.uploadUrl;
     MLog.d(`阿里云的上传url=${this.uploadUrl ?? ''}`);
   }
 }

@@ -365,11 +365,13 @@ export class DetailFormList {
   }
 }
 
-/** The drill programme part; strictly read. */
-export class ExerciseProgramModel {
+/**
+ * What the two records of a drill programme (the person in charge's and the participant's) hold and
+ * read alike: all but its name, time, training text and save flag. Absent lists are left out of the
+ * JSON (`listsWhenAbsent` 'left out') or written as null.
+ */
+export abstract class DrillProgramFields {
   staffList?: Detail[];
-  name?: string;
-  planTime?: string;
   exerciseType?: string;
   content?: string;
   exerciseLocation?: string;
@@ -379,21 +381,11 @@ export class ExerciseProgramModel {
   mockAccidentDesc?: string;
   accidentOutline?: string;
   detailChildForm?: boolean;
-  trainDetailDesc?: string;
   detailFormList?: DetailFormList[];
-  saveUpdStatus?: boolean;
 
-  constructor(init: Partial<ExerciseProgramModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): ExerciseProgramModel {
-    const what = 'ExerciseProgramModel';
-    const r = new JsonReader(json, what);
-    return new ExerciseProgramModel({
+  protected static readFields(r: JsonReader, what: string): Partial<DrillProgramFields> {
+    return {
       staffList: strictObjects(r, 'staffList', Detail.fromJson, what),
-      name: r.optString('name'),
-      planTime: r.optString('planTime'),
       exerciseType: r.optString('exerciseType'),
       content: r.optString('content'),
       exerciseLocation: r.optString('exerciseLocation'),
@@ -403,31 +395,70 @@ export class ExerciseProgramModel {
       mockAccidentDesc: r.optString('mockAccidentDesc'),
       accidentOutline: r.optString('accidentOutline'),
       detailChildForm: r.optBool('detailChildForm'),
-      trainDetailDesc: r.optString('trainDetailDesc'),
       detailFormList: strictObjects(r, 'detailFormList', DetailFormList.fromJson, what),
+    };
+  }
+
+  /** The JSON in its order around the name and time (`own.head`) and the training text and save flag (`own.tail`). */
+  protected fieldsJson(
+    own: { head: Record<string, unknown>; tail: (rows: Record<string, unknown>) => Record<string, unknown> },
+    listsWhenAbsent: 'left out' | 'null',
+  ): Record<string, unknown> {
+    const list = (key: string, value: unknown[] | undefined, json: () => unknown) =>
+      value ? { [key]: json() } : listsWhenAbsent === 'null' ? { [key]: null } : {};
+    return {
+      ...list('staffList', this.staffList, () => detailsJson(this.staffList)),
+      ...own.head,
+      exerciseType: orNull(this.exerciseType),
+      content: orNull(this.content),
+      exerciseLocation: orNull(this.exerciseLocation),
+      ...list('depart', this.depart, () => detailsJson(this.depart)),
+      level: orNull(this.level),
+      contingencyPlan: orNull(this.contingencyPlan),
+      mockAccidentDesc: orNull(this.mockAccidentDesc),
+      accidentOutline: orNull(this.accidentOutline),
+      detailChildForm: orNull(this.detailChildForm),
+      ...own.tail(list('detailFormList', this.detailFormList, () => this.detailFormList?.map((row) => row.toJson()))),
+    };
+  }
+}
+
+/** The drill programme part; strictly read. */
+export class ExerciseProgramModel extends DrillProgramFields {
+  name?: string;
+  planTime?: string;
+  trainDetailDesc?: string;
+  saveUpdStatus?: boolean;
+
+  constructor(init: Partial<ExerciseProgramModel> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): ExerciseProgramModel {
+    const r = new JsonReader(json, 'ExerciseProgramModel');
+    return new ExerciseProgramModel({
+      ...DrillProgramFields.readFields(r, 'ExerciseProgramModel'),
+      name: r.optString('name'),
+      planTime: r.optString('planTime'),
+      trainDetailDesc: r.optString('trainDetailDesc'),
       saveUpdStatus: r.optBool('saveUpdStatus'),
     });
   }
 
   /** Lists only when present. */
   toJson(): Record<string, unknown> {
-    return {
-      ...(this.staffList ? { staffList: detailsJson(this.staffList) } : {}),
-      name: orNull(this.name),
-      planTime: orNull(this.planTime),
-      exerciseType: orNull(this.exerciseType),
-      content: orNull(this.content),
-      exerciseLocation: orNull(this.exerciseLocation),
-      ...(this.depart ? { depart: detailsJson(this.depart) } : {}),
-      level: orNull(this.level),
-      contingencyPlan: orNull(this.contingencyPlan),
-      mockAccidentDesc: orNull(this.mockAccidentDesc),
-      accidentOutline: orNull(this.accidentOutline),
-      detailChildForm: orNull(this.detailChildForm),
-      trainDetailDesc: orNull(this.trainDetailDesc),
-      ...(this.detailFormList ? { detailFormList: this.detailFormList.map((row) => row.toJson()) } : {}),
-      saveUpdStatus: orNull(this.saveUpdStatus),
-    };
+    return this.fieldsJson(
+      {
+        head: { name: orNull(this.name), planTime: orNull(this.planTime) },
+        tail: (rows) => ({
+          trainDetailDesc: orNull(this.trainDetailDesc),
+          ...rows,
+          saveUpdStatus: orNull(this.saveUpdStatus),
+        }),
+      },
+      'left out',
+    );
   }
 }
 

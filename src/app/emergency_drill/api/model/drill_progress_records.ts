@@ -1,8 +1,8 @@
 import { Detail } from '@common/model/detail';
 import { JsonReader } from '@common/model/json_reader';
 import { MLog } from '@common/utils/m_log';
-import { detailsJson, orNull, strictObjects, strictRecord, strictTexts } from './drill_json';
-import { DetailFormList, ExerciseInfoModel, TrainContentModel } from './drill_prepare_records';
+import { orNull, strictObjects, strictRecord, strictTexts } from './drill_json';
+import { DrillProgramFields, ExerciseInfoModel, TrainContentModel } from './drill_prepare_records';
 
 /** Summary of a running drill. */
 export class ExerciseDoingBaseModel {
@@ -200,68 +200,37 @@ export class ExerciseEndModel {
 }
 
 /** The programme as the participant sees it. */
-export class ProgramInfoModel {
-  staffList?: Detail[];
+export class ProgramInfoModel extends DrillProgramFields {
   name = '';
   planTime = '';
-  exerciseType?: string;
-  content?: string;
-  exerciseLocation?: string;
-  depart?: Detail[];
-  level?: string;
-  contingencyPlan?: string;
-  mockAccidentDesc?: string;
-  accidentOutline?: string;
-  detailChildForm?: boolean;
   /** Kept untyped: the server may send any JSON value here. */
   trainDetailDesc?: unknown;
-  detailFormList?: DetailFormList[];
   saveUpdStatus = false;
 
   constructor(init: Partial<ProgramInfoModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): ProgramInfoModel {
-    const what = 'ProgramInfoModel';
-    const r = new JsonReader(json, what);
+    const r = new JsonReader(json, 'ProgramInfoModel');
     return new ProgramInfoModel({
-      staffList: strictObjects(r, 'staffList', Detail.fromJson, what),
+      ...DrillProgramFields.readFields(r, 'ProgramInfoModel'),
       name: r.string('name'),
       planTime: r.string('planTime'),
-      exerciseType: r.optString('exerciseType'),
-      content: r.optString('content'),
-      exerciseLocation: r.optString('exerciseLocation'),
-      depart: strictObjects(r, 'depart', Detail.fromJson, what),
-      level: r.optString('level'),
-      contingencyPlan: r.optString('contingencyPlan'),
-      mockAccidentDesc: r.optString('mockAccidentDesc'),
-      accidentOutline: r.optString('accidentOutline'),
-      detailChildForm: r.optBool('detailChildForm'),
       trainDetailDesc: r.value('trainDetailDesc'),
-      detailFormList: strictObjects(r, 'detailFormList', DetailFormList.fromJson, what),
       saveUpdStatus: r.bool('saveUpdStatus'),
     });
   }
 
-  toJson() {
-    return {
-      staffList: detailsJson(this.staffList),
-      name: this.name,
-      planTime: this.planTime,
-      exerciseType: orNull(this.exerciseType),
-      content: orNull(this.content),
-      exerciseLocation: orNull(this.exerciseLocation),
-      depart: detailsJson(this.depart),
-      level: orNull(this.level),
-      contingencyPlan: orNull(this.contingencyPlan),
-      mockAccidentDesc: orNull(this.mockAccidentDesc),
-      accidentOutline: orNull(this.accidentOutline),
-      detailChildForm: orNull(this.detailChildForm),
-      trainDetailDesc: orNull(this.trainDetailDesc),
-      detailFormList: this.detailFormList?.map((row) => row.toJson()) ?? null,
-      saveUpdStatus: this.saveUpdStatus,
-    };
+  toJson(): Record<string, unknown> {
+    return this.fieldsJson(
+      {
+        head: { name: this.name, planTime: this.planTime },
+        tail: (rows) => ({ trainDetailDesc: orNull(this.trainDetailDesc), ...rows, saveUpdStatus: this.saveUpdStatus }),
+      },
+      'null',
+    );
   }
 
   toRawJson(): string {

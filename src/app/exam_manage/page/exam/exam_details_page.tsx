@@ -1,3 +1,8 @@
+import failedPicture from '@assets/images/svg/exam_manage/不合格2x.svg';
+import passedPicture from '@assets/images/svg/exam_manage/合格2x.svg';
+import passedIcon from '@assets/images/svg/exam_manage/合格.svg';
+import notDoneIcon from '@assets/images/svg/exam_manage/未完成.svg';
+import correctIcon from '@assets/images/svg/exam_manage/正确.svg';
 import { useSingleFlight } from '@common/utils/single_flight';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
@@ -65,6 +70,7 @@ function TopCard({ record }: { record: ExamRecordRecordDetailModel }) {
           </p>
           <div className={styles.resultRow}>
             <ExamManageUtils.ItemTypeRow label="考试成绩" value={pass ? '合格' : '不合格'} color={accent} />
+            <img className={styles.resultIcon} src={pass ? passedIcon : notDoneIcon} alt="" />
             <span style={{ color: accent, opacity: 0.55 }}>考试得分 </span>
             <b className={styles.score} style={{ color: accent }}>
               {score(record.yourScore)}
@@ -72,9 +78,7 @@ function TopCard({ record }: { record: ExamRecordRecordDetailModel }) {
             <span style={{ color: accent }}> 分</span>
           </div>
         </div>
-        <span className={styles.stamp} style={{ color: accent, borderColor: accent }}>
-          {pass ? '合格' : '不合格'}
-        </span>
+        <img className={styles.stamp} src={pass ? passedPicture : failedPicture} alt={pass ? '合格' : '不合格'} />
       </div>
       <p className={styles.correct}>
         <span style={{ color: accent }}>{record.totalCorrectNum}</span>
@@ -101,7 +105,10 @@ function ExamItem({ info }: { info: QuestionInfo }) {
         <span>
           <b className={styles.blue}>{score(info.yourScore)}</b> 得分
         </span>
-        <span>{`${info.correctNum} 题正确`}</span>
+        <span className={styles.correctCount}>
+          <img className={styles.correctIcon} src={correctIcon} alt="" />
+          {`${info.correctNum} 题正确`}
+        </span>
       </div>
       <div className={styles.tiles}>
         {info.selfQuestion.map((q, i) => (

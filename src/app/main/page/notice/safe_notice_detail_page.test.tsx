@@ -11,6 +11,7 @@ import { MainRoutes } from '../../main_router';
 import { startSignedInLoaded } from '@test_kit/main_shell';
 import { isWebAddress } from '@app/widget/web_address';
 import { NoticeBody } from './notice_body';
+import { TransferSettings } from '@common/file/transfer_settings';
 import { resetLibSettings, setLibSettings } from '@common/lib_settings';
 
 /** The seeded notice another user wrote with a script payload. */
@@ -23,6 +24,7 @@ beforeEach(() => startSignedInLoaded());
 afterEach(() => {
   vi.restoreAllMocks();
   resetLibSettings();
+  TransferSettings.uploadBucket = undefined;
 });
 
 describe('a notice body', () => {
@@ -62,16 +64,19 @@ describe('a notice body', () => {
 
   it('shows pictures only from the hosts the app loads from, and keeps the text and links', () => {
     setLibSettings({ ossHosts: { 'oss-cn-hangzhou': 'oss-cn-hangzhou.aliyuncs.com' } });
+    TransferSettings.uploadBucket = 'https://zelk.oss-cn-hangzhou.aliyuncs.com';
     const { pictures, text } = body(
       '<h3>检查安排</h3><img src="https://evil.example/track.png"><img src="//evil.example/t.png">' +
         '<img src="/api/file/a.png"><img src="https://zelk.oss-cn-hangzhou.aliyuncs.com/ehs/b.png">' +
-        '<img src="https://oss-cn-hangzhou.aliyuncs.com.evil.example/c.png"><a href="https://example.com/a">外链</a>',
+        '<img src="https://oss-cn-hangzhou.aliyuncs.com.evil.example/c.png"><a href="https://example.com/a">外链</a>' +
+        '<img src="https://stranger.oss-cn-hangzhou.aliyuncs.com/d.png">',
     );
     expect(pictures).toEqual([
       null,
       null,
       '/api/file/a.png',
       'https://zelk.oss-cn-hangzhou.aliyuncs.com/ehs/b.png',
+      null,
       null,
     ]);
     expect(text).toBe('检查安排外链');
