@@ -108,12 +108,6 @@ export abstract class ControlCheckModel<
     return true;
   }
 
-  /** Every site photo added or removed and every signature is kept on the device at once. */
-  protected override changed(): void {
-    super.changed();
-    void this.onTemporaryStorage(false);
-  }
-
   /** The check page: status and missed periods only. */
   async init(host: H | null, taskId: number): Promise<void> {
     this.host = host;
@@ -244,13 +238,18 @@ export abstract class ControlCheckModel<
     d.place = this.latitude === null ? null : (this.place ?? '');
   }
 
+  /** The tree as the device copy keeps it. */
+  protected storedJson(detail: D): object {
+    return detail.toJson();
+  }
+
   /** Writes the device copy; with a tip it says so and closes the page, only once the row is written. */
   async onTemporaryStorage(showTip: boolean): Promise<void> {
     const d = this.detail;
     if (!d || this.userId === null) return;
     this.getInfoDetails();
     const other = JSON.stringify({ firstEntryList: JSON.stringify(this.firstEntryList) });
-    await this.keepCopy(d.execId, JSON.stringify(d.toJson()), other, showTip);
+    await this.keepCopy(d.execId, JSON.stringify(this.storedJson(d)), other, showTip);
   }
 
   private async initTemporaryStorage(): Promise<void> {
