@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signInToMain, withApp, frame, openDashboardMenu, settle } from '../app_session';
 import { checkCopyKept, takePhoto, sign } from '../device_steps';
 import { holdNextRequest, type AppSession } from '../browser';
+import { waitUntil } from '../wait_until';
 
 const SHOTS = 'test-results/hidden_shoot';
 mkdirSync(SHOTS, { recursive: true });
@@ -189,6 +190,62 @@ test('an app killed on an area page keeps what was entered there: the mark, its 
     assert.deepEqual(await figures(page, AREA), ['4', '3', '1']);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/area_after_reload.png` });
+  });
+});
+
+test('a photo whose upload the network cuts off stays with its item, holds the submit back, and goes up once when the network is back', async () => {
+  await signedIn('13800000001', async ({ page, context, errors }) => {
+    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    await openPlanCard(page);
+    const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
+    const check = frame(page, MY_CHECK);
+    await visitArea(page, '装置区');
+
+    // The network goes as the photo's upload starts; every upload that reaches the server is counted.
+    const UPLOAD = /\/api\/(oss\/|client\/file\/upload)/;
+    let stored = 0;
+    page.on('response', (r) => {
+      if (r.request().method() === 'POST' && UPLOAD.test(r.url()) && r.ok()) stored += 1;
+    });
+    let cut = false;
+    await page.route('**/api/**', async (route) => {
+      if (cut || route.request().method() !== 'POST' || !UPLOAD.test(route.request().url())) return route.fallback();
+      cut = true;
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+
+    await check.getByRole('button', { name: '罐区' }).click();
+    const area = frame(page, AREA);
+    const item = area.getByRole('group', { name: '防火堤无破损、无渗漏' });
+    await item.getByRole('button', { name: '异常' }).click();
+    await takePhoto(page);
+    await item.getByRole('button', { name: '照片等待网络' }).waitFor();
+    const offlineSince = Date.now();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/photo_waiting.png` });
+    await area.getByRole('button', { name: '该区域已检查完成' }).click();
+    await area.waitFor({ state: 'detached' });
+    await submitSays(page, '罐区下照片等待网络恢复后上传');
+
+    // 20 s without a network: the photo stays with its item, nothing reaches the server.
+    await check.getByRole('button', { name: '罐区' }).click();
+    const waiting = item.getByRole('button', { name: '照片等待网络' });
+    await waitUntil(
+      async () => Date.now() - offlineSince >= 20_000 && (await waiting.count()) === 1,
+      'the photo waits for the network',
+    );
+    assert.equal(stored, 0);
+
+    await context.setOffline(false);
+    await item.getByRole('button', { name: /^照片 / }).waitFor();
+    assert.equal(await waiting.count(), 0);
+    await copyKeptWithPhoto(page, execId);
+    assert.equal(stored, 1);
+    // The aborted upload is the browser's own console line.
+    const own = errors.filter((e) => e.includes('ERR_INTERNET_DISCONNECTED'));
+    assert.ok(own.length <= 1, own.join('\n'));
+    errors.splice(0, errors.length, ...errors.filter((e) => !own.includes(e)));
   });
 });
 

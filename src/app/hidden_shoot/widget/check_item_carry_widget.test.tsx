@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterFrame } from '@platform/idle';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeptUpload } from '@common/file/upload/kept_upload';
 import { FileClass } from '@common/model/file_class';
 import { MediaUtils } from '@common/utils/media_utils';
 import { HiddenData, HiddenStore } from '../api/model/check_store_detail';
@@ -17,8 +18,8 @@ describe('an item row drawn again (scrolled off screen and back)', () => {
     // The first camera brings a photo; the second is left without one.
     const camera = vi
       .spyOn(MediaUtils, 'getCameraUpload')
-      .mockImplementationOnce((deliver) => {
-        deliver(photo);
+      .mockImplementationOnce((_deliver, _isMany, options) => {
+        options?.onKept?.(new KeptUpload('/tmp/p.png', async () => photo));
         return Promise.resolve();
       })
       .mockResolvedValue(undefined);

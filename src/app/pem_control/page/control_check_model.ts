@@ -9,7 +9,7 @@ import { StringUtil } from '@common/utils/string_util';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
 import { HiddenData, parseBoolList, type ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
-import { CarryOutCopy } from '@app/hidden_shoot/page/my_check/carry_out_steps';
+import { CarryOutCopy, unsentPhotosProblem } from '@app/hidden_shoot/page/my_check/carry_out_steps';
 import { CarryOutModel, type CarryOutPageHost } from '@app/hidden_shoot/page/my_check/carry_out_model';
 import type { PemControlExecRecordEntity } from '../api/model/pem_control_records';
 
@@ -286,6 +286,8 @@ export abstract class ControlCheckModel<
       for (const item of place.items) {
         const data = item.hiddenData;
         if (!data || data.state === 'NOT') return DialogUtil.toastInfo(`${place.name ?? ''}未排查`);
+        const unsent = unsentPhotosProblem(place.name ?? '', data);
+        if (unsent) return DialogUtil.toastInfo(unsent);
         if (!this.needsPhotos(item)) continue;
         if (item.conform === true || (item.conform === null && data.state === 'CONFORM')) continue;
         if ((data.fileList?.length ?? 0) > 0) {
@@ -295,6 +297,8 @@ export abstract class ControlCheckModel<
         return DialogUtil.toastInfo(`${place.name ?? ''}下异常情况,未上传照片`);
       }
     if (!StringUtil.notNull(this.place)) return DialogUtil.toastInfo('未获取定位');
+    const unsent = this.unsentSitePhotos;
+    if (unsent) return DialogUtil.toastInfo(unsent);
     if (this.imageList.length === 0) return DialogUtil.toastInfo('未现场拍照');
     if (!StringUtil.notNull(this.signUrl)) return DialogUtil.toastInfo('未电子签名');
     const d = this.detail;

@@ -265,6 +265,8 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
     if (!this.checkStoreDetail) return DialogUtil.toastInfo(DATA_ERROR);
     const problem = firstItemProblem(this.areaList);
     if (problem) return DialogUtil.toastInfo(problem);
+    const unsent = this.unsentSitePhotos;
+    if (unsent) return DialogUtil.toastInfo(unsent);
     if (this.imageList.length === 0) return DialogUtil.toastInfo('未现场拍照');
     const { body, allNormal } = buildSubmitBody(this.areaList, this.imageList, this.signUrl);
     // The result goes to the execution it was built for, even if a dialog was open meanwhile.
