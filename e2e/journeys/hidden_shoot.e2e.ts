@@ -157,7 +157,7 @@ test('a photo whose upload ends after "该区域已检查完成" is on the devic
   });
 });
 
-test('an app killed on an area page keeps what was entered there: the mark, its photo and its description', async () => {
+test('an app killed on an area page keeps what was entered there: the mark, its photo and its description', async (t) => {
   await signedIn('13800000001', async ({ page }) => {
     const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
     await openPlanCard(page);
@@ -174,9 +174,11 @@ test('an app killed on an area page keeps what was entered there: the mark, its 
     await item.getByRole('button', { name: '异常' }).click();
     await takePhoto(page);
     await item.getByRole('button', { name: /^照片 / }).waitFor();
+    const typed = Date.now();
     await item.getByRole('textbox', { name: '隐患说明' }).fill('反应釜液位计失灵');
     // Still on the area page: the description is in the device file, then the app is killed.
     await checkCopyKept(page, LI_MING, execId, /"remark":"反应釜液位计失灵"/);
+    t.diagnostic(`the description was in the device file ${Date.now() - typed} ms after it was typed`);
     await page.reload();
     await page.locator(MAIN_PAGE).waitFor();
 
