@@ -208,6 +208,8 @@ export const MediaUtils = {
    * only "放弃" lets the photos go (no callback then).
    */
   async getCameraUploadList(callback: (files: FileClass[]) => void): Promise<void> {
+    // The failure dialog must open without a network, so its code comes in while there is one.
+    DialogUtil.preloadPopups();
     const { paths } = await openCameraAfterLocating(true);
     void paths.then(async (list) => {
       if (!list) return;

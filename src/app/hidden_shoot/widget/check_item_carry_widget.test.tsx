@@ -87,3 +87,44 @@ describe('"异常" and the camera', () => {
     expect(camera).not.toHaveBeenCalled();
   });
 });
+
+describe('a photo still going up', () => {
+  it('shows where it stands, and once in joins the item as it is then, even after its result was replaced', async () => {
+    let answer: (file: FileClass | null) => void = () => undefined;
+    let kept: KeptUpload | null = null;
+    vi.spyOn(MediaUtils, 'getCameraUpload').mockImplementation((_deliver, _isMany, options) => {
+      kept = new KeptUpload('/tmp/p.png', () => new Promise((resolve) => (answer = resolve)));
+      options?.onKept?.(kept);
+      return Promise.resolve();
+    });
+    const item = new HiddenStore({ id: 7, description: '储罐液位计显示正常', hiddenData: new HiddenData('NOT') });
+    const reports: number[] = [];
+    render(
+      <CheckItemCarryWidget
+        item={item}
+        model={CarryItemModel.ofStore(item, false)}
+        index={0}
+        isPreview={false}
+        onResult={(...report) => {
+          reports.push(report[0]);
+          applyItemResult([item], ...report);
+        }}
+      />,
+    );
+    // A scan marks the open items normal with results of their own while the card shows the item.
+    item.hiddenData = new HiddenData('CONFORM');
+    await userEvent.click(screen.getByRole('button', { name: '异常' }));
+    await screen.findByRole('group', { name: '照片上传中' });
+    await userEvent.type(screen.getByRole('textbox', { name: '隐患说明' }), '裂纹');
+    expect(item.hiddenData.uploads).toEqual([kept]);
+
+    answer(null);
+    await screen.findByRole('button', { name: '照片上传失败' });
+    await userEvent.click(screen.getByRole('button', { name: '照片上传失败' }));
+    await screen.findByRole('group', { name: '照片上传中' });
+    answer(photo);
+    await screen.findByRole('button', { name: /^照片 / });
+    expect([item.hiddenData.state, item.hiddenData.remark, item.hiddenData.fileList]).toEqual(['ERR', '裂纹', [photo]]);
+    expect([item.hiddenData.uploads, reports.at(-1)]).toEqual([[], 1]);
+  });
+});

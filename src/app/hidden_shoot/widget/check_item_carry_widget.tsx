@@ -60,17 +60,17 @@ export interface RecordedResult {
 export class CarryItemModel {
   choice = 0;
   fileList: FileClass[] = [];
-  /** Photos still going up: the result's own list, so they stay with the item whatever page shows it. */
-  uploads: KeptUpload[] = [];
   time: string | null = null;
   remark: string | null = null;
+  private readonly ownUploads: KeptUpload[] = [];
 
   constructor(
-    private readonly result: HiddenData | null,
+    /** The item: its result may be replaced while the card shows it (a scan, a first entry). */
+    private readonly holder: ResultHolder | null,
     recorded: RecordedResult | null,
     private readonly timeFormat = 'yyyy-MM-dd HH:mm',
   ) {
-    if (result) this.uploads = result.uploads;
+    const result = holder?.hiddenData ?? null;
     if (result?.state === 'ERR') {
       this.choice = 1;
       if (result.fileList) this.fileList = result.fileList;
@@ -93,7 +93,7 @@ export class CarryItemModel {
     const recorded = isPreview
       ? { conform: item.conform === true, photos, time: item.clickDateTime, remark: item.remark }
       : null;
-    return new CarryItemModel(item.hiddenData, recorded);
+    return new CarryItemModel(item, recorded);
   }
 
   /** False when the choice stays. A new abnormal choice takes the current time. */
@@ -102,6 +102,11 @@ export class CarryItemModel {
     this.choice = k;
     this.time = k === 1 ? TimeMachineUtil.formatDate(now, this.timeFormat) : null;
     return true;
+  }
+
+  /** Photos still going up: the item's result's own list, so they stay with the item whatever page shows it. */
+  get uploads(): KeptUpload[] {
+    return this.holder?.hiddenData?.uploads ?? this.ownUploads;
   }
 
   addPhoto(file: FileClass): void {
@@ -126,12 +131,15 @@ export class CarryItemModel {
     });
   }
 
-  /** What the item holds now, as a report gives it: a late photo reports these, not what its card last saw. */
+  /**
+   * What the item holds now, as a report gives it, with this card's photos: a late photo reports
+   * these, not the choice and remark its card last saw (another card may have changed them since).
+   */
   current(): { choice: number; fileList: FileClass[]; time: string | null; remark: string | null } {
-    const r = this.result;
+    const r = this.holder?.hiddenData;
     if (!r) return { choice: this.choice, fileList: this.fileList, time: this.time, remark: this.remark };
     const choice = r.state === 'CONFORM' ? 0 : r.state === 'ERR' ? 1 : 2;
-    return { choice, fileList: r.fileList ?? this.fileList, time: r.timeDateStr, remark: r.remark };
+    return { choice, fileList: this.fileList, time: r.timeDateStr, remark: r.remark };
   }
 
   /** A photo removed before it was in: it goes, file and all. */
@@ -297,6 +305,8 @@ export const CarryItemCard = memo(function CarryItemCard({
                 value={model.remark ?? ''}
                 onChange={(text) => {
                   model.setRemark(text);
+                  // The field shows what the model holds: without a redraw it would fall back at each key.
+                  redraw();
                   report(false);
                 }}
               />
