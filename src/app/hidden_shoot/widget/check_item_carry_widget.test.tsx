@@ -114,14 +114,14 @@ describe('a photo still going up', () => {
     // A scan marks the open items normal with results of their own while the card shows the item.
     item.hiddenData = new HiddenData('CONFORM');
     await userEvent.click(screen.getByRole('button', { name: '异常' }));
-    await screen.findByRole('group', { name: '照片上传中' });
+    await screen.findByRole('group', { name: '照片正在上传' });
     await userEvent.type(screen.getByRole('textbox', { name: '隐患说明' }), '裂纹');
     expect(item.hiddenData.uploads).toEqual([kept]);
 
     answer(null);
     await screen.findByRole('button', { name: '照片上传失败' });
     await userEvent.click(screen.getByRole('button', { name: '照片上传失败' }));
-    await screen.findByRole('group', { name: '照片上传中' });
+    await screen.findByRole('group', { name: '照片正在上传' });
     answer(photo);
     await screen.findByRole('button', { name: /^照片 / });
     expect([item.hiddenData.state, item.hiddenData.remark, item.hiddenData.fileList]).toEqual(['ERR', '裂纹', [photo]]);

@@ -5,7 +5,7 @@ import { PhotoRemoveMark } from './image_btn_widget';
 import styles from './hidden_shoot_widgets.module.css';
 
 const STATE_TEXT: Record<KeptUploadState, string> = {
-  uploading: '上传中',
+  uploading: '正在上传',
   offline: '等待网络',
   failed: '上传失败',
   done: '',
