@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone } from './animations_done';
+import { waitForPageCheck } from './browser';
 
 /** Takes one photo with the fake camera and comes back. */
 export async function takePhoto(page: Page) {
@@ -81,4 +82,20 @@ export async function signApprovalRow(page: Page, row: Locator) {
   await row.getByRole('button', { name: '电子签名' }).first().click();
   await signOnCanvas(page);
   await row.getByTestId('sign-url-image').waitFor();
+}
+
+/**
+ * Waits until the device copy of a check (the user's row for the item) matches `pattern` and is in
+ * the device file: the read that first sees it may have been queued ahead of the file's save, the
+ * next one is not.
+ */
+export async function checkCopyKept(page: Page, userId: number, itemId: number, pattern: RegExp) {
+  const copyMatches = async ([user, item, source]: readonly [number, number, string]) => {
+    const db = (window as unknown as { __zelk: { db: { readCheck(u: number, i: number): Promise<string | null> } } })
+      .__zelk.db;
+    return new RegExp(source).test((await db.readCheck(user, item)) ?? '');
+  };
+  const arg = [userId, itemId, pattern.source] as const;
+  await waitForPageCheck(page, copyMatches, arg);
+  assert.equal(await page.evaluate(copyMatches, arg), true);
 }

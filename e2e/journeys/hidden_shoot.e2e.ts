@@ -3,8 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signInToMain, withApp, frame, openDashboardMenu, settle } from '../app_session';
-import { takePhoto, sign } from '../device_steps';
-import { holdNextRequest, waitForPageCheck, type AppSession } from '../browser';
+import { checkCopyKept, takePhoto, sign } from '../device_steps';
+import { holdNextRequest, type AppSession } from '../browser';
+import { waitUntil } from '../wait_until';
 
 const SHOTS = 'test-results/hidden_shoot';
 mkdirSync(SHOTS, { recursive: true });
@@ -156,21 +157,106 @@ test('a photo whose upload ends after "该区域已检查完成" is on the devic
   });
 });
 
+test('an app killed on an area page keeps what was entered there: the mark, its photo and its description', async (t) => {
+  await signedIn('13800000001', async ({ page }) => {
+    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    await openPlanCard(page);
+    const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
+    const check = frame(page, MY_CHECK);
+    await visitArea(page, '罐区');
+    await check.getByRole('button', { name: '现场拍照' }).click();
+    await takePhoto(page);
+    await check.getByRole('button', { name: /^照片 / }).waitFor();
+
+    await check.getByRole('button', { name: '装置区' }).click();
+    const area = frame(page, AREA);
+    const item = area.getByRole('group', { name: '储罐液位计显示正常' });
+    await item.getByRole('button', { name: '异常' }).click();
+    await takePhoto(page);
+    await item.getByRole('button', { name: /^照片 / }).waitFor();
+    const typed = Date.now();
+    await item.getByRole('textbox', { name: '隐患说明' }).fill('反应釜液位计失灵');
+    // Still on the area page: the description is in the device file, then the app is killed.
+    await checkCopyKept(page, LI_MING, execId, /"remark":"反应釜液位计失灵"/);
+    t.diagnostic(`the description was in the device file ${Date.now() - typed} ms after it was typed`);
+    await page.reload();
+    await page.locator(MAIN_PAGE).waitFor();
+
+    await openPlanCard(page);
+    await check.getByRole('button', { name: /^照片 / }).waitFor();
+    assert.deepEqual(await figures(page, MY_CHECK), ['9', '8', '1']);
+    await check.getByRole('button', { name: '装置区' }).click();
+    await item.getByRole('button', { name: '异常', pressed: true }).waitFor();
+    await item.getByRole('button', { name: /^照片 / }).waitFor();
+    assert.equal(await item.getByRole('textbox', { name: '隐患说明' }).inputValue(), '反应釜液位计失灵');
+    assert.deepEqual(await figures(page, AREA), ['4', '3', '1']);
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/area_after_reload.png` });
+  });
+});
+
+test('a photo whose upload the network cuts off stays with its item, holds the submit back, and goes up once when the network is back', async () => {
+  await signedIn('13800000001', async ({ page, context, errors }) => {
+    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    await openPlanCard(page);
+    const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
+    const check = frame(page, MY_CHECK);
+    await visitArea(page, '装置区');
+
+    // The network goes as the photo's upload starts; every upload that reaches the server is counted.
+    const UPLOAD = /\/api\/(oss\/|client\/file\/upload)/;
+    let stored = 0;
+    page.on('response', (r) => {
+      if (r.request().method() === 'POST' && UPLOAD.test(r.url()) && r.ok()) stored += 1;
+    });
+    let cut = false;
+    await page.route('**/api/**', async (route) => {
+      if (cut || route.request().method() !== 'POST' || !UPLOAD.test(route.request().url())) return route.fallback();
+      cut = true;
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+
+    await check.getByRole('button', { name: '罐区' }).click();
+    const area = frame(page, AREA);
+    const item = area.getByRole('group', { name: '防火堤无破损、无渗漏' });
+    await item.getByRole('button', { name: '异常' }).click();
+    await takePhoto(page);
+    await item.getByRole('button', { name: '照片等待网络' }).waitFor();
+    const offlineSince = Date.now();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/photo_waiting.png` });
+    await area.getByRole('button', { name: '该区域已检查完成' }).click();
+    await area.waitFor({ state: 'detached' });
+    await submitSays(page, '罐区下照片等待网络恢复后上传');
+
+    // 20 s without a network: the photo stays with its item, nothing reaches the server.
+    await check.getByRole('button', { name: '罐区' }).click();
+    const waiting = item.getByRole('button', { name: '照片等待网络' });
+    await waitUntil(
+      async () => Date.now() - offlineSince >= 20_000 && (await waiting.count()) === 1,
+      'the photo waits for the network',
+    );
+    assert.equal(stored, 0);
+
+    await context.setOffline(false);
+    await item.getByRole('button', { name: /^照片 / }).waitFor();
+    assert.equal(await waiting.count(), 0);
+    await copyKeptWithPhoto(page, execId);
+    assert.equal(stored, 1);
+    // The aborted upload is the browser's own console line.
+    const own = errors.filter((e) => e.includes('ERR_INTERNET_DISCONNECTED'));
+    assert.ok(own.length <= 1, own.join('\n'));
+    errors.splice(0, errors.length, ...errors.filter((e) => !own.includes(e)));
+  });
+});
+
 /** 李明's user id: the device copies are kept per user. */
 const LI_MING = 1002;
 
-/**
- * Waits until the device copy of 李明's period holds a photo and is in the device file: the read
- * that first sees it may have been queued ahead of the file's save, the next one is not.
- */
+/** Waits until the device copy of 李明's period holds a photo and is in the device file. */
 async function copyKeptWithPhoto(page: Page, execId: number) {
-  const copyHasPhoto = async ([userId, id]: readonly [number, number]) => {
-    const db = (window as unknown as { __zelk: { db: { readCheck(u: number, i: number): Promise<string | null> } } })
-      .__zelk.db;
-    return /"fileList":\[\{/.test((await db.readCheck(userId, id)) ?? '');
-  };
-  await waitForPageCheck(page, copyHasPhoto, [LI_MING, execId] as const);
-  assert.equal(await page.evaluate(copyHasPhoto, [LI_MING, execId] as const), true);
+  await checkCopyKept(page, LI_MING, execId, /"fileList":\[\{/);
 }
 
 /** Opens an area, lets every item start normal, and closes it again. */

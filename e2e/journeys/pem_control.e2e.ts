@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
-import { qrPicture, scanPicture } from '../qr_codes';
-import { locatePhotographSign, takePhoto } from '../device_steps';
+import { ACCEPTED, MAIN_PAGE, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
+import { encipher, qrPicture, scanPicture } from '../qr_codes';
+import { checkCopyKept, locatePhotographSign, takePhoto } from '../device_steps';
 import type { AppSession } from '../browser';
 
 const SHOTS = 'test-results/pem_control';
@@ -175,5 +175,62 @@ test('a plain printed area code (a build without a QR key) opens the area unit, 
     await locatePhotographSign(page, task);
     await task.getByRole('button', { name: '提交检查' }).click();
     await page.getByText('提交成功').waitFor();
+  });
+});
+
+/** 李明's user id and the execution the task's column loads: the device copy's key. */
+const LI_MING = 1002;
+const EXEC_ID = 9001;
+
+/** Waits until the device copy of the execution matches `pattern` and is in the device file. */
+const copyKept = (page: Page, pattern: RegExp) => checkCopyKept(page, LI_MING, EXEC_ID, pattern);
+
+/** The text of a "排查标准" card: its figures under their labels. */
+const standardCard = (within: Locator) => within.getByRole('region', { name: '排查标准' }).first().innerText();
+
+async function reloadToTask(page: Page): Promise<Locator> {
+  await page.reload();
+  await page.locator(MAIN_PAGE).waitFor();
+  await openDashboardMenu(page, '污染源管控', '我的风险控管任务');
+  return openTask(page);
+}
+
+test('an app killed on a source page keeps what was entered there, and again once it is taken back to the column', async () => {
+  await signedIn(async ({ page }) => {
+    const task = await openTask(page);
+    await scanPicture(page, task, await qrPicture('right.png', encipher('3301')));
+    await task.getByText('已扫码成功,请排查...').waitFor();
+    await task.getByRole('button', { name: '1号锅炉' }).click();
+    const source = frame(page, SOURCE);
+    const plain = source.getByRole('group', { name: '除尘设施运行正常' });
+    await plain.getByRole('button', { name: '异常' }).click();
+    await takePhoto(page);
+    await plain.getByRole('button', { name: /^照片 / }).waitFor();
+    const threshold = source.getByRole('group', { name: '废气排放浓度' });
+    await threshold.getByLabel('二氧化硫').fill('80');
+    await threshold.getByLabel('氮氧化物').fill('20');
+    const entered = await standardCard(source);
+    await copyKept(page, /"state":"ERR","timeDateStr":"[^"]+","fileList":\[\{/);
+
+    // Killed on the source page: the scan, the mark and its photo come back with the task.
+    let again = await reloadToTask(page);
+    await again.getByText('已扫码成功,请排查...').waitFor();
+    await again.getByRole('button', { name: '1号锅炉' }).click();
+    await plain.getByRole('button', { name: '异常', pressed: true }).waitFor();
+    await plain.getByRole('button', { name: /^照片 / }).waitFor();
+    assert.equal(await standardCard(source), entered);
+    assert.equal(await threshold.getByLabel('二氧化硫').inputValue(), '80.0');
+
+    // Taken back to the column, then killed: the column's figures come back as they were.
+    await source.getByRole('button', { name: '该区域已检查完成' }).click();
+    await source.waitFor({ state: 'detached' });
+    await again.getByRole('button', { name: '1号锅炉' }).getByText('已完成').waitFor();
+    const column = await standardCard(again);
+    await copyKept(page, /"state":"ERR"/);
+    again = await reloadToTask(page);
+    await again.getByRole('button', { name: '1号锅炉' }).getByText('已完成').waitFor();
+    assert.equal(await standardCard(again), column);
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/column_after_reload.png` });
   });
 });

@@ -18,6 +18,8 @@ export interface PollutionSourceCheckOutRouter {
   postName: string | null;
   execId: number | null;
   planAreaId: number | null;
+  /** Hears every change of the page's copy, to keep it on the device. */
+  onDraft?: (sources: PollutionSource[]) => void;
 }
 export interface HistoryArgs {
   data: PemControlExecRecordEntity;

@@ -14,6 +14,8 @@ export interface AreaPageArgs extends AreaCheckOutRouter<Area> {
   index: number;
   isPreview: boolean;
   execId: number | null;
+  /** Hears every change the page makes in the tree, to keep it on the device. */
+  onChanged?: () => void;
 }
 export interface HistoryArgs {
   data: RiskControlExecRecordEntity;

@@ -1,4 +1,5 @@
 import { defineRoute, lazyPage, NOT_FROM_PATH, type RouteQuery, type RouteTable } from '@platform/navigator';
+import type { JsonMap } from '@common/model/json_reader';
 import type { MenuEnum } from '@common/model/menu_enum';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { ModuleRouter } from '@app/route/router_init';
@@ -11,9 +12,15 @@ export interface ExamineListArgs {
 export interface ExamineTaskArgs {
   id: number;
 }
+/** An evaluation type as it is being filled in, as the device keeps it. */
+export interface TypeDraft {
+  toJson(): JsonMap;
+}
 export interface ExamineSheetArgs {
   data: ListElement;
   isPreview: boolean;
+  /** Hears every change of the sheet being filled in, to keep it on the device. */
+  onChanged?: (draft: TypeDraft) => void;
 }
 
 const pages = () => import('./page/superior_examine_pages');
@@ -61,7 +68,11 @@ export class SuperiorExamineRouter extends ModuleRouter {
   }
 
   /** Completes with the edited evaluation type, or nothing when the user went back. */
-  static goExamineCarryDetailsOutPage(data: ListElement, isPreview: boolean): Promise<ListElement | undefined> {
-    return NavigatorUtil.push(SuperiorExamineRoutes.sheet, { args: { data, isPreview } });
+  static goExamineCarryDetailsOutPage(
+    data: ListElement,
+    isPreview: boolean,
+    onChanged?: (draft: TypeDraft) => void,
+  ): Promise<ListElement | undefined> {
+    return NavigatorUtil.push(SuperiorExamineRoutes.sheet, { args: { data, isPreview, onChanged } });
   }
 }

@@ -17,6 +17,8 @@ export interface ConfirmDialogOptions {
   onConfirm?: () => void;
   confirmText: string;
   title: ReactNode;
+  /** Once it settles the dialog closes by itself, with no answer: what it asked about is over. */
+  closeWhen?: Promise<unknown>;
 }
 
 /** A component to show, or a function that builds it with the popup's close. */
@@ -118,24 +120,32 @@ export const DialogUtil = {
     onConfirm,
     confirmText,
     title,
+    closeWhen,
   }: ConfirmDialogOptions): Promise<boolean | undefined> {
+    let watching = false;
     return loadPopups().then(({ ConfirmAlert }) =>
       popupHost.open<boolean>(
-        (close, open) => (
-          <ConfirmAlert
-            open={open}
-            title={title}
-            content={content}
-            cancelText={cancelText}
-            confirmText={confirmText}
-            onCancel={() => close(false)}
-            onConfirm={() => {
-              close(true);
-              onConfirm?.();
-            }}
-            onOutside={() => close(undefined)}
-          />
-        ),
+        (close, open) => {
+          if (closeWhen && !watching) {
+            watching = true;
+            void closeWhen.then(() => close(undefined));
+          }
+          return (
+            <ConfirmAlert
+              open={open}
+              title={title}
+              content={content}
+              cancelText={cancelText}
+              confirmText={confirmText}
+              onCancel={() => close(false)}
+              onConfirm={() => {
+                close(true);
+                onConfirm?.();
+              }}
+              onOutside={() => close(undefined)}
+            />
+          );
+        },
         { exitMs: POPUP_EXIT_MS },
       ),
     );

@@ -6,6 +6,7 @@ import { createFakeLocationSdk, type FakeLocationSdk } from '@platform/location/
 import { setPermissionPlatform } from '@platform/permissions';
 import { createFakePermissions } from '@platform/permissions/fake';
 import { FileAction } from '@common/file/file_action';
+import { KeptUpload, unsentPhotosText } from '@common/file/upload/kept_upload';
 import { resetLibSettings, setLibSettings } from '@common/lib_settings';
 import { FileClass } from '@common/model/file_class';
 import { UserInfoBeanEntity } from '@common/model/user_model';
@@ -178,17 +179,57 @@ describe('camera flows', () => {
     expect(heard).toHaveLength(1);
   }, 20_000);
 
-  it('getCameraUploadList hands over once, in order, an empty list when every upload fails', async () => {
+  it('getCameraUploadList keeps a photo that fails: "重试" sends it again and the list comes in order; "放弃" hands nothing over', async () => {
     renderWithNavigator(<p>home</p>);
-    vi.mocked(FileAction.uploadFileWithOutLoading).mockResolvedValue(null);
-    const lists: FileClass[][] = [];
-    await MediaUtils.getCameraUploadList((files) => lists.push(files));
+    vi.mocked(FileAction.uploadFileWithOutLoading).mockImplementation(async (path) => {
+      uploadedWithout.push(path);
+      // Each photo's first try fails.
+      return uploadedWithout.filter((p) => p === path).length === 1 ? null : record(path);
+    });
+    const lists: string[][] = [];
+    await MediaUtils.getCameraUploadList((files) => lists.push(files.map((f) => f.url)));
     locate('某地');
     await cameraPage();
     await takePhotos(2);
     await userEvent.click(screen.getByText('完成'));
-    await waitFor(() => expect(lists).toEqual([[]]));
+    for (const tries of [1, 3]) {
+      await waitFor(() => expect(uploadedWithout).toHaveLength(tries));
+      // Once the dialog of the photo before has faded out.
+      await waitFor(() => expect(screen.getAllByText('重试')).toHaveLength(1));
+      await userEvent.click(screen.getByText('重试'));
+    }
+    await waitFor(() => expect(lists).toHaveLength(1));
+    const [first, second] = [...new Set(uploadedWithout)];
+    expect(lists).toEqual([[`stored${first}`, `stored${second}`]]);
+
+    await MediaUtils.getCameraUploadList((files) => lists.push(files.map((f) => f.url)));
+    locate('某地');
+    await cameraPage();
+    await takePhotos(1);
+    await userEvent.click(screen.getByText('完成'));
+    await userEvent.click(await screen.findByText('放弃'));
+    await waitFor(() => expect(screen.queryByText('放弃')).toBeNull());
+    expect(lists).toHaveLength(1);
   }, 20_000);
+
+  it('a photo kept for its owner waits for the network and goes up once it is back', async () => {
+    let online = false;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    const tries: string[] = [];
+    const kept = new KeptUpload('/cache/scratch/1-1/p.png', async (path) => {
+      tries.push(path);
+      return online ? record(path) : null;
+    });
+    await waitFor(() => expect(kept.state).toBe('offline'));
+    expect(unsentPhotosText([kept])).toBe('照片等待网络恢复后上传');
+    online = true;
+    window.dispatchEvent(new Event('online'));
+    expect((await kept.stored).url).toBe('stored/cache/scratch/1-1/p.png');
+    expect([kept.state, tries.length, unsentPhotosText([kept])]).toEqual(['done', 2, null]);
+    // A second return of the network sends nothing more.
+    window.dispatchEvent(new Event('online'));
+    expect(tries).toHaveLength(2);
+  });
 });
 
 describe('getUploadFileList', () => {

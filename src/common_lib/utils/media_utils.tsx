@@ -3,6 +3,7 @@ import { loadOnce } from '@platform/navigator';
 import { removeScratchFile } from '@platform/filesystem/scratch_files';
 import { showSelectFileTypeBottomSheet } from '@common/bottomsheet/select_file_type_bottom_sheet';
 import { FileAction } from '@common/file/file_action';
+import { KeptUpload } from '@common/file/upload/kept_upload';
 import type { FileClass } from '@common/model/file_class';
 import { libSettings } from '@common/lib_settings';
 import { QrCodeModel } from '@common/model/qr_code_model';
@@ -85,6 +86,12 @@ export interface CameraUploadOptions {
   maxCount?: number;
   /** Hears, once every photo of the visit has settled, how many failed to upload (only when some did). */
   onFailed?: (count: number) => void;
+  /**
+   * Given: each photo is handed over at once as it goes up, kept until it is in however long the
+   * network takes, and followed by the owner (`callback` is not called). Without it a photo whose
+   * upload fails is dropped.
+   */
+  onKept?: (upload: KeptUpload) => void;
 }
 
 export interface UploadFileListOptions extends CameraUploadOptions {
@@ -119,6 +126,42 @@ async function uploadMadeFile(path: string, { withLoading }: { withLoading: bool
   }
 }
 
+/** True once the kept upload's first try has stored it, false once that try failed. */
+function firstAnswer(kept: KeptUpload): Promise<boolean> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (kept.state === 'uploading') return;
+      stop();
+      resolve(kept.state === 'done');
+    };
+    const stop = kept.subscribe(check);
+    check();
+  });
+}
+
+export const PHOTO_UPLOAD_FAILED = '照片上传失败';
+export const PHOTO_KEPT_HINT = '照片已保留，网络恢复后将继续上传';
+
+/**
+ * A photo whose upload failed: the dialog says so and stays until the photo is in (the network's
+ * return or "重试"), or the user gives it up ("放弃"). True once it is in.
+ */
+async function untilStoredOrGivenUp(kept: KeptUpload): Promise<boolean> {
+  for (;;) {
+    const answer = await DialogUtil.confirmDialog({
+      title: PHOTO_UPLOAD_FAILED,
+      content: PHOTO_KEPT_HINT,
+      cancelText: '放弃',
+      confirmText: '重试',
+      closeWhen: kept.stored,
+    });
+    if (kept.state === 'done') return true;
+    if (answer === false) return false;
+    kept.retry();
+    if (await firstAnswer(kept)) return true;
+  }
+}
+
 /** Camera capture with upload, file-source choice, document preview and sign-in scan. */
 export const MediaUtils = {
   /**
@@ -139,41 +182,47 @@ export const MediaUtils = {
   async getCameraUpload(
     callback: (file: FileClass) => void,
     isMany: boolean,
-    { maxCount, onFailed }: CameraUploadOptions = {},
+    { maxCount, onFailed, onKept }: CameraUploadOptions = {},
   ): Promise<void> {
     const { paths } = await openCameraAfterLocating(isMany, maxCount);
     void paths.then(async (list) => {
-      const uploads = (list ?? []).map((path) =>
-        uploadMadeFile(path, { withLoading: false }).then(
-          (file) => {
-            if (!file) return false;
-            callback(file);
-            return true;
-          },
-          (e: unknown) => {
-            MLog.d(e);
-            return false;
-          },
-        ),
-      );
+      const uploads = (list ?? []).map(async (path) => {
+        const kept = new KeptUpload(path);
+        if (onKept) {
+          onKept(kept);
+          return true;
+        }
+        const stored = await firstAnswer(kept);
+        if (stored && kept.file) callback(kept.file);
+        else kept.discard();
+        return stored;
+      });
       const failed = (await Promise.all(uploads)).filter((stored) => !stored).length;
       if (failed > 0) onFailed?.(failed);
     });
   },
 
-  /** The same with up to 5 photos, uploaded one after another and handed over once as a list. */
+  /**
+   * The same with up to 5 photos, uploaded one after another and handed over once as a list. A photo
+   * that cannot go up is kept: the user is told and may retry, and the network's return sends it on;
+   * only "放弃" lets the photos go (no callback then).
+   */
   async getCameraUploadList(callback: (files: FileClass[]) => void): Promise<void> {
+    // The failure dialog must open without a network, so its code comes in while there is one.
+    DialogUtil.preloadPopups();
     const { paths } = await openCameraAfterLocating(true);
     void paths.then(async (list) => {
       if (!list) return;
       const files: FileClass[] = [];
-      for (const path of list) {
-        try {
-          const file = await uploadMadeFile(path, { withLoading: false });
-          if (file) files.push(file);
-        } catch (e) {
-          MLog.d(e);
+      for (const [i, path] of list.entries()) {
+        const kept = new KeptUpload(path);
+        if (!(await firstAnswer(kept)) && !(await untilStoredOrGivenUp(kept))) {
+          // Given up: this photo and those not sent yet go.
+          kept.discard();
+          for (const rest of list.slice(i + 1)) removeScratchFile(rest).catch((e: unknown) => MLog.d(e));
+          return;
         }
+        files.push(await kept.stored);
       }
       callback(files);
     });
@@ -183,7 +232,7 @@ export const MediaUtils = {
   async getUploadFileList(
     callback: (file: FileClass) => void,
     types: readonly UploadType[],
-    { isMany = true, allowedExtensions = [], maxCount, onFailed }: UploadFileListOptions = {},
+    { isMany = true, allowedExtensions = [], maxCount, onFailed, onKept }: UploadFileListOptions = {},
   ): Promise<void> {
     const type = await showSelectFileTypeBottomSheet(types);
     if (!type) return;
@@ -218,7 +267,7 @@ export const MediaUtils = {
       if (file) callback(file);
       return;
     }
-    void MediaUtils.getCameraUpload(callback, isMany, { maxCount, onFailed }).catch((e: unknown) => MLog.d(e));
+    void MediaUtils.getCameraUpload(callback, isMany, { maxCount, onFailed, onKept }).catch((e: unknown) => MLog.d(e));
   },
 
   /** Opens a stored document in the outside preview service, inside the web viewer. */

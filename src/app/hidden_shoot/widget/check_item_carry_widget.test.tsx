@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterFrame } from '@platform/idle';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeptUpload } from '@common/file/upload/kept_upload';
 import { FileClass } from '@common/model/file_class';
 import { MediaUtils } from '@common/utils/media_utils';
 import { HiddenData, HiddenStore } from '../api/model/check_store_detail';
@@ -17,8 +18,8 @@ describe('an item row drawn again (scrolled off screen and back)', () => {
     // The first camera brings a photo; the second is left without one.
     const camera = vi
       .spyOn(MediaUtils, 'getCameraUpload')
-      .mockImplementationOnce((deliver) => {
-        deliver(photo);
+      .mockImplementationOnce((_deliver, _isMany, options) => {
+        options?.onKept?.(new KeptUpload('/tmp/p.png', async () => photo));
         return Promise.resolve();
       })
       .mockResolvedValue(undefined);
@@ -84,5 +85,46 @@ describe('"异常" and the camera', () => {
     for (let frame = 0; frame < 2; frame++) await new Promise<void>((framed) => afterFrame(framed));
     expect(other.hiddenData?.state).toBe('CONFORM');
     expect(camera).not.toHaveBeenCalled();
+  });
+});
+
+describe('a photo still going up', () => {
+  it('shows where it stands, and once in joins the item as it is then, even after its result was replaced', async () => {
+    let answer: (file: FileClass | null) => void = () => undefined;
+    let kept: KeptUpload | null = null;
+    vi.spyOn(MediaUtils, 'getCameraUpload').mockImplementation((_deliver, _isMany, options) => {
+      kept = new KeptUpload('/tmp/p.png', () => new Promise((resolve) => (answer = resolve)));
+      options?.onKept?.(kept);
+      return Promise.resolve();
+    });
+    const item = new HiddenStore({ id: 7, description: '储罐液位计显示正常', hiddenData: new HiddenData('NOT') });
+    const reports: number[] = [];
+    render(
+      <CheckItemCarryWidget
+        item={item}
+        model={CarryItemModel.ofStore(item, false)}
+        index={0}
+        isPreview={false}
+        onResult={(...report) => {
+          reports.push(report[0]);
+          applyItemResult([item], ...report);
+        }}
+      />,
+    );
+    // A scan marks the open items normal with results of their own while the card shows the item.
+    item.hiddenData = new HiddenData('CONFORM');
+    await userEvent.click(screen.getByRole('button', { name: '异常' }));
+    await screen.findByRole('group', { name: '照片正在上传' });
+    await userEvent.type(screen.getByRole('textbox', { name: '隐患说明' }), '裂纹');
+    expect(item.hiddenData.uploads).toEqual([kept]);
+
+    answer(null);
+    await screen.findByRole('button', { name: '照片上传失败' });
+    await userEvent.click(screen.getByRole('button', { name: '照片上传失败' }));
+    await screen.findByRole('group', { name: '照片正在上传' });
+    answer(photo);
+    await screen.findByRole('button', { name: /^照片 / });
+    expect([item.hiddenData.state, item.hiddenData.remark, item.hiddenData.fileList]).toEqual(['ERR', '裂纹', [photo]]);
+    expect([item.hiddenData.uploads, reports.at(-1)]).toEqual([[], 1]);
   });
 });

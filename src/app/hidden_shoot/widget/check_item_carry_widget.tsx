@@ -1,4 +1,5 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import type { KeptUpload } from '@common/file/upload/kept_upload';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MediaUtils } from '@common/utils/media_utils';
@@ -9,6 +10,7 @@ import { afterFrame } from '@platform/idle';
 import { HiddenData, type HiddenStore } from '../api/model/check_store_detail';
 import type { CarryItemRowProps } from './check_node_item_widget';
 import { ImageBtnWidget } from './image_btn_widget';
+import { KeptPhotoTile } from './kept_photo_tile';
 import styles from './hidden_shoot_widgets.module.css';
 
 /** The item result callback: choice (0 normal, 1 abnormal), item index, photos, time, remark, redraw. */
@@ -60,12 +62,15 @@ export class CarryItemModel {
   fileList: FileClass[] = [];
   time: string | null = null;
   remark: string | null = null;
+  private readonly ownUploads: KeptUpload[] = [];
 
   constructor(
-    result: HiddenData | null,
+    /** The item: its result may be replaced while the card shows it (a scan, a first entry). */
+    private readonly holder: ResultHolder | null,
     recorded: RecordedResult | null,
     private readonly timeFormat = 'yyyy-MM-dd HH:mm',
   ) {
+    const result = holder?.hiddenData ?? null;
     if (result?.state === 'ERR') {
       this.choice = 1;
       if (result.fileList) this.fileList = result.fileList;
@@ -88,7 +93,7 @@ export class CarryItemModel {
     const recorded = isPreview
       ? { conform: item.conform === true, photos, time: item.clickDateTime, remark: item.remark }
       : null;
-    return new CarryItemModel(item.hiddenData, recorded);
+    return new CarryItemModel(item, recorded);
   }
 
   /** False when the choice stays. A new abnormal choice takes the current time. */
@@ -99,8 +104,49 @@ export class CarryItemModel {
     return true;
   }
 
+  /** Photos still going up: the item's result's own list, so they stay with the item whatever page shows it. */
+  get uploads(): KeptUpload[] {
+    return this.holder?.hiddenData?.uploads ?? this.ownUploads;
+  }
+
   addPhoto(file: FileClass): void {
     this.fileList.push(file);
+  }
+
+  /**
+   * A photo taken: it shows as going up until it is in, then it is a photo like any other and
+   * `stored` runs. It moves before anyone else hears the upload end, so every card showing the item
+   * draws it among the photos.
+   */
+  keepPhoto(upload: KeptUpload, stored: () => void): void {
+    this.uploads.push(upload);
+    const stop = upload.subscribe(() => {
+      if (upload.state !== 'done' || !upload.file) return;
+      stop();
+      const at = this.uploads.indexOf(upload);
+      if (at < 0) return;
+      this.uploads.splice(at, 1);
+      this.addPhoto(upload.file);
+      stored();
+    });
+  }
+
+  /**
+   * What the item holds now, as a report gives it, with this card's photos: a late photo reports
+   * these, not the choice and remark its card last saw (another card may have changed them since).
+   */
+  current(): { choice: number; fileList: FileClass[]; time: string | null; remark: string | null } {
+    const r = this.holder?.hiddenData;
+    if (!r) return { choice: this.choice, fileList: this.fileList, time: this.time, remark: this.remark };
+    const choice = r.state === 'CONFORM' ? 0 : r.state === 'ERR' ? 1 : 2;
+    return { choice, fileList: this.fileList, time: r.timeDateStr, remark: r.remark };
+  }
+
+  /** A photo removed before it was in: it goes, file and all. */
+  dropUpload(upload: KeptUpload): void {
+    const at = this.uploads.indexOf(upload);
+    if (at >= 0) this.uploads.splice(at, 1);
+    upload.discard();
   }
 
   removePhoto(file: FileClass): void {
@@ -179,13 +225,24 @@ export const CarryItemCard = memo(function CarryItemCard({
     }
     redraw();
   };
+  // A photo taken shows at once and stays with the item until it is in, however long the network takes.
+  const onKept = (upload: KeptUpload) => {
+    model.keepPhoto(upload, () => {
+      redraw();
+      const now = model.current();
+      onResult(now.choice, index, now.fileList, now.time, now.remark, true);
+    });
+    redraw();
+  };
+  // A photo taken on an earlier visit of the page may come in while this card shows it.
+  const uploads = model.uploads.length;
+  useEffect(() => {
+    const stops = model.uploads.map((u) => u.subscribe(redraw));
+    return () => stops.forEach((stop) => stop());
+  }, [model, uploads]);
   const openCamera = () => {
     if (model.choice !== 1) return;
-    MediaUtils.getCameraUpload((file) => {
-      model.addPhoto(file);
-      redraw();
-      report(true);
-    }, true).catch((e: unknown) => MLog.d(e));
+    MediaUtils.getCameraUpload(() => undefined, true, { onKept }).catch((e: unknown) => MLog.d(e));
   };
   // The photo list is the result's own: the report only tells that the result changed.
   const addPhotos = useTapOnce(() =>
@@ -196,6 +253,7 @@ export const CarryItemCard = memo(function CarryItemCard({
         report(false);
       },
       ['Gallery', 'Camera'],
+      { onKept },
     ),
   );
   const removePhoto = (file: FileClass) => {
@@ -203,8 +261,13 @@ export const CarryItemCard = memo(function CarryItemCard({
     redraw();
     report(false);
   };
+  const removeUpload = (upload: KeptUpload) => {
+    model.dropUpload(upload);
+    redraw();
+  };
 
   const abnormal = model.choice === 1 && !growing;
+  const photos = model.fileList.length + model.uploads.length;
   return (
     <div className={styles.carryItem} role="group" aria-label={title}>
       <div className={styles.thinLine} />
@@ -212,7 +275,7 @@ export const CarryItemCard = memo(function CarryItemCard({
       {children ?? (
         <>
           {abnormal ? (
-            model.fileList.length === 0 ? (
+            photos === 0 ? (
               isPreview ? null : (
                 <div className={styles.uploadBar} role="button" onClick={addPhotos}>
                   上传照片（必填） &gt;
@@ -223,6 +286,9 @@ export const CarryItemCard = memo(function CarryItemCard({
                 <div className={styles.photoStrip}>
                   {model.fileList.map((file, i) => (
                     <ImageBtnWidget key={`${file.url}-${i}`} file={file} onRemove={removePhoto} isPreview={isPreview} />
+                  ))}
+                  {model.uploads.map((upload) => (
+                    <KeptPhotoTile key={upload.path} upload={upload} onRemove={isPreview ? undefined : removeUpload} />
                   ))}
                 </div>
                 {isPreview ? null : (
@@ -239,6 +305,8 @@ export const CarryItemCard = memo(function CarryItemCard({
                 value={model.remark ?? ''}
                 onChange={(text) => {
                   model.setRemark(text);
+                  // The field shows what the model holds: without a redraw it would fall back at each key.
+                  redraw();
                   report(false);
                 }}
               />

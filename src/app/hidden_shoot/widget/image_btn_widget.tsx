@@ -20,19 +20,24 @@ export function ImageBtnWidget({ file, onRemove, isPreview }: ImageBtnWidgetProp
       onClick={() => void FileAction.openAndDownloadFileByUrlLink(file)}
     >
       <NetWorkImageWidget imageUrl={file.toRawJson({ ownStore: true })} width={106} height={80} fit="cover" needSign />
-      {isPreview ? null : (
-        <button
-          type="button"
-          className={styles.photoRemove}
-          aria-label="删除照片"
-          onClick={(e) => {
-            e.stopPropagation();
-            onRemove(file);
-          }}
-        >
-          −
-        </button>
-      )}
+      {isPreview ? null : <PhotoRemoveMark onRemove={() => onRemove(file)} />}
     </div>
+  );
+}
+
+/** The remove mark at a photo tile's corner; its tap does not open the photo. */
+export function PhotoRemoveMark({ onRemove }: { onRemove: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.photoRemove}
+      aria-label="删除照片"
+      onClick={(e) => {
+        e.stopPropagation();
+        onRemove();
+      }}
+    >
+      −
+    </button>
   );
 }

@@ -5,6 +5,7 @@ import { CheckItemIconBtnWidget } from '@common/widget/buttons/check_item_icon_b
 import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
 import type { CarryOutEvidence } from '../page/my_check/carry_out_evidence';
 import { ImageBtnWidget } from './image_btn_widget';
+import { KeptPhotoTile } from './kept_photo_tile';
 import styles from './hidden_shoot_widgets.module.css';
 
 export interface SiteEvidenceCardProps {
@@ -56,14 +57,15 @@ export const SiteEvidenceCard = memo(function SiteEvidenceCard({
   const locate = () => evidence.getLocation();
   const photo = () => evidence.getFilesUpload();
   const sign = () => evidence.getSignUrl();
-  const { place, imageList, signUrl } = evidence;
+  const { place, imageList, keptPhotos, signUrl } = evidence;
+  const photos = imageList.length + keptPhotos.length;
   // A recorded check without a signature holds the empty text: its row shows, empty.
   const signed = signUrl !== null;
   const big = (taken: boolean) => !rowsOnly && !taken;
   const row = (taken: boolean) => rowsOnly || taken;
   const bigOnes = [
     withLocation && big(!!place) ? button('获取定位', LOCATE, locate, true) : null,
-    big(imageList.length > 0) ? button('现场拍照', PHOTO, photo, true) : null,
+    big(photos > 0) ? button('现场拍照', PHOTO, photo, true) : null,
     big(signed) ? button('电子签名', SIGN, sign, signRequired) : null,
   ].filter((b) => b !== null);
   return (
@@ -78,7 +80,7 @@ export const SiteEvidenceCard = memo(function SiteEvidenceCard({
           </span>
         </div>
       ) : null}
-      {row(imageList.length > 0) ? (
+      {row(photos > 0) ? (
         <div className={styles.evidenceRow}>
           {button('现场拍照', PHOTO, photo, !rowsOnly)}
           <div className={styles.evidenceStrip}>
@@ -88,6 +90,13 @@ export const SiteEvidenceCard = memo(function SiteEvidenceCard({
                 file={file}
                 isPreview={isPreview}
                 onRemove={(f) => evidence.removeImageList(f)}
+              />
+            ))}
+            {keptPhotos.map((upload) => (
+              <KeptPhotoTile
+                key={upload.path}
+                upload={upload}
+                onRemove={isPreview ? undefined : (u) => evidence.removeKeptPhoto(u)}
               />
             ))}
           </div>

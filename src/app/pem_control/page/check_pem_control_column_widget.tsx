@@ -136,10 +136,13 @@ export function CheckPemControlColumnWidget(props: ColumnProps) {
       postName: post?.name ?? null,
       execId: isPreview ? null : vm.execId,
       planAreaId: post?.planAreaId ?? null,
+      onDraft: (sources) => vm.keepSourceDraft(sources),
     });
     vm.setAreaList(result);
     if (!isPreview) vm.onUpdateFirstEntry(i);
     vm.onUpdateSize();
+    // Taken ("该区域已检查完成") or dropped (back), the copy goes and the device keeps the tree.
+    if (!isPreview) vm.keepSourceDraft(null);
   };
 
   return (

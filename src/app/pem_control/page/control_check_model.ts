@@ -9,7 +9,7 @@ import { StringUtil } from '@common/utils/string_util';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
 import { HiddenData, parseBoolList, type ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
-import { CarryOutCopy } from '@app/hidden_shoot/page/my_check/carry_out_steps';
+import { CarryOutCopy, unsentPhotosProblem } from '@app/hidden_shoot/page/my_check/carry_out_steps';
 import { CarryOutModel, type CarryOutPageHost } from '@app/hidden_shoot/page/my_check/carry_out_model';
 import type { PemControlExecRecordEntity } from '../api/model/pem_control_records';
 
@@ -106,12 +106,6 @@ export abstract class ControlCheckModel<
   /** Whether an abnormal item must carry photos. */
   protected needsPhotos(_item: P['items'][number]): boolean {
     return true;
-  }
-
-  /** Every site photo added or removed and every signature is kept on the device at once. */
-  protected override changed(): void {
-    super.changed();
-    void this.onTemporaryStorage(false);
   }
 
   /** The check page: status and missed periods only. */
@@ -244,13 +238,18 @@ export abstract class ControlCheckModel<
     d.place = this.latitude === null ? null : (this.place ?? '');
   }
 
+  /** The tree as the device copy keeps it. */
+  protected storedJson(detail: D): object {
+    return detail.toJson();
+  }
+
   /** Writes the device copy; with a tip it says so and closes the page, only once the row is written. */
   async onTemporaryStorage(showTip: boolean): Promise<void> {
     const d = this.detail;
     if (!d || this.userId === null) return;
     this.getInfoDetails();
     const other = JSON.stringify({ firstEntryList: JSON.stringify(this.firstEntryList) });
-    await this.keepCopy(d.execId, JSON.stringify(d.toJson()), other, showTip);
+    await this.keepCopy(d.execId, JSON.stringify(this.storedJson(d)), other, showTip);
   }
 
   private async initTemporaryStorage(): Promise<void> {
@@ -287,6 +286,8 @@ export abstract class ControlCheckModel<
       for (const item of place.items) {
         const data = item.hiddenData;
         if (!data || data.state === 'NOT') return DialogUtil.toastInfo(`${place.name ?? ''}未排查`);
+        const unsent = unsentPhotosProblem(place.name ?? '', data);
+        if (unsent) return DialogUtil.toastInfo(unsent);
         if (!this.needsPhotos(item)) continue;
         if (item.conform === true || (item.conform === null && data.state === 'CONFORM')) continue;
         if ((data.fileList?.length ?? 0) > 0) {
@@ -296,6 +297,8 @@ export abstract class ControlCheckModel<
         return DialogUtil.toastInfo(`${place.name ?? ''}下异常情况,未上传照片`);
       }
     if (!StringUtil.notNull(this.place)) return DialogUtil.toastInfo('未获取定位');
+    const unsent = this.unsentSitePhotos;
+    if (unsent) return DialogUtil.toastInfo(unsent);
     if (this.imageList.length === 0) return DialogUtil.toastInfo('未现场拍照');
     if (!StringUtil.notNull(this.signUrl)) return DialogUtil.toastInfo('未电子签名');
     const d = this.detail;

@@ -213,3 +213,36 @@ describe('submitting', () => {
 it('names the co-signers last first, each followed by a comma', () => {
   expect(staffText([new Detail(1, 'A'), new Detail(2, 'B'), new Detail(3, 'C')])).toBe('C,B,A,');
 });
+
+describe('the device copy as the user enters things', () => {
+  /** The state of the first item of 1号锅炉 in the row on the device. */
+  async function storedState(): Promise<string | undefined> {
+    const { store: text } = await CarryOutCopy.read(1002, EXEC);
+    const tree = JSON.parse(text ?? '{}') as {
+      depart?: { post: { pollutionSource: { node: { detail: { hiddenData: { state: string } }[] }[] }[] }[] }[];
+    };
+    return tree.depart?.[0]?.post[0]?.pollutionSource[0]?.node[0]?.detail[0]?.hiddenData.state;
+  }
+
+  it("keeps the open source page's copy without taking it into the tree; a closed page's copy goes", async () => {
+    const m = await column();
+    const copy = m.areaList.map((s) => s.copy());
+    copy[0]!.items[0]!.hiddenData = new HiddenData('ERR', null, [photo]);
+    m.keepSourceDraft(copy);
+    await m.copyWritten();
+    expect([await storedState(), m.areaList[0]!.items[0]!.hiddenData?.state]).toEqual(['ERR', 'NOT']);
+
+    // Back: the page's copy is dropped, on the device too.
+    m.keepSourceDraft(null);
+    await m.copyWritten();
+    expect(await storedState()).toBe('NOT');
+
+    // Taken back with "该区域已检查完成": the tree holds it, and so does the device.
+    m.setAreaList(copy);
+    m.keepSourceDraft(null);
+    await m.copyWritten();
+    expect(await storedState()).toBe('ERR');
+    const again = await column();
+    expect(again.areaList[0]!.items[0]!.hiddenData?.fileList).toHaveLength(1);
+  });
+});

@@ -31,6 +31,11 @@ export class PemControlCheckModel extends ControlCheckModel<
   pemDepartIndex = 0;
   pemPostIndex = 0;
   currentPost: PemPost | null = null;
+  /**
+   * The open source page's copy of the current unit's sources. The device copy holds it, so a killed
+   * app keeps what was entered there; the tree takes it only from "该区域已检查完成".
+   */
+  private sourceDraft: PollutionSource[] | null = null;
 
   constructor(
     private readonly pemApi: ControlApi = PemControlApi,
@@ -111,6 +116,27 @@ export class PemControlCheckModel extends ControlCheckModel<
     else {
       this.allItemCount = this.doneItemCount = this.errorItemCount = 0;
       this.notify();
+    }
+  }
+
+  /** The source page's copy changed (null: the page closed): the device copy follows it. */
+  keepSourceDraft(sources: PollutionSource[] | null): void {
+    this.sourceDraft = sources;
+    this.keepAsEntered();
+  }
+
+  /** The tree with the open source page's copy in place of the current unit's sources. */
+  protected override storedJson(detail: PemControlDetailEntityDetail): object {
+    const post = this.currentPost;
+    const draft = this.sourceDraft;
+    const depart = detail.depart.find((d) => post !== null && d.post.includes(post));
+    if (!post || !draft || !depart) return detail.toJson();
+    const at = depart.post.indexOf(post);
+    depart.post[at] = post.copyWith(draft);
+    try {
+      return detail.toJson();
+    } finally {
+      depart.post[at] = post;
     }
   }
 

@@ -125,13 +125,14 @@ export function ControlNodeList({
 }
 
 /** A control page's items: the inspections' area-page items over the control item model. */
-export function useControlItems(isPreview: boolean) {
-  return useCarryItems<CheckedItem>((item) => new PemItemCarryModel(item, isPreview));
+export function useControlItems(isPreview: boolean, onChanged?: () => void) {
+  return useCarryItems<CheckedItem>((item) => new PemItemCarryModel(item, isPreview), onChanged);
 }
 
 /** The sources of one unit, worked on as a copy handed back by "该区域已检查完成". */
 export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceCheckOutRouter) {
-  const { index, isPreview, pollutionSourceList, firstEntryList, departName, postName, execId, planAreaId } = props;
+  const { index, isPreview, pollutionSourceList, firstEntryList, departName, postName, execId, planAreaId, onDraft } =
+    props;
   const page = usePage();
   const [sourceList] = useState(() => {
     const copy = pollutionSourceList.map((s) => s.copy());
@@ -139,7 +140,10 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
     return copy;
   });
   const [shown, setShown] = useState(index);
-  const { models, restart, counters, onResult } = useControlItems(isPreview);
+  const keepDraft = () => {
+    if (!isPreview) onDraft?.(sourceList);
+  };
+  const { models, restart, counters, onResult } = useControlItems(isPreview, keepDraft);
   const source = sourceList[shown];
 
   const choose = (i: number) => {
@@ -148,6 +152,7 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
     // The source the page opened with has its first entry when the page closes; answers given on it stay.
     if (i === index) setItemCount(sourceList, pollutionSourceList, i, isPreview);
     else enterSource(sourceList, pollutionSourceList, firstEntryList, i, isPreview);
+    keepDraft();
   };
 
   const tap = useTapGate();

@@ -44,7 +44,7 @@ export class PemItemCarryModel extends CarryItemModel {
     const recorded = isPreview
       ? { conform: item.conforms, photos: item.images.map((t) => FileClass.fileChange(t)), time: item.storedErrorTime }
       : null;
-    super(item.hiddenData, recorded, 'yyyy-MM-dd HH:mm:ss');
+    super(item, recorded, 'yyyy-MM-dd HH:mm:ss');
   }
 
   override choose(index: number, now: Date): boolean {

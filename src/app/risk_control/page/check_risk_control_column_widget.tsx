@@ -42,11 +42,13 @@ export function CheckRiskControlColumnWidget(props: RiskColumnProps) {
         execId: vm.detail?.execId ?? null,
         areaList: vm.areaList,
         firstEntryList: vm.firstEntryList,
+        onChanged: isPreview ? undefined : () => vm.keepAsEntered(),
       });
       // The first entry's results are written in the tap; the execution's figures are counted after its frame.
       vm.redrawAfterFrame({
         change: () => {
           if (!isPreview && vm.areaList[i]?.isCheckUp === true) vm.onUpdateFirstEntry(i);
+          if (!isPreview) vm.keepAsEntered();
         },
         figures: () => vm.onUpdateSize(),
       });

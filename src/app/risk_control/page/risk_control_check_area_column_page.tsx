@@ -67,7 +67,14 @@ export function acceptScan(text: string, area: Area, execId: number | null): boo
 }
 
 /** One area of the execution, worked on in the model's own tree; its code unlocks its items. */
-export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, firstEntryList, execId }: AreaPageArgs) {
+export function RiskControlCheckAreaColumnPage({
+  index,
+  isPreview,
+  areaList,
+  firstEntryList,
+  execId,
+  onChanged,
+}: AreaPageArgs) {
   const [shown, setShown] = useState(() => {
     setItemCount(areaList[index], isPreview);
     return index;
@@ -75,7 +82,7 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
   const entered = useRef(new Set([index]));
   const [, redraw] = useState(0);
   const tap = useTapGate();
-  const { models, restart, counters, onResult } = useControlItems(isPreview);
+  const { models, restart, counters, onResult } = useControlItems(isPreview, onChanged);
   const area = areaList[shown];
   const isCheckUp = area?.isCheckUp === true;
 
@@ -84,13 +91,17 @@ export function RiskControlCheckAreaColumnPage({ index, isPreview, areaList, fir
     restart();
     enterArea(areaList, firstEntryList, i, isPreview, entered.current.has(i));
     entered.current.add(i);
+    if (!isPreview) onChanged?.();
   };
 
   const scan = async () => {
     if (isPreview || !area) return;
     const text = await scanAreaCode();
     if (!text) return;
-    if (acceptScan(text, area, execId)) return redraw((n) => n + 1);
+    if (acceptScan(text, area, execId)) {
+      onChanged?.();
+      return redraw((n) => n + 1);
+    }
     // Until the tips close: the scan stays inert.
     return AddCheckDialiog.showUpdateDialog(<RiskBarcodeScanTipsPage data={area} />);
   };

@@ -4,7 +4,8 @@ import { decodeJson } from '@common/model/json_reader';
 import { MediaUtils } from '@common/utils/media_utils';
 import { Utils } from '@common/utils/utils';
 import { ImageBtnWidget } from '@app/hidden_shoot/widget/image_btn_widget';
-import type { Standard } from '../api/model/check_exec_details_model';
+import type { JsonMap } from '@common/model/json_reader';
+import type { ListElement, Standard } from '../api/model/check_exec_details_model';
 import { SuperiorExamineDialog } from '../superior_examine_dialog';
 import minusIcon from '../icons/minus.svg';
 import plusIcon from '../icons/plus.svg';
@@ -35,14 +36,23 @@ export class CardDraft {
   constructor(
     public text: string,
     public photos: FileClass[],
+    /** Told of every change. */
+    private readonly changed: () => void = () => undefined,
   ) {}
+
+  /** A standard's saved detail to edit. */
+  static of(standard: Standard, changed?: () => void): CardDraft {
+    return new CardDraft(standard.description ?? '', photosOf(standard.images), changed);
+  }
 
   setText(text: string): void {
     this.text = text;
+    this.changed();
   }
 
   setPhotos(photos: FileClass[]): void {
     this.photos = photos;
+    this.changed();
   }
 
   /** The dialog's "确认": the photos as record texts (never absent), the text as typed. */
@@ -58,21 +68,57 @@ export class CardDraft {
 export type TapGate = ReturnType<typeof useTapGate>;
 
 /**
+ * An open standard sheet: its type's copy and each card's detail, confirmed or still in its dialog.
+ * Every change is told, so the device can keep the sheet as it is being filled in.
+ */
+export class SheetDraft {
+  private readonly cards = new Map<number, CardDraft>();
+
+  constructor(
+    private readonly type: ListElement,
+    private readonly onChanged?: (draft: SheetDraft) => void,
+  ) {}
+
+  /** The card's draft, made on its first showing. */
+  card(standard: Standard): CardDraft {
+    let draft = this.cards.get(standard.standardId);
+    if (!draft) {
+      draft = CardDraft.of(standard, () => this.changed());
+      this.cards.set(standard.standardId, draft);
+    }
+    return draft;
+  }
+
+  changed(): void {
+    this.onChanged?.(this);
+  }
+
+  /** The type as the device keeps it: its scores, and every card's detail as it stands. */
+  toJson(): JsonMap {
+    const copy = this.type.copy();
+    for (const standard of copy.standards) this.cards.get(standard.standardId)?.writeBack(standard);
+    return copy.toJson();
+  }
+}
+
+/**
  * One standard: shape and full mark, the score stepper, the detail dialog (opened through the
  * list's `tap`). Shown once, it counts as reviewed.
  */
 export function ExamineCardItemWidget({
   standard,
+  sheet,
   isPreview,
   tap,
 }: {
   standard: Standard;
+  sheet: SheetDraft;
   isPreview: boolean;
   tap: TapGate;
 }) {
   const [draft] = useState(() => {
     standard.markShown();
-    return new CardDraft(standard.description ?? '', photosOf(standard.images));
+    return sheet.card(standard);
   });
   const [currentScore, setCurrentScore] = useState(standard.score ?? standard.mark);
   const onUpdateScore = (step: 1 | -1) => {
@@ -81,6 +127,7 @@ export function ExamineCardItemWidget({
     if (next === currentScore) return;
     setCurrentScore(next);
     standard.setScore(next);
+    sheet.changed();
   };
   const openDetail = tap(() =>
     SuperiorExamineDialog.showUpdateDialog(

@@ -4,14 +4,16 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { useTapGate } from '@common/utils/single_flight';
-import type { Content, ListElement } from '../api/model/check_exec_details_model';
+import type { Content } from '../api/model/check_exec_details_model';
+import type { ExamineSheetArgs } from '../superior_examine_router';
 import { ExamineBottomBar } from '../superior_examine_utils';
-import { ExamineCardItemWidget, type TapGate } from './examine_card_item_widget';
+import { ExamineCardItemWidget, SheetDraft, type TapGate } from './examine_card_item_widget';
 import styles from './superior_examine.module.css';
 
 /** One evaluation type's contents and standards; "保存" hands the edited copy back. */
-export function ExamineCarryDetailsOutPage({ data, isPreview }: { data: ListElement; isPreview: boolean }) {
+export function ExamineCarryDetailsOutPage({ data, isPreview, onChanged }: ExamineSheetArgs) {
   const page = usePage();
+  const [sheet] = useState(() => new SheetDraft(data, isPreview ? undefined : onChanged));
   // One detail dialog at a time, whichever card's "详细描述" was tapped.
   const tap = useTapGate();
   return (
@@ -19,7 +21,13 @@ export function ExamineCarryDetailsOutPage({ data, isPreview }: { data: ListElem
       <TitleBar title={<TitleText text={data.evaluateType ?? ''} color="#222222" />} />
       <div className={styles.sheetScroll}>
         {data.content.map((content) => (
-          <ExamineCarryNodeItemWidget key={content.contentId} content={content} isPreview={isPreview} tap={tap} />
+          <ExamineCarryNodeItemWidget
+            key={content.contentId}
+            content={content}
+            sheet={sheet}
+            isPreview={isPreview}
+            tap={tap}
+          />
         ))}
       </div>
       {isPreview ? null : (
@@ -33,10 +41,12 @@ export function ExamineCarryDetailsOutPage({ data, isPreview }: { data: ListElem
 
 function ExamineCarryNodeItemWidget({
   content,
+  sheet,
   isPreview,
   tap,
 }: {
   content: Content;
+  sheet: SheetDraft;
   isPreview: boolean;
   tap: TapGate;
 }) {
@@ -50,7 +60,7 @@ function ExamineCarryNodeItemWidget({
       </div>
       <div hidden={!open}>
         {content.standard.map((s) => (
-          <ExamineCardItemWidget key={s.standardId} standard={s} isPreview={isPreview} tap={tap} />
+          <ExamineCardItemWidget key={s.standardId} standard={s} sheet={sheet} isPreview={isPreview} tap={tap} />
         ))}
       </div>
     </section>

@@ -162,8 +162,13 @@ function SheetView({ vm }: { vm: ExamineCarryOutViewModel }) {
   const recorded = vm.statisticsDetailsModel?.detail.step1 !== undefined;
   const readOnly = vm.nodeList[0]?.isPreview === true;
   const open = async (i: number, type: ListElement) => {
-    const edited = await SuperiorExamineRouter.goExamineCarryDetailsOutPage(type.copy(), readOnly);
+    const edited = await SuperiorExamineRouter.goExamineCarryDetailsOutPage(
+      type.copy(),
+      readOnly,
+      readOnly ? undefined : (draft) => vm.keepTypeDraft(i, draft),
+    );
     if (edited) sheet.replaceType(i, edited);
+    if (!readOnly) vm.keepTypeDraft(i, null);
     vm.onUpdateIndex();
   };
   const columns: [string, string, boolean][] = [

@@ -22,7 +22,7 @@ import { SuperiorExamineApi, type ExamineService } from '../api/superior_examine
 import { CheckExecDetailsModel } from '../api/model/check_exec_details_model';
 import { StatisticsDetailsModel } from '../api/model/examine_statistics';
 import { DetailClass } from '../api/model/examine_task';
-import { CardDraft, steppedScore } from './examine_card_item_widget';
+import { CardDraft, SheetDraft, steppedScore } from './examine_card_item_widget';
 import { ExamineCarryOutViewModel, type ExamineHost } from './examine_carry_out_view_model';
 import { CheckExecSigModel, memberText, signatureMap } from './examine_nodes';
 import { siteInfoBody } from './gain_info_list_page';
@@ -255,6 +255,32 @@ describe('the device copy', () => {
       .getTable(CheckCarryOutTable)
       ?.insert(6005, INSPECTOR, JSON.stringify(mine.checkExecDetailsModel?.toJson()), '');
     expect((await loaded(INSPECTOR, 6005)).checkExecDetailsModel?.standards[0]?.score).toBe(10);
+  });
+
+  it('keeps an open sheet as it is filled in, its dialog\'s text too; back drops it and "保存" keeps it', async () => {
+    const vm = await loaded(INSPECTOR, 6001);
+    const type = vm.checkExecDetailsModel!.list[0]!.copy();
+    const sheet = new SheetDraft(type, (draft) => vm.keepTypeDraft(0, draft));
+    const standard = type.standards[0]!;
+    standard.setScore(3);
+    sheet.changed();
+    sheet.card(standard).setText('灭火器过期');
+    await vm.copyWritten();
+    const stored = async () => CheckExecDetailsModel.fromJson(JSON.parse(String((await rows())[0]?.STOREDATA)));
+    expect([(await stored()).standards[0]?.score, (await stored()).standards[0]?.description]).toEqual([
+      3,
+      '灭火器过期',
+    ]);
+    expect(vm.checkExecDetailsModel?.standards[0]?.score).toBeUndefined();
+
+    vm.keepTypeDraft(0, null);
+    await vm.copyWritten();
+    expect((await stored()).standards[0]?.score).toBeUndefined();
+
+    vm.checkExecDetailsModel!.replaceType(0, type);
+    vm.keepTypeDraft(0, null);
+    await vm.copyWritten();
+    expect((await loaded(INSPECTOR, 6001)).checkExecDetailsModel?.standards[0]?.score).toBe(3);
   });
 
   it('without a table says so and stays', async () => {

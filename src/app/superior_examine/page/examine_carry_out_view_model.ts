@@ -5,12 +5,14 @@ import { decodeJson, type JsonMap } from '@common/model/json_reader';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { keepDraftAndLeave } from '@common/utils/keep_draft';
+import { latestWriter } from '@common/utils/latest_writer';
 import { MLog } from '@common/utils/m_log';
 import { withLoading } from '@common/utils/with_loading';
 import { SuperiorExamineApi, type ExamineService } from '../api/superior_examine_api';
 import { CheckExecDetailsModel } from '../api/model/check_exec_details_model';
 import type { StatisticsDetailsModel } from '../api/model/examine_statistics';
 import type { SuperiorExamineModel } from '../api/model/examine_task';
+import type { TypeDraft } from '../superior_examine_router';
 import {
   CheckExecSigModel,
   coordinateOf,
@@ -66,6 +68,10 @@ export class ExamineCarryOutViewModel {
   loadFailure: unknown;
   private host: ExamineHost | null = null;
   private disposed = false;
+  /** The open standard sheet, as it is being filled in: the device copy holds it in its type's place. */
+  private openType: { index: number; draft: TypeDraft } | null = null;
+  /** What is entered on node 1 reaches the device copy as it is entered: a killed app loses none of it. */
+  private readonly copyWriter = latestWriter(() => this.keepSheet());
 
   constructor(private readonly service: ExamineService = SuperiorExamineApi) {}
 
@@ -238,6 +244,8 @@ export class ExamineCarryOutViewModel {
       return false;
     }
     DialogUtil.toastInfo('提交成功');
+    // A copy asked for before the answer must not bring back the row the submit removes.
+    this.copyWriter.stop();
     this.clearTemporaryStorage();
     // The user may have left meanwhile: a late answer opens and closes nothing.
     const host = this.host;
@@ -247,6 +255,32 @@ export class ExamineCarryOutViewModel {
       host?.closePage();
     })();
     return true;
+  }
+
+  /**
+   * A standard sheet changed (`draft`), or closed (null: taken back with "保存" or dropped by the back
+   * arrow): the device copy follows, in a task of its own.
+   */
+  keepTypeDraft(index: number, draft: TypeDraft | null): void {
+    this.openType = draft ? { index, draft } : null;
+    this.copyWriter.request();
+  }
+
+  /** Settles once the copies asked for so far are written. */
+  copyWritten(): Promise<void> {
+    return this.copyWriter.settled();
+  }
+
+  /** Writes the sheet, with the open type as it stands, where this user may still change node 1. */
+  private async keepSheet(): Promise<void> {
+    const sheet = this.checkExecDetailsModel;
+    const task = this.superiorExamineModel;
+    const t = table();
+    if (!sheet || !task || !t || this.userId === undefined || this.nodeList[0]?.isPreview) return;
+    const json = sheet.toJson();
+    const open = this.openType;
+    if (open && Array.isArray(json.list)) json.list[open.index] = open.draft.toJson();
+    await t.insert(task.id, this.userId, JSON.stringify(json), '');
   }
 
   /** "暂存": the sheet is kept for this user and task; only a written row says so and leaves. */

@@ -98,6 +98,8 @@ export function GainInfoListPage({
   }, [evidence]);
 
   const confirm = async () => {
+    const unsent = evidence.unsentSitePhotos;
+    if (unsent) return DialogUtil.toastInfo(unsent);
     const result = siteInfoBody(siteInfoOf(evidence));
     if ('problem' in result) return DialogUtil.toastInfo(result.problem);
     if (await onSubmit(result.body)) popup?.close();

@@ -1,3 +1,4 @@
+import type { KeptUpload } from '@common/file/upload/kept_upload';
 import { FileClass } from '@common/model/file_class';
 import { JsonFormatError, JsonReader } from '@common/model/json_reader';
 
@@ -16,6 +17,9 @@ function text(r: JsonReader, key: string): string {
 
 /** The result being entered for one check item. */
 export class HiddenData {
+  /** Photos taken for it that are still going up: kept with the item, never in its JSON. */
+  uploads: KeptUpload[] = [];
+
   constructor(
     public state: HiddenState,
     public timeDateStr: string | null = null,
@@ -42,9 +46,11 @@ export class HiddenData {
     };
   }
 
-  /** A new result with the same values; the photo list is the same list object. */
+  /** A new result with the same values; the photo lists (stored and going up) are the same list objects. */
   get copyWith(): HiddenData {
-    return new HiddenData(this.state, this.timeDateStr, this.fileList, this.remark);
+    const copy = new HiddenData(this.state, this.timeDateStr, this.fileList, this.remark);
+    copy.uploads = this.uploads;
+    return copy;
   }
 }
 

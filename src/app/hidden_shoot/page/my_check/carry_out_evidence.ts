@@ -1,5 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { openSignaturePad } from '@common/dialog/open_signature_pad';
+import { unsentPhotosText, type KeptUpload } from '@common/file/upload/kept_upload';
 import type { FileClass } from '@common/model/file_class';
 import { AmapLocation } from '@common/utils/amap_location';
 import { DialogUtil } from '@common/utils/dialog_util';
@@ -102,17 +103,41 @@ export class CarryOutEvidence {
     DialogUtil.toastError(message || '定位失败');
   }
 
+  /** Site photos taken and still going up: shown, and kept until they are in. */
+  keptPhotos: KeptUpload[] = [];
+
   async getFilesUpload(): Promise<void> {
-    await MediaUtils.getCameraUpload((file) => {
-      this.imageList.push(file);
-      this.changed();
-    }, true);
+    await MediaUtils.getCameraUpload(() => undefined, true, {
+      onKept: (upload) => {
+        this.keptPhotos = [...this.keptPhotos, upload];
+        this.notify();
+        void upload.stored.then((file) => {
+          if (!this.keptPhotos.includes(upload)) return;
+          this.keptPhotos = this.keptPhotos.filter((u) => u !== upload);
+          this.imageList.push(file);
+          this.changed();
+        });
+      },
+    });
   }
 
   removeImageList(file: FileClass): void {
     if (this.imageList.length === 0) return;
     this.imageList = this.imageList.filter((f) => f !== file);
     this.changed();
+  }
+
+  /** A site photo removed before it was in. */
+  removeKeptPhoto(upload: KeptUpload): void {
+    this.keptPhotos = this.keptPhotos.filter((u) => u !== upload);
+    upload.discard();
+    this.notify();
+  }
+
+  /** Why site photos still hold the submit back; null once every one is in. */
+  get unsentSitePhotos(): string | null {
+    const unsent = unsentPhotosText(this.keptPhotos);
+    return unsent === null ? null : `现场${unsent}`;
   }
 
   async getSignUrl(): Promise<void> {

@@ -2,6 +2,7 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { keepDraftAndLeave } from '@common/utils/keep_draft';
 import { MLog } from '@common/utils/m_log';
+import { latestWriter } from '@common/utils/latest_writer';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
 import { CarryOutCopy } from './carry_out_steps';
@@ -22,6 +23,8 @@ export abstract class CarryOutModel<H extends CarryOutPageHost> extends CarryOut
   firstEntryList: boolean[] = [];
   userId: number | null = null;
   protected host: H | null = null;
+  /** What the user enters reaches the device copy as they enter it: a killed app loses none of it. */
+  private readonly copyWriter = latestWriter(() => this.onTemporaryStorage(false));
 
   constructor(
     /** How the inspector's time is written on a new carry-out. */
@@ -30,6 +33,25 @@ export abstract class CarryOutModel<H extends CarryOutPageHost> extends CarryOut
     keepSignature?: (sig: string) => Promise<unknown>,
   ) {
     super(keepSignature);
+  }
+
+  /** Writes the whole state to the device; with a tip it says so and closes the page. */
+  abstract onTemporaryStorage(showTip: boolean): Promise<void>;
+
+  /** Every site photo added or removed and every signature is kept on the device at once. */
+  protected override changed(): void {
+    super.changed();
+    this.keepAsEntered();
+  }
+
+  /** Asks for the device copy to be written in a task of its own, with the state as it is then. */
+  keepAsEntered(): void {
+    this.copyWriter.request();
+  }
+
+  /** Settles once the copies asked for so far are written. */
+  copyWritten(): Promise<void> {
+    return this.copyWriter.settled();
   }
 
   override dispose(): void {
@@ -63,6 +85,8 @@ export abstract class CarryOutModel<H extends CarryOutPageHost> extends CarryOut
       return MLog.d(e);
     }
     DialogUtil.toastInfo('提交成功');
+    // A copy asked for before the answer must not bring back the rows the submit removes.
+    this.copyWriter.stop();
     CarryOutCopy.remove(execId);
     this.host?.closePage();
   }

@@ -1,5 +1,6 @@
 import { CheckCarryOutTable } from '@app/db/tables/check_carry_out_table';
 import { DBManager } from '@common/db/db_manager';
+import { unsentPhotosText } from '@common/file/upload/kept_upload';
 import { FileClass } from '@common/model/file_class';
 import { decodeJson, JsonReader } from '@common/model/json_reader';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
@@ -126,12 +127,20 @@ export function getTimeBool(exec: TimeWindow, isReplenish: boolean, now: Date = 
   );
 }
 
+/** Why an abnormal item's photos still hold the submit back (one going up or failed), after its area's name. */
+export function unsentPhotosProblem(areaName: string, data: HiddenData): string | null {
+  const unsent = data.state === 'ERR' ? unsentPhotosText(data.uploads) : null;
+  return unsent === null ? null : `${areaName}下${unsent}`;
+}
+
 /** The first item that stops a submit, as its message; null when every item may go. */
 export function firstItemProblem(areas: readonly CarryArea[]): string | null {
   for (const area of areas)
     for (const item of itemsOf(area)) {
       const data = item.hiddenData;
       if (!data || data.state === 'NOT') return `${area.name}未排查`;
+      const unsent = unsentPhotosProblem(area.name, data);
+      if (unsent) return unsent;
       if (data.state === 'ERR' && (data.fileList?.length ?? 0) === 0) return `${area.name}下异常情况,未上传照片`;
     }
   return null;

@@ -28,7 +28,7 @@ export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntr
     [area],
   );
   const switchTo = (j: number) => {
-    if (!isPreview) markFirstEntry(areaList, firstEntryList, j);
+    if (!isPreview && markFirstEntry(areaList, firstEntryList, j)) onChanged?.();
     setShown(j);
     // A switch starts the shown area's items afresh from their results.
     restart();

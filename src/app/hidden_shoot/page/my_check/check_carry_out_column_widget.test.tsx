@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckCarryOutTable } from '@app/db/tables/check_carry_out_table';
+import { KeptUpload } from '@common/file/upload/kept_upload';
 import { FileClass } from '@common/model/file_class';
 import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
@@ -31,8 +32,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('an area page closed before its photo has come', () => {
   it('writes the late photo into the device copy', async () => {
     let deliver: ((file: FileClass) => void) | null = null;
-    vi.spyOn(MediaUtils, 'getCameraUpload').mockImplementation((callback) => {
-      deliver = callback;
+    vi.spyOn(MediaUtils, 'getCameraUpload').mockImplementation((_callback, _isMany, options) => {
+      const answer = new Promise<FileClass>((resolve) => (deliver = resolve));
+      options?.onKept?.(new KeptUpload('/tmp/late.png', () => answer));
       return Promise.resolve();
     });
     void pushRoute(HiddenShootRoutes.myCheck, { args: { id: 3005 } });

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo } from 'react';
 import { usePageActions } from '@platform/navigator';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { useTapGate } from '@common/utils/single_flight';
-import { nextTask } from '@common/utils/next_task';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
 import type { ShootExec, ShootExecReplenish } from '../../api/model/check_store_detail';
 import type { ShootExecRecordEntity } from '../../api/model/hidden_shoot_records';
@@ -57,9 +56,8 @@ export function CheckCarryOutColumnWidget(props: CarryOutColumnProps) {
         ),
       );
       vm.redrawAfterFrame({ figures: () => vm.onUpdateSize() });
-      // Stored in the next task, not after a frame: a phone sent to the background draws no frames,
-      // and the area's results would wait unsaved; a task of its own keeps the copy out of the tap.
-      if (!isPreview) void nextTask().then(() => vm.onTemporaryStorage(false));
+      // Each result was kept as it was entered; this one covers a change that reported none.
+      if (!isPreview) vm.keepAsEntered();
     },
     [vm, isPreview],
   );

@@ -86,6 +86,30 @@ describe('carrying out a period', () => {
     ]);
   });
 
+  it('keeps a result written on an open area page in the device file before the page closes', async () => {
+    const vm = await carriedOut();
+    vm.onUpdateFirstEntry(1);
+    let release: () => void = () => undefined;
+    const open = vm.whileAreaPageOpen(() => new Promise<void>((resolve) => (release = resolve)));
+    const item = vm.areaList[1]!.pointList[0]!.hiddenStore[0]!;
+    item.hiddenData!.state = 'ERR';
+    item.hiddenData!.fileList = [photo];
+    item.hiddenData!.remark = '液位计失灵';
+    vm.onItemChanged();
+    await vm.copyWritten();
+    const [row] = await rows();
+    const stored = JSON.parse(String(row?.STOREDATA)) as {
+      areaList: { pointList: { hiddenStore: { hiddenData: { state: string; remark: string } }[] }[] }[];
+    };
+    expect(stored.areaList[1]!.pointList[0]!.hiddenStore[0]!.hiddenData).toMatchObject({
+      state: 'ERR',
+      remark: '液位计失灵',
+    });
+    expect(JSON.parse(String(row?.OTHERDATA)).firstEntryList).toBe('[false,true]');
+    release();
+    await open;
+  });
+
   it('refuses a stored tree of another shape but keeps its inspector, photos and signature', async () => {
     const table = new CheckCarryOutTable();
     await openTestDatabase([table], store);

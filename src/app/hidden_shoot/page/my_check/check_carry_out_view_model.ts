@@ -64,12 +64,6 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
     super('yyyy.MM.dd', now);
   }
 
-  /** Every site photo added or removed and every signature is kept on the device at once. */
-  protected override changed(): void {
-    super.changed();
-    this.autosave();
-  }
-
   /** The tab's set-up: the current execution and the missed periods. */
   async init(planId: number): Promise<void> {
     this.isReplenish = false;
@@ -212,7 +206,9 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
   }
 
   onUpdateFirstEntry(index: number): void {
-    if (markFirstEntry(this.areaList, this.firstEntryList, index)) this.notify();
+    if (!markFirstEntry(this.areaList, this.firstEntryList, index)) return;
+    this.notify();
+    this.keepAsEntered();
   }
 
   onUpdateSize(): void {
@@ -237,11 +233,13 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
     }
   }
 
-  /** An item result was written; once its area page has closed (a late upload) it is counted and saved here. */
+  /**
+   * An item result (or an area's first entry) was written: it is kept on the device at once. Once its
+   * area page has closed (a late upload) it is also counted here.
+   */
   onItemChanged(): void {
-    if (this.openAreaPages > 0) return;
-    this.onUpdateSize();
-    this.autosave();
+    if (this.openAreaPages === 0) this.onUpdateSize();
+    this.keepAsEntered();
   }
 
   /** Writes the whole state to the device; with `showAndClose` it says so and closes the page. */
@@ -259,10 +257,6 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
     await this.keepCopy(exec.id, JSON.stringify(tree.toJson()), other, showAndClose);
   }
 
-  private autosave(): void {
-    void this.onTemporaryStorage(false);
-  }
-
   /** The submit checks in order; each failure says why and sends nothing. */
   async onSubmitData(): Promise<void> {
     const exec = this.shootExec;
@@ -271,6 +265,8 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
     if (!this.checkStoreDetail) return DialogUtil.toastInfo(DATA_ERROR);
     const problem = firstItemProblem(this.areaList);
     if (problem) return DialogUtil.toastInfo(problem);
+    const unsent = this.unsentSitePhotos;
+    if (unsent) return DialogUtil.toastInfo(unsent);
     if (this.imageList.length === 0) return DialogUtil.toastInfo('未现场拍照');
     const { body, allNormal } = buildSubmitBody(this.areaList, this.imageList, this.signUrl);
     // The result goes to the execution it was built for, even if a dialog was open meanwhile.
