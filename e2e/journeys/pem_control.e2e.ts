@@ -152,32 +152,6 @@ test('a task: the scan gate, a source worked through, evidence checks, "暂存" 
   });
 });
 
-test('a plain printed area code (a build without a QR key) opens the area unit, whose check is carried out and submitted', async () => {
-  await signedIn(async ({ page, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
-    const task = await openTask(page);
-    await scanPicture(page, task, await qrPicture('plain_area.png', '3301'));
-    await task.getByText('已扫码成功,请排查...').waitFor();
-    for (const name of ['1号锅炉', '2号锅炉']) {
-      await task.getByRole('button', { name }).click();
-      const source = frame(page, SOURCE);
-      // The general items read 正常 once the code is scanned; readings within their range are entered.
-      const threshold = source.getByRole('group', { name: '废气排放浓度' });
-      if (name === '1号锅炉') {
-        await threshold.getByLabel('二氧化硫').fill('20');
-        await threshold.getByLabel('氮氧化物').fill('20');
-      }
-      await source.getByRole('button', { name: '该区域已检查完成' }).click();
-      await source.waitFor({ state: 'detached' });
-      await task.getByRole('button', { name }).getByText('已完成').waitFor();
-    }
-    await locatePhotographSign(page, task);
-    await task.getByRole('button', { name: '提交检查' }).click();
-    await page.getByText('提交成功').waitFor();
-  });
-});
-
 /** 李明's user id and the execution the task's column loads: the device copy's key. */
 const LI_MING = 1002;
 const EXEC_ID = 9001;
@@ -232,5 +206,32 @@ test('an app killed on a source page keeps what was entered there, and again onc
     assert.equal(await standardCard(again), column);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/column_after_reload.png` });
+  });
+});
+
+// Last: it submits the task the tests above carry out.
+test('a plain printed area code (a build without a QR key) opens the area unit, whose check is carried out and submitted', async () => {
+  await signedIn(async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+    const task = await openTask(page);
+    await scanPicture(page, task, await qrPicture('plain_area.png', '3301'));
+    await task.getByText('已扫码成功,请排查...').waitFor();
+    for (const name of ['1号锅炉', '2号锅炉']) {
+      await task.getByRole('button', { name }).click();
+      const source = frame(page, SOURCE);
+      // The general items read 正常 once the code is scanned; readings within their range are entered.
+      const threshold = source.getByRole('group', { name: '废气排放浓度' });
+      if (name === '1号锅炉') {
+        await threshold.getByLabel('二氧化硫').fill('20');
+        await threshold.getByLabel('氮氧化物').fill('20');
+      }
+      await source.getByRole('button', { name: '该区域已检查完成' }).click();
+      await source.waitFor({ state: 'detached' });
+      await task.getByRole('button', { name }).getByText('已完成').waitFor();
+    }
+    await locatePhotographSign(page, task);
+    await task.getByRole('button', { name: '提交检查' }).click();
+    await page.getByText('提交成功').waitFor();
   });
 });
