@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import browserslist from 'browserslist';
 import type { Plugin } from 'vite';
+import { EAGER_COMPILE_HINT } from './start_up_hints.ts';
 
 /** Browserslist's names of the engines the phones embed, as the build's targets name them. */
 const TARGET_NAMES: Record<string, string> = {
@@ -53,7 +54,12 @@ export function engineCheck(floor: EngineFloor, page: string): Plugin {
       const template = readFileSync(CHECK_SOURCE, 'utf8');
       const [before, after, ...more] = template.split('ENGINE_FLOOR');
       if (after === undefined || more.length) throw new Error(`${CHECK_SOURCE.pathname} names ENGINE_FLOOR once`);
-      const source = `${before}${JSON.stringify(floor)}${after}`;
+      // Its comments are for its readers, not for every phone's first page.
+      const code = `${before}${JSON.stringify(floor)}${after}`
+        .split('\n')
+        .filter((line) => !/^\s*(\/\/|\/\*\*|\*)/.test(line))
+        .join('\n');
+      const source = EAGER_COMPILE_HINT + code;
       fileName = `engine_check-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName, source });
     },
