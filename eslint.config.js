@@ -74,7 +74,7 @@ const engineFloor = {
 };
 // The engine check runs on any engine however old, before the app: the oldest syntax, as a classic script.
 const engineCheck = {
-  files: ['src/engine_check/engine_check.js'],
+  files: ['src/app/engine_check.js'],
   languageOptions: {
     parser: espree,
     ecmaVersion: 5,

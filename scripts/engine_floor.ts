@@ -37,7 +37,7 @@ export function buildTargets(floor: EngineFloor): string[] {
   return Object.entries(floor).map(([name, version]) => `${name}${version}`);
 }
 
-const CHECK_SOURCE = new URL('../src/engine_check/engine_check.js', import.meta.url);
+const CHECK_SOURCE = new URL('../src/app/engine_check.js', import.meta.url);
 
 /**
  * Puts the engine check in the app's page: a classic script (which every engine parses and runs,
