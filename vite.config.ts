@@ -4,6 +4,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy.ts';
 import { buildTargets, engineCheck, engineFloor } from './scripts/engine_floor.ts';
+import { flexGapFallback } from './scripts/flex_gap_fallback.ts';
 import { startUpHints } from './scripts/start_up_hints.ts';
 
 /** A port from the environment; a value that is no port stops the start, saying so. */
@@ -71,6 +72,7 @@ export default defineConfig({
       // Sizes are written in units of a 750-wide design and scale with the screen width.
       // Packages' own styles (antd-mobile) are written in phone pixels, not design units: left as they are.
       plugins: [
+        flexGapFallback(),
         pxToViewport({
           viewportWidth: 750,
           unitToConvert: 'px',

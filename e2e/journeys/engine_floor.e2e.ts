@@ -34,6 +34,24 @@ function takeAwayNewerBuiltIns() {
     }
 }
 
+/** Every drawn element's box, in document order: the layout to compare. */
+function layoutOf(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('body *')].flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) return [];
+      const place = [box.x, box.y, box.width, box.height].map((n) => n.toFixed(1)).join(' ');
+      return [`${element.tagName.toLowerCase()}.${element.getAttribute('class') ?? ''} ${place}`];
+    }),
+  );
+}
+
+/** An engine without flex gap, as the styles meet it: the mark the engine check sets there. */
+function markNoFlexGap() {
+  // The page's own <html> is there once it is read; the app draws after that.
+  document.addEventListener('DOMContentLoaded', () => document.documentElement.classList.add('no-flex-gap'));
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
 test("on an engine of the floor (its missing built-ins taken away) the app signs in and walks the main page's tabs, lists, a picker and the camera", async () => {
@@ -121,4 +139,50 @@ test('an engine at the floor shows no such word', async () => {
     await page.locator('[data-route="/page/login/login"]').getByLabel('账号', { exact: true }).waitFor();
     assert.equal(await page.getByText('系统网页组件版本过低').count(), 0);
   });
+});
+
+test("on an engine whose flex items take no gap, the styles' fallback lays the pages out as the gap does", async () => {
+  // Pages whose items are elements (a bare text item takes no margin: README, Limits) and whose
+  // content comes in one answer, so both runs measure the same thing.
+  const screens: Array<(page: Page) => Promise<void>> = [
+    async (page) => {
+      await tab(page, '工作台').click();
+      await page.getByText('演示化工有限公司', { exact: true }).waitFor();
+    },
+    async (page) => {
+      await tab(page, '个人中心').click();
+      await page.getByText('我的', { exact: true }).waitFor();
+    },
+    async (page) => {
+      await openDashboardMenu(page, '隐患排查', '我的排查');
+      await frame(page, '/page/main/userinfo/hiddencheck/my_check_list_page').getByText('漏检(3)').waitFor();
+    },
+  ];
+
+  const layouts = async (initScript?: () => void) => {
+    const seen: string[][] = [];
+    await withApp({ storage: ACCEPTED, initScript }, async ({ page }) => {
+      await page.locator('[data-route="/page/login/login"]').getByLabel('账号', { exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.classList.contains('no-flex-gap')), !!initScript);
+      await settle(page);
+      seen.push(await layoutOf(page));
+      await signInToMain(page, '13800000001');
+      for (const show of screens) {
+        await show(page);
+        await settle(page);
+        seen.push(await layoutOf(page));
+      }
+    });
+    return seen;
+  };
+  const withGap = await layouts();
+  const withFallback = await layouts(markNoFlexGap);
+  const moved = withGap.map((boxes, i) => {
+    const off = boxes.filter((box, at) => withFallback[i]?.[at] !== box);
+    return `screen ${i}: ${off.length} moved ${off.slice(0, 3).join(' | ')}`;
+  });
+  assert.deepEqual(
+    moved,
+    withGap.map((_, i) => `screen ${i}: 0 moved `),
+  );
 });

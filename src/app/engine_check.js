@@ -5,6 +5,15 @@
   var floor = ENGINE_FLOOR;
   var agent = navigator.userAgent;
 
+  // Flex items take no gap before Chrome 84: the styles' fallback then spaces them (no-flex-gap).
+  var probe = document.createElement('div');
+  probe.style.cssText = 'display:flex;flex-direction:column;row-gap:1px;position:absolute';
+  probe.appendChild(document.createElement('div'));
+  probe.appendChild(document.createElement('div'));
+  document.documentElement.appendChild(probe);
+  if (probe.scrollHeight !== 1) document.documentElement.className += ' no-flex-gap';
+  document.documentElement.removeChild(probe);
+
   /** The version the pattern finds in the user agent as [major, minor], or null. */
   function versionIn(pattern) {
     var found = pattern.exec(agent);
