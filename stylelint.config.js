@@ -10,7 +10,8 @@ export default {
         // Partly supported: the parts the styles use work on the floor (two-value overflow, logical inset).
         ignorePartialSupport: true,
         ignore: [
-          // Spaces between flex items are missing on Android WebView 80-83 (README, Limits).
+          // Android WebView 80-83 spaces flex items by the build's fallback (scripts/flex_gap_fallback.ts;
+          // what it cannot space: README, Limits).
           'flexbox-gap',
           // Without them a rule only does less on the floor, and the page stays usable: no keyboard
           // focus ring, a page that still bounces on iOS 15, no containment or skipped painting, a
