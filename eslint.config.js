@@ -1,9 +1,11 @@
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import compat from 'eslint-plugin-compat';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import * as espree from 'espree';
 import featureModules from './scripts/lint/feature_module_cycles.js';
 import htmlSinks from './scripts/lint/html_sinks.js';
 
@@ -35,6 +37,36 @@ const rawTaps = [
   'JSXAttribute[name.name=/^on(PointerUp|TouchEnd|MouseUp)(Capture)?$/]',
   "CallExpression:matches([callee.name='addEventListener'], [callee.property.name='addEventListener'])[arguments.0.value=/^(pointerup|touchend|mouseup)$/]",
 ].map((selector) => ({ selector, message: tapMessage }));
+// The app's code runs on the oldest engines of package.json's browserslist: what they lack is
+// flagged, globals by compat, the methods of built-in objects by name (compat cannot tell an array's
+// from another object's). The polyfilled ones are listed in `polyfills`; none is, as no code needs one.
+const engineFloorMessage = "The app's oldest engines (Chrome 80, iOS 15.0) lack it: use a plain form.";
+const engineFloor = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/test_kit/**'],
+  plugins: { compat },
+  settings: { polyfills: [] },
+  rules: {
+    'compat/compat': 'error',
+    'no-restricted-properties': [
+      'error',
+      ...['at', 'findLast', 'findLastIndex', 'replaceAll', 'toSorted', 'toReversed', 'toSpliced'].map((property) => ({
+        property,
+        message: engineFloorMessage,
+      })),
+    ],
+  },
+};
+// The engine check runs on any engine however old, before the app: the oldest syntax, as a classic script.
+const engineCheck = {
+  files: ['src/app/engine_check.js'],
+  languageOptions: {
+    parser: espree,
+    ecmaVersion: 5,
+    sourceType: 'script',
+    globals: { ...globals.browser, ENGINE_FLOOR: 'readonly' },
+  },
+};
 // Playwright's waitForFunction takes the promise of an async check as a true answer at once.
 const asyncPageWait = [
   {
@@ -118,6 +150,8 @@ export default tseslint.config(
     plugins: { 'html-sinks': htmlSinks },
     rules: { 'html-sinks/no-html-sink': 'error' },
   },
+  engineFloor,
+  engineCheck,
   // A test waits for a state as long as the suite's other waits; vi.waitFor gives up after 1 s.
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test_kit/**'],

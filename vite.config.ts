@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy.ts';
+import { buildTargets, engineCheck, engineFloor } from './scripts/engine_floor.ts';
+import { flexGapFallback } from './scripts/flex_gap_fallback.ts';
 import { startUpHints } from './scripts/start_up_hints.ts';
 
 /** A port from the environment; a value that is no port stops the start, saying so. */
@@ -34,6 +36,10 @@ export const aliases = {
 const appRoot = fileURLToPath(new URL('.', import.meta.url));
 const testOnlyFolders = ['src/test_kit/', 'mock-server/'].map((dir) => appRoot + dir);
 
+// The oldest engines the app supports (package.json's browserslist): what the scripts and styles are built for.
+const floor = engineFloor(appRoot);
+const targets = buildTargets(floor);
+
 function keepTestCodeOut(): Plugin {
   let guarded = false;
   return {
@@ -53,6 +59,7 @@ export default defineConfig({
     react(),
     keepTestCodeOut(),
     contentSecurityPolicyMeta(`${appRoot}index.html`),
+    engineCheck(floor, `${appRoot}index.html`),
     startUpHints({
       entry: 'src/app/main.tsx',
       startModules: ['@capacitor/preferences/dist/esm/web.js'],
@@ -65,6 +72,7 @@ export default defineConfig({
       // Sizes are written in units of a 750-wide design and scale with the screen width.
       // Packages' own styles (antd-mobile) are written in phone pixels, not design units: left as they are.
       plugins: [
+        flexGapFallback(),
         pxToViewport({
           viewportWidth: 750,
           unitToConvert: 'px',
@@ -80,5 +88,5 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'src/**/*_worker.ts'] },
   server: { host: '127.0.0.1', port: portSetting('APP_PORT', 5173), strictPort: true, proxy: apiProxy },
   preview: { host: '127.0.0.1', proxy: apiProxy },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  build: { target: targets, cssTarget: targets, chunkSizeWarningLimit: 1200 },
 });

@@ -40,6 +40,10 @@ export interface OpenOptions {
   fakeCameraVideo?: string;
   /** The address opened first; the app by default. */
   url?: string;
+  /** Run in every page before any of the page's own scripts. */
+  initScript?: () => void;
+  /** The engine the browser says it is; Chromium's own by default. */
+  userAgent?: string;
 }
 
 /** Debian's Chromium, quiet: no background traffic of its own. */
@@ -62,8 +66,9 @@ export function launchChromium(extraArgs: readonly string[] = []): Promise<Brows
 const PHONE_TIME_ZONE = 'Asia/Shanghai';
 
 /** A phone's window: portrait, touch, zh-CN. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+export function phoneContext(browser: Browser, { userAgent }: { userAgent?: string } = {}): Promise<BrowserContext> {
   return browser.newContext({
+    userAgent,
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -89,8 +94,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       : []),
     ...(options.fakeCameraVideo ? [`--use-file-for-fake-video-capture=${options.fakeCameraVideo}`] : []),
   ]);
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { userAgent: options.userAgent });
   if (options.storage) await seedStorage(context, options.storage);
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

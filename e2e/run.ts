@@ -3,6 +3,7 @@
 // itself, as `npm start` does.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { checkBuiltSyntax } from '../scripts/check_built_syntax';
 import { buildAndServe } from './serve_build';
 
 /** Journeys that serve the app themselves (the dev server) and need no build. */
@@ -16,13 +17,17 @@ async function main(): Promise<number> {
     .map((f) => `e2e/journeys/${f}`);
   const app = journeys.every(servesItself) ? undefined : await buildAndServe('dist-e2e');
   if (app === null) return 1;
+  // Beside the journeys: the build's scripts read against the oldest engines the app supports.
+  const syntax = app ? checkBuiltSyntax('dist-e2e') : Promise.resolve(true);
   try {
     const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...journeys], {
       stdio: 'inherit',
       // The journeys reckon dates as the phones do, in the service's zone, whatever the host's.
       env: { ...process.env, TZ: 'Asia/Shanghai', ...(app ? { E2E_BASE_URL: app.baseUrl } : {}) },
     });
-    return run.status ?? 1;
+    const syntaxPassed = await syntax;
+    if (!syntaxPassed) console.error('the built scripts use what the oldest supported engines lack (es-check above)');
+    return syntaxPassed ? (run.status ?? 1) : 1;
   } finally {
     app?.stop();
   }

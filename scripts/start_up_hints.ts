@@ -36,7 +36,7 @@ function withImports(bundle: Bundle, chunk: Chunk, into = new Set<string>()): Se
 }
 
 /** Read by V8 at the top of a script: compile every function eagerly, off the main thread. */
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 interface StartChunks {
   /** The entry and what it imports statically. */

@@ -18,12 +18,21 @@ after(async () => {
   await dev?.close();
 });
 
-/** The rules of CSS-module classes: each selector with its declarations and its sheet's hash. */
+/**
+ * The rules of CSS-module classes: each selector (under the at-rules holding it, such as a
+ * fallback's @supports) with its declarations and its sheet's hash.
+ */
 function moduleRules(css: string) {
-  return [...css.matchAll(/([^{}]+)\{([^{}]*)\}/g)].flatMap(([, selector = '', body = '']) => {
+  const heads: string[] = [];
+  return [...css.matchAll(/([^{}]*)([{}])/g)].flatMap(([, text = '', brace]) => {
+    if (brace === '{') {
+      heads.push(text.replace(/\/\*[\s\S]*?\*\//g, '').trim());
+      return [];
+    }
+    const selector = heads.pop() ?? '';
     const hashes = [...selector.matchAll(/\._\w+?_([a-z0-9]{5})_\d+/g)].map((m) => m[1]!);
-    const cleanSelector = selector.replace(/\/\*[\s\S]*?\*\//g, '').trim();
-    return hashes.length > 0 ? [{ selector: cleanSelector, body: body.trim(), hashes }] : [];
+    if (selector.startsWith('@') || hashes.length === 0) return [];
+    return [{ selector: [...heads, selector].join(' '), body: text.trim(), hashes }];
   });
 }
 

@@ -1,5 +1,6 @@
+import { hasOwn } from '@common/utils/has_own';
 function lookUp(table: Record<string, string>) {
-  return (code: unknown): string => (typeof code === 'string' && Object.hasOwn(table, code) ? (table[code] ?? '') : '');
+  return (code: unknown): string => (typeof code === 'string' && hasOwn(table, code) ? (table[code] ?? '') : '');
 }
 
 /** Labels of the plan codes; an unknown code gives the empty text (codes compare exactly). */

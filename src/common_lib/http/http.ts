@@ -266,7 +266,7 @@ class HttpImpl {
 export function joinUrl(baseUrl: string, path: string): string {
   const full = path.startsWith('http:') || path.startsWith('https:') ? path : baseUrl + path;
   const pieces = full.split(':/');
-  return pieces.length === 2 ? `${pieces[0]}:/${pieces[1].replaceAll('//', '/')}` : full;
+  return pieces.length === 2 ? `${pieces[0]}:/${pieces[1].split('//').join('/')}` : full;
 }
 
 function headersOf(headers: AxiosResponse['headers']): AxiosHeaders {

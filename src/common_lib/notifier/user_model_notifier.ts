@@ -235,7 +235,7 @@ export const UserModelNotifier = {
 
   /** The last menu of `allMenu` with the code. */
   getMenu(code: MenuEnum): Menu {
-    const menu = UserModelNotifier.allMenu.findLast((m) => m.code === code);
+    const menu = UserModelNotifier.allMenu.filter((m) => m.code === code).pop();
     if (!menu) throw new Error(`Bad state: no menu ${code}`);
     return menu;
   },
@@ -311,7 +311,7 @@ export const UserModelNotifier = {
     const { userId } = state();
     const table = DBManager.instance.getTable(MenuQuickListTable);
     if (table && userId !== undefined)
-      await table.replaceAll(
+      await table.replaceUserRows(
         userId,
         list.map((menu) => menu.toRawJson()),
       );
@@ -322,7 +322,7 @@ export const UserModelNotifier = {
     const { userId } = state();
     const table = DBManager.instance.getTable(TaskModuleQuickListTable);
     if (table && userId !== undefined)
-      await table.replaceAll(
+      await table.replaceUserRows(
         userId,
         list.map((entry) => entry.toRawJson()),
       );

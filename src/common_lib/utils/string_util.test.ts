@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OperateType } from '@common/model/process/operate_type';
 import { StringUtil } from './string_util';
 
@@ -105,6 +105,15 @@ describe('text makers', () => {
     // A flag and a family emoji are one character each.
     expect(StringUtil.joinZeroWidthSpace('🇨🇳👨‍👩‍👧')).toBe('🇨🇳\u200B👨‍👩‍👧');
     expect(StringUtil.joinZeroWidthSpace('')).toBe('');
+  });
+
+  it('joinZeroWidthSpace breaks between code points on an engine without Intl.Segmenter', () => {
+    vi.stubGlobal('Intl', Object.assign(Object.create(Intl), { Segmenter: undefined }));
+    try {
+      expect(StringUtil.joinZeroWidthSpace('安全a😀')).toBe('安\u200B全\u200Ba\u200B😀');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -92,6 +92,9 @@ export const StringUtil = {
 
   /** Lets a long text break between any two characters. */
   joinZeroWidthSpace(text: string): string {
+    // Engines without a segmenter (before Chrome 87) break between code points, which can part an emoji's pieces.
+    if (typeof Intl.Segmenter !== 'function') return Array.from(text).join(ZERO_WIDTH_SPACE);
+    // eslint-disable-next-line compat/compat -- only where the engine has it (just above)
     const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     return Array.from(segmenter.segment(text), (s) => s.segment).join(ZERO_WIDTH_SPACE);
   },

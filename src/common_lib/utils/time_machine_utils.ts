@@ -2,6 +2,7 @@ import { addDays, format, getDaysInMonth } from 'date-fns';
 import { getTimes } from 'suncalc';
 import { convertStrToDate, formatDate, getDateTimeRounding, parseDate } from './date_text';
 import { getHoliday } from './holiday_table';
+import { hasOwn } from './has_own';
 
 type DateOrNull = Date | null | undefined;
 
@@ -81,7 +82,7 @@ export const TimeMachineUtil = {
     let text = pattern;
     if (text.includes('yy')) {
       const year = String(time.getFullYear());
-      text = text.includes('yyyy') ? text.replaceAll('yyyy', year) : text.replaceAll('yy', year.slice(-2));
+      text = text.includes('yyyy') ? text.split('yyyy').join(year) : text.split('yy').join(year.slice(-2));
     }
     const parts: [string, number][] = [
       ['M', time.getMonth() + 1],
@@ -93,8 +94,8 @@ export const TimeMachineUtil = {
     for (const [letter, value] of parts) {
       const doubled = letter + letter;
       text = text.includes(doubled)
-        ? text.replaceAll(doubled, value < 10 ? `0${value}` : String(value))
-        : text.replaceAll(letter, String(value));
+        ? text.split(doubled).join(value < 10 ? `0${value}` : String(value))
+        : text.split(letter).join(String(value));
     }
     return text;
   },
@@ -300,7 +301,7 @@ export const TimeMachineUtil = {
       'HH:mm': 1,
       'HH:mm:ss': 2,
     };
-    return Object.hasOwn(codes, pattern) ? codes[pattern] : 10;
+    return hasOwn(codes, pattern) ? codes[pattern] : 10;
   },
 
   getDateTimeRounding,

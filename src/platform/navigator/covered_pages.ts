@@ -32,7 +32,9 @@ export function nextCovering(before: Covering, drawn: readonly PageEntry[]): Cov
 
 /** The covering once the page below the top may show (a drag of the top page, an idle moment). */
 export function revealBelowTop(covering: Covering, drawn: readonly PageEntry[]): Covering {
-  const key = drawn.filter((e) => !e.leaving).at(-2)?.key;
+  const staying = drawn.filter((e) => !e.leaving);
+  const below: PageEntry | undefined = staying[staying.length - 2];
+  const key = below?.key;
   if (key === undefined || !covering.covered.has(key)) return covering;
   const covered = new Set(covering.covered);
   covered.delete(key);

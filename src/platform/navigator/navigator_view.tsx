@@ -149,7 +149,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorCore }) {
 
   const topIndex = top ? drawn.indexOf(top) : -1;
   return (
-    <div ref={stack} className={styles.stack}>
+    // Named for the camera and scanner pages, which see through it to the native preview.
+    <div ref={stack} className={styles.stack} data-route-stack="">
       {/* Takes the touches meant for the pages below while the top one slides in or is dragged. */}
       {topIndex > 0 && <div className={styles.shield} style={{ zIndex: 2 * topIndex + 1 }} />}
       {drawn.map((entry, index) => (

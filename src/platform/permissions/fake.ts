@@ -18,9 +18,9 @@ export function createFakePermissions(statuses: Partial<Record<Permission, Permi
     async status(permission) {
       return fake.statuses.get(permission) ?? 'denied';
     },
-    async request(permissions) {
-      fake.requested.push([...permissions]);
-      return permissions.map((permission) => {
+    async request(asked) {
+      fake.requested.push([...asked]);
+      return asked.map((permission) => {
         const status = fake.answers.get(permission) ?? fake.statuses.get(permission) ?? 'denied';
         fake.statuses.set(permission, status);
         return { permission, status };

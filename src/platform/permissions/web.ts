@@ -3,6 +3,7 @@ import type { Permission, PermissionPlatform, PermissionStatus } from './index';
 async function queryState(permission: Permission): Promise<PermissionState | null> {
   const name: PermissionName = permission === 'location' ? 'geolocation' : permission;
   try {
+    // eslint-disable-next-line compat/compat -- an engine without it (iOS before 16) answers null below
     return (await navigator.permissions.query({ name })).state;
   } catch {
     return null;

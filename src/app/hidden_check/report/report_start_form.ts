@@ -3,6 +3,7 @@ import type { Form } from '@common/model/process/form';
 import type { HiddenStoreRecord } from '@common/model/store/hidden_store_list_entity';
 import { Option } from '@common/model/option';
 import type { ProcessFormPageController } from '@common/page/process/process_form_page';
+import { hasOwn } from '@common/utils/has_own';
 
 /** The item whose value "import" means the report is taken from a library. */
 export const REPORT_TYPE_KEY = 'reportType';
@@ -24,9 +25,7 @@ export function governDefaults(
 /** The top-level items with the presets put in as their defaults; an item without settings keeps none. */
 export function withDefaults(forms: readonly Form[], defaults: Readonly<Record<string, unknown>>): Form[] {
   return forms.map((form) =>
-    form.config && Object.hasOwn(defaults, form.key)
-      ? form.withConfig(form.config.withPreset(defaults[form.key]))
-      : form,
+    form.config && hasOwn(defaults, form.key) ? form.withConfig(form.config.withPreset(defaults[form.key])) : form,
   );
 }
 

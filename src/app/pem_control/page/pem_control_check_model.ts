@@ -81,7 +81,7 @@ export class PemControlCheckModel extends ControlCheckModel<
    * shows that one selected), and no unit gives no sources.
    */
   private selectPost(): void {
-    const depart = this.detail?.depart[this.pemDepartIndex] ?? this.detail?.depart.at(-1);
+    const depart = this.detail?.depart[this.pemDepartIndex] ?? this.detail?.depart.slice(-1)[0];
     const posts = depart?.post ?? [];
     this.currentPost = posts[Math.min(this.pemPostIndex, posts.length - 1)] ?? null;
     this.areaList = this.currentPost?.pollutionSource ?? [];

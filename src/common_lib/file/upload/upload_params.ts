@@ -10,6 +10,7 @@ import { libSettings } from '@common/lib_settings';
 import { JsonReader } from '@common/model/json_reader';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
+import { hasOwn } from '@common/utils/has_own';
 
 /** Temporary credentials are used for 15 minutes after they arrived. */
 export const UPLOAD_PARAMS_VALIDITY_MS = 900_000;
@@ -67,7 +68,7 @@ class UploadParamsImpl {
   endpoint(): string | undefined {
     const hosts = libSettings().ossHosts;
     // The region is the server's text: only the table's own keys count.
-    return this.region !== undefined && Object.hasOwn(hosts, this.region) ? hosts[this.region] : undefined;
+    return this.region !== undefined && hasOwn(hosts, this.region) ? hosts[this.region] : undefined;
   }
 
   isValid(): boolean {

@@ -1,5 +1,6 @@
 import { dw } from '@common/widget/layout/design_size';
 import styles from './process_list_page.module.css';
+import { hasOwn } from '@common/utils/has_own';
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
   WaitDeal: '#1a7add',
@@ -17,8 +18,7 @@ export const ProcessListPageUtil = {
   /** The tag colour of a status code; blue for any other. */
   getStatusColor(status: string | null | undefined): string {
     return (
-      (status !== null && status !== undefined && Object.hasOwn(STATUS_COLORS, status) && STATUS_COLORS[status]) ||
-      '#1a7add'
+      (status !== null && status !== undefined && hasOwn(STATUS_COLORS, status) && STATUS_COLORS[status]) || '#1a7add'
     );
   },
 

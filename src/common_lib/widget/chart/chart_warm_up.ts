@@ -30,6 +30,7 @@ const PRACTICE_DRAWS = 6;
  */
 export async function warmUpCharts(): Promise<void> {
   if (typeof OffscreenCanvas !== 'function') return;
+  // eslint-disable-next-line compat/compat -- only where the engine has it (just above)
   const practice = openChartCanvas(new OffscreenCanvas(1, 1));
   try {
     for (let i = 0; i < PRACTICE_DRAWS; i++) {

@@ -20,6 +20,7 @@ export type ChartRequest =
 export type ChartAnswer = { id: number; texts: DrawnText[] } | { id: number; error: string };
 
 // Labels are measured with the fonts the page draws them in.
+// eslint-disable-next-line compat/compat -- the page hands charts to this worker only where it has OffscreenCanvas
 const context = new OffscreenCanvas(1, 1).getContext('2d');
 if (context) {
   setPlatformAPI({

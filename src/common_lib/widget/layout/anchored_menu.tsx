@@ -22,7 +22,7 @@ interface Opened<K extends string> {
   anchor: HTMLElement;
   onAction: (key: K) => void;
   /** Where the menu sits; found once the menu is drawn. */
-  at?: Placement;
+  place?: Placement;
 }
 
 interface Placement {
@@ -98,7 +98,7 @@ export function AnchoredMenu<K extends string>({
     () => ({
       toggle: (anchor, onAction) => {
         if (current.current?.anchor === anchor) show(null);
-        else show({ anchor, onAction, at: box.current ? placeAt(box.current, anchor) : undefined });
+        else show({ anchor, onAction, place: box.current ? placeAt(box.current, anchor) : undefined });
       },
     }),
     [show],
@@ -108,12 +108,12 @@ export function AnchoredMenu<K extends string>({
   const follow = useCallback(() => {
     const open = current.current;
     if (!open || !box.current) return;
-    show(open.anchor.isConnected ? { ...open, at: placeAt(box.current, open.anchor) } : null);
+    show(open.anchor.isConnected ? { ...open, place: placeAt(box.current, open.anchor) } : null);
   }, [show]);
 
   // Opened before the menu was drawn: placed once it is.
   useLayoutEffect(() => {
-    if (opened && !opened.at) follow();
+    if (opened && !opened.place) follow();
   }, [opened, follow]);
 
   const isOpen = opened !== null;
@@ -142,13 +142,13 @@ export function AnchoredMenu<K extends string>({
     <div
       ref={box}
       className={opened ? styles.menu : `${styles.menu} ${styles.closed}`}
-      style={opened?.at ? { left: opened.at.left, top: opened.at.top } : undefined}
+      style={opened?.place ? { left: opened.place.left, top: opened.place.top } : undefined}
       role="menu"
       aria-hidden={!opened}
     >
       <svg
-        className={opened?.at?.above ? `${styles.arrow} ${styles.arrowDown}` : styles.arrow}
-        style={opened?.at ? { left: opened.at.arrowLeft } : undefined}
+        className={opened?.place?.above ? `${styles.arrow} ${styles.arrowDown}` : styles.arrow}
+        style={opened?.place ? { left: opened.place.arrowLeft } : undefined}
         viewBox="0 0 30 16"
         aria-hidden
       >

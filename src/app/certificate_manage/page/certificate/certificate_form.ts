@@ -5,6 +5,7 @@ import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
 import type { CertValues } from '../../api/certificate_manage_api';
 import { EXTERNAL, type CertDetail } from '../../api/model/cert_detail_entity';
+import { hasOwn } from '@common/utils/has_own';
 
 /**
  * The certificate form, shared by the certificate add page and the work-permit page that adds a
@@ -39,7 +40,7 @@ export function prefillCertificateForm(items: readonly unknown[], cert: CertDeta
     const key = typeof item.key === 'string' ? item.key : '';
     const config = { ...item.config };
     if (FIXED_WHEN_EDITING.includes(key)) config.disabled = true;
-    if (Object.hasOwn(values, key) && !isEmptyValue(values[key])) config.acquiescence = values[key];
+    if (hasOwn(values, key) && !isEmptyValue(values[key])) config.acquiescence = values[key];
     return { ...item, config };
   });
 }

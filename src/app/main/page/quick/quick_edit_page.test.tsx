@@ -58,7 +58,7 @@ describe('MenuQuickEditPage', () => {
     await UserModelNotifier.setQuickMenuList(UserModelNotifier.allMenu.slice(0, 5));
     open(MainRoutes.menuQuickEdit);
     await user().click((await screen.findAllByRole('button', { name: '移除' }))[0]!);
-    vi.spyOn(MenuQuickListTable.prototype, 'replaceAll').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(MenuQuickListTable.prototype, 'replaceUserRows').mockRejectedValueOnce(new Error('disk full'));
     await user().click(screen.getByRole('button', { name: '确 定' }));
     expect(await screen.findByText('操作失败，请重试')).toBeInTheDocument();
     expect(stackPaths()).toEqual(['/page/no_feature_page', MainRoutes.menuQuickEdit.path]);

@@ -16,6 +16,7 @@ import { WorkPlanPageController } from '../project_plan/work_plan_controllers';
 import type { AddWorkViewModel } from './add_work_view_model';
 import type { BasicInfoReadOnly } from './basic_info_context';
 import { LANDED_LATE, TicketCreate } from './ticket_create';
+import { hasOwn } from '@common/utils/has_own';
 
 export const BASIC_INFO_FORM = 'assets/work_manage/work_basic_info_form.json';
 export const FORM_DELAY_MS = 300;
@@ -43,7 +44,7 @@ export function basicInfoForms(
     const key = typeof item.key === 'string' ? item.key : '';
     const config: JsonMap = isJsonMap(item.config) ? { ...item.config } : {};
     if (readOnly) config.disabled = true;
-    if (values && Object.hasOwn(values, key) && !isEmptyValue(values[key])) config.acquiescence = values[key] ?? null;
+    if (values && hasOwn(values, key) && !isEmptyValue(values[key])) config.acquiescence = values[key] ?? null;
     return Form.fromJson({ ...item, config });
   });
 }

@@ -82,6 +82,6 @@ export class TicketCreate {
     if (!kind) return undefined;
     const page = await WorkManageApi.getWorkListList(1, { name: sent.name ?? '' }, 'mine', kind, SEARCHED);
     const matching = page.records.filter((row) => isTheOneSent(row, sent, since));
-    return matching.sort((a, b) => (a.createdTime ?? '').localeCompare(b.createdTime ?? '')).at(-1);
+    return matching.sort((a, b) => (a.createdTime ?? '').localeCompare(b.createdTime ?? '')).pop();
   }
 }

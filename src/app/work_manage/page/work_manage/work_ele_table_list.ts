@@ -1,4 +1,5 @@
 import { CallItem, type HeaderItem } from '@common/widget/lists/table_widget/expandable_table_widget';
+import { hasOwn } from '@common/utils/has_own';
 
 /**
  * Stored table rows as cell rows: with `isDiy` a numbering cell first; then one cell per column
@@ -13,7 +14,7 @@ export function workEleTableList(
     const cells: CallItem[] = [];
     if (isDiy) cells.push(new CallItem({ formType: headers[0]?.formType }));
     for (const header of headers) {
-      if (header.key !== undefined && Object.hasOwn(row, header.key)) {
+      if (header.key !== undefined && hasOwn(row, header.key)) {
         cells.push(new CallItem({ value: row[header.key], formType: header.formType, key: header.key }));
       }
     }

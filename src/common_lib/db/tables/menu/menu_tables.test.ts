@@ -36,16 +36,16 @@ describe('menu tables', () => {
   });
 
   it('a rewrite keeps the new order and leaves other users’ rows alone', async () => {
-    await quick.replaceAll(7, [report.toRawJson(), plan.toRawJson()]);
-    await quick.replaceAll(8, [report.toRawJson()]);
-    await quick.replaceAll(7, [plan.toRawJson(), report.toRawJson()]);
+    await quick.replaceUserRows(7, [report.toRawJson(), plan.toRawJson()]);
+    await quick.replaceUserRows(8, [report.toRawJson()]);
+    await quick.replaceUserRows(7, [plan.toRawJson(), report.toRawJson()]);
     expect((await quick.getMenuData(7)).map((m) => m.code)).toEqual([
       'risk_check_check_plan',
       'risk_check_check_report',
     ]);
     expect(await quick.getMenuData(8)).toHaveLength(1);
-    await modules.replaceAll(7, [new TaskModuleCount({ code: 'edu_exam', wait: 2 }).toRawJson()]);
-    await modules.replaceAll(7, []);
+    await modules.replaceUserRows(7, [new TaskModuleCount({ code: 'edu_exam', wait: 2 }).toRawJson()]);
+    await modules.replaceUserRows(7, []);
     expect(await modules.getTaskModuleData(7)).toEqual([]);
   });
 

@@ -33,7 +33,7 @@ export abstract class PerUserListTable<T> extends BaseTable {
    * The user's rows become one row per entry, in list order (row ids grow with each insert, so
    * reading by id gives this order back), all or nothing: a failed save keeps the old rows.
    */
-  async replaceAll(userId: number, entries: readonly string[]): Promise<void> {
+  async replaceUserRows(userId: number, entries: readonly string[]): Promise<void> {
     await this.mDb.batch([
       { sql: `DELETE FROM ${this.table} WHERE user_id = ?`, args: [userId] },
       ...entries.map((json) => ({

@@ -43,7 +43,7 @@ export class AutoCheckboxSelectFormWidgetState extends AutoSubmitFormStateMixin<
   /** A tap unticks an option that is ticked, else ticks it; a disabled item takes none. */
   tap(option: Option): void {
     if (this.isDisable) return;
-    const at = this.selection.findLastIndex((s) => sameValue(s.value, option.value));
+    const at = this.selection.map((s) => sameValue(s.value, option.value)).lastIndexOf(true);
     this.selection = at >= 0 ? this.selection.filter((_, i) => i !== at) : [...this.selection, option];
     this.redraw();
     this.report();

@@ -45,7 +45,7 @@ export class AutoRadioSelectFormWidgetState extends SingleChoiceFormState<AutoRa
     }
     const { choice } = this;
     if (choice.presetValue !== undefined) {
-      choice.presetText ??= this.options?.findLast((o) => sameValue(o.value, choice.presetValue))?.label;
+      choice.presetText ??= this.options?.filter((o) => sameValue(o.value, choice.presetValue)).pop()?.label;
       choice.selection = presetOption(choice.presetText, choice.presetValue);
     }
     if (this.widget.depDelayed) {

@@ -15,7 +15,7 @@ const checkRules: FormFieldRules<Option[]> = {
 /** The list after a tap on the option: the last entry of its value removed, or the option appended. */
 export function toggleOption(list: readonly Option[] | null, option: Option): Option[] {
   const next = [...(list ?? [])];
-  const at = next.findLastIndex((entry) => jsonEquals(entry.value, option.value));
+  const at = next.map((entry) => jsonEquals(entry.value, option.value)).lastIndexOf(true);
   if (at >= 0) next.splice(at, 1);
   else next.push(option);
   return next;

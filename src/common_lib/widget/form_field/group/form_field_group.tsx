@@ -40,11 +40,11 @@ export class FormFieldGroupState {
   readonly requiredPassMap = new Map<string, boolean>();
   readonly valueMap = new Map<string, unknown>();
 
-  readonly onNotification = (notification: FormFieldNotification): void => {
-    const value = notification.value === null || notification.value === undefined ? '' : String(notification.value);
-    MLog.d(`子组件值变化: ${value} requiredPass=${notification.requiredPass}`);
-    this.requiredPassMap.set(notification.formKey, notification.requiredPass);
-    this.valueMap.set(notification.formKey, notification.value);
+  readonly onNotification = (change: FormFieldNotification): void => {
+    const value = change.value === null || change.value === undefined ? '' : String(change.value);
+    MLog.d(`子组件值变化: ${value} requiredPass=${change.requiredPass}`);
+    this.requiredPassMap.set(change.formKey, change.requiredPass);
+    this.valueMap.set(change.formKey, change.value);
   };
 
   /** Names the first missing required field, then hands every value to the page. */

@@ -1,0 +1,50 @@
+// The built scripts read against the engine floor (package.json's browserslist): the app's modules
+// for their syntax and the built-ins they call, the engine check for the oldest syntax (ES5).
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const esCheck = './node_modules/.bin/es-check';
+
+function run(args: readonly string[]): Promise<boolean> {
+  return new Promise((resolve) => {
+    const check = spawn(esCheck, args, { stdio: 'inherit' });
+    check.on('error', () => resolve(false));
+    check.on('exit', (code) => resolve(code === 0));
+  });
+}
+
+/**
+ * Calls of the built-in methods the floor lacks, wherever they stand: es-check knows an array's
+ * `.at(-1)` only by the name of what it is called on, and a minified name tells nothing.
+ */
+const NEWER_METHODS = /\.(at|findLast|findLastIndex|replaceAll)\(/g;
+
+function newerMethodCalls(outDir: string): string[] {
+  const assets = join(outDir, 'assets');
+  return readdirSync(assets)
+    .filter((file) => file.endsWith('.js'))
+    .flatMap((file) =>
+      [...readFileSync(join(assets, file), 'utf8').matchAll(NEWER_METHODS)].map((m) => `${file}: ${m[0]}`),
+    );
+}
+
+/** Whether every script of the built folder runs on the floor's engines (what does not is shown). */
+export async function checkBuiltSyntax(outDir: string): Promise<boolean> {
+  const calls = newerMethodCalls(outDir);
+  for (const call of calls) console.error(`a built-in method the oldest engines lack: ${call}`);
+  const results = await Promise.all([
+    run([
+      'checkBrowser',
+      `${outDir}/assets/*.js`,
+      '--module',
+      '--checkFeatures',
+      '--quiet',
+      // Read by name alone: the app's own `transfer` (downloads) and `group` (work lists) methods.
+      '--ignore',
+      'ArrayBufferTransfer,ArrayPrototypeGroup',
+    ]),
+    run(['es5', `${outDir}/engine_check-*.js`, '--quiet']),
+  ]);
+  return calls.length === 0 && results.every(Boolean);
+}
