@@ -7,7 +7,8 @@ import { Utils } from '@common/utils/utils';
 import { dw } from '@common/widget/layout/design_size';
 import { LoadFailedView, NETWORK_LOAD_FAILED } from '@common/widget/status/load_failed_view';
 import { MainChildPageType } from '../main_child_page_type';
-import { createMainPageViewModel } from '../main_page_view_model';
+import { createMainPageViewModel, MainPageViewModelContext } from '../main_page_view_model';
+import { useStartUpRetries } from '../start_up_retries';
 import { loadDataCentre, useDataCentrePreload } from '../data_centre_preload';
 import { hiddenDangerReportKind, reportHiddenDanger } from '../hidden_danger_report';
 import { BottomActionBar } from './bottom_action_bar';
@@ -63,20 +64,23 @@ export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPag
   }, [built, current]);
 
   useEffect(() => vm.init(), [vm]);
+  useStartUpRetries(vm);
   useDataCentrePreload();
 
   return (
-    <div className={styles.page}>
-      <div className={styles.pages} style={{ bottom: `calc(${dw(110)} + ${Utils.getIPhoneXBottomPadding()}px)` }}>
-        {PAGE_TYPES.filter((type) => built.has(type)).map((type) => (
-          <section key={type} className={styles.tabPage} hidden={type !== current} aria-label={type}>
-            <TabBody type={type} />
-          </section>
-        ))}
+    <MainPageViewModelContext.Provider value={vm}>
+      <div className={styles.page}>
+        <div className={styles.pages} style={{ bottom: `calc(${dw(110)} + ${Utils.getIPhoneXBottomPadding()}px)` }}>
+          {PAGE_TYPES.filter((type) => built.has(type)).map((type) => (
+            <section key={type} className={styles.tabPage} hidden={type !== current} aria-label={type}>
+              <TabBody type={type} />
+            </section>
+          ))}
+        </div>
+        <BottomActionBar pageTypes={PAGE_TYPES} selected={current} onPageUpdate={vm.onPageUpdate} />
+        <ReportButton />
       </div>
-      <BottomActionBar pageTypes={PAGE_TYPES} selected={current} onPageUpdate={vm.onPageUpdate} />
-      <ReportButton />
-    </div>
+    </MainPageViewModelContext.Provider>
   );
 }
 

@@ -10,6 +10,7 @@ import { RefreshController } from '@common/widget/lists/refresh_controller';
 import { SliverAppBarDelegate } from '@common/widget/layout/sliver_app_bar_delegate';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { UserRepository } from '@app/repository/user_repository';
+import { useMainPageViewModel } from '../../main_page_view_model';
 import { MainRouter } from '../../main_router';
 import { RiskManageEnum } from '../../risk_manage_enum';
 import { useTaskChanges } from '../../task_changes';
@@ -22,14 +23,21 @@ import styles from './task_centre.module.css';
 
 const PAGE_SIZE = 20;
 
-/** The task counts of the status cards, and the way to ask for them again once tasks changed. */
+/**
+ * The task counts of the status cards, and the way to ask for them. A failure shows no count (the
+ * request layer has said why) until an answer comes.
+ */
 function useTaskAmountController() {
-  const [counts, setCounts] = useState<WaitTaskCountDetail | undefined>(undefined);
+  const [counts, setCounts] = useState<{ detail?: WaitTaskCountDetail; failed: boolean }>({ failed: false });
   const requestCount = useCallback(() => {
-    // A failure keeps the cards as they were; the request layer has said why.
-    UserRepository.getWaitTaskCount().then(setCounts, (e: unknown) => MLog.d(e));
+    UserRepository.getWaitTaskCount().then(
+      (detail) => setCounts({ detail, failed: false }),
+      (e: unknown) => {
+        MLog.d(e);
+        setCounts((was) => ({ ...was, failed: true }));
+      },
+    );
   }, []);
-  useEffect(() => requestCount(), [requestCount]);
   return { counts, requestCount };
 }
 
@@ -37,14 +45,13 @@ function useTaskAmountController() {
 export function TaskCentrePage() {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const { counts, requestCount } = useTaskAmountController();
+  const vm = useMainPageViewModel();
+  const listLoaded = useRef(false);
   // One gate for every control that opens a page: a double tap, or two quick taps, open one.
   const tap = useTapGate();
 
-  /** After the management page changed tasks: the list and the counts again. */
-  const onRefresh = useCallback(() => {
-    controller.requestRefresh();
-    requestCount();
-  }, [controller, requestCount]);
+  /** After the management page changed tasks: the list and, with it, the counts again. */
+  const onRefresh = useCallback(() => controller.requestRefresh(), [controller]);
 
   // Tasks deleted or postponed on the management page: reload, whichever way that page was left.
   const changes = useTaskChanges();
@@ -55,15 +62,30 @@ export function TaskCentrePage() {
     onRefresh();
   }, [changes, onRefresh]);
 
-  const loadPage = (page: number, size: number) =>
-    UserRepository.getWaitTaskList(null, RiskManageEnum.WAIT, page, size);
+  /**
+   * The counts come with the list's first page, whatever reloads it (the first load, a pull,
+   * "重新加载", a change on the management page); a reload also asks again for what failed at the start.
+   */
+  const loadPage = (page: number, size: number) => {
+    const tasks = UserRepository.getWaitTaskList(null, RiskManageEnum.WAIT, page, size);
+    if (page === 1) {
+      requestCount();
+      if (listLoaded.current) void vm.retryStartUp();
+      listLoaded.current = true;
+    }
+    return tasks;
+  };
 
   const content = (items: readonly WaitTaskListBeanEntity[], isEmpty: boolean): ReactNode => (
     <>
       <SliverAppBarDelegate minHeight={187} maxHeight={187} pinned>
         <QuickMenuStrip tap={tap} />
       </SliverAppBarDelegate>
-      <TaskAmountWidget counts={counts} onOpen={(state) => tap(() => MainRouter.goTaskAllManagePage({ state }))()} />
+      <TaskAmountWidget
+        counts={counts.detail}
+        failed={counts.failed}
+        onOpen={(state) => tap(() => MainRouter.goTaskAllManagePage({ state }))()}
+      />
       <TaskModuleWidget
         onOpen={(code) => tap(() => MainRouter.goTaskAllManagePage({ code }))()}
         onEdit={tap(() => MainRouter.goTaskModuleQuickEditPage())}
