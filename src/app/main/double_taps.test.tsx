@@ -15,10 +15,12 @@ import { TaskCentrePage } from './page/task_centre/task_centre_page';
 
 beforeEach(() => startSignedInLoaded());
 
-/** A tab page in the main page that holds it: the user and the rights are loaded already. */
-const inMain = (page: ReactElement) => (
-  <MainPageViewModelContext.Provider value={createMainPageViewModel()}>{page}</MainPageViewModelContext.Provider>
-);
+/** A tab page in the main page that holds it, started. */
+function inMain(page: ReactElement) {
+  const vm = createMainPageViewModel();
+  vm.init();
+  return <MainPageViewModelContext.Provider value={vm}>{page}</MainPageViewModelContext.Provider>;
+}
 afterEach(() => vi.restoreAllMocks());
 
 /** Openers whose page (or dialog) stays open until the test closes them all. */

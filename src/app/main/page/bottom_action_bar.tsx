@@ -4,7 +4,7 @@ import { displayTitle, MainChildPageType } from '../main_child_page_type';
 import { UnReadCount } from '../widget/un_read_count';
 import styles from './main_page.module.css';
 import { TabIcon } from './tab_icons';
-import { useStartUpLoad } from './start_up_load_failed';
+import { useStartUpLoad } from '../main_page_view_model';
 
 export interface BottomActionBarProps {
   pageTypes: readonly MainChildPageType[];

@@ -34,6 +34,13 @@ async function openMain(selectedPageType?: 'dashboard') {
   await screen.findByRole('tab', { name: /^任务中心/ }, LOADS);
 }
 
+/** Opens the main page and waits until its own start has stored the rights again. */
+async function openMainStarted(selectedPageType?: 'dashboard') {
+  const apps = UserModelNotifier.state.appListToggle;
+  await openMain(selectedPageType);
+  await waitForState(() => expect(UserModelNotifier.state.appListToggle).not.toBe(apps));
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   setPushClientFactory(undefined);
@@ -123,7 +130,7 @@ describe('the dashboard', () => {
   beforeEach(() => startSignedInLoaded());
 
   it('opens a handled menu and puts it at the head of "最近使用"', async () => {
-    await openMain('dashboard');
+    await openMainStarted('dashboard');
     await user().click(await screen.findByRole('button', { name: '组织架构' }, LOADS));
     await user().click(await screen.findByRole('button', { name: '个人群组' }));
     expect(await screen.findByRole('heading', { name: '个人群组配置' }, LOADS)).toBeInTheDocument();
@@ -140,7 +147,7 @@ describe('the dashboard', () => {
   });
 
   it('an app whose menus the client does not know is no group; an empty group reads "暂无应用"', async () => {
-    await openMain('dashboard');
+    await openMainStarted('dashboard');
     const groups = await screen.findByRole('navigation', { name: '应用分组' }, LOADS);
     expect(
       within(groups)
@@ -252,7 +259,7 @@ describe('a start whose loads failed', () => {
 describe('company and park switching', () => {
   it('the drawer switches to another company of the list and starts the shell again on the dashboard', async () => {
     await startSignedInLoaded('13800000002');
-    await openMain('dashboard');
+    await openMainStarted('dashboard');
     await user().click(await screen.findByRole('button', { name: '切换账号' }, LOADS));
     const current = await screen.findByRole('button', { current: true });
     const record = recordRequests();

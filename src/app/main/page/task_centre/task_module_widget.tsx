@@ -3,7 +3,8 @@ import { useUserModel } from '@common/notifier/user_model_notifier';
 import { CustomListBar } from '@common/widget/lists/custom_list_bar';
 import { ClockIcon } from '../../widget/task_item';
 import { TitleRowWidget } from '../../widget/title_row_widget';
-import { StartUpLoadFailed, useStartUpLoad } from '../start_up_load_failed';
+import { useStartUpLoad } from '../../main_page_view_model';
+import { StartUpLoadFailed } from '../start_up_load_failed';
 import styles from './task_centre.module.css';
 
 const PER_PAGE = 4;
