@@ -76,6 +76,8 @@ export const mainTab = (tab: string, section: string, more: Partial<SweptPage> =
   prepare: async (page) => {
     await page.reload();
     await page.locator(MAIN_PAGE).waitFor();
+    // The start-up has loaded the rights: the task centre shows the module shortcuts.
+    await page.getByTestId('module-pages').getByRole('button').first().waitFor();
   },
   open: (page) =>
     page

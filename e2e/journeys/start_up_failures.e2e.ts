@@ -82,6 +82,10 @@ test('no network at all at the start: the failure shows, and "重新加载" or t
     await page.route('**/api/**', refuse);
     await startAgain(page);
     await workbenchFailed(page, NETWORK_FAILED);
+    // Whether the user may read notices is not known: the failure, not "暂未开放".
+    await tab(page, '风险管家').click();
+    await section(page, 'safe_message').getByRole('alert').first().waitFor();
+    assert.equal(await section(page, 'safe_message').getByText('暂未开放').count(), 0);
     await tab(page, '任务中心').click();
     await taskCentre(page).getByRole('button', { name: '重新加载' }).first().waitFor();
     assert.equal(await moduleBand(page).count(), 0, 'the module shortcuts are drawn empty');
