@@ -237,6 +237,8 @@ async function measure(
       longestTaskMs: Math.max(0, ...longTasks),
     };
   } finally {
+    // The page's own requests may still be on their way; the run is over.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await close();
   }
 }
