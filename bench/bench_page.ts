@@ -1,29 +1,16 @@
 // What the browser benches share: Chromium as they run it, a fresh phone-sized context, the CPU
 // slowed as a phone's is, and a harness page of bench/pages built with the app's config and served.
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { InlineConfig } from 'vite';
-import { chromiumPath } from '../e2e/browser';
+import { launchChromium } from '../e2e/browser';
 import { buildAndServeFolder, type ServedPage } from '../e2e/serve_page';
 
 /** A phone-class CPU against this machine's. */
 export const CPU_SLOWDOWN = 4;
 
 /** `extraArgs` adds Chromium switches (the fake camera, say). */
-export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
-  });
-}
+export const launchBrowser: (extraArgs?: readonly string[]) => Promise<Browser> = launchChromium;
 
 export interface PhonePage {
   context: BrowserContext;

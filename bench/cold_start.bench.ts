@@ -1,36 +1,51 @@
-// Cold start of the product build against an empty React 18 page built and served the same way, for
-// a returning user (terms accepted: a tap on "登录") and a new one (a tap on "同意并接受" of the consent
-// dialog): when the tapped text is first painted, when a real tap on it is first answered (the first
-// DOM change after the tap), how much JavaScript was fetched before that and which long tasks ran. A
-// phone-class CPU (4× slowdown), a fresh browser context each run, the pages in turn; then all again on
-// a slow mobile network. The machines are noisy: it prints medians and ratios and checks no time limit.
+// Cold start of the product build against yardsticks built and served the same way, each run in a
+// fresh start, the subjects in turn, a phone-class CPU (4x slowdown):
+// - the login page, for a returning user (terms accepted: a tap on "登录") and a new one (a tap on
+//   "同意并接受" of the consent dialog), against an empty React 18 page;
+// - the daily start, a user signed in before (the stored session takes them to the main page), the
+//   bar's tap on "个人中心", against an antd-mobile page of one Button and a Toast (what the kit alone
+//   costs) and the empty React page. Each run is a new browser on a copy of the signed-in profile with
+//   its HTTP and code caches emptied.
+// Measured: when the tapped text is first painted, when a real tap on it is answered (the frame after
+// the first DOM change after the tap), the JavaScript fetched before that and the long tasks that ran.
+// Then all again with a slow mobile network (the login page: on everything; the daily start: on the
+// API only, its assets being on the phone). The machines are noisy: it prints medians and per-pair
+// ratios and checks no time limit. `COLD_START=signed-in` (or `login`) runs one part only.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { build } from 'vite';
 import { storageKey } from '../e2e/browser';
 import { serveBuilt } from '../e2e/serve_build';
 import { CPU_SLOWDOWN, launchBrowser, newPhonePage, slowCpu } from './bench_page';
+import { launchOnProfile, profileCopy, signedInProfile } from './cold_start_profile';
 
 const RUNS = Math.max(5, Number(process.env.COLD_START_RUNS ?? 7));
+const PARTS = (process.env.COLD_START ?? 'login,signed-in').split(',');
 const OUT = 'dist-bench-cold';
 const LONG_TASK_MS = 50;
+/** The account of the daily start: one company, straight to the main page. */
+const DAILY_ACCOUNT = '13800000001';
+
+interface Conditions {
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
 
 interface NetworkProfile {
   name: string;
-  /** CDP Network.emulateNetworkConditions; none for the machine's own loopback. */
-  conditions?: { offline: false; latency: number; downloadThroughput: number; uploadThroughput: number };
+  /** None for the machine's own loopback. */
+  conditions?: Conditions;
+  /** Only the API's requests go over it; the assets are on the device. */
+  apiOnly?: boolean;
 }
 
-const PROFILES: NetworkProfile[] = [
-  { name: 'no network throttling' },
-  {
-    name: 'slow mobile network (1.6 Mbps down, 750 kbps up, 150 ms)',
-    conditions: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
-  },
-];
+const SLOW_MOBILE: Conditions = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const LOCAL: NetworkProfile = { name: 'no network throttling' };
+const SLOW = 'slow mobile network (1.6 Mbps down, 750 kbps up, 150 ms)';
 
 interface Subject {
   name: string;
@@ -40,6 +55,8 @@ interface Subject {
   storage: Record<string, string>;
   /** The text tapped once it is painted. */
   target: string;
+  /** Whether a change of attributes answers the tap (a tab's selection), or only new content does. */
+  answeredByAttributes?: boolean;
   /** What the tap's answer shows; a run that does not show it failed. */
   answer: (page: Page) => Locator;
   /** The target of the ratio to the empty page, without and with a slow network. */
@@ -50,9 +67,11 @@ interface Sample {
   paintMs: number;
   answerMs: number;
   jsGzipBytes: number;
+  jsFiles: number;
   wasmBeforeAnswer: boolean;
   longTasks: number;
   longTaskMs: number;
+  blockingMs: number;
   longestTaskMs: number;
 }
 
@@ -60,6 +79,7 @@ interface Sample {
 interface Probe {
   paint: number | null;
   tap: number | null;
+  changed: boolean;
   answer: number | null;
   longTasks: [start: number, duration: number][];
 }
@@ -67,9 +87,9 @@ interface Probe {
 type ProbeWindow = Window & { __coldStart: Probe; __coldStartPainted(x: number, y: number): Promise<void> };
 
 /** Runs in the page before its own scripts. */
-function instrument(target: string): void {
+function instrument({ target, byAttributes }: { target: string; byAttributes: boolean }): void {
   const w = window as unknown as ProbeWindow;
-  const probe: Probe = { paint: null, tap: null, answer: null, longTasks: [] };
+  const probe: Probe = { paint: null, tap: null, changed: false, answer: null, longTasks: [] };
   w.__coldStart = probe;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
@@ -88,15 +108,20 @@ function instrument(target: string): void {
 
   const xpath = `//*[normalize-space(text())='${target}']`;
   new MutationObserver((records) => {
-    const now = performance.now();
-    if (probe.tap !== null && probe.answer === null && records.some((r) => r.type !== 'attributes')) {
-      probe.answer = now;
+    const answers = records.some(
+      (r) => r.type !== 'attributes' || (byAttributes && r.attributeName !== 'elementtiming'),
+    );
+    if (probe.tap !== null && !probe.changed && answers) {
+      probe.changed = true;
+      // The answer shows with the next frame.
+      requestAnimationFrame(() => (probe.answer = performance.now()));
     }
     if (found) return;
     const node = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
     if (node instanceof Element) {
       found = node;
-      found.setAttribute('elementtiming', 'cold-start-target');
+      // Chromium may report a control's text under the control rather than the element holding it.
+      for (const marked of [found, found.parentElement]) marked?.setAttribute('elementtiming', 'cold-start-target');
     }
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   addEventListener('touchstart', () => (probe.tap ??= performance.now()), { capture: true, passive: true });
@@ -120,17 +145,67 @@ function gzipSize(dir: string, pathname: string): number {
   return size;
 }
 
-async function measure(browser: Browser, subject: Subject, profile: NetworkProfile): Promise<Sample> {
+/** The API's answers come as over the given network: its latency, then the bytes at its rates. */
+async function slowApi(page: Page, conditions: Conditions): Promise<void> {
+  await page.route('**/api/**', async (route: Route) => {
+    const started = Date.now();
+    const sent = route.request().postDataBuffer()?.length ?? 0;
+    const response = await route.fetch();
+    const body = await response.body();
+    const due =
+      conditions.latency +
+      (1000 * sent) / conditions.uploadThroughput +
+      (1000 * body.length) / conditions.downloadThroughput;
+    await new Promise((done) => setTimeout(done, Math.max(0, due - (Date.now() - started))));
+    await route.fulfill({ response, body });
+  });
+}
+
+/** A page opened for one run, and how to end the run. */
+interface Opened {
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** The login page's runs: a fresh context in one browser, with the subject's storage. */
+const inFreshContext = (browser: Browser) => async (subject: Subject) => {
   const { context, page } = await newPhonePage(browser, { storage: subject.storage, deviceScaleFactor: 2 });
+  return { page, close: () => context.close() };
+};
+
+/** The daily start's runs: a new browser on a copy of the signed-in profile, its caches emptied. */
+const onProfileCopy = (profile: string) => async (): Promise<Opened> => {
+  const copy = profileCopy(profile);
+  const context = await launchOnProfile(copy.dir);
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    page,
+    close: async () => {
+      await context.close();
+      copy.drop();
+    },
+  };
+};
+
+async function measure(
+  open: (subject: Subject) => Promise<Opened>,
+  subject: Subject,
+  profile: NetworkProfile,
+): Promise<Sample> {
+  const { page, close } = await open(subject);
   try {
-    await page.addInitScript(instrument, subject.target);
+    await page.addInitScript(instrument, {
+      target: subject.target,
+      byAttributes: subject.answeredByAttributes === true,
+    });
     const painted = new Promise<[number, number]>((resolvePaint) => {
       void page.exposeBinding('__coldStartPainted', (_source, x: number, y: number) => resolvePaint([x, y]));
     });
     const cdp = await slowCpu(page);
-    if (profile.conditions) {
+    if (profile.conditions && profile.apiOnly) await slowApi(page, profile.conditions);
+    else if (profile.conditions) {
       await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', profile.conditions);
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.conditions });
     }
     await page.goto(subject.url, { waitUntil: 'commit' });
     const [x, y] = await withTimeout(painted, 60_000, `${subject.name}: "${subject.target}" painted`);
@@ -148,18 +223,23 @@ async function measure(browser: Browser, subject: Subject, profile: NetworkProfi
     }));
     const answer = probe.answer as number;
     const before = resources.filter(([, end]) => end <= answer).map(([path]) => path);
+    const scripts = [...new Set(before.filter((p) => p.endsWith('.js')))];
     const longTasks = probe.longTasks.filter(([start]) => start < answer).map(([, duration]) => duration);
     return {
       paintMs: probe.paint as number,
       answerMs: answer,
-      jsGzipBytes: before.filter((p) => p.endsWith('.js')).reduce((sum, p) => sum + gzipSize(subject.dir, p), 0),
+      jsGzipBytes: scripts.reduce((sum, p) => sum + gzipSize(subject.dir, p), 0),
+      jsFiles: scripts.length,
       wasmBeforeAnswer: before.some((p) => p.endsWith('.wasm')),
       longTasks: longTasks.filter((d) => d > LONG_TASK_MS).length,
       longTaskMs: longTasks.reduce((sum, d) => sum + d, 0),
+      blockingMs: longTasks.reduce((sum, d) => sum + Math.max(0, d - LONG_TASK_MS), 0),
       longestTaskMs: Math.max(0, ...longTasks),
     };
   } finally {
-    await context.close();
+    // The page's own requests may still be on their way; the run is over.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await close();
   }
 }
 
@@ -169,22 +249,27 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
+const col = (text: string, width: number) => text.padStart(width);
+const kib = (s: Sample[]) => `${(median(s.map((x) => x.jsGzipBytes)) / 1024).toFixed(1)} KiB`;
+
+/** The median of the app's figure over the yardstick's, and the range of the ratio pair by pair. */
+function ratio(app: Sample[], yardstick: Sample[], pick: (s: Sample) => number): { ratio: number; text: string } {
+  const pairs = app.map((s, i) => pick(s) / pick(yardstick[i] as Sample));
+  const r = median(app.map(pick)) / median(yardstick.map(pick));
+  return { ratio: r, text: `${r.toFixed(2)}× (${Math.min(...pairs).toFixed(2)}–${Math.max(...pairs).toFixed(2)})` };
+}
+
 function report(subject: Subject, profile: NetworkProfile, app: Sample[], empty: Sample[]): void {
-  const col = (text: string, width: number) => text.padStart(width);
   console.log(`\n${subject.name}, ${profile.name}, ${CPU_SLOWDOWN}× CPU, ${RUNS} runs each (medians)`);
   console.log(`${''.padEnd(28)}${col('app', 12)}${col('empty page', 12)}   ratio (range over runs)`);
   const timing = (label: string, pick: (s: Sample) => number) => {
-    const ratios = app.map((s, i) => pick(s) / pick(empty[i] as Sample));
+    const { ratio: r, text } = ratio(app, empty, pick);
     const [a, e] = [median(app.map(pick)), median(empty.map(pick))];
-    const range = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
-    console.log(
-      `${label.padEnd(28)}${col(`${a.toFixed(0)} ms`, 12)}${col(`${e.toFixed(0)} ms`, 12)}   ${(a / e).toFixed(2)}× (${range})`,
-    );
-    return a / e;
+    console.log(`${label.padEnd(28)}${col(`${a.toFixed(0)} ms`, 12)}${col(`${e.toFixed(0)} ms`, 12)}   ${text}`);
+    return r;
   };
   timing(`"${subject.target}" first painted`, (s) => s.paintMs);
   const answered = timing('tap answered', (s) => s.answerMs);
-  const kib = (s: Sample[]) => `${(median(s.map((x) => x.jsGzipBytes)) / 1024).toFixed(1)} KiB`;
   console.log(`${'JS before the answer (gzip)'.padEnd(28)}${col(kib(app), 12)}${col(kib(empty), 12)}`);
   const tasks = (s: Sample[]) =>
     `${median(s.map((x) => x.longTasks))} / ${median(s.map((x) => x.longTaskMs)).toFixed(0)} ms`;
@@ -198,43 +283,133 @@ function report(subject: Subject, profile: NetworkProfile, app: Sample[], empty:
   console.log(`${subject.name}: tap answered at ${answered.toFixed(2)}× the empty page (target ${target}×)`);
 }
 
+/** The daily start against both yardsticks, pair by pair, with what ran before the answer. */
+function reportDaily(profile: NetworkProfile, app: Sample[], kit: Sample[], empty: Sample[]): void {
+  const w = 14;
+  console.log(`\nsigned-in start, "个人中心" answered, ${profile.name}, ${CPU_SLOWDOWN}× CPU, ${RUNS} pairs (medians)`);
+  console.log(`${''.padEnd(26)}${col('app', w)}${col('antd-mobile', w)}${col('empty React', w)}`);
+  const row = (label: string, text: (s: Sample[]) => string) =>
+    console.log(`${label.padEnd(26)}${col(text(app), w)}${col(text(kit), w)}${col(text(empty), w)}`);
+  const ms = (pick: (s: Sample) => number) => (s: Sample[]) => `${median(s.map(pick)).toFixed(0)} ms`;
+  row(
+    'tab first painted',
+    ms((s) => s.paintMs),
+  );
+  row(
+    'tap answered',
+    ms((s) => s.answerMs),
+  );
+  row('JS before the answer', kib);
+  row('JS files before', (s) => String(median(s.map((x) => x.jsFiles))));
+  row('long tasks before', (s) => String(median(s.map((x) => x.longTasks))));
+  row(
+    'blocking time before',
+    ms((s) => s.blockingMs),
+  );
+  row('longest task, worst', (s) => `${Math.max(...s.map((x) => x.longestTaskMs)).toFixed(0)} ms`);
+  const answered = (s: Sample) => s.answerMs;
+  const toKit = ratio(app, kit, answered);
+  console.log(`answered, app / antd-mobile page: ${toKit.text} (target 1.3×)`);
+  console.log(`answered, app / empty React page: ${ratio(app, empty, answered).text}`);
+  const more = (pick: (s: Sample) => number) => median(app.map(pick)) <= median(kit.map(pick));
+  console.log(
+    `long tasks and blocking time before the answer no more than the antd-mobile page's: ${more((s) => s.longTasks) && more((s) => s.blockingMs) ? 'yes' : 'no'}`,
+  );
+  console.log(`JS before the answer: ${kib(app)} gzip (target 110 KiB)`);
+}
+
+function buildYardstick(name: string, dir: string) {
+  return build({
+    configFile: false,
+    root: `bench/pages/${name}`,
+    plugins: [react()],
+    build: { outDir: resolve(dir), emptyOutDir: true, target: 'es2020' },
+    logLevel: 'warn',
+  });
+}
+
+async function loginStarts(browser: Browser, base: { dir: string; url: string }, empty: Subject): Promise<void> {
+  const returning: Subject = {
+    ...base,
+    name: 'returning user',
+    // A device that accepted the privacy terms before and has no session: the login page with its form.
+    storage: {
+      [storageKey.preference('shared_preferences_version')]: '1',
+      [storageKey.preference('is_check_privacy')]: 'true',
+    },
+    target: '登录',
+    answer: (page) => page.getByText('请先阅读并同意服务协议、隐私政策'),
+    targets: [1.3, 2],
+  };
+  const newUser: Subject = {
+    ...base,
+    name: 'new user',
+    // A device the app has never run on: the consent dialog over the login page.
+    storage: {},
+    target: '同意并接受',
+    answer: (page) => page.getByPlaceholder('请输入手机号'),
+    targets: [1.5, 2],
+  };
+  const open = inFreshContext(browser);
+  const apps = [returning, newUser];
+  // The servers' and the disk's first answers are slower than the rest.
+  for (const subject of [...apps, empty]) await measure(open, subject, LOCAL);
+
+  let appJs = 0;
+  for (const profile of [LOCAL, { name: SLOW, conditions: SLOW_MOBILE }]) {
+    const samples = new Map<Subject, Sample[]>([...apps, empty].map((s) => [s, []]));
+    for (let i = 0; i < RUNS; i++) {
+      // Each page in turn, the empty page between the two starts, the order reversed every other run.
+      const order = i % 2 === 0 ? [returning, empty, newUser] : [newUser, empty, returning];
+      for (const subject of order) samples.get(subject)?.push(await measure(open, subject, profile));
+    }
+    for (const subject of apps) {
+      const own = samples.get(subject) as Sample[];
+      report(subject, profile, own, samples.get(empty) as Sample[]);
+      appJs = Math.max(appJs, median(own.map((s) => s.jsGzipBytes)));
+    }
+  }
+  console.log(`\nJS fetched before the login page answers: ${(appJs / 1024).toFixed(1)} KiB gzip (target 90 KiB)`);
+}
+
+async function dailyStarts(base: { dir: string; url: string }, kit: Subject, empty: Subject): Promise<void> {
+  const profile = await signedInProfile(base.url, DAILY_ACCOUNT);
+  const open = onProfileCopy(profile);
+  const daily: Subject = {
+    ...base,
+    name: 'signed-in start',
+    storage: {},
+    target: '个人中心',
+    answeredByAttributes: true,
+    answer: (page) =>
+      page.locator('[data-route="/page/main/index"]').getByRole('tab', { name: /^个人中心/, selected: true }),
+    targets: [1.3, 1.3],
+  };
+  for (const subject of [daily, kit, empty]) await measure(open, subject, LOCAL);
+  for (const network of [LOCAL, { name: `${SLOW} on the API only`, conditions: SLOW_MOBILE, apiOnly: true }]) {
+    const samples = new Map<Subject, Sample[]>([daily, kit, empty].map((s) => [s, []]));
+    for (let i = 0; i < RUNS; i++) {
+      // The app between the two yardsticks, their order swapped every other run.
+      const order = i % 2 === 0 ? [kit, daily, empty] : [empty, daily, kit];
+      for (const subject of order) samples.get(subject)?.push(await measure(open, subject, network));
+    }
+    const of = (s: Subject) => samples.get(s) as Sample[];
+    reportDaily(network, of(daily), of(kit), of(empty));
+  }
+}
+
 async function main(): Promise<void> {
   const appDir = `${OUT}/app`;
   const emptyDir = `${OUT}/empty`;
+  const kitDir = `${OUT}/kit`;
   await build({ build: { outDir: appDir, emptyOutDir: true }, logLevel: 'warn' });
-  await build({
-    configFile: false,
-    root: 'bench/pages/empty_react',
-    plugins: [react()],
-    build: { outDir: resolve(emptyDir), emptyOutDir: true, target: 'es2020' },
-    logLevel: 'warn',
-  });
+  await buildYardstick('empty_react', emptyDir);
+  await buildYardstick('antd_kit', kitDir);
 
-  const servers = await serveBuilt([appDir, emptyDir]);
+  const servers = await serveBuilt([appDir, emptyDir, kitDir]);
   const browser = await launchBrowser();
   try {
     const base = { dir: appDir, url: servers.urls[0] as string };
-    const returning: Subject = {
-      ...base,
-      name: 'returning user',
-      // A device that accepted the privacy terms before and has no session: the login page with its form.
-      storage: {
-        [storageKey.preference('shared_preferences_version')]: '1',
-        [storageKey.preference('is_check_privacy')]: 'true',
-      },
-      target: '登录',
-      answer: (page) => page.getByText('请先阅读并同意服务协议、隐私政策'),
-      targets: [1.3, 2],
-    };
-    const newUser: Subject = {
-      ...base,
-      name: 'new user',
-      // A device the app has never run on: the consent dialog over the login page.
-      storage: {},
-      target: '同意并接受',
-      answer: (page) => page.getByPlaceholder('请输入手机号'),
-      targets: [1.5, 2],
-    };
     const empty: Subject = {
       name: 'empty page',
       dir: emptyDir,
@@ -244,25 +419,17 @@ async function main(): Promise<void> {
       answer: (page) => page.getByText('第 1 行'),
       targets: [1, 1],
     };
-    const apps = [returning, newUser];
-    // The servers' and the disk's first answers are slower than the rest.
-    for (const subject of [...apps, empty]) await measure(browser, subject, PROFILES[0] as NetworkProfile);
-
-    let appJs = 0;
-    for (const profile of PROFILES) {
-      const samples = new Map<Subject, Sample[]>([...apps, empty].map((s) => [s, []]));
-      for (let i = 0; i < RUNS; i++) {
-        // Each page in turn, the empty page between the two starts, the order reversed every other run.
-        const order = i % 2 === 0 ? [returning, empty, newUser] : [newUser, empty, returning];
-        for (const subject of order) samples.get(subject)?.push(await measure(browser, subject, profile));
-      }
-      for (const subject of apps) {
-        const own = samples.get(subject) as Sample[];
-        report(subject, profile, own, samples.get(empty) as Sample[]);
-        appJs = Math.max(appJs, median(own.map((s) => s.jsGzipBytes)));
-      }
-    }
-    console.log(`\nJS fetched before the login page answers: ${(appJs / 1024).toFixed(1)} KiB gzip (target 90 KiB)`);
+    const kit: Subject = {
+      name: 'antd-mobile page',
+      dir: kitDir,
+      url: servers.urls[2] as string,
+      storage: {},
+      target: '个人中心',
+      answer: (page) => page.getByText('已打开'),
+      targets: [1, 1],
+    };
+    if (PARTS.includes('login')) await loginStarts(browser, base, empty);
+    if (PARTS.includes('signed-in')) await dailyStarts(base, kit, empty);
   } finally {
     await browser.close();
     servers.stop();

@@ -1,36 +1,76 @@
-// The JavaScript a phone must download before the first page, against its budget.
+// The JavaScript a phone must load before each first page, from the build's own graph, against its
+// budget: the login page (a start without a session) and the main page's first frame (a start with
+// one: the daily start). A module imported into either by accident fails here, not in a later
+// measurement.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// What the first page reached once everything it does not draw loads later: the entry with the
-// login page and the consent dialog a new user meets on it; the feature modules' routers load
-// after it, so new modules leave it as it is. Keep it there.
-const BUDGET_KIB = 86;
+interface Budget {
+  name: string;
+  /** The module whose chunk the start loads before it draws, beside what the page's HTML asks for. */
+  page?: string;
+  kib: number;
+  files: number;
+}
+
+const BUDGETS: Budget[] = [
+  // The entry with the login page and the consent dialog a new user meets on it; the feature
+  // modules' routers load after it, so new modules leave it as it is. Keep it there.
+  { name: 'login page', kib: 86, files: 3 },
+  // The tab bar and the first tab's frame; the tab's content, the start-up requests, the other tabs
+  // and every module's router load after that frame.
+  { name: 'main page, first frame', page: 'src/app/main/page/main_page.tsx', kib: 92, files: 6 },
+];
 const outDir = 'dist-bench';
 
-const build = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], {
+const build = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir', '--manifest'], {
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(1);
 
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+}
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+
+/** The chunk's file and those of every chunk it imports statically. */
+function withImports(key: string, into: Set<string>): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`${key} is no chunk of the build`);
+  if (into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) withImports(imported, into);
+  return into;
+}
+
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"/g)].map(
+const fromHtml = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"/g)].map(
   (m) => m[1] as string,
 );
 // Without it V8 compiles each function on its first call, on the page's own thread.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-let total = 0;
-const unhinted: string[] = [];
-for (const file of scripts) {
-  const code = readFileSync(join(outDir, file));
-  const size = gzipSync(code).length;
-  total += size;
-  if (!code.toString('utf8').startsWith(EAGER_COMPILE_HINT)) unhinted.push(file);
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${file}`);
+const unhinted = fromHtml.filter((file) => !readFileSync(join(outDir, file), 'utf8').startsWith(EAGER_COMPILE_HINT));
+
+let failed = unhinted.length > 0;
+for (const budget of BUDGETS) {
+  const files = new Set(fromHtml);
+  if (budget.page) withImports(budget.page, files);
+  let total = 0;
+  console.log(`\n${budget.name}`);
+  for (const file of files) {
+    const size = gzipSync(readFileSync(join(outDir, file))).length;
+    total += size;
+    console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${file}`);
+  }
+  const kib = total / 1024;
+  const within = kib <= budget.kib && files.size <= budget.files;
+  failed ||= !within;
+  console.log(
+    `${budget.name}: ${kib.toFixed(1)} KiB gzip in ${files.size} files (budget ${budget.kib} KiB in ${budget.files})${within ? '' : ' OVER BUDGET'}`,
+  );
 }
-const kib = total / 1024;
-console.log(`first-page JavaScript: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB)`);
 if (unhinted.length) console.log(`first-page chunks without the eager-compile hint: ${unhinted.join(', ')}`);
-process.exit(kib <= BUDGET_KIB && unhinted.length === 0 ? 0 : 1);
+process.exit(failed ? 1 : 0);

@@ -76,6 +76,8 @@ export const mainTab = (tab: string, section: string, more: Partial<SweptPage> =
   prepare: async (page) => {
     await page.reload();
     await page.locator(MAIN_PAGE).waitFor();
+    // The start-up has loaded the rights: the task centre shows the module shortcuts.
+    await page.getByTestId('module-pages').getByRole('button').first().waitFor();
   },
   open: (page) =>
     page
@@ -180,6 +182,56 @@ export function sweep(pages: readonly SweptPage[]) {
             throw e;
           },
         ),
+      );
+    });
+  });
+}
+
+/** The main page's start-up requests whose failure the workbench shows: its menus come from them. */
+const START_UP_REQUESTS = [
+  '/api/architecture/user/info',
+  '/api/architecture/user/limit',
+  '/api/message/task/app/count',
+];
+
+/**
+ * The main page's start, each of its start-up requests failed in turn: the workbench shows the
+ * failure in the fault's own words, and its "重新加载" brings the menus.
+ */
+export function sweepStartUp() {
+  test('the main page\'s start: each start-up request failed in turn shows its failure, and "重新加载" brings the menus', async () => {
+    await withSignedIn({ storage: ACCEPTED }, '13800000001', async ({ page, errors }) => {
+      const main = page.locator('[data-route="/page/main/index"]');
+      const workbench = main.locator('section[aria-label="dashboard"]');
+      const menusShown = () =>
+        workbench.getByRole('navigation', { name: '应用分组' }).getByRole('button', { name: '全部' }).waitFor();
+      const openWorkbench = () => main.getByRole('tab', { name: /^工作台/ }).click();
+      try {
+        // The first start's requests have all been answered.
+        await openWorkbench();
+        await menusShown();
+        for (const [i, path] of START_UP_REQUESTS.entries()) {
+          // Every other fault, so that the three meet the slow answer as well as the broken ones.
+          const [fault, text] = FAULTS[(2 * i) % FAULTS.length]!;
+          const what = `GET ${path} (${fault})`;
+          await failNextRequest(page, 'GET', new RegExp(`^${escaped(path)}$`), fault);
+          await page.reload();
+          await page.locator(MAIN_PAGE).waitFor();
+          await openWorkbench();
+          const failure = workbench.getByRole('alert');
+          await failure.waitFor({ timeout: 30_000 }).catch(() => assert.fail(`${what}: no failure view`));
+          assert.equal((await failure.innerText()).split('\n')[0], text, what);
+          await failure.getByRole('button', { name: '重新加载' }).click();
+          await menusShown();
+          assert.equal(await failure.count(), 0, `${what}: the failure stayed`);
+        }
+      } catch (e) {
+        await page.screenshot({ path: `${SHOTS}/start-up.png` });
+        throw e;
+      }
+      assert.deepEqual(
+        errors.filter((e) => !e.startsWith('Failed to load resource')),
+        [],
       );
     });
   });

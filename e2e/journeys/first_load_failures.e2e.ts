@@ -1,6 +1,9 @@
-import { mainTab, menuPage, rowPage, sweep } from '../load_failure_sweep';
+import { mainTab, menuPage, rowPage, sweep, sweepStartUp } from '../load_failure_sweep';
 
 const EDU_TYPES = /\/edu\/typeEdu\/getDetail$/;
+
+// The main page's start-up requests.
+sweepStartUp();
 
 // The main tabs, the documents, dispatch, reviews, certificates, exams, groups and control tasks.
 sweep([

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { lockPortrait, makeStatusBarTransparent } from '@platform/device';
+import { afterFirstInput } from '@platform/idle';
 import { rootNavigator } from '@platform/navigator';
 import { CommonLib } from '@common/common_lib';
 import { DBManager } from '@common/db/db_manager';
@@ -22,21 +23,6 @@ function afterFirstPageSettled(): Promise<void> {
   const idle = (run: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => idle(resolve), BACKGROUND_DELAY_MS)));
-}
-
-/** The first tap or key on the first page has been answered, or the page has settled without one. */
-function afterFirstInput(settled: Promise<void>): Promise<void> {
-  const inputs = ['click', 'keydown'] as const;
-  return new Promise((resolve) => {
-    const answered = () => {
-      for (const type of inputs) removeEventListener(type, onInput, true);
-      resolve();
-    };
-    // The input's own handlers run first.
-    const onInput = () => setTimeout(answered, 0);
-    for (const type of inputs) addEventListener(type, onInput, true);
-    void settled.then(answered);
-  });
 }
 
 /**

@@ -8,11 +8,19 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { pushRoute, renderPages, renderWithNavigator } from '@test_kit/navigator';
 import { startSignedInLoaded } from '@test_kit/main_shell';
 import { MainRouter, MainRoutes } from './main_router';
+import { createMainPageViewModel, MainPageViewModelContext } from './main_page_view_model';
 import { DashboardPage } from './page/dashboard/dashboard_page';
 import { SafeNoticePage } from './page/notice/safe_notice_page';
 import { TaskCentrePage } from './page/task_centre/task_centre_page';
 
 beforeEach(() => startSignedInLoaded());
+
+/** A tab page in the main page that holds it, started. */
+function inMain(page: ReactElement) {
+  const vm = createMainPageViewModel();
+  vm.init();
+  return <MainPageViewModelContext.Provider value={vm}>{page}</MainPageViewModelContext.Provider>;
+}
 afterEach(() => vi.restoreAllMocks());
 
 /** Openers whose page (or dialog) stays open until the test closes them all. */
@@ -28,7 +36,7 @@ function holdOpen(spies: MockInstance[]) {
 
 describe('a task row opens one page for a double tap, and opens again once it has closed', () => {
   it.each<[string, () => unknown]>([
-    ['the task centre', () => renderWithNavigator(<TaskCentrePage />)],
+    ['the task centre', () => renderWithNavigator(inMain(<TaskCentrePage />))],
     [
       'the task management page',
       () => {
@@ -63,7 +71,7 @@ describe('a control of the main tabs opens one thing for a double tap, and opens
     ['a notice', <SafeNoticePage />, /夏季高温作业安全提示/, () => vi.spyOn(MainRouter, 'goSafeNoticeDetailPage')],
     ['"发布"', <SafeNoticePage />, '发布', () => vi.spyOn(MainRouter, 'goAddSafeNoticePage')],
   ])('%s', async (_control, page, name, opener) => {
-    renderWithNavigator(page);
+    renderWithNavigator(inMain(page));
     const [control] = await screen.findAllByRole('button', { name });
     const opened = holdOpen([opener()]);
     await userEvent.dblClick(control!);

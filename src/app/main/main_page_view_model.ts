@@ -1,16 +1,27 @@
+import { createContext, useContext } from 'react';
+import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { CommonRepository } from '@common/repository/common_repository';
+import { loadOnce } from '@platform/navigator';
 import { MLog } from '@common/utils/m_log';
-import { JPushUtil } from '@app/jpush/jpush_util';
-import { UserRepository } from '@app/repository/user_repository';
 import { MainChildPageType } from './main_child_page_type';
-import { MessageTaskDetailUtil } from './message_task_detail_util';
-import { PendingBadge } from './pending_badge';
+
+/** Where one of the start-up loads stands. A load that cannot run because the user info failed failed with it. */
+export type StartUpLoad = { phase: 'loading' } | { phase: 'loaded' } | { phase: 'failed'; error: unknown };
+
+export interface StartUpLoads {
+  userInfo: StartUpLoad;
+  /** The apps, menus, rights and the per-module task counts. */
+  rights: StartUpLoad;
+  /** The pending-task count of the bar's badge. */
+  pendingCount: StartUpLoad;
+}
 
 export interface MainPageState {
   /** The tab shown in the paging area; only the bar changes it. */
   currentPage: MainChildPageType;
+  /** The first frame (the bar and the first tab's frame) is up: the rest of the page may load. */
+  started: boolean;
+  startUp: StartUpLoads;
 }
 
 export interface UserInfoRequest {
@@ -23,67 +34,83 @@ export interface MainPageViewModel {
   store: StoreApi<MainPageState>;
   /** The tab the page opened with. */
   readonly selectedPageType: MainChildPageType;
-  /** The start-up of a main page: push, the user, the rights and the counts. Run once per page. */
+  /**
+   * The start-up of a main page, run once, after its first frame: push, the user, the rights and
+   * the counts; the tab pages then load what they show.
+   */
   init(): void;
   onPageUpdate(type: MainChildPageType): void;
   /** Completes once the user info is handled; the follow-up loads it starts run on their own. */
   requestCurrentUserInfo(request?: UserInfoRequest): Promise<void>;
+  /**
+   * Runs again each start-up load that failed or never ran, in the start-up's order; nothing while
+   * a run is under way. Completes when the run has ended.
+   */
+  retryStartUp(): Promise<void>;
 }
 
-function logged(p: Promise<unknown>): void {
-  p.catch((e: unknown) => MLog.d(e));
-}
-
-async function loadSubCompanies(): Promise<void> {
-  const info = UserModelNotifier.state.userInfo;
-  if (!info || info.getCompanyType() !== 'REGULATORS') return;
-  const session = UserModelNotifier.session;
-  const subs = await UserRepository.getCompanySubModel(info.companyId);
-  if (session === UserModelNotifier.session) UserModelNotifier.updateUserSubCompanyList(subs.list);
-}
+const LOADING: StartUpLoad = { phase: 'loading' };
 
 export function createMainPageViewModel(opening: MainChildPageType = MainChildPageType.task_centre): MainPageViewModel {
-  const store = createStore<MainPageState>(() => ({ currentPage: opening }));
-  let started = false;
+  const store = createStore<MainPageState>(() => ({
+    currentPage: opening,
+    started: false,
+    startUp: { userInfo: LOADING, rights: LOADING, pendingCount: LOADING },
+  }));
+  // Its code loads after the first frame; a load that failed is tried again on the next call.
+  const startUp = loadOnce(() => import('./main_page_start_up').then((m) => m.createMainPageStartUp(store))).start;
 
   const vm: MainPageViewModel = {
     store,
     selectedPageType: opening,
 
     init() {
-      if (started) return;
-      started = true;
-      JPushUtil.initJPush();
-      logged(CommonRepository.checkUpdate());
-      logged(vm.requestCurrentUserInfo());
-      JPushUtil.setTaskDetailDispatch((detail) => void MessageTaskDetailUtil.goTaskDetailPage(detail));
-      JPushUtil.addPushClickCallBack();
+      if (store.getState().started) return;
+      store.setState({ started: true });
+      startUp().then(
+        (s) => s.start(),
+        (e: unknown) => MLog.d(e),
+      );
     },
 
     onPageUpdate(type) {
       if (type === MainChildPageType.my_profile) {
-        logged(
-          vm.requestCurrentUserInfo({
-            requestDashboardCount: false,
-            requestPermission: false,
-            requestSubCompany: true,
-          }),
-        );
+        startUp()
+          .then((s) =>
+            s.requestCurrentUserInfo({
+              requestDashboardCount: false,
+              requestPermission: false,
+              requestSubCompany: true,
+            }),
+          )
+          .catch((e: unknown) => MLog.d(e));
       }
       store.setState({ currentPage: type });
     },
 
-    async requestCurrentUserInfo({
-      requestDashboardCount = true,
-      requestPermission = true,
-      requestSubCompany = false,
-    } = {}) {
-      // A failure has been told by the request layer (an ended session signs out); nothing follows it.
-      if (!(await UserRepository.processUserInfo())) return;
-      if (requestSubCompany) logged(loadSubCompanies());
-      if (requestPermission) logged(UserRepository.processUserLimit());
-      if (requestDashboardCount) logged(PendingBadge.count());
-    },
+    requestCurrentUserInfo: (request) => startUp().then((s) => s.requestCurrentUserInfo(request)),
+
+    // Before the start-up there is nothing to run again.
+    retryStartUp: () => (store.getState().started ? startUp().then((s) => s.retry()) : Promise.resolve()),
   };
   return vm;
+}
+
+/** The main page's view model, offered to the tab pages it holds. */
+export const MainPageViewModelContext = createContext<MainPageViewModel | null>(null);
+
+export function useMainPageViewModel(): MainPageViewModel {
+  const vm = useContext(MainPageViewModelContext);
+  if (!vm) throw new Error('a tab page outside its main page');
+  return vm;
+}
+
+/** Where one of the main page's start-up loads stands; the part that shows it redraws when it moves. */
+export function useStartUpLoad(key: keyof StartUpLoads): StartUpLoad {
+  return useStore(useMainPageViewModel().store, (s) => s.startUp[key]);
+}
+
+/** Whether the main page's first frame is up and the rest of it may load. */
+export function useMainPageStarted(): boolean {
+  return useStore(useMainPageViewModel().store, (s) => s.started);
 }

@@ -38,12 +38,12 @@ export const UserRepository = {
     return true;
   },
 
-  /** Rights and apps, then the module counts; the notifier rebuilds its menus in the background. */
+  /** Rights and apps, then the module counts; completes once the notifier has rebuilt its menus from them. */
   async processUserLimit(): Promise<boolean> {
     const loadedIn = UserModelNotifier.session;
     const limit = await HttpUtils.get('architecture/user/limit', UserLimitResponseModel.fromJson);
     const counts = await UserRepository.getTaskAppCount();
-    void UserModelNotifier.updateUserAppList(limit.app, limit.limit, counts, { loadedIn }).catch(() => undefined);
+    await UserModelNotifier.updateUserAppList(limit.app, limit.limit, counts, { loadedIn });
     return true;
   },
 

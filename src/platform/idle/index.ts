@@ -27,3 +27,21 @@ export function afterFrame(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Resolves once the first tap or key from now on has been answered (its own handlers have run), or
+ * once `settled` resolves without one.
+ */
+export function afterFirstInput(settled: Promise<void>): Promise<void> {
+  const inputs = ['click', 'keydown'] as const;
+  return new Promise((resolve) => {
+    const answered = () => {
+      for (const type of inputs) removeEventListener(type, onInput, true);
+      resolve();
+    };
+    // The input's own handlers run first.
+    const onInput = () => setTimeout(answered, 0);
+    for (const type of inputs) addEventListener(type, onInput, true);
+    void settled.then(answered);
+  });
+}

@@ -4,6 +4,7 @@ import { displayTitle, MainChildPageType } from '../main_child_page_type';
 import { UnReadCount } from '../widget/un_read_count';
 import styles from './main_page.module.css';
 import { TabIcon } from './tab_icons';
+import { useStartUpLoad } from '../main_page_view_model';
 
 export interface BottomActionBarProps {
   pageTypes: readonly MainChildPageType[];
@@ -37,7 +38,9 @@ export function BottomActionBar({ pageTypes, selected, onPageUpdate }: BottomAct
   );
 }
 
+/** No number while the count has failed: a count not known is no zero. */
 function PendingCount() {
   const count = useUnReadCount((s) => s.count);
-  return <UnReadCount count={count} />;
+  const failed = useStartUpLoad('pendingCount').phase === 'failed';
+  return <UnReadCount count={failed ? 0 : count} />;
 }

@@ -15,6 +15,9 @@ import { renderNavigator, stackPaths } from '@test_kit/navigator';
 import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { MainRouter } from '../main_router';
 import { PARK_ACCOUNT, startSignedInLoaded } from '@test_kit/main_shell';
+import { startApp } from '@test_kit/app';
+import { signIn } from '@test_kit/session';
+import { SERVER_FAILED } from '@common/http/app_exception';
 import { ONE_COMPANY_ACCOUNT } from '@test_kit/session';
 import { waitForState } from '@test_kit/wait';
 
@@ -29,6 +32,13 @@ async function openMain(selectedPageType?: 'dashboard') {
   renderNavigator();
   act(() => MainRouter.goMainPage({ selectedPageType }));
   await screen.findByRole('tab', { name: /^任务中心/ }, LOADS);
+}
+
+/** Opens the main page and waits until its own start has stored the rights again. */
+async function openMainStarted(selectedPageType?: 'dashboard') {
+  const apps = UserModelNotifier.state.appListToggle;
+  await openMain(selectedPageType);
+  await waitForState(() => expect(UserModelNotifier.state.appListToggle).not.toBe(apps));
 }
 
 afterEach(() => {
@@ -120,7 +130,7 @@ describe('the dashboard', () => {
   beforeEach(() => startSignedInLoaded());
 
   it('opens a handled menu and puts it at the head of "最近使用"', async () => {
-    await openMain('dashboard');
+    await openMainStarted('dashboard');
     await user().click(await screen.findByRole('button', { name: '组织架构' }, LOADS));
     await user().click(await screen.findByRole('button', { name: '个人群组' }));
     expect(await screen.findByRole('heading', { name: '个人群组配置' }, LOADS)).toBeInTheDocument();
@@ -137,7 +147,7 @@ describe('the dashboard', () => {
   });
 
   it('an app whose menus the client does not know is no group; an empty group reads "暂无应用"', async () => {
-    await openMain('dashboard');
+    await openMainStarted('dashboard');
     const groups = await screen.findByRole('navigation', { name: '应用分组' }, LOADS);
     expect(
       within(groups)
@@ -166,10 +176,90 @@ describe('the dashboard', () => {
   });
 });
 
+describe('a start whose loads failed', () => {
+  beforeEach(async () => {
+    await startApp();
+    await signIn();
+  });
+
+  /** The pending count's own requests: whole lists, where the task centre pages them by 20. */
+  const WHOLE_LIST = (request: Request) => new URL(request.url).searchParams.get('size') === '9999';
+
+  const failOnce = (method: 'get' | 'post', path: string, picks: (r: Request) => boolean = () => true) => {
+    let failed = false;
+    mockServer.use(
+      http[method](api(path), ({ request }) => {
+        if (failed || !picks(request)) return undefined;
+        failed = true;
+        return new Response('down', { status: 500 });
+      }),
+    );
+  };
+  const badge = () => within(tab('任务中心')).queryByTestId('unread-count');
+
+  it.each<[string, () => void, { menus: boolean; count: boolean }]>([
+    ['the user info', () => failOnce('get', 'architecture/user/info'), { menus: false, count: false }],
+    ['the rights', () => failOnce('get', 'architecture/user/limit'), { menus: false, count: true }],
+    ['the module counts', () => failOnce('get', 'message/task/app/count'), { menus: false, count: true }],
+    ['the pending count', () => failOnce('post', 'message/task/mine', WHOLE_LIST), { menus: true, count: false }],
+  ])('%s failed: no "暂无应用" nor badge for what failed, and one retry brings it', async (_what, fail, shown) => {
+    fail();
+    await openMain('dashboard');
+    const section = document.querySelector('section[aria-label="dashboard"]') as HTMLElement;
+    if (shown.menus) expect(await within(section).findByRole('button', { name: '排查计划' }, LOADS)).toBeVisible();
+    else expect(await within(section).findByRole('alert', {}, LOADS)).toHaveTextContent(SERVER_FAILED);
+    if (shown.count) await waitFor(() => expect(badge()).toHaveTextContent('5'));
+    const record = recordRequests();
+    expect(within(section).queryByText('暂无应用')).toBeNull();
+    if (!shown.count) expect(badge()).toBeNull();
+    // The network coming back asks again for what failed, once however often it is told.
+    act(() => {
+      dispatchEvent(new Event('online'));
+      dispatchEvent(new Event('online'));
+    });
+    expect(await within(section).findByRole('button', { name: '排查计划' }, LOADS)).toBeVisible();
+    await waitFor(() => expect(badge()).toHaveTextContent('5'));
+    record.stop();
+    const asked = record.seen.map((r) => r.url);
+    const infoAsked = asked.filter((u) => u === '/api/architecture/user/info').length;
+    expect(infoAsked).toBe(shown.menus || shown.count ? 0 : 1);
+    expect(asked.filter((u) => u === '/api/architecture/user/limit').length).toBe(shown.menus ? 0 : 1);
+  });
+
+  it('"重新加载" runs the user info first, then the rest; a tap while it runs starts nothing', async () => {
+    failOnce('get', 'architecture/user/info');
+    await openMain('dashboard');
+    const section = document.querySelector('section[aria-label="dashboard"]') as HTMLElement;
+    const retry = await within(section).findByRole('button', { name: '重新加载' }, LOADS);
+    // The next user info waits, as on a slow network, and then is answered by the server.
+    let arrived!: () => void;
+    const sent = new Promise<void>((resolve) => (arrived = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    mockServer.use(
+      http.get(api('architecture/user/info'), async () => {
+        arrived();
+        await released;
+        return undefined;
+      }),
+    );
+    const record = recordRequests();
+    await user().click(retry);
+    await sent;
+    await user().click(retry);
+    act(() => void dispatchEvent(new Event('online')));
+    release();
+    expect(await within(section).findByRole('button', { name: '排查计划' }, LOADS)).toBeVisible();
+    record.stop();
+    const asked = record.seen.map((r) => r.url).filter((u) => /user\/(info|limit)$/.test(u));
+    expect(asked).toEqual(['/api/architecture/user/info', '/api/architecture/user/limit']);
+  });
+});
+
 describe('company and park switching', () => {
   it('the drawer switches to another company of the list and starts the shell again on the dashboard', async () => {
     await startSignedInLoaded('13800000002');
-    await openMain('dashboard');
+    await openMainStarted('dashboard');
     await user().click(await screen.findByRole('button', { name: '切换账号' }, LOADS));
     const current = await screen.findByRole('button', { current: true });
     const record = recordRequests();

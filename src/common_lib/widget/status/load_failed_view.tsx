@@ -1,8 +1,7 @@
 import { failureMessage } from '@common/http/app_exception';
-import styles from './load_failed_view.module.css';
+import { LoadFailedBox, NETWORK_LOAD_FAILED } from './load_failed_box';
 
-/** Said when nothing came back at all, or the failure carries no text. */
-export const NETWORK_LOAD_FAILED = '加载失败，请检查网络后重试';
+export { NETWORK_LOAD_FAILED };
 
 /** The failure's own text (the one its toast showed, see `failureMessage`); the network's only when it carries none. */
 export function loadFailedText(error: unknown): string {
@@ -25,13 +24,5 @@ export function LoadFailedView({
   // The failure is always handed on, so a server's fault is never blamed on the network.
   | { message?: undefined; error: unknown }
 )) {
-  const text = message ?? loadFailedText(error);
-  return (
-    <div className={styles.failed} role="alert">
-      <p className={styles.text}>{text}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        重新加载
-      </button>
-    </div>
-  );
+  return <LoadFailedBox text={message ?? loadFailedText(error)} onRetry={onRetry} />;
 }

@@ -8,6 +8,8 @@ import { useTapOnce } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { BaseDrawer } from '@common/widget/layout/base_drawer';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
+import { useStartUpLoad } from '../../main_page_view_model';
+import { StartUpLoadFailed } from '../start_up_load_failed';
 import { UserRepository } from '@app/repository/user_repository';
 import { GroupStatusWidget } from '@app/widget/group_status_widget';
 import { MainChildPageType } from '../../main_child_page_type';
@@ -154,11 +156,14 @@ function MenuGroupColumn({ groups, selected }: { groups: readonly MenuGroupModel
 }
 
 function MenuGrid({ groups, selected }: { groups: readonly MenuGroupModel[]; selected: AppEnum }) {
+  const rights = useStartUpLoad('rights');
   const menus = groups.find((g) => g.code === selected)?.menuList ?? [];
-  if (menus.length === 0) {
+  if (rights.phase === 'failed' || menus.length === 0) {
+    // "暂无应用" only once the rights have come and hold none; nothing while they are on their way.
     return (
       <div className={styles.gridEmpty}>
-        <NoDataOneWidget message="暂无应用" />
+        {rights.phase === 'failed' ? <StartUpLoadFailed load={rights} /> : null}
+        {rights.phase === 'loaded' ? <NoDataOneWidget message="暂无应用" /> : null}
       </div>
     );
   }

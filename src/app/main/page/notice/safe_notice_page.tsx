@@ -10,6 +10,8 @@ import { useTapGate, useTapOnce } from '@common/utils/single_flight';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { EmptyCard } from '@common/widget/status/empty_card';
 import { MainRouter } from '../../main_router';
+import { useStartUpLoad } from '../../main_page_view_model';
+import { StartUpLoadFailed } from '../start_up_load_failed';
 import styles from './notice.module.css';
 
 const TABS: ReadonlyArray<readonly [string, NoticeType]> = [
@@ -59,6 +61,10 @@ const SafeNoticeListPage = memo(function SafeNoticeListPage({ type }: { type: No
   const hasApp = useHasNoticeApp();
   const [loadPage] = useState(() => (page: number) => CommonRepository.getNoticeList(type, page));
   const tap = useTapGate();
+  const rights = useStartUpLoad('rights');
+  // Without the rights it is not known whether the user may read notices: nothing, or the failure.
+  if (rights.phase === 'failed') return <StartUpLoadFailed load={rights} />;
+  if (!hasApp && rights.phase === 'loading') return null;
   if (!hasApp) {
     return (
       <div className={styles.closed}>

@@ -3,17 +3,27 @@ import { riskManageText, type RiskManageEnum } from '../../risk_manage_enum';
 import { StatusIcon } from '../../widget/status_icon';
 import styles from './task_centre.module.css';
 
-/** The three status cards; only the pending one shows its count (0 until the counts arrive). */
+/**
+ * The three status cards; only the pending one shows its count (0 until the counts arrive, none
+ * while their request has failed).
+ */
 export function TaskAmountWidget({
   counts,
+  failed,
   onOpen,
 }: {
   counts: WaitTaskCountDetail | undefined;
+  failed: boolean;
   onOpen: (state: RiskManageEnum) => void;
 }) {
   return (
     <div className={styles.amounts}>
-      <AmountCard state="WAIT" amount={counts?.wait ?? 0} onOpen={onOpen} className={styles.amountWide} />
+      <AmountCard
+        state="WAIT"
+        amount={failed ? undefined : (counts?.wait ?? 0)}
+        onOpen={onOpen}
+        className={styles.amountWide}
+      />
       <AmountCard state="DONE" onOpen={onOpen} className={styles.amountDone} />
       <AmountCard state="POSTPONE" onOpen={onOpen} className={styles.amountPostpone} />
     </div>

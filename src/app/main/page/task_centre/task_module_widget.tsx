@@ -3,6 +3,8 @@ import { useUserModel } from '@common/notifier/user_model_notifier';
 import { CustomListBar } from '@common/widget/lists/custom_list_bar';
 import { ClockIcon } from '../../widget/task_item';
 import { TitleRowWidget } from '../../widget/title_row_widget';
+import { useStartUpLoad } from '../../main_page_view_model';
+import { StartUpLoadFailed } from '../start_up_load_failed';
 import styles from './task_centre.module.css';
 
 const PER_PAGE = 4;
@@ -23,6 +25,7 @@ export function getCountStr(count: number | undefined): string {
 /** The user's task modules with their counts, in swiped pages; a tap opens the module's tasks, "编辑" their editor. */
 export function TaskModuleWidget({ onOpen, onEdit }: { onOpen: (code: string) => void; onEdit: () => void }) {
   const modules = useUserModel((s) => s.quickTaskList);
+  const rights = useStartUpLoad('rights');
   const pages = filterDataList(modules);
   return (
     <div className={styles.modules}>
@@ -30,17 +33,21 @@ export function TaskModuleWidget({ onOpen, onEdit }: { onOpen: (code: string) =>
         <TitleRowWidget title="任务中心" actionText="编辑" onAction={onEdit} />
       </div>
       <div className={styles.modulesBand}>
-        <CustomListBar showBar={pages.length >= 2} barColor="#dfe4ec" barMargin={{ top: 12 }}>
-          <div className={styles.modulePages} data-testid="module-pages">
-            {pages.map((page, i) => (
-              <div key={i} className={styles.modulePage}>
-                {page.map((module) => (
-                  <ModuleCard key={module.code} module={module} onOpen={onOpen} />
-                ))}
-              </div>
-            ))}
-          </div>
-        </CustomListBar>
+        {rights.phase === 'failed' ? (
+          <StartUpLoadFailed load={rights} />
+        ) : (
+          <CustomListBar showBar={pages.length >= 2} barColor="#dfe4ec" barMargin={{ top: 12 }}>
+            <div className={styles.modulePages} data-testid="module-pages">
+              {pages.map((page, i) => (
+                <div key={i} className={styles.modulePage}>
+                  {page.map((module) => (
+                    <ModuleCard key={module.code} module={module} onOpen={onOpen} />
+                  ))}
+                </div>
+              ))}
+            </div>
+          </CustomListBar>
+        )}
       </div>
     </div>
   );

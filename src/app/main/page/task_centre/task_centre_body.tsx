@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { WaitTaskCountDetail, type WaitTaskListBeanEntity } from '@common/model/wait_task';
+import { useUserModel } from '@common/notifier/user_model_notifier';
+import { MLog } from '@common/utils/m_log';
+import { useTapGate } from '@common/utils/single_flight';
+import { CustomListBar } from '@common/widget/lists/custom_list_bar';
+import { PageListWidget } from '@common/widget/lists/page_list_widget';
+import { RefreshController } from '@common/widget/lists/refresh_controller';
+import { SliverAppBarDelegate } from '@common/widget/layout/sliver_app_bar_delegate';
+import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
+import { UserRepository } from '@app/repository/user_repository';
+import { useMainPageViewModel } from '../../main_page_view_model';
+import { MainRouter } from '../../main_router';
+import { RiskManageEnum } from '../../risk_manage_enum';
+import { useTaskChanges } from '../../task_changes';
+import { MenuItem } from '../../widget/menu_item';
+import { openTask, TaskItem } from '../../widget/task_item';
+import { TitleRowWidget } from '../../widget/title_row_widget';
+import { TaskAmountWidget } from './task_amount_widget';
+import { TaskModuleWidget } from './task_module_widget';
+import styles from './task_centre.module.css';
+
+const PAGE_SIZE = 20;
+
+/**
+ * The task counts of the status cards, and the way to ask for them. A failure shows no count (the
+ * request layer has said why) until an answer comes.
+ */
+function useTaskAmountController() {
+  const [counts, setCounts] = useState<{ detail?: WaitTaskCountDetail; failed: boolean }>({ failed: false });
+  const requestCount = useCallback(() => {
+    UserRepository.getWaitTaskCount().then(
+      (detail) => setCounts({ detail, failed: false }),
+      (e: unknown) => {
+        MLog.d(e);
+        setCounts((was) => ({ ...was, failed: true }));
+      },
+    );
+  }, []);
+  return { counts, requestCount };
+}
+
+/** The first tab's content: quick menus, the task counts, the task modules and the pending tasks. */
+export function TaskCentreBody() {
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const { counts, requestCount } = useTaskAmountController();
+  const vm = useMainPageViewModel();
+  const listLoaded = useRef(false);
+  // One gate for every control that opens a page: a double tap, or two quick taps, open one.
+  const tap = useTapGate();
+
+  /** After the management page changed tasks: the list and, with it, the counts again. */
+  const onRefresh = useCallback(() => controller.requestRefresh(), [controller]);
+
+  // Tasks deleted or postponed on the management page: reload, whichever way that page was left.
+  const changes = useTaskChanges();
+  const seenChanges = useRef(changes);
+  useEffect(() => {
+    if (changes === seenChanges.current) return;
+    seenChanges.current = changes;
+    onRefresh();
+  }, [changes, onRefresh]);
+
+  /**
+   * The counts come with the list's first page, whatever reloads it (the first load, a pull,
+   * "重新加载", a change on the management page); a reload also asks again for what failed at the start.
+   */
+  const loadPage = (page: number, size: number) => {
+    const tasks = UserRepository.getWaitTaskList(null, RiskManageEnum.WAIT, page, size);
+    if (page === 1) {
+      requestCount();
+      if (listLoaded.current) void vm.retryStartUp();
+      listLoaded.current = true;
+    }
+    return tasks;
+  };
+
+  const content = (items: readonly WaitTaskListBeanEntity[], isEmpty: boolean): ReactNode => (
+    <>
+      <SliverAppBarDelegate minHeight={187} maxHeight={187} pinned>
+        <QuickMenuStrip tap={tap} />
+      </SliverAppBarDelegate>
+      <TaskAmountWidget
+        counts={counts.detail}
+        failed={counts.failed}
+        onOpen={(state) => tap(() => MainRouter.goTaskAllManagePage({ state }))()}
+      />
+      <TaskModuleWidget
+        onOpen={(code) => tap(() => MainRouter.goTaskAllManagePage({ code }))()}
+        onEdit={tap(() => MainRouter.goTaskModuleQuickEditPage())}
+      />
+      <div className={styles.listHeading}>
+        <TitleRowWidget title="任务列表" actionText="全部任务" onAction={tap(() => MainRouter.goTaskAllManagePage())} />
+      </div>
+      <div className={styles.tasks}>
+        {items.map((task) => (
+          <TaskItem key={task.id} task={task} onOpen={tap(() => openTask(task))} />
+        ))}
+      </div>
+      {isEmpty ? <NoDataOneWidget message="暂无任务待处理" /> : null}
+    </>
+  );
+
+  return (
+    <PageListWidget<WaitTaskListBeanEntity>
+      refreshController={controller}
+      pageLoader={loadPage}
+      pageSize={PAGE_SIZE}
+      itemBuilder={(task) => <TaskItem task={task} onOpen={tap(() => openTask(task))} />}
+      sliverBuilder={(_build, _count, items, isEmpty) => content(items, isEmpty)}
+    />
+  );
+}
+
+/** The user's quick menus in a sideways strip, and "更多" that opens their editor. */
+function QuickMenuStrip({ tap }: { tap: ReturnType<typeof useTapGate> }) {
+  const menus = useUserModel((s) => s.quickMenuList);
+  return (
+    <div className={styles.strip}>
+      <div className={styles.stripMenus}>
+        <CustomListBar showBar barColor="#eef1f6" barMargin={{ top: 8 }}>
+          <div className={styles.stripScroller}>
+            {menus.map((menu) => (
+              <div key={menu.code ?? menu.id} className={styles.stripItem}>
+                <MenuItem menu={menu} compact />
+              </div>
+            ))}
+          </div>
+        </CustomListBar>
+      </div>
+      <button type="button" className={styles.more} onClick={tap(() => MainRouter.goMenuQuickEditPage())}>
+        <svg className={styles.moreIcon} viewBox="0 0 40 40" aria-hidden="true">
+          <rect x="4" y="4" width="14" height="14" rx="4" fill="#0086fb" />
+          <rect x="22" y="4" width="14" height="14" rx="4" fill="#8fc8ff" />
+          <rect x="4" y="22" width="14" height="14" rx="4" fill="#8fc8ff" />
+          <circle cx="29" cy="29" r="7" fill="#0086fb" />
+        </svg>
+        <span>更多</span>
+      </button>
+    </div>
+  );
+}
