@@ -96,21 +96,129 @@ interface TraceEvent {
   args?: { name?: string; chrome_mojo_event_info?: { mojo_interface_tag?: string } };
 }
 
+/** The kinds of work a trace viewer breaks a main-thread task into. */
+export type Work = 'script' | 'style' | 'layout' | 'paint' | 'gc';
+
+/** The trace events of each kind of work; a span of a task counts for the first kind listed here. */
+const WORK_EVENTS: ReadonlyArray<[Work, readonly string[]]> = [
+  ['gc', ['MajorGC', 'MinorGC', 'V8.GCIncrementalMarking', 'V8.GCFinalizeMC', 'V8.GCScavenger', 'BlinkGC.AtomicPhase']],
+  ['style', ['UpdateLayoutTree', 'ParseAuthorStyleSheet']],
+  ['layout', ['Layout', 'PrePaint']],
+  ['paint', ['Paint', 'Layerize', 'Commit', 'Decode Image']],
+  [
+    'script',
+    ['v8.callFunction', 'FunctionCall', 'v8.evaluateModule', 'EvaluateScript', 'v8.run', 'v8.compile', 'TimerFire'],
+  ],
+];
+const WORK_OF = new Map(WORK_EVENTS.flatMap(([work, names]) => names.map((name) => [name, work] as const)));
+
+/** The longest stretch of the page's main thread a trace counts, in ms, and what it spent them on. */
+export interface LongestTask {
+  ms: number;
+  parts: Record<Work, number>;
+}
+
+/** A task of the main thread, or a collection the driver's own task ran for the page's garbage. */
 interface Task {
   start: number;
   end: number;
-  /** A message of the DevTools session: the driver's own work (its evaluate, its injected script). */
-  driver: boolean;
+  /** Its nested events of a kind of work. */
+  work: TraceEvent[];
 }
 
-/** The tasks of the page's main thread while `step` runs, and where its user-timing marks fell (µs), in order. */
-async function traceTasks(
-  page: Page,
-  step: () => Promise<void>,
-): Promise<{ tasks: Task[]; marks: Map<string, number[]> }> {
+/** Spans in µs, sorted and not overlapping. */
+type Spans = Array<[number, number]>;
+
+function union(spans: Spans): Spans {
+  const out: Spans = [];
+  for (const [from, to] of [...spans].sort((a, b) => a[0] - b[0])) {
+    const last = out.at(-1);
+    if (last && from <= last[1]) last[1] = Math.max(last[1], to);
+    else out.push([from, to]);
+  }
+  return out;
+}
+
+/** `spans` less every part of them that `taken` covers. */
+function without(spans: Spans, taken: Spans): Spans {
+  const out: Spans = [];
+  for (const [from, to] of spans) {
+    let at = from;
+    for (const [a, b] of taken) {
+      if (b <= at || a >= to) continue;
+      if (a > at) out.push([at, a]);
+      at = Math.max(at, b);
+    }
+    if (at < to) out.push([at, to]);
+  }
+  return out;
+}
+
+const spanMs = (spans: Spans) => spans.reduce((sum, [a, b]) => sum + b - a, 0) / 1000;
+
+/** What `task` spent its time on: each span counted once, for the first kind of work in `WORK_EVENTS`. */
+function partsOf(task: Task): Record<Work, number> {
+  const parts = {} as Record<Work, number>;
+  let taken: Spans = [];
+  for (const [work] of WORK_EVENTS) {
+    const own = without(
+      union(task.work.filter((e) => WORK_OF.get(e.name) === work).map((e) => [e.ts, e.ts + (e.dur ?? 0)])),
+      taken,
+    );
+    parts[work] = spanMs(own);
+    taken = union([...taken, ...own]);
+  }
+  return parts;
+}
+
+/**
+ * The page's main-thread tasks in a trace, as a trace viewer counts them: every task, and where a
+ * task is the driver's own message (its evaluate, its injected script) only the collections it ran,
+ * which are the page's garbage wherever they land. A finger's tap reaches the page as an input
+ * event, which counts. Answers where the user-timing marks fell too (µs), in order.
+ */
+function pageTasks(traceEvents: TraceEvent[]): { tasks: Task[]; marks: Map<string, number[]> } {
+  const mainThreads = new Set(
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = traceEvents.filter((e) => mainThreads.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts);
+  const driverMessages = onMain
+    .filter((e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag?.includes('DevToolsSession'))
+    .map((e) => e.ts);
+  const work = onMain.filter((e) => e.ph === 'X' && WORK_OF.has(e.name));
+  const within = (start: number, end: number) => work.filter((e) => e.ts >= start && e.ts < end);
+  const tasks: Task[] = [];
+  for (const e of onMain.filter((t) => t.name === 'RunTask' && t.ph === 'X')) {
+    const end = e.ts + (e.dur ?? 0);
+    const inside = within(e.ts, end);
+    const driver = (driverMessages[firstAtOrAfter(driverMessages, e.ts)] ?? Infinity) <= end;
+    if (!driver) tasks.push({ start: e.ts, end, work: inside });
+    else
+      for (const [start, stop] of union(
+        inside.filter((w) => WORK_OF.get(w.name) === 'gc').map((w) => [w.ts, w.ts + (w.dur ?? 0)]),
+      ))
+        tasks.push({ start, end: stop, work: within(start, stop) });
+  }
+  const marks = new Map<string, number[]>();
+  for (const e of onMain.filter((m) => m.cat === 'blink.user_timing'))
+    marks.set(e.name, [...(marks.get(e.name) ?? []), e.ts]);
+  return { tasks, marks };
+}
+
+/** Runs `step` under a trace of the main thread's tasks, its kinds of work and V8's collections. */
+async function traced(page: Page, step: () => Promise<void>): Promise<TraceEvent[]> {
   const browser = page.context().browser()!;
   await browser.startTracing(page, {
-    categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+    categories: [
+      'toplevel',
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8',
+      'disabled-by-default-v8.gc',
+      'blink.user_timing',
+    ],
   });
   try {
     await step();
@@ -118,27 +226,7 @@ async function traceTasks(
     await browser.stopTracing();
     throw e;
   }
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  const mainThreads = new Set(
-    traceEvents
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = traceEvents.filter((e) => mainThreads.has(`${e.pid}:${e.tid}`));
-  const driverMessages = onMain
-    .filter((e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag?.includes('DevToolsSession'))
-    .map((e) => e.ts)
-    .sort((a, b) => a - b);
-  const tasks = onMain
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X')
-    .map((e) => {
-      const end = e.ts + (e.dur ?? 0);
-      return { start: e.ts, end, driver: (driverMessages[firstAtOrAfter(driverMessages, e.ts)] ?? Infinity) <= end };
-    });
-  const marks = new Map<string, number[]>();
-  for (const e of onMain.filter((m) => m.cat === 'blink.user_timing').sort((a, b) => a.ts - b.ts))
-    marks.set(e.name, [...(marks.get(e.name) ?? []), e.ts]);
-  return { tasks, marks };
+  return (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
 }
 
 /** The index of the first of the sorted `values` not below `value`. */
@@ -153,34 +241,53 @@ function firstAtOrAfter(values: readonly number[], value: number): number {
   return low;
 }
 
-const longest = (tasks: readonly Task[]) => Math.max(0, ...tasks.map((t) => (t.end - t.start) / 1000));
+function longest(tasks: readonly Task[]): LongestTask {
+  const top = tasks.reduce<Task | undefined>((a, t) => (!a || t.end - t.start > a.end - a.start ? t : a), undefined);
+  if (!top) return { ms: 0, parts: { script: 0, style: 0, layout: 0, paint: 0, gc: 0 } };
+  return { ms: (top.end - top.start) / 1000, parts: partsOf(top) };
+}
+
+/** Lets what a step set off (effects, measuring, paints, put-off work) run for `ms` after it. */
+const tail = (page: Page, ms: number) =>
+  page.evaluate((wait) => new Promise((done) => requestAnimationFrame(() => setTimeout(done, wait))), ms);
+
+/** How long after a step's answer shows its trace runs on by default: work put off still counts. */
+export const TAIL_MS = 1000;
 
 /**
- * The longest task on a page's main thread while `step` runs and for `tailMs` after, in ms. The
- * driver's own messages (finding a control by its role, waiting for a text) are not counted: a
- * finger's tap reaches the page as an input event, which is.
+ * The longest task on a page's main thread while `step` runs (from its touch until its answer
+ * shows) and for `tailMs` after, with what it spent its time on.
  */
-export async function longestTask(page: Page, step: () => Promise<void>, tailMs = 300): Promise<number> {
-  const { tasks } = await traceTasks(page, async () => {
+export async function longestTaskTraced(page: Page, step: () => Promise<void>, tailMs = TAIL_MS): Promise<LongestTask> {
+  const events = await traced(page, async () => {
     await step();
-    // Let what the step set off (effects, measuring, paints) run before the trace ends.
-    await page.evaluate((ms) => new Promise((done) => requestAnimationFrame(() => setTimeout(done, ms))), tailMs);
+    await tail(page, tailMs);
   });
-  return longest(tasks.filter((t) => !t.driver));
+  return longest(pageTasks(events).tasks);
+}
+
+/** `longestTaskTraced`'s length alone, in ms. */
+export async function longestTask(page: Page, step: () => Promise<void>, tailMs = TAIL_MS): Promise<number> {
+  return (await longestTaskTraced(page, step, tailMs)).ms;
 }
 
 /**
- * The longest task of the page's own from the first user-timing mark `from` that `step` sets to
- * its last mark `to`, in ms: the driver's messages and what runs outside the marks are not counted.
+ * The longest task from the first user-timing mark `from` that `step` sets until `tailMs` after its
+ * last mark `to`: what runs before the marks (the driver finding the list) is not counted.
  */
 export async function longestTaskBetween(
   page: Page,
   step: () => Promise<void>,
   { from, to }: { from: string; to: string },
-): Promise<number> {
-  const { tasks, marks } = await traceTasks(page, step);
+  tailMs = TAIL_MS,
+): Promise<LongestTask> {
+  const events = await traced(page, async () => {
+    await step();
+    await tail(page, tailMs);
+  });
+  const { tasks, marks } = pageTasks(events);
   const start = marks.get(from)?.[0];
   const end = marks.get(to)?.at(-1);
   if (start === undefined || end === undefined) throw new Error(`the trace holds no mark ${from} or ${to}`);
-  return longest(tasks.filter((t) => !t.driver && t.end >= start && t.start <= end));
+  return longest(tasks.filter((t) => t.end >= start && t.start <= end + tailMs * 1000));
 }

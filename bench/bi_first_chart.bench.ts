@@ -142,7 +142,8 @@ async function round(page: Page, cdp: CDPSession): Promise<Round> {
       await poll(page, 'window.__chartShown === true');
     },
     { from: 'tap', to: 'first-chart-shown' },
-  );
+    0,
+  ).then((task) => task.ms);
   const figures = (await page.evaluate(`(${FIGURES})(${JSON.stringify({ quietFrom })})`)) as Round;
   return { ...figures, longest };
 }

@@ -2,14 +2,25 @@
 // area), in the journeys' production build on a CPU slowed four times: the longest main-thread
 // task on the open, on the page's usual taps (real touches), in the frames of a scroll of its list
 // (a paged list read to its end) and of a fling, the longest gap between frames while scrolling,
-// and the ratio of the open at 1,000 to the open at 10. It prints the targets and which figures
-// meet them; it fails only when a page could not be driven. `SCALE_PAGES=体系,特殊 npm run bench
-// scale` runs the pages whose names hold one of the words; `SCALE_RUNS=3` measures them three times
-// and ends with the median of each figure, judged as the single runs are.
+// and the ratio of the open at 1,000 to the open at 10. A task is counted as a trace of the main
+// thread counts it, from the touch until a second after the answer shows: collections and the
+// style and paint of what a tap opens included. It prints the targets and which figures meet them,
+// and what a task over its target spent its time on; it fails only when a page could not be
+// driven. `SCALE_PAGES=体系,特殊 npm run bench scale` runs the pages whose names hold one of the
+// words; it measures them five times (`SCALE_RUNS=1` once) and ends with the median of each figure,
+// judged as the single runs are.
 import type { Browser, Page } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signIn } from '../e2e/app_session';
 import { buildAndServe } from '../e2e/serve_build';
-import { CPU_SLOWDOWN, launchBrowser, longestTask, newPhonePage, slowCpu } from './bench_page';
+import {
+  CPU_SLOWDOWN,
+  TAIL_MS,
+  launchBrowser,
+  longestTaskTraced,
+  newPhonePage,
+  slowCpu,
+  type LongestTask,
+} from './bench_page';
 import {
   SCALE_PAGES,
   flingFigures,
@@ -25,14 +36,16 @@ import { staffPickerFirstOpen } from './staff_picker_scale';
 
 const SMALL: Scale = { rows: 10, items: 10 };
 const LARGE: Scale = { rows: 1000, items: 500 };
+/** The people of the staff picker's one level at the large size: a whole company's. */
+const PICKER_PEOPLE = 5000;
 const OPEN_RATIO_TARGET = 1.5;
+/** A single figure moves by half of it from run to run on a slowed CPU: the median of five says how a page does. */
+const DEFAULT_RUNS = 5;
 const TARGET_MS: Record<Figure['kind'], { ms: number; below: boolean }> = {
   tap: { ms: 50, below: true },
   task: { ms: 50, below: false },
   gap: { ms: 50, below: false },
 };
-/** How long after a tap's answer shows its trace runs on: work it put off still counts. */
-const TAP_TAIL_MS = 1000;
 
 /**
  * Takes the driver's mouse off the page. A phone has none: the pointer its clicks leave over a list
@@ -40,21 +53,17 @@ const TAP_TAIL_MS = 1000;
  */
 const liftMouse = (page: Page) => page.mouse.move(-1, -1);
 
-async function timed(page: Page, step: ScaleStep, scale: Scale, tailMs?: number) {
+async function timed(page: Page, step: ScaleStep, scale: Scale) {
   await step.prepare?.(page);
   await liftMouse(page);
   let wallMs = 0;
-  const ms = await longestTask(
-    page,
-    async () => {
-      const start = Date.now();
-      await step.act(page, scale);
-      wallMs = Date.now() - start;
-    },
-    tailMs,
-  );
+  const task = await longestTaskTraced(page, async () => {
+    const start = Date.now();
+    await step.act(page, scale);
+    wallMs = Date.now() - start;
+  });
   await step.after?.(page);
-  return { ms, wallMs };
+  return { task, wallMs };
 }
 
 async function measure(browser: Browser, baseUrl: string, subject: ScalePage, scale: Scale): Promise<Measured> {
@@ -85,11 +94,13 @@ async function measure(browser: Browser, baseUrl: string, subject: ScalePage, sc
         for (const way of ['down', 'back up'] as const)
           figures.push(...scrollRows(way === 'down' ? 'fling' : 'fling back up', await flingFigures(row, cdp, way)));
     }
-    for (const tap of subject.taps ?? [])
-      figures.push({ label: `tap ${tap.label}`, kind: 'tap', ms: (await timed(page, tap, scale, TAP_TAIL_MS)).ms });
+    for (const tap of subject.taps ?? []) {
+      const { task } = await timed(page, tap, scale);
+      figures.push({ label: `tap ${tap.label}`, kind: 'tap', ms: task.ms, parts: task.parts });
+    }
     await cdp.detach();
     if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
-    return { openMs: open.ms, openWallMs: open.wallMs, figures };
+    return { openMs: open.task.ms, openParts: open.task.parts, openWallMs: open.wallMs, figures };
   } finally {
     await context.close();
   }
@@ -97,13 +108,37 @@ async function measure(browser: Browser, baseUrl: string, subject: ScalePage, sc
 
 const ms = (value: number | undefined) => (value === undefined ? '–' : value.toFixed(0));
 const verdict = (ok: boolean) => (ok ? 'pass' : 'FAIL');
-const line = (name: string, what: string, small: string, large: string, target: string, ok: boolean) =>
-  [name.padEnd(34), what.padEnd(34), small.padStart(7), large.padStart(7), target.padStart(9), `  ${verdict(ok)}`].join(
-    ' ',
-  );
+const line = (name: string, what: string, small: string, large: string, target: string, ok: boolean, range = '') =>
+  [
+    name.padEnd(34),
+    what.padEnd(34),
+    small.padStart(7),
+    large.padStart(7),
+    target.padStart(9),
+    `  ${verdict(ok)}`,
+    range ? `  ${range}` : '',
+  ].join(' ');
 
-/** A page's printed rows: the open with its ratio, then each figure, both sizes and its target. */
-function tableRows(name: string, small: Measured, large: Measured, byWall = false): string[] {
+/** A task's length over which the table says what the task spent its time on. */
+const SHOW_PARTS_OVER_MS = 50;
+const partsLine = (parts: LongestTask['parts'] | undefined) =>
+  parts &&
+  `${''.padEnd(34)}   inside it: ${Object.entries(parts)
+    .map(([work, spent]) => `${work} ${spent.toFixed(0)}`)
+    .join(', ')}`;
+
+/** The least and most of each figure over several runs, by label ("open" for the open). */
+type Ranges = Map<string, [number, number]>;
+const rangeText = (ranges: Ranges | undefined, label: string) => {
+  const range = ranges?.get(label);
+  return range ? `(${ms(range[0])}–${ms(range[1])})` : '';
+};
+
+/**
+ * A page's printed rows: the open with its ratio, then each figure, both sizes and its target,
+ * under a task over 50 ms what it spent its time on; with `ranges`, each figure's at 1,000.
+ */
+function tableRows(name: string, small: Measured, large: Measured, byWall = false, ranges?: Ranges): string[] {
   const open = (m: Measured) => (byWall ? m.openWallMs : m.openMs);
   const ratio = open(small) > 0 ? open(large) / open(small) : Infinity;
   const rows = [
@@ -114,15 +149,28 @@ function tableRows(name: string, small: Measured, large: Measured, byWall = fals
       ms(open(large)),
       `≤ ${OPEN_RATIO_TARGET}×`,
       ratio <= OPEN_RATIO_TARGET,
+      rangeText(ranges, 'open'),
     ),
   ];
+  if (!byWall && large.openMs > SHOW_PARTS_OVER_MS) rows.push(partsLine(large.openParts)!);
   for (const figure of large.figures) {
     const target = TARGET_MS[figure.kind];
     const smallMs = small.figures.find((f) => f.label === figure.label)?.ms;
     // Judged as printed: a frame gap of three frames is 50 ms give or take the clock's jitter.
     const shown = Math.round(figure.ms);
     const ok = target.below ? shown < target.ms : shown <= target.ms;
-    rows.push(line('', figure.label, ms(smallMs), ms(figure.ms), `${target.below ? '<' : '≤'} ${target.ms}`, ok));
+    rows.push(
+      line(
+        '',
+        figure.label,
+        ms(smallMs),
+        ms(figure.ms),
+        `${target.below ? '<' : '≤'} ${target.ms}`,
+        ok,
+        rangeText(ranges, figure.label),
+      ),
+    );
+    if (figure.ms > SHOW_PARTS_OVER_MS && figure.parts) rows.push(partsLine(figure.parts)!);
   }
   return rows;
 }
@@ -132,19 +180,20 @@ function printHeader(): void {
     `CPU slowed ${CPU_SLOWDOWN}×; the fake answers ${SMALL.rows} rows (${SMALL.items} check items), then ` +
       `${LARGE.rows} rows (${LARGE.items} check items); in ms, a product build (VITE_RELEASE=true):`,
   );
-  console.log(`  open: the longest main-thread task from the tap until 300 ms after what it opens shows;`);
-  console.log(`  tap: the same, with a real touch, until ${TAP_TAIL_MS} ms after its answer shows;`);
+  console.log(`  open: the longest main-thread task from the tap until ${TAIL_MS} ms after what it opens shows;`);
+  console.log(`  tap: the same, with a real touch;`);
   console.log(
     '  scroll: the frames of a scroll by three screens (a paged list "read to its end": to its last ' +
-      'page), an eighth of one a frame, once the list has been a screen down and back;',
+      `page), an eighth of one a frame, once the list has been a screen down and back, and ${TAIL_MS} ms after;`,
   );
   console.log(
     '  fling: four touch flings down the list (2,500 to 8,000 px/s), each gliding until it stops; ' +
       'fling back up: four up from where those left it;',
   );
   console.log(
-    '  longest task: the driver’s own messages left out; frame gap: the longest time between two of ' +
-      'the page’s animation frames.',
+    '  longest task: a task of the main thread or a collection, as a trace counts them (the driver’s own ' +
+      'messages left out, the collections they ran kept); frame gap: the longest time between two of the ' +
+      'page’s animation frames.',
   );
   printColumns();
 }
@@ -154,21 +203,43 @@ const printColumns = () =>
     `${'page'.padEnd(34)} ${'what'.padEnd(34)} ${'10'.padStart(7)} ${'1,000'.padStart(7)} ${'target'.padStart(9)}`,
   );
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
+/** The middle one of an odd number of samples; of an even number, the lower of the middle two. */
+function medianSample<T>(samples: readonly T[], value: (sample: T) => number): T {
+  const sorted = [...samples].sort((a, b) => value(a) - value(b));
+  return sorted[(sorted.length - 1) >> 1]!;
+}
 
-/** The runs of one page at one size as one: each figure the median of its runs. */
+/**
+ * The runs of one page at one size as one: each figure the median of its runs, with what the
+ * median run's task spent its time on.
+ */
 function medianOf(runs: readonly Measured[]): Measured {
-  const ofFigure = (label: string) =>
-    median(runs.flatMap((m) => m.figures.filter((f) => f.label === label)).map((f) => f.ms));
+  const open = medianSample(runs, (m) => m.openMs);
   return {
-    openMs: median(runs.map((m) => m.openMs)),
-    openWallMs: median(runs.map((m) => m.openWallMs)),
-    figures: runs[0]!.figures.map((f) => ({ ...f, ms: ofFigure(f.label) })),
+    openMs: open.openMs,
+    openParts: open.openParts,
+    openWallMs: medianSample(runs, (m) => m.openWallMs).openWallMs,
+    figures: runs[0]!.figures.map((f) =>
+      medianSample(
+        runs.flatMap((m) => m.figures.filter((g) => g.label === f.label)),
+        (g) => g.ms,
+      ),
+    ),
   };
+}
+
+/** Each figure's least and most over `runs`. */
+function rangesOf(runs: readonly Measured[], byWall = false): Ranges {
+  const ranges: Ranges = new Map();
+  const add = (label: string, value: number) => {
+    const [low, high] = ranges.get(label) ?? [value, value];
+    ranges.set(label, [Math.min(low, value), Math.max(high, value)]);
+  };
+  for (const m of runs) {
+    add('open', byWall ? m.openWallMs : m.openMs);
+    for (const f of m.figures) add(f.label, f.ms);
+  }
+  return ranges;
 }
 
 interface PageRuns {
@@ -180,7 +251,7 @@ interface PageRuns {
 async function main(): Promise<number> {
   const only = (process.env.SCALE_PAGES ?? '').split(',').filter(Boolean);
   const wanted = (name: string) => only.length === 0 || only.some((word) => name.includes(word));
-  const runs = Math.max(1, Number(process.env.SCALE_RUNS ?? 1) || 1);
+  const runs = Math.max(1, Number(process.env.SCALE_RUNS ?? DEFAULT_RUNS) || DEFAULT_RUNS);
   // A product build, as users run it: without the debug build's printing of every answer.
   process.env.VITE_RELEASE = 'true';
   const app = await buildAndServe('dist-bench-scale');
@@ -212,15 +283,16 @@ async function main(): Promise<number> {
         }
       }
       if (wanted('staff picker')) {
-        const [small, large] = await staffPickerFirstOpen(browser, [SMALL.rows, LARGE.rows]);
-        record('staff picker, first open', small!, large!);
+        const [small, large] = await staffPickerFirstOpen(browser, [SMALL.rows, PICKER_PEOPLE]);
+        record(`staff picker, first open (${PICKER_PEOPLE.toLocaleString('en')})`, small!, large!);
       }
     }
     if (runs > 1) {
-      console.log(`\nThe median of the ${runs} runs:`);
+      console.log(`\nThe median of the ${runs} runs (the least and most at 1,000 after the verdict):`);
       printColumns();
       for (const [name, { small, large, byWall }] of measured)
-        for (const row of tableRows(name, medianOf(small), medianOf(large), byWall)) console.log(row);
+        for (const row of tableRows(name, medianOf(small), medianOf(large), byWall, rangesOf(large, byWall)))
+          console.log(row);
     }
   } finally {
     await browser.close();

@@ -6,11 +6,11 @@ import { frame, signIn } from '../e2e/app_session';
 import { takePhoto } from '../e2e/device_steps';
 import { encipher, qrPicture, scanPicture } from '../e2e/qr_codes';
 import { SCROLL_MARKS, markScroller, scrollElementBy, scrollListBy, scrollListToTop } from '../e2e/scroll_list';
-import { longestTaskBetween } from './bench_page';
+import { longestTaskBetween, type LongestTask } from './bench_page';
 
 /** A scroll's longest main-thread task and its longest gap between two frames, in ms. */
 export interface ScrollFigures {
-  taskMs: number;
+  task: LongestTask;
   gapMs: number;
 }
 
@@ -25,14 +25,14 @@ export async function scrollFigures(row: Locator, endSign?: string): Promise<Scr
   await scrollListToTop(row);
   let gapMs = 0;
   const scroll = endSign ? () => readToEnd(row, endSign) : () => scrollListBy(row, 3);
-  const taskMs = await longestTaskBetween(
+  const task = await longestTaskBetween(
     row.page(),
     async () => {
       gapMs = await scroll();
     },
     { from: SCROLL_MARKS.start, to: SCROLL_MARKS.end },
   );
-  return { taskMs, gapMs };
+  return { task, gapMs };
 }
 
 /** Flicks down a paged list until `endSign` is on screen; answers the longest frame gap of its flicks. */
@@ -79,7 +79,7 @@ export async function flingFigures(row: Locator, cdp: CDPSession, way: 'down' | 
   const top = Math.max(box.y, 0);
   const height = Math.min(box.y + box.height, row.page().viewportSize()!.height) - top;
   let gapMs = 0;
-  const taskMs = await longestTaskBetween(
+  const task = await longestTaskBetween(
     row.page(),
     async () => {
       await scroller.evaluate((_list, marks) => {
@@ -124,7 +124,7 @@ export async function flingFigures(row: Locator, cdp: CDPSession, way: 'down' | 
     },
     { from: FLING_MARKS.start, to: FLING_MARKS.end },
   );
-  return { taskMs, gapMs };
+  return { task, gapMs };
 }
 
 /** What the fake server answers with, set per browser. */
@@ -138,10 +138,14 @@ export interface Figure {
   label: string;
   kind: 'tap' | 'task' | 'gap';
   ms: number;
+  /** For a task: what it spent its time on. */
+  parts?: LongestTask['parts'];
 }
 
 export interface Measured {
   openMs: number;
+  /** What the open's longest task spent its time on. */
+  openParts: LongestTask['parts'];
   openWallMs: number;
   /** In the order measured: the scroll, the fling, the taps. */
   figures: Figure[];
@@ -149,7 +153,7 @@ export interface Measured {
 
 /** A scroll's (or fling's) two figures, labelled. */
 export const scrollRows = (what: string, f: ScrollFigures): Figure[] => [
-  { label: `${what}: longest task`, kind: 'task', ms: f.taskMs },
+  { label: `${what}: longest task`, kind: 'task', ms: f.task.ms, parts: f.task.parts },
   { label: `${what}: frame gap`, kind: 'gap', ms: f.gapMs },
 ];
 

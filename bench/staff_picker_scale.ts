@@ -2,7 +2,7 @@
 // harness page with the level answered in the browser (the picker asks nothing else on that open).
 import type { Browser } from 'playwright-core';
 import { buildAndServePage } from '../e2e/serve_page';
-import { longestTask, newPhonePage, slowCpu } from './bench_page';
+import { longestTask, longestTaskTraced, newPhonePage, slowCpu } from './bench_page';
 import { scrollFigures, scrollRows, type Measured } from './scale_pages';
 
 const person = (i: number) => ({ id: 100_000 + i, name: `员工${String(i).padStart(4, '0')}` });
@@ -19,7 +19,7 @@ async function firstOpen(browser: Browser, url: string, people: number): Promise
     await slowCpu(page);
     const box = (i: number) => page.getByRole('checkbox', { name: person(i).name });
     let openWallMs = 0;
-    const openMs = await longestTask(page, async () => {
+    const open = await longestTaskTraced(page, async () => {
       const start = Date.now();
       await page.getByRole('button', { name: '打开人员选择' }).click();
       await box(1).waitFor({ timeout: 180_000 });
@@ -31,7 +31,8 @@ async function firstOpen(browser: Browser, url: string, people: number): Promise
     });
     const scroll = await scrollFigures(box(3));
     return {
-      openMs,
+      openMs: open.ms,
+      openParts: open.parts,
       openWallMs,
       figures: [...scrollRows('scroll', scroll), { label: 'tap a person', kind: 'tap', ms: tapMs }],
     };

@@ -116,7 +116,7 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
     // lay the page out once per row. A row that draws nothing still takes a pixel.
     measureElement: (element, entry, instance) =>
       entry
-        ? rowSize.learn(Math.max(1, measureElement(element, entry, instance)))
+        ? rowSize.learn(instance.indexFromElement(element), Math.max(1, measureElement(element, entry, instance)))
         : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? rowSize.estimate()),
   });
   const rows = virtualizer.getVirtualItems();
@@ -135,7 +135,7 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
       drawnIn.current.set(element, index);
       if (before === undefined || before === index) continue;
       virtualizer.measureElement(element);
-      virtualizer.resizeItem(index, rowSize.learn(Math.max(1, measureElement(element, undefined, virtualizer))));
+      virtualizer.resizeItem(index, rowSize.learn(index, Math.max(1, measureElement(element, undefined, virtualizer))));
     }
   });
   // Rows held back by a step are drawn one a frame, each in a task after the frame before.

@@ -51,7 +51,8 @@ export function VirtualRows({
     observeElementRect: observeWithFallback,
     observeElementOffset: drawAfterScroll,
     // A row that draws nothing still takes a pixel, so rows never pile up at one offset.
-    measureElement: (element, entry, instance) => rowSize.learn(Math.max(1, measureElement(element, entry, instance))),
+    measureElement: (element, entry, instance) =>
+      rowSize.learn(instance.indexFromElement(element), Math.max(1, measureElement(element, entry, instance))),
   });
   // The scroll element may be attached after this mounts (a parent's ref comes later): look again.
   const [, recheck] = useReducer((n: number) => n + 1, 0);

@@ -27,17 +27,25 @@ export const drawAfterScroll: typeof observeElementOffset = (instance, cb) => {
 };
 
 /**
- * The first row measured is the guess for the rows not yet drawn: a list's rows are mostly alike,
- * and a row that meets its guess costs the virtualizer no copy of every size it holds (nor a
- * redraw). Never under half the caller's guess: a first row that draws little must not make a
- * screen seem to hold many times the rows.
+ * The first size two rows are measured at is the guess for the rows not yet drawn: a list's rows
+ * are mostly alike, and a row that meets its guess costs the virtualizer no copy of every size it
+ * holds (nor a redraw). A size only one row has may be a head above the rows (a picker's group rows
+ * and "全选"): taken as the guess, it made every row scrolled in resize the whole list. Never under
+ * half the caller's guess: a row that draws little must not make a screen seem to hold many times
+ * the rows.
  */
 export function useLearnedRowSize(guess: number) {
-  const measured = useRef<number | undefined>(undefined);
+  const learned = useRef<number | undefined>(undefined);
+  // The first row measured at each size.
+  const firstAt = useRef(new Map<number, number>());
   return {
-    estimate: () => measured.current ?? guess,
-    learn: (size: number) => {
-      if (size >= guess / 2) measured.current ??= size;
+    estimate: () => learned.current ?? guess,
+    learn: (row: number, size: number) => {
+      if (learned.current === undefined && size >= guess / 2) {
+        const first = firstAt.current.get(size);
+        if (first === undefined) firstAt.current.set(size, row);
+        else if (first !== row) learned.current = size;
+      }
       return size;
     },
   };
