@@ -20,3 +20,20 @@ export async function startSignedInLoaded(account = ONE_COMPANY_ACCOUNT) {
   });
   return stores;
 }
+
+/**
+ * Loads the main page's code before the tests (call it in `beforeAll`, whose time-out allows for
+ * it): the page, its tabs and what it loads after its first frame are chunks compiled on their first
+ * use, which on a busy machine would spend the first test's waits.
+ */
+export function preloadMainPage(): Promise<unknown> {
+  return Promise.all([
+    import('@app/main/page/main_page'),
+    import('@app/main/main_page_start_up'),
+    import('@app/main/page/task_centre/task_centre_body'),
+    import('@app/main/page/notice/safe_notice_page'),
+    import('@app/main/page/dashboard/dashboard_page'),
+    import('@app/main/page/profile/profile_page'),
+    import('@app/main/page/report_button'),
+  ]);
+}

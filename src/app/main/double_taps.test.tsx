@@ -1,18 +1,19 @@
 import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MenuDispatch } from '@app/route/menu_dispatch';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { pushRoute, renderPages, renderWithNavigator } from '@test_kit/navigator';
-import { startSignedInLoaded } from '@test_kit/main_shell';
+import { preloadPages, pushRoute, renderPages, renderWithNavigator } from '@test_kit/navigator';
+import { preloadMainPage, startSignedInLoaded } from '@test_kit/main_shell';
 import { MainRouter, MainRoutes } from './main_router';
 import { createMainPageViewModel, MainPageViewModelContext } from './main_page_view_model';
 import { DashboardPage } from './page/dashboard/dashboard_page';
 import { SafeNoticePage } from './page/notice/safe_notice_page';
 import { TaskCentrePage } from './page/task_centre/task_centre_page';
 
+beforeAll(() => Promise.all([preloadMainPage(), preloadPages(MainRoutes.taskAllManage)]));
 beforeEach(() => startSignedInLoaded());
 
 /** A tab page in the main page that holds it, started. */

@@ -12,7 +12,7 @@ import { AddCheckDialiog } from '@app/hidden_shoot/widget/add_check_dialiog';
 import { CarryOutCopy } from '@app/hidden_shoot/page/my_check/carry_out_steps';
 import { openTestDatabase } from '@test_kit/database';
 import { holdOpen, pause, tapTwice } from '@test_kit/taps';
-import { closePages, mountModuleRoutes, pushRoute } from '@test_kit/navigator';
+import { closePages, mountModuleRoutes, preloadPages, pushRoute } from '@test_kit/navigator';
 import { RiskControlRouter, RiskControlRoutes } from '@app/risk_control/risk_control_router';
 import { Area } from '@app/risk_control/api/model/risk_control_record_entity';
 import { RiskControlApi } from '@app/risk_control/api/risk_control_api';
@@ -27,7 +27,13 @@ const PEM_TASK = '锅炉房及污水站污染源日常管控';
 const RISK_TASK = '罐区及装卸站风险管控';
 
 // The scanner's code loads before its page opens: loaded once here, a test sees the opening at once.
-beforeAll(() => import('@common/widget/media/qr_view_example'));
+// The pages these tests open, compiled before the tests rather than inside their waits.
+beforeAll(() =>
+  Promise.all([
+    import('@common/widget/media/qr_view_example'),
+    preloadPages(...Object.values(PemControlRoutes), ...Object.values(RiskControlRoutes)),
+  ]),
+);
 beforeEach(async () => {
   await mountModuleRoutes({
     initRouter: (table: RouteTable) => {

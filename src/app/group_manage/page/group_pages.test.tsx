@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { api, refuse } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { pushRoute, renderPages, stackPaths } from '@test_kit/navigator';
+import { preloadPages, pushRoute, renderPages, stackPaths } from '@test_kit/navigator';
 import { recordRequests } from '@test_kit/requests';
 import { startSignedInLoaded } from '@test_kit/main_shell';
 import { AppRoutes } from '@app/route/routes';
@@ -15,6 +15,7 @@ const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 /** The module's pages compile on their first push; a loaded machine takes a while. */
 const LOADS = { timeout: 15_000 };
 
+beforeAll(() => preloadPages(...Object.values(GroupRoutes)));
 beforeEach(async () => {
   await startSignedInLoaded();
   renderPages('/page/no_feature_page');

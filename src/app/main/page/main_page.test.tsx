@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { api } from '../../../../mock-server/envelope';
 import { mockServer } from '../../../../mock-server/node';
@@ -9,12 +9,14 @@ import { rootNavigator } from '@platform/navigator';
 import { setPushClientFactory } from '@platform/push';
 import { createFakePushClient, pushPayloads } from '@platform/push/fake';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { LoginRouter } from '@app/login/login_router';
+import { LoginRouter, LoginRoutes } from '@app/login/login_router';
 import { NavigatorUtil } from '@app/route/navigator_util';
-import { renderNavigator, stackPaths } from '@test_kit/navigator';
+import { preloadPages, renderNavigator, stackPaths } from '@test_kit/navigator';
 import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { MainRouter } from '../main_router';
-import { PARK_ACCOUNT, startSignedInLoaded } from '@test_kit/main_shell';
+import { PARK_ACCOUNT, preloadMainPage, startSignedInLoaded } from '@test_kit/main_shell';
+import { GroupRoutes } from '@app/group_manage/group_manage_router';
+import { HiddenShootRoutes } from '@app/hidden_shoot/hidden_shoot_router';
 import { startApp } from '@test_kit/app';
 import { signIn } from '@test_kit/session';
 import { SERVER_FAILED } from '@common/http/app_exception';
@@ -40,6 +42,11 @@ async function openMainStarted(selectedPageType?: 'dashboard') {
   await openMain(selectedPageType);
   await waitForState(() => expect(UserModelNotifier.state.appListToggle).not.toBe(apps));
 }
+
+// The pages these tests open, compiled before the tests rather than inside their waits.
+beforeAll(() =>
+  Promise.all([preloadMainPage(), preloadPages(GroupRoutes.list, HiddenShootRoutes.planList, LoginRoutes.login)]),
+);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -75,10 +82,12 @@ describe('MainPage', () => {
     const record = recordRequests();
     await user().click(tab('风险管家'));
     await user().click(tab('工作台'));
-    expect(record.seen).toEqual([]);
+    // The other tabs load their own lists when first shown; none asks for the user info.
+    const userInfo = () => record.seen.filter((r) => r.url === '/api/architecture/user/info');
+    expect(userInfo()).toEqual([]);
     await user().click(tab('个人中心'));
     await user().click(tab('个人中心'));
-    await waitFor(() => expect(record.seen.filter((r) => r.url === '/api/architecture/user/info')).toHaveLength(2));
+    await waitFor(() => expect(userInfo()).toHaveLength(2));
     record.stop();
     expect(await screen.findByRole('heading', { name: '我的' }, LOADS)).toBeInTheDocument();
   });

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { api, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
-import { pushRoute, renderPages } from '@test_kit/navigator';
+import { preloadPages, pushRoute, renderPages } from '@test_kit/navigator';
 import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { MainRoutes, type TaskAllManageArgs } from '../../main_router';
 import { startSignedInLoaded } from '@test_kit/main_shell';
@@ -26,6 +26,7 @@ const listBodies = (seen: readonly { url: string; body: unknown }[]) =>
 const rowNames = () =>
   screen.queryAllByRole('checkbox', { name: '选择' }).map((box) => box.parentElement?.textContent ?? '');
 
+beforeAll(() => preloadPages(MainRoutes.taskAllManage));
 beforeEach(() => startSignedInLoaded());
 
 describe('TaskAllManagePage', () => {
