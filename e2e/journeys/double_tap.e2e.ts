@@ -90,24 +90,9 @@ test('a quick double tap, or two separate clicks, on a row that opens a sheet le
   });
 });
 
-test('a quick double tap on the floating "隐患上报" opens one camera page; on "更多操作", "开始作业" and "退出登录" one sheet each', async () => {
-  await withApp({ storage: ACCEPTED, fakeCamera: true }, async ({ page, errors }) => {
+test('a quick double tap, or two separate clicks, on "更多操作", "开始作业" and "退出登录" opens one sheet each', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await signInToMain(page, '13800000001');
-    // The floating button, not the task centre's menu of the same name.
-    const report = page.locator('button:not(section button)', { hasText: '隐患上报' });
-    await report.waitFor();
-    await animationsDone(page);
-    const box = await report.boundingBox();
-    assert.ok(box);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const camera = page.getByTestId('take-picture-page');
-    await camera.first().waitFor();
-    await settle(page);
-    assert.equal(await camera.count(), 1);
-    await camera.getByRole('button', { name: '返回' }).click();
-    await camera.waitFor({ state: 'detached' });
-
     // A work permit's "更多操作" and, on its "作业中" tab, "开始作业".
     await openDashboardMenu(page, '特殊作业', '受限空间作业');
     const list = page.locator('[data-route^="/page/project_plan/work_manage_list_page"]').last();

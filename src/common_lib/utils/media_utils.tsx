@@ -26,24 +26,25 @@ export const SCAN_CAPTION = '请扫描二维码';
 export const SIGN_IN_TYPES = ['EXERCISE', 'TRAIN'] as const;
 
 /** The address of one fix ("定位失败" when the service cannot tell); a second answer is not heard. */
-function locateOnce(location: AmapLocation, started: () => void): Promise<string> {
+function locateOnce(location: AmapLocation): Promise<string> {
   return new Promise((resolve, reject) => {
     location
       .setListener({
         locationCallback: (_longitude, _latitude, address) => resolve(address),
         failureCallback: () => resolve(LOCATION_FAILED_PLACE),
       })
-      .then(() => {
-        location.startLocation();
-        started();
-      })
+      .then(() => location.startLocation())
       .catch(reject);
   });
 }
 
 const cameraPage = loadOnce(() => import('../../zelk_camera_module/take_picture_page'));
 
-/** Locates once and opens the camera page with the result; resolves once locating has started. */
+/**
+ * Locates once and opens the camera page with the result; resolves once the camera page is open
+ * (or the flow ended without it), however long its code takes to load: the tap that started it
+ * holds a second one until then.
+ */
 async function openCameraAfterLocating(
   isMany: boolean,
   limit?: number,
@@ -51,15 +52,15 @@ async function openCameraAfterLocating(
   const userName = UserModelNotifier.state.userInfo?.name ?? '';
   const time = TimeMachineUtil.formatDate(new Date(), 'yyyy-MM-dd HH:mm');
   const location = new AmapLocation();
-  let started: () => void = () => undefined;
-  const locating = new Promise<void>((resolve) => (started = resolve));
-  const place = withLoading(() => locateOnce(location, started), { status: LOCATING });
+  let markOpen: () => void = () => undefined;
+  const open = new Promise<void>((resolve) => (markOpen = resolve));
+  const place = withLoading(() => locateOnce(location), { status: LOCATING });
   const paths = place
     .then(async (where) => {
       const { TakePicturePage } = await cameraPage.start();
       // The app beneath the busy cover is styled afresh in a frame of its own; the camera's comes next.
       await new Promise<void>((resolve) => afterFrame(resolve));
-      return Utils.goToPage<string[]>(
+      const closed = Utils.goToPage<string[]>(
         <TakePicturePage
           place={where}
           userName={userName}
@@ -69,6 +70,8 @@ async function openCameraAfterLocating(
           onLimit={() => DialogUtil.toast(LIMIT_REACHED)}
         />,
       );
+      markOpen();
+      return closed;
     })
     .catch((e: unknown) => {
       MLog.d(e);
@@ -76,7 +79,7 @@ async function openCameraAfterLocating(
     })
     // The fix is used; releasing twice is harmless.
     .finally(() => location.dispose());
-  await Promise.race([locating, place]);
+  await Promise.race([open, paths]);
   return { paths };
 }
 
@@ -134,7 +137,7 @@ export const MediaUtils = {
 
   /**
    * Locates, opens the camera and uploads every photo it returns side by side; `callback` hears each
-   * stored record as its upload finishes. Resolves once locating has started.
+   * stored record as its upload finishes. Resolves once the camera page is open.
    */
   async getCameraUpload(
     callback: (file: FileClass) => void,
@@ -161,7 +164,10 @@ export const MediaUtils = {
     });
   },
 
-  /** The same with up to 5 photos, uploaded one after another and handed over once as a list. */
+  /**
+   * The same with up to 5 photos, uploaded one after another and handed over once as a list;
+   * resolves once the camera page is open.
+   */
   async getCameraUploadList(callback: (files: FileClass[]) => void): Promise<void> {
     const { paths } = await openCameraAfterLocating(true);
     void paths.then(async (list) => {
