@@ -8,6 +8,8 @@ import { ProcessFormPage, ProcessFormPageController } from '@common/page/process
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { ProcessRepository } from '@common/repository/process_repository';
+import { processStartOnce, START_LANDED_LATE } from '@common/repository/process_start_once';
+import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import type { AutoSubmitFormStateMixin } from '@common/widget/autoform/auto_submit_form_state_mixin';
 import { LoadFailed } from '../widget/load_failed';
@@ -47,6 +49,8 @@ interface Loaded {
 export function ReportStartFormPage(props: ReportStartFormPageProps) {
   const { apiService, processType, defaults } = props;
   const [controller] = useState(() => new ProcessFormPageController());
+  /** The form's one start: a tap after a lost answer looks for it before sending again. */
+  const [starts] = useState(() => processStartOnce(apiService, processType));
   const [loaded, setLoaded] = useState<Loaded | 'failed' | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const page = usePage();
@@ -117,9 +121,11 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
         if (mounted.current) page.close();
       }
     : async (body: JsonMap) => {
-        const started = await ProcessRepository.postProcessData(apiService, processType, body);
+        const started = await starts.create(body);
+        if (!started) return;
+        if (started.late) DialogUtil.toastInfo(START_LANDED_LATE);
         // A late answer moves no page the user has gone on to.
-        if (mounted.current && onTop.current) props.onStarted?.(started.id);
+        if (mounted.current && onTop.current) props.onStarted?.(started.made.id);
       };
 
   return (
