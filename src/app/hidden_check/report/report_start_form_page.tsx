@@ -4,6 +4,7 @@ import type { JsonMap } from '@common/model/json_reader';
 import type { Form } from '@common/model/process/form';
 import type { OperateType } from '@common/model/process/operate_type';
 import type { ProcessType } from '@common/model/process/process_type';
+import { useFormDraft } from '@common/page/process/form_draft';
 import { ProcessFormPage, ProcessFormPageController } from '@common/page/process/process_form_page';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
@@ -66,13 +67,18 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
     };
   }, []);
 
+  // What the user enters stays on the device until the form is sent, and is offered back here.
+  const draft = useFormDraft(`${apiService}/${processType}`, controller);
+
   useEffect(() => {
     let live = true;
     ProcessRepository.getProcessFormData(apiService, processType).then(
-      ({ need }) => {
+      async ({ need }) => {
+        if (!live) return;
+        const forms = await draft.offer(withDefaults(need.form, defaults ?? {}));
         if (!live) return;
         setLoaded({
-          forms: withDefaults(need.form, defaults ?? {}),
+          forms,
           operates: [...need.operateList],
           now: need.now,
           next: need.next,
@@ -117,12 +123,14 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
   const start = hostSubmit
     ? async (body: JsonMap) => {
         await hostSubmit(body);
+        draft.discard();
         // The host has sent it and said so; the form closes itself, never the page the user went on to.
         if (mounted.current) page.close();
       }
     : async (body: JsonMap) => {
         const started = await starts.create(body);
         if (!started) return;
+        draft.discard();
         if (started.late) DialogUtil.toastInfo(START_LANDED_LATE);
         // A late answer moves no page the user has gone on to.
         if (mounted.current && onTop.current) props.onStarted?.(started.made.id);

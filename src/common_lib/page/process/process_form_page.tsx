@@ -48,6 +48,7 @@ export interface ManualSubmitData {
 interface ProcessFormPageSlots {
   getManualSubmitData: () => Promise<ManualSubmitData | undefined>;
   updateFormItemData: (key: string, value: unknown) => void;
+  collectValues: () => Record<string, unknown>;
 }
 
 /**
@@ -65,6 +66,11 @@ export class ProcessFormPageController {
   /** Sets the value of every item with that key; the display text is the value when it is a text. */
   updateFormItemData(key: string, value: unknown, _display?: unknown): void {
     this.slots?.updateFormItemData(key, value);
+  }
+
+  /** Every keyed item's value as it stands; none while no page holds the controller. */
+  collectValues(): Record<string, unknown> | undefined {
+    return this.slots?.collectValues();
   }
 
   /** Used by the page it is given to, while the page lives. */
@@ -339,6 +345,7 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
           if (c.updateData && c.getKey?.() === key) c.updateData(value, typeof value === 'string' ? value : '');
         }
       },
+      collectValues: () => engine.collectData().data,
     };
   });
   const host = props.processFormPageController;
@@ -347,6 +354,7 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
       host?.attach({
         getManualSubmitData: async () => slots.current?.getManualSubmitData(),
         updateFormItemData: (key, value) => slots.current?.updateFormItemData(key, value),
+        collectValues: () => slots.current?.collectValues() ?? {},
       }),
     [host],
   );

@@ -19,14 +19,14 @@ function isTheOneSent(row: CertDetailListModel, sent: CertValues): boolean {
   );
 }
 
-/** The certificate sent, among the holders of its kind. */
-async function findSent(sent: CertValues): Promise<{ id: number } | undefined> {
+/** The id of the certificate sent, among the holders of its kind (what the add answers). */
+async function findSent(sent: CertValues): Promise<number | undefined> {
   const kind = sent.nameId;
   if (typeof kind !== 'number' || !Number.isSafeInteger(kind)) return undefined;
   for (let current = 1; current <= PAGES_SEARCHED; current++) {
     const page = await CertificateManageApi.getCertDetailList(current, kind);
     const found = page.records.find((row) => isTheOneSent(row, sent));
-    if (found) return { id: found.id };
+    if (found) return found.id;
     // A page short of the size asked for is the last.
     if (page.records.length < CERT_PAGE_SIZE) return undefined;
   }

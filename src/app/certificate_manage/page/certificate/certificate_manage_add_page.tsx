@@ -26,13 +26,14 @@ export function CertificateManageAddPage({ defaultData }: CertificateManageAddAr
     if (defaultData) {
       await CertificateManageApi.edit(defaultData.id, values);
       DialogUtil.toastSuccess('保存成功', { dismissOnTap: false, dismissed: () => page.close(true) });
-    } else {
-      const created = await creates.create(values);
-      if (!created) return;
-      if (created.late) DialogUtil.toastInfo(CERT_TEXTS.landedLate);
-      // Only while this page is still open: a late answer replaces no other page.
-      if (open.current) CertificateManageRouter.goCertificateManageAddSuccessfullyPage();
+      return true;
     }
+    const created = await creates.create(values);
+    if (!created) return false;
+    if (created.late) DialogUtil.toastInfo(CERT_TEXTS.landedLate);
+    // Only while this page is still open: a late answer replaces no other page.
+    if (open.current) CertificateManageRouter.goCertificateManageAddSuccessfullyPage();
+    return true;
   };
 
   return (
@@ -41,6 +42,7 @@ export function CertificateManageAddPage({ defaultData }: CertificateManageAddAr
       nextBtnValue="保存证书"
       defaultData={defaultData}
       submitData={submitData}
+      draftName={defaultData ? undefined : 'certificate'}
     />
   );
 }
