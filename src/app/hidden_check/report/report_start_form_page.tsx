@@ -12,10 +12,13 @@ import { ProcessRepository } from '@common/repository/process_repository';
 import { processStartOnce, START_LANDED_LATE } from '@common/repository/process_start_once';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { failureMessage } from '@common/http/app_exception';
 import type { AutoSubmitFormStateMixin } from '@common/widget/autoform/auto_submit_form_state_mixin';
 import { LoadFailed } from '../widget/load_failed';
 import { withDefaults } from './report_start_form';
 import styles from './report_start_form_page.module.css';
+
+const LOAD_FAILED = '表单加载失败';
 
 export interface ReportStartFormPageProps {
   /** The workflow module's prefix. */
@@ -52,7 +55,7 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
   const [controller] = useState(() => new ProcessFormPageController());
   /** The form's one start: a tap after a lost answer looks for it before sending again. */
   const [starts] = useState(() => processStartOnce(apiService, processType));
-  const [loaded, setLoaded] = useState<Loaded | 'failed' | undefined>(undefined);
+  const [loaded, setLoaded] = useState<Loaded | { failed: string } | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const page = usePage();
   const onTop = useRef(page.isTop);
@@ -86,9 +89,10 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
         });
       },
       (e: unknown) => {
-        // The request layer has told the user why; the page offers another try.
+        // The request layer's words stay on the page, after its toast has gone; the page offers another try.
         MLog.d(e);
-        if (live) setLoaded('failed');
+        const reason = failureMessage(e);
+        if (live) setLoaded({ failed: reason ? `${LOAD_FAILED}：${reason}` : LOAD_FAILED });
       },
     );
     return () => {
@@ -100,15 +104,15 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
 
   const title =
     props.showTitle && loaded !== undefined ? (
-      <TitleBar title={<TitleText text={loaded === 'failed' ? '' : loaded.now} color="#222222" />} />
+      <TitleBar title={<TitleText text={'failed' in loaded ? '' : loaded.now} color="#222222" />} />
     ) : null;
 
-  if (loaded === 'failed') {
+  if (loaded !== undefined && 'failed' in loaded) {
     return (
       <div className={styles.page}>
         {title}
         <LoadFailed
-          text="表单加载失败"
+          text={loaded.failed}
           onRetry={() => {
             setLoaded(undefined);
             setAttempt((n) => n + 1);
