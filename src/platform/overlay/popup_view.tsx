@@ -53,6 +53,10 @@ interface FrameProps {
   hidden: boolean;
 }
 
+/** The dimmed backdrop of a sheet or dialog (ours or the toolkit's), or the frame itself. */
+const onMask = (e: MouseEvent) =>
+  e.target === e.currentTarget || (e.target instanceof Element && e.target.closest('[data-mask], .adm-mask') !== null);
+
 function PopupFrame({ entry, host, zIndex, hidden }: FrameProps) {
   const close = (result?: unknown) => host.close(entry.key, result);
   const className = entry.kind === 'page' ? styles.popupPage : styles.popupModal;
@@ -65,11 +69,11 @@ function PopupFrame({ entry, host, zIndex, hidden }: FrameProps) {
   }, []);
   // The second tap of a finger that tapped twice, or the rest of a double click, lands on the popup
   // the first opened, mostly on its mask over the row: it must neither close it nor choose in it.
-  // Taps are ignored until it has finished opening, and a double click's later clicks (`detail` > 1)
-  // until a tap of its own has reached it.
+  // Taps on its mask are ignored until it has finished opening, and a double click's later clicks
+  // (`detail` > 1) anywhere until a tap of its own has reached it.
   const onClickCapture = (e: MouseEvent) => {
     const opening = openingMs > 0 && performance.now() < drawnAt.current + openingMs;
-    if (opening || (swallowRepeats.current && e.detail > 1)) {
+    if ((opening && onMask(e)) || (swallowRepeats.current && e.detail > 1)) {
       e.stopPropagation();
       e.preventDefault();
       return;
