@@ -34,15 +34,42 @@ async function doubleTapRow(row: Locator): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * Two clicks of a mouse at the middle of the row, each a click of its own (not the browser's double
+ * click), 30 ms apart as the browser is told: the second as soon as what the first opened is there.
+ */
+async function clickRowTwice(row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on screen');
+  const page = row.page();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left', clickCount: 1 } as const;
+  const cdp = await page.context().newCDPSession(page);
+  const clickAt = async (timestamp: number) => {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at, timestamp });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at, timestamp: timestamp + 0.01 });
+  };
+  const first = Date.now() / 1000;
+  await clickAt(first);
+  await openPopups(page).first().waitFor({ state: 'attached' });
+  await clickAt(first + 0.03);
+  await cdp.detach();
+}
+
+/** A finger's quick double tap, and two separate clicks: neither may close what the first opened. */
+const TAPS_TWICE = [
+  ['double tap', doubleTapRow],
+  ['two clicks', clickRowTwice],
+] as const;
+
 /** Pages holding rows that open a sheet, a wheel or a dialog, and the rows. */
 const SHEET_ROWS: ReadonlyArray<{ path: string; ready: string; rows: string[] }> = [
   { path: '/page/e2e/process_start', ready: '上报隐患', rows: ['隐患等级', '发现时间'] },
   { path: '/page/e2e/server_form?name=every_item', ready: '检查日期', rows: ['检查日期'] },
   { path: '/page/certificate/certificate_manage_add_page', ready: '保存证书', rows: ['证书名称', '获证日期'] },
-  { path: '/page/plan/add_emergency_drill_plan_page', ready: '计划时间', rows: ['计划时间'] },
+  { path: '/page/plan/add_emergency_drill_plan_page', ready: '计划时间', rows: ['计划时间', '演练类型'] },
 ];
 
-test('a quick double tap on a row that opens a sheet leaves exactly that one sheet open', async () => {
+test('a quick double tap, or two separate clicks, on a row that opens a sheet leaves exactly that one sheet open', async () => {
   await withApp({}, async ({ page, errors }) => {
     await signInByHooks(page);
     for (const { path, ready, rows } of SHEET_ROWS) {
@@ -50,35 +77,22 @@ test('a quick double tap on a row that opens a sheet leaves exactly that one she
       await page.getByRole('button', { name: ready, exact: true }).last().waitFor();
       await animationsDone(page);
       for (const name of rows) {
-        await doubleTapRow(page.getByRole('button', { name, exact: true }).last());
-        await settle(page);
-        assert.equal(await openPopups(page).count(), 1, `${name}: one sheet open`);
-        await page.goBack();
-        await openPopups(page).waitFor({ state: 'detached' });
+        for (const [how, tapTwice] of TAPS_TWICE) {
+          await tapTwice(page.getByRole('button', { name, exact: true }).last());
+          await settle(page);
+          assert.equal(await openPopups(page).count(), 1, `${name}, ${how}: one sheet open`);
+          await page.goBack();
+          await openPopups(page).waitFor({ state: 'detached' });
+        }
       }
     }
     assert.deepEqual(errors, []);
   });
 });
 
-test('a quick double tap on the floating "隐患上报" opens one camera page; on "更多操作", "开始作业" and "退出登录" one sheet each', async () => {
-  await withApp({ storage: ACCEPTED, fakeCamera: true }, async ({ page, errors }) => {
+test('a quick double tap, or two separate clicks, on "更多操作", "开始作业" and "退出登录" opens one sheet each', async () => {
+  await withApp({ storage: ACCEPTED }, async ({ page, errors }) => {
     await signInToMain(page, '13800000001');
-    // The floating button, not the task centre's menu of the same name.
-    const report = page.locator('button:not(section button)', { hasText: '隐患上报' });
-    await report.waitFor();
-    await animationsDone(page);
-    const box = await report.boundingBox();
-    assert.ok(box);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const camera = page.getByTestId('take-picture-page');
-    await camera.first().waitFor();
-    await settle(page);
-    assert.equal(await camera.count(), 1);
-    await camera.getByRole('button', { name: '返回' }).click();
-    await camera.waitFor({ state: 'detached' });
-
     // A work permit's "更多操作" and, on its "作业中" tab, "开始作业".
     await openDashboardMenu(page, '特殊作业', '受限空间作业');
     const list = page.locator('[data-route^="/page/project_plan/work_manage_list_page"]').last();
@@ -91,12 +105,14 @@ test('a quick double tap on the floating "隐患上报" opens one camera page; o
     ] as const) {
       if (tab) await editor.getByRole('button', { name: tab, exact: true }).click();
       const row = editor.getByRole('button', { name, exact: true });
-      await row.click({ trial: true });
-      await doubleTapRow(row);
-      await settle(page);
-      assert.equal(await openPopups(page).count(), 1, `${name}: one sheet open`);
-      await page.goBack();
-      await openPopups(page).waitFor({ state: 'detached' });
+      for (const [how, tapTwice] of TAPS_TWICE) {
+        await row.click({ trial: true });
+        await tapTwice(row);
+        await settle(page);
+        assert.equal(await openPopups(page).count(), 1, `${name}, ${how}: one sheet open`);
+        await page.goBack();
+        await openPopups(page).waitFor({ state: 'detached' });
+      }
     }
     await page.goBack();
     await editor.waitFor({ state: 'detached' });
@@ -105,12 +121,16 @@ test('a quick double tap on the floating "隐患上报" opens one camera page; o
 
     await page.getByRole('tab', { name: /^个人中心/ }).click();
     const signOut = page.getByRole('button', { name: '退出登录' });
-    // Still and reachable (the tab keeps a spinner going, so not every animation ends).
-    await signOut.click({ trial: true });
-    await doubleTapRow(signOut);
-    await settle(page);
-    assert.equal(await openPopups(page).count(), 1);
-    await page.getByText('确认要退出登录吗？').waitFor();
+    for (const [how, tapTwice] of TAPS_TWICE) {
+      // Still and reachable (the tab keeps a spinner going, so not every animation ends).
+      await signOut.click({ trial: true });
+      await tapTwice(signOut);
+      await settle(page);
+      assert.equal(await openPopups(page).count(), 1, `退出登录, ${how}: one dialog open`);
+      await openPopups(page).getByText('确认要退出登录吗？').waitFor();
+      await page.goBack();
+      await openPopups(page).waitFor({ state: 'detached' });
+    }
     assert.deepEqual(errors, []);
   });
 });

@@ -103,7 +103,8 @@ test('a folder of 1,000 files: the first and the last entry can be reached and o
     await first.getByRole('button', { name: '更多' }).click(LONG);
     const sheet = page.getByRole('dialog', { name: '安全规程' });
     await sheet.waitFor(LONG);
-    // A tap on the dimmed page above the sheet closes it.
+    // A tap on the dimmed page above the sheet, once it has risen, closes it.
+    await settle(page);
     await page.mouse.click(187, 60);
     await sheet.waitFor({ state: 'detached', ...LONG });
 

@@ -122,17 +122,19 @@ export class HiddenCheckRouter extends ModuleRouter {
 
   /**
    * Photos first (taken and uploaded), then the report form of an ordinary governance; resolves
-   * once locating has started (its loading mask takes the taps until the camera is open).
+   * once the camera page is open. Until then it is an open under way, which a menu tap waits for.
    */
   static goCheckCameraPage(): Promise<void> {
     // The camera and upload code loads with its first use, not with the route table.
-    return import('@common/utils/media_utils')
-      .then(({ MediaUtils }) =>
-        MediaUtils.getCameraUploadList(
-          (files) => void HiddenCheckRouter.goCheckCameraPageWithOutCamera(files, 'GOVERN'),
-        ),
-      )
-      .catch((e: unknown) => MLog.d(e));
+    return NavigatorUtil.opening(
+      import('@common/utils/media_utils')
+        .then(({ MediaUtils }) =>
+          MediaUtils.getCameraUploadList(
+            (files) => void HiddenCheckRouter.goCheckCameraPageWithOutCamera(files, 'GOVERN'),
+          ),
+        )
+        .catch((e: unknown) => MLog.d(e)),
+    );
   }
 
   /** The success page in place of the report form, so going back skips the form. */

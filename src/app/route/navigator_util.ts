@@ -1,4 +1,4 @@
-import { rootNavigator, type PushOptions, type Route, type RoutePushRest } from '@platform/navigator';
+import { rootNavigator, type PageEntry, type PushOptions, type Route, type RoutePushRest } from '@platform/navigator';
 import type { ProcessFilterType } from '@common/model/process/process_filter_type';
 import type { ProcessNodeType } from '@common/model/process/process_node_type';
 import type { ProcessType } from '@common/model/process/process_type';
@@ -47,22 +47,21 @@ export const NavigatorUtil = {
     rootNavigator.back(result);
   },
 
+  /** An open whose page is pushed only after `work`: a second tap meanwhile opens nothing. */
+  opening<T>(work: Promise<T>): Promise<T> {
+    return rootNavigator.opening(work);
+  },
+
   /**
    * Runs `open`, which may push a page without handing back its promise (a menu's module router);
-   * resolves when the page it put on top has closed, at once when it put none.
+   * resolves when the page it put on top has closed, at once when it put none. A page it pushes only
+   * after loading (an open under way, `rootNavigator.opening`) is waited for first.
    */
   untilOpenedPageCloses(open: () => void): Promise<void> {
     const before = rootNavigator.top;
     open();
-    const opened = rootNavigator.top;
-    if (!opened || opened === before) return Promise.resolve();
-    return new Promise((resolve) => {
-      const stop = rootNavigator.subscribe(() => {
-        if (rootNavigator.pages.includes(opened)) return;
-        stop();
-        resolve();
-      });
-    });
+    const opening = rootNavigator.untilOpened();
+    return opening ? opening.then(() => untilTopChanges(before)) : untilTopChanges(before);
   },
 
   goNoFeaturePage(): void {
@@ -115,5 +114,18 @@ function whenRouted<T>(path: string, open: () => Promise<T>): Promise<T | undefi
   return withLoading(() => ModuleRoutesLoading.ensureLoaded()).then(open, (e: unknown) => {
     MLog.d(e);
     return undefined;
+  });
+}
+
+/** Resolves when the page now on top, when it is not `before`, has closed; at once when it is. */
+function untilTopChanges(before: PageEntry | undefined): Promise<void> {
+  const opened = rootNavigator.top;
+  if (!opened || opened === before) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = rootNavigator.subscribe(() => {
+      if (rootNavigator.pages.includes(opened)) return;
+      stop();
+      resolve();
+    });
   });
 }

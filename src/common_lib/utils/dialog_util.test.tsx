@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, overlayLayer, popupHost, usePopup } from '@platform/overlay';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { OverlayHost, overlayLayer, popupHost, setPopupOpeningMs, usePopup } from '@platform/overlay';
 import { Detail } from '@common/model/detail';
 import { BaseBottomSheet } from './base_bottom_sheet';
 import { DialogUtil } from './dialog_util';
@@ -291,7 +291,7 @@ describe('dialogs and sheets', () => {
     ],
     ['an action sheet', () => BaseBottomSheet.baseBottomSheet('更多操作')],
     ['a bottom sheet', () => DialogUtil.getShowModalBottomSheet(<p>计划时间</p>)],
-  ])('%s opened by the first tap of a double tap stays open when the second lands on its mask', async (_name, open) => {
+  ])('%s stays open when a double tap\'s second tap, or a tap of its own while it opens, lands on its mask', async (_name, open) => {
     render(
       <OverlayHost>
         <button onClick={() => void open()}>打开</button>
@@ -300,13 +300,26 @@ describe('dialogs and sheets', () => {
     const user = userEvent.setup();
     await user.click(screen.getByText('打开'));
     await waitFor(() => expect(masks()).toHaveLength(1));
-    const mask = masks()[0] as HTMLElement;
-    // The browser counts the second tap at the same place on from the first.
-    fireEvent.click(mask, { detail: 2 });
+    // The browser counts the second tap at the same place on from the first, however late.
+    fireEvent.click(masks()[0] as HTMLElement, { detail: 2 });
     expect(popupHost.hasOpen).toBe(true);
     // A tap of its own still closes it.
-    await tap(user, mask);
+    await tap(user, masks()[0] as HTMLElement);
     expect(popupHost.hasOpen).toBe(false);
+
+    // Opening takes as long as on a phone: a finger's second tap, a click of its own, comes first.
+    setPopupOpeningMs();
+    onTestFinished(() => setPopupOpeningMs(0));
+    await user.click(screen.getByText('打开'));
+    await waitFor(() => expect(popupHost.hasOpen).toBe(true));
+    const mask = () => masks().at(-1) as HTMLElement;
+    fireEvent.click(mask(), { detail: 1 });
+    expect(popupHost.hasOpen).toBe(true);
+    // Open, it closes on a tap.
+    await waitFor(() => {
+      fireEvent.click(mask(), { detail: 1 });
+      expect(popupHost.hasOpen).toBe(false);
+    });
   });
 
   it('a bottom sheet and a see-through page complete with the value they close with', async () => {

@@ -96,6 +96,9 @@ describe('setQRViewExample', () => {
   });
 });
 
+/** Waits until the flow has asked for a fix. */
+const started = () => waitFor(() => expect(location.clients.at(-1)?.starts).toBe(1));
+
 /** Answers the one pending fix: an address, or a failure. */
 function locate(address?: string) {
   const client = location.clients.at(-1)!;
@@ -125,9 +128,11 @@ describe('camera flows', () => {
   it('getCameraUpload: "定位中", then the camera with the fix; every photo is uploaded and handed over', async () => {
     renderWithNavigator(<p>home</p>);
     const heard: string[] = [];
-    await MediaUtils.getCameraUpload((file) => heard.push(file.url), true);
-    expect(screen.getByText('定位中')).toBeInTheDocument();
+    const opened = MediaUtils.getCameraUpload((file) => heard.push(file.url), true);
+    expect(await screen.findByText('定位中')).toBeInTheDocument();
+    await started();
     locate('浙江省杭州市西湖区文三路 90 号');
+    await opened;
     await cameraPage();
     await waitFor(() => expect(screen.queryByText('定位中')).toBeNull());
     expect(screen.getByText('拍照人：张安全')).toBeInTheDocument();
@@ -146,8 +151,10 @@ describe('camera flows', () => {
   it('getCameraUpload after a failed fix marks "定位失败"; back uploads nothing', async () => {
     renderWithNavigator(<p>home</p>);
     const heard = vi.fn();
-    await MediaUtils.getCameraUpload(heard, true);
+    const opened = MediaUtils.getCameraUpload(heard, true);
+    await started();
     locate();
+    await opened;
     await cameraPage();
     expect(screen.getByText('地点：定位失败')).toBeInTheDocument();
     await takePhotos(1);
@@ -164,11 +171,13 @@ describe('camera flows', () => {
     vi.mocked(FileAction.uploadFileWithOutLoading).mockResolvedValueOnce(null);
     const heard: string[] = [];
     const failed: number[] = [];
-    await MediaUtils.getCameraUpload((file) => heard.push(file.url), true, {
+    const opened = MediaUtils.getCameraUpload((file) => heard.push(file.url), true, {
       maxCount: 2,
       onFailed: (count) => failed.push(count),
     });
+    await started();
     locate('某地');
+    await opened;
     await cameraPage();
     await takePhotos(2);
     await userEvent.click(screen.getByLabelText('拍照'));
@@ -187,8 +196,10 @@ describe('camera flows', () => {
       return uploadedWithout.filter((p) => p === path).length === 1 ? null : record(path);
     });
     const lists: string[][] = [];
-    await MediaUtils.getCameraUploadList((files) => lists.push(files.map((f) => f.url)));
+    const opened = MediaUtils.getCameraUploadList((files) => lists.push(files.map((f) => f.url)));
+    await started();
     locate('某地');
+    await opened;
     await cameraPage();
     await takePhotos(2);
     await userEvent.click(screen.getByText('完成'));
@@ -202,8 +213,10 @@ describe('camera flows', () => {
     const [first, second] = [...new Set(uploadedWithout)];
     expect(lists).toEqual([[`stored${first}`, `stored${second}`]]);
 
-    await MediaUtils.getCameraUploadList((files) => lists.push(files.map((f) => f.url)));
+    const again = MediaUtils.getCameraUploadList((files) => lists.push(files.map((f) => f.url)));
+    await started();
     locate('某地');
+    await again;
     await cameraPage();
     await takePhotos(1);
     await userEvent.click(screen.getByText('完成'));
@@ -289,7 +302,7 @@ describe('getUploadFileList', () => {
     const done = MediaUtils.getUploadFileList(vi.fn(), ['Camera'], { isMany: false });
     await userEvent.click(await screen.findByText('相机'));
     await done;
-    await waitFor(() => expect(location.clients).toHaveLength(1));
+    await started();
     locate();
     await cameraPage();
     await takePhotos(1);

@@ -27,24 +27,25 @@ export const SCAN_CAPTION = '请扫描二维码';
 export const SIGN_IN_TYPES = ['EXERCISE', 'TRAIN'] as const;
 
 /** The address of one fix ("定位失败" when the service cannot tell); a second answer is not heard. */
-function locateOnce(location: AmapLocation, started: () => void): Promise<string> {
+function locateOnce(location: AmapLocation): Promise<string> {
   return new Promise((resolve, reject) => {
     location
       .setListener({
         locationCallback: (_longitude, _latitude, address) => resolve(address),
         failureCallback: () => resolve(LOCATION_FAILED_PLACE),
       })
-      .then(() => {
-        location.startLocation();
-        started();
-      })
+      .then(() => location.startLocation())
       .catch(reject);
   });
 }
 
 const cameraPage = loadOnce(() => import('../../zelk_camera_module/take_picture_page'));
 
-/** Locates once and opens the camera page with the result; resolves once locating has started. */
+/**
+ * Locates once and opens the camera page with the result; resolves once the camera page is open
+ * (or the flow ended without it), however long its code takes to load: the tap that started it
+ * holds a second one until then.
+ */
 async function openCameraAfterLocating(
   isMany: boolean,
   limit?: number,
@@ -52,15 +53,15 @@ async function openCameraAfterLocating(
   const userName = UserModelNotifier.state.userInfo?.name ?? '';
   const time = TimeMachineUtil.formatDate(new Date(), 'yyyy-MM-dd HH:mm');
   const location = new AmapLocation();
-  let started: () => void = () => undefined;
-  const locating = new Promise<void>((resolve) => (started = resolve));
-  const place = withLoading(() => locateOnce(location, started), { status: LOCATING });
+  let markOpen: () => void = () => undefined;
+  const open = new Promise<void>((resolve) => (markOpen = resolve));
+  const place = withLoading(() => locateOnce(location), { status: LOCATING });
   const paths = place
     .then(async (where) => {
       const { TakePicturePage } = await cameraPage.start();
       // The app beneath the busy cover is styled afresh in a frame of its own; the camera's comes next.
       await new Promise<void>((resolve) => afterFrame(resolve));
-      return Utils.goToPage<string[]>(
+      const closed = Utils.goToPage<string[]>(
         <TakePicturePage
           place={where}
           userName={userName}
@@ -70,6 +71,8 @@ async function openCameraAfterLocating(
           onLimit={() => DialogUtil.toast(LIMIT_REACHED)}
         />,
       );
+      markOpen();
+      return closed;
     })
     .catch((e: unknown) => {
       MLog.d(e);
@@ -77,7 +80,7 @@ async function openCameraAfterLocating(
     })
     // The fix is used; releasing twice is harmless.
     .finally(() => location.dispose());
-  await Promise.race([locating, place]);
+  await Promise.race([open, paths]);
   return { paths };
 }
 
@@ -177,7 +180,7 @@ export const MediaUtils = {
 
   /**
    * Locates, opens the camera and uploads every photo it returns side by side; `callback` hears each
-   * stored record as its upload finishes. Resolves once locating has started.
+   * stored record as its upload finishes. Resolves once the camera page is open.
    */
   async getCameraUpload(
     callback: (file: FileClass) => void,
@@ -205,7 +208,7 @@ export const MediaUtils = {
   /**
    * The same with up to 5 photos, uploaded one after another and handed over once as a list. A photo
    * that cannot go up is kept: the user is told and may retry, and the network's return sends it on;
-   * only "放弃" lets the photos go (no callback then).
+   * only "放弃" lets the photos go (no callback then). Resolves once the camera page is open.
    */
   async getCameraUploadList(callback: (files: FileClass[]) => void): Promise<void> {
     // The failure dialog must open without a network, so its code comes in while there is one.

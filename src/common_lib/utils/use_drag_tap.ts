@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type MouseEvent, type PointerEvent } from 'react';
 import { useTapOnce } from './single_flight';
 
 /** A press that travels less than this (CSS px) is a tap. */
@@ -20,7 +20,8 @@ export interface DragTapOptions<E extends Element> {
 
 /**
  * Pointer handlers for a control that is dragged or tapped: a press that travels past the slop is
- * a drag, told step by step; one that does not is a tap.
+ * a drag, told step by step; one that does not is a tap. A click no pointer made (the Enter or
+ * space key on the focused button, an assistive tool's click) is a tap too.
  */
 export function useDragTap<E extends Element>({ onTap, onPress, onDrag }: DragTapOptions<E>) {
   const tap = useTapOnce(onTap);
@@ -46,6 +47,10 @@ export function useDragTap<E extends Element>({ onTap, onPress, onDrag }: DragTa
     },
     onPointerCancel() {
       press.current = null;
+    },
+    onClick(e: MouseEvent<E>) {
+      // A pointer's click (`detail` counts its presses) follows its press, which has been handled.
+      if (e.detail === 0) tap?.();
     },
   };
 }

@@ -44,6 +44,8 @@ export class NavigatorCore {
   private readonly backHandlers: BackHandler[] = [];
   /** Pages that ask before the user leaves them, by page key. */
   private readonly leaveGuards = new Map<number, () => void>();
+  /** Opens that push their page only after some work, until each has pushed it or given up. */
+  private readonly openings = new Set<Promise<unknown>>();
 
   setRouteTable(table: RouteTable): void {
     this.table = table;
@@ -93,6 +95,24 @@ export class NavigatorCore {
   /** Opens a path given as text ("/page/x?id=12"): its page reads its arguments from the query. */
   pushPath(path: string, options: PushOptions = {}): Promise<unknown> {
     return this.open(path, undefined, options);
+  }
+
+  /**
+   * Counts an open whose page is pushed only after `work` (its code to load, a fix to wait for) as
+   * under way until `work` settles: whoever waits for what a tap opened waits for it too
+   * (`untilOpened`), so a second tap meanwhile opens nothing, however long the loading takes.
+   */
+  opening<T>(work: Promise<T>): Promise<T> {
+    this.openings.add(work);
+    const done = () => void this.openings.delete(work);
+    work.then(done, done);
+    return work;
+  }
+
+  /** Settles once every open under way has pushed its page or given up; undefined when none is. */
+  untilOpened(): Promise<void> | undefined {
+    if (this.openings.size === 0) return undefined;
+    return Promise.allSettled([...this.openings]).then(() => undefined);
   }
 
   /**

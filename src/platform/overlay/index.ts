@@ -9,7 +9,7 @@ export type {
 export { PopupHost } from './popup_host';
 export type { PopupEntry, PopupKind, PopupOptions, PopupRender } from './popup_host';
 export { popupHost } from './popups';
-export { PopupView, usePopup } from './popup_view';
+export { PopupView, setPopupOpeningMs, usePopup } from './popup_view';
 export { OverlayView } from './overlay_view';
 export { OverlayHost } from './overlay_host';
 export { BottomSheetView } from './bottom_sheet_view';

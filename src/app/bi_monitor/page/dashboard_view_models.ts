@@ -4,7 +4,6 @@ import { DataController as BiDataController } from '@common/widget/chart/data_co
 import { BiMonitorApi, businessLineOf } from '../api/bi_monitor_api';
 import type {
   HiddenTypeTopModel,
-  ParkRiskAnalysisModel,
   RiskReportNumberModel,
   SafetyNumberModel,
 } from '../api/model/bi_group_entity';
@@ -107,17 +106,18 @@ abstract class LineDashboardViewModel<S extends { tabIndex: number }> extends Da
   }
 }
 
-/** The group hidden-danger dashboard: four lists, each handed to its component. */
+/**
+ * The group hidden-danger dashboard: three lists, each handed to its component. The per-park
+ * analysis no card draws is not asked for: its failure would only tell of data nothing shows.
+ */
 export class CompanyDetailsViewModel extends LineDashboardViewModel<{ tabIndex: number }> {
   readonly tabTitles = ['安全', '质量'] as const;
   readonly store: StoreApi<{ tabIndex: number }> = createStore(() => ({ tabIndex: 0 }));
-  readonly parkRiskAnalysis = new ListFeed<ParkRiskAnalysisModel>();
   readonly safetyNumber = new ListFeed<SafetyNumberModel>();
   readonly riskReportNumber = new ListFeed<RiskReportNumberModel>();
   readonly hiddenTypeTop = new ListFeed<HiddenTypeTopModel>();
 
   initDetailsEntity(): void {
-    void this.feed('parkRisk', () => BiMonitorApi.getParkRiskAnalysis(), this.parkRiskAnalysis);
     void this.feed('typeTop', () => BiMonitorApi.getHiddenTypeTop5(), this.hiddenTypeTop);
     void this.feed('report', () => BiMonitorApi.getRiskReportNumber(), this.riskReportNumber);
     void this.feed('safety', () => BiMonitorApi.getSafetyNumber(), this.safetyNumber);

@@ -55,6 +55,14 @@ describe('the success page', () => {
 });
 
 describe('the governance report form', () => {
+  it('a form that fails to load says what failed, and "重试" loads it', async () => {
+    mockServer.use(http.get(api('risk/process/flow/prepare'), () => refuse(1, '流程未配置'), { once: true }));
+    void openPage(<GovernPageFormPage processType="GOVERN_COAL" data={[]} onReported={vi.fn()} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('表单加载失败：流程未配置');
+    await user().click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '上报隐患' })).toBeInTheDocument();
+  });
+
   it('imports a library entry into the four items and hands the new id to its host, staying put', async () => {
     vi.spyOn(HiddenCheckRouter, 'goRiskStandardLibraryPage').mockResolvedValue(record);
     const onReported = vi.fn<(id: number) => void>();

@@ -4,15 +4,21 @@ import type { JsonMap } from '@common/model/json_reader';
 import type { Form } from '@common/model/process/form';
 import type { OperateType } from '@common/model/process/operate_type';
 import type { ProcessType } from '@common/model/process/process_type';
+import { useFormDraft } from '@common/page/process/form_draft';
 import { ProcessFormPage, ProcessFormPageController } from '@common/page/process/process_form_page';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { ProcessRepository } from '@common/repository/process_repository';
+import { processStartOnce, START_LANDED_LATE } from '@common/repository/process_start_once';
+import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { failureMessage } from '@common/http/app_exception';
 import type { AutoSubmitFormStateMixin } from '@common/widget/autoform/auto_submit_form_state_mixin';
 import { LoadFailed } from '../widget/load_failed';
 import { withDefaults } from './report_start_form';
 import styles from './report_start_form_page.module.css';
+
+const LOAD_FAILED = '表单加载失败';
 
 export interface ReportStartFormPageProps {
   /** The workflow module's prefix. */
@@ -47,7 +53,9 @@ interface Loaded {
 export function ReportStartFormPage(props: ReportStartFormPageProps) {
   const { apiService, processType, defaults } = props;
   const [controller] = useState(() => new ProcessFormPageController());
-  const [loaded, setLoaded] = useState<Loaded | 'failed' | undefined>(undefined);
+  /** The form's one start: a tap after a lost answer looks for it before sending again. */
+  const [starts] = useState(() => processStartOnce(apiService, processType));
+  const [loaded, setLoaded] = useState<Loaded | { failed: string } | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const page = usePage();
   const onTop = useRef(page.isTop);
@@ -62,13 +70,18 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
     };
   }, []);
 
+  // What the user enters stays on the device until the form is sent, and is offered back here.
+  const draft = useFormDraft(`${apiService}/${processType}`, controller);
+
   useEffect(() => {
     let live = true;
     ProcessRepository.getProcessFormData(apiService, processType).then(
-      ({ need }) => {
+      async ({ need }) => {
+        if (!live) return;
+        const forms = await draft.offer(withDefaults(need.form, defaults ?? {}));
         if (!live) return;
         setLoaded({
-          forms: withDefaults(need.form, defaults ?? {}),
+          forms,
           operates: [...need.operateList],
           now: need.now,
           next: need.next,
@@ -76,9 +89,10 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
         });
       },
       (e: unknown) => {
-        // The request layer has told the user why; the page offers another try.
+        // The request layer's words stay on the page, after its toast has gone; the page offers another try.
         MLog.d(e);
-        if (live) setLoaded('failed');
+        const reason = failureMessage(e);
+        if (live) setLoaded({ failed: reason ? `${LOAD_FAILED}：${reason}` : LOAD_FAILED });
       },
     );
     return () => {
@@ -90,15 +104,15 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
 
   const title =
     props.showTitle && loaded !== undefined ? (
-      <TitleBar title={<TitleText text={loaded === 'failed' ? '' : loaded.now} color="#222222" />} />
+      <TitleBar title={<TitleText text={'failed' in loaded ? '' : loaded.now} color="#222222" />} />
     ) : null;
 
-  if (loaded === 'failed') {
+  if (loaded !== undefined && 'failed' in loaded) {
     return (
       <div className={styles.page}>
         {title}
         <LoadFailed
-          text="表单加载失败"
+          text={loaded.failed}
           onRetry={() => {
             setLoaded(undefined);
             setAttempt((n) => n + 1);
@@ -113,13 +127,17 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
   const start = hostSubmit
     ? async (body: JsonMap) => {
         await hostSubmit(body);
+        draft.discard();
         // The host has sent it and said so; the form closes itself, never the page the user went on to.
         if (mounted.current) page.close();
       }
     : async (body: JsonMap) => {
-        const started = await ProcessRepository.postProcessData(apiService, processType, body);
+        const started = await starts.create(body);
+        if (!started) return;
+        draft.discard();
+        if (started.late) DialogUtil.toastInfo(START_LANDED_LATE);
         // A late answer moves no page the user has gone on to.
-        if (mounted.current && onTop.current) props.onStarted?.(started.id);
+        if (mounted.current && onTop.current) props.onStarted?.(started.made.id);
       };
 
   return (

@@ -10,6 +10,7 @@ import type { Form } from '@common/model/process/form';
 import type { OperateType } from '@common/model/process/operate_type';
 import type { ProcessType } from '@common/model/process/process_type';
 import { ProcessRepository } from '@common/repository/process_repository';
+import { processStartOnce, START_LANDED_LATE } from '@common/repository/process_start_once';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
@@ -47,6 +48,7 @@ export interface ManualSubmitData {
 interface ProcessFormPageSlots {
   getManualSubmitData: () => Promise<ManualSubmitData | undefined>;
   updateFormItemData: (key: string, value: unknown) => void;
+  collectValues: () => Record<string, unknown>;
 }
 
 /**
@@ -64,6 +66,11 @@ export class ProcessFormPageController {
   /** Sets the value of every item with that key; the display text is the value when it is a text. */
   updateFormItemData(key: string, value: unknown, _display?: unknown): void {
     this.slots?.updateFormItemData(key, value);
+  }
+
+  /** Every keyed item's value as it stands; none while no page holds the controller. */
+  collectValues(): Record<string, unknown> | undefined {
+    return this.slots?.collectValues();
   }
 
   /** Used by the page it is given to, while the page lives. */
@@ -173,6 +180,8 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
   const running = useRef(false);
   /** Set once the server has taken an operation: nothing more is sent from this page. */
   const sent = useRef(false);
+  /** The form's one start: a tap after a lost answer looks for it before sending again. */
+  const start = useRef<ReturnType<typeof processStartOnce> | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -252,17 +261,19 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
       }
       if (p.processId === undefined) {
         if (!p.processType) throw new Error('a process is started with its type');
-        const started = await ProcessRepository.postProcessData(p.apiService, p.processType, body);
+        start.current ??= processStartOnce(p.apiService, p.processType);
+        const started = await start.current.create(body);
+        if (!started) return { kind: 'told' as const };
         sent.current = true;
-        return { kind: 'started' as const, id: started.id };
+        return { kind: 'started' as const, id: started.made.id, late: started.late };
       }
       await ProcessRepository.submitProcessData(p.apiService, body);
       sent.current = true;
       return { kind: 'submitted' as const };
     });
-    if (outcome.kind === 'handed') return;
+    if (outcome.kind === 'handed' || outcome.kind === 'told') return;
     if (outcome.kind === 'started') {
-      DialogUtil.toastSuccess(STARTED_TEXT);
+      DialogUtil.toastSuccess(outcome.late ? START_LANDED_LATE : STARTED_TEXT);
       // Only while the start form is still the page on top: a late answer moves no other page.
       if (isTop.current && mounted.current) openStartSuccessPage(p.apiService, outcome.id);
       return;
@@ -334,6 +345,7 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
           if (c.updateData && c.getKey?.() === key) c.updateData(value, typeof value === 'string' ? value : '');
         }
       },
+      collectValues: () => engine.collectData().data,
     };
   });
   const host = props.processFormPageController;
@@ -342,6 +354,7 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
       host?.attach({
         getManualSubmitData: async () => slots.current?.getManualSubmitData(),
         updateFormItemData: (key, value) => slots.current?.updateFormItemData(key, value),
+        collectValues: () => slots.current?.collectValues() ?? {},
       }),
     [host],
   );

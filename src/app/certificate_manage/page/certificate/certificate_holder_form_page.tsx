@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@common/model/json_reader';
 import type { Form } from '@common/model/process/form';
+import { useFormDraft } from '@common/page/process/form_draft';
 import { ProcessFormPage, ProcessFormPageController } from '@common/page/process/process_form_page';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
@@ -18,8 +19,13 @@ export interface CertificateHolderFormPageProps {
   nextBtnValue: string;
   /** The certificate edited; a new one when absent. */
   defaultData?: CertDetail;
-  /** Runs behind the form page's overlay; a failure is told by the request layer and the form stays. */
-  submitData: (data: JsonMap, display: JsonMap) => Promise<void>;
+  /**
+   * Runs behind the form page's overlay; answers whether it was saved. A failure has been told and
+   * the form stays.
+   */
+  submitData: (data: JsonMap, display: JsonMap) => Promise<boolean>;
+  /** A new certificate's entries stay on the device under this name until it is saved. */
+  draftName?: string;
 }
 
 /** The certificate form of a holder: its items from the asset, a chosen person filling department and posts. */
@@ -28,23 +34,32 @@ export function CertificateHolderFormPage({
   nextBtnValue,
   defaultData,
   submitData,
+  draftName,
 }: CertificateHolderFormPageProps) {
   const [controller] = useState(() => new ProcessFormPageController());
+  const draft = useFormDraft(draftName, controller);
   const [items, setItems] = useState<readonly Form[]>([]);
   /** Only the latest choice of a person fills the items. */
   const lookups = useRef(0);
 
   useEffect(() => {
     let open = true;
-    void readCertificateForm(defaultData).then((forms) => {
+    void readCertificateForm(defaultData).then(async (read) => {
       // The items carry personal data (ID numbers): only their number is logged.
-      MLog.d(`certificate holder form: ${forms.length} items`);
+      MLog.d(`certificate holder form: ${read.length} items`);
+      const forms = await draft.offer(read);
       if (open) setItems((shown) => (shown.length > 0 ? shown : forms));
     });
     return () => {
       open = false;
     };
+    // The draft is offered once, with the form it goes into.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [defaultData]);
+
+  const submit = async (data: JsonMap, display: JsonMap) => {
+    if (await submitData(data, display)) draft.discard();
+  };
 
   const onItemChanged = (item: AutoSubmitFormStateMixin) => {
     if (item.widget.formKey !== 'userId') return;
@@ -70,7 +85,7 @@ export function CertificateHolderFormPage({
               apiService=""
               hasProcessCard={false}
               nextBtnValue={nextBtnValue}
-              submitData={submitData}
+              submitData={submit}
               callSelectedOptionFun={onItemChanged}
               processFormPageController={controller}
             />

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { CreateOnce, lostAnswerTexts, outcomeUnknownText, sendOnceOrTell } from '@common/utils/create_once';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { Utils } from '@common/utils/utils';
 import { isChoice, isFill, isPractice, type ExamQuestionType, type StudyExaminationType } from '../../exam_manage_enum';
@@ -37,6 +38,9 @@ export interface StudyExaminationPorts {
 }
 
 export type StudyExaminationViewModel = ReturnType<typeof createStudyExaminationViewModel>;
+
+/** What a hand-in sends; its start names the attempt. */
+type HandIn = Record<string, unknown> & { startTime: string };
 
 export function createStudyExaminationViewModel(
   args: { type: StudyExaminationType; examId?: number; paperId?: number },
@@ -145,6 +149,20 @@ export function createStudyExaminationViewModel(
     });
   }
 
+  const send = (body: HandIn) => ExamManageApi.postExamRecordAddRecord(body, args.type);
+  /** An exam's attempts are listed by their start: a hand-in whose answer was lost is looked for there. */
+  const examHandIn = new CreateOnce<HandIn, unknown>({
+    send,
+    find: async (body) =>
+      (await ExamManageApi.getExamRecordHistory(args.examId ?? 0, args.type)).find((r) => r.startTime === body.startTime),
+    texts: lostAnswerTexts('答卷', '提交'),
+  });
+  /** Whether the answers were handed in for certain; a practice's hand-in has no list to look in. */
+  const handIn = (body: HandIn) =>
+    args.examId === undefined
+      ? sendOnceOrTell(() => send(body), outcomeUnknownText('答卷', '提交'))
+      : examHandIn.create(body);
+
   async function submitTestOptionList(): Promise<void> {
     if (submitting) return;
     const unanswered = records.filter((r) => !isAnswered(r)).length;
@@ -170,7 +188,8 @@ export function createStudyExaminationViewModel(
     try {
       if (isTimeOut) await ports.showTimeout();
       if (disposed) return;
-      await ExamManageApi.postExamRecordAddRecord(body, args.type);
+      // Not handed in: the request layer, or the look-up after a lost answer, has told the user.
+      if (!(await handIn(body))) throw new Error('the answers were not handed in');
       handedIn = true;
       timeoutWhileSubmitting = false;
       if (disposed) return;

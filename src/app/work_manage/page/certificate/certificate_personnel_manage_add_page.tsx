@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { usePage } from '@platform/navigator';
 import type { JsonMap } from '@common/model/json_reader';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { CertificateManageApi } from '@app/certificate_manage/api/certificate_manage_api';
+import { certificateCreate } from '@app/certificate_manage/page/certificate/certificate_create';
 import { certificateHolderValues } from '@app/certificate_manage/page/certificate/certificate_form';
 import { CertificateHolderFormPage } from '@app/certificate_manage/page/certificate/certificate_holder_form_page';
 import type { CertificatePersonnelAddArgs } from '../../work_manage_router';
@@ -18,15 +20,23 @@ export function newHolderValues(data: JsonMap, display: JsonMap, editing?: Certi
 export function CertificatePersonnelManageAddPage({ defaultData }: CertificatePersonnelAddArgs) {
   const page = usePage();
 
+  /** A new holder's one add: a tap after a lost answer looks for it before sending again. */
+  const [creates] = useState(certificateCreate);
+
   // The form page waits behind its overlay; a failure is told by the request layer and the form stays.
   const submitData = async (data: JsonMap, display: JsonMap) => {
     const values = newHolderValues(data, display, defaultData);
-    const reply = defaultData
-      ? await CertificateManageApi.edit(defaultData.id, values)
-      : await CertificateManageApi.submit(values);
+    let reply: unknown;
+    if (defaultData) reply = await CertificateManageApi.edit(defaultData.id, values);
+    else {
+      const created = await creates.create(values);
+      if (!created) return false;
+      reply = created.made;
+    }
     const result =
       defaultData || reply === null || reply === undefined ? undefined : { ...values, certificateId: reply };
     DialogUtil.toastSuccess('保存成功', { dismissOnTap: false, dismissed: () => page.close(result) });
+    return true;
   };
 
   return (

@@ -138,6 +138,7 @@ describe('the work content hand-over', () => {
     vm.formController.attach({
       getManualSubmitData: () => Promise.resolve(data && { data, displayData: { place: '罐区' } }),
       updateFormItemData: () => undefined,
+      collectValues: () => data ?? {},
     });
     vm.riskController.onWorkRisk = () => Promise.resolve({ useEquipment: true, equipments: [{ name: '泵' }] });
     return vm;

@@ -1,8 +1,10 @@
 import { BaseBottomSheet } from '@common/utils/base_bottom_sheet';
+import { CreateOnce, lostAnswerTexts } from '@common/utils/create_once';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { WorkManageApi } from '../../api/work_manage_api';
 import { SamplingContentModel } from '../../api/model/sampling_content_model';
+import type { SamplingRecordModel } from '../../api/model/sampling_record_model';
 import { WorkNotifier } from '../../notifier';
 import { readDecimal } from '../../widget/sampling/sampling_values';
 
@@ -10,18 +12,39 @@ export const NO_SAMPLING_TIME = '请补全取样事件';
 export const NO_SAMPLING_VALUE = '请补全取样结果';
 export const ITEMS_INCOMPLETE = '请先将内容填写完整';
 
+interface SentSampling {
+  time: Date;
+  items: readonly SamplingContentModel[];
+}
+
+/** A listed record holds what was sent: its minute and every value entered. */
+function holdsSent(record: SamplingRecordModel, { time, items }: SentSampling): boolean {
+  if (record.startTime !== TimeMachineUtil.formatDate(time, 'yyyy-MM-dd HH:mm')) return false;
+  return items.every((item) =>
+    record.records.some((reading) => reading.name === item.name && reading.fillValue === item.fillValue),
+  );
+}
+
 /** "录入作业分析内容": one value per item and the sampling time; the server judges the values. */
 export class AddSamplingViewModel extends WorkNotifier {
   /** The page's own copy: the sub-step's items never change. */
   models: SamplingContentModel[];
   samplingDateTime: Date | undefined = new Date();
 
+  /** The page's one record: a tap after a lost answer looks for it among the ticket's records first. */
+  private readonly once: CreateOnce<SentSampling, unknown>;
+
   constructor(
     items: readonly SamplingContentModel[],
-    private readonly workId: number,
+    workId: number,
   ) {
     super();
     this.models = [...items];
+    this.once = new CreateOnce<SentSampling, unknown>({
+      send: ({ time, items }) => WorkManageApi.addSampling(workId, time, items),
+      find: async (sent) => (await WorkManageApi.getSamplingRecords(workId)).find((r) => holdsSent(r, sent)),
+      texts: lostAnswerTexts('取样记录', '保存'),
+    });
   }
 
   /** Text that is no decimal number (an emptied field too) keeps the last number taken. */
@@ -57,11 +80,8 @@ export class AddSamplingViewModel extends WorkNotifier {
       return false;
     }
     DialogUtil.displayLoading();
-    try {
-      await WorkManageApi.addSampling(this.workId, time, this.models);
-    } catch {
-      return false; // the error toast has taken the overlay's place
-    }
+    // Not saved: a toast has said why and taken the overlay's place.
+    if (!(await this.once.create({ time, items: [...this.models] }))) return false;
     DialogUtil.hideLoading();
     return true;
   }
