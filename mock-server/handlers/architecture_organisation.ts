@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { contactGroups, visibleContactGroups } from '../contact_groups';
 import { scaled } from '../scale';

@@ -1,4 +1,6 @@
-import { http, type HttpResponseResolver, type PathParams } from 'msw';
+import { type HttpResponseResolver, type PathParams } from 'msw';
+import { http, perCompany } from '../company';
+import { syncTodos } from '../todos';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
@@ -109,16 +111,21 @@ function seedRecords(): ReportRecord[] {
   return rows;
 }
 
-let records = seedRecords();
+const records = perCompany(seedRecords);
 let nextId = 6500;
 onReset(() => {
-  records = seedRecords();
   nextId = 6500;
 });
 
+/** The people a report waits for each have its to-do, until it is approved. */
+function syncReportTodos(r: ReportRecord, by: number): void {
+  const todo = { name: r.name, appCode: 'risk_deal', appName: '隐患治理', detail: { type: r.type, id: r.id } };
+  syncTodos(todo, r.status === 'WaitDeal' ? r.handlerIds : [], by);
+}
+
 const recordOf = (module: unknown, idText: unknown) =>
   typeof idText === 'string' && /^\d{1,9}$/.test(idText)
-    ? records.find((r) => r.module === module && r.id === Number(idText))
+    ? records().find((r) => r.module === module && r.id === Number(idText))
     : undefined;
 
 /** Runs behind sign-in when the request is this fake's; otherwise leaves it to the next handlers. */
@@ -254,7 +261,7 @@ export const governFlowHandlers = [
       const at = timeText();
       const id = ++nextId;
       const number = `${flow.type === 'CHANGE_MANAGEMENT' ? 'BG' : 'YH'}${at.slice(0, 4)}${String(id).padStart(5, '0')}`;
-      records.push({
+      const record: ReportRecord = {
         id,
         module: flow.module,
         type: flow.type,
@@ -269,7 +276,9 @@ export const governFlowHandlers = [
         handledBy: [session.userId],
         values: op.form,
         card: { ...op.form, reporter: governStaffName(session.userId), reportTime: at, cameraTime: at },
-      });
+      };
+      records().push(record);
+      syncReportTodos(record, session.userId);
       return ok({ id });
     }, ofFlow),
   ),
@@ -319,6 +328,7 @@ export const governFlowHandlers = [
         r.newestTime = timeText();
         if (!r.handledBy.includes(session.userId)) r.handledBy.push(session.userId);
         r.handlerIds = [];
+        syncReportTodos(r, session.userId);
         return ok(null);
       },
       (params) => REPORT_FLOWS.some((f) => f.module === params.module),
@@ -335,7 +345,7 @@ export const governFlowHandlers = [
         const current = intParam(url, 'current');
         if (!size || !current) return bad();
         const tab = LIST_TABS[String(params.tab)]!;
-        const rows = records
+        const rows = records()
           .filter((r) => r.module === params.module && r.type === type && tab(r, session.userId))
           .sort((a, b) => b.newestTime.localeCompare(a.newestTime));
         return ok({

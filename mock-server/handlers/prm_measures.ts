@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { intParam } from './work_support';

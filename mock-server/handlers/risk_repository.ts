@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { api, ok, refuse } from '../envelope';
 
 /** The risk service's standard libraries: inspection areas, the hidden-danger library and check tables. */

@@ -1,7 +1,6 @@
-import { http } from 'msw';
+import { http, perCompany } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
-import { onReset } from '../state';
 import { scaled } from '../scale';
 import { processNodeOf } from './process_flow';
 import { timeText } from '../service_time';
@@ -64,10 +63,10 @@ function seed(): VisitorReport[] {
   ];
 }
 
-let reports = seed();
-onReset(() => {
-  reports = seed();
-});
+/** The calling company's visitor reports. */
+const visitorState = perCompany(() => ({
+  reports: seed(),
+}));
 
 const FILTER_KEYS = new Set(['discoverer', 'phone', 'disStartDateTime', 'disEndDateTime']);
 const TABS: Record<string, (r: VisitorReport) => boolean> = {
@@ -86,7 +85,7 @@ const listRow = (r: VisitorReport) => ({
   node: nodeOf(r),
 });
 
-const reportOf = (id: unknown) => reports.find((r) => r.id === id);
+const reportOf = (id: unknown) => visitorState().reports.find((r) => r.id === id);
 
 /** A bound report shows where its hidden-danger process is now, as the process service answers. */
 const nodeOf = (r: VisitorReport) => (r.processId === null ? r.node : (processNodeOf(r.processId) ?? r.node));
@@ -116,10 +115,17 @@ export const visitorHandlers = [
         (typeof filter.phone !== 'string' || r.phone.includes(filter.phone)) &&
         (typeof filter.disStartDateTime !== 'string' || r.createdTime.slice(0, 10) >= filter.disStartDateTime) &&
         (typeof filter.disEndDateTime !== 'string' || r.createdTime.slice(0, 10) <= filter.disEndDateTime);
-      const rows = scaled(request, 'rows', reports.filter((r) => tab(r) && keep(r)).map(listRow), {
-        id: 'id',
-        name: 'discoverer',
-      });
+      const rows = scaled(
+        request,
+        'rows',
+        visitorState()
+          .reports.filter((r) => tab(r) && keep(r))
+          .map(listRow),
+        {
+          id: 'id',
+          name: 'discoverer',
+        },
+      );
       return ok({
         records: rows.slice((current - 1) * 20, current * 20),
         total: rows.length,

@@ -1,4 +1,5 @@
-import { delay, http } from 'msw';
+import { delay } from 'msw';
+import { http } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { scaled } from '../scale';
 import { withSession } from '../session';

@@ -17,8 +17,8 @@ describe('the fake work service for project plans', () => {
       planned('平台焊接', ['WORK_FIRE', 'WORK_HIGH']),
       planned('临时照明', ['WORK_ELE']),
     ]);
-    const plan = workState.plans[0]!;
-    const launched = () => workState.tickets.filter((t) => t.planId === plan.id);
+    const plan = workState().plans[0]!;
+    const launched = () => workState().tickets.filter((t) => t.planId === plan.id);
     expect(launched().map((t) => [t.base.workType, t.base.name, t.fromPlan])).toEqual([
       ['WORK_FIRE', '平台焊接', true],
       ['WORK_HIGH', '平台焊接', true],
@@ -29,7 +29,7 @@ describe('the fake work service for project plans', () => {
 
     await WorkManageApi.deleteProjectPlan(plan.id);
     expect(launched()).toEqual([]);
-    expect(workState.plans.some((p) => p.id === plan.id)).toBe(false);
+    expect(workState().plans.some((p) => p.id === plan.id)).toBe(false);
   });
 
   it('filters plans by the drawer keys, null keys not restricting', async () => {
