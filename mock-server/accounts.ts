@@ -1,5 +1,6 @@
 import { DEMO_COMPANY } from './company';
 import { onReset } from './state';
+import { seeded } from './service_time';
 
 /**
  * The sign-in road's seed: demo accounts, their companies, the park's member companies and each
@@ -102,7 +103,7 @@ function task(
     id,
     companyId: DEMO_COMPANY,
     status,
-    createdTime: `2026-12-${String(10 + (id % 10)).padStart(2, '0')} 09:30:00`,
+    createdTime: seeded(`2026-12-${String(10 + (id % 10)).padStart(2, '0')} 09:30:00`),
     triggerName: '赵班长',
     handlerName: '',
     module: appCode.split('_')[0] ?? appCode,

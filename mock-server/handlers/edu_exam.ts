@@ -15,7 +15,7 @@ import {
 } from './edu_exam_seed';
 import { analysisOf, mark, recordDetailOf, type MarkedAttempt } from './edu_exam_marking';
 import { scaled } from '../scale';
-import { timeText } from '../service_time';
+import { seeded, timeText } from '../service_time';
 import { bodyOf, intParam, isObject, pageOf } from './work_support';
 
 /**
@@ -35,7 +35,13 @@ function seedAttempts(exams: readonly SeedExam[]): Map<number, Json[]> {
   exams.forEach((e, i) => {
     if (e.row.examTime === undefined) return;
     map.set(e.row.id as number, [
-      { id: 1001 + i, name: e.row.name, startTime: '2026-12-14 10:08:00', endTime: e.row.examTime, testFraction: 5.0 },
+      {
+        id: 1001 + i,
+        name: e.row.name,
+        startTime: seeded('2026-12-14 10:08:00'),
+        endTime: e.row.examTime,
+        testFraction: 5.0,
+      },
     ]);
   });
   return map;

@@ -19,6 +19,7 @@ import {
   type SeedPostTask,
   type SeedReceived,
 } from './edu_post_seed';
+import { seeded } from '../service_time';
 
 /**
  * Document dispatch and learning of the "edu" service, and the park identities of "architecture".
@@ -209,7 +210,7 @@ function learningRow(t: Json): Json {
     emergencyLevel: t.emergencyLevel,
     forwarder: t.forwarder,
     // The list row always has its dates; only the detail of one task lacks its start.
-    startTime: t.startTime ?? '2026-12-01',
+    startTime: t.startTime ?? seeded('2026-12-01'),
     endTime: t.endTime,
     status: t.status,
   };
@@ -248,7 +249,7 @@ export const eduPostHandlers = [
         editAble: true,
         mine: true,
         ccMe: false,
-        createdTime: '2026-12-26 10:00:00',
+        createdTime: seeded('2026-12-26 10:00:00'),
         detail: savedDetail(id, body, {
           delAble: false,
           no: `FW-${id}`,
@@ -347,7 +348,7 @@ export const eduPostHandlers = [
       rows.unshift({
         content: body.content,
         creator: session.userId === 1002 ? '李明' : '园区用户',
-        createdTime: '2026-12-26 10:00:00',
+        createdTime: seeded('2026-12-26 10:00:00'),
         forward: false,
       });
       postState().receivedFeedback.set(id, rows);

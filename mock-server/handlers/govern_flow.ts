@@ -6,7 +6,7 @@ import { withSession } from '../session';
 import { onReset } from '../state';
 import { CARD_KEYS, readOperation } from './process_flow_checks';
 import { valueKeys, missingRequired } from './process_flow_state';
-import { timeText } from '../service_time';
+import { seeded, timeText } from '../service_time';
 import { bad, bodyOf, intParam, isObject } from './work_support';
 import {
   APPROVAL_NODE,
@@ -49,23 +49,25 @@ interface ReportRecord {
 }
 
 const seedCards: Readonly<Record<string, Array<Record<string, unknown>>>> = {
-  GOVERN_COAL: [{ name: '主井口照明损坏', createdTime: '2026-12-08 10:20:00' }],
+  GOVERN_COAL: [{ name: '主井口照明损坏', createdTime: seeded('2026-12-08 10:20:00') }],
   GOVERN_PRM_VMR: [{ name: '储罐呼吸阀堵塞', resDepart: '生产运行部' }],
-  GOVERN_PRM: [{ name: '消防通道堆放杂物', cameraTime: '2026-12-09 14:00:00' }],
+  GOVERN_PRM: [{ name: '消防通道堆放杂物', cameraTime: seeded('2026-12-09 14:00:00') }],
   RECTIFICATION_ORDER: [{ name: '配电室整改单', resDepart: '安全管理科' }],
   ACCIDENT_REPORT: [
-    { name: '叉车碰撞事故', place: '成品仓库', reporter: '李明', accidentDate: '2026-12-05' },
-    { name: '烫伤事故', reporter: '张伟', accidentDate: '2026-12-01' },
+    { name: '叉车碰撞事故', place: '成品仓库', reporter: '李明', accidentDate: seeded('2026-12-05') },
+    { name: '烫伤事故', reporter: '张伟', accidentDate: seeded('2026-12-01') },
   ],
-  ACCIDENT_SURVEY: [{ name: '叉车碰撞事故调查', place: '成品仓库', reporter: '李明', accidentDate: '2026-12-06' }],
+  ACCIDENT_SURVEY: [
+    { name: '叉车碰撞事故调查', place: '成品仓库', reporter: '李明', accidentDate: seeded('2026-12-06') },
+  ],
   CHANGE_MANAGEMENT: [
-    { name: '冷却水泵更换', number: 'BG2026001', reporter: '刘洋', reportTime: '2026-12-03 09:00:00' },
+    { name: '冷却水泵更换', number: 'BG2026001', reporter: '刘洋', reportTime: seeded('2026-12-03 09:00:00') },
   ],
   LABOR_GOODS_CLAIM: [
     {
       name: '安全帽申领',
       number: 'LB2026001',
-      applyTime: '2026-12-02',
+      applyTime: seeded('2026-12-02'),
       applyDepart: '一车间',
       applyStaff: '朱琳',
       useType: '以旧换新',
@@ -89,7 +91,7 @@ function seedRecords(): ReportRecord[] {
   for (const flow of REPORT_FLOWS) {
     for (const card of seedCards[flow.type] ?? []) {
       id += 1;
-      const at = `2026-12-${String(10 + (id % 9)).padStart(2, '0')} 08:30:00`;
+      const at = seeded(`2026-12-${String(10 + (id % 9)).padStart(2, '0')} 08:30:00`);
       rows.push({
         id,
         module: flow.module,

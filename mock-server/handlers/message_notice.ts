@@ -3,7 +3,7 @@ import { api, ok, refuse } from '../envelope';
 import { findUserById } from '../accounts';
 import { withSession } from '../session';
 import { departments, staff } from './architecture_organisation';
-import { timeText } from '../service_time';
+import { seeded, timeText } from '../service_time';
 
 /** The message service's safety notices, one list per type. */
 
@@ -41,7 +41,7 @@ function seed(): StoredNotice[] {
       name,
       creator: { id: 1002, name: '李明' },
       depart: { id: 10, name: '安全环保部' },
-      createdTime: `2024-05-${String(10 + i).padStart(2, '0')} 10:00:00`,
+      createdTime: seeded(`2026-12-${String(10 + i).padStart(2, '0')} 10:00:00`),
       status: 'PUBLISH',
       top: i === 0,
       about: `${name}，请各部门组织学习。`,
@@ -67,7 +67,7 @@ function withPayload(list: StoredNotice[]): StoredNotice[] {
       name: '关于节前安全大检查的通知',
       creator: { id: 1004, name: '刘洋' },
       depart: { id: 11, name: '安全管理科' },
-      createdTime: '2024-05-20 08:30:00',
+      createdTime: seeded('2026-12-20 08:30:00'),
       status: 'PUBLISH',
       top: false,
       about: '节前组织全厂安全大检查。',

@@ -3,7 +3,7 @@ import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { scaled } from '../scale';
 import { processNodeOf } from './process_flow';
-import { timeText } from '../service_time';
+import { seeded, timeText } from '../service_time';
 import { bodyOf, intParam, isObject, keysAre } from './work_support';
 
 /** The visitor service: hazard reports written by park visitors, judged by the park's staff. */
@@ -35,7 +35,7 @@ function seed(): VisitorReport[] {
     id,
     images: [],
     explain: null,
-    createdTime: `2026-12-${String((id % 20) + 1).padStart(2, '0')} 10:15:00`,
+    createdTime: seeded(`2026-12-${String((id % 20) + 1).padStart(2, '0')} 10:15:00`),
     unit: '园区物流公司',
     result: 'PENDING',
     feedBackMessage: null,
@@ -58,7 +58,7 @@ function seed(): VisitorReport[] {
       discoverer: '访客王五',
       phone: '13711112222',
       result: 'UNHIDDEN',
-      feedBackMessage: { message: '已核实，围墙为临时施工围挡', backTime: '2026-12-12 09:00' },
+      feedBackMessage: { message: '已核实，围墙为临时施工围挡', backTime: seeded('2026-12-12 09:00') },
     }),
   ];
 }
