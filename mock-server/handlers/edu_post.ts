@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { HttpResponse, type PathParams } from 'msw';
 import { http, perCompany } from '../company';
 import { api, ok, refuse } from '../envelope';
@@ -11,6 +14,8 @@ import {
   CLASSIFIED_TYPES,
   EMERGENCY_LEVELS,
   LANGUAGE_TYPES,
+  MP4_ANNEX,
+  PNG_ANNEX,
   seedFeedback,
   seedLearning,
   seedParks,
@@ -20,6 +25,7 @@ import {
   type SeedReceived,
 } from './edu_post_seed';
 import { seeded } from '../service_time';
+import { WARNING_SIGN_PNG } from '../warning_sign';
 
 /**
  * Document dispatch and learning of the "edu" service, and the park identities of "architecture".
@@ -53,6 +59,14 @@ const COVERS = [1, 2, 3, 4].map(
 const putCovers = () => COVERS.forEach((key) => putStoredObject(OSS_BUCKET, key, PIXEL));
 putCovers();
 const FILE_TYPES: Record<string, string> = { png: 'image/png', pdf: 'application/pdf', mp4: 'video/mp4' };
+/** The seeded attachments a user opens to look at: a real picture and a short clip a browser plays (H.264). */
+const fileName = (annex: string) => (JSON.parse(annex) as { name: string }).name;
+const SEEDED_FILES: Record<string, Uint8Array> = {
+  [fileName(PNG_ANNEX)]: WARNING_SIGN_PNG,
+  [fileName(MP4_ANNEX)]: Uint8Array.from(
+    readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../assets/demo_clip.mp4')),
+  ),
+};
 
 onReset(() => {
   putCovers();
@@ -415,7 +429,8 @@ export const eduPostHandlers = [
   http.get(api('mock/files/:name'), ({ params }) => {
     const name = String(params.name);
     const type = FILE_TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
-    return new HttpResponse(type === 'image/png' ? PIXEL : new Uint8Array(16), { headers: { 'Content-Type': type } });
+    const body = SEEDED_FILES[name] ?? (type === 'image/png' ? PIXEL : new Uint8Array(16));
+    return new HttpResponse(body, { headers: { 'Content-Type': type } });
   }),
   http.get(
     api('architecture/identity/list/park-company'),
