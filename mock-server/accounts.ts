@@ -141,7 +141,7 @@ function seedUsers(): SeedUser[] {
           id: 4,
         }),
         task(5007, 'WAIT', '应急演练执行', 'work_emergency_exercise', '应急演练', { type: 'EXERCISE_TASK', id: 8007 }),
-        task(5003, 'DONE', '月度安全检查', 'risk_check', '隐患排查', { type: 'CHECK', planId: 3003 }),
+        task(5003, 'DONE', '月度安全检查', 'risk_check', '隐患排查', { type: 'CHECK', planId: 3009 }),
         task(5008, 'DONE', '配电室隐患验收', 'risk_deal', '隐患治理', { type: 'GOVERN', id: 3003 }),
         task(5004, 'POSTPONE', '应急演练总结', 'work_emergency_exercise', '应急演练', {
           type: 'RESPONSIBLE_EXERCISE_TASK',
@@ -208,12 +208,22 @@ function seedUsers(): SeedUser[] {
       workId: 'Z1031',
       companyIds: [101],
       unreadMessages: 0,
-      tasks: [],
+      tasks: [
+        task(5301, 'WAIT', '储罐区火灾应急演练', 'work_emergency_exercise', '应急演练', {
+          type: 'EXERCISE_TASK',
+          id: 8007,
+        }),
+      ],
     },
     // Hazard governance: every report-form menu; the second account may not judge visitor reports.
     ...[
-      { id: 1021, account: '13800000021', name: '王芳' },
-      { id: 1022, account: '13800000022', name: '钱进' },
+      {
+        id: 1021,
+        account: '13800000021',
+        name: '王芳',
+        tasks: [task(5201, 'WAIT', '消防通道堆放杂物', 'risk_deal', '隐患治理', { type: 'GOVERN_PRM', id: 6003 })],
+      },
+      { id: 1022, account: '13800000022', name: '钱进', tasks: [] },
     ].map((u) => ({
       ...u,
       password: DEMO_PASSWORD,
@@ -222,7 +232,6 @@ function seedUsers(): SeedUser[] {
       workId: `Z${u.id}`,
       companyIds: [101],
       unreadMessages: 0,
-      tasks: [],
     })),
     // The people the staff pickers offer first, so a ticket naming them can be signed by them.
     ...[
