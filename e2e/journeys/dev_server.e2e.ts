@@ -45,6 +45,8 @@ const FAILURE_TEXTS = ['图表加载失败，点击重试', '数据请求失败~
 
 /** What a task's page says when the fake lacks its record: a refusal toast, or an empty plan. */
 const NO_RECORD = /不存在|暂无排查计划/;
+/** How long a task's page may take to show its record. */
+const RECORD_WAIT_MS = 10_000;
 
 let dev: ServedDev | undefined;
 let browser: Browser | undefined;
@@ -254,7 +256,16 @@ async function openTasks(app: Watched, account: string): Promise<number> {
       await rows.nth(i).click();
       await page.waitForFunction((n) => document.querySelectorAll('[data-route]').length > n, depth);
       await app.settle();
-      const said = [...(await toastsShown(page)), (await page.locator('[data-route]').last().textContent()) ?? ''];
+      // A page may show its empty state while its first answers come in: give it the time a wait has.
+      const taskPage = page.locator('[data-route]').last();
+      await page
+        .waitForFunction(
+          ([el, noRecord]) => !new RegExp(noRecord).test(el?.textContent ?? ''),
+          [await taskPage.elementHandle(), NO_RECORD.source] as const,
+          { timeout: RECORD_WAIT_MS },
+        )
+        .catch(() => undefined);
+      const said = [...(await toastsShown(page)), (await taskPage.textContent()) ?? ''];
       assert.ok(
         !said.some((text) => NO_RECORD.test(text)),
         `${account} "${name}" opens no record: ${said.join(' | ')}`,
@@ -385,7 +396,7 @@ test('under the dev server the person a ticket names as its leader gets the to-d
     await tasks.getByRole('tab', { selected: true }).waitFor();
     await wang.settle();
     assert.equal(await tasks.getByText(TICKET).count(), 0, 'the signed to-do still waits');
-    await tasks.getByRole('tab', { name: /^已处理/ }).click();
+    await tasks.getByRole('tab', { name: /已处理$/ }).click();
     await tasks.getByText(new RegExp(`临时用电作业审批：${TICKET}`)).waitFor();
     await page.screenshot({ path: `${SHOTS}/wang_done.png` });
   } finally {
