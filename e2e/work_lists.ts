@@ -1,5 +1,9 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { frame, openDashboardMenu } from './app_session';
 import { waitUntil } from './wait_until';
+
+const LIST = '/page/project_plan/work_manage_list_page';
+const EDITOR = '/page/work_manage/add_hot_work_page';
 
 /**
  * The target inside a list that draws only the rows on screen: the list is scrolled down until the
@@ -22,4 +26,34 @@ export async function scrolledTo(list: Locator, target: Locator): Promise<Locato
   };
   await waitUntil(shownOrScrolled, `${String(target)} never showed in the list`, { every: 100 });
   return target;
+}
+
+async function pickPerson(page: Page, editor: Locator, field: string, name: string) {
+  await editor.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('heading', { name: '选择人员' }).waitFor();
+  await page.getByRole('checkbox', { name }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await editor.getByRole('button', { name: field, exact: true }).getByText(name).waitFor();
+}
+
+/** Makes a ticket of the kind from its list's bottom button, with these people, and saves it. */
+export async function newTicket(
+  page: Page,
+  kind: string,
+  name: string,
+  people: Array<[field: string, person: string]>,
+) {
+  await openDashboardMenu(page, '特殊作业', kind);
+  await frame(page, LIST)
+    .last()
+    .getByRole('button', { name: `新增${kind}` })
+    .click();
+  const editor = frame(page, EDITOR).last();
+  await editor.getByRole('heading', { name: `新增${kind}` }).waitFor();
+  await editor.getByRole('textbox', { name: '作业内容' }).first().fill(name);
+  for (const [field, person] of people) await pickPerson(page, editor, field, person);
+  await editor.getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText('保存成功').waitFor();
+  await page.getByText('保存成功').waitFor({ state: 'detached' });
+  return editor;
 }

@@ -1,4 +1,6 @@
+import { DEMO_COMPANY } from './company';
 import { onReset } from './state';
+import { seeded } from './service_time';
 
 /**
  * The sign-in road's seed: demo accounts, their companies, the park's member companies and each
@@ -25,6 +27,8 @@ export interface SeedSubCompany {
 
 export interface SeedTask {
   id: number;
+  /** The company whose record it concerns: the task centre lists the acting company's. */
+  companyId: number;
   status: 'WAIT' | 'DONE' | 'POSTPONE';
   createdTime: string;
   triggerName: string;
@@ -93,12 +97,13 @@ function task(
   name: string,
   appCode: string,
   appName: string,
-  detail: Record<string, unknown> = { type: 'GOVERN', id },
+  detail: Record<string, unknown>,
 ): SeedTask {
   return {
     id,
+    companyId: DEMO_COMPANY,
     status,
-    createdTime: `2026-12-${String(10 + (id % 10)).padStart(2, '0')} 09:30:00`,
+    createdTime: seeded(`2026-12-${String(10 + (id % 10)).padStart(2, '0')} 09:30:00`),
     triggerName: '赵班长',
     handlerName: '',
     module: appCode.split('_')[0] ?? appCode,
@@ -123,24 +128,24 @@ function seedUsers(): SeedUser[] {
       companyIds: [101],
       unreadMessages: 3,
       tasks: [
-        task(5001, 'WAIT', '隐患整改审批', 'risk_deal', '隐患治理'),
+        task(5001, 'WAIT', '隐患整改审批', 'risk_deal', '隐患治理', { type: 'GOVERN', id: 3002 }),
         task(5002, 'WAIT', '动火作业审批', 'work_special_work', '特殊作业', {
           type: 'WORK',
           workType: 'WORK_FIRE',
-          id: 7002,
+          id: 10,
         }),
         task(5005, 'WAIT', '二车间月度隐患排查', 'risk_check', '隐患排查', { type: 'CHECK', planId: 3005 }),
         task(5006, 'WAIT', '储罐区高处作业审批', 'work_special_work', '特殊作业', {
           type: 'WORK',
           workType: 'WORK_HIGH',
-          id: 7006,
+          id: 4,
         }),
         task(5007, 'WAIT', '应急演练执行', 'work_emergency_exercise', '应急演练', { type: 'EXERCISE_TASK', id: 8007 }),
-        task(5003, 'DONE', '月度安全检查', 'risk_check', '隐患排查', { type: 'CHECK', planId: 3003 }),
-        task(5008, 'DONE', '配电室隐患验收', 'risk_deal', '隐患治理'),
+        task(5003, 'DONE', '月度安全检查', 'risk_check', '隐患排查', { type: 'CHECK', planId: 3009 }),
+        task(5008, 'DONE', '配电室隐患验收', 'risk_deal', '隐患治理', { type: 'GOVERN', id: 3003 }),
         task(5004, 'POSTPONE', '应急演练总结', 'work_emergency_exercise', '应急演练', {
           type: 'RESPONSIBLE_EXERCISE_TASK',
-          id: 8004,
+          id: 104,
         }),
       ],
     },
@@ -154,7 +159,7 @@ function seedUsers(): SeedUser[] {
       workId: 'Z1004',
       companyIds: [101, 102],
       unreadMessages: 0,
-      tasks: [task(5101, 'WAIT', '受限空间作业审批', 'work_special_work', '特殊作业')],
+      tasks: [task(5101, 'WAIT', '二车间消防通道堵塞整改方案', 'risk_deal', '隐患治理', { type: 'GOVERN', id: 3004 })],
     },
     {
       id: 1009,
@@ -203,12 +208,22 @@ function seedUsers(): SeedUser[] {
       workId: 'Z1031',
       companyIds: [101],
       unreadMessages: 0,
-      tasks: [],
+      tasks: [
+        task(5301, 'WAIT', '储罐区火灾应急演练', 'work_emergency_exercise', '应急演练', {
+          type: 'EXERCISE_TASK',
+          id: 8007,
+        }),
+      ],
     },
     // Hazard governance: every report-form menu; the second account may not judge visitor reports.
     ...[
-      { id: 1021, account: '13800000021', name: '王芳' },
-      { id: 1022, account: '13800000022', name: '钱进' },
+      {
+        id: 1021,
+        account: '13800000021',
+        name: '王芳',
+        tasks: [task(5201, 'WAIT', '消防通道堆放杂物', 'risk_deal', '隐患治理', { type: 'GOVERN_PRM', id: 6003 })],
+      },
+      { id: 1022, account: '13800000022', name: '钱进', tasks: [] },
     ].map((u) => ({
       ...u,
       password: DEMO_PASSWORD,
@@ -217,7 +232,6 @@ function seedUsers(): SeedUser[] {
       workId: `Z${u.id}`,
       companyIds: [101],
       unreadMessages: 0,
-      tasks: [],
     })),
     // The people the staff pickers offer first, so a ticket naming them can be signed by them.
     ...[
@@ -276,6 +290,10 @@ let users = seedUsers();
 onReset(() => {
   users = seedUsers();
 });
+
+export function allUsers(): readonly SeedUser[] {
+  return users;
+}
 
 export function findUserByAccount(account: string): SeedUser | undefined {
   return users.find((u) => u.account === account);

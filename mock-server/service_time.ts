@@ -23,3 +23,22 @@ export function epochOf(text: string): number | undefined {
   const [, y, mo, d, h, mi, sec] = m.map(Number);
   return Date.UTC(y!, mo! - 1, d!, h!, mi!, sec ?? 0) - OFFSET_MS;
 }
+
+/**
+ * The day the seeded records were written as of. A seeded time keeps its distance from this day to
+ * the day the fake starts: a ticket seeded as started this morning has started this morning.
+ */
+const SEEDS_WRITTEN_ON = '2026-12-30';
+const seedShiftMs = Date.parse(`${dayText()}T00:00:00Z`) - Date.parse(`${SEEDS_WRITTEN_ON}T00:00:00Z`);
+
+/** A seeded "yyyy-MM-dd…" text, moved by as many days as the fake started after the seeds' day. */
+export function seeded(text: string): string {
+  const day = Date.parse(`${text.slice(0, 10)}T00:00:00Z`);
+  if (!/^\d{4}-\d\d-\d\d/.test(text) || Number.isNaN(day)) throw new Error(`no seeded date: ${text}`);
+  return new Date(day + seedShiftMs).toISOString().slice(0, 10) + text.slice(10);
+}
+
+/** "yyyy-MM-dd" of the seeds' day `offsetDays` days on, moved as `seeded` moves it. */
+export function seededDay(offsetDays: number): string {
+  return seeded(new Date(Date.parse(`${SEEDS_WRITTEN_ON}T00:00:00Z`) + offsetDays * DAY_MS).toISOString().slice(0, 10));
+}

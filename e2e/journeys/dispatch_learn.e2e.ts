@@ -85,6 +85,33 @@ test('"我的学习": a voided task asks first and only previews; a task to stud
   });
 });
 
+test('"我的学习": the warning sign shows as a picture and the demonstration clip plays', async () => {
+  await signedIn(async ({ page }) => {
+    const list = await openMyLearning(page);
+    await list.getByRole('article', { name: '年度消防安全培训' }).click();
+    const detail = frame(page, DETAIL);
+    await detail.getByRole('tab', { name: '学习' }).click();
+    await detail.getByRole('article', { name: '警示标识.png' }).getByRole('button', { name: '预览' }).click();
+    const picture = page.getByTestId('check-picture-dialog').locator('img');
+    await page.waitForFunction((img) => img instanceof HTMLImageElement && img.complete, await picture.elementHandle());
+    assert.deepEqual(
+      await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+      [240, 210],
+    );
+    await page.screenshot({ path: `${SHOTS}/warning_sign.png` });
+    await closeViewer(page);
+
+    await detail.getByRole('article', { name: '操作示范.mp4' }).getByRole('button', { name: '预览' }).click();
+    const video = page.getByTestId('video-player');
+    // Playing: its frames come and its time runs.
+    await page.waitForFunction(
+      (el) => el instanceof HTMLVideoElement && el.readyState >= 3 && el.currentTime > 0.5,
+      await video.elementHandle(),
+    );
+    assert.equal(await page.getByTestId('video-player-page').getByRole('alert').count(), 0);
+  });
+});
+
 test('a refused check un-marks its row; no files reads "暂无文件"; a task without its start fails with a retry', async () => {
   await signedIn(async ({ page }) => {
     const list = await openMyLearning(page);

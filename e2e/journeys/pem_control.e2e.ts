@@ -6,6 +6,7 @@ import { ACCEPTED, MAIN_PAGE, withSignedIn, frame, openDashboardMenu, settle } f
 import { encipher, qrPicture, scanPicture } from '../qr_codes';
 import { checkCopyKept, locatePhotographSign, takePhoto } from '../device_steps';
 import type { AppSession } from '../browser';
+import { seeded } from '../../mock-server/service_time';
 
 const SHOTS = 'test-results/pem_control';
 mkdirSync(SHOTS, { recursive: true });
@@ -133,7 +134,7 @@ test('a task: the scan gate, a source worked through, evidence checks, "暂存" 
 
     await again.getByRole('button', { name: '补充排查' }).click();
     const chooser = page.getByRole('dialog', { name: '选择漏检周期' });
-    await chooser.getByRole('radio', { name: /2026-01-06/ }).click();
+    await chooser.getByRole('radio', { name: new RegExp(seeded('2026-01-06')) }).click();
     const staff = page.getByRole('dialog', { name: '提示' });
     await staff.getByText('待 赵敏,李娜,王强, 提交').waitFor();
     await page.screenshot({ path: `${SHOTS}/chooser.png` });

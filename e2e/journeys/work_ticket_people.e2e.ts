@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ACCEPTED, frame, openDashboardMenu, signedInJourney } from '../app_session';
 import { swipe, type OpenOptions } from '../browser';
 import { signApprovalRow } from '../device_steps';
-import { scrolledTo } from '../work_lists';
+import { newTicket, scrolledTo } from '../work_lists';
 
 const SHOTS = 'test-results/work_ticket_people';
 mkdirSync(SHOTS, { recursive: true });
@@ -18,31 +18,6 @@ const PHONE: OpenOptions = { storage: ACCEPTED };
 
 /** The phone's present minute, as its clock shows it. */
 const phoneMinute = (page: Page) => page.evaluate(() => new Date().toLocaleString('sv-SE').slice(0, 16));
-
-async function pickPerson(page: Page, editor: Locator, field: string, name: string) {
-  await editor.getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('heading', { name: '选择人员' }).waitFor();
-  await page.getByRole('checkbox', { name }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await editor.getByRole('button', { name: field, exact: true }).getByText(name).waitFor();
-}
-
-/** Makes a ticket of the kind from its list's bottom button, with these people, and saves it. */
-async function newTicket(page: Page, kind: string, name: string, people: Array<[field: string, person: string]>) {
-  await openDashboardMenu(page, '特殊作业', kind);
-  await frame(page, LIST)
-    .last()
-    .getByRole('button', { name: `新增${kind}` })
-    .click();
-  const editor = frame(page, EDITOR).last();
-  await editor.getByRole('heading', { name: `新增${kind}` }).waitFor();
-  await editor.getByRole('textbox', { name: '作业内容' }).first().fill(name);
-  for (const [field, person] of people) await pickPerson(page, editor, field, person);
-  await editor.getByRole('button', { name: '保存', exact: true }).click();
-  await page.getByText('保存成功').waitFor();
-  await page.getByText('保存成功').waitFor({ state: 'detached' });
-  return editor;
-}
 
 async function openTicket(page: Page, kind: string, name: string) {
   await openDashboardMenu(page, '特殊作业', kind);

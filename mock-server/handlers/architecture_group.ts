@@ -1,4 +1,5 @@
-import { http, type HttpResponseResolver } from 'msw';
+import { type HttpResponseResolver } from 'msw';
+import { http } from '../company';
 import { contactGroups, nextGroupId, visibleContactGroups, type ContactGroup, type GroupKind } from '../contact_groups';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';

@@ -1,9 +1,10 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { contactGroups, visibleContactGroups } from '../contact_groups';
 import { scaled } from '../scale';
 import { withSession } from '../session';
 import { onReset } from '../state';
+import { seeded } from '../service_time';
 
 /**
  * The organisation of the demo company: departments three levels deep under the company root, their
@@ -329,7 +330,7 @@ function personalFile(person: Person) {
     working: true,
     gender: '男',
     education: '本科',
-    toWorkDate: '2020-03-01',
+    toWorkDate: seeded('2020-03-01'),
     email: null,
   };
 }

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { COMPANIES, SUB_COMPANIES, findUserByAccount, findUserById } from '../accounts';
 import { api, ok, refuse } from '../envelope';
 import { endSession, issueSession, sessionHeaders, withSession, type Session } from '../session';

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { scaled } from '../scale';
@@ -63,7 +63,12 @@ const sameEntry = (read: unknown, sent: unknown) =>
 function withResults(read: unknown, sent: unknown, keys: readonly string[] = RESULT_KEYS): unknown {
   if (Array.isArray(read)) {
     const others = Array.isArray(sent) ? sent : [];
-    return read.map((entry) => withResults(entry, others.find((s) => sameEntry(entry, s))));
+    return read.map((entry) =>
+      withResults(
+        entry,
+        others.find((s) => sameEntry(entry, s)),
+      ),
+    );
   }
   if (!isObject(read)) return read;
   const merged: Record<string, unknown> = {};
@@ -104,9 +109,9 @@ export function controlExecHandlers(service: 'pem' | 'prm', seed: ControlSeed) {
       withSession(async ({ request }) => {
         const body = await bodyOf(request);
         if (!isObject(body)) return refuse(1, '参数错误');
-        const rows = seed.list(body.type, body.done === true).map((row) =>
-          row.taskId === seed.taskId && carried.has(seed.execId) ? { ...row, carryOut: true } : row,
-        );
+        const rows = seed
+          .list(body.type, body.done === true)
+          .map((row) => (row.taskId === seed.taskId && carried.has(seed.execId) ? { ...row, carryOut: true } : row));
         return ok({ list: scaled(request, 'rows', rows, { id: 'taskId', name: 'name' }) });
       }),
     ),

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { api, ok } from '../envelope';
 import { CERT_NAME_OPTIONS, CERT_TYPES } from './work_cert_seed';
 import { ATTACHMENT_TYPES, CLASSIFIED_TYPES, EMERGENCY_LEVELS, LANGUAGE_TYPES } from './edu_post_seed';

@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { http, perCompany } from '../company';
 import { COVER_PNG } from '../cover_picture';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
@@ -22,23 +23,26 @@ import {
 
 /** The "doc" service: management systems, their document trees, tasks, members, standing books and records. */
 
-let systems = seedSystems();
-let entries = seedEntries();
-let tasks = seedTasks();
-let authorities = seedAuthorities();
-let members = seedMembers();
-let rows = seedRows();
-let records = seedRecords();
+/** The calling company's systems, documents, tasks, members, standing books and records. */
+const docState = perCompany(() => ({
+  systems: seedSystems(),
+  entries: seedEntries(),
+  tasks: seedTasks(),
+  authorities: seedAuthorities(),
+  members: seedMembers(),
+  rows: seedRows(),
+  records: seedRecords(),
+}));
 let nextEntryId = 1000;
 
 onReset(() => {
-  systems = seedSystems();
-  entries = seedEntries();
-  tasks = seedTasks();
-  authorities = seedAuthorities();
-  members = seedMembers();
-  rows = seedRows();
-  records = seedRecords();
+  docState().systems = seedSystems();
+  docState().entries = seedEntries();
+  docState().tasks = seedTasks();
+  docState().authorities = seedAuthorities();
+  docState().members = seedMembers();
+  docState().rows = seedRows();
+  docState().records = seedRecords();
   nextEntryId = 1000;
 });
 
@@ -86,7 +90,7 @@ export const docHandlers = [
       const url = new URL(request.url);
       const keyword = url.searchParams.get('keyword');
       const typeId = pathId(url.searchParams.get('id') ?? undefined);
-      const list = systems.filter(
+      const list = docState().systems.filter(
         (s) =>
           (params.creator === 'all' || s.mine) &&
           (keyword === null || s.name.includes(keyword)) &&
@@ -112,7 +116,7 @@ export const docHandlers = [
       const current = pathId(url.searchParams.get('current') ?? undefined) ?? 1;
       const size = pathId(url.searchParams.get('size') ?? undefined) ?? 10;
       const keyword = url.searchParams.get('keyword') ?? '';
-      const own = systems.filter((s) => params.creator !== 'mine' || s.mine);
+      const own = docState().systems.filter((s) => params.creator !== 'mine' || s.mine);
       const types = DOC_TYPES.filter((t) => t.name.includes(keyword)).map((t) => ({
         id: t.id,
         name: t.name,
@@ -131,7 +135,7 @@ export const docHandlers = [
       const url = new URL(request.url);
       const current = pathId(url.searchParams.get('current') ?? undefined) ?? 1;
       const size = pathId(url.searchParams.get('size') ?? undefined) ?? 15;
-      const top = entries.filter((e) => e.systemId === pathId(params.systemId) && e.superiorId === null);
+      const top = docState().entries.filter((e) => e.systemId === pathId(params.systemId) && e.superiorId === null);
       return ok({
         list: { current, size, total: top.length, records: asEntries(top.slice((current - 1) * size, current * size)) },
       });
@@ -142,7 +146,9 @@ export const docHandlers = [
     api('doc/document/list/children/:systemId'),
     withSession(({ request, params }) => {
       const superiorId = pathId(new URL(request.url).searchParams.get('superiorId') ?? undefined);
-      const level = entries.filter((e) => e.systemId === pathId(params.systemId) && e.superiorId === superiorId);
+      const level = docState().entries.filter(
+        (e) => e.systemId === pathId(params.systemId) && e.superiorId === superiorId,
+      );
       return ok(asEntries(scaled(request, 'rows', level, ENTRY_KEYS)));
     }),
   ),
@@ -151,7 +157,9 @@ export const docHandlers = [
     api('doc/document/searchKeyword/:systemId'),
     withSession(({ request, params }) => {
       const keyword = new URL(request.url).searchParams.get('keyword') ?? '';
-      const found = entries.filter((e) => e.systemId === pathId(params.systemId) && (e.name ?? '').includes(keyword));
+      const found = docState().entries.filter(
+        (e) => e.systemId === pathId(params.systemId) && (e.name ?? '').includes(keyword),
+      );
       return ok(asEntries(scaled(request, 'rows', found, ENTRY_KEYS)));
     }),
   ),
@@ -165,7 +173,7 @@ export const docHandlers = [
       const systemId = body?.fileSystemId;
       if (typeof name !== 'string' || name === '' || typeof systemId !== 'number') return refuse(1, '参数错误');
       const superiorId = typeof body?.superiorId === 'number' ? body.superiorId : null;
-      entries.push({
+      docState().entries.push({
         id: nextEntryId++,
         systemId,
         superiorId,
@@ -186,7 +194,7 @@ export const docHandlers = [
   http.put(
     api('doc/document/replace/:id'),
     withSession(async ({ request, params }) => {
-      const entry = entries.find((e) => e.id === pathId(params.id));
+      const entry = docState().entries.find((e) => e.id === pathId(params.id));
       const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
       if (!entry || typeof body?.name !== 'string' || typeof body.url !== 'string') return refuse(1, '文件不存在');
       Object.assign(entry, {
@@ -203,7 +211,7 @@ export const docHandlers = [
   http.put(
     api('doc/document/rename/:id'),
     withSession(({ request, params }) => {
-      const entry = entries.find((e) => e.id === pathId(params.id));
+      const entry = docState().entries.find((e) => e.id === pathId(params.id));
       const name = new URL(request.url).searchParams.get('name');
       if (!entry || !name) return refuse(1, '文件不存在');
       entry.name = name;
@@ -217,7 +225,7 @@ export const docHandlers = [
       const body = (await request.json().catch(() => null)) as { ids?: unknown } | null;
       if (!Array.isArray(body?.ids)) return refuse(1, '参数错误');
       const ids = new Set(body.ids);
-      entries = entries.filter((e) => !ids.has(e.id));
+      docState().entries = docState().entries.filter((e) => !ids.has(e.id));
       return ok(null);
     }),
   ),
@@ -225,7 +233,7 @@ export const docHandlers = [
   http.get(
     api('doc/authority/list/:id'),
     withSession(({ params }) => {
-      const found = authorities.find((a) => a.id === pathId(params.id));
+      const found = docState().authorities.find((a) => a.id === pathId(params.id));
       return found ? ok(found) : refuse(1, '权限记录不存在');
     }),
   ),
@@ -233,7 +241,7 @@ export const docHandlers = [
   http.get(
     api('doc/task/list/:id'),
     withSession(({ params }) => {
-      const found = tasks.find((t) => t.id === pathId(params.id));
+      const found = docState().tasks.find((t) => t.id === pathId(params.id));
       return found ? ok(found) : refuse(1, '任务不存在');
     }),
   ),
@@ -241,7 +249,7 @@ export const docHandlers = [
   http.get(
     api('doc/task/taskOne/:id'),
     withSession(({ params }) => {
-      const found = tasks.find((t) => t.id === pathId(params.id));
+      const found = docState().tasks.find((t) => t.id === pathId(params.id));
       return ok({ list: (found?.member ?? []).map((m) => ({ id: m.id, name: m.name })) });
     }),
   ),
@@ -249,17 +257,17 @@ export const docHandlers = [
   http.put(
     api('doc/sidebar/preserve/:id'),
     withSession(async ({ request, params }) => {
-      const entry = entries.find((e) => e.id === pathId(params.id));
+      const entry = docState().entries.find((e) => e.id === pathId(params.id));
       const body = (await request.json().catch(() => null)) as Record<string, Record<string, unknown>> | null;
       const task = body?.addDocTask;
       const authority = body?.editAuthority;
       if (!entry || !task || !authority) return refuse(1, '参数错误');
-      const storedTask = tasks.find((t) => t.id === task.id);
+      const storedTask = docState().tasks.find((t) => t.id === task.id);
       if (storedTask && task.isUpdate === true) {
         const { isUpdate: _u, ...fields } = task;
         Object.assign(storedTask, fields);
       }
-      const storedAuthority = authorities.find((a) => a.id === authority.id);
+      const storedAuthority = docState().authorities.find((a) => a.id === authority.id);
       if (storedAuthority) Object.assign(storedAuthority, { visible: authority.visible, operate: authority.operate });
       return ok(null);
     }),
@@ -267,7 +275,7 @@ export const docHandlers = [
 
   http.get(
     api('doc/system/member/:id'),
-    withSession(({ params }) => ok(members.get(pathId(params.id) ?? -1) ?? [])),
+    withSession(({ params }) => ok(docState().members.get(pathId(params.id) ?? -1) ?? [])),
   ),
 
   http.put(
@@ -275,7 +283,7 @@ export const docHandlers = [
     withSession(async ({ request, params }) => {
       const body = (await request.json().catch(() => null)) as { member?: unknown } | null;
       if (!Array.isArray(body?.member)) return refuse(1, '参数错误');
-      members.set(pathId(params.id) ?? -1, body.member as { id: number; name: string }[]);
+      docState().members.set(pathId(params.id) ?? -1, body.member as { id: number; name: string }[]);
       return ok(null);
     }),
   ),
@@ -293,7 +301,8 @@ export const docHandlers = [
   http.post(
     api('doc/report/data/all'),
     withSession(({ request }) => {
-      const list = rows.get(pathId(new URL(request.url).searchParams.get('reportId') ?? undefined) ?? -1) ?? [];
+      const list =
+        docState().rows.get(pathId(new URL(request.url).searchParams.get('reportId') ?? undefined) ?? -1) ?? [];
       return ok({ list: { current: 1, size: 9999, total: list.length, records: list } });
     }),
   ),
@@ -308,7 +317,7 @@ export const docHandlers = [
     withSession(async ({ request }) => {
       const reportId = pathId(new URL(request.url).searchParams.get('reportId') ?? undefined);
       const body = (await request.json().catch(() => null)) as { data?: Record<string, unknown> } | null;
-      const list = reportId === undefined ? undefined : rows.get(reportId);
+      const list = reportId === undefined ? undefined : docState().rows.get(reportId);
       if (!list || !body?.data) return refuse(1, '台账不存在');
       list.push(body.data);
       return ok(null);
@@ -323,7 +332,7 @@ export const docHandlers = [
       const start = url.searchParams.get('startTime') ?? '';
       const keyword = url.searchParams.get('keyword');
       const size = pathId(url.searchParams.get('size') ?? undefined) ?? 100;
-      const found = records.filter(
+      const found = docState().records.filter(
         (r) =>
           r.recordType === type && r.createdTime >= start && (keyword === null || JSON.stringify(r).includes(keyword)),
       );
@@ -350,7 +359,7 @@ export const docHandlers = [
           headers: { 'Content-Type': 'image/png', 'Content-Length': String(picture.length) },
         });
       }
-      const known = entries.find((e) => e.url?.includes(`doc/file/${name}`));
+      const known = docState().entries.find((e) => e.url?.includes(`doc/file/${name}`));
       if (!known) return new HttpResponse(null, { status: 404 });
       return slowBody(Math.min(known.size ?? 1024, 10240), name.endsWith('.pdf') ? 200 : 400);
     }),
@@ -359,5 +368,5 @@ export const docHandlers = [
 
 /** For tests: answers of the seeded tree, as they are now. */
 export function docEntriesOf(systemId: number, superiorId: number | null): DocEntry[] {
-  return entries.filter((e) => e.systemId === systemId && e.superiorId === superiorId);
+  return docState().entries.filter((e) => e.systemId === systemId && e.superiorId === superiorId);
 }

@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { http } from '../company';
 
 /**
  * The document host's two pages (service agreement, privacy policy), as the demo serves them on the

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { selectionForm } from './e2e_server_form_selection';
 import { PHOTO_KEY, signatureKey } from './process_flow_seed';

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, perCompany } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
@@ -15,7 +15,7 @@ import {
 } from './edu_exam_seed';
 import { analysisOf, mark, recordDetailOf, type MarkedAttempt } from './edu_exam_marking';
 import { scaled } from '../scale';
-import { timeText } from '../service_time';
+import { seeded, timeText } from '../service_time';
 import { bodyOf, intParam, isObject, pageOf } from './work_support';
 
 /**
@@ -30,33 +30,39 @@ interface Submission {
   body: Json;
 }
 
-let exams: SeedExam[] = seedExams();
-let attempts = new Map<number, Json[]>();
-let selfRecords: Json[] = seedSelfRecords();
-let submissions: Submission[] = [];
-let refusedOnce = new Set<number>();
-let marked = new Map<number, MarkedAttempt>();
-let nextRecordId = 2001;
-
-function seedAttempts(): Map<number, Json[]> {
+function seedAttempts(exams: readonly SeedExam[]): Map<number, Json[]> {
   const map = new Map<number, Json[]>();
   exams.forEach((e, i) => {
     if (e.row.examTime === undefined) return;
     map.set(e.row.id as number, [
-      { id: 1001 + i, name: e.row.name, startTime: '2026-12-14 10:08:00', endTime: e.row.examTime, testFraction: 5.0 },
+      {
+        id: 1001 + i,
+        name: e.row.name,
+        startTime: seeded('2026-12-14 10:08:00'),
+        endTime: e.row.examTime,
+        testFraction: 5.0,
+      },
     ]);
   });
   return map;
 }
-attempts = seedAttempts();
 
+/** The calling company's exams, attempts and hand-ins. */
+const examState = perCompany(() => {
+  const exams = seedExams();
+  return {
+    exams,
+    attempts: seedAttempts(exams),
+    selfRecords: seedSelfRecords(),
+    refusedOnce: new Set<number>(),
+    marked: new Map<number, MarkedAttempt>(),
+  };
+});
+/** The hand-ins as sent, for the journeys to read. */
+let submissions: Submission[] = [];
+let nextRecordId = 2001;
 onReset(() => {
-  exams = seedExams();
-  attempts = seedAttempts();
-  selfRecords = seedSelfRecords();
   submissions = [];
-  refusedOnce = new Set();
-  marked = new Map();
   nextRecordId = 2001;
 });
 
@@ -74,8 +80,8 @@ function examRows(request: Request, filter: (key: string) => unknown): Json[] {
   const status = filter('examStatus');
   const typeId = filter('typeId');
   const start = filter('startTime');
-  const rows = exams
-    .map((e) => e.row)
+  const rows = examState()
+    .exams.map((e) => e.row)
     .filter(
       (r) =>
         tab.includes(r.status as string) &&
@@ -88,7 +94,7 @@ function examRows(request: Request, filter: (key: string) => unknown): Json[] {
   return [...scaled(request, 'rows', rows, { id: 'id', name: 'name' })];
 }
 
-const examOf = (id: unknown) => exams.find((e) => String(e.row.id) === String(id));
+const examOf = (id: unknown) => examState().exams.find((e) => String(e.row.id) === String(id));
 
 function paperAnswer(exam: SeedExam | undefined) {
   if (!exam) return refuse(1, '考试不存在');
@@ -110,9 +116,10 @@ function handIn(path: string) {
   return withSession(async ({ request }) => {
     const body = await bodyOf(request);
     if (!isSubmission(body)) return refuse(1, '提交数据不完整');
+    const state = examState();
     const exam = examOf(body.examId);
-    if (exam?.paper === 'failOnce' && !refusedOnce.has(exam.row.id as number)) {
-      refusedOnce.add(exam.row.id as number);
+    if (exam?.paper === 'failOnce' && !state.refusedOnce.has(exam.row.id as number)) {
+      state.refusedOnce.add(exam.row.id as number);
       return refuse(1, '提交失败，请重试');
     }
     submissions.push({ path, body });
@@ -121,16 +128,16 @@ function handIn(path: string) {
     const paper = seedPapers().find((p) => p.examId === examId);
     const name = String(exam?.row.name ?? paper?.name ?? '练习');
     const attempt = mark(id, examId, name, body.detailRecords as unknown[]);
-    marked.set(id, attempt);
+    state.marked.set(id, attempt);
     const endTime = timeText();
     if (exam) finish(exam, attempt, endTime);
-    const list = attempts.get(examId) ?? [];
+    const list = state.attempts.get(examId) ?? [];
     list.push({ id, name, startTime: body.startTime, endTime, testFraction: attempt.score });
-    attempts.set(examId, list);
+    state.attempts.set(examId, list);
     if (path.endsWith('addRecord')) {
-      selfRecords = [
+      state.selfRecords = [
         {
-          ...(selfRecords[0] ?? {}),
+          ...(state.selfRecords[0] ?? {}),
           id,
           examId,
           examType: body.examType,
@@ -141,7 +148,7 @@ function handIn(path: string) {
           startTime: body.startTime,
           endTime: body.endTime,
         },
-        ...selfRecords,
+        ...state.selfRecords,
       ];
     }
     return ok(null);
@@ -211,19 +218,19 @@ export const eduExamHandlers = [
       const id = intParam(new URL(request.url), 'id');
       const task = seedPeriodTasks().find((t) => t.periodExecId === id);
       if (!task) return refuse(1, '练习任务不存在');
-      return ok({ detail: { ...exams[0]!.detail, id, name: task.jobName, canAnew: task.isLoop } });
+      return ok({ detail: { ...examState().exams[0]!.detail, id, name: task.jobName, canAnew: task.isLoop } });
     }),
   ),
   http.get(
     api('edu/examRecord/history/:id'),
-    withSession(({ params }) => ok({ list: attempts.get(Number(params.id)) ?? [] })),
+    withSession(({ params }) => ok({ list: examState().attempts.get(Number(params.id)) ?? [] })),
   ),
   http.get(
     api('edu/examRecord/question/:id'),
     withSession(({ params }) => {
       const id = Number(params.id);
       // Periodic tasks answer the paper of their exam.
-      return paperAnswer(examOf(id) ?? (id >= 601 && id <= 606 ? exams[0] : undefined));
+      return paperAnswer(examOf(id) ?? (id >= 601 && id <= 606 ? examState().exams[0] : undefined));
     }),
   ),
   http.get(
@@ -240,7 +247,7 @@ export const eduExamHandlers = [
     withSession(({ request }) => {
       const id = intParam(new URL(request.url), 'recordId');
       if (id === undefined) return refuse(1, '记录不存在');
-      const attempt = marked.get(id);
+      const attempt = examState().marked.get(id);
       return ok(attempt ? recordDetailOf(attempt) : seedRecordDetail(id, id % 2 === 1));
     }),
   ),
@@ -250,7 +257,7 @@ export const eduExamHandlers = [
       const id = intParam(new URL(request.url), 'recordId');
       // Record 1007's exam does not show the right answers.
       if (id === undefined) return refuse(1, '记录不存在');
-      const attempt = marked.get(id);
+      const attempt = examState().marked.get(id);
       return ok({ list: attempt ? analysisOf(attempt) : seedAnalysis(id !== 1007) });
     }),
   ),
@@ -266,7 +273,7 @@ export const eduExamHandlers = [
   ),
   http.get(
     api('edu/selfPractise/getMySelfPractiseRecourd'),
-    withSession(({ request }) => ok({ list: pageOf(selfRecords, new URL(request.url)) })),
+    withSession(({ request }) => ok({ list: pageOf(examState().selfRecords, new URL(request.url)) })),
   ),
   http.get(
     api('edu/selfPractise/getListOfMine'),

@@ -1,4 +1,5 @@
 /** Seed of the exams and practice: twelve exams over the four results, one 30-minute paper, practice. */
+import { seeded } from '../service_time';
 
 type Json = Record<string, unknown>;
 
@@ -37,8 +38,8 @@ export function seedExams(): SeedExam[] {
       typeId: i % 2 === 0 ? 1 : 2,
       creatorId: 7,
       creator: '王安全',
-      startTime: `2026-12-${String(1 + i).padStart(2, '0')} 08:00:00`,
-      endTime: '2026-12-31 18:00:00',
+      startTime: seeded(`2026-12-${String(1 + i).padStart(2, '0')} 08:00:00`),
+      endTime: seeded('2026-12-31 18:00:00'),
       status,
       paperId: 500 + i,
       pass: status === 'QUALIFIED',
@@ -46,7 +47,7 @@ export function seedExams(): SeedExam[] {
       passFraction: 4.0,
       frac: done ? 2.0 : null,
     };
-    if (done) row.examTime = `2026-12-${String(10 + i).padStart(2, '0')} 10:20:00`;
+    if (done) row.examTime = seeded(`2026-12-${String(10 + i).padStart(2, '0')} 10:20:00`);
     const detail: Json = {
       id,
       name,
@@ -65,7 +66,7 @@ export function seedExams(): SeedExam[] {
       isFinish: done,
     };
     // The finished exam without retakes: one attempt greys the start.
-    if (i === 4) Object.assign(detail, { canAnew: false, isFinish: true, testFraction: 6.0, recordEndTime: '2026-12-14 10:20:00', costTime: 12 });
+    if (i === 4) Object.assign(detail, { canAnew: false, isFinish: true, testFraction: 6.0, recordEndTime: seeded('2026-12-14 10:20:00'), costTime: 12 });
     return { row, detail, paper: i === 10 ? 'broken' : i === 9 ? 'failOnce' : 'normal' };
   });
 }
@@ -195,8 +196,8 @@ export function seedPeriodTasks(): Json[] {
     periodExecId: 601 + i,
     jobName: `${['每日', '每周', '每月'][i % 3]}安全练习${i + 1}`,
     jobType: ['POST', 'DEPART', 'PERSON', 'ALL'][i % 4],
-    startPeriodDateTime: '2026-12-26',
-    endPeriodDateTime: i % 2 === 0 ? '2026-12-26' : '2026-12-31',
+    startPeriodDateTime: seeded('2026-12-26'),
+    endPeriodDateTime: i % 2 === 0 ? seeded('2026-12-26') : seeded('2026-12-31'),
     num: i % 2 === 0 ? 4 : null,
     practiseNum: 8 + i,
     newest: i === 0,
@@ -217,8 +218,8 @@ export function seedSelfRecords(): Json[] {
       testFraction: 5.0,
       passFraction: 4.0,
       pass: true,
-      startTime: '2026-12-20 09:00:00',
-      endTime: '2026-12-20 09:20:00',
+      startTime: seeded('2026-12-20 09:00:00'),
+      endTime: seeded('2026-12-20 09:20:00'),
       practiseNum: 12,
       paperName: '消防知识自测',
     },

@@ -1,4 +1,8 @@
-import { http, HttpResponse, type PathParams } from 'msw';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { HttpResponse, type PathParams } from 'msw';
+import { http, perCompany } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
@@ -10,6 +14,8 @@ import {
   CLASSIFIED_TYPES,
   EMERGENCY_LEVELS,
   LANGUAGE_TYPES,
+  MP4_ANNEX,
+  PNG_ANNEX,
   seedFeedback,
   seedLearning,
   seedParks,
@@ -18,6 +24,8 @@ import {
   type SeedPostTask,
   type SeedReceived,
 } from './edu_post_seed';
+import { seeded } from '../service_time';
+import { WARNING_SIGN_PNG } from '../warning_sign';
 
 /**
  * Document dispatch and learning of the "edu" service, and the park identities of "architecture".
@@ -26,11 +34,14 @@ import {
 
 type Json = Record<string, unknown>;
 
-let tasks: SeedPostTask[] = seedPostTasks();
-let feedback: Json[] = seedFeedback();
-let received: SeedReceived[] = seedReceived();
-let receivedFeedback = new Map<number, Json[]>();
-let learning: Json[] = seedLearning();
+/** The calling company's dispatched, received and learning tasks with their feedback. */
+const postState = perCompany(() => ({
+  tasks: seedPostTasks() as SeedPostTask[],
+  feedback: seedFeedback() as Json[],
+  received: seedReceived() as SeedReceived[],
+  receivedFeedback: new Map<number, Json[]>(),
+  learning: seedLearning() as Json[],
+}));
 /** Learning task ids whose detail PUT arrived, and the attachment checks, for the journeys to read. */
 let learnLog: string[] = [];
 let nextId = 100;
@@ -48,14 +59,22 @@ const COVERS = [1, 2, 3, 4].map(
 const putCovers = () => COVERS.forEach((key) => putStoredObject(OSS_BUCKET, key, PIXEL));
 putCovers();
 const FILE_TYPES: Record<string, string> = { png: 'image/png', pdf: 'application/pdf', mp4: 'video/mp4' };
+/** The seeded attachments a user opens to look at: a real picture and a short clip a browser plays (H.264). */
+const fileName = (annex: string) => (JSON.parse(annex) as { name: string }).name;
+const SEEDED_FILES: Record<string, Uint8Array> = {
+  [fileName(PNG_ANNEX)]: WARNING_SIGN_PNG,
+  [fileName(MP4_ANNEX)]: Uint8Array.from(
+    readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../assets/demo_clip.mp4')),
+  ),
+};
 
 onReset(() => {
   putCovers();
-  tasks = seedPostTasks();
-  feedback = seedFeedback();
-  received = seedReceived();
-  receivedFeedback = new Map();
-  learning = seedLearning();
+  postState().tasks = seedPostTasks();
+  postState().feedback = seedFeedback();
+  postState().received = seedReceived();
+  postState().receivedFeedback = new Map();
+  postState().learning = seedLearning();
   learnLog = [];
   nextId = 100;
 });
@@ -116,7 +135,7 @@ const list = (pick: (t: SeedPostTask) => boolean) =>
   withSession(async ({ request }) => {
     const url = new URL(request.url);
     const body = await bodyOf(request);
-    return ok({ list: pageOf(filtered(tasks.filter(pick), body).map(row), url) });
+    return ok({ list: pageOf(filtered(postState().tasks.filter(pick), body).map(row), url) });
   });
 
 const optionOf = (options: readonly { id: number; name: string }[], id: unknown) =>
@@ -205,7 +224,7 @@ function learningRow(t: Json): Json {
     emergencyLevel: t.emergencyLevel,
     forwarder: t.forwarder,
     // The list row always has its dates; only the detail of one task lacks its start.
-    startTime: t.startTime ?? '2026-12-01',
+    startTime: t.startTime ?? seeded('2026-12-01'),
     endTime: t.endTime,
     status: t.status,
   };
@@ -227,7 +246,7 @@ export const eduPostHandlers = [
   http.get(
     api('edu/post-task/detail/:id'),
     withSession(({ params }) => {
-      const task = tasks.find((t) => t.id === idOf(params));
+      const task = postState().tasks.find((t) => t.id === idOf(params));
       return task ? ok({ detail: task.detail }) : refuse(1, '任务不存在');
     }),
   ),
@@ -238,13 +257,13 @@ export const eduPostHandlers = [
       if (!isTaskBody(body)) return bad();
       const id = ++nextId;
       const creator = staff.find((s) => s.id === session.userId);
-      tasks.unshift({
+      postState().tasks.unshift({
         id,
         status: 'UN_PUBLISHED',
         editAble: true,
         mine: true,
         ccMe: false,
-        createdTime: '2026-12-26 10:00:00',
+        createdTime: seeded('2026-12-26 10:00:00'),
         detail: savedDetail(id, body, {
           delAble: false,
           no: `FW-${id}`,
@@ -258,7 +277,7 @@ export const eduPostHandlers = [
   http.put(
     api('edu/post-task/edit/:id'),
     withSession(async ({ request, params }) => {
-      const task = tasks.find((t) => t.id === idOf(params));
+      const task = postState().tasks.find((t) => t.id === idOf(params));
       if (!task) return refuse(1, '任务不存在');
       if (task.editAble !== true) return refuse(1, '该任务不可编辑');
       const body = await bodyOf(request);
@@ -269,7 +288,7 @@ export const eduPostHandlers = [
   ),
   http.post(
     api('edu/post-task/feedback-list/:id'),
-    withSession(({ request }) => ok({ list: pageOf(feedback, new URL(request.url)) })),
+    withSession(({ request }) => ok({ list: pageOf(postState().feedback, new URL(request.url)) })),
   ),
   http.get(
     api('edu/post-mgmt-option/post-plan-status/select'),
@@ -297,8 +316,10 @@ export const eduPostHandlers = [
     api('edu/received-task/list'),
     withSession(async ({ request }) => {
       const body = await bodyOf(request);
-      const rows = received
-        .filter((r) => !isObject(body) || typeof body.title !== 'string' || String(r.row.title).includes(body.title))
+      const rows = postState()
+        .received.filter(
+          (r) => !isObject(body) || typeof body.title !== 'string' || String(r.row.title).includes(body.title),
+        )
         .map((r) => ({ ...r.row, forward: r.forward, feedBack: r.feedBack }));
       return ok({ list: pageOf(rows, new URL(request.url)) });
     }),
@@ -306,7 +327,7 @@ export const eduPostHandlers = [
   http.put(
     api('edu/received-task/learn-staff-set/:id'),
     withSession(async ({ request, params }) => {
-      const task = received.find((r) => r.id === idOf(params));
+      const task = postState().received.find((r) => r.id === idOf(params));
       if (!task) return refuse(1, '任务不存在');
       const body = await bodyOf(request);
       if (!isObject(body) || !['staffIdList', 'departIdList', 'postIdList'].every((k) => Array.isArray(body[k])))
@@ -319,7 +340,7 @@ export const eduPostHandlers = [
   http.post(
     api('edu/received-task/staff-completion/:id'),
     withSession(({ request, params }) => {
-      const task = received.find((r) => r.id === idOf(params));
+      const task = postState().received.find((r) => r.id === idOf(params));
       if (!task) return refuse(1, '任务不存在');
       return ok({ list: pageOf(task.learners, new URL(request.url)) });
     }),
@@ -327,7 +348,7 @@ export const eduPostHandlers = [
   http.get(
     api('edu/received-task/feedBack/list/:id'),
     withSession(({ request, params }) =>
-      ok({ list: pageOf(receivedFeedback.get(idOf(params) ?? -1) ?? [], new URL(request.url)) }),
+      ok({ list: pageOf(postState().receivedFeedback.get(idOf(params) ?? -1) ?? [], new URL(request.url)) }),
     ),
   ),
   http.post(
@@ -337,15 +358,15 @@ export const eduPostHandlers = [
       const body = await bodyOf(request);
       if (id === undefined || !isObject(body) || typeof body.content !== 'string' || body.content.trim() === '')
         return bad();
-      const rows = receivedFeedback.get(id) ?? [];
+      const rows = postState().receivedFeedback.get(id) ?? [];
       rows.unshift({
         content: body.content,
         creator: session.userId === 1002 ? '李明' : '园区用户',
-        createdTime: '2026-12-26 10:00:00',
+        createdTime: seeded('2026-12-26 10:00:00'),
         forward: false,
       });
-      receivedFeedback.set(id, rows);
-      const task = received.find((r) => r.id === id);
+      postState().receivedFeedback.set(id, rows);
+      const task = postState().received.find((r) => r.id === id);
       if (task) task.feedBack = true;
       return ok(null);
     }),
@@ -353,9 +374,9 @@ export const eduPostHandlers = [
   http.get(
     api('edu/received-task/:id'),
     withSession(({ params }) => {
-      const task = received.find((r) => r.id === idOf(params));
+      const task = postState().received.find((r) => r.id === idOf(params));
       if (!task) return refuse(1, '任务不存在');
-      const basic = tasks.find((t) => t.id === task.basicTaskId)?.detail;
+      const basic = postState().tasks.find((t) => t.id === task.basicTaskId)?.detail;
       return ok({
         detail: {
           basicInfo: { ...basic, editAble: false },
@@ -371,8 +392,8 @@ export const eduPostHandlers = [
     api('edu/my-learn/list'),
     withSession(async ({ request }) => {
       const body = await bodyOf(request);
-      const rows = learning
-        .filter((t) => !isObject(body) || typeof body.name !== 'string' || String(t.title).includes(body.name))
+      const rows = postState()
+        .learning.filter((t) => !isObject(body) || typeof body.name !== 'string' || String(t.title).includes(body.name))
         .map(learningRow);
       return ok({ list: pageOf(rows, new URL(request.url)) });
     }),
@@ -380,7 +401,7 @@ export const eduPostHandlers = [
   http.get(
     api('edu/my-learn/detail/:id'),
     withSession(({ params }) => {
-      const task = learning.find((t) => t.id === idOf(params));
+      const task = postState().learning.find((t) => t.id === idOf(params));
       return task ? ok({ detail: task }) : refuse(1, '学习任务不存在');
     }),
   ),
@@ -395,7 +416,7 @@ export const eduPostHandlers = [
     api('edu/my-learn/attachment/check/:id'),
     withSession(({ request, params }) => {
       const url = new URL(request.url);
-      const task = learning.find((t) => t.id === idOf(params));
+      const task = postState().learning.find((t) => t.id === idOf(params));
       const attachmentId = Number(url.searchParams.get('attachmentId'));
       const attachment = (task?.attachmentList as Json[] | undefined)?.find((a) => a.id === attachmentId);
       if (!attachment) return refuse(1, '附件不存在');
@@ -408,7 +429,8 @@ export const eduPostHandlers = [
   http.get(api('mock/files/:name'), ({ params }) => {
     const name = String(params.name);
     const type = FILE_TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
-    return new HttpResponse(type === 'image/png' ? PIXEL : new Uint8Array(16), { headers: { 'Content-Type': type } });
+    const body = SEEDED_FILES[name] ?? (type === 'image/png' ? PIXEL : new Uint8Array(16));
+    return new HttpResponse(body, { headers: { 'Content-Type': type } });
   }),
   http.get(
     api('architecture/identity/list/park-company'),

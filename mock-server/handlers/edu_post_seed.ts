@@ -1,4 +1,5 @@
 /** Seed of document dispatch and learning: tasks, parks with identities, received tasks and learning tasks. */
+import { seeded } from '../service_time';
 
 type Json = Record<string, unknown>;
 const person = (id: number, name: string) => ({ id, name });
@@ -69,7 +70,7 @@ function task(
     id,
     status,
     editAble,
-    createdTime: `2026-12-${String(id).padStart(2, '0')} 09:00:00`,
+    createdTime: seeded(`2026-12-${String(id).padStart(2, '0')} 09:00:00`),
     mine: id % 2 === 1,
     ccMe: id <= 2,
     detail: {
@@ -78,8 +79,8 @@ function task(
       delAble: false,
       title,
       no: `FW-${id}`,
-      startTime: '2026-12-01',
-      endTime: '2026-12-31',
+      startTime: seeded('2026-12-01'),
+      endTime: seeded('2026-12-31'),
       learnAfterFinish: true,
       parkList: [
         { parkCompany: person(301, '东区化工园区'), identityList: [(seedParks()[0]!.identityList as Json[])[1]] },
@@ -116,9 +117,9 @@ const LONG =
 export function seedFeedback(): Json[] {
   return Array.from({ length: 25 }, (_, i) => ({
     parkName: i % 2 ? '西区产业园' : '东区化工园区',
-    startTime: '2026-12-01',
-    endTime: '2026-12-31',
-    createdTime: `2026-12-${String(20 - (i % 19)).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`,
+    startTime: seeded('2026-12-01'),
+    endTime: seeded('2026-12-31'),
+    createdTime: seeded(`2026-12-${String(20 - (i % 19)).padStart(2, '0')} 10:${String(i).padStart(2, '0')}:00`),
     content: i === 0 ? LONG : `第${i + 1}条反馈：已学习。`,
     forward: i % 3 === 0,
     creator: i % 2 ? '王芳' : '钱进',
@@ -127,7 +128,7 @@ export function seedFeedback(): Json[] {
 
 function seedCompletion(): Json[] {
   return [
-    { name: '刘洋', depart: '安全管理科', jobNumber: 'Z1004', done: true, doneTime: '2026-12-10 10:00:00' },
+    { name: '刘洋', depart: '安全管理科', jobNumber: 'Z1004', done: true, doneTime: seeded('2026-12-10 10:00:00') },
     { name: '陈静', depart: '安全管理科', jobNumber: 'Z1005', done: false, doneTime: null },
     { name: null, depart: null, jobNumber: null },
   ];
@@ -147,9 +148,9 @@ export function seedReceived(): SeedReceived[] {
   const row = (id: number, title: string, forward: boolean, feedBack: boolean): Json => ({
     id,
     title,
-    startTime: '2026-12-01',
-    endTime: id === 502 ? null : '2026-12-31',
-    createdTime: '2026-12-02 09:00:00',
+    startTime: seeded('2026-12-01'),
+    endTime: id === 502 ? null : seeded('2026-12-31'),
+    createdTime: seeded('2026-12-02 09:00:00'),
     sourceCompany: '演示化工有限公司',
     forward,
     feedBack,
@@ -188,8 +189,8 @@ export function seedLearning(): Json[] {
     languageType: '通知',
     emergencyLevel: id === 904 ? null : '紧急',
     forwarder: '周伟',
-    startTime: '2026-12-01',
-    endTime: '2026-12-31',
+    startTime: seeded('2026-12-01'),
+    endTime: seeded('2026-12-31'),
     status,
     richText: '<p>学习正文<b>重点</b></p><script>window.__ran=1</script><img src="x" onerror="window.__ran=2">',
     attachmentList: [

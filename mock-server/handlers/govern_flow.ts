@@ -1,10 +1,12 @@
-import { http, type HttpResponseResolver, type PathParams } from 'msw';
+import { type HttpResponseResolver, type PathParams } from 'msw';
+import { http, perCompany } from '../company';
+import { syncTodos } from '../todos';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
 import { CARD_KEYS, readOperation } from './process_flow_checks';
 import { valueKeys, missingRequired } from './process_flow_state';
-import { timeText } from '../service_time';
+import { seeded, timeText } from '../service_time';
 import { bad, bodyOf, intParam, isObject } from './work_support';
 import {
   APPROVAL_NODE,
@@ -47,23 +49,25 @@ interface ReportRecord {
 }
 
 const seedCards: Readonly<Record<string, Array<Record<string, unknown>>>> = {
-  GOVERN_COAL: [{ name: '主井口照明损坏', createdTime: '2026-12-08 10:20:00' }],
+  GOVERN_COAL: [{ name: '主井口照明损坏', createdTime: seeded('2026-12-08 10:20:00') }],
   GOVERN_PRM_VMR: [{ name: '储罐呼吸阀堵塞', resDepart: '生产运行部' }],
-  GOVERN_PRM: [{ name: '消防通道堆放杂物', cameraTime: '2026-12-09 14:00:00' }],
+  GOVERN_PRM: [{ name: '消防通道堆放杂物', cameraTime: seeded('2026-12-09 14:00:00') }],
   RECTIFICATION_ORDER: [{ name: '配电室整改单', resDepart: '安全管理科' }],
   ACCIDENT_REPORT: [
-    { name: '叉车碰撞事故', place: '成品仓库', reporter: '李明', accidentDate: '2026-12-05' },
-    { name: '烫伤事故', reporter: '张伟', accidentDate: '2026-12-01' },
+    { name: '叉车碰撞事故', place: '成品仓库', reporter: '李明', accidentDate: seeded('2026-12-05') },
+    { name: '烫伤事故', reporter: '张伟', accidentDate: seeded('2026-12-01') },
   ],
-  ACCIDENT_SURVEY: [{ name: '叉车碰撞事故调查', place: '成品仓库', reporter: '李明', accidentDate: '2026-12-06' }],
+  ACCIDENT_SURVEY: [
+    { name: '叉车碰撞事故调查', place: '成品仓库', reporter: '李明', accidentDate: seeded('2026-12-06') },
+  ],
   CHANGE_MANAGEMENT: [
-    { name: '冷却水泵更换', number: 'BG2026001', reporter: '刘洋', reportTime: '2026-12-03 09:00:00' },
+    { name: '冷却水泵更换', number: 'BG2026001', reporter: '刘洋', reportTime: seeded('2026-12-03 09:00:00') },
   ],
   LABOR_GOODS_CLAIM: [
     {
       name: '安全帽申领',
       number: 'LB2026001',
-      applyTime: '2026-12-02',
+      applyTime: seeded('2026-12-02'),
       applyDepart: '一车间',
       applyStaff: '朱琳',
       useType: '以旧换新',
@@ -87,7 +91,7 @@ function seedRecords(): ReportRecord[] {
   for (const flow of REPORT_FLOWS) {
     for (const card of seedCards[flow.type] ?? []) {
       id += 1;
-      const at = `2026-12-${String(10 + (id % 9)).padStart(2, '0')} 08:30:00`;
+      const at = seeded(`2026-12-${String(10 + (id % 9)).padStart(2, '0')} 08:30:00`);
       rows.push({
         id,
         module: flow.module,
@@ -109,16 +113,21 @@ function seedRecords(): ReportRecord[] {
   return rows;
 }
 
-let records = seedRecords();
+const records = perCompany(seedRecords);
 let nextId = 6500;
 onReset(() => {
-  records = seedRecords();
   nextId = 6500;
 });
 
+/** The people a report waits for each have its to-do, until it is approved. */
+function syncReportTodos(r: ReportRecord, by: number): void {
+  const todo = { name: r.name, appCode: 'risk_deal', appName: '隐患治理', detail: { type: r.type, id: r.id } };
+  syncTodos(todo, r.status === 'WaitDeal' ? r.handlerIds : [], by);
+}
+
 const recordOf = (module: unknown, idText: unknown) =>
   typeof idText === 'string' && /^\d{1,9}$/.test(idText)
-    ? records.find((r) => r.module === module && r.id === Number(idText))
+    ? records().find((r) => r.module === module && r.id === Number(idText))
     : undefined;
 
 /** Runs behind sign-in when the request is this fake's; otherwise leaves it to the next handlers. */
@@ -254,7 +263,7 @@ export const governFlowHandlers = [
       const at = timeText();
       const id = ++nextId;
       const number = `${flow.type === 'CHANGE_MANAGEMENT' ? 'BG' : 'YH'}${at.slice(0, 4)}${String(id).padStart(5, '0')}`;
-      records.push({
+      const record: ReportRecord = {
         id,
         module: flow.module,
         type: flow.type,
@@ -269,7 +278,9 @@ export const governFlowHandlers = [
         handledBy: [session.userId],
         values: op.form,
         card: { ...op.form, reporter: governStaffName(session.userId), reportTime: at, cameraTime: at },
-      });
+      };
+      records().push(record);
+      syncReportTodos(record, session.userId);
       return ok({ id });
     }, ofFlow),
   ),
@@ -319,6 +330,7 @@ export const governFlowHandlers = [
         r.newestTime = timeText();
         if (!r.handledBy.includes(session.userId)) r.handledBy.push(session.userId);
         r.handlerIds = [];
+        syncReportTodos(r, session.userId);
         return ok(null);
       },
       (params) => REPORT_FLOWS.some((f) => f.module === params.module),
@@ -335,7 +347,7 @@ export const governFlowHandlers = [
         const current = intParam(url, 'current');
         if (!size || !current) return bad();
         const tab = LIST_TABS[String(params.tab)]!;
-        const rows = records
+        const rows = records()
           .filter((r) => r.module === params.module && r.type === type && tab(r, session.userId))
           .sort((a, b) => b.newestTime.localeCompare(a.newestTime));
         return ok({

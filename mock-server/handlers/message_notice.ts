@@ -1,10 +1,9 @@
-import { http } from 'msw';
+import { http, perCompany } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { findUserById } from '../accounts';
 import { withSession } from '../session';
-import { onReset } from '../state';
 import { departments, staff } from './architecture_organisation';
-import { timeText } from '../service_time';
+import { seeded, timeText } from '../service_time';
 
 /** The message service's safety notices, one list per type. */
 
@@ -42,7 +41,7 @@ function seed(): StoredNotice[] {
       name,
       creator: { id: 1002, name: '李明' },
       depart: { id: 10, name: '安全环保部' },
-      createdTime: `2024-05-${String(10 + i).padStart(2, '0')} 10:00:00`,
+      createdTime: seeded(`2026-12-${String(10 + i).padStart(2, '0')} 10:00:00`),
       status: 'PUBLISH',
       top: i === 0,
       about: `${name}，请各部门组织学习。`,
@@ -68,7 +67,7 @@ function withPayload(list: StoredNotice[]): StoredNotice[] {
       name: '关于节前安全大检查的通知',
       creator: { id: 1004, name: '刘洋' },
       depart: { id: 11, name: '安全管理科' },
-      createdTime: '2024-05-20 08:30:00',
+      createdTime: seeded('2026-12-20 08:30:00'),
       status: 'PUBLISH',
       top: false,
       about: '节前组织全厂安全大检查。',
@@ -92,10 +91,10 @@ function withPayload(list: StoredNotice[]): StoredNotice[] {
   ];
 }
 
-let notices = withPayload(seed());
-onReset(() => {
-  notices = withPayload(seed());
-});
+/** The calling company's notices. */
+const noticeState = perCompany(() => ({
+  notices: withPayload(seed()),
+}));
 
 const isType = (t: string): t is NoticeType => (noticeTypes as readonly string[]).includes(t);
 
@@ -106,7 +105,7 @@ export const messageNoticeHandlers = [
     const url = new URL(request.url);
     const current = Number(url.searchParams.get('current') ?? 1);
     const size = Number(url.searchParams.get('size') ?? 20);
-    const rows = notices.filter((n) => n.type === type);
+    const rows = noticeState().notices.filter((n) => n.type === type);
     const records = rows.slice((current - 1) * size, current * size).map((n) => ({
       id: n.id,
       name: n.name,
@@ -122,7 +121,7 @@ export const messageNoticeHandlers = [
   http.get(api('message/repository/notice-store/detail/:id'), ({ params }) => {
     const text = String(params.id);
     if (!/^\d+$/.test(text)) return refuse(1, '参数错误');
-    const notice = notices.find((n) => n.id === Number(text));
+    const notice = noticeState().notices.find((n) => n.id === Number(text));
     if (!notice) return ok({});
     const { id: _id, type: _type, status: _status, top: _top, ...detail } = notice;
     return ok({ detail });
@@ -135,7 +134,7 @@ export const messageNoticeHandlers = [
       if (!isType(type)) return refuse(1, '通知类型错误');
       const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
       if (!body || typeof body.name !== 'string' || body.name === '') return refuse(1, '请填写标题');
-      const id = Math.max(0, ...notices.map((n) => n.id)) + 1;
+      const id = Math.max(0, ...noticeState().notices.map((n) => n.id)) + 1;
       // Readers and departments are kept by id; a read names them as the organisation does.
       const named = (v: unknown, known: readonly { id: number; name: string }[]) =>
         Array.isArray(v)
@@ -147,7 +146,7 @@ export const messageNoticeHandlers = [
           : [];
       const author = staff.find((p) => p.id === session.userId);
       const depart = departments.find((d) => d.id === author?.departId);
-      notices.unshift({
+      noticeState().notices.unshift({
         id,
         type,
         name: body.name,

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { currentCompany, http } from '../company';
 import { findUserById, type SeedTask } from '../accounts';
 import { api, ok, refuse } from '../envelope';
 import { scaled } from '../scale';
@@ -6,8 +6,11 @@ import { withSession } from '../session';
 
 /** The "message" service's task centre: the signed-in user's task list, its counts and batch actions. */
 
+/** The user's tasks about the records of the company they act for. */
 function tasksOf(userId: number, request: Request): readonly SeedTask[] {
-  return scaled(request, 'tasks', findUserById(userId)?.tasks ?? [], { id: 'id', name: 'name' });
+  const company = currentCompany();
+  const tasks = (findUserById(userId)?.tasks ?? []).filter((t) => t.companyId === company);
+  return scaled(request, 'tasks', tasks, { id: 'id', name: 'name' });
 }
 
 function count(tasks: readonly SeedTask[]) {
@@ -27,7 +30,7 @@ async function idsOf(request: Request): Promise<number[] | undefined> {
 }
 
 function record(t: SeedTask) {
-  const { status: _status, appCode: _appCode, ...rest } = t;
+  const { status: _status, appCode: _appCode, companyId: _companyId, ...rest } = t;
   return rest;
 }
 

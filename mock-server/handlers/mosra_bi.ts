@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { api, ok } from '../envelope';
 import { withSession } from '../session';
 import * as seed from './mosra_bi_seed';

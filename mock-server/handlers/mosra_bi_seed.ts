@@ -2,6 +2,7 @@
  * Seed of the statistics service: figures per business line, long park names and a closed park,
  * six type and staff rows, ten hidden-danger levels and three-level category trees.
  */
+import { seeded } from '../service_time';
 export type Line = 'SAFE' | 'QUALITY' | 'COMPOSITE';
 
 /** Users who see the statistics, and which: the apps the rights answer adds for them. */
@@ -159,7 +160,7 @@ export function reviewParkChecks(line: Line | null) {
     park: { id: p.id, name: p.name },
     type: line === 'COMPOSITE' ? '综合审核' : line === 'QUALITY' ? '质量审核' : '安全审核',
     score: [87.5, 90, 60, 95][i] ?? 0,
-    ...(i === 3 ? {} : { checkDateTime: `2026-11-0${i + 1} 10:00:00` }),
+    ...(i === 3 ? {} : { checkDateTime: seeded(`2026-11-0${i + 1} 10:00:00`) }),
   }));
 }
 

@@ -1,4 +1,5 @@
 import { controlExecHandlers } from './control_exec';
+import { seeded } from '../service_time';
 
 /**
  * The pollution-source control service: one task due today over two departments, a plain and a
@@ -68,15 +69,15 @@ export function pemTree(execId: number) {
 const REPLENISH = [
   {
     execId: 8001,
-    startPeriodDateTime: '2026-01-05 00:00:00',
-    endPeriodDateTime: '2026-01-05 23:59:59',
+    startPeriodDateTime: seeded('2026-01-05 00:00:00'),
+    endPeriodDateTime: seeded('2026-01-05 23:59:59'),
     time: 1,
     mineDone: false,
   },
   {
     execId: 8002,
-    startPeriodDateTime: '2026-01-06 00:00:00',
-    endPeriodDateTime: '2026-01-06 23:59:59',
+    startPeriodDateTime: seeded('2026-01-06 00:00:00'),
+    endPeriodDateTime: seeded('2026-01-06 23:59:59'),
     time: 1,
     mineDone: true,
   },
@@ -90,9 +91,9 @@ const HISTORY = [
   {
     recordId: 7001,
     creator: { id: 1002, name: '张伟' },
-    createdTime: '2026-01-04 10:00:00',
-    startTime: '2026-01-04 00:00:00',
-    endTime: '2026-01-04 23:59:59',
+    createdTime: seeded('2026-01-04 10:00:00'),
+    startTime: seeded('2026-01-04 00:00:00'),
+    endTime: seeded('2026-01-04 23:59:59'),
     allItemCount: 5,
     successItemCount: 4,
     errorItemCount: 1,
@@ -100,9 +101,9 @@ const HISTORY = [
   {
     recordId: 7002,
     creator: { id: 1002, name: '张伟' },
-    createdTime: '2026-01-03 08:00:00',
-    startTime: '2026-01-02 00:00:00',
-    endTime: '2026-01-02 23:59:59',
+    createdTime: seeded('2026-01-03 08:00:00'),
+    startTime: seeded('2026-01-02 00:00:00'),
+    endTime: seeded('2026-01-02 23:59:59'),
     allItemCount: 5,
     successItemCount: 5,
     errorItemCount: 0,

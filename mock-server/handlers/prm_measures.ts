@@ -1,7 +1,8 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { intParam } from './work_support';
+import { seeded } from '../service_time';
 
 /** The "prm" control-measure library of the QX edition: a three-level type tree and its measures. */
 
@@ -85,7 +86,7 @@ export const prmMeasuresHandlers = [
       return ok({
         records: rows
           .slice((current - 1) * size, current * size)
-          .map((m) => ({ id: m.id, name: m.name, info: m.info, editor, createdTime: '2026-11-20 10:30:00' })),
+          .map((m) => ({ id: m.id, name: m.name, info: m.info, editor, createdTime: seeded('2026-11-20 10:30:00') })),
         total: rows.length,
         size,
         current,

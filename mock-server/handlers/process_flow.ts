@@ -1,4 +1,6 @@
-import { http, type HttpResponseResolver, type PathParams } from 'msw';
+import { type HttpResponseResolver, type PathParams } from 'msw';
+import { http, perCompany } from '../company';
+import { syncTodos } from '../todos';
 import { api, ok, refuse } from '../envelope';
 import { withSession, type Session } from '../session';
 import { onReset } from '../state';
@@ -39,23 +41,34 @@ import { isSavedUnit, processUnitHandlers } from './process_unit';
  * Other modules' workflow paths fall through to their own handlers.
  */
 
-let records = seedRecords();
+const records = perCompany(seedRecords);
 let nextId = 3100;
 onReset(() => {
-  records = seedRecords();
   nextId = 3100;
 });
 
+/** The people the record's step waits for each have its to-do. */
+function syncGovernTodos(record: FlowRecord, by: number | undefined): void {
+  const todo = {
+    name: record.name,
+    appCode: 'risk_deal',
+    appName: '隐患治理',
+    detail: { type: GOVERN, id: record.id },
+  };
+  syncTodos(todo, isClosed(record) ? [] : record.handlerIds, by);
+}
+
 /** Where a hidden-danger process of this service stands now; undefined for a process kept elsewhere. */
 export function processNodeOf(id: number): string | undefined {
-  const record = records.find((r) => r.id === id);
+  const record = records().find((r) => r.id === id);
   return record ? nodeName(record) : undefined;
 }
 
 /** Starts the hidden-danger process another service raises (an abnormal check item); its id. */
 export function raiseHazard(report: Omit<Report, 'id'>): number {
   const record = reportedRecord({ ...report, id: ++nextId });
-  records.push(record);
+  records().push(record);
+  syncGovernTodos(record, report.creatorId);
   return record.id;
 }
 
@@ -85,7 +98,7 @@ function forModule(
 }
 
 function recordOf(text: unknown): FlowRecord | undefined {
-  return typeof text === 'string' && /^\d{1,9}$/.test(text) ? records.find((r) => r.id === Number(text)) : undefined;
+  return typeof text === 'string' && /^\d{1,9}$/.test(text) ? records().find((r) => r.id === Number(text)) : undefined;
 }
 
 /** The process type named by the query; undefined for a text of no type. */
@@ -256,7 +269,8 @@ const flowHandlers = [
       const selfCheck = op.form.selfCheck;
       if (selfCheck !== null && !isSavedUnit('SELF_HIDDEN_CHECK', selfCheck)) return refuse(1, '自查自纠单不存在');
       const record = startRecord({ id: ++nextId, type: GOVERN, creatorId: session.userId, at: timeText(), op });
-      records.push(record);
+      records().push(record);
+      syncGovernTodos(record, session.userId);
       return ok({ id: record.id });
     }),
   ),
@@ -265,11 +279,12 @@ const flowHandlers = [
     api(':module/process/flow/submit'),
     forModule(async ({ request, session }) => {
       const body = await bodyOf(request);
-      const record = isObject(body) ? records.find((r) => r.id === body.id) : undefined;
+      const record = isObject(body) ? records().find((r) => r.id === body.id) : undefined;
       if (!record) return refuse(1, '流程不存在');
       const op = readSubmit(record, body as JsonObject, session.userId);
       if (typeof op === 'string') return refuse(1, op);
       applyOperation(record, session.userId, op, timeText());
+      syncGovernTodos(record, session.userId);
       return ok(null);
     }),
   ),
@@ -288,7 +303,7 @@ const flowHandlers = [
         const keep = filterOf(await bodyOf(request));
         if (!type || !size || !current || !keep || (nodeType !== null && !NODE_TYPES.has(nodeType))) return bad();
         const atNode = nodeType === null ? -1 : nodeIndexOf(nodeType);
-        const rows = records
+        const rows = records()
           .filter((r) => r.type === type && tab(r, session.userId) && keep(r))
           .filter((r) => nodeType === null || (!isClosed(r) && r.nodeIndex === atNode))
           .sort((a, b) => b.newestTime.localeCompare(a.newestTime));

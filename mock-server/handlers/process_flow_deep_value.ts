@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { api, ok } from '../envelope';
 import { withSession } from '../session';
 

@@ -2,6 +2,7 @@ import { onReset } from '../state';
 import { OSS_BUCKET, putStoredObject } from './file';
 import { GOVERN, type JsonObject } from './process_flow_forms';
 import { applyOperation, startRecord, type FlowRecord, type Operation } from './process_flow_state';
+import { seeded } from '../service_time';
 
 /** The seeded governance records: one per tab and node of the demo user 李明 (1002), with histories. */
 
@@ -89,20 +90,20 @@ function record(report: Report, steps: readonly Step[]): FlowRecord {
 
 const plan = (executor: number): JsonObject => ({
   rectifyType: 'LIMIT',
-  planDate: '2026-12-20',
+  planDate: seeded('2026-12-20'),
   measures: '制定整改方案，落实责任人和完成时限',
   analysisId: null,
   executor,
 });
 const execute: JsonObject = {
   result: '已按方案完成整改，现场恢复正常',
-  doneDate: '2026-12-08',
+  doneDate: seeded('2026-12-08'),
   afterPhotos: [PHOTO_JSON],
   files: [PHOTO_KEY],
 };
 const accept: JsonObject = {
   conclusion: 'QUALIFIED',
-  acceptDate: '2026-12-09',
+  acceptDate: seeded('2026-12-09'),
   acceptRemark: '',
   acceptSign: signatureKey(1002),
 };
@@ -117,12 +118,12 @@ export function seedRecords(): FlowRecord[] {
         level: 'LARGER',
         place: '罐区',
         creatorId: 1003,
-        at: '2026-12-01 09:12:00',
+        at: seeded('2026-12-01 09:12:00'),
         description: '防火堤东侧有一处裂缝，长约半米',
       },
       [
-        [1004, 'NEXT', '2026-12-01 14:00:00', plan(1007)],
-        [1007, 'NEXT', '2026-12-05 16:30:00', execute, { annex: [PHOTO_JSON, PHOTO_KEY] }],
+        [1004, 'NEXT', seeded('2026-12-01 14:00:00'), plan(1007)],
+        [1007, 'NEXT', seeded('2026-12-05 16:30:00'), execute, { annex: [PHOTO_JSON, PHOTO_KEY] }],
       ],
     ),
     record(
@@ -132,10 +133,10 @@ export function seedRecords(): FlowRecord[] {
         level: 'GENERAL',
         place: '装置区',
         creatorId: 1002,
-        at: '2026-12-02 10:05:00',
+        at: seeded('2026-12-02 10:05:00'),
         description: '2号反应釜压力表校验标签已过期',
       },
-      [[1004, 'NEXT', '2026-12-02 15:20:00', plan(1002)]],
+      [[1004, 'NEXT', seeded('2026-12-02 15:20:00'), plan(1002)]],
     ),
     record(
       {
@@ -144,14 +145,14 @@ export function seedRecords(): FlowRecord[] {
         level: 'GENERAL',
         place: '配电室',
         creatorId: 1005,
-        at: '2026-11-20 08:40:00',
+        at: seeded('2026-11-20 08:40:00'),
         description: '应急照明灯断电后不亮',
       },
       [
-        [1004, 'NEXT', '2026-11-20 11:00:00', plan(1007)],
-        [1007, 'NEXT', '2026-11-24 17:10:00', execute],
-        [1002, 'PASS', '2026-11-25 09:30:00', accept],
-        [1001, 'TURN', '2026-11-26 10:00:00', {}, { ids: [1002], suggestion: '请李明评价' }],
+        [1004, 'NEXT', seeded('2026-11-20 11:00:00'), plan(1007)],
+        [1007, 'NEXT', seeded('2026-11-24 17:10:00'), execute],
+        [1002, 'PASS', seeded('2026-11-25 09:30:00'), accept],
+        [1001, 'TURN', seeded('2026-11-26 10:00:00'), {}, { ids: [1002], suggestion: '请李明评价' }],
       ],
     ),
     record(
@@ -161,7 +162,7 @@ export function seedRecords(): FlowRecord[] {
         level: 'LARGER',
         place: '二车间',
         creatorId: 1002,
-        at: '2026-12-06 13:25:00',
+        at: seeded('2026-12-06 13:25:00'),
         description: '消防通道堆放物料，影响通行',
       },
       [],
@@ -173,14 +174,14 @@ export function seedRecords(): FlowRecord[] {
         level: 'MAJOR',
         place: '仓库',
         creatorId: 1003,
-        at: '2026-11-10 09:00:00',
+        at: seeded('2026-11-10 09:00:00'),
         description: '仓库排风机故障，室内气味明显',
       },
       [
-        [1004, 'NEXT', '2026-11-10 14:00:00', plan(1007)],
-        [1007, 'NEXT', '2026-11-14 16:00:00', execute],
-        [1002, 'PASS', '2026-11-15 10:20:00', accept],
-        [1001, 'PASS', '2026-11-18 09:45:00', evaluate],
+        [1004, 'NEXT', seeded('2026-11-10 14:00:00'), plan(1007)],
+        [1007, 'NEXT', seeded('2026-11-14 16:00:00'), execute],
+        [1002, 'PASS', seeded('2026-11-15 10:20:00'), accept],
+        [1001, 'PASS', seeded('2026-11-18 09:45:00'), evaluate],
       ],
     ),
     record(
@@ -190,10 +191,10 @@ export function seedRecords(): FlowRecord[] {
         level: 'LARGER',
         place: '装置区',
         creatorId: 1006,
-        at: '2026-11-28 15:00:00',
+        at: seeded('2026-11-28 15:00:00'),
         description: '3号可燃气体报警器显示故障代码',
       },
-      [[1004, 'NEXT', '2026-11-28 17:00:00', plan(1007)]],
+      [[1004, 'NEXT', seeded('2026-11-28 17:00:00'), plan(1007)]],
     ),
     record(
       {
@@ -202,13 +203,13 @@ export function seedRecords(): FlowRecord[] {
         level: 'GENERAL',
         place: '罐区',
         creatorId: 1002,
-        at: '2026-11-22 09:30:00',
+        at: seeded('2026-11-22 09:30:00'),
         description: '装卸区静电接地线断开',
       },
       [
-        [1004, 'NEXT', '2026-11-22 11:00:00', plan(1007)],
-        [1007, 'NEXT', '2026-11-23 15:00:00', execute],
-        [1002, 'STOP', '2026-11-24 09:00:00', {}, { suggestion: '该隐患已并入罐区专项整改' }],
+        [1004, 'NEXT', seeded('2026-11-22 11:00:00'), plan(1007)],
+        [1007, 'NEXT', seeded('2026-11-23 15:00:00'), execute],
+        [1002, 'STOP', seeded('2026-11-24 09:00:00'), {}, { suggestion: '该隐患已并入罐区专项整改' }],
       ],
     ),
     record(
@@ -218,20 +219,20 @@ export function seedRecords(): FlowRecord[] {
         level: 'GENERAL',
         place: '一车间',
         creatorId: 1016,
-        at: '2026-12-03 08:30:00',
+        at: seeded('2026-12-03 08:30:00'),
         description: '甲班夜班巡检记录连续两天缺失',
       },
       [
-        [1004, 'NEXT', '2026-12-03 10:00:00', plan(1017)],
-        [1017, 'NEXT', '2026-12-04 09:00:00', execute],
+        [1004, 'NEXT', seeded('2026-12-03 10:00:00'), plan(1017)],
+        [1017, 'NEXT', seeded('2026-12-04 09:00:00'), execute],
         [
           1002,
           'REJECT',
-          '2026-12-04 15:00:00',
+          seeded('2026-12-04 15:00:00'),
           {},
           { backNode: 'GovernExecute', suggestion: '整改记录不完整，请补充' },
         ],
-        [1017, 'NEXT', '2026-12-05 09:00:00', execute],
+        [1017, 'NEXT', seeded('2026-12-05 09:00:00'), execute],
       ],
     ),
   ];

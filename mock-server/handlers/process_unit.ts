@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, perCompany } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
@@ -26,15 +26,18 @@ interface Assignment {
   checkers: Map<string, string>;
 }
 
-let units = new Map<number, SavedUnit>();
-let assignments = new Map<number, Assignment>();
-let signatures = seedSignatures();
+/** The calling company's saved sub-processes, assignments and stored signatures. */
+const unitState = perCompany(() => ({
+  units: new Map<number, SavedUnit>(),
+  assignments: new Map<number, Assignment>(),
+  signatures: seedSignatures(),
+}));
 let nextUnitId = 6000;
 let nextAssignmentId = 7000;
 onReset(() => {
-  units = new Map();
-  assignments = new Map();
-  signatures = seedSignatures();
+  unitState().units = new Map();
+  unitState().assignments = new Map();
+  unitState().signatures = seedSignatures();
   nextUnitId = 6000;
   nextAssignmentId = 7000;
 });
@@ -42,7 +45,7 @@ onReset(() => {
 /** Whether the id (a number, or its digits as the start item keeps them) names a saved sub-process of the kind. */
 export function isSavedUnit(processType: string, id: unknown): boolean {
   const key = typeof id === 'string' && /^\d{1,9}$/.test(id) ? Number(id) : id;
-  return typeof key === 'number' && units.get(key)?.processType === processType;
+  return typeof key === 'number' && unitState().units.get(key)?.processType === processType;
 }
 
 /** The query's id: absent (a bare key or an empty text counts as none), a saved id, or wrong. */
@@ -92,7 +95,7 @@ export const processUnitHandlers = [
       const kind = unitForms[processType];
       const id = queryId(url);
       if (!kind || id === 'bad') return bad();
-      const saved = id === undefined ? undefined : units.get(id);
+      const saved = id === undefined ? undefined : unitState().units.get(id);
       if (id !== undefined && saved?.processType !== processType) return refuse(1, '记录不存在');
       const form = saved ? kind.form.map((f) => presetItem(f, saved.values[f.key])) : kind.form;
       return ok({
@@ -110,14 +113,14 @@ export const processUnitHandlers = [
       const kind = unitForms[processType];
       const id = queryId(url);
       if (!kind || id === 'bad') return bad();
-      if (id !== undefined && units.get(id)?.processType !== processType) return refuse(1, '记录不存在');
+      if (id !== undefined && unitState().units.get(id)?.processType !== processType) return refuse(1, '记录不存在');
       const body = await bodyOf(request);
       const op = readOperation(body, CARD_KEYS);
       if (!op || op.operate !== 'NEXT' || (body as JsonObject).now !== kind.now) return bad();
       const problem = formProblem(kind.form, op);
       if (problem) return refuse(1, problem);
       const savedId = id ?? ++nextUnitId;
-      units.set(savedId, {
+      unitState().units.set(savedId, {
         processType,
         values: op.form,
         operate: {
@@ -169,7 +172,7 @@ export const processUnitHandlers = [
       const checkers = new Map(
         (rows as JsonObject[]).map((row) => [row.standardId as string, row.checkerId as string]),
       );
-      assignments.set(id, { tableId, checkers });
+      unitState().assignments.set(id, { tableId, checkers });
       return ok({ id });
     }),
   ),
@@ -177,7 +180,7 @@ export const processUnitHandlers = [
   http.get(
     api('process/check/analysis/:id'),
     withSession(({ params }) => {
-      const saved = assignments.get(idOf(params.id) ?? -1);
+      const saved = unitState().assignments.get(idOf(params.id) ?? -1);
       if (!saved) return refuse(1, '记录不存在');
       const detail = (analysisItems(saved.tableId) ?? []).map((item) => {
         const checkerId = saved.checkers.get(item.id)!;
@@ -189,7 +192,7 @@ export const processUnitHandlers = [
 
   http.get(
     api('architecture/staff/signature'),
-    withSession(({ session }) => ok({ signature: signatures.get(session.userId) ?? null })),
+    withSession(({ session }) => ok({ signature: unitState().signatures.get(session.userId) ?? null })),
   ),
 
   http.put(
@@ -197,7 +200,7 @@ export const processUnitHandlers = [
     withSession(async ({ request, session }) => {
       const body = await bodyOf(request);
       if (!keysAre(body, ['signature']) || !isText(body.signature) || body.signature === '') return bad();
-      signatures.set(session.userId, body.signature);
+      unitState().signatures.set(session.userId, body.signature);
       return ok(null);
     }),
   ),

@@ -1,8 +1,7 @@
-import { http } from 'msw';
+import { http, perCompany } from '../company';
 import { findUserById } from '../accounts';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
-import { onReset } from '../state';
 import {
   listOf,
   REVIEW_GROUP_REVIEWER,
@@ -23,16 +22,15 @@ import { bodyOf, isObject, pageOf } from './work_support';
  * recorded on it, node 1's execution and the signatures, which move the task on.
  */
 
-let tasks = seedReviewTasks();
-let sigBodies = new Map<number, unknown>();
-onReset(() => {
-  tasks = seedReviewTasks();
-  sigBodies = new Map();
-});
+/** The calling company's inspections and the signatures sent on them. */
+const reviewState = perCompany(() => ({
+  tasks: seedReviewTasks(),
+  sigBodies: new Map<number, unknown>(),
+}));
 
 const NO_TASK = '审核任务不存在';
 const idOf = (text: unknown) => (typeof text === 'string' && /^\d{1,12}$/.test(text) ? Number(text) : undefined);
-const taskOf = (text: unknown) => tasks.find((t) => t.id === idOf(text));
+const taskOf = (text: unknown) => reviewState().tasks.find((t) => t.id === idOf(text));
 
 function afterSignature(t: SeedReviewTask, body: Record<string, unknown>): void {
   if (typeof body.qaSig === 'string') t.qaSig = body.qaSig;
@@ -83,14 +81,16 @@ export function reviewAppsOf(userId: number) {
 export const reviewCheckHandlers = [
   // What node 1 and the signatures carried; for the journeys.
   http.get(api('mock/review-executed/:id'), ({ params }) => ok(taskOf(params.id)?.executed ?? null)),
-  http.get(api('mock/review-signed/:id'), ({ params }) => ok(sigBodies.get(idOf(params.id) ?? -1) ?? null)),
+  http.get(api('mock/review-signed/:id'), ({ params }) =>
+    ok(reviewState().sigBodies.get(idOf(params.id) ?? -1) ?? null),
+  ),
 
   http.post(
     api('review/mineCheck/:state?'),
     withSession(async ({ request, params, session }) => {
       const body = await bodyOf(request);
       const category = isObject(body) && typeof body.category === 'string' ? body.category : '';
-      const rows = listOf(tasks, session.userId, String(params.state ?? ''), category);
+      const rows = listOf(reviewState().tasks, session.userId, String(params.state ?? ''), category);
       const listed = scaled(
         request,
         'rows',
@@ -141,7 +141,7 @@ export const reviewCheckHandlers = [
       if (!t) return refuse(1, NO_TASK);
       if (!isObject(body) || Object.keys(body).length === 0) return refuse(1, '请电子签名');
       if (!Object.keys(body).every((key) => maySign(t, session.userId, key))) return refuse(1, '无权签字');
-      sigBodies.set(t.id, body);
+      reviewState().sigBodies.set(t.id, body);
       afterSignature(t, body);
       return ok(null);
     }),

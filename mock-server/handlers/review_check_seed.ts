@@ -1,4 +1,5 @@
 /** Seed of the "review" service's inspections: people, tasks of every type and status, one sheet. */
+import { seeded } from '../service_time';
 
 export const REVIEW_INSPECTOR = 1002;
 export const REVIEW_QA_LEAD = 1041;
@@ -119,8 +120,8 @@ export function taskJson(t: SeedReviewTask, { detail = false }: { detail?: boole
     checkName: t.checkName,
     description: t.id === 6002 ? null : '对园区的仓储与危化品管理开展审核',
     checkType: t.checkType,
-    startDateTime: '2024-06-01 08:00:00',
-    endDateTime: '2024-06-30 18:00:00',
+    startDateTime: seeded('2026-12-01 08:00:00'),
+    endDateTime: seeded('2026-12-31 18:00:00'),
     status: t.status,
     isOver: t.isOver,
     checkContent:
@@ -206,7 +207,7 @@ function step1Of(t: SeedReviewTask) {
   );
   return {
     creator: t.executor,
-    createdTime: '2024-06-10 10:30:00',
+    createdTime: seeded('2026-12-10 10:30:00'),
     longitude: typeof body.longitude === 'number' ? String(body.longitude) : t.id === 6005 ? 'east' : '121.4737',
     latitude: typeof body.latitude === 'number' ? String(body.latitude) : '31.2304',
     place: typeof body.place === 'string' ? body.place : '演示化工园区一号仓库',

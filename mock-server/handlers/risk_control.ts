@@ -1,5 +1,6 @@
 import { scaledGroups } from '../scale';
 import { controlExecHandlers } from './control_exec';
+import { seeded } from '../service_time';
 
 /**
  * The risk-control service: one task due today over three numbered areas (the first with three
@@ -74,15 +75,15 @@ const risk = controlExecHandlers('prm', {
   replenish: [
     {
       execId: 9501,
-      startPeriodDateTime: '2026-12-14 00:00:00',
-      endPeriodDateTime: '2026-12-20 23:59:59',
+      startPeriodDateTime: seeded('2026-12-14 00:00:00'),
+      endPeriodDateTime: seeded('2026-12-20 23:59:59'),
       time: 1,
       mineDone: false,
     },
     {
       execId: 9502,
-      startPeriodDateTime: '2026-12-07 00:00:00',
-      endPeriodDateTime: '2026-12-13 23:59:59',
+      startPeriodDateTime: seeded('2026-12-07 00:00:00'),
+      endPeriodDateTime: seeded('2026-12-13 23:59:59'),
       time: 1,
       mineDone: true,
     },
@@ -95,9 +96,9 @@ const risk = controlExecHandlers('prm', {
     {
       recordId: 9401,
       creator: { id: 1002, name: '陈刚' },
-      createdTime: '2026-12-18 10:00:00',
-      startTime: '2026-12-14 00:00:00',
-      endTime: '2026-12-20 23:59:59',
+      createdTime: seeded('2026-12-18 10:00:00'),
+      startTime: seeded('2026-12-14 00:00:00'),
+      endTime: seeded('2026-12-20 23:59:59'),
       allItemCount: 6,
       successItemCount: 5,
       errorItemCount: 1,

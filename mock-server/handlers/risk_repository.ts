@@ -1,5 +1,6 @@
-import { http } from 'msw';
+import { http } from '../company';
 import { api, ok, refuse } from '../envelope';
+import { seeded } from '../service_time';
 
 /** The risk service's standard libraries: inspection areas, the hidden-danger library and check tables. */
 
@@ -37,7 +38,7 @@ function hiddenRecord(i: number, companyId?: number) {
     checkProjectId: areaId * 10 + 1,
     checkAreaId: areaId,
     checkPointId: areaId * 10 + 1,
-    createdTime: `2024-03-${String((i % 28) + 1).padStart(2, '0')} 09:30:00`,
+    createdTime: seeded(`2026-11-${String((i % 28) + 1).padStart(2, '0')} 09:30:00`),
     creator: '李明',
   };
 }
@@ -53,7 +54,7 @@ export const checkStore = Array.from({ length: 12 }, (_, i) => ({
   description: i % 3 === 0 ? null : `适用于${points[i % 3]}的检查`,
   count: (i % 5) + 3,
   creator: '张伟',
-  createdTime: `2024-02-${String((i % 28) + 1).padStart(2, '0')}T08:00:00`,
+  createdTime: seeded(`2026-10-${String((i % 28) + 1).padStart(2, '0')}T08:00:00`),
 }));
 
 function page<T>(rows: T[], url: URL) {

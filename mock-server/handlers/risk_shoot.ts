@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { http, perCompany } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { sessionOf, withSession } from '../session';
 import { onReset } from '../state';
@@ -39,24 +40,26 @@ interface Finished {
   details: ReturnType<typeof execDetails>;
 }
 
-let plans: SeedPlan[] = seedPlans();
+/** The calling company's check plans and finished executions (by execution id, newest last). */
+const shootState = perCompany(() => ({
+  plans: seedPlans() as SeedPlan[],
+  finished: new Map<number, Finished>(),
+}));
+/** What was sent, for the journeys to read. */
 let submitted = new Map<number, unknown>();
-/** Finished executions by execution id, newest last. */
-let finished = new Map<number, Finished>();
 let added: unknown[] = [];
 // Ids only grow: a plan added after a deletion never takes the deleted plan's id.
-let lastPlanId = Math.max(...plans.map((p) => p.id));
+const firstPlanId = () => Math.max(...seedPlans().map((p) => p.id));
+let lastPlanId = firstPlanId();
 onReset(() => {
-  plans = seedPlans();
+  lastPlanId = firstPlanId();
   submitted = new Map();
-  finished = new Map();
   added = [];
-  lastPlanId = Math.max(...plans.map((p) => p.id));
 });
 
 const NO_PLAN = '排查计划不存在';
 const idOf = (text: unknown) => (typeof text === 'string' && /^\d{1,12}$/.test(text) ? Number(text) : undefined);
-const planOf = (text: unknown) => plans.find((p) => p.id === idOf(text));
+const planOf = (text: unknown) => shootState().plans.find((p) => p.id === idOf(text));
 const url = (request: Request) => new URL(request.url);
 
 // A 1×1 grey picture for the seeded photos and signature.
@@ -67,7 +70,7 @@ const PNG = Uint8Array.from(
 
 /** The open or missed period an execution id names, with its plan. */
 function periodOf(execId: number) {
-  for (const plan of plans) {
+  for (const plan of shootState().plans) {
     const period = [currentExec(plan), ...missedPeriods(plan)].find((p) => p.id === execId);
     if (period) return { plan, period };
   }
@@ -78,10 +81,10 @@ function periodOf(execId: number) {
 const periodNumber = (plan: SeedPlan, periodId: number) =>
   periodsBefore(plan) + [...missedPeriods(plan), currentExec(plan)].findIndex((p) => p.id === periodId) + 1;
 
-const openMissed = (plan: SeedPlan) => missedPeriods(plan).filter((p) => !finished.has(p.id));
+const openMissed = (plan: SeedPlan) => missedPeriods(plan).filter((p) => !shootState().finished.has(p.id));
 
 function historyOf(plan: SeedPlan) {
-  const own = [...finished.values()].filter((f) => f.planId === plan.id).map((f) => f.record);
+  const own = [...shootState().finished.values()].filter((f) => f.planId === plan.id).map((f) => f.record);
   return [...own.reverse(), ...(plan.id === 3005 ? seedHistory() : [])];
 }
 
@@ -130,7 +133,7 @@ function finish(
   });
   const all = details.areaList.flatMap((a) => a.pointList.flatMap((p) => p.hiddenStore));
   const err = all.filter((h) => !h.conform).length;
-  finished.set(execId, {
+  shootState().finished.set(execId, {
     planId: plan.id,
     record: {
       id: execId,
@@ -173,7 +176,7 @@ export const riskShootHandlers = [
 
   http.post(
     api('risk/shoot/plan/list'),
-    withSession(({ request }) => ok(pageOf(plans.map(planRow), url(request)))),
+    withSession(({ request }) => ok(pageOf(shootState().plans.map(planRow), url(request)))),
   ),
 
   http.post(
@@ -185,7 +188,7 @@ export const riskShootHandlers = [
         return refuse(1, '排查计划信息不完整');
       added.push(body);
       const id = ++lastPlanId;
-      plans.unshift({
+      shootState().plans.unshift({
         id,
         number: `PC-2024-${String(id).slice(-4)}`,
         name: body.name,
@@ -209,7 +212,7 @@ export const riskShootHandlers = [
       const body = await bodyOf(request);
       const ids = isObject(body) && Array.isArray(body.ids) ? body.ids : [];
       if (ids.length === 0) return refuse(1, '请选择排查计划');
-      plans = plans.filter((p) => !ids.includes(p.id));
+      shootState().plans = shootState().plans.filter((p) => !ids.includes(p.id));
       return ok(null);
     }),
   ),
@@ -236,15 +239,33 @@ export const riskShootHandlers = [
 
   http.post(
     api('risk/shoot/exec/wait'),
-    withSession(({ request }) => ok(pageOf(plans.filter((p) => p.status !== 'STOP').map(myCheckRow), url(request)))),
+    withSession(({ request }) =>
+      ok(
+        pageOf(
+          shootState()
+            .plans.filter((p) => p.status !== 'STOP')
+            .map(myCheckRow),
+          url(request),
+        ),
+      ),
+    ),
   ),
   http.post(
     api('risk/shoot/exec/done'),
-    withSession(({ request }) => ok(pageOf(plans.filter((p) => p.status === 'STOP').map(myCheckRow), url(request)))),
+    withSession(({ request }) =>
+      ok(
+        pageOf(
+          shootState()
+            .plans.filter((p) => p.status === 'STOP')
+            .map(myCheckRow),
+          url(request),
+        ),
+      ),
+    ),
   ),
   http.post(
     api('risk/shoot/exec/all'),
-    withSession(({ request }) => ok(pageOf(plans.map(myCheckRow), url(request)))),
+    withSession(({ request }) => ok(pageOf(shootState().plans.map(myCheckRow), url(request)))),
   ),
 
   http.get(
@@ -268,7 +289,7 @@ export const riskShootHandlers = [
     api('risk/shoot/exec/hidden/:execId'),
     withSession(({ params }) => {
       const id = idOf(params.execId) ?? -1;
-      const done = finished.get(id)?.details ?? (id === 8001 || id === 8002 ? execHidden(id) : undefined);
+      const done = shootState().finished.get(id)?.details ?? (id === 8001 || id === 8002 ? execHidden(id) : undefined);
       return done ? ok(done) : refuse(1, '排查记录不存在');
     }),
   ),
@@ -280,7 +301,7 @@ export const riskShootHandlers = [
       if (!plan) return refuse(1, NO_PLAN);
       const exec = currentExec(plan);
       // A browser trying the area at scale works on a stand-in tree, open whatever other journeys submitted.
-      const done = finished.has(exec.id) && scaleOf(request, 'items') === undefined;
+      const done = shootState().finished.has(exec.id) && scaleOf(request, 'items') === undefined;
       return ok(done ? { ...exec, last: 0 } : exec);
     }),
   ),
@@ -293,7 +314,7 @@ export const riskShootHandlers = [
       if (id === undefined || !isObject(body) || !Array.isArray(body.hiddenSubmit)) return refuse(1, '提交内容不完整');
       const found = periodOf(id);
       if (!found) return refuse(1, '排查记录不存在');
-      if (finished.has(id)) return refuse(1, '本期排查已提交');
+      if (shootState().finished.has(id)) return refuse(1, '本期排查已提交');
       submitted.set(id, body);
       finish(id, found, body, sessionOf(request)?.userId ?? -1);
       return ok(null);

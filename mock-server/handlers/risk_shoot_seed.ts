@@ -1,5 +1,5 @@
 import { checkStore } from './risk_repository';
-import { dayText } from '../service_time';
+import { dayText, seeded } from '../service_time';
 
 /** Inspection plans, their executions, missed periods, history and a check table per library entry. */
 
@@ -210,7 +210,7 @@ export function checkTableTree(tableId: number) {
         annex: '',
         checkProject: pointName,
         checkProjectId: id,
-        createdTime: '2024-03-01 09:30:00',
+        createdTime: seeded('2026-11-01 09:30:00'),
         creator: '张伟',
       };
     }),
@@ -219,7 +219,7 @@ export function checkTableTree(tableId: number) {
     id: tableId,
     name,
     creator: '张伟',
-    createdTime: '2024-02-01 08:00:00',
+    createdTime: seeded('2026-10-01 08:00:00'),
     description: '',
     areaList: [
       { id: 1, name: '罐区', pointList: [point(11, '储罐本体', 3), point(12, '防火堤', 2)] },

@@ -1,10 +1,9 @@
-import { http } from 'msw';
+import { http, perCompany } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
-import { onReset } from '../state';
 import { scaled } from '../scale';
 import { processNodeOf } from './process_flow';
-import { timeText } from '../service_time';
+import { seeded, timeText } from '../service_time';
 import { bodyOf, intParam, isObject, keysAre } from './work_support';
 
 /** The visitor service: hazard reports written by park visitors, judged by the park's staff. */
@@ -36,7 +35,7 @@ function seed(): VisitorReport[] {
     id,
     images: [],
     explain: null,
-    createdTime: `2026-12-${String((id % 20) + 1).padStart(2, '0')} 10:15:00`,
+    createdTime: seeded(`2026-12-${String((id % 20) + 1).padStart(2, '0')} 10:15:00`),
     unit: '园区物流公司',
     result: 'PENDING',
     feedBackMessage: null,
@@ -59,15 +58,15 @@ function seed(): VisitorReport[] {
       discoverer: '访客王五',
       phone: '13711112222',
       result: 'UNHIDDEN',
-      feedBackMessage: { message: '已核实，围墙为临时施工围挡', backTime: '2026-12-12 09:00' },
+      feedBackMessage: { message: '已核实，围墙为临时施工围挡', backTime: seeded('2026-12-12 09:00') },
     }),
   ];
 }
 
-let reports = seed();
-onReset(() => {
-  reports = seed();
-});
+/** The calling company's visitor reports. */
+const visitorState = perCompany(() => ({
+  reports: seed(),
+}));
 
 const FILTER_KEYS = new Set(['discoverer', 'phone', 'disStartDateTime', 'disEndDateTime']);
 const TABS: Record<string, (r: VisitorReport) => boolean> = {
@@ -86,7 +85,7 @@ const listRow = (r: VisitorReport) => ({
   node: nodeOf(r),
 });
 
-const reportOf = (id: unknown) => reports.find((r) => r.id === id);
+const reportOf = (id: unknown) => visitorState().reports.find((r) => r.id === id);
 
 /** A bound report shows where its hidden-danger process is now, as the process service answers. */
 const nodeOf = (r: VisitorReport) => (r.processId === null ? r.node : (processNodeOf(r.processId) ?? r.node));
@@ -116,10 +115,17 @@ export const visitorHandlers = [
         (typeof filter.phone !== 'string' || r.phone.includes(filter.phone)) &&
         (typeof filter.disStartDateTime !== 'string' || r.createdTime.slice(0, 10) >= filter.disStartDateTime) &&
         (typeof filter.disEndDateTime !== 'string' || r.createdTime.slice(0, 10) <= filter.disEndDateTime);
-      const rows = scaled(request, 'rows', reports.filter((r) => tab(r) && keep(r)).map(listRow), {
-        id: 'id',
-        name: 'discoverer',
-      });
+      const rows = scaled(
+        request,
+        'rows',
+        visitorState()
+          .reports.filter((r) => tab(r) && keep(r))
+          .map(listRow),
+        {
+          id: 'id',
+          name: 'discoverer',
+        },
+      );
       return ok({
         records: rows.slice((current - 1) * 20, current * 20),
         total: rows.length,

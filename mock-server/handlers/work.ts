@@ -1,9 +1,12 @@
-import { http, type HttpResponseResolver, type PathParams } from 'msw';
+import { type HttpResponseResolver, type PathParams } from 'msw';
+import { http } from '../company';
+import { sessionOf } from '../session';
 import { api, ok, refuse } from '../envelope';
 import { timeText } from '../service_time';
 import {
   bad,
   addTicket,
+  syncTicketTodos,
   bodyOf,
   creatorOf,
   intParam,
@@ -114,7 +117,7 @@ function launchTicket(planId: number, kind: WorkKind, work: JsonObject, creator:
 
 function planOf(params: PathParams): SeedPlan | undefined {
   const id = Number(params.id);
-  return workState.plans.find((plan) => plan.id === id);
+  return workState().plans.find((plan) => plan.id === id);
 }
 
 const planAnswer: HttpResponseResolver = ({ params }) => {
@@ -124,7 +127,7 @@ const planAnswer: HttpResponseResolver = ({ params }) => {
 
 function relatedRows(): JsonObject[] {
   return [
-    ...workState.tickets.map((t) => ({
+    ...workState().tickets.map((t) => ({
       id: t.id,
       number: t.number,
       relatedType: 'WORK',
@@ -134,7 +137,7 @@ function relatedRows(): JsonObject[] {
       creator: (t.base.applyStaff as JsonObject | null)?.name ?? null,
       creatorId: (t.base.applyStaff as JsonObject | null)?.id ?? null,
     })),
-    ...workState.plans.map((plan) => ({
+    ...workState().plans.map((plan) => ({
       id: plan.id,
       number: plan.number,
       relatedType: 'PLAN',
@@ -148,7 +151,7 @@ function relatedRows(): JsonObject[] {
 }
 
 function workCount(): JsonObject {
-  const of = (kind: WorkKind) => workState.tickets.filter((t) => kindOf(t) === kind).length;
+  const of = (kind: WorkKind) => workState().tickets.filter((t) => kindOf(t) === kind).length;
   return {
     maintainCount: of('WORK_MAINTAIN'),
     fireCount: of('WORK_FIRE'),
@@ -204,7 +207,9 @@ export const workHandlers = [
   http.post(api('work/plan/list'), async ({ request }) => {
     const filter = await bodyOf(request);
     if (!isObject(filter)) return bad();
-    const rows = workState.plans.map(planRow).filter((row) => planMatches(row, filter));
+    const rows = workState()
+      .plans.map(planRow)
+      .filter((row) => planMatches(row, filter));
     return ok(pageOf(rows, new URL(request.url)));
   }),
 
@@ -227,7 +232,7 @@ export const workHandlers = [
         })) ?? null,
     }));
     const name = (saved[0]?.name as string | null | undefined) ?? '新建计划';
-    workState.plans.unshift({ id, planId: id, number: `JH-2024-${id}`, name, creatorTime: timeText(), work: saved });
+    workState().plans.unshift({ id, planId: id, number: `JH-2024-${id}`, name, creatorTime: timeText(), work: saved });
     const creator = creatorOf(request);
     addTicket(
       ...saved.flatMap((work) => (work.workType as WorkKind[]).map((kind) => launchTicket(id, kind, work, creator))),
@@ -239,11 +244,14 @@ export const workHandlers = [
 
   http.get(api('work/plan/:id'), planAnswer),
 
-  http.delete(api('work/plan/:id'), ({ params }) => {
+  http.delete(api('work/plan/:id'), ({ params, request }) => {
     const plan = planOf(params);
     if (!plan) return refuse(1, '计划不存在');
-    workState.plans = workState.plans.filter((p) => p !== plan);
-    workState.tickets = workState.tickets.filter((t) => t.planId !== plan.id);
+    const state = workState();
+    const launched = state.tickets.filter((t) => t.planId === plan.id);
+    state.plans = state.plans.filter((p) => p !== plan);
+    state.tickets = state.tickets.filter((t) => t.planId !== plan.id);
+    for (const ticket of launched) syncTicketTodos(ticket, sessionOf(request)?.userId);
     return ok();
   }),
 
@@ -288,10 +296,18 @@ export const workHandlers = [
   http.get(api('work/bi/year/count'), () => ok({ list: yearCounts() })),
 
   http.get(api('work/bi/today/work'), () =>
-    ok({ list: workState.tickets.filter((t) => t.workStep === 'DOING').map(statisticsRow) }),
+    ok({
+      list: workState()
+        .tickets.filter((t) => t.workStep === 'DOING')
+        .map(statisticsRow),
+    }),
   ),
 
   http.get(api('work/bi/today/error'), () =>
-    ok({ list: workState.tickets.filter((t) => t.errors.length > 0).map(statisticsRow) }),
+    ok({
+      list: workState()
+        .tickets.filter((t) => t.errors.length > 0)
+        .map(statisticsRow),
+    }),
   ),
 ];

@@ -1,6 +1,6 @@
-import { http, type PathParams } from 'msw';
+import { type PathParams } from 'msw';
+import { http, perCompany } from '../company';
 import { api, ok, refuse } from '../envelope';
-import { onReset } from '../state';
 import { scaled } from '../scale';
 import { bad, bodyOf, intParam, isObject, isText, newId, pageOf } from './work_support';
 import {
@@ -19,10 +19,10 @@ import {
  * expiring list. Literal paths come before the "/work/cert/" + id pattern, whose id must be digits.
  */
 
-let certs: SeedCert[] = seedCerts();
-onReset(() => {
-  certs = seedCerts();
-});
+/** The calling company's certificates. */
+const certState = perCompany(() => ({
+  certs: seedCerts() as SeedCert[],
+}));
 
 const GONE = '证书不存在';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -30,7 +30,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const isExpired = (cert: SeedCert) => cert.endDate !== null && cert.endDate < today();
 
 function kindRow(kind: (typeof CERT_KINDS)[number]) {
-  const held = certs.filter((cert) => cert.nameId === kind.id);
+  const held = certState().certs.filter((cert) => cert.nameId === kind.id);
   const internal = held.filter((cert) => cert.ownType === 'INTERNAL').length;
   return {
     id: kind.id,
@@ -100,8 +100,8 @@ function statistics() {
 
 function expiring() {
   const limit = expiringLimit();
-  return certs
-    .filter((cert) => cert.endDate !== null && cert.endDate <= limit)
+  return certState()
+    .certs.filter((cert) => cert.endDate !== null && cert.endDate <= limit)
     .sort((a, b) => String(a.endDate).localeCompare(String(b.endDate)))
     .map((cert) => ({
       name: kindName(cert.nameId),
@@ -175,7 +175,7 @@ function certFrom(body: unknown): Omit<SeedCert, 'id' | 'reviewDate' | 'review' 
 function certOf(params: PathParams): SeedCert | undefined | 'not-an-id' {
   const text = String(params.id);
   if (!/^\d{1,15}$/.test(text)) return 'not-an-id';
-  return certs.find((cert) => cert.id === Number(text));
+  return certState().certs.find((cert) => cert.id === Number(text));
 }
 
 /** Review and exchange name the certificate in the path and again as "id". */
@@ -196,7 +196,9 @@ export const workCertHandlers = [
     const url = new URL(request.url);
     const certId = intParam(url, 'certId');
     if (certId === undefined) return bad();
-    const holders = certs.filter((cert) => cert.nameId === certId).map(holderRow);
+    const holders = certState()
+      .certs.filter((cert) => cert.nameId === certId)
+      .map(holderRow);
     return ok(pageOf([...scaled(request, 'rows', holders, { id: 'id', name: 'userName' })], url));
   }),
 
@@ -209,7 +211,7 @@ export const workCertHandlers = [
     const values = certFrom(await bodyOf(request));
     if (!values) return bad();
     const id = newId();
-    certs.push({ id, ...values, certificateStatus: '有效', reviewDate: null, review: false });
+    certState().certs.push({ id, ...values, certificateStatus: '有效', reviewDate: null, review: false });
     return ok(id);
   }),
 
@@ -256,7 +258,7 @@ export const workCertHandlers = [
     const cert = certOf(params);
     if (cert === 'not-an-id') return undefined;
     if (!cert) return refuse(1, GONE);
-    certs = certs.filter((c) => c !== cert);
+    certState().certs = certState().certs.filter((c) => c !== cert);
     return ok();
   }),
 ];

@@ -1,4 +1,5 @@
 import { ALL_DONE, ticketOf, type SeedTicket, type TicketPlan } from './work_seed';
+import { seeded } from '../service_time';
 
 /**
  * The tickets the sampling, execution and acceptance journeys walk through, each its own so the
@@ -47,7 +48,12 @@ const PLANS: ExecPlan[] = [
     name: '储罐区管线动火验收',
     level: 'TWO',
     change: (t) => {
-      t.accept = { workStartTime: '2024-05-06 08:05', workEndTime: '2024-05-06 16:40', pictures: [], acceptors: [] };
+      t.accept = {
+        workStartTime: seeded('2026-12-30 08:05'),
+        workEndTime: seeded('2026-12-30 16:40'),
+        pictures: [],
+        acceptors: [],
+      };
       Object.assign(t.doing, { lastWorkRecordType: 'STOP', workLastStartTime: null, workDuration: 30_900 });
     },
   },

@@ -1,7 +1,7 @@
-import { delay, http } from 'msw';
+import { delay } from 'msw';
+import { http, perCompany } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
-import { onReset } from '../state';
 import { bodyOf, intParam, isObject, pageOf } from './work_support';
 import {
   AID_NAMES,
@@ -67,10 +67,8 @@ function seedState() {
   };
 }
 
-export let drillState = seedState();
-onReset(() => {
-  drillState = seedState();
-});
+/** The calling company's drills, plans and what was saved on them. */
+const drillState = perCompany(seedState);
 
 const idOf = (text: unknown): number | undefined =>
   typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
@@ -104,7 +102,7 @@ function forDrill(resolve: DrillResolver) {
     if (id === undefined) return refuse(1, '参数错误');
     return resolve(
       id,
-      drillState.drills.find((d) => d.id === id),
+      drillState().drills.find((d) => d.id === id),
     );
   });
 }
@@ -115,8 +113,8 @@ function savePart(part: 'info' | 'architecture', toRead: (body: JsonObject) => J
     const id = idOf(params.id);
     const body = await bodyOf(request);
     if (id === undefined || !isObject(body)) return refuse(1, '参数错误');
-    (part === 'info' ? drillState.infos : drillState.groups).set(id, toRead(body));
-    drillState.saved.add(`${part}/${id}`);
+    (part === 'info' ? drillState().infos : drillState().groups).set(id, toRead(body));
+    drillState().saved.add(`${part}/${id}`);
     return ok(null);
   });
 }
@@ -136,7 +134,7 @@ function seedInfo(drill: SeedDrill | undefined): JsonObject {
 const stepRecord = forDrill((id, drill) => {
   if (!drill) return ok({});
   const [infoFinish, architectureFinish, trainFinish, programFinish] = PREPARE_PARTS.map((part) =>
-    drillState.saved.has(`${part}/${id}`),
+    drillState().saved.has(`${part}/${id}`),
   );
   if (drill.status === 'READY' && infoFinish && architectureFinish && trainFinish && programFinish) {
     drill.status = 'DOING';
@@ -162,8 +160,8 @@ export const workExerciseHandlers = [
       const body = await bodyOf(request);
       if (!isObject(body) || typeof body.name !== 'string' || body.name === '') return refuse(1, '请填写演练名称');
       if (body.name === SLOW_PLAN_NAME) await delay(SLOW_MS);
-      const id = Math.max(...drillState.plans.map((p) => p.id)) + 1;
-      drillState.plans.unshift({ id, creatorId: session.userId, ...savedPlan(body) });
+      const id = Math.max(...drillState().plans.map((p) => p.id)) + 1;
+      drillState().plans.unshift({ id, creatorId: session.userId, ...savedPlan(body) });
       return ok(id);
     }),
   ),
@@ -174,8 +172,8 @@ export const workExerciseHandlers = [
       const url = new URL(request.url);
       const body = ((await bodyOf(request)) ?? {}) as JsonObject;
       if (params.tab !== 'list' && params.tab !== 'mine') return refuse(1, '参数错误');
-      const rows = drillState.plans
-        .filter((p) => params.tab === 'list' || p.creatorId === session.userId)
+      const rows = drillState()
+        .plans.filter((p) => params.tab === 'list' || p.creatorId === session.userId)
         .filter((p) => matches(p, body, { name: 'name', staff: 'staff' }) && byChoices(p, body))
         .map(planRow);
       return ok(pageOf(rows, url));
@@ -189,8 +187,8 @@ export const workExerciseHandlers = [
       const body = ((await bodyOf(request)) ?? {}) as JsonObject;
       const tab = String(params.tab);
       if (!['all', 'underway', 'mine'].includes(tab)) return refuse(1, '参数错误');
-      const rows = drillState.drills
-        .filter((d) => tab !== 'underway' || d.status === 'DOING')
+      const rows = drillState()
+        .drills.filter((d) => tab !== 'underway' || d.status === 'DOING')
         .filter((d) => tab !== 'mine' || d.creatorId === session.userId || d.staffIds.includes(session.userId))
         .filter((d) => typeof body.status !== 'string' || d.status === body.status)
         .filter((d) => matches(d, body, { name: 'name', staff: 'staff' }) && byChoices(d, body))
@@ -235,8 +233,8 @@ export const workExerciseHandlers = [
       const url = new URL(request.url);
       const body = ((await bodyOf(request)) ?? {}) as JsonObject;
       const name = text(body, 'exerciseName');
-      const rows = drillState.drills
-        .filter((d) => !name || String(d.name).includes(name))
+      const rows = drillState()
+        .drills.filter((d) => !name || String(d.name).includes(name))
         .map((d) => ({
           id: d.id,
           staffList: d.staff,
@@ -270,17 +268,17 @@ export const workExerciseHandlers = [
   ),
   http.get(
     api('work/exercise-execute/task-info/info/:id'),
-    forDrill((id, drill) => ok({ detail: drillState.infos.get(id) ?? seedInfo(drill) })),
+    forDrill((id, drill) => ok({ detail: drillState().infos.get(id) ?? seedInfo(drill) })),
   ),
   http.put(api('work/exercise-execute/task-info/info/save/:id'), savePart('info', savedInfo)),
   http.get(
     api('work/exercise-execute/task-info/architecture/:id'),
-    forDrill((id) => ok({ detail: drillState.groups.get(id) ?? { list: [] } })),
+    forDrill((id) => ok({ detail: drillState().groups.get(id) ?? { list: [] } })),
   ),
   http.put(api('work/exercise-execute/task-info/architecture/save/:id'), savePart('architecture', savedGroups)),
   ...stageHandlers(
-    () => drillState.drills,
-    (part, id) => drillState.saved.add(`${part}/${id}`),
+    () => drillState().drills,
+    (part, id) => drillState().saved.add(`${part}/${id}`),
   ),
 
   http.post(
@@ -290,12 +288,12 @@ export const workExerciseHandlers = [
       const body = ((await bodyOf(request)) ?? {}) as JsonObject;
       const tab = body.status;
       // The overdue page is broken once per session: a row without its planned time.
-      if (tab === 'DUE' && !drillState.brokenShown.has(session.assessToken)) {
-        drillState.brokenShown.add(session.assessToken);
+      if (tab === 'DUE' && !drillState().brokenShown.has(session.assessToken)) {
+        drillState().brokenShown.add(session.assessToken);
         return ok({ records: [{ id: 8099, name: '缺少计划时间的演练' }], total: 1, size: 20, current: 1 });
       }
-      const rows = drillState.tasks
-        .filter((t) => t.tab === tab)
+      const rows = drillState()
+        .tasks.filter((t) => t.tab === tab)
         .filter((t) => !text(body, 'name') || String(t.name).includes(text(body, 'name') ?? ''))
         .filter((t) => !text(body, 'trainName') || String(t.trainName ?? '').includes(text(body, 'trainName') ?? ''))
         .filter((t) => body.exerciseExecStatus === undefined || t.exerciseStatus === body.exerciseExecStatus)
@@ -309,7 +307,7 @@ export const workExerciseHandlers = [
     api('work/exercise-exec/detail/:id'),
     withSession(({ params }) => {
       const id = idOf(params.id);
-      const detail = id === undefined ? undefined : drillState.details[id];
+      const detail = id === undefined ? undefined : drillState().details[id];
       return detail ? ok(detail) : refuse(1, '演练不存在');
     }),
   ),
@@ -333,7 +331,7 @@ export const workExerciseHandlers = [
       if (!isObject(body) || typeof body.sign !== 'string' || body.sign === '') return refuse(1, '请先签名');
       if (id !== SCAN_CODES.drill && id !== SCAN_CODES.train) return refuse(1, '未找到签到信息');
       // Both codes are those of one participant's task: the sign-in shows on it.
-      const task = drillState.tasks.find((t) => t.id === SCAN_CODES.task);
+      const task = drillState().tasks.find((t) => t.id === SCAN_CODES.task);
       if (task) Object.assign(task, id === SCAN_CODES.drill ? { exerciseStatus: 'SIGNED' } : { trainStatus: 'DONE' });
       // The drill code answers a text, the training code nothing.
       return ok(id === SCAN_CODES.drill ? '签到成功，请按时参加演练' : null);

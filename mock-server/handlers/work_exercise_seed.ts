@@ -1,4 +1,5 @@
 /** The drill service's seed: plans, drills in every stage, participant tasks and their details. */
+import { seeded } from '../service_time';
 export type JsonObject = Record<string, unknown>;
 
 /** People of the organisation's staff list, by the same ids. */
@@ -99,10 +100,10 @@ export function seedExecTasks(): SeedExecTask[] {
     tab,
     staffList: [STAFF[0]],
     name,
-    planTime: '2026-12-28 09:00',
+    planTime: seeded('2026-12-28 09:00'),
     trainName: train ? `${name}岗前培训` : null,
-    startPlanTrainTime: train ? '2026-12-27 14:00' : null,
-    endPlanTrainTime: train ? '2026-12-27 16:00' : null,
+    startPlanTrainTime: train ? seeded('2026-12-27 14:00') : null,
+    endPlanTrainTime: train ? seeded('2026-12-27 16:00') : null,
     exerciseStatus,
     trainStatus,
   });
@@ -123,8 +124,8 @@ const file = (name: string) =>
 export function seedExecDetails(): Record<number, JsonObject> {
   const basicInfo = (name: string) => ({
     name,
-    exerciseStartTime: '2026-12-28 09:00',
-    exerciseEndTime: '2026-12-28 11:00',
+    exerciseStartTime: seeded('2026-12-28 09:00'),
+    exerciseEndTime: seeded('2026-12-28 11:00'),
     exerciseTarget: '检验储罐区初期火灾处置能力',
     exerciseLocation: '储罐区东侧',
     exerciseWarnings: '穿戴防护用品，听从指挥',
@@ -139,8 +140,8 @@ export function seedExecDetails(): Record<number, JsonObject> {
       basicInfo: basicInfo('储罐区火灾应急演练'),
       trainInfo: {
         name: '储罐区火灾处置培训',
-        startPlanTrainTime: '2026-12-27 14:00',
-        endPlanTrainTime: '2026-12-27 16:00',
+        startPlanTrainTime: seeded('2026-12-27 14:00'),
+        endPlanTrainTime: seeded('2026-12-27 16:00'),
         trainLocation: '二楼培训室',
         trainOwner: { id: 1002, name: '李明' },
         trainDetailChildForm: true,
@@ -156,7 +157,7 @@ export function seedExecDetails(): Record<number, JsonObject> {
       },
       programInfo: {
         name: '储罐区火灾应急演练',
-        planTime: '2026-12-28 09:00',
+        planTime: seeded('2026-12-28 09:00'),
         mockAccidentDesc: '3号储罐法兰泄漏，遇静电起火',
         accidentOutline: '报警—疏散—处置—恢复',
         detailChildForm: false,
@@ -184,7 +185,7 @@ export function seedExecDetails(): Record<number, JsonObject> {
       },
       programInfo: {
         name: '液氨泄漏应急演练',
-        planTime: '2026-12-28 14:00',
+        planTime: seeded('2026-12-28 14:00'),
         mockAccidentDesc: null,
         detailChildForm: true,
         detailFormList: [
@@ -198,7 +199,7 @@ export function seedExecDetails(): Record<number, JsonObject> {
       basicInfo: basicInfo('危化品装卸应急演练'),
       programInfo: {
         name: '危化品装卸应急演练',
-        planTime: '2026-12-29 09:00',
+        planTime: seeded('2026-12-29 09:00'),
         detailChildForm: false,
         saveUpdStatus: false,
       },

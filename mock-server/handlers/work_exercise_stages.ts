@@ -1,9 +1,10 @@
-import { delay, http } from 'msw';
+import { delay } from 'msw';
+import { http } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { scaled } from '../scale';
 import { withSession } from '../session';
 import { onReset } from '../state';
-import { timeText } from '../service_time';
+import { seeded, timeText } from '../service_time';
 import { bodyOf, isObject } from './work_support';
 import { person, post } from './work_exercise_records';
 import type { JsonObject, SeedDrill } from './work_exercise_seed';
@@ -44,8 +45,8 @@ export function stageDrills(): SeedDrill[] {
     depart: [{ id: 2, name: '安全环保部' }],
     exerciseLevel: '公司级',
     contingencyPlan: '火灾事故应急预案',
-    startTime: '2026-12-28 09:00',
-    endTime: '2026-12-28 11:00',
+    startTime: seeded('2026-12-28 09:00'),
+    endTime: seeded('2026-12-28 11:00'),
     status,
   });
   return [
@@ -79,8 +80,8 @@ function seedStages() {
         STAGE_DRILLS.course,
         {
           name: '消防器材使用培训',
-          startPlanTrainTime: '2026-12-27 14:00',
-          endPlanTrainTime: '2026-12-27 16:00',
+          startPlanTrainTime: seeded('2026-12-27 14:00'),
+          endPlanTrainTime: seeded('2026-12-27 16:00'),
           trainLocation: '二楼培训室',
           trainMember: [person(1002), person(1005)],
           trainDetailChildForm: true,
@@ -94,9 +95,9 @@ function seedStages() {
         {
           name: '液氨泄漏处置培训',
           status: 'STARTED',
-          trainStartTime: '2026-12-27 14:00',
-          startPlanTrainTime: '2026-12-27 14:00',
-          endPlanTrainTime: '2026-12-27 16:00',
+          trainStartTime: seeded('2026-12-27 14:00'),
+          startPlanTrainTime: seeded('2026-12-27 14:00'),
+          endPlanTrainTime: seeded('2026-12-27 16:00'),
           trainOwner: person(1004),
           trainDetailChildForm: false,
           trainDetailDesc: '液氨理化性质与泄漏处置要点',
@@ -139,8 +140,8 @@ function seedStages() {
         {
           base: {
             name: '液氨泄漏处置演练',
-            exerciseStartTime: '2026-12-28 09:00',
-            exerciseEndTime: '2026-12-28 11:00',
+            exerciseStartTime: seeded('2026-12-28 09:00'),
+            exerciseEndTime: seeded('2026-12-28 11:00'),
             number: 3,
             exerciseLocation: '液氨站',
             exerciseType: '综合演练',

@@ -5,6 +5,7 @@
  * starts from fresh copies.
  */
 import { signatureKey } from './process_flow_seed';
+import { seeded, seededDay } from '../service_time';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -123,7 +124,8 @@ const APPLICANT = person(1014, '朱琳');
 const APPLY_DEPART = person(21, '一车间');
 export const PLACES = [person(1, '罐区'), person(2, '装置区'), person(3, '仓库')];
 
-const day = (n: number) => `2024-05-${String(n).padStart(2, '0')}`;
+/** The seeded tickets run on day 6: the day the fake starts. */
+const day = (n: number) => seededDay(n - 6);
 
 function workStaff(certificateId: number, userName: string, certificateName: string): JsonObject {
   return { certificateId, userName, certificateName, sig: null };
@@ -147,7 +149,7 @@ const KIND_FIELDS: Record<WorkKind, JsonObject> = {
         relatedType: 'WORK',
         workType: 'WORK_FIRE',
         name: '动火作业：管线焊接',
-        createdTime: '2024-05-02 08:10:00',
+        createdTime: `${day(2)} 08:10:00`,
         creator: '朱琳',
         creatorId: 1014,
       },
@@ -222,7 +224,7 @@ function baseOf(kind: WorkKind, place: { id: number; name: string }, name: strin
 const editor = person(1002, '李明');
 
 function measure(id: number, name: string, measuresType: number) {
-  return { id, name, resDepart: '安全环保部', measuresType, createdTime: '2024-01-10 09:00:00', editor };
+  return { id, name, resDepart: '安全环保部', measuresType, createdTime: seeded('2026-01-10 09:00:00'), editor };
 }
 
 function analysesOf(ticketId: number, kind: WorkKind): JsonObject[] {
@@ -747,7 +749,7 @@ export const CERT_HOLDERS: JsonObject[] = [
     certificateName: '焊工证',
     ownType: 'INTERNAL',
     userCompanyName: '演示化工有限公司',
-    endDate: '2026-03-31',
+    endDate: seeded('2026-03-31'),
   },
   {
     certificateId: 802,
@@ -756,7 +758,7 @@ export const CERT_HOLDERS: JsonObject[] = [
     certificateName: '电工证',
     ownType: 'INTERNAL',
     userCompanyName: '演示化工有限公司',
-    endDate: '2025-12-31',
+    endDate: seeded('2025-12-31'),
   },
   {
     certificateId: 803,
@@ -765,7 +767,7 @@ export const CERT_HOLDERS: JsonObject[] = [
     certificateName: '监护人培训证',
     ownType: 'INTERNAL',
     userCompanyName: '演示化工有限公司',
-    endDate: '2026-06-30',
+    endDate: seeded('2026-06-30'),
   },
   {
     certificateId: 804,
@@ -774,7 +776,7 @@ export const CERT_HOLDERS: JsonObject[] = [
     certificateName: '焊工证',
     ownType: 'EXTERNAL',
     userCompanyName: '演示检修工程有限公司',
-    endDate: '2025-09-30',
+    endDate: seeded('2025-09-30'),
   },
   {
     certificateId: 805,
@@ -783,7 +785,7 @@ export const CERT_HOLDERS: JsonObject[] = [
     certificateName: '起重机司机证',
     ownType: 'EXTERNAL',
     userCompanyName: '演示检修工程有限公司',
-    endDate: '2026-01-31',
+    endDate: seeded('2026-01-31'),
   },
   {
     certificateId: 806,
@@ -792,7 +794,7 @@ export const CERT_HOLDERS: JsonObject[] = [
     certificateName: '高处作业证',
     ownType: 'EXTERNAL',
     userCompanyName: '演示吊装服务有限公司',
-    endDate: '2025-08-15',
+    endDate: seeded('2025-08-15'),
   },
 ];
 

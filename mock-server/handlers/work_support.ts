@@ -2,9 +2,13 @@ import { type HttpResponseResolver, type PathParams } from 'msw';
 import { findUserById } from '../accounts';
 import { refuse } from '../envelope';
 import { sessionOf } from '../session';
+import { perCompany } from '../company';
 import { onReset } from '../state';
+import { syncTodos } from '../todos';
 import {
   BASE_KEYS,
+  KIND_NAMES,
+  LEADER_IDENTITY,
   PLACES,
   PROJECT_WORK_KEYS,
   seedPlans,
@@ -26,11 +30,13 @@ import { departments, staff } from './architecture_organisation';
  */
 
 const allTickets = () => [...seedTickets(), ...execTickets()];
-export const workState: { tickets: SeedTicket[]; plans: SeedPlan[] } = { tickets: allTickets(), plans: seedPlans() };
+/** The calling company's tickets and plans. */
+export const workState = perCompany((): { tickets: SeedTicket[]; plans: SeedPlan[] } => ({
+  tickets: allTickets(),
+  plans: seedPlans(),
+}));
 let nextId = 10_000;
 onReset(() => {
-  workState.tickets = allTickets();
-  workState.plans = seedPlans();
   nextId = 10_000;
 });
 
@@ -38,7 +44,34 @@ export const newId = () => ++nextId;
 
 /** New tickets head their lists, in the order made together: the service lists the newest first. */
 export function addTicket(...tickets: SeedTicket[]): void {
-  workState.tickets.unshift(...tickets);
+  workState().tickets.unshift(...tickets);
+  for (const ticket of tickets) syncTicketTodos(ticket, ticket.creator.id);
+}
+
+/** Who may sign a row: the ticket's leaders (its maker when it names none) for the leader's row. */
+export function signersOf(ticket: SeedTicket, row: JsonObject): JsonObject[] {
+  if (row.confirmIdentity !== LEADER_IDENTITY) return row.needSigStaff as JsonObject[];
+  const managers = (ticket.base.managers as JsonObject[] | null) ?? [];
+  const leaders = managers.length > 0 ? managers : [ticket.creator];
+  return leaders.map((m) => ({ id: m.id!, userName: m.name! }));
+}
+
+/**
+ * The approval rows are signed from the top: the signers of the first unsigned row of a ticket in
+ * preparation each have its to-do, until they sign (or the ticket is voided or deleted).
+ */
+export function syncTicketTodos(ticket: SeedTicket, by: number | undefined): void {
+  const kind = kindOf(ticket);
+  const todo = {
+    name: `${KIND_NAMES[kind]}审批：${String(ticket.base.name ?? '')}`,
+    appCode: 'work_special_work',
+    appName: '特殊作业',
+    detail: { type: 'WORK', workType: kind, id: ticket.id },
+  };
+  const open = ticket.workStep === 'READY' && workState().tickets.includes(ticket);
+  const step = open ? ticket.checks.find((row) => (row.checkSig as Json[]).length === 0) : undefined;
+  const waiting = step ? signersOf(ticket, step).map((staff) => staff.id as number) : [];
+  syncTodos(todo, waiting, by);
 }
 
 /** The {id, name} of an id the directory knows, named as the directory names it. */
@@ -152,7 +185,7 @@ export function forTicket(resolver: TicketResolver): HttpResponseResolver {
     const url = new URL(request.url);
     const asked = intParam(url, 'workId');
     const workId = (asked !== undefined && ticketCopies.get(asked)) || asked;
-    const ticket = workState.tickets.find((t) => t.id === workId);
+    const ticket = workState().tickets.find((t) => t.id === workId);
     return ticket ? resolver({ ticket, url, request, params }) : refuse(1, '作业不存在');
   };
 }

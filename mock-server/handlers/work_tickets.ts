@@ -1,4 +1,5 @@
-import { http, type HttpResponseResolver, type PathParams } from 'msw';
+import { type HttpResponseResolver, type PathParams } from 'msw';
+import { http } from '../company';
 import { api, ok, refuse } from '../envelope';
 import { sessionOf } from '../session';
 import { scaled, seedOf } from '../scale';
@@ -27,12 +28,13 @@ import {
   newId,
   pageOf,
   rowsAre,
+  signersOf,
+  syncTicketTodos,
   ticketCopies,
   workState,
 } from './work_support';
 import {
   FLAG_KEYS,
-  LEADER_IDENTITY,
   WORK_KINDS,
   newTicketOf,
   type Json,
@@ -86,7 +88,7 @@ const TABS: Record<string, (t: SeedTicket) => boolean> = {
 function ticketsOfTab(tab: string, kind: string | null): SeedTicket[] | undefined {
   const inTab = TABS[tab];
   if (!inTab || !WORK_KINDS.includes(kind as WorkKind)) return undefined;
-  return workState.tickets.filter((t) => inTab(t) && kindOf(t) === kind);
+  return workState().tickets.filter((t) => inTab(t) && kindOf(t) === kind);
 }
 
 function countsOf(rows: SeedTicket[]) {
@@ -210,7 +212,7 @@ function safeTruthOf(ticket: SeedTicket): JsonObject {
       id: quote.id ?? 0,
       relatedType: quote.relatedType ?? 'WORK',
       workType: quote.workType ?? null,
-      workStep: workState.tickets.find((t) => t.id === quote.id)?.workStep ?? null,
+      workStep: workState().tickets.find((t) => t.id === quote.id)?.workStep ?? null,
       name: quote.name ?? '',
       startTime: null,
       endTime: null,
@@ -236,19 +238,11 @@ function spliceSig(sigs: JsonObject[], sigId: number | undefined): boolean {
 }
 
 function checkRowOf(checkId: number | undefined): { ticket: SeedTicket; row: JsonObject } | undefined {
-  for (const ticket of workState.tickets) {
+  for (const ticket of workState().tickets) {
     const row = ticket.checks.find((check) => check.id === checkId);
     if (row) return { ticket, row };
   }
   return undefined;
-}
-
-/** Who may sign a row: the ticket's leaders (its maker when it names none) for the leader's row. */
-function signersOf(ticket: SeedTicket, row: JsonObject): JsonObject[] {
-  if (row.confirmIdentity !== LEADER_IDENTITY) return row.needSigStaff as JsonObject[];
-  const managers = (ticket.base.managers as JsonObject[] | null) ?? [];
-  const leaders = managers.length > 0 ? managers : [ticket.creator];
-  return leaders.map((m) => ({ id: m.id!, userName: m.name! }));
 }
 
 /** A row as the user reads it: a row that names its signers is theirs to sign; any other, as kept. */
@@ -282,6 +276,7 @@ export const workTicketHandlers = [
       ticket.base = namedBase(body);
       ticket.workTypeLevel = isText(body.workTypeLevel) ? body.workTypeLevel : null;
       ticket.flags.baseFinish = true;
+      syncTicketTodos(ticket, sessionOf(request)?.userId);
       return ok();
     }),
   ),
@@ -298,16 +293,18 @@ export const workTicketHandlers = [
 
   http.delete(
     api('work/work/base/over'),
-    forTicket(({ ticket }) => {
+    forTicket(({ ticket, request }) => {
       ticket.workStep = 'OVER';
+      syncTicketTodos(ticket, sessionOf(request)?.userId);
       return ok();
     }),
   ),
 
   http.delete(
     api('work/work/base/invalid'),
-    forTicket(({ ticket }) => {
+    forTicket(({ ticket, request }) => {
       ticket.workStep = 'INVALID';
+      syncTicketTodos(ticket, sessionOf(request)?.userId);
       return ok();
     }),
   ),
@@ -438,7 +435,7 @@ export const workTicketHandlers = [
 
   http.delete(api('work/work/safe-truth/sig'), ({ request }) => {
     const sigId = intParam(new URL(request.url), 'sigId');
-    const removed = workState.tickets.some(
+    const removed = workState().tickets.some(
       (t) => spliceSig(t.safeTruth.normalSig, sigId) || spliceSig(t.safeTruth.acceptSig, sigId),
     );
     return removed ? ok() : bad();
@@ -469,6 +466,7 @@ export const workTicketHandlers = [
         checkSig: [],
       });
       ticket.flags.checkFinish = false;
+      syncTicketTodos(ticket, sessionOf(request)?.userId);
       return ok();
     }),
   ),
@@ -480,18 +478,20 @@ export const workTicketHandlers = [
     if (checkRowFor(found.ticket, found.row, sessionOf(request)?.userId).canSig !== true) return refuse(1, '无权签字');
     (found.row.checkSig as Json[]).push({ id: newId(), sig: body.sig, createdTime: timeText() });
     found.ticket.flags.checkFinish = allChecksSigned(found.ticket);
+    syncTicketTodos(found.ticket, sessionOf(request)?.userId);
     return ok();
   }),
 
   http.delete(api('work/work/check/sig'), ({ request }) => {
     const sigId = intParam(new URL(request.url), 'sigId');
-    const ticket = workState.tickets.find((t) =>
+    const ticket = workState().tickets.find((t) =>
       t.checks.some((check) => (check.checkSig as JsonObject[]).some((sig) => sig.id === sigId)),
     );
     const row = ticket?.checks.find((check) => (check.checkSig as JsonObject[]).some((sig) => sig.id === sigId));
     if (!ticket || !row) return bad();
     if (checkRowFor(ticket, row, sessionOf(request)?.userId).canSig !== true) return refuse(1, '无权撤回');
     spliceSig(row.checkSig as JsonObject[], sigId);
+    syncTicketTodos(ticket, sessionOf(request)?.userId);
     return ok();
   }),
 
@@ -500,6 +500,7 @@ export const workTicketHandlers = [
     if (!found) return bad();
     if (found.row.canDel !== true) return refuse(1, '无权删除');
     found.ticket.checks.splice(found.ticket.checks.indexOf(found.row), 1);
+    syncTicketTodos(found.ticket, sessionOf(request)?.userId);
     return ok();
   }),
 

@@ -38,6 +38,8 @@ export function VideoPlayerPreviewPage({ file }: VideoPlayerPreviewPageProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [address, setAddress] = useState<string | null>(null);
   const [player, setPlayer] = useState(false);
+  // Said in the player as long as it shows: the toast alone goes and leaves a black box.
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -82,15 +84,22 @@ export function VideoPlayerPreviewPage({ file }: VideoPlayerPreviewPageProps) {
     let alive = true;
     const loaded = whenLoaded(video, VIDEO_LOAD_TIMEOUT_MS);
     video.src = address;
+    const fail = () => {
+      DialogUtil.toastError(VIDEO_FAILED);
+      setFailed(true);
+    };
     void loaded.then((ok) => {
       if (!alive) return;
       // One hide only: a second one would take the error toast away at once.
       if (ok) DialogUtil.hideLoading();
-      else DialogUtil.toastError(VIDEO_FAILED);
+      else fail();
       setPlayer(true);
+      // A video that loaded can still fail to play (a stream it cannot decode).
+      if (ok) video.addEventListener('error', fail, { once: true });
     });
     return () => {
       alive = false;
+      video.removeEventListener('error', fail);
     };
   }, [address]);
 
@@ -109,6 +118,11 @@ export function VideoPlayerPreviewPage({ file }: VideoPlayerPreviewPageProps) {
             controlsList="nofullscreen"
             disablePictureInPicture
           />
+        ) : null}
+        {failed ? (
+          <p className={styles.failed} role="alert">
+            {VIDEO_FAILED}
+          </p>
         ) : null}
       </div>
       <PictureBackButton className={styles.back} />

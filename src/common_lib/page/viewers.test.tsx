@@ -50,6 +50,8 @@ describe('VideoPlayerPreviewPage', () => {
       const shown = screen.getByTestId('video-player') as HTMLVideoElement;
       expect(shown.loop && shown.autoplay && shown.controls).toBe(true);
     });
+    // The player says so itself, after the toast has gone.
+    expect(screen.getByRole('alert')).toHaveTextContent('视频加载超时，请重试');
     // The toast holds the page's taps while it shows; a tap after it closes the page.
     fireEvent.click(screen.getByLabelText('返回'));
     await waitFor(() => expect(screen.queryByTestId('video-player-page')).toBeNull());
@@ -70,13 +72,16 @@ describe('VideoPlayerPreviewPage', () => {
     expect(screen.getByText('home')).toBeInTheDocument();
   });
 
-  it('plays a loaded video with its controls and hides the overlay', async () => {
+  it('plays a loaded video with its controls and hides the overlay; one that then cannot play says so', async () => {
     vi.spyOn(FileAction, 'signUrl').mockResolvedValue('https://bucket.test/ok.mp4');
     await openVideo();
     const player = (await screen.findByTestId('video-player')) as HTMLVideoElement;
     fireEvent(player, new Event('loadedmetadata'));
     await waitFor(() => expect(screen.queryByText('视频加载中...')).toBeNull());
     expect(player.controls).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.error(player);
+    expect(await screen.findByRole('alert')).toHaveTextContent('视频加载超时，请重试');
   });
 });
 

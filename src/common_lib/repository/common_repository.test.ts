@@ -8,6 +8,7 @@ import { StaffInfoDetail } from '@common/model/store/notice/staff_info_response_
 import { CommonRepository } from './common_repository';
 import { recordRequests, type SentRequest } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
+import { seeded } from '../../../mock-server/service_time';
 
 let recorder: ReturnType<typeof recordRequests>;
 
@@ -282,7 +283,7 @@ describe('library and notice requests', () => {
     ]);
     const first = await CommonRepository.getHiddenStoreList(1, null, null, null);
     expect([first.total, first.records.length]).toEqual([14, 10]);
-    expect(first.records[0]?.createdTime).toEqual(new Date(2024, 2, 2, 9, 30, 0));
+    expect(first.records[0]?.createdTime).toEqual(new Date(`${seeded('2026-11-02')}T09:30:00`));
     expect(first.records[0]?.toJson()).not.toHaveProperty('createdTime');
     expect((await CommonRepository.getHiddenStoreList(2, null, null, null)).records).toHaveLength(4);
     const tables = await CommonRepository.getCheckStoreList(1, null);

@@ -13,6 +13,7 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { ProcessRepository } from './process_repository';
 import { recordRequests, type SentRequest } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
+import { seeded } from '../../../mock-server/service_time';
 
 let recorder: ReturnType<typeof recordRequests>;
 
@@ -289,7 +290,7 @@ describe('the fake workflow service', () => {
     expect(await namesOn('ALL')).toHaveLength(8);
     expect(await namesOn('ALL', { name: '罐区' })).toEqual(['储罐区防火堤破损', '罐区静电接地线断开']);
     expect(await namesOn('ALL', { level: 'MAJOR' })).toEqual(['危化品仓库通风不良']);
-    expect(await namesOn('ALL', { createdTime: ['2026-12-01', '2026-12-02'] })).toEqual([
+    expect(await namesOn('ALL', { createdTime: [seeded('2026-12-01'), seeded('2026-12-02')] })).toEqual([
       '储罐区防火堤破损',
       '反应釜压力表超期未校验',
     ]);

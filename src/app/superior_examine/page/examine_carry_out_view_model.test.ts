@@ -27,6 +27,7 @@ import { ExamineCarryOutViewModel, type ExamineHost } from './examine_carry_out_
 import { CheckExecSigModel, memberText, signatureMap } from './examine_nodes';
 import { siteInfoBody } from './gain_info_list_page';
 import { waitForState } from '@test_kit/wait';
+import { seeded } from '../../../../mock-server/service_time';
 
 const INSPECTOR = 1002;
 const QA = 1041;
@@ -133,7 +134,7 @@ describe('merging what is recorded', () => {
     expect(standards.map((s) => s.score)).toEqual([10, 9, 20, 10]);
     expect(vm.infoMap).toMatchObject({ longitude: 121.4737, latitude: 31.2304, addressStr: '演示化工园区一号仓库' });
     expect(vm.superiorExamineModel?.perFormQAStaffs.map((p) => p.id)).toEqual([INSPECTOR]);
-    expect(vm.superiorExamineModel?.startDateTime).toBe('2024-06-10 10:30:00');
+    expect(vm.superiorExamineModel?.startDateTime).toBe(seeded('2026-12-10 10:30:00'));
   });
 
   it.each([

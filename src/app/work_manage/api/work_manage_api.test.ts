@@ -19,6 +19,7 @@ import { HotWorkStaff } from './model/staff';
 import { Acceptor } from './model/work_accept_model';
 import { WorkBaseInfoModel } from './model/work_base_info_entity';
 import { WorkManageApi as Api } from './work_manage_api';
+import { seededDay } from '../../../../mock-server/service_time';
 
 let recorder: ReturnType<typeof recordRequests>;
 
@@ -381,7 +382,7 @@ const OPERATIONS: Row[] = [
     { method: 'GET', path: 'work/work/accept', query: 'workId=5' },
     (accept: { pictures?: string[]; acceptors?: Acceptor[] }) => {
       expect(accept.pictures).toHaveLength(1);
-      expect(accept.acceptors?.map((a) => [a.name, a.sigTime])).toEqual([['杨帆', '2024-05-06 16:50']]);
+      expect(accept.acceptors?.map((a) => [a.name, a.sigTime])).toEqual([['杨帆', `${seededDay(0)} 16:50`]]);
     },
   ],
   [

@@ -17,6 +17,7 @@ import { settledFilterDrawer } from '@test_kit/filter_drawer';
 import { filterDataOf, tabCaptionOf } from './process_list_page';
 import { ProcessListPageUtil } from './process_list_page_util';
 import { ProcessRoutes, type ProcessListArgs } from './process_routes';
+import { seeded } from '../../../../mock-server/service_time';
 
 beforeEach(async () => {
   await startApp();
@@ -80,7 +81,8 @@ describe('tabs and their requests', () => {
       '反应釜压力表超期未校验',
       '配电室应急照明失效',
     ]);
-    expect(waiting).toHaveTextContent('上报时间2026-12-01 09:12:00待处理人李明隐患编码YH202603001整改验收');
+    const reported = seeded('2026-12-01 09:12:00');
+    expect(waiting).toHaveTextContent(`上报时间${reported}待处理人李明隐患编码YH${reported.slice(0, 4)}03001整改验收`);
   });
 
   it('a process type outside the table shows only the handlers and the code', async () => {

@@ -3,6 +3,7 @@ import { workState } from '../../../../../mock-server/handlers/work_support';
 import { startSignedIn } from '@test_kit/session';
 import { ProjectWork } from '../../api/model/project_plan_add_entity';
 import { WorkManageApi } from '../../api/work_manage_api';
+import { seededDay } from '../../../../../mock-server/service_time';
 
 beforeEach(async () => {
   await startSignedIn();
@@ -17,8 +18,8 @@ describe('the fake work service for project plans', () => {
       planned('平台焊接', ['WORK_FIRE', 'WORK_HIGH']),
       planned('临时照明', ['WORK_ELE']),
     ]);
-    const plan = workState.plans[0]!;
-    const launched = () => workState.tickets.filter((t) => t.planId === plan.id);
+    const plan = workState().plans[0]!;
+    const launched = () => workState().tickets.filter((t) => t.planId === plan.id);
     expect(launched().map((t) => [t.base.workType, t.base.name, t.fromPlan])).toEqual([
       ['WORK_FIRE', '平台焊接', true],
       ['WORK_HIGH', '平台焊接', true],
@@ -29,7 +30,7 @@ describe('the fake work service for project plans', () => {
 
     await WorkManageApi.deleteProjectPlan(plan.id);
     expect(launched()).toEqual([]);
-    expect(workState.plans.some((p) => p.id === plan.id)).toBe(false);
+    expect(workState().plans.some((p) => p.id === plan.id)).toBe(false);
   });
 
   it('filters plans by the drawer keys, null keys not restricting', async () => {
@@ -37,7 +38,7 @@ describe('the fake work service for project plans', () => {
       (await WorkManageApi.getProjectPlanList(1, filter, 20)).records.map((plan) => plan.name);
     expect(await names({ name: null, workType: 'WORK_ELE' })).toEqual(['仓库电路改造']);
     expect(await names({ workType: ['WORK_HIGH'] })).toEqual(['二车间年度大修', '罐区防腐改造']);
-    expect(await names({ creatorStartTime: '2024-05-02', creatorEndTime: '2024-05-03' })).toEqual([
+    expect(await names({ creatorStartTime: seededDay(-4), creatorEndTime: seededDay(-3) })).toEqual([
       '罐区防腐改造',
       '仓库电路改造',
     ]);

@@ -17,6 +17,7 @@ import {
   ITEMS_INCOMPLETE,
   NO_SAMPLING_VALUE,
 } from './sampling_pages_view_models';
+import { seededDay } from '../../../../../mock-server/service_time';
 
 // Seeded ticket 2: three items, one event with an abnormal oxygen reading. Ticket 41: nothing yet.
 const SAMPLED = 2;
@@ -155,13 +156,13 @@ describe('the sampling sub-step', () => {
     add.mockImplementationOnce(async (items, workId) => {
       await WorkManageApi.addSampling(
         workId,
-        new Date(2024, 4, 6, 9, 0),
+        new Date(`${seededDay(0)}T09:00`),
         items.map((i) => i.copyWith({ fillValue: 30 })),
       );
       return true;
     });
     await vm.onAddSamplingButtonTap();
-    expect(vm.events.map((e) => e.startTime)).toEqual(['2024-05-06 09:00', '2024-05-06 07:30']);
+    expect(vm.events.map((e) => e.startTime)).toEqual([`${seededDay(0)} 09:00`, `${seededDay(0)} 07:30`]);
     expect(vm.series.get('可燃气体')).toEqual([2, 30]);
     expect(vm.events[0]?.records.map((r) => r.errorType?.name)).toEqual(['EXCEED_WAVE', 'EXCEED_WAVE', 'EXCEED']);
     expect(init).toHaveBeenCalledTimes(1);
