@@ -1,12 +1,48 @@
 // Every page and sheet a journey opens must fit the narrow phones: at each width below, no text runs
 // over another, no text is cut by its box or by the screen, and nothing drawn touches the screen's side.
+// Each width is checked with the system bars of a phone drawn under them (an Android phone edge to
+// edge, an iPhone with a notch): no title, text or control lies under a bar, every control takes a
+// finger (24 px), and a table wider than the screen scrolls sideways within it.
 // `watchLayout` makes this a step of every journey: the first action after something opened checks it,
 // and that, come to rest, it holds no finished animation in effect.
 import { appendFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone, heldAnimations } from './animations_done';
 
-export const LAYOUT_WIDTHS = [360, 390] as const;
+/** What the system draws over the page, in CSS px from each side. */
+export interface SafeAreaInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export const NO_INSETS: SafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+/** An iPhone with a notch and a home indicator, upright. */
+export const IPHONE_INSETS: SafeAreaInsets = { top: 47, right: 0, bottom: 34, left: 0 };
+/** The same iPhone on its side: the notch at one side, the home indicator lower. */
+export const IPHONE_LANDSCAPE_INSETS: SafeAreaInsets = { top: 0, right: 47, bottom: 21, left: 47 };
+/** An Android phone drawn edge to edge: the status bar and the gesture bar. */
+export const ANDROID_INSETS: SafeAreaInsets = { top: 24, right: 0, bottom: 48, left: 0 };
+
+/** The phones each page is checked on: a narrow Android phone and an iPhone. */
+export const LAYOUT_SCREENS = [
+  { width: 360, insets: ANDROID_INSETS },
+  { width: 390, insets: IPHONE_INSETS },
+] as const;
+
+/** The smallest box a finger hits surely, in CSS px. */
+export const MIN_TARGET = 24;
+
+/** Emulates the phone's system bars: `env(safe-area-inset-*)` reads them in the page. */
+export async function emulateInsets(page: Page, insets: SafeAreaInsets): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { ...insets } });
+  } finally {
+    await cdp.detach();
+  }
+}
 
 /** What may pass a rule, with the reason; matched with `closest`, so a selector covers what it holds. */
 export interface LayoutAllowance {
@@ -15,7 +51,7 @@ export interface LayoutAllowance {
   why: string;
 }
 
-export type LayoutRule = 'overlap' | 'cut' | 'screen' | 'edge' | 'gap';
+export type LayoutRule = 'overlap' | 'cut' | 'screen' | 'edge' | 'gap' | 'inset' | 'target';
 
 export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
   {
@@ -141,12 +177,15 @@ export async function layoutFailures(page: Page, seen = new Set<string>()): Prom
   if (!size) return [];
   const failures: string[] = [];
   try {
-    for (const width of LAYOUT_WIDTHS) {
+    for (const { width, insets } of LAYOUT_SCREENS) {
       await page.setViewportSize({ width, height: size.height });
+      await emulateInsets(page, insets);
       // Two frames after the resize: its listeners have run and what they changed is drawn.
       await settled(page);
-      const found = await page.evaluate<Found>(inPage(findLayoutProblems, LAYOUT_ALLOWED));
-      if (width === LAYOUT_WIDTHS[0] && seen.has(found.key)) return [];
+      const found = await page.evaluate<Found>(
+        inPage(findLayoutProblems, { allowed: LAYOUT_ALLOWED, insets, minTarget: MIN_TARGET }),
+      );
+      if (width === LAYOUT_SCREENS[0].width && seen.has(found.key)) return [];
       seen.add(found.key);
       if (found.problems.length > 0) {
         failures.push(`at ${width} px on ${found.where}:\n    ${found.problems.join('\n    ')}`);
@@ -156,9 +195,20 @@ export async function layoutFailures(page: Page, seen = new Set<string>()): Prom
     }
   } finally {
     await page.setViewportSize(size);
+    await emulateInsets(page, NO_INSETS);
     await settled(page);
   }
   return failures;
+}
+
+/** What lies under the system bars, is too small to tap, or is a cut table, on the screen as it is. */
+export async function insetFailures(page: Page, insets: SafeAreaInsets): Promise<string[]> {
+  await emulateInsets(page, insets);
+  await settled(page);
+  const found = await page.evaluate<Found>(
+    inPage(findLayoutProblems, { allowed: LAYOUT_ALLOWED, insets, minTarget: MIN_TARGET }),
+  );
+  return found.problems;
 }
 
 type Found = ReturnType<typeof findLayoutProblems>;
@@ -169,9 +219,19 @@ const inPage = <A>(fn: (arg: A) => unknown, arg: A) =>
 
 const shotName = (where: string) => where.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 80);
 
-/** Runs in the page: the problems of the layer on top. */
-function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
+/** Runs in the page: the problems of the layer on top, with the system's bars drawn over the insets. */
+function findLayoutProblems({
+  allowed,
+  insets,
+  minTarget,
+}: {
+  allowed: readonly LayoutAllowance[];
+  insets: SafeAreaInsets;
+  minTarget: number;
+}) {
+  const MIN = minTarget;
   const vw = document.documentElement.clientWidth;
+  const vh = document.documentElement.clientHeight;
   /** A scroller this high is a page's body: what it scrolls to is checked; a small one shows its own box. */
   const tall = document.documentElement.clientHeight / 2;
   const EDGE = 8;
@@ -536,6 +596,91 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
         (el.textContent?.trim() || el.closest('[aria-label]')?.getAttribute('aria-label')) ??
         el.tagName.toLowerCase();
       problems.add(`${kind} on the screen's edge: ${quote(name)} at x ${span(visible)}`);
+    }
+  }
+  /**
+   * Where a box comes to rest scrolled to its page's start and to its end: what scrolls with its page
+   * can be brought as far as its scroller goes, no further; what floats stays where it is.
+   */
+  const resting = (el: Element, box: Box) => {
+    for (let a = el.parentElement; a && a !== layer.parentElement; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (scrolls(a, style, 'y')) {
+        const above = a.scrollTop;
+        const below = a.scrollHeight - a.clientHeight - a.scrollTop;
+        return {
+          atStart: { ...box, top: box.top + above, bottom: box.bottom + above },
+          atEnd: { ...box, top: box.top - below, bottom: box.bottom - below },
+        };
+      }
+      if (['fixed', 'sticky'].includes(style.position)) break;
+    }
+    return { atStart: box, atEnd: box };
+  };
+  const spanY = (b: Box) => `${Math.round(b.top)}–${Math.round(b.bottom)}`;
+  /** What the system's bars cover of a box at rest, if anything. */
+  const underBars = (el: Element, box: Box) => {
+    if (isAllowed(el, 'inset')) return undefined;
+    const { atStart, atEnd } = resting(el, box);
+    if (atStart.top < insets.top - 1 && atStart.bottom > 0)
+      return `within the top inset (${insets.top} px) at y ${spanY(atStart)}`;
+    if (atEnd.bottom > vh - insets.bottom + 1 && atEnd.top < vh)
+      return `within the bottom inset (${insets.bottom} px) at y ${spanY(atEnd)} of ${vh}`;
+    if (box.left < insets.left - 1 && box.right > 0)
+      return `within the left inset (${insets.left} px) at x ${span(box)}`;
+    if (box.right > vw - insets.right + 1 && box.left < vw)
+      return `within the right inset (${insets.right} px) at x ${span(box)}`;
+    return undefined;
+  };
+  for (const p of pieces) {
+    const under = underBars(p.el, p.box);
+    if (under) problems.add(`text ${under}: ${quote(p.text)}`);
+  }
+  const TAPPABLE = [
+    'button',
+    'a[href]',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    ...['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option'].map((r) => `[role="${r}"]`),
+  ].join(', ');
+  const nameOf = (el: Element) =>
+    el.getAttribute('aria-label') ??
+    (el.textContent?.trim() ||
+      el.querySelector('img[alt]')?.getAttribute('alt') ||
+      el.getAttribute('placeholder') ||
+      el.tagName.toLowerCase());
+  for (const el of layer.querySelectorAll(TAPPABLE)) {
+    if (!shown(el) || el.closest('svg')) continue;
+    const rect = el.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) continue;
+    const { box: clip } = clipOf(el);
+    const visible = meet(meet(rect, clip), screen);
+    if (empty(visible)) continue;
+    const under = underBars(el, visible);
+    if (under) problems.add(`a control ${under}: ${quote(nameOf(el))}`);
+    // A link inside a sentence takes its line's height: the sentence is the target.
+    const inline = getComputedStyle(el).display === 'inline';
+    if (!inline && !isAllowed(el, 'target') && (rect.width < MIN - 0.5 || rect.height < MIN - 0.5)) {
+      problems.add(
+        `a target under ${MIN} px: ${quote(nameOf(el))} ${Math.round(rect.width)} × ${Math.round(rect.height)}`,
+      );
+    }
+  }
+  // A table wider than the screen scrolls sideways inside it (or wraps): no part of it, nor of the
+  // strip that scrolls it, runs past the screen's side or a box that cannot scroll.
+  for (const table of layer.querySelectorAll('table, [role="table"], [role="grid"]')) {
+    if (!shown(table)) continue;
+    const parts = [table, ...[...table.querySelectorAll('*')].filter((e) => scrolls(e, getComputedStyle(e), 'x'))];
+    for (const part of parts) {
+      const { cut, inStrip } = clipOf(part);
+      if (inStrip) continue;
+      const r = part.getBoundingClientRect();
+      if (r.left < Math.max(0, cut.left) - 1 || r.right > Math.min(vw, cut.right) + 1) {
+        const name = table.getAttribute('aria-label') ?? table.textContent?.trim() ?? 'table';
+        problems.add(`a table cut at the screen's edge: ${quote(name)} at x ${span(r)} of ${vw}`);
+        break;
+      }
     }
   }
   const texts = pieces.map((p) => p.text).join('|');
