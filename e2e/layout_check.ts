@@ -431,6 +431,8 @@ function findLayoutProblems({
   const span = (b: Box) => `${Math.round(b.left)}–${Math.round(b.right)}`;
   const quote = (text: string) => `"${text.length > 24 ? `${text.slice(0, 24)}…` : text}"`;
   const pieces: Piece[] = [];
+  /** Texts something opaque lies over where they are now. */
+  const hiddenTexts: Pick<Piece, 'text' | 'el' | 'box'>[] = [];
   const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim() ?? '';
@@ -493,7 +495,10 @@ function findLayoutProblems({
       const cover = offScreen
         ? undefined
         : coverOf(el, (visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2);
-      if (cover === 'hidden') continue;
+      if (cover === 'hidden') {
+        hiddenTexts.push({ text, el, box: visible });
+        continue;
+      }
       if (cover && !isAllowed(el, 'overlap') && !isAllowed(cover, 'overlap')) {
         problems.add(`text over text: ${quote(text)} and ${quote(cover.textContent?.trim() ?? '')}`);
       }
@@ -611,11 +616,12 @@ function findLayoutProblems({
         return {
           atStart: { ...box, top: box.top + above, bottom: box.bottom + above },
           atEnd: { ...box, top: box.top - below, bottom: box.bottom - below },
+          view: paddingBox(a),
         };
       }
       if (['fixed', 'sticky'].includes(style.position)) break;
     }
-    return { atStart: box, atEnd: box };
+    return { atStart: box, atEnd: box, view: { left: 0, top: 0, right: vw, bottom: vh } };
   };
   const spanY = (b: Box) => `${Math.round(b.top)}–${Math.round(b.bottom)}`;
   /** What the system's bars cover of a box at rest, if anything. */
@@ -650,6 +656,30 @@ function findLayoutProblems({
       el.querySelector('img[alt]')?.getAttribute('alt') ||
       el.getAttribute('placeholder') ||
       el.tagName.toLowerCase());
+  /**
+   * Whether a text can be scrolled to a place clear of a button floating over its list, above the
+   * button or below it: the end of a list leaves its last row room to come out from under it.
+   */
+  const neverClearOf = (el: Element, box: Box, float: Box) => {
+    if (box.right <= float.left || box.left >= float.right) return false;
+    const { atStart, atEnd, view } = resting(el, box);
+    if (float.bottom <= view.top || float.top >= view.bottom) return false;
+    const high = box.bottom - box.top;
+    const above = Math.max(atEnd.top, view.top) <= Math.min(atStart.top, float.top - high) + 1;
+    const below = Math.max(atEnd.top, float.bottom) <= Math.min(atStart.top, view.bottom - high) + 1;
+    return !above && !below;
+  };
+  const floats = [...layer.querySelectorAll(TAPPABLE)].filter(
+    (e) => shown(e) && getComputedStyle(e).position === 'fixed',
+  );
+  for (const float of floats) {
+    const box = float.getBoundingClientRect();
+    for (const p of [...pieces, ...hiddenTexts]) {
+      if (!float.contains(p.el) && neverClearOf(p.el, p.box, box)) {
+        problems.add(`text that cannot scroll clear of ${quote(nameOf(float))}: ${quote(p.text)}`);
+      }
+    }
+  }
   for (const el of layer.querySelectorAll(TAPPABLE)) {
     if (!shown(el) || el.closest('svg')) continue;
     const rect = el.getBoundingClientRect();

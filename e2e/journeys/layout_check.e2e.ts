@@ -63,6 +63,13 @@ const FAULTS: ReadonlyArray<{ fault: string; html: string; named: RegExp }> = [
     named: /text within the bottom inset \(\d+ px\)[^:]*: "最后一行"/,
   },
   {
+    fault: 'a floating button over the end of a list',
+    html: `<div style="position: fixed; inset: 0 0 80px; overflow-y: auto; padding: 60px 16px 0">
+      ${'<p style="height: 60px">作业票</p>'.repeat(12)}<p style="text-align: right">去处理</p></div>
+      <button style="position: fixed; right: 16px; bottom: 90px; width: 80px; height: 80px">隐患上报</button>`,
+    named: /text that cannot scroll clear of "隐患上报": "去处理"/,
+  },
+  {
     fault: 'a tick smaller than a finger',
     html: '<div class="row" style="gap: 8px"><span role="checkbox" aria-checked="false" aria-label="选择" style="width: 15px; height: 15px; border: 1px solid; box-sizing: border-box"></span>全部任务</div>',
     named: /a target under 24 px: "选择" 15 × 15/,
@@ -101,6 +108,10 @@ const SOUND = `
   <header class="bar" style="top: 0; height: calc(44px + env(safe-area-inset-top)); padding-top: env(safe-area-inset-top)">
     <button style="width: 44px">‹</button>动火作业
   </header>
+  <div style="position: fixed; inset: 100px 0 140px; overflow-y: auto; padding: 0 16px 120px">
+    ${'<p style="height: 60px">作业票</p>'.repeat(12)}<p style="text-align: right">去处理</p>
+  </div>
+  <button style="position: fixed; right: 16px; bottom: 160px; width: 80px; height: 80px">隐患上报</button>
   <footer class="bar" style="bottom: 0; padding-bottom: env(safe-area-inset-bottom)">
     <button style="flex: 1; height: 40px">新增动火作业</button>
   </footer>
