@@ -680,6 +680,17 @@ function findLayoutProblems({
       }
     }
   }
+  /**
+   * A link or button set in a sentence takes the sentence's line height: the sentence around it is
+   * what a finger aims at.
+   */
+  const inSentence = (el: Element) => {
+    if (!getComputedStyle(el).display.startsWith('inline')) return false;
+    return [...(el.parentElement?.childNodes ?? [])].some(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+    );
+  };
+  const targets: { el: Element; rect: DOMRect }[] = [];
   for (const el of layer.querySelectorAll(TAPPABLE)) {
     if (!shown(el) || el.closest('svg')) continue;
     const rect = el.getBoundingClientRect();
@@ -687,14 +698,37 @@ function findLayoutProblems({
     const { box: clip } = clipOf(el);
     const visible = meet(meet(rect, clip), screen);
     if (empty(visible)) continue;
+    targets.push({ el, rect });
     const under = underBars(el, visible);
     if (under) problems.add(`a control ${under}: ${quote(nameOf(el))}`);
-    // A link inside a sentence takes its line's height: the sentence is the target.
-    const inline = getComputedStyle(el).display === 'inline';
-    if (!inline && !isAllowed(el, 'target') && (rect.width < MIN - 0.5 || rect.height < MIN - 0.5)) {
-      problems.add(
-        `a target under ${MIN} px: ${quote(nameOf(el))} ${Math.round(rect.width)} × ${Math.round(rect.height)}`,
-      );
+  }
+  // A target smaller than a finger passes only with room round it: a circle of the finger's size on
+  // its middle meets no other target (nor the box it stands in, if that answers a tap) and no such
+  // circle of another small target.
+  const R = MIN / 2;
+  const small = targets.filter(
+    ({ el, rect }) =>
+      (rect.width < MIN - 0.5 || rect.height < MIN - 0.5) && !inSentence(el) && !isAllowed(el, 'target'),
+  );
+  const middle = (r: DOMRect) => ({ x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 });
+  const reaches = (r: DOMRect, box: DOMRect) => {
+    const { x, y } = middle(r);
+    const dx = Math.max(box.left - x, 0, x - box.right);
+    const dy = Math.max(box.top - y, 0, y - box.bottom);
+    return dx * dx + dy * dy < R * R;
+  };
+  for (const s of small) {
+    const near = targets.find(
+      (t) =>
+        t.el !== s.el &&
+        !s.el.contains(t.el) &&
+        (reaches(s.rect, t.rect) ||
+          (small.some((o) => o.el === t.el) &&
+            Math.hypot(middle(s.rect).x - middle(t.rect).x, middle(s.rect).y - middle(t.rect).y) < MIN)),
+    );
+    if (near) {
+      const size = `${Math.round(s.rect.width)} × ${Math.round(s.rect.height)}`;
+      problems.add(`a target under ${MIN} px: ${quote(nameOf(s.el))} ${size}, too near ${quote(nameOf(near.el))}`);
     }
   }
   // A table wider than the screen scrolls sideways inside it (or wraps): no part of it, nor of the

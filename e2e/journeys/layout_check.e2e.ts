@@ -70,9 +70,10 @@ const FAULTS: ReadonlyArray<{ fault: string; html: string; named: RegExp }> = [
     named: /text that cannot scroll clear of "隐患上报": "去处理"/,
   },
   {
-    fault: 'a tick smaller than a finger',
-    html: '<div class="row" style="gap: 8px"><span role="checkbox" aria-checked="false" aria-label="选择" style="width: 15px; height: 15px; border: 1px solid; box-sizing: border-box"></span>全部任务</div>',
-    named: /a target under 24 px: "选择" 15 × 15/,
+    fault: 'a tick smaller than a finger on a row that opens its task',
+    html: `<div role="button" class="row" style="gap: 8px; height: 48px"><span role="checkbox" aria-checked="false"
+      aria-label="选择" style="width: 15px; height: 15px; border: 1px solid; box-sizing: border-box"></span>全部任务</div>`,
+    named: /a target under 24 px: "选择" 15 × 15, too near "全部任务"/,
   },
   {
     fault: 'a table wider than the screen, its last column past the edge',
@@ -100,7 +101,13 @@ const SOUND = `
   <div class="row" style="gap: 8px"><span>领用申领人</span><span>朱琳</span></div>
   <div class="row"><span style="color: red">*</span><span>签名</span></div>
   <p style="width: 200px">登录即同意<a href="#">服务协议、</a><a href="#">隐私政策</a>，共<b>5</b>条</p>
-  <div class="row" style="gap: 8px"><span role="checkbox" aria-checked="false" aria-label="选择" style="width: 24px; height: 24px; border: 1px solid; box-sizing: border-box"></span>全部任务</div>
+  <div role="button" class="row" style="gap: 8px; height: 48px">
+    <span role="checkbox" aria-checked="false" aria-label="选择"
+      style="width: 24px; height: 24px; border: 1px solid; box-sizing: border-box"></span>全部任务
+  </div>
+  <div class="row" style="gap: 16px; margin: 16px 0">
+    <button style="width: 40px; height: 18px; padding: 0">清除</button><button style="height: 18px">筛选</button>
+  </div>
   <div role="table" aria-label="演练详情" style="display: flex">
     <div style="width: 80px; flex: none">姓名</div>
     <div style="flex: 1; min-width: 0; overflow-x: auto"><div style="width: 900px">签到时间 操作</div></div>
