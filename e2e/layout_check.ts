@@ -65,6 +65,11 @@ export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
     why: "a chart's drawing fills its card; its labels are checked for overlap",
   },
   {
+    selector: '.adm-mask',
+    rules: ['inset', 'target'],
+    why: "a sheet's scrim covers the whole screen, the system's bars too: a tap anywhere on it closes the sheet",
+  },
+  {
     selector: '[role="tablist"] [role="tab"]',
     rules: ['edge'],
     why: "tabs that share the screen's width sit where their equal shares put them, the outer ones near the side",

@@ -3,8 +3,6 @@ import { useStore } from 'zustand';
 import { ErrorBoundary, lazyPage } from '@platform/navigator';
 import reportPicture from '../icons/随手拍.svg';
 import { useUserModel } from '@common/notifier/user_model_notifier';
-import { Utils } from '@common/utils/utils';
-import { dw } from '@common/widget/layout/design_size';
 import { LoadFailedView, NETWORK_LOAD_FAILED } from '@common/widget/status/load_failed_view';
 import { MainChildPageType } from '../main_child_page_type';
 import { createMainPageViewModel } from '../main_page_view_model';
@@ -67,7 +65,7 @@ export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPag
 
   return (
     <div className={styles.page}>
-      <div className={styles.pages} style={{ bottom: `calc(${dw(110)} + ${Utils.getIPhoneXBottomPadding()}px)` }}>
+      <div className={styles.pages}>
         {PAGE_TYPES.filter((type) => built.has(type)).map((type) => (
           <section key={type} className={styles.tabPage} hidden={type !== current} aria-label={type}>
             <TabBody type={type} />
