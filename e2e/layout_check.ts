@@ -707,14 +707,15 @@ function findLayoutProblems({
     const under = underBars(el, visible);
     if (under) problems.add(`a control ${under}: ${quote(nameOf(el))}`);
   }
-  // A target smaller than a finger passes only with room round it: a circle of the finger's size on
-  // its middle meets no other target (nor the box it stands in, if that answers a tap) and no such
-  // circle of another small target.
+  // A target smaller than a finger both ways fails; one that is thin only one way passes with room
+  // round it: a finger's circle on its middle meets no other target (a row it is set in is its own
+  // part) and no such circle of another small target.
   const R = MIN / 2;
-  const small = targets.filter(
-    ({ el, rect }) =>
-      (rect.width < MIN - 0.5 || rect.height < MIN - 0.5) && !inSentence(el) && !isAllowed(el, 'target'),
-  );
+  const under = (r: DOMRect) => ({ w: r.width < MIN - 0.5, h: r.height < MIN - 0.5 });
+  const small = targets.filter(({ el, rect }) => {
+    const { w, h } = under(rect);
+    return (w || h) && !inSentence(el) && !isAllowed(el, 'target');
+  });
   const middle = (r: DOMRect) => ({ x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 });
   const reaches = (r: DOMRect, box: DOMRect) => {
     const { x, y } = middle(r);
@@ -722,19 +723,23 @@ function findLayoutProblems({
     const dy = Math.max(box.top - y, 0, y - box.bottom);
     return dx * dx + dy * dy < R * R;
   };
+  const apart = (a: DOMRect, b: DOMRect) => Math.hypot(middle(a).x - middle(b).x, middle(a).y - middle(b).y) >= MIN;
   for (const s of small) {
+    const size = `${Math.round(s.rect.width)} × ${Math.round(s.rect.height)}`;
+    const { w, h } = under(s.rect);
+    if (w && h) {
+      problems.add(`a target under ${MIN} px: ${quote(nameOf(s.el))} ${size}`);
+      continue;
+    }
     const near = targets.find(
       (t) =>
-        t.el !== s.el &&
+        !t.el.contains(s.el) &&
         !s.el.contains(t.el) &&
-        (reaches(s.rect, t.rect) ||
-          (small.some((o) => o.el === t.el) &&
-            Math.hypot(middle(s.rect).x - middle(t.rect).x, middle(s.rect).y - middle(t.rect).y) < MIN)),
+        !isAllowed(t.el, 'target') &&
+        (reaches(s.rect, t.rect) || (small.some((o) => o.el === t.el) && !apart(s.rect, t.rect))),
     );
-    if (near) {
-      const size = `${Math.round(s.rect.width)} × ${Math.round(s.rect.height)}`;
+    if (near)
       problems.add(`a target under ${MIN} px: ${quote(nameOf(s.el))} ${size}, too near ${quote(nameOf(near.el))}`);
-    }
   }
   // A table wider than the screen scrolls sideways inside it (or wraps): no part of it, nor of the
   // strip that scrolls it, runs past the screen's side or a box that cannot scroll.

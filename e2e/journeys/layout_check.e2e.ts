@@ -73,7 +73,13 @@ const FAULTS: ReadonlyArray<{ fault: string; html: string; named: RegExp }> = [
     fault: 'a tick smaller than a finger on a row that opens its task',
     html: `<div role="button" class="row" style="gap: 8px; height: 48px"><span role="checkbox" aria-checked="false"
       aria-label="选择" style="width: 15px; height: 15px; border: 1px solid; box-sizing: border-box"></span>全部任务</div>`,
-    named: /a target under 24 px: "选择" 15 × 15, too near "全部任务"/,
+    named: /a target under 24 px: "选择" 15 × 15/,
+  },
+  {
+    fault: 'two thin buttons too close for a finger to tell apart',
+    html: `<div style="display: flex; flex-direction: column; width: 80px">
+      <button style="height: 18px">编辑</button><button style="height: 18px">删除</button></div>`,
+    named: /a target under 24 px: "编辑" \d+ × 18, too near "删除"/,
   },
   {
     fault: 'a table wider than the screen, its last column past the edge',
@@ -91,6 +97,9 @@ const FAULTS: ReadonlyArray<{ fault: string; html: string; named: RegExp }> = [
 ];
 
 const SOUND = `
+  <div role="button" aria-label="隐患类别" class="row" style="justify-content: space-between; height: 48px">
+    隐患类别<button style="width: 40px; height: 18px; padding: 0">清除</button>
+  </div>
   <div style="width: 64px" class="one-line">受限空间作业</div>
   <div style="width: 56px" class="clamp">受限空间作业</div>
   <button class="row" style="width: 64px; height: 24px; padding: 0; border: 0">
