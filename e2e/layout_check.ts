@@ -34,8 +34,18 @@ export const LAYOUT_SCREENS = [
 /** The smallest box a finger hits surely, in CSS px. */
 export const MIN_TARGET = 24;
 
+/** The bars a journey gave its page; the check puts them back once it has tried its own. */
+const pageInsets = new WeakMap<Page, SafeAreaInsets>();
+
+/** Gives the page a phone's system bars for the rest of the journey. */
+export async function setPageInsets(page: Page, insets: Partial<SafeAreaInsets>): Promise<void> {
+  const all = { ...NO_INSETS, ...insets };
+  pageInsets.set(page, all);
+  await emulateInsets(page, all);
+}
+
 /** Emulates the phone's system bars: `env(safe-area-inset-*)` reads them in the page. */
-export async function emulateInsets(page: Page, insets: SafeAreaInsets): Promise<void> {
+async function emulateInsets(page: Page, insets: SafeAreaInsets): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { ...insets } });
@@ -200,16 +210,19 @@ export async function layoutFailures(page: Page, seen = new Set<string>()): Prom
     }
   } finally {
     await page.setViewportSize(size);
-    await emulateInsets(page, NO_INSETS);
+    await emulateInsets(page, pageInsets.get(page) ?? NO_INSETS);
     await settled(page);
   }
   return failures;
 }
 
-/** What lies under the system bars, is too small to tap, or is a cut table, on the screen as it is. */
-export async function insetFailures(page: Page, insets: SafeAreaInsets): Promise<string[]> {
-  await emulateInsets(page, insets);
+/**
+ * What does not fit the layer on top as the screen is now (its size, the bars `setPageInsets` gave
+ * it): for a screen the two phones do not stand for, such as a page turned on its side.
+ */
+export async function screenFailures(page: Page): Promise<string[]> {
   await settled(page);
+  const insets = pageInsets.get(page) ?? NO_INSETS;
   const found = await page.evaluate<Found>(
     inPage(findLayoutProblems, { allowed: LAYOUT_ALLOWED, insets, minTarget: MIN_TARGET }),
   );

@@ -65,6 +65,8 @@ export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPag
 
   return (
     <div className={styles.page}>
+      {/* Before the pages: their lists leave room for it (the style sheet's sibling rule). */}
+      <ReportButton />
       <div className={styles.pages}>
         {PAGE_TYPES.filter((type) => built.has(type)).map((type) => (
           <section key={type} className={styles.tabPage} hidden={type !== current} aria-label={type}>
@@ -73,7 +75,6 @@ export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPag
         ))}
       </div>
       <BottomActionBar pageTypes={PAGE_TYPES} selected={current} onPageUpdate={vm.onPageUpdate} />
-      <ReportButton />
     </div>
   );
 }

@@ -35,6 +35,7 @@ export function WorkProgressWidget({ currentStep, onTap, label }: WorkProgressWi
           <button
             type="button"
             className={[styles.phase, look(step)].join(' ')}
+            aria-label={text(step)}
             aria-current={step === currentStep ? 'step' : undefined}
             onClick={() => onTap?.(step)}
           >
