@@ -83,8 +83,9 @@ for (const bar of bars) {
   test(`${bar.name} keeps the bottom inset and the bar's margin below it`, async () => {
     await withApp({ storage: ACCEPTED }, async (app) => {
       const { page } = app;
-      await withInset(page);
       if (bar.start === 'harness') await page.goto(harness.url());
+      // After the page is loaded: another origin's page is drawn by a renderer that has no bars yet.
+      await withInset(page);
       const button = await bar.open(page);
       await button.waitFor();
       await settle(page);

@@ -96,7 +96,7 @@ export function ItemCounters({ title, place }: { title: string; place: CountedPl
 /** The bottom of a place's page: "该区域已检查完成" and the hint to submit from the page below. */
 export function AreaDoneBar({ onDone }: { onDone: () => void }) {
   return (
-    <div className={styles.card}>
+    <div className={[styles.card, styles.doneCard].join(' ')}>
       <CommonButtonComponent text="该区域已检查完成" btWidth={Infinity} onTap={onDone} />
       <p className={styles.orange}>若全部区域检查完成，请返回上一页提交检查</p>
     </div>
