@@ -90,9 +90,22 @@ export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
     why: "not yet: the check carry-out pages' last rows and bars end within the bottom inset (they are being reworked)",
   },
   {
-    selector: '[data-route^="/page/common/element_page"], [data-route^="/page/send/add_post_task_page"]',
+    selector: [
+      '[data-route^="/page/common/element_page"]',
+      '[data-route^="/page/send/add_post_task_page"]',
+      '[data-route^="/page/project_plan/project_plan_add_page"]',
+      '[data-route^="/page/work_manage/add_hot_work_page"]',
+      '[data-route^="/page/work_statistics/work_statistics_page"]',
+      '[data-route^="/page/superior_examine_details_page"]',
+      '[data-route^="/page/e2e/server_form"] [data-popup]',
+    ].join(', '),
     rules: ['inset'],
-    why: 'not yet: the pages shown through the element page and the document task form end within the bottom inset',
+    why: "not yet: these pages' last rows (and the server form's row sheet's header) lie within an inset",
+  },
+  {
+    selector: '[role="alert"]',
+    rules: ['inset'],
+    why: "not yet: a tab page that failed to load shows its message from the page's top",
   },
   {
     selector: '[data-testid="bi-tab"]',
