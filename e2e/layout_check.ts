@@ -97,10 +97,9 @@ export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
       '[data-route^="/page/work_manage/add_hot_work_page"]',
       '[data-route^="/page/work_statistics/work_statistics_page"]',
       '[data-route^="/page/superior_examine_details_page"]',
-      '[data-route^="/page/e2e/server_form"] [data-popup]',
     ].join(', '),
     rules: ['inset'],
-    why: "not yet: these pages' last rows (and the server form's row sheet's header) lie within an inset",
+    why: "not yet: these pages' last rows lie within the bottom inset",
   },
   {
     selector: '[role="alert"]',
