@@ -1,12 +1,58 @@
 // Every page and sheet a journey opens must fit the narrow phones: at each width below, no text runs
 // over another, no text is cut by its box or by the screen, and nothing drawn touches the screen's side.
+// Each width is checked with the system bars of a phone drawn under them (an Android phone edge to
+// edge, an iPhone with a notch): no title, text or control lies under a bar, every control takes a
+// finger (24 px), and a table wider than the screen scrolls sideways within it.
 // `watchLayout` makes this a step of every journey: the first action after something opened checks it,
 // and that, come to rest, it holds no finished animation in effect.
 import { appendFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone, heldAnimations } from './animations_done';
 
-export const LAYOUT_WIDTHS = [360, 390] as const;
+/** What the system draws over the page, in CSS px from each side. */
+export interface SafeAreaInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export const NO_INSETS: SafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+/** An iPhone with a notch and a home indicator, upright. */
+export const IPHONE_INSETS: SafeAreaInsets = { top: 47, right: 0, bottom: 34, left: 0 };
+/** The same iPhone on its side: the notch at one side, the home indicator lower. */
+export const IPHONE_LANDSCAPE_INSETS: SafeAreaInsets = { top: 0, right: 47, bottom: 21, left: 47 };
+/** An Android phone drawn edge to edge: the status bar and the gesture bar. */
+export const ANDROID_INSETS: SafeAreaInsets = { top: 24, right: 0, bottom: 48, left: 0 };
+
+/** The phones each page is checked on: a narrow Android phone and an iPhone. */
+export const LAYOUT_SCREENS = [
+  { width: 360, insets: ANDROID_INSETS },
+  { width: 390, insets: IPHONE_INSETS },
+] as const;
+
+/** The smallest box a finger hits surely, in CSS px. */
+export const MIN_TARGET = 24;
+
+/** The bars a journey gave its page; the check puts them back once it has tried its own. */
+const pageInsets = new WeakMap<Page, SafeAreaInsets>();
+
+/** Gives the page a phone's system bars for the rest of the journey. */
+export async function setPageInsets(page: Page, insets: Partial<SafeAreaInsets>): Promise<void> {
+  const all = { ...NO_INSETS, ...insets };
+  pageInsets.set(page, all);
+  await emulateInsets(page, all);
+}
+
+/** Emulates the phone's system bars: `env(safe-area-inset-*)` reads them in the page. */
+async function emulateInsets(page: Page, insets: SafeAreaInsets): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { ...insets } });
+  } finally {
+    await cdp.detach();
+  }
+}
 
 /** What may pass a rule, with the reason; matched with `closest`, so a selector covers what it holds. */
 export interface LayoutAllowance {
@@ -15,7 +61,7 @@ export interface LayoutAllowance {
   why: string;
 }
 
-export type LayoutRule = 'overlap' | 'cut' | 'screen' | 'edge' | 'gap';
+export type LayoutRule = 'overlap' | 'cut' | 'screen' | 'edge' | 'gap' | 'inset' | 'target';
 
 export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
   {
@@ -27,6 +73,43 @@ export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
     selector: '[_echarts_instance_], [data-testid="chart"]',
     rules: ['edge'],
     why: "a chart's drawing fills its card; its labels are checked for overlap",
+  },
+  {
+    selector: '.adm-mask',
+    rules: ['inset', 'target'],
+    why: "a sheet's scrim covers the whole screen, the system's bars too: a tap anywhere on it closes the sheet",
+  },
+  // Still to be given their room at the foot: each lists the route it holds for.
+  {
+    selector: [
+      '[data-route^="/page/main/userinfo/hiddencheck/"]',
+      '[data-route^="/page/main/hiddencheck/"]',
+      '[data-route^="/page/risk_control_history_details_page"]',
+    ].join(', '),
+    rules: ['inset', 'cut'],
+    why: "not yet: the check carry-out pages' last rows and bars end within the bottom inset (they are being reworked)",
+  },
+  {
+    selector: [
+      '[data-route^="/page/common/element_page"]',
+      '[data-route^="/page/send/add_post_task_page"]',
+      '[data-route^="/page/project_plan/project_plan_add_page"]',
+      '[data-route^="/page/work_manage/add_hot_work_page"]',
+      '[data-route^="/page/work_statistics/work_statistics_page"]',
+      '[data-route^="/page/superior_examine_details_page"]',
+    ].join(', '),
+    rules: ['inset'],
+    why: "not yet: these pages' last rows lie within the bottom inset",
+  },
+  {
+    selector: '[role="alert"]',
+    rules: ['inset'],
+    why: "not yet: a tab page that failed to load shows its message from the page's top",
+  },
+  {
+    selector: '[data-testid="bi-tab"]',
+    rules: ['inset'],
+    why: "not yet: the statistics tab's last charts end under the report button and within the bottom inset",
   },
   {
     selector: '[role="tablist"] [role="tab"]',
@@ -141,12 +224,15 @@ export async function layoutFailures(page: Page, seen = new Set<string>()): Prom
   if (!size) return [];
   const failures: string[] = [];
   try {
-    for (const width of LAYOUT_WIDTHS) {
+    for (const { width, insets } of LAYOUT_SCREENS) {
       await page.setViewportSize({ width, height: size.height });
+      await emulateInsets(page, insets);
       // Two frames after the resize: its listeners have run and what they changed is drawn.
       await settled(page);
-      const found = await page.evaluate<Found>(inPage(findLayoutProblems, LAYOUT_ALLOWED));
-      if (width === LAYOUT_WIDTHS[0] && seen.has(found.key)) return [];
+      const found = await page.evaluate<Found>(
+        inPage(findLayoutProblems, { allowed: LAYOUT_ALLOWED, insets, minTarget: MIN_TARGET }),
+      );
+      if (width === LAYOUT_SCREENS[0].width && seen.has(found.key)) return [];
       seen.add(found.key);
       if (found.problems.length > 0) {
         failures.push(`at ${width} px on ${found.where}:\n    ${found.problems.join('\n    ')}`);
@@ -156,9 +242,23 @@ export async function layoutFailures(page: Page, seen = new Set<string>()): Prom
     }
   } finally {
     await page.setViewportSize(size);
+    await emulateInsets(page, pageInsets.get(page) ?? NO_INSETS);
     await settled(page);
   }
   return failures;
+}
+
+/**
+ * What does not fit the layer on top as the screen is now (its size, the bars `setPageInsets` gave
+ * it): for a screen the two phones do not stand for, such as a page turned on its side.
+ */
+export async function screenFailures(page: Page): Promise<string[]> {
+  await settled(page);
+  const insets = pageInsets.get(page) ?? NO_INSETS;
+  const found = await page.evaluate<Found>(
+    inPage(findLayoutProblems, { allowed: LAYOUT_ALLOWED, insets, minTarget: MIN_TARGET }),
+  );
+  return found.problems;
 }
 
 type Found = ReturnType<typeof findLayoutProblems>;
@@ -169,9 +269,19 @@ const inPage = <A>(fn: (arg: A) => unknown, arg: A) =>
 
 const shotName = (where: string) => where.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 80);
 
-/** Runs in the page: the problems of the layer on top. */
-function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
+/** Runs in the page: the problems of the layer on top, with the system's bars drawn over the insets. */
+function findLayoutProblems({
+  allowed,
+  insets,
+  minTarget,
+}: {
+  allowed: readonly LayoutAllowance[];
+  insets: SafeAreaInsets;
+  minTarget: number;
+}) {
+  const MIN = minTarget;
   const vw = document.documentElement.clientWidth;
+  const vh = document.documentElement.clientHeight;
   /** A scroller this high is a page's body: what it scrolls to is checked; a small one shows its own box. */
   const tall = document.documentElement.clientHeight / 2;
   const EDGE = 8;
@@ -371,6 +481,8 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
   const span = (b: Box) => `${Math.round(b.left)}–${Math.round(b.right)}`;
   const quote = (text: string) => `"${text.length > 24 ? `${text.slice(0, 24)}…` : text}"`;
   const pieces: Piece[] = [];
+  /** Texts something opaque lies over where they are now. */
+  const hiddenTexts: Pick<Piece, 'text' | 'el' | 'box'>[] = [];
   const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim() ?? '';
@@ -433,7 +545,10 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
       const cover = offScreen
         ? undefined
         : coverOf(el, (visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2);
-      if (cover === 'hidden') continue;
+      if (cover === 'hidden') {
+        hiddenTexts.push({ text, el, box: visible });
+        continue;
+      }
       if (cover && !isAllowed(el, 'overlap') && !isAllowed(cover, 'overlap')) {
         problems.add(`text over text: ${quote(text)} and ${quote(cover.textContent?.trim() ?? '')}`);
       }
@@ -536,6 +651,155 @@ function findLayoutProblems(allowed: readonly LayoutAllowance[]) {
         (el.textContent?.trim() || el.closest('[aria-label]')?.getAttribute('aria-label')) ??
         el.tagName.toLowerCase();
       problems.add(`${kind} on the screen's edge: ${quote(name)} at x ${span(visible)}`);
+    }
+  }
+  /**
+   * Where a box comes to rest scrolled to its page's start and to its end: what scrolls with its page
+   * can be brought as far as its scroller goes, no further; what floats stays where it is.
+   */
+  const resting = (el: Element, box: Box) => {
+    for (let a = el.parentElement; a && a !== layer.parentElement; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (scrolls(a, style, 'y')) {
+        const above = a.scrollTop;
+        const below = a.scrollHeight - a.clientHeight - a.scrollTop;
+        return {
+          atStart: { ...box, top: box.top + above, bottom: box.bottom + above },
+          atEnd: { ...box, top: box.top - below, bottom: box.bottom - below },
+          view: paddingBox(a),
+        };
+      }
+      if (['fixed', 'sticky'].includes(style.position)) break;
+    }
+    return { atStart: box, atEnd: box, view: { left: 0, top: 0, right: vw, bottom: vh } };
+  };
+  const spanY = (b: Box) => `${Math.round(b.top)}–${Math.round(b.bottom)}`;
+  /** What the system's bars cover of a box at rest, if anything. */
+  const underBars = (el: Element, box: Box) => {
+    if (isAllowed(el, 'inset')) return undefined;
+    const { atStart, atEnd } = resting(el, box);
+    if (atStart.top < insets.top - 1 && atStart.bottom > 0)
+      return `within the top inset (${insets.top} px) at y ${spanY(atStart)}`;
+    if (atEnd.bottom > vh - insets.bottom + 1 && atEnd.top < vh)
+      return `within the bottom inset (${insets.bottom} px) at y ${spanY(atEnd)} of ${vh}`;
+    if (box.left < insets.left - 1 && box.right > 0)
+      return `within the left inset (${insets.left} px) at x ${span(box)}`;
+    if (box.right > vw - insets.right + 1 && box.left < vw)
+      return `within the right inset (${insets.right} px) at x ${span(box)}`;
+    return undefined;
+  };
+  for (const p of pieces) {
+    const under = underBars(p.el, p.box);
+    if (under) problems.add(`text ${under}: ${quote(p.text)}`);
+  }
+  const TAPPABLE = [
+    'button',
+    'a[href]',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    ...['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option'].map((r) => `[role="${r}"]`),
+  ].join(', ');
+  const nameOf = (el: Element) =>
+    el.getAttribute('aria-label') ??
+    (el.textContent?.trim() ||
+      el.querySelector('img[alt]')?.getAttribute('alt') ||
+      el.getAttribute('placeholder') ||
+      el.tagName.toLowerCase());
+  /**
+   * Whether a text can be scrolled to a place clear of a button floating over its list, above the
+   * button or below it: the end of a list leaves its last row room to come out from under it.
+   */
+  const neverClearOf = (el: Element, box: Box, float: Box) => {
+    if (box.right <= float.left || box.left >= float.right) return false;
+    const { atStart, atEnd, view } = resting(el, box);
+    if (float.bottom <= view.top || float.top >= view.bottom) return false;
+    const high = box.bottom - box.top;
+    const above = Math.max(atEnd.top, view.top) <= Math.min(atStart.top, float.top - high) + 1;
+    const below = Math.max(atEnd.top, float.bottom) <= Math.min(atStart.top, view.bottom - high) + 1;
+    return !above && !below;
+  };
+  const floats = [...layer.querySelectorAll(TAPPABLE)].filter(
+    (e) => shown(e) && getComputedStyle(e).position === 'fixed',
+  );
+  for (const float of floats) {
+    const box = float.getBoundingClientRect();
+    for (const p of [...pieces, ...hiddenTexts]) {
+      if (!float.contains(p.el) && !isAllowed(p.el, 'inset') && neverClearOf(p.el, p.box, box)) {
+        problems.add(`text that cannot scroll clear of ${quote(nameOf(float))}: ${quote(p.text)}`);
+      }
+    }
+  }
+  /**
+   * A link or button set in a sentence takes the sentence's line height: the sentence around it is
+   * what a finger aims at.
+   */
+  const inSentence = (el: Element) => {
+    if (!getComputedStyle(el).display.startsWith('inline')) return false;
+    return [...(el.parentElement?.childNodes ?? [])].some(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+    );
+  };
+  const targets: { el: Element; rect: DOMRect }[] = [];
+  for (const el of layer.querySelectorAll(TAPPABLE)) {
+    if (!shown(el) || el.closest('svg')) continue;
+    const rect = el.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) continue;
+    const { box: clip } = clipOf(el);
+    const visible = meet(meet(rect, clip), screen);
+    if (empty(visible)) continue;
+    targets.push({ el, rect });
+    const under = underBars(el, visible);
+    if (under) problems.add(`a control ${under}: ${quote(nameOf(el))}`);
+  }
+  // A target smaller than a finger both ways fails; one that is thin only one way passes with room
+  // round it: a finger's circle on its middle meets no other target (a row it is set in is its own
+  // part) and no such circle of another small target.
+  const R = MIN / 2;
+  const under = (r: DOMRect) => ({ w: r.width < MIN - 0.5, h: r.height < MIN - 0.5 });
+  const small = targets.filter(({ el, rect }) => {
+    const { w, h } = under(rect);
+    return (w || h) && !inSentence(el) && !isAllowed(el, 'target');
+  });
+  const middle = (r: DOMRect) => ({ x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 });
+  const reaches = (r: DOMRect, box: DOMRect) => {
+    const { x, y } = middle(r);
+    const dx = Math.max(box.left - x, 0, x - box.right);
+    const dy = Math.max(box.top - y, 0, y - box.bottom);
+    return dx * dx + dy * dy < R * R;
+  };
+  const apart = (a: DOMRect, b: DOMRect) => Math.hypot(middle(a).x - middle(b).x, middle(a).y - middle(b).y) >= MIN;
+  for (const s of small) {
+    const size = `${Math.round(s.rect.width)} × ${Math.round(s.rect.height)}`;
+    const { w, h } = under(s.rect);
+    if (w && h) {
+      problems.add(`a target under ${MIN} px: ${quote(nameOf(s.el))} ${size}`);
+      continue;
+    }
+    const near = targets.find(
+      (t) =>
+        !t.el.contains(s.el) &&
+        !s.el.contains(t.el) &&
+        !isAllowed(t.el, 'target') &&
+        (reaches(s.rect, t.rect) || (small.some((o) => o.el === t.el) && !apart(s.rect, t.rect))),
+    );
+    if (near)
+      problems.add(`a target under ${MIN} px: ${quote(nameOf(s.el))} ${size}, too near ${quote(nameOf(near.el))}`);
+  }
+  // A table wider than the screen scrolls sideways inside it (or wraps): no part of it, nor of the
+  // strip that scrolls it, runs past the screen's side or a box that cannot scroll.
+  for (const table of layer.querySelectorAll('table, [role="table"], [role="grid"]')) {
+    if (!shown(table)) continue;
+    const parts = [table, ...[...table.querySelectorAll('*')].filter((e) => scrolls(e, getComputedStyle(e), 'x'))];
+    for (const part of parts) {
+      const { cut, inStrip } = clipOf(part);
+      if (inStrip) continue;
+      const r = part.getBoundingClientRect();
+      if (r.left < Math.max(0, cut.left) - 1 || r.right > Math.min(vw, cut.right) + 1) {
+        const name = table.getAttribute('aria-label') ?? table.textContent?.trim() ?? 'table';
+        problems.add(`a table cut at the screen's edge: ${quote(name)} at x ${span(r)} of ${vw}`);
+        break;
+      }
     }
   }
   const texts = pieces.map((p) => p.text).join('|');

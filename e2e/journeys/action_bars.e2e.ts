@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { storageKey } from '../browser';
 import { serveHarnessPage } from '../harness_page';
 import { withApp, settle } from '../app_session';
+import { setPageInsets } from '../layout_check';
 
 // A phone with a home indicator: 34 px of bottom inset.
 const INSET = 34;
@@ -17,10 +18,7 @@ const ACCEPTED = {
   [storageKey.preference('is_check_privacy')]: 'true',
 };
 
-async function withInset(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: INSET } });
-}
+const withInset = (page: Page) => setPageInsets(page, { bottom: INSET });
 
 /** How far above the screen's bottom edge the button ends, in CSS px. */
 async function clearance(button: Locator): Promise<number> {
@@ -85,8 +83,9 @@ for (const bar of bars) {
   test(`${bar.name} keeps the bottom inset and the bar's margin below it`, async () => {
     await withApp({ storage: ACCEPTED }, async (app) => {
       const { page } = app;
-      await withInset(page);
       if (bar.start === 'harness') await page.goto(harness.url());
+      // After the page is loaded: another origin's page is drawn by a renderer that has no bars yet.
+      await withInset(page);
       const button = await bar.open(page);
       await button.waitFor();
       await settle(page);

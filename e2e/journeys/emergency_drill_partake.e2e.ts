@@ -131,7 +131,9 @@ test("scan-to-sign: a drill code, the pad, the server's text; other codes say no
     await page.getByText('签到二维码已失效').waitFor();
     page.off('request', listen);
     assert.equal(asked.length, 1, asked.join(' '));
-    assert.deepEqual(await page.getByRole('status').allTextContents(), ['签到二维码已失效']);
+    // The toasts only: a list's own "已经到底了" is a status of its page.
+    const toasts = page.locator('[role="status"]:not([data-route] [role="status"])');
+    assert.deepEqual(await toasts.allTextContents(), ['签到二维码已失效']);
     await settle(page);
     assert.equal(await page.locator('canvas').count(), 0);
   });

@@ -21,7 +21,14 @@ export function MediaE2ePage() {
   };
   const add = (file: FileClass) => setFiles((list) => [...list, file]);
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: 12 }}>
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#fff',
+        padding: 'calc(12px + var(--safe-top)) 12px calc(12px + var(--safe-bottom))',
+      }}
+    >
       <button type="button" onClick={() => void MediaUtils.getUploadFileList(add, ['Gallery', 'Camera', 'Files'])}>
         上传附件
       </button>{' '}

@@ -5,6 +5,7 @@ import { rootNavigator } from '@platform/navigator';
 import { CommonLib } from '@common/common_lib';
 import { DBManager } from '@common/db/db_manager';
 import { MLog } from '@common/utils/m_log';
+import { applyIPhoneXBottomPadding } from '@common/widget/layout/device_insets';
 import { AppConfig, apiBase, loadE2eHooks, webBase } from './config';
 import { createAppTables } from './db/tables/app_tables';
 import { setCustomErrorPage } from './error_page';
@@ -69,6 +70,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
   await Application.router.preload(firstPage).catch((e: unknown) => MLog.d(e));
   if (failure !== undefined) return;
   void rootNavigator.pushPath(firstPage);
+  applyIPhoneXBottomPadding();
   // In one pass: nothing on it can be tapped before it is painted, and slices would only put that off.
   root.render(<MyApp />);
   makeStatusBarTransparent().catch((e: unknown) => MLog.d(e));

@@ -18,7 +18,7 @@ function PickersHome() {
   const show = (label: string, list: ReadonlyArray<{ name: string }> | undefined) =>
     setResult(list ? `${label}：${list.map((d) => d.name).join('、')}` : `${label}：未选择`);
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div style={{ padding: 'calc(16px + var(--safe-top)) 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <button
         type="button"
         onClick={async () => show('人员', await Utils.goToPage<Detail[]>(<SelectContactsPage multipleChoice />))}

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { popupHost } from '@platform/overlay';
 import { OverlayHost } from '@platform/overlay/overlay_host';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { Utils } from '@common/utils/utils';
 import { BaseDrawer, DRAWER_SLIDE_MS } from './layout/base_drawer';
 import { CommonButtonComponent } from './buttons/common_button_component';
 import { CustomListBar } from './lists/custom_list_bar';
@@ -189,12 +188,10 @@ describe('buttons and small parts', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('on a tall iPhone, isIPhoneX %s adds the 22 px below the button: %s', (isIPhoneX, added) => {
-    vi.spyOn(Utils, 'getIPhoneXBottomPadding').mockReturnValue(22);
+  ])('isIPhoneX %s keeps the button above the bottom inset: %s', (isIPhoneX, added) => {
     render(<CommonButtonComponent onTap={() => {}} text="确认" isIPhoneX={isIPhoneX} btBottom={20} />);
     const margin = screen.getByRole('button', { name: '确认' }).style.marginBottom;
-    expect(margin.includes('22px')).toBe(added);
-    vi.restoreAllMocks();
+    expect(margin.includes('var(--bar-bottom)')).toBe(added);
   });
 
   it('an infinitely wide CommonButtonComponent spans its row', () => {

@@ -86,7 +86,7 @@ export function SystemSelectContactsPage({ members }: SelectMembersArgs) {
           ))
         )}
       </div>
-      <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      <div className={styles.bar}>
         {state.selectedList.length === 0 ? (
           <CommonButtonComponent
             text="保 存"

@@ -191,7 +191,7 @@ export function LibraryPicker<E>({
           </div>
         </div>
       </div>
-      <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      <div className={styles.bar}>
         <button type="button" className={styles.save} onClick={() => onSave(chosen)}>
           保存
         </button>

@@ -1,4 +1,3 @@
-import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import styles from './carry_out_bar.module.css';
 
@@ -14,7 +13,7 @@ export interface CarryOutBarProps {
 /** The foot of every carry-out: "补充排查" when it applies, "暂存" and "提交检查". */
 export function CarryOutBar({ className, onReplenish, onStore, onSubmit }: CarryOutBarProps) {
   return (
-    <div className={`${styles.bar} ${className}`} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+    <div className={`${styles.bar} ${className}`}>
       {onReplenish ? (
         <CommonButtonComponent text="补充排查" btWidth={180} bgColor="#FC7419" onTap={onReplenish} />
       ) : null}

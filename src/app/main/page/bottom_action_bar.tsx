@@ -1,5 +1,4 @@
 import { useUnReadCount } from '@common/notifier/un_read_count_notifier';
-import { Utils } from '@common/utils/utils';
 import { displayTitle, MainChildPageType } from '../main_child_page_type';
 import { UnReadCount } from '../widget/un_read_count';
 import styles from './main_page.module.css';
@@ -14,9 +13,8 @@ export interface BottomActionBarProps {
 
 /** The bar of the main page: one item per tab, the pending-task badge on the task centre. */
 export function BottomActionBar({ pageTypes, selected, onPageUpdate }: BottomActionBarProps) {
-  const bottomInset = Utils.getIPhoneXBottomPadding();
   return (
-    <nav className={styles.bar} style={{ paddingBottom: bottomInset }} role="tablist" aria-label="主页">
+    <nav className={styles.bar} role="tablist" aria-label="主页">
       {pageTypes.map((type) => {
         const isSelected = type === selected;
         return (

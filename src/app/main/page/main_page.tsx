@@ -2,8 +2,6 @@ import { memo, startTransition, Suspense, useEffect, useState, type ReactNode } 
 import { useStore } from 'zustand';
 import { afterFirstInput, afterFrame } from '@platform/idle';
 import { ErrorBoundary, lazyPage } from '@platform/navigator';
-import { Utils } from '@common/utils/utils';
-import { dw } from '@common/widget/layout/design_size';
 import { LoadFailedBox, NETWORK_LOAD_FAILED } from '@common/widget/status/load_failed_box';
 import { MainChildPageType } from '../main_child_page_type';
 import { createMainPageViewModel, MainPageViewModelContext, type MainPageViewModel } from '../main_page_view_model';
@@ -97,7 +95,16 @@ export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPag
   return (
     <MainPageViewModelContext.Provider value={vm}>
       <div className={styles.page}>
-        <div className={styles.pages} style={{ bottom: `calc(${dw(110)} + ${Utils.getIPhoneXBottomPadding()}px)` }}>
+        {started ? (
+          // Before the pages: their lists leave room for it (the style sheet's sibling rule). A
+          // button whose code did not load is left out; the menus offer the same report.
+          <ErrorBoundary fallback={() => null}>
+            <Suspense fallback={null}>
+              <ReportButton />
+            </Suspense>
+          </ErrorBoundary>
+        ) : null}
+        <div className={styles.pages}>
           {PAGE_TYPES.filter((type) => built.has(type)).map((type) => (
             <section key={type} className={styles.tabPage} hidden={type !== current} aria-label={type}>
               <TabBody type={type} />
@@ -105,14 +112,6 @@ export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPag
           ))}
         </div>
         <BottomActionBar pageTypes={PAGE_TYPES} selected={current} onPageUpdate={vm.onPageUpdate} />
-        {started ? (
-          // A button whose code did not load is left out; the menus offer the same report.
-          <ErrorBoundary fallback={() => null}>
-            <Suspense fallback={null}>
-              <ReportButton />
-            </Suspense>
-          </ErrorBoundary>
-        ) : null}
       </div>
     </MainPageViewModelContext.Provider>
   );

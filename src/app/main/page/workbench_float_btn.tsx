@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useDragTap } from '@common/utils/use_drag_tap';
 import { designPx } from '@common/widget/layout/design_size';
-import { Utils } from '@common/utils/utils';
+import { deviceInset } from '@common/widget/layout/device_insets';
 import styles from './main_page.module.css';
 
 /** Design units: the button's width, its first place from the right and bottom, the bar it stays above. */
@@ -13,16 +13,6 @@ const BOTTOM_LIMIT = 56 + 110;
 interface Point {
   left: number;
   top: number;
-}
-
-/** The status bar's height: the screen's top safe-area inset. */
-function topInset(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
-  document.body.appendChild(probe);
-  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return inset;
 }
 
 /** Keeps the button on screen: never left of 0 or past the right edge, below the status bar, above the bar. */
@@ -41,7 +31,7 @@ export function clampFloatPosition(
 
 /** Where a drag may take the button; read when it is pressed, with the page laid out. */
 function dragLimits(): { top: number; bottom: number } {
-  return { top: topInset(), bottom: designPx(BOTTOM_LIMIT) + Utils.getIPhoneXBottomPadding() };
+  return { top: deviceInset('safe-top'), bottom: designPx(BOTTOM_LIMIT) + deviceInset('bar-bottom') };
 }
 
 /**

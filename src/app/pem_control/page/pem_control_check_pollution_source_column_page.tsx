@@ -3,7 +3,6 @@ import { usePage } from '@platform/navigator';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { useTapGate } from '@common/utils/single_flight';
-import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
@@ -97,7 +96,7 @@ export function ItemCounters({ title, place }: { title: string; place: CountedPl
 /** The bottom of a place's page: "该区域已检查完成" and the hint to submit from the page below. */
 export function AreaDoneBar({ onDone }: { onDone: () => void }) {
   return (
-    <div className={styles.card} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+    <div className={[styles.card, styles.doneCard].join(' ')}>
       <CommonButtonComponent text="该区域已检查完成" btWidth={Infinity} onTap={onDone} />
       <p className={styles.orange}>若全部区域检查完成，请返回上一页提交检查</p>
     </div>

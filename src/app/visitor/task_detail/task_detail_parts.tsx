@@ -1,6 +1,5 @@
 import { OperateEnum } from '@common/model/operate_enum';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { Utils } from '@common/utils/utils';
 import { AutoDisplayAttachment } from '@common/widget/autodisplay/auto_display_attachment';
 import { AutoKeyValueInputAreaWidget } from '@common/widget/autodisplay/auto_key_value_input_area_widget';
 import { AutoKeyValueWidget } from '@common/widget/autodisplay/auto_key_value_widget';
@@ -54,7 +53,7 @@ export function TaskDetailBasicInfoWidget({ detail }: { detail?: VisitorTaskDeta
 export function TaskDetailBtn({ onNotRisk, onRisk }: { onNotRisk: () => void; onRisk: () => void }) {
   const canReport = UserModelNotifier.hasOperateEnum(OperateEnum.risk_deal_govern_camera_ADD);
   return (
-    <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+    <div className={styles.bar}>
       <button type="button" className={styles.notRisk} onClick={onNotRisk}>
         非隐患反馈
       </button>

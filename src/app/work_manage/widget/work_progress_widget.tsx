@@ -28,34 +28,29 @@ export function WorkProgressWidget({ currentStep, onTap, label }: WorkProgressWi
     step === currentStep ? styles.current : step.value < currentStep.value ? styles.done : styles.later;
   return (
     <div className={styles.header}>
-      <div className={styles.badges}>
-        {PHASES.map((step, i) => (
-          <div key={step.name} className={styles.badgeCell}>
-            {i > 0 ? <span className={styles.bar} /> : null}
-            <button
-              type="button"
-              className={[styles.badge, look(step)].join(' ')}
-              aria-label={text(step)}
-              aria-current={step === currentStep ? 'step' : undefined}
-              onClick={() => onTap?.(step)}
-            >
+      {PHASES.map((step, i) => (
+        <div key={step.name} className={styles.phaseCell}>
+          {i > 0 ? <span className={styles.bar} /> : null}
+          {/* The circle and its label are one target: a tap on either opens the phase. */}
+          <button
+            type="button"
+            className={[styles.phase, look(step)].join(' ')}
+            aria-label={text(step)}
+            aria-current={step === currentStep ? 'step' : undefined}
+            onClick={() => onTap?.(step)}
+          >
+            <span className={styles.badge}>
               <span
                 className={styles.picture}
                 style={{
                   maskImage: `url("${assetImageUrl(`images/svg/work_manage/work_manage/${defaultPhaseLabel(step)}.svg`) ?? ''}")`,
                 }}
               />
-            </button>
-          </div>
-        ))}
-      </div>
-      <div className={styles.labels}>
-        {PHASES.map((step) => (
-          <span key={step.name} className={step === currentStep ? styles.currentLabel : styles.label}>
-            {text(step)}
-          </span>
-        ))}
-      </div>
+            </span>
+            <span className={styles.label}>{text(step)}</span>
+          </button>
+        </div>
+      ))}
     </div>
   );
 }

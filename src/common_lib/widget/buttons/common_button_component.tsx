@@ -1,6 +1,5 @@
 import { dw } from '../layout/design_size';
 import { useTapOnce } from '../../utils/single_flight';
-import { Utils } from '../../utils/utils';
 import styles from './buttons.module.css';
 
 export interface CommonButtonComponentProps {
@@ -15,7 +14,7 @@ export interface CommonButtonComponentProps {
   btBottom?: number;
   btTop?: number;
   textColor?: string;
-  /** Adds the extra bottom room of tall iPhones below the button. */
+  /** Keeps the button above the bottom inset: the system's, or the tall iPhones' extra room if larger. */
   isIPhoneX?: boolean;
   /** Grey, and taps do nothing. */
   isDisabled?: boolean;
@@ -38,7 +37,7 @@ export function CommonButtonComponent({
   borderRadius,
 }: CommonButtonComponentProps) {
   const tap = useTapOnce(isDisabled ? undefined : onTap);
-  const extra = isIPhoneX ? Utils.getIPhoneXBottomPadding() : 0;
+  const below = isIPhoneX ? `calc(${dw(btBottom)} + var(--bar-bottom))` : dw(btBottom);
   return (
     <button
       type="button"
@@ -51,7 +50,10 @@ export function CommonButtonComponent({
         backgroundColor: isDisabled ? '#f3f3f3' : bgColor,
         color: isDisabled ? '#59595b' : textColor,
         borderRadius: borderRadius ?? '29px',
-        margin: `${dw(btTop)} ${dw(btRight)} calc(${dw(btBottom)} + ${extra}px) 0`,
+        marginTop: dw(btTop),
+        marginRight: dw(btRight),
+        marginBottom: below,
+        marginLeft: 0,
       }}
     >
       {text}

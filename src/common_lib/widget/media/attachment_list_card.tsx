@@ -30,7 +30,7 @@ export function AttachmentListCard({ file, index, onRemove }: AttachmentListCard
           imageUrl={address ?? ''}
           width={90}
           height={90}
-          fit="cover"
+          fit="contain"
           needSign={false}
           canOpen={false}
         />

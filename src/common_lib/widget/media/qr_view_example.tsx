@@ -10,8 +10,6 @@ import { qrScanner, type QrScanSession } from '../../../platform/qr_scanner';
 import { DialogUtil } from '../../utils/dialog_util';
 import { MLog } from '../../utils/m_log';
 import { useTapOnce } from '../../utils/single_flight';
-import { iPhoneXBottomPadding } from '../layout/device_insets';
-import { dw } from '../layout/design_size';
 import styles from './qr_view_example.module.css';
 
 export const QR_NOT_FOUND = '未识别到二维码';
@@ -87,13 +85,7 @@ export function QRViewExample({ title }: QRViewExampleProps) {
   return (
     <div className={styles.page} data-testid="qr-view-page">
       <div ref={hostRef} className={styles.scanner} />
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="关闭"
-        style={{ top: `calc(${dw(40)} + ${iPhoneXBottomPadding()}px)` }}
-        onClick={() => closeWith()}
-      >
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => closeWith()}>
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <path fill="#fff" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 13-4-4h8z" />
         </svg>

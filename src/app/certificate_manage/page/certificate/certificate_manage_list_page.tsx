@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
-import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
@@ -26,7 +25,7 @@ export function CertificateManageListPage() {
           itemBuilder={(kind) => <KindCard key={kind.id} kind={kind} />}
         />
       </div>
-      <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      <div className={styles.bar}>
         <CommonButtonComponent
           text="新增证书"
           btWidth={Infinity}

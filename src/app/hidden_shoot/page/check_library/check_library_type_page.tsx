@@ -4,7 +4,6 @@ import type { CheckStoreRecord } from '@common/model/store/check_store_list_enti
 import { TabBarPageState } from '@common/page/tabbar/tab_bar_page_state';
 import { CommonRepository } from '@common/repository/common_repository';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { SearchBar } from '@common/widget/form_rows/search_bar';
@@ -76,7 +75,7 @@ export function CheckLibraryDetailsPage({ id }: CheckLibraryArgs) {
           }}
         />
       </div>
-      <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      <div className={styles.bar}>
         <CommonButtonComponent
           text="保存"
           onTap={() => {

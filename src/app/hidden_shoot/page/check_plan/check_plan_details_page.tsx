@@ -1,5 +1,4 @@
 import { useUserModel } from '@common/notifier/user_model_notifier';
-import { Utils } from '@common/utils/utils';
 import { AutoKeyValueWidget } from '@common/widget/autodisplay/auto_key_value_widget';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import type { CheckPlanDetailsEntity } from '../../api/model/hidden_shoot_records';
@@ -74,7 +73,7 @@ export function CheckPlanDetailsPage({ plan, number, id, onSetState, onDelete }:
         {id === undefined ? <div className={styles.gap30} /> : null}
       </div>
       {id === undefined ? null : (
-        <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+        <div className={styles.bar}>
           {mayDelete ? (
             <CommonButtonComponent
               text="删除"

@@ -3,7 +3,6 @@ import { Option } from '@common/model/option';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
-import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
@@ -47,7 +46,7 @@ export function CheckPlanListPage() {
         />
       </div>
       {mayAdd ? (
-        <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+        <div className={styles.bar}>
           <CommonButtonComponent
             text="发起新的计划"
             btWidth={Infinity}

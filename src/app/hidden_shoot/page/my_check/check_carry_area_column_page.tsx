@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { usePageActions } from '@platform/navigator';
-import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { HideKeyboardWrapper } from '@common/widget/layout/hide_keyboard_wrapper';
 import hintIcon from '../../icons/hint.svg';
@@ -69,7 +68,7 @@ export function CheckCarryAreaColumnPage({ index, isPreview, areaList, firstEntr
 function AreaDoneBar() {
   const page = usePageActions();
   return (
-    <div className={styles.areaBar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+    <div className={styles.areaBar}>
       <CommonButtonComponent text="该区域已检查完成" btWidth={Infinity} onTap={() => page.close()} />
       <p className={styles.areaHint}>
         <img src={hintIcon} alt="" />

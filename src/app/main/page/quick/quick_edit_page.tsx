@@ -3,7 +3,6 @@ import { usePage } from '@platform/navigator';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { MLog } from '@common/utils/m_log';
 import { useTapOnce } from '@common/utils/single_flight';
-import { Utils } from '@common/utils/utils';
 import { withLoading } from '@common/utils/with_loading';
 import { TitleRowWidget } from '../../widget/title_row_widget';
 import styles from './quick_edit.module.css';
@@ -67,7 +66,6 @@ export function QuickEditPage<T extends QuickEntry>({ kind }: { kind: QuickEditK
   };
 
   const finish = useTapOnce(onFinish);
-  const bottomInset = Utils.getIPhoneXBottomPadding();
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
@@ -99,7 +97,7 @@ export function QuickEditPage<T extends QuickEntry>({ kind }: { kind: QuickEditK
         />
         {candidates.length === 0 ? <p className={styles.allChosen}>已被全部选择</p> : null}
       </div>
-      <div className={styles.bottom} style={{ paddingBottom: bottomInset }}>
+      <div className={styles.bottom}>
         <button type="button" className={styles.cancel} onClick={() => close()}>
           取 消
         </button>

@@ -6,7 +6,6 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { MLog } from '@common/utils/m_log';
-import { Utils } from '@common/utils/utils';
 import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
@@ -131,7 +130,6 @@ export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: Task
     replaceList();
   };
 
-  const bottomInset = Utils.getIPhoneXBottomPadding();
   const anySelected = selectedIds.length > 0;
   return (
     <div className={styles.page}>
@@ -206,7 +204,7 @@ export function TaskAllManagePage({ state = RiskManageEnum.WAIT, appCode }: Task
           )}
         />
       </div>
-      <div className={styles.bottom} style={{ paddingBottom: bottomInset }}>
+      <div className={styles.bottom}>
         <button
           type="button"
           className={[styles.remove, anySelected ? '' : styles.faint].join(' ')}

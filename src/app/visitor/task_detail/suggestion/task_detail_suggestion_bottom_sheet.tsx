@@ -3,7 +3,6 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { StringUtil } from '@common/utils/string_util';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
-import { Utils } from '@common/utils/utils';
 import styles from './task_detail_suggestion_bottom_sheet.module.css';
 
 /** "问题反馈": the feedback text, with who gives it and when; "确定" closes with the text. */
@@ -48,7 +47,7 @@ export function VisitorSuggestionBottomSheet({ close }: { close: (message?: stri
         <span className={styles.label}>反馈时间</span>
         <span>{now}</span>
       </div>
-      <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      <div className={styles.bar}>
         <button type="button" className={styles.cancel} onClick={() => close()}>
           取消
         </button>

@@ -212,7 +212,7 @@ const WorkManageListDetailsPage = memo(function WorkManageListDetailsPage({
           )}
         />
       </div>
-      <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      <div className={styles.bar}>
         <CommonButtonComponent
           text={`新增${WorkManageUtil.workTypeStr(kind)}`}
           btWidth={Infinity}

@@ -49,7 +49,8 @@ export function AutoInputFormWidget({ state }: { state: AutoInputFormWidgetState
         </span>
       </div>
       <LineWidget />
-      {StringUtil.notNull(hint) ? <HintText text={state.hintValue} /> : null}
+      {/* The hint tells what to type: once something is typed it has done its work. */}
+      {StringUtil.notNull(hint) && state.text === '' ? <HintText text={state.hintValue} /> : null}
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { SearchBarWidget } from '@app/widget/search_bar_widget';
-import { Utils } from '@common/utils/utils';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { TextEditingController } from '@common/widget/form_field/field/text_editing_controller';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
@@ -60,7 +59,7 @@ export function SystemManageScreenBottomSheet({ onDone }: { onDone: (entry: DocR
           />
         ))}
       </div>
-      <div className={styles.sheetBar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      <div className={styles.sheetBar}>
         <CommonButtonComponent
           text="重置"
           bgColor="#f3f3f3"

@@ -57,7 +57,7 @@ export function SystemPermissionSettingPage({ data }: SystemFileArgs) {
           <div className={styles.gap} />
         </HideKeyboardWrapper>
       </div>
-      <div className={styles.bar} style={{ paddingBottom: Utils.getIPhoneXBottomPadding() }}>
+      <div className={styles.bar}>
         <CommonButtonComponent
           text="取消"
           bgColor="#f3f3f3"
