@@ -5,6 +5,7 @@ import { MLog } from '@common/utils/m_log';
 import { latestWriter } from '@common/utils/latest_writer';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
+import type { HiddenData } from '../../api/model/check_store_detail';
 import { CarryOutCopy } from './carry_out_steps';
 import { CarryOutEvidence } from './carry_out_evidence';
 
@@ -47,6 +48,14 @@ export abstract class CarryOutModel<H extends CarryOutPageHost> extends CarryOut
   /** Asks for the device copy to be written in a task of its own, with the state as it is then. */
   keepAsEntered(): void {
     this.copyWriter.request();
+  }
+
+  /**
+   * The photos a restored copy recorded as still waiting go up again, shown as waiting on their
+   * items meanwhile; each one in is kept on the device with its item.
+   */
+  protected resumeKeptUploads(results: Iterable<HiddenData | null>): void {
+    for (const data of results) data?.resumeUploads(() => this.keepAsEntered());
   }
 
   /** Settles once the copies asked for so far are written. */

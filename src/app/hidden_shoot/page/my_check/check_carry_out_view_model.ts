@@ -21,6 +21,7 @@ import {
   firstItemProblem,
   getIsStorageCompare,
   getTimeBool,
+  itemsOf,
   markFirstEntry,
   otherDataText,
   readOtherData,
@@ -183,6 +184,7 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
         if (compatible) {
           this.checkStoreDetail = stored;
           this.areaList = stored.areaList;
+          this.resumeKeptUploads(stored.areaList.flatMap(itemsOf).map((item) => item.hiddenData));
         }
       } catch (e) {
         // A damaged copy is left aside: the fresh tree stays.
@@ -197,6 +199,7 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
         this.createdTime = o.createdTime;
         this.imageList = o.imageList;
         this.signUrl = o.signUrl;
+        this.resumeSitePhotos(o.keptPhotos);
         if (compatible && o.firstEntryList.length === this.areaList.length) this.firstEntryList = o.firstEntryList;
       } catch (e) {
         MLog.d(e);
@@ -253,6 +256,7 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
       imageList: this.imageList,
       signUrl: this.signUrl,
       firstEntryList: this.firstEntryList,
+      keptPhotos: this.keptPhotoPaths,
     });
     await this.keepCopy(exec.id, JSON.stringify(tree.toJson()), other, showAndClose);
   }
