@@ -8,7 +8,12 @@ import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
-import { HiddenData, parseBoolList, parseKeptPaths, type ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
+import {
+  HiddenData,
+  parseBoolList,
+  parseKeptPaths,
+  type ShootExecReplenish,
+} from '@app/hidden_shoot/api/model/check_store_detail';
 import { CarryOutCopy, unsentPhotosProblem } from '@app/hidden_shoot/page/my_check/carry_out_steps';
 import { CarryOutModel, type CarryOutPageHost } from '@app/hidden_shoot/page/my_check/carry_out_model';
 import type { PemControlExecRecordEntity } from '../api/model/pem_control_records';
@@ -238,6 +243,14 @@ export abstract class ControlCheckModel<
     d.place = this.latitude === null ? null : (this.place ?? '');
   }
 
+  private resultsOf(detail: D): (HiddenData | null)[] {
+    return this.allPlaces(detail).flatMap((place) => place.items.map((item) => item.hiddenData));
+  }
+
+  protected allResults(): (HiddenData | null)[] {
+    return this.detail ? this.resultsOf(this.detail) : [];
+  }
+
   /** The tree as the device copy keeps it. */
   protected storedJson(detail: D): object {
     return detail.toJson();
@@ -276,8 +289,8 @@ export abstract class ControlCheckModel<
         if (this.storedMatches(stored, d)) {
           this.detail = stored;
           this.takeTree(stored);
-          this.resumeKeptUploads(this.allPlaces(stored).flatMap((place) => place.items.map((i) => i.hiddenData)));
-        }
+          this.resumeKeptUploads();
+        } else for (const data of this.resultsOf(stored)) data?.discardWaiting();
       } catch (e) {
         MLog.d(e);
       }

@@ -169,7 +169,11 @@ describe('counters and copies', () => {
     back.resumeUploads(stored);
     expect(back.uploads.map((u) => u.path)).toEqual(['/documents/kept/1-1/p.jpg']);
     await waitForState(() => expect(stored).toHaveBeenCalledOnce());
-    expect([back.uploads, back.fileList?.map((f) => f.url), back.toJson().keptPhotos]).toEqual([[], ['p.jpg'], undefined]);
+    expect([back.uploads, back.fileList?.map((f) => f.url), back.toJson().keptPhotos]).toEqual([
+      [],
+      ['p.jpg'],
+      undefined,
+    ]);
     expect(() => HiddenData.fromJson({ state: 'ERR', keptPhotos: 'p.jpg' })).toThrow(JsonFormatError);
   });
 

@@ -1,5 +1,7 @@
 import { joinWhenStored, KeptUpload } from '@common/file/upload/kept_upload';
 import { FileClass } from '@common/model/file_class';
+import { MLog } from '@common/utils/m_log';
+import { removeScratchFile } from '@platform/filesystem/scratch_files';
 import { JsonFormatError, JsonReader } from '@common/model/json_reader';
 
 /** An item's result: not yet inspected, normal, abnormal. Travels as the bare name. */
@@ -70,6 +72,12 @@ export class HiddenData {
         },
       );
     }
+  }
+
+  /** The waiting photos are let go (the check was sent, or its copy set aside): no more tries, and their files go. */
+  discardWaiting(): void {
+    for (const path of this.keptPaths.splice(0)) removeScratchFile(path).catch((e: unknown) => MLog.d(e));
+    for (const upload of this.uploads.splice(0)) upload.discard();
   }
 
   /** A new result with the same values; the photo lists (stored and going up) are the same list objects. */

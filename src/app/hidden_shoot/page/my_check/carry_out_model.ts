@@ -50,12 +50,15 @@ export abstract class CarryOutModel<H extends CarryOutPageHost> extends CarryOut
     this.copyWriter.request();
   }
 
+  /** Every item's result in the tree worked on. */
+  protected abstract allResults(): (HiddenData | null)[];
+
   /**
    * The photos a restored copy recorded as still waiting go up again, shown as waiting on their
    * items meanwhile; each one in is kept on the device with its item.
    */
-  protected resumeKeptUploads(results: Iterable<HiddenData | null>): void {
-    for (const data of results) data?.resumeUploads(() => this.keepAsEntered());
+  protected resumeKeptUploads(): void {
+    for (const data of this.allResults()) data?.resumeUploads(() => this.keepAsEntered());
   }
 
   /** Settles once the copies asked for so far are written. */
@@ -96,6 +99,8 @@ export abstract class CarryOutModel<H extends CarryOutPageHost> extends CarryOut
     DialogUtil.toastInfo('提交成功');
     // A copy asked for before the answer must not bring back the rows the submit removes.
     this.copyWriter.stop();
+    // A photo still waiting on an item made normal meanwhile is not part of the result.
+    for (const data of this.allResults()) data?.discardWaiting();
     CarryOutCopy.remove(execId);
     this.host?.closePage();
   }

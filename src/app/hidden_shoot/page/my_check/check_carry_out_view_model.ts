@@ -184,8 +184,8 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
         if (compatible) {
           this.checkStoreDetail = stored;
           this.areaList = stored.areaList;
-          this.resumeKeptUploads(stored.areaList.flatMap(itemsOf).map((item) => item.hiddenData));
-        }
+          this.resumeKeptUploads();
+        } else for (const item of stored.areaList.flatMap(itemsOf)) item.hiddenData?.discardWaiting();
       } catch (e) {
         // A damaged copy is left aside: the fresh tree stays.
         MLog.d(e);
@@ -206,6 +206,10 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
       }
     }
     this.onUpdateSize();
+  }
+
+  protected allResults(): (HiddenData | null)[] {
+    return this.areaList.flatMap(itemsOf).map((item) => item.hiddenData);
   }
 
   onUpdateFirstEntry(index: number): void {
