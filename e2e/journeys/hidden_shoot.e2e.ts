@@ -203,26 +203,7 @@ test('a photo whose upload the network cuts off stays with its item, holds the s
     const check = frame(page, MY_CHECK);
     await visitArea(page, '装置区');
 
-    // The network goes as the photo's upload starts; every upload that reaches the server is counted.
-    const UPLOAD = /\/api\/(oss\/|client\/file\/upload)/;
-    let stored = 0;
-    page.on('response', (r) => {
-      if (r.request().method() === 'POST' && UPLOAD.test(r.url()) && r.ok()) stored += 1;
-    });
-    let cut = false;
-    await page.route('**/api/**', async (route) => {
-      if (cut || route.request().method() !== 'POST' || !UPLOAD.test(route.request().url())) return route.fallback();
-      cut = true;
-      await context.setOffline(true);
-      await route.abort('internetdisconnected');
-    });
-
-    await check.getByRole('button', { name: '罐区' }).click();
-    const area = frame(page, AREA);
-    const item = area.getByRole('group', { name: '防火堤无破损、无渗漏' });
-    await item.getByRole('button', { name: '异常' }).click();
-    await takePhoto(page);
-    await item.getByRole('button', { name: '照片等待网络' }).waitFor();
+    const { stored, area, item } = await photoCutOff(page, context);
     const offlineSince = Date.now();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/photo_waiting.png` });
@@ -237,19 +218,86 @@ test('a photo whose upload the network cuts off stays with its item, holds the s
       async () => Date.now() - offlineSince >= 20_000 && (await waiting.count()) === 1,
       'the photo waits for the network',
     );
-    assert.equal(stored, 0);
+    assert.equal(stored.count, 0);
 
     await context.setOffline(false);
     await item.getByRole('button', { name: /^照片 / }).waitFor();
     assert.equal(await waiting.count(), 0);
     await copyKeptWithPhoto(page, execId);
-    assert.equal(stored, 1);
-    // The aborted upload is the browser's own console line.
-    const own = errors.filter((e) => e.includes('ERR_INTERNET_DISCONNECTED'));
-    assert.ok(own.length <= 1, own.join('\n'));
-    errors.splice(0, errors.length, ...errors.filter((e) => !own.includes(e)));
+    assert.equal(stored.count, 1);
+    dropOwnDisconnectLines(errors);
   });
 });
+
+test('a photo waiting for the network outlives a killed app: reopened it waits on its item, and goes up once when the network is back', async () => {
+  await signedIn('13800000001', async ({ page, context, errors }) => {
+    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    await openPlanCard(page);
+    const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
+    const check = frame(page, MY_CHECK);
+    const { stored, item } = await photoCutOff(page, context);
+    await checkCopyKept(page, LI_MING, execId, /"keptPhotos":\["[^"]+"\]/);
+
+    // Killed while offline: the start sweeps its scratch files, the waiting photo is not one of them.
+    // The app's files are on the phone, and the check's tree comes from the server: those reads pass
+    // while the device stays offline; uploads do not.
+    await page.route(
+      (url) => !UPLOAD.test(url.href),
+      async (route) => route.fulfill({ response: await page.request.fetch(route.request()) }),
+    );
+    await page.reload();
+    await page.locator(MAIN_PAGE).waitFor();
+    await openPlanCard(page);
+    await check.getByRole('button', { name: '罐区' }).click();
+    const waiting = item.getByRole('button', { name: '照片等待网络' });
+    await waiting.waitFor();
+    assert.equal(await item.getByText('上传照片（必填） >').count(), 0);
+    assert.equal(stored.count, 0);
+
+    await context.setOffline(false);
+    await item.getByRole('button', { name: /^照片 / }).waitFor();
+    assert.equal(await waiting.count(), 0);
+    await copyKeptWithPhoto(page, execId);
+    await checkCopyKept(page, LI_MING, execId, /^(?!.*keptPhotos)/);
+    assert.equal(stored.count, 1);
+    // The cut upload, and the reopened photo's try while still offline.
+    dropOwnDisconnectLines(errors, 2);
+  });
+});
+
+/**
+ * 罐区's first item marked "异常" with a photo, the network lost as the photo's upload starts: the
+ * photo waits on its item. `stored` counts every upload that reaches the server from then on.
+ */
+async function photoCutOff(page: Page, context: AppSession['context']) {
+  const stored = { count: 0 };
+  page.on('response', (r) => {
+    if (r.request().method() === 'POST' && UPLOAD.test(r.url()) && r.ok()) stored.count += 1;
+  });
+  let cut = false;
+  await page.route('**/api/**', async (route) => {
+    if (cut || route.request().method() !== 'POST' || !UPLOAD.test(route.request().url())) return route.fallback();
+    cut = true;
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await frame(page, MY_CHECK).getByRole('button', { name: '罐区' }).click();
+  const area = frame(page, AREA);
+  const item = area.getByRole('group', { name: '防火堤无破损、无渗漏' });
+  await item.getByRole('button', { name: '异常' }).click();
+  await takePhoto(page);
+  await item.getByRole('button', { name: '照片等待网络' }).waitFor();
+  return { stored, area, item };
+}
+
+/** Each upload tried offline is a console line of the browser's own, at most `tries`; the app's errors stay. */
+function dropOwnDisconnectLines(errors: string[], tries = 1) {
+  const own = errors.filter((e) => e.includes('ERR_INTERNET_DISCONNECTED'));
+  assert.ok(own.length <= tries, own.join('\n'));
+  errors.splice(0, errors.length, ...errors.filter((e) => !own.includes(e)));
+}
+
+const UPLOAD = /\/api\/(oss\/|client\/file\/upload)/;
 
 /** 李明's user id: the device copies are kept per user. */
 const LI_MING = 1002;

@@ -1,6 +1,6 @@
 import { filePicker } from '@platform/file_picker';
 import { loadOnce } from '@platform/navigator';
-import { removeScratchFile } from '@platform/filesystem/scratch_files';
+import { keepScratchFile, removeScratchFile } from '@platform/filesystem/scratch_files';
 import { showSelectFileTypeBottomSheet } from '@common/bottomsheet/select_file_type_bottom_sheet';
 import { FileAction } from '@common/file/file_action';
 import { KeptUpload } from '@common/file/upload/kept_upload';
@@ -190,11 +190,12 @@ export const MediaUtils = {
     const { paths } = await openCameraAfterLocating(isMany, maxCount);
     void paths.then(async (list) => {
       const uploads = (list ?? []).map(async (path) => {
-        const kept = new KeptUpload(path);
         if (onKept) {
-          onKept(kept);
+          // Its owner records it on the device until it is in: the file must outlive the run.
+          onKept(new KeptUpload(await keepScratchFile(path).catch(() => path)));
           return true;
         }
+        const kept = new KeptUpload(path);
         const stored = await firstAnswer(kept);
         if (stored && kept.file) callback(kept.file);
         else kept.discard();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryFileSystem } from './fake';
 import { setFileSystem } from './index';
-import { newScratchPath, removeScratchFile } from './scratch_files';
+import { keepScratchFile, newScratchPath, removeScratchFile } from './scratch_files';
 
 let files: ReturnType<typeof createMemoryFileSystem>;
 const bytes = new Uint8Array([1, 2, 3]);
@@ -25,6 +25,17 @@ describe('scratch files', () => {
     expect(await files.exists(a)).toBe(false);
     expect(await files.exists(a.slice(0, a.lastIndexOf('/')))).toBe(false);
     expect(await files.exists(b)).toBe(true);
+  });
+
+  it('a kept file moves out of the temporary folder with its folder name, and goes with its folder', async () => {
+    const a = await newScratchPath('现场.jpg');
+    await files.writeFile(a, bytes);
+    const kept = await keepScratchFile(a);
+    expect(kept).toBe(a.replace('/cache/scratch/', '/documents/kept/'));
+    expect([await files.exists(a.slice(0, a.lastIndexOf('/'))), await files.readFile(kept)]).toEqual([false, bytes]);
+    expect(await keepScratchFile('/documents/制度.pdf')).toBe('/documents/制度.pdf');
+    await removeScratchFile(kept);
+    expect(await files.exists(kept.slice(0, kept.lastIndexOf('/')))).toBe(false);
   });
 
   it.each(['/documents/制度.pdf', '/cache/downloadFile/1-a.pdf', '/cache/scratchy.png'])(

@@ -1,4 +1,5 @@
 import { fileSystem } from './index';
+import { parentOf } from './path';
 
 /**
  * Files the app makes only to hand them on: copies of picked files, camera shots, composed
@@ -13,8 +14,19 @@ let made = 0;
 /** The folders this run made: never swept, whatever the clock did meanwhile. */
 const madeThisRun = new Set<string>();
 
+/**
+ * Scratch files that must outlive the run (a photo still waiting for its upload, recorded with its
+ * item): moved under the documents folder, which neither a start nor a sign-out clears. Their
+ * owner removes them once they are uploaded or let go.
+ */
+const KEPT_FOLDER = 'kept';
+
 async function scratchRoot(): Promise<string> {
   return `${await fileSystem().temporaryDirectory()}/${SCRATCH_FOLDER}`;
+}
+
+async function keptRoot(): Promise<string> {
+  return `${await fileSystem().documentsDirectory()}/${KEPT_FOLDER}`;
 }
 
 /** A path for a new scratch file that keeps `name` as its file name. */
@@ -25,13 +37,41 @@ export async function newScratchPath(name: string): Promise<string> {
   return `${await scratchRoot()}/${folder}/${name}`;
 }
 
-/** Removes a scratch file with its folder; a path that is not one (a file the user owns) is left alone. */
+/** The scratch file's folder under `root`, or null when the path is not under it. */
+function folderUnder(root: string, path: string): string | null {
+  if (!path.startsWith(`${root}/`)) return null;
+  const end = path.indexOf('/', root.length + 1);
+  return end < 0 ? path : path.slice(0, end);
+}
+
+/**
+ * Moves a scratch file into the kept folder, its folder's name and its file name staying; the new
+ * path. A path that is no scratch file is left where it is.
+ */
+export async function keepScratchFile(path: string): Promise<string> {
+  const scratch = await scratchRoot();
+  const folder = folderUnder(scratch, path);
+  if (folder === null || folder === path) return path;
+  const fs = fileSystem();
+  const kept = `${await keptRoot()}${path.slice(scratch.length)}`;
+  await fs.mkdirs(parentOf(kept));
+  await fs.rename(path, kept);
+  await fs.deleteFolder(folder);
+  return kept;
+}
+
+/**
+ * Removes a scratch or kept file with its folder; a path that is neither (a file the user owns) is
+ * left alone.
+ */
 export async function removeScratchFile(path: string): Promise<void> {
-  const root = `${await scratchRoot()}/`;
-  if (!path.startsWith(root)) return;
-  const end = path.indexOf('/', root.length);
-  if (end < 0) await fileSystem().deleteFile(path);
-  else await fileSystem().deleteFolder(path.slice(0, end));
+  for (const root of [await scratchRoot(), await keptRoot()]) {
+    const folder = folderUnder(root, path);
+    if (folder === null) continue;
+    if (folder === path) await fileSystem().deleteFile(path);
+    else await fileSystem().deleteFolder(folder);
+    return;
+  }
 }
 
 /** A scratch entry an earlier run left: not made by this run, and named before it began (or not named by us). */

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import type { KeptUpload } from '@common/file/upload/kept_upload';
+import { joinWhenStored, type KeptUpload } from '@common/file/upload/kept_upload';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MediaUtils } from '@common/utils/media_utils';
@@ -120,15 +120,14 @@ export class CarryItemModel {
    */
   keepPhoto(upload: KeptUpload, stored: () => void): void {
     this.uploads.push(upload);
-    const stop = upload.subscribe(() => {
-      if (upload.state !== 'done' || !upload.file) return;
-      stop();
-      const at = this.uploads.indexOf(upload);
-      if (at < 0) return;
-      this.uploads.splice(at, 1);
-      this.addPhoto(upload.file);
-      stored();
-    });
+    joinWhenStored(
+      upload,
+      () => this.uploads,
+      (file) => {
+        this.addPhoto(file);
+        stored();
+      },
+    );
   }
 
   /**
@@ -233,6 +232,8 @@ export const CarryItemCard = memo(function CarryItemCard({
       onResult(now.choice, index, now.fileList, now.time, now.remark, true);
     });
     redraw();
+    // The device copy records the waiting photo with its item: a killed app finds it again.
+    report(false);
   };
   // A photo taken on an earlier visit of the page may come in while this card shows it.
   const uploads = model.uploads.length;
@@ -264,6 +265,7 @@ export const CarryItemCard = memo(function CarryItemCard({
   const removeUpload = (upload: KeptUpload) => {
     model.dropUpload(upload);
     redraw();
+    report(false);
   };
 
   const abnormal = model.choice === 1 && !growing;

@@ -8,7 +8,12 @@ import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
-import { HiddenData, parseBoolList, type ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
+import {
+  HiddenData,
+  parseBoolList,
+  parseKeptPaths,
+  type ShootExecReplenish,
+} from '@app/hidden_shoot/api/model/check_store_detail';
 import { CarryOutCopy, unsentPhotosProblem } from '@app/hidden_shoot/page/my_check/carry_out_steps';
 import { CarryOutModel, type CarryOutPageHost } from '@app/hidden_shoot/page/my_check/carry_out_model';
 import type { PemControlExecRecordEntity } from '../api/model/pem_control_records';
@@ -238,6 +243,14 @@ export abstract class ControlCheckModel<
     d.place = this.latitude === null ? null : (this.place ?? '');
   }
 
+  private resultsOf(detail: D): (HiddenData | null)[] {
+    return this.allPlaces(detail).flatMap((place) => place.items.map((item) => item.hiddenData));
+  }
+
+  protected allResults(): (HiddenData | null)[] {
+    return this.detail ? this.resultsOf(this.detail) : [];
+  }
+
   /** The tree as the device copy keeps it. */
   protected storedJson(detail: D): object {
     return detail.toJson();
@@ -248,7 +261,11 @@ export abstract class ControlCheckModel<
     const d = this.detail;
     if (!d || this.userId === null) return;
     this.getInfoDetails();
-    const other = JSON.stringify({ firstEntryList: JSON.stringify(this.firstEntryList) });
+    const kept = this.keptPhotoPaths;
+    const other = JSON.stringify({
+      firstEntryList: JSON.stringify(this.firstEntryList),
+      ...(kept.length > 0 ? { keptPhotos: kept } : {}),
+    });
     await this.keepCopy(d.execId, JSON.stringify(this.storedJson(d)), other, showTip);
   }
 
@@ -261,6 +278,7 @@ export abstract class ControlCheckModel<
         const marks = decodeJson(other, 'OTHERDATA');
         if (isJsonMap(marks) && typeof marks.firstEntryList === 'string')
           this.firstEntryList = parseBoolList(decodeJson(marks.firstEntryList, 'firstEntryList'));
+        if (isJsonMap(marks)) this.resumeSitePhotos(parseKeptPaths(marks.keptPhotos));
       } catch (e) {
         MLog.d(e);
       }
@@ -271,7 +289,8 @@ export abstract class ControlCheckModel<
         if (this.storedMatches(stored, d)) {
           this.detail = stored;
           this.takeTree(stored);
-        }
+          this.resumeKeptUploads();
+        } else for (const data of this.resultsOf(stored)) data?.discardWaiting();
       } catch (e) {
         MLog.d(e);
       }

@@ -95,6 +95,27 @@ export class KeptUpload {
   }
 }
 
+/**
+ * Once `upload` is in it leaves the list `waiting()` gives then (the owner's list may have been
+ * replaced meanwhile: then nothing joins) and `joined` hears its record. Heard first when asked for
+ * first, so every screen hearing the end finds the photo moved.
+ */
+export function joinWhenStored(
+  upload: KeptUpload,
+  waiting: () => KeptUpload[],
+  joined: (file: FileClass) => void,
+): void {
+  const stop = upload.subscribe(() => {
+    if (upload.state !== 'done' || !upload.file) return;
+    stop();
+    const list = waiting();
+    const at = list.indexOf(upload);
+    if (at < 0) return;
+    list.splice(at, 1);
+    joined(upload.file);
+  });
+}
+
 /** Why photos still keep a check or a report from being sent; null once every one is in. */
 export function unsentPhotosText(uploads: readonly KeptUpload[]): string | null {
   if (uploads.some((u) => u.state === 'failed')) return '照片上传失败,请重试';

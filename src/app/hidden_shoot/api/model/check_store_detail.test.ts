@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FileAction } from '@common/file/file_action';
+import { KeptUpload } from '@common/file/upload/kept_upload';
+import { waitForState } from '@test_kit/wait';
 import { FileClass } from '@common/model/file_class';
 import { JsonFormatError } from '@common/model/json_reader';
 import {
@@ -25,6 +28,8 @@ const exec = {
   last: 1,
   status: 'ISSUE',
 };
+
+afterEach(() => vi.restoreAllMocks());
 
 const item = (id: number, state?: 'NOT' | 'CONFORM' | 'ERR') =>
   new HiddenStore({ id, hiddenData: state ? new HiddenData(state) : null });
@@ -144,6 +149,32 @@ describe('counters and copies', () => {
     const tree = new CheckStoreDetail(1, '', '', '', '', [area, new AreaList(2, 'b', [])]);
     expect([tree.all, tree.conform, tree.err]).toEqual([5, 2, 1]);
     expect([new CheckStoreDetail(1, '', '', '', '', []).all]).toEqual([0]);
+  });
+
+  it('a photo still waiting is written with its item by its file, and goes up again once read back', async () => {
+    const upload = vi.spyOn(FileAction, 'uploadFileWithOutLoading');
+    upload.mockResolvedValue(null);
+    const data = new HiddenData('ERR', 't', null, '裂纹');
+    data.uploads.push(new KeptUpload('/documents/kept/1-1/p.jpg'));
+    const json = data.toJson();
+    expect(json).toMatchObject({ keptPhotos: ['/documents/kept/1-1/p.jpg'] });
+    // A result without one carries no such key: it may travel in a submit.
+    expect(Object.keys(new HiddenData('ERR').toJson())).not.toContain('keptPhotos');
+
+    const back = HiddenData.fromJson(JSON.parse(JSON.stringify(json)));
+    // Read back, it waits until its owner sends it again, and is still recorded meanwhile.
+    expect([back.uploads, back.toJson().keptPhotos]).toEqual([[], ['/documents/kept/1-1/p.jpg']]);
+    const stored = vi.fn();
+    upload.mockResolvedValue(new FileClass({ url: 'p.jpg' }));
+    back.resumeUploads(stored);
+    expect(back.uploads.map((u) => u.path)).toEqual(['/documents/kept/1-1/p.jpg']);
+    await waitForState(() => expect(stored).toHaveBeenCalledOnce());
+    expect([back.uploads, back.fileList?.map((f) => f.url), back.toJson().keptPhotos]).toEqual([
+      [],
+      ['p.jpg'],
+      undefined,
+    ]);
+    expect(() => HiddenData.fromJson({ state: 'ERR', keptPhotos: 'p.jpg' })).toThrow(JsonFormatError);
   });
 
   it('a copy shares the photo list but not its own fields', () => {

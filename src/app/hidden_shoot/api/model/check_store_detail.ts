@@ -1,5 +1,7 @@
-import type { KeptUpload } from '@common/file/upload/kept_upload';
+import { joinWhenStored, KeptUpload } from '@common/file/upload/kept_upload';
 import { FileClass } from '@common/model/file_class';
+import { MLog } from '@common/utils/m_log';
+import { removeScratchFile } from '@platform/filesystem/scratch_files';
 import { JsonFormatError, JsonReader } from '@common/model/json_reader';
 
 /** An item's result: not yet inspected, normal, abnormal. Travels as the bare name. */
@@ -17,8 +19,10 @@ function text(r: JsonReader, key: string): string {
 
 /** The result being entered for one check item. */
 export class HiddenData {
-  /** Photos taken for it that are still going up: kept with the item, never in its JSON. */
+  /** Photos taken for it that are still going up: kept with the item; their files' paths are in its JSON. */
   uploads: KeptUpload[] = [];
+  /** The waiting photos a device copy recorded, until `resumeUploads` sends them again. */
+  private keptPaths: string[] = [];
 
   constructor(
     public state: HiddenState,
@@ -29,21 +33,51 @@ export class HiddenData {
 
   static fromJson(json: unknown): HiddenData {
     const r = new JsonReader(json, 'HiddenData');
-    return new HiddenData(
+    const data = new HiddenData(
       parseHiddenState(r.string('state')),
       r.optString('timeDateStr') ?? null,
       r.optList('fileList', (e) => FileClass.fromJson(e)) ?? null,
       r.optString('remark') ?? null,
     );
+    data.keptPaths = parseKeptPaths(r.value('keptPhotos'));
+    return data;
   }
 
+  /** Waiting photos only where there are some: a result sent with its tree carries none. */
   toJson() {
+    const kept = [...this.keptPaths, ...this.uploads.map((u) => u.path)];
     return {
       state: this.state,
       timeDateStr: this.timeDateStr,
       fileList: this.fileList?.map((f) => f.toJson()) ?? null,
       remark: this.remark,
+      ...(kept.length > 0 ? { keptPhotos: kept } : {}),
     };
+  }
+
+  /**
+   * The waiting photos of a restored copy go up again (at once, or once the network is back), shown
+   * as waiting meanwhile; each one in joins the photos and `stored` hears it.
+   */
+  resumeUploads(stored: () => void): void {
+    for (const path of this.keptPaths.splice(0)) {
+      const upload = new KeptUpload(path);
+      this.uploads.push(upload);
+      joinWhenStored(
+        upload,
+        () => this.uploads,
+        (file) => {
+          (this.fileList ??= []).push(file);
+          stored();
+        },
+      );
+    }
+  }
+
+  /** The waiting photos are let go (the check was sent, or its copy set aside): no more tries, and their files go. */
+  discardWaiting(): void {
+    for (const path of this.keptPaths.splice(0)) removeScratchFile(path).catch((e: unknown) => MLog.d(e));
+    for (const upload of this.uploads.splice(0)) upload.discard();
   }
 
   /** A new result with the same values; the photo lists (stored and going up) are the same list objects. */
@@ -428,6 +462,14 @@ export class Creator {
 export interface AreaCheckOutRouter<A = AreaList> {
   areaList: A[];
   firstEntryList: boolean[];
+}
+
+/** The files of the photos a device copy recorded as still waiting for their upload; none when absent. */
+export function parseKeptPaths(json: unknown): string[] {
+  if (json === undefined || json === null) return [];
+  if (!Array.isArray(json) || !json.every((p) => typeof p === 'string'))
+    throw new JsonFormatError('keptPhotos: expected a list of paths');
+  return json as string[];
 }
 
 /** A JSON array of booleans, as the device copy keeps the first-entry marks. */

@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { openSignaturePad } from '@common/dialog/open_signature_pad';
-import { unsentPhotosText, type KeptUpload } from '@common/file/upload/kept_upload';
+import { KeptUpload, unsentPhotosText } from '@common/file/upload/kept_upload';
 import type { FileClass } from '@common/model/file_class';
 import { AmapLocation } from '@common/utils/amap_location';
 import { DialogUtil } from '@common/utils/dialog_util';
@@ -107,17 +107,27 @@ export class CarryOutEvidence {
   keptPhotos: KeptUpload[] = [];
 
   async getFilesUpload(): Promise<void> {
-    await MediaUtils.getCameraUpload(() => undefined, true, {
-      onKept: (upload) => {
-        this.keptPhotos = [...this.keptPhotos, upload];
-        this.notify();
-        void upload.stored.then((file) => {
-          if (!this.keptPhotos.includes(upload)) return;
-          this.keptPhotos = this.keptPhotos.filter((u) => u !== upload);
-          this.imageList.push(file);
-          this.changed();
-        });
-      },
+    await MediaUtils.getCameraUpload(() => undefined, true, { onKept: (upload) => this.keepSitePhoto(upload) });
+  }
+
+  /** The site photos still waiting, as the device copy records them. */
+  get keptPhotoPaths(): string[] {
+    return this.keptPhotos.map((u) => u.path);
+  }
+
+  /** The site photos a restored copy recorded as still waiting go up again. */
+  resumeSitePhotos(paths: readonly string[]): void {
+    for (const path of paths) this.keepSitePhoto(new KeptUpload(path));
+  }
+
+  private keepSitePhoto(upload: KeptUpload): void {
+    this.keptPhotos = [...this.keptPhotos, upload];
+    this.changed();
+    void upload.stored.then((file) => {
+      if (!this.keptPhotos.includes(upload)) return;
+      this.keptPhotos = this.keptPhotos.filter((u) => u !== upload);
+      this.imageList.push(file);
+      this.changed();
     });
   }
 
@@ -131,7 +141,7 @@ export class CarryOutEvidence {
   removeKeptPhoto(upload: KeptUpload): void {
     this.keptPhotos = this.keptPhotos.filter((u) => u !== upload);
     upload.discard();
-    this.notify();
+    this.changed();
   }
 
   /** Why site photos still hold the submit back; null once every one is in. */

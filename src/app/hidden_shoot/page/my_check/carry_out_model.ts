@@ -5,6 +5,7 @@ import { MLog } from '@common/utils/m_log';
 import { latestWriter } from '@common/utils/latest_writer';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { withLoading } from '@common/utils/with_loading';
+import type { HiddenData } from '../../api/model/check_store_detail';
 import { CarryOutCopy } from './carry_out_steps';
 import { CarryOutEvidence } from './carry_out_evidence';
 
@@ -49,6 +50,17 @@ export abstract class CarryOutModel<H extends CarryOutPageHost> extends CarryOut
     this.copyWriter.request();
   }
 
+  /** Every item's result in the tree worked on. */
+  protected abstract allResults(): (HiddenData | null)[];
+
+  /**
+   * The photos a restored copy recorded as still waiting go up again, shown as waiting on their
+   * items meanwhile; each one in is kept on the device with its item.
+   */
+  protected resumeKeptUploads(): void {
+    for (const data of this.allResults()) data?.resumeUploads(() => this.keepAsEntered());
+  }
+
   /** Settles once the copies asked for so far are written. */
   copyWritten(): Promise<void> {
     return this.copyWriter.settled();
@@ -87,6 +99,8 @@ export abstract class CarryOutModel<H extends CarryOutPageHost> extends CarryOut
     DialogUtil.toastInfo('提交成功');
     // A copy asked for before the answer must not bring back the rows the submit removes.
     this.copyWriter.stop();
+    // A photo still waiting on an item made normal meanwhile is not part of the result.
+    for (const data of this.allResults()) data?.discardWaiting();
     CarryOutCopy.remove(execId);
     this.host?.closePage();
   }

@@ -170,6 +170,7 @@ describe('the device copy beside the tree', () => {
       imageList: [],
       signUrl: null,
       firstEntryList: [true, false],
+      keptPhotos: [],
     });
     expect(JSON.parse(text)).toEqual({
       creator: '李明',
@@ -184,7 +185,21 @@ describe('the device copy beside the tree', () => {
       imageList: [],
       signUrl: null,
       firstEntryList: [true, false],
+      keptPhotos: [],
     });
+  });
+
+  it('keeps the files of site photos still waiting for their upload, and refuses a damaged list', () => {
+    const o = {
+      creator: '',
+      createdTime: '',
+      imageList: [],
+      signUrl: null,
+      firstEntryList: [],
+      keptPhotos: ['/DOCUMENTS/kept/1-1/a.jpg'],
+    };
+    expect(readOtherData(otherDataText(o))).toEqual(o);
+    expect(() => readOtherData(JSON.stringify({ keptPhotos: [1] }))).toThrow(/keptPhotos/);
   });
 
   it('marks an area normal on its first opening only', () => {

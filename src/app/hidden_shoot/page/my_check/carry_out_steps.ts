@@ -4,7 +4,7 @@ import { unsentPhotosText } from '@common/file/upload/kept_upload';
 import { FileClass } from '@common/model/file_class';
 import { decodeJson, JsonReader } from '@common/model/json_reader';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
-import { HiddenData, parseBoolList, type HiddenState } from '../../api/model/check_store_detail';
+import { HiddenData, parseBoolList, parseKeptPaths, type HiddenState } from '../../api/model/check_store_detail';
 
 /**
  * The carry-out machinery as functions over a check tree, so that every check module with its own
@@ -195,6 +195,8 @@ export interface OtherData {
   imageList: FileClass[];
   signUrl: string | null;
   firstEntryList: boolean[];
+  /** Site photos still waiting for their upload: their files. */
+  keptPhotos: string[];
 }
 
 export function otherDataText(o: OtherData): string {
@@ -205,6 +207,7 @@ export function otherDataText(o: OtherData): string {
     signUrl: o.signUrl,
     // A JSON text inside the JSON, as the stored rows have it.
     firstEntryList: JSON.stringify(o.firstEntryList),
+    ...(o.keptPhotos.length > 0 ? { keptPhotos: o.keptPhotos } : {}),
   });
 }
 
@@ -217,6 +220,7 @@ export function readOtherData(text: string): OtherData {
     imageList: r.optList('imageList', FileClass.fromJson) ?? [],
     signUrl: r.optString('signUrl') ?? null,
     firstEntryList: marks === undefined ? [] : parseBoolList(decodeJson(marks, 'firstEntryList')),
+    keptPhotos: parseKeptPaths(r.value('keptPhotos')),
   };
 }
 

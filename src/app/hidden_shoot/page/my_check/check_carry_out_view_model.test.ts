@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { CheckCarryOutTable } from '@app/db/tables/check_carry_out_table';
+import { FileAction } from '@common/file/file_action';
+import { KeptUpload } from '@common/file/upload/kept_upload';
 import { FileClass } from '@common/model/file_class';
 import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
@@ -110,6 +112,28 @@ describe('carrying out a period', () => {
     await open;
   });
 
+  it('a photo still waiting for its upload is reopened waiting on its item and joins its photos once it is in', async () => {
+    const upload = vi.spyOn(FileAction, 'uploadFileWithOutLoading').mockResolvedValue(null);
+    const vm = await carriedOut();
+    vm.onUpdateFirstEntry(0);
+    const data = vm.areaList[0]!.pointList[0]!.hiddenStore[0]!.hiddenData!;
+    data.state = 'ERR';
+    data.uploads.push(new KeptUpload('/documents/kept/1-1/p.jpg'));
+    await vm.onTemporaryStorage(false);
+
+    const again = await carriedOut();
+    const back = again.areaList[0]!.pointList[0]!.hiddenStore[0]!.hiddenData!;
+    await waitForState(() =>
+      expect(back.uploads.map((u) => [u.path, u.state])).toEqual([['/documents/kept/1-1/p.jpg', 'failed']]),
+    );
+    upload.mockResolvedValue(photo);
+    back.uploads[0]!.retry();
+    await waitForState(() => expect(back.fileList).toEqual([photo]));
+    expect(back.uploads).toEqual([]);
+    await waitForState(async () => expect(String((await rows())[0]?.STOREDATA)).not.toContain('keptPhotos'));
+    expect(upload.mock.calls.map(([path]) => path)).toEqual(Array(3).fill('/documents/kept/1-1/p.jpg'));
+  });
+
   it('refuses a stored tree of another shape but keeps its inspector, photos and signature', async () => {
     const table = new CheckCarryOutTable();
     await openTestDatabase([table], store);
@@ -185,8 +209,14 @@ describe('submitting', () => {
   it('sends "ok": true after the commitment, removes the device copy and closes', async () => {
     const h = host(true);
     const vm = await allNormal(h);
+    // A photo still waiting on an item made normal again goes with the submit.
+    vi.spyOn(FileAction, 'uploadFileWithOutLoading').mockResolvedValue(null);
+    const left = new KeptUpload('/documents/kept/1-1/p.jpg');
+    vm.areaList[0]!.pointList[0]!.hiddenStore[0]!.hiddenData!.uploads.push(left);
+    const discard = vi.spyOn(left, 'discard');
     const recorder = recordRequests();
     await vm.onSubmitData();
+    expect(discard).toHaveBeenCalledOnce();
     const [sent] = await recorder.settled();
     expect(sent).toMatchObject({ method: 'PUT', path: `risk/shoot/exec/${EXEC}` });
     expect((sent?.body as { ok: boolean; hiddenSubmit: unknown[] }).ok).toBe(true);

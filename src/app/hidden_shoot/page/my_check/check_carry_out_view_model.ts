@@ -21,6 +21,7 @@ import {
   firstItemProblem,
   getIsStorageCompare,
   getTimeBool,
+  itemsOf,
   markFirstEntry,
   otherDataText,
   readOtherData,
@@ -183,7 +184,8 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
         if (compatible) {
           this.checkStoreDetail = stored;
           this.areaList = stored.areaList;
-        }
+          this.resumeKeptUploads();
+        } else for (const item of stored.areaList.flatMap(itemsOf)) item.hiddenData?.discardWaiting();
       } catch (e) {
         // A damaged copy is left aside: the fresh tree stays.
         MLog.d(e);
@@ -197,12 +199,17 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
         this.createdTime = o.createdTime;
         this.imageList = o.imageList;
         this.signUrl = o.signUrl;
+        this.resumeSitePhotos(o.keptPhotos);
         if (compatible && o.firstEntryList.length === this.areaList.length) this.firstEntryList = o.firstEntryList;
       } catch (e) {
         MLog.d(e);
       }
     }
     this.onUpdateSize();
+  }
+
+  protected allResults(): (HiddenData | null)[] {
+    return this.areaList.flatMap(itemsOf).map((item) => item.hiddenData);
   }
 
   onUpdateFirstEntry(index: number): void {
@@ -253,6 +260,7 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
       imageList: this.imageList,
       signUrl: this.signUrl,
       firstEntryList: this.firstEntryList,
+      keptPhotos: this.keptPhotoPaths,
     });
     await this.keepCopy(exec.id, JSON.stringify(tree.toJson()), other, showAndClose);
   }
