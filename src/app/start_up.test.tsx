@@ -93,8 +93,8 @@ describe('start-up', () => {
     });
     await start();
     fireEvent.click(document.body);
-    await screen.findByRole('alert');
-    expect(screen.getByText('应用启动失败')).toBeInTheDocument();
+    // The main page may say its own loads failed first; the start-up error then takes the screen.
+    expect(await screen.findByText('应用启动失败')).toBeInTheDocument();
     expect(screen.getByText('unable to open database file')).toBeInTheDocument();
     expect(document.querySelector('[data-route]')).toBeNull();
   });
