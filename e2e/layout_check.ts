@@ -46,12 +46,16 @@ export async function setPageInsets(page: Page, insets: Partial<SafeAreaInsets>)
 
 /** Emulates the phone's system bars: `env(safe-area-inset-*)` reads them in the page. */
 async function emulateInsets(page: Page, insets: SafeAreaInsets): Promise<void> {
+  // A DevTools session that detaches takes the page's network emulation with it: a context set
+  // offline would read as online again, so it is set offline again.
+  const offline = await page.evaluate(() => !navigator.onLine).catch(() => false);
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { ...insets } });
   } finally {
     await cdp.detach();
   }
+  if (offline) await page.context().setOffline(true);
 }
 
 /** What may pass a rule, with the reason; matched with `closest`, so a selector covers what it holds. */

@@ -249,12 +249,16 @@ test('a photo waiting for the network outlives a killed app: reopened it waits o
     await page.locator(MAIN_PAGE).waitFor();
     await openPlanCard(page);
     await check.getByRole('button', { name: '罐区' }).click();
-    const waiting = item.getByRole('button', { name: '照片等待网络' });
+    // Waiting, or failed where the page was told it is online while the network stays off (the
+    // layout check's emulation of the phone's bars can do that): the photo is on its item either way.
+    const waiting = item.getByRole('button', { name: /^照片(等待网络|上传失败)$/ });
     await waiting.waitFor();
     assert.equal(await item.getByText('上传照片（必填） >').count(), 0);
     assert.equal(stored.count, 0);
 
     await context.setOffline(false);
+    const failed = item.getByRole('button', { name: '照片上传失败' });
+    if ((await failed.count()) > 0) await failed.click();
     await item.getByRole('button', { name: /^照片 / }).waitFor();
     assert.equal(await waiting.count(), 0);
     await copyKeptWithPhoto(page, execId);
