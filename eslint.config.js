@@ -54,6 +54,7 @@ const engineFloor = {
         property,
         message: engineFloorMessage,
       })),
+      { object: 'Object', property: 'hasOwn', message: engineFloorMessage },
     ],
   },
 };

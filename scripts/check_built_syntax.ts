@@ -40,9 +40,10 @@ export async function checkBuiltSyntax(outDir: string): Promise<boolean> {
       '--module',
       '--checkFeatures',
       '--quiet',
-      // Read by name alone: the app's own `transfer` (downloads) and `group` (work lists) methods.
+      // Read by name alone: the app's own `transfer` (downloads) and `group` (work lists) methods;
+      // the hash library calls `Uint8Array.fromHex` only where the engine has it.
       '--ignore',
-      'ArrayBufferTransfer,ArrayPrototypeGroup',
+      'ArrayBufferTransfer,ArrayPrototypeGroup,Uint8ArrayFromHex',
     ]),
     run(['es5', `${outDir}/engine_check-*.js`, '--quiet']),
   ]);

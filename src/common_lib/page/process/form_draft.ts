@@ -5,6 +5,7 @@ import { Config } from '@common/model/process/config';
 import type { Form } from '@common/model/process/form';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { hasOwn } from '@common/utils/has_own';
 import { MLog } from '@common/utils/m_log';
 import type { ProcessFormPageController } from './process_form_page';
 
@@ -51,7 +52,7 @@ export const FormDraft = {
  */
 export function withPresets(forms: readonly Form[], values: Readonly<Record<string, unknown>>): Form[] {
   return forms.map((form) => {
-    if (!Object.hasOwn(values, form.key)) return form;
+    if (!hasOwn(values, form.key)) return form;
     const config = form.config ?? new Config();
     const value = values[form.key];
     const preset = config.acquiescence;
