@@ -60,6 +60,22 @@ describe('CreateOnce', () => {
     info.mockRestore();
   });
 
+  it('records read before the send tell the new one from an older one alike; unreadable, nothing is sent', async () => {
+    const stored = ['A'];
+    const send = vi.fn(async (body: string) => {
+      stored.push(body);
+      throw new BadRequestException(-1, '连接超时');
+    });
+    const before = vi.fn().mockRejectedValueOnce(new AppException(-1, NETWORK_FAILED)).mockResolvedValue([0]);
+    const find = async (body: string, _since: number, seen: number[]) =>
+      stored.findIndex((b, i) => b === body && !seen.includes(i)) >= 0 ? stored.length - 1 : undefined;
+    const once = new CreateOnce({ send, before, find, texts: TEXTS });
+    expect(await once.create('A')).toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+    expect(await once.create('A')).toEqual({ made: 1, late: true });
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused create is neither looked for nor told again (the request layer told it)', async () => {
     const info = vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
     const find = vi.fn();
