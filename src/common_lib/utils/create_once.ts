@@ -41,9 +41,23 @@ export function lostAnswerTexts(noun: string, verb: string): LostAnswerTexts {
   };
 }
 
-/** The text when nothing here can show whether a create was stored. */
-export const outcomeUnknownText = (noun: string, verb: string) =>
-  `无法确认${noun}是否已${verb}，请查看记录后再操作`;
+/**
+ * The rows of a paged list, page after page, at most `maxPages` of them: where a create's record is
+ * looked for. A page short of `pageSize` is the last.
+ */
+export async function readPages<T>(
+  load: (current: number) => Promise<{ records: readonly T[] }>,
+  pageSize: number,
+  maxPages: number,
+): Promise<T[]> {
+  const rows: T[] = [];
+  for (let current = 1; current <= maxPages; current++) {
+    const { records } = await load(current);
+    rows.push(...records);
+    if (records.length < pageSize) break;
+  }
+  return rows;
+}
 
 export interface CreateOnceOptions<B, R, S = undefined> {
   /** Sends the create; answers what it made. */
@@ -115,18 +129,4 @@ export class CreateOnce<B, R, S = undefined> {
     DialogUtil.toastInfo(texts.notLanded);
     return undefined;
   }
-}
-
-/**
- * Sends a create no list can show: after a lost answer the user is told that its outcome is
- * unknown (`unknown`); the next tap sends again. Answers what was made, when it was for certain.
- */
-export async function sendOnceOrTell<R>(send: () => Promise<R>, unknown: string): Promise<{ made: R } | undefined> {
-  try {
-    return { made: await send() };
-  } catch (error) {
-    if (!answerMayHaveLanded(error)) return undefined;
-  }
-  DialogUtil.toastInfo(unknown);
-  return undefined;
 }

@@ -1,4 +1,4 @@
-import { CreateOnce, lostAnswerTexts } from '@common/utils/create_once';
+import { CreateOnce, lostAnswerTexts, readPages } from '@common/utils/create_once';
 import { CERT_PAGE_SIZE, CertificateManageApi, type CertValues } from '../../api/certificate_manage_api';
 import type { CertDetailListModel } from '../../api/model/cert_detail_list_entity';
 
@@ -26,14 +26,12 @@ function showsSent(row: CertDetailListModel, sent: CertValues): boolean {
 async function idsShowing(sent: CertValues): Promise<number[]> {
   const kind = sent.nameId;
   if (typeof kind !== 'number' || !Number.isSafeInteger(kind)) return [];
-  const ids: number[] = [];
-  for (let current = 1; current <= PAGES_SEARCHED; current++) {
-    const page = await CertificateManageApi.getCertDetailList(current, kind);
-    ids.push(...page.records.filter((row) => showsSent(row, sent)).map((row) => row.id));
-    // A page short of the size asked for is the last.
-    if (page.records.length < CERT_PAGE_SIZE) break;
-  }
-  return ids;
+  const holders = await readPages(
+    (current) => CertificateManageApi.getCertDetailList(current, kind),
+    CERT_PAGE_SIZE,
+    PAGES_SEARCHED,
+  );
+  return holders.filter((row) => showsSent(row, sent)).map((row) => row.id);
 }
 
 export const CERT_TEXTS = lostAnswerTexts('证书', '保存');
