@@ -35,6 +35,8 @@ export const fileTransferHooks = {
     return path;
   },
 
+  fileExists: (path: string) => fileSystem().exists(path),
+
   /** A file of `size` bytes made inside the page, so that nothing of it crosses from the driver. */
   async writeSampleFile(name: string, size: number): Promise<string> {
     const path = `${await fileSystem().documentsDirectory()}/${name}`;

@@ -1,5 +1,5 @@
 // What the fake server received, in the order it arrived, and when the app's requests have come back.
-import { http } from 'msw';
+import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { Http } from '@common/http/http';
 import { mockServer } from '../../mock-server/node';
 
@@ -71,6 +71,22 @@ export function holdAnswers(address: string, respond: () => Response) {
     }),
   );
   return { sent, release };
+}
+
+/**
+ * The next request to the address is handled by the fake server as usual (a create is stored), but
+ * its answer is lost: the app gets a 500 instead. Later requests are answered as usual.
+ */
+export function loseNextAnswer(address: string): void {
+  let lost = false;
+  const losing = http.all(address, async ({ request }) => {
+    if (lost) return undefined;
+    lost = true;
+    const others = mockServer.listHandlers().filter((h) => h !== losing) as RequestHandler[];
+    await getResponse(others, request);
+    return new HttpResponse('Internal Server Error', { status: 500 });
+  });
+  mockServer.use(losing);
 }
 
 /** Stops every recorder still running; the test set-up calls it after each test. */

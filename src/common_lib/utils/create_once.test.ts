@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppException, BadRequestException, NETWORK_FAILED, UnauthorisedException } from '@common/http/app_exception';
 import { DialogUtil } from './dialog_util';
-import { answerMayHaveLanded, CreateOnce, lostAnswerTexts, sendOnceOrTell } from './create_once';
+import { answerMayHaveLanded, CreateOnce, lostAnswerTexts } from './create_once';
 
 describe('answerMayHaveLanded', () => {
   it.each([
@@ -60,25 +60,33 @@ describe('CreateOnce', () => {
     info.mockRestore();
   });
 
+  it('records read before the send tell the new one from an older one alike; unreadable, nothing is sent', async () => {
+    const stored = ['A'];
+    const send = vi.fn(async (body: string) => {
+      stored.push(body);
+      throw new BadRequestException(-1, '连接超时');
+    });
+    const before = vi.fn().mockRejectedValueOnce(new AppException(-1, NETWORK_FAILED)).mockResolvedValue([0]);
+    const find = async (body: string, _since: number, seen: number[]) =>
+      stored.findIndex((b, i) => b === body && !seen.includes(i)) >= 0 ? stored.length - 1 : undefined;
+    const once = new CreateOnce({ send, before, find, texts: TEXTS });
+    expect(await once.create('A')).toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+    expect(await once.create('A')).toEqual({ made: 1, late: true });
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused create is neither looked for nor told again (the request layer told it)', async () => {
     const info = vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
     const find = vi.fn();
-    const once = new CreateOnce({ send: () => Promise.reject(new AppException(1, '证书编号已存在')), find, texts: TEXTS });
+    const once = new CreateOnce({
+      send: () => Promise.reject(new AppException(1, '证书编号已存在')),
+      find,
+      texts: TEXTS,
+    });
     expect(await once.create('A')).toBeUndefined();
     expect(find).not.toHaveBeenCalled();
     expect(info).not.toHaveBeenCalled();
-    info.mockRestore();
-  });
-});
-
-describe('sendOnceOrTell', () => {
-  it('says the outcome is unknown after a lost answer, and nothing after a refusal', async () => {
-    const info = vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
-    expect(await sendOnceOrTell(() => Promise.reject(new BadRequestException(-1, '连接超时')), '无法确认')).toBeUndefined();
-    expect(info).toHaveBeenCalledWith('无法确认');
-    expect(await sendOnceOrTell(() => Promise.reject(new AppException(1, '提交失败')), '无法确认')).toBeUndefined();
-    expect(info).toHaveBeenCalledTimes(1);
-    expect(await sendOnceOrTell(async () => 3, '无法确认')).toEqual({ made: 3 });
     info.mockRestore();
   });
 });

@@ -41,24 +41,46 @@ export function lostAnswerTexts(noun: string, verb: string): LostAnswerTexts {
   };
 }
 
-/** The text when nothing here can show whether a create was stored. */
-export const outcomeUnknownText = (noun: string, verb: string) =>
-  `无法确认${noun}是否已${verb}，请查看记录后再操作`;
+/**
+ * The rows of a paged list, page after page, at most `maxPages` of them: where a create's record is
+ * looked for. A page short of `pageSize` is the last.
+ */
+export async function readPages<T>(
+  load: (current: number) => Promise<{ records: readonly T[] }>,
+  pageSize: number,
+  maxPages: number,
+): Promise<T[]> {
+  const rows: T[] = [];
+  for (let current = 1; current <= maxPages; current++) {
+    const { records } = await load(current);
+    rows.push(...records);
+    if (records.length < pageSize) break;
+  }
+  return rows;
+}
 
-export interface CreateOnceOptions<B, R> {
+export interface CreateOnceOptions<B, R, S = undefined> {
   /** Sends the create; answers what it made. */
   send(body: B): Promise<R>;
   /**
-   * Looks for what was sent among the user's records, made since `since` (ms): what was made, or
-   * undefined when it is not there; throws when the records cannot be read.
+   * Where records carry no time of their own: what the records show before the create is sent, so
+   * that `find` can tell the new one from an older one alike. While they cannot be read nothing is
+   * sent (the request layer has said why).
    */
-  find(body: B, since: number): Promise<R | undefined>;
+  before?(body: B): Promise<S>;
+  /**
+   * Looks for what was sent among the user's records, made since `since` (ms) and not among
+   * `before`: what was made, or undefined when it is not there; throws when the records cannot be
+   * read.
+   */
+  find(body: B, since: number, before: S): Promise<R | undefined>;
   texts: LostAnswerTexts;
 }
 
-interface Unanswered<B> {
+interface Unanswered<B, S> {
   sent: B;
   since: number;
+  before: S;
 }
 
 /**
@@ -66,10 +88,10 @@ interface Unanswered<B> {
  * another is sent, the user's records are searched for what was sent, and the user is told which
  * it was. While that cannot be found out, nothing is created.
  */
-export class CreateOnce<B, R> {
-  private unanswered: Unanswered<B> | undefined;
+export class CreateOnce<B, R, S = undefined> {
+  private unanswered: Unanswered<B, S> | undefined;
 
-  constructor(private readonly options: CreateOnceOptions<B, R>) {}
+  constructor(private readonly options: CreateOnceOptions<B, R, S>) {}
 
   /**
    * What was made and whether it was found only after its answer was lost; undefined when nothing
@@ -77,21 +99,27 @@ export class CreateOnce<B, R> {
    */
   async create(body: B): Promise<{ made: R; late: boolean } | undefined> {
     if (this.unanswered) return this.settle(this.unanswered);
+    let before: S;
+    try {
+      before = (await this.options.before?.(body)) as S;
+    } catch {
+      return undefined;
+    }
     const since = Date.now();
     try {
       return { made: await this.options.send(body), late: false };
     } catch (error) {
       if (!answerMayHaveLanded(error)) return undefined;
     }
-    this.unanswered = { sent: body, since };
+    this.unanswered = { sent: body, since, before };
     return this.settle(this.unanswered);
   }
 
-  private async settle(unanswered: Unanswered<B>): Promise<{ made: R; late: boolean } | undefined> {
+  private async settle(unanswered: Unanswered<B, S>): Promise<{ made: R; late: boolean } | undefined> {
     const { find, texts } = this.options;
     let found: R | undefined;
     try {
-      found = await find(unanswered.sent, unanswered.since);
+      found = await find(unanswered.sent, unanswered.since, unanswered.before);
     } catch {
       DialogUtil.toastInfo(texts.notKnown);
       return undefined;
@@ -101,18 +129,4 @@ export class CreateOnce<B, R> {
     DialogUtil.toastInfo(texts.notLanded);
     return undefined;
   }
-}
-
-/**
- * Sends a create no list can show: after a lost answer the user is told that its outcome is
- * unknown (`unknown`); the next tap sends again. Answers what was made, when it was for certain.
- */
-export async function sendOnceOrTell<R>(send: () => Promise<R>, unknown: string): Promise<{ made: R } | undefined> {
-  try {
-    return { made: await send() };
-  } catch (error) {
-    if (!answerMayHaveLanded(error)) return undefined;
-  }
-  DialogUtil.toastInfo(unknown);
-  return undefined;
 }

@@ -13,7 +13,7 @@ import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { installMediaFakes, layOut } from '@test_kit/media_fakes';
 import { renderWithNavigator } from '@test_kit/navigator';
-import { MediaUtils } from './media_utils';
+import { LOCATING_HINT, MediaUtils, SKIP_LOCATING, SKIP_OFFERED_AFTER_MS } from './media_utils';
 import { QrCipher } from './qr_cipher';
 
 const KEY = 'abcdefghijklmnopqrstuvwxyz012345';
@@ -50,6 +50,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   resetLibSettings();
   setLocationSdk(undefined);
@@ -164,6 +165,41 @@ describe('camera flows', () => {
     expect(heard).not.toHaveBeenCalled();
     // Neither the camera's own file nor the abandoned picture is kept.
     await waitFor(() => expect([...fakes.files.files.keys()]).toEqual([]));
+  }, 20_000);
+
+  it('a fix slow to come: "定位中" says what it waits for and offers to go on; the camera then opens without the place', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    renderWithNavigator(<p>home</p>);
+    const opened = MediaUtils.getCameraUpload(vi.fn(), true);
+    await started();
+    // A quick fix, or the tap repeated, finds no way on yet.
+    act(() => vi.advanceTimersByTime(SKIP_OFFERED_AFTER_MS - 100));
+    expect(screen.queryByRole('button', { name: SKIP_LOCATING })).toBeNull();
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getByText('定位中')).toBeInTheDocument();
+    expect(screen.getByText(LOCATING_HINT)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: SKIP_LOCATING }));
+    await opened;
+    await cameraPage();
+    expect(screen.getByText('地点：定位失败')).toBeInTheDocument();
+    expect(location.clients[0].destroys).toBeGreaterThan(0);
+    // The fix that comes after all changes nothing.
+    locate('浙江省杭州市西湖区文三路 90 号');
+    expect(screen.getByText('地点：定位失败')).toBeInTheDocument();
+    expect(screen.getAllByTestId('take-picture-page')).toHaveLength(1);
+  }, 20_000);
+
+  it('a fix in time offers no way on, however long the camera stays open', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    renderWithNavigator(<p>home</p>);
+    const opened = MediaUtils.getCameraUpload(vi.fn(), true);
+    await started();
+    locate('某地');
+    await opened;
+    await cameraPage();
+    act(() => vi.advanceTimersByTime(SKIP_OFFERED_AFTER_MS * 2));
+    expect(screen.queryByText(LOCATING_HINT)).toBeNull();
+    expect(screen.getByText('地点：某地')).toBeInTheDocument();
   }, 20_000);
 
   it('getCameraUpload takes no more photos than the owner has room for and tells how many failed to upload', async () => {

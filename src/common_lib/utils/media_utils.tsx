@@ -17,7 +17,7 @@ import { QrCipher } from './qr_cipher';
 import { TimeMachineUtil } from './time_machine_utils';
 import { Utils } from './utils';
 import { afterFrame, whenIdle } from '@platform/idle';
-import { withLoading } from './with_loading';
+import { withLoading, type LoadingOverlay } from './with_loading';
 
 export const LOCATING = '定位中';
 export const LOCATION_FAILED_PLACE = '定位失败';
@@ -26,16 +26,44 @@ export const SCAN_CAPTION = '请扫描二维码';
 /** The kinds of sign-in codes the drill pages make. */
 export const SIGN_IN_TYPES = ['EXERCISE', 'TRAIN'] as const;
 
-/** The address of one fix ("定位失败" when the service cannot tell); a second answer is not heard. */
-function locateOnce(location: AmapLocation): Promise<string> {
+/** Said under "定位中" once a fix is slow to come: what it waits for. */
+export const LOCATING_HINT = '正在获取当前位置，用于照片水印';
+export const SKIP_LOCATING = '跳过定位';
+/**
+ * A fix slower than this may be skipped. Not at once: the tap that opened the camera, repeated,
+ * must not land on it, and a quick fix is not put off by it.
+ */
+export const SKIP_OFFERED_AFTER_MS = 3000;
+
+/**
+ * The address of one fix ("定位失败" when the service cannot tell, or when the user goes on
+ * without waiting for it); a second answer is not heard.
+ */
+function locateOnce(location: AmapLocation, overlay: LoadingOverlay): Promise<string> {
   return new Promise((resolve, reject) => {
+    const offer = setTimeout(() => {
+      overlay.offer(LOCATING_HINT, {
+        text: SKIP_LOCATING,
+        onPress: () => {
+          location.dispose();
+          resolve(LOCATION_FAILED_PLACE);
+        },
+      });
+    }, SKIP_OFFERED_AFTER_MS);
+    const settle = (place: string) => {
+      clearTimeout(offer);
+      resolve(place);
+    };
     location
       .setListener({
-        locationCallback: (_longitude, _latitude, address) => resolve(address),
-        failureCallback: () => resolve(LOCATION_FAILED_PLACE),
+        locationCallback: (_longitude, _latitude, address) => settle(address),
+        failureCallback: () => settle(LOCATION_FAILED_PLACE),
       })
       .then(() => location.startLocation())
-      .catch(reject);
+      .catch((e: unknown) => {
+        clearTimeout(offer);
+        reject(e);
+      });
   });
 }
 
@@ -55,7 +83,7 @@ async function openCameraAfterLocating(
   const location = new AmapLocation();
   let markOpen: () => void = () => undefined;
   const open = new Promise<void>((resolve) => (markOpen = resolve));
-  const place = withLoading(() => locateOnce(location), { status: LOCATING });
+  const place = withLoading((overlay) => locateOnce(location, overlay), { status: LOCATING });
   const paths = place
     .then(async (where) => {
       const { TakePicturePage } = await cameraPage.start();

@@ -1,4 +1,4 @@
-import { overlayLayer } from '@platform/overlay';
+import { overlayLayer, type OverlayAction } from '@platform/overlay';
 import { DialogUtil } from './dialog_util';
 
 /** Told when a task under the overlay failed and nothing else has said why. */
@@ -8,6 +8,8 @@ export const TASK_FAILED = '操作失败，请重试';
 export interface LoadingOverlay {
   /** Turns the overlay into a progress bar (0 to 1) with a text; it stays the task's own. */
   progress(value: number, text: string): void;
+  /** Adds what the task waits for and a way on without waiting; nothing once the overlay is not its own. */
+  offer(hint: string, action: OverlayAction): void;
 }
 
 /**
@@ -27,6 +29,9 @@ export async function withLoading<T>(
     progress(value, text) {
       DialogUtil.displayProcess(value, text);
       own = overlayLayer.current?.id;
+    },
+    offer(hint, action) {
+      if (own !== undefined) overlayLayer.offerOnLoading(own, hint, action);
     },
   };
   try {

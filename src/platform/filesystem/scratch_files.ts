@@ -98,6 +98,47 @@ export function clearScratchFiles(): Promise<void> {
   return clearScratch(fromEarlierRun);
 }
 
+/** What may name kept files (a table of device copies): every text it holds, or null when it cannot tell. */
+export type KeptFileHolder = () => Promise<readonly string[] | null>;
+
+const keptFileHolders = new Set<KeptFileHolder>();
+
+/** Registered by what records kept files when its module loads; the sweep keeps every file it names. */
+export function holdsKeptFiles(holder: KeptFileHolder): void {
+  keptFileHolders.add(holder);
+}
+
+/** Whether a text names the path, as it is or as a JSON text writes it. */
+function namedIn(texts: readonly string[], path: string): boolean {
+  const inJson = JSON.stringify(path).slice(1, -1);
+  return texts.some((text) => text.includes(path) || text.includes(inJson));
+}
+
+/**
+ * Removes the kept files of earlier runs that no holder names any more: their device copy went
+ * without letting them go (another user's submit removed it, say). Nothing goes while a holder
+ * cannot tell, or before any holder has registered; what this run kept stays, as its copy may not
+ * be written yet.
+ */
+export async function sweepKeptFiles(): Promise<void> {
+  if (keptFileHolders.size === 0) return;
+  const texts: string[] = [];
+  for (const holder of keptFileHolders) {
+    const held = await holder();
+    if (held === null) return;
+    texts.push(...held);
+  }
+  const root = await keptRoot();
+  const fs = fileSystem();
+  for (const name of (await fs.list(root)).filter(fromEarlierRun)) {
+    const entry = `${root}/${name}`;
+    const inside = await fs.list(entry).catch(() => []);
+    const paths = inside.length > 0 ? inside.map((file) => `${entry}/${file}`) : [entry];
+    if (paths.some((path) => namedIn(texts, path))) continue;
+    await fs.deleteFolder(entry).catch(() => fs.deleteFile(entry));
+  }
+}
+
 /** Sign-out: every scratch file goes, those of this run too; they hold what the user picked or shot. */
 export function clearAllScratchFiles(): Promise<void> {
   return clearScratch(() => true);

@@ -1,5 +1,6 @@
 export { OverlayLayer, overlayLayer, OVERLAY_FADE_MS } from './overlay_layer';
 export type {
+  OverlayAction,
   OverlayItem,
   OverlayEntry,
   OverlayShowOptions,

@@ -41,3 +41,17 @@ describe('OverlayLayer and the page that showed an item', () => {
     expect(layer.current?.leaving).toBe(false);
   });
 });
+
+describe('a way on offered on a loading item', () => {
+  it('joins that item in place, and not one that replaced it', () => {
+    const layer = new OverlayLayer();
+    const action = { text: '跳过定位', onPress: () => undefined };
+    layer.show({ kind: 'loading', status: '定位中' });
+    const { id } = layer.current!;
+    layer.offerOnLoading(id, '正在获取当前位置', action);
+    expect(layer.current).toMatchObject({ id, item: { status: '定位中', hint: '正在获取当前位置', action } });
+    layer.show({ kind: 'toast', text: '网络连接失败，请检查网络' });
+    layer.offerOnLoading(id, '正在获取当前位置', action);
+    expect(layer.current?.item).toEqual({ kind: 'toast', text: '网络连接失败，请检查网络' });
+  });
+});

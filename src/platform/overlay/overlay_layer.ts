@@ -1,9 +1,15 @@
 import { rootNavigator } from '@platform/navigator';
 
+/** A way on the user may take instead of waiting. */
+export interface OverlayAction {
+  text: string;
+  onPress: () => void;
+}
+
 /** What the overlay layer can show: one of these at a time. */
 export type OverlayItem =
   | { kind: 'toast'; text: string; icon?: 'success' | 'error' | 'info' }
-  | { kind: 'loading'; status?: string }
+  | { kind: 'loading'; status?: string; hint?: string; action?: OverlayAction }
   | { kind: 'progress'; value: number; text: string };
 
 export interface OverlayShowOptions {
@@ -82,6 +88,17 @@ export class OverlayLayer {
       return;
     }
     this.show({ kind: 'progress', value: clamped, text });
+  }
+
+  /**
+   * Adds to the loading item `id`, in place, a line saying what it waits for and a way on without
+   * waiting; nothing when another item shows by now.
+   */
+  offerOnLoading(id: number, hint: string, action: OverlayAction): void {
+    const entry = this.entry;
+    if (!entry || entry.id !== id || entry.leaving || entry.item.kind !== 'loading') return;
+    this.entry = { ...entry, item: { ...entry.item, hint, action } };
+    this.emitView();
   }
 
   /** Fades the current item out; nothing when none shows. */

@@ -43,6 +43,12 @@ function Content({ item }: { item: OverlayItem }) {
         <>
           <FadingCircle />
           {item.status ? <span className={styles.text}>{item.status}</span> : null}
+          {item.hint ? <span className={styles.hint}>{item.hint}</span> : null}
+          {item.action ? (
+            <button type="button" className={styles.action} onClick={item.action.onPress}>
+              {item.action.text}
+            </button>
+          ) : null}
         </>
       );
     case 'progress':

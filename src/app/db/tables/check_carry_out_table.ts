@@ -1,4 +1,6 @@
 import type { SqliteDatabase } from '@platform/sqlite';
+import { holdsKeptFiles } from '@platform/filesystem/scratch_files';
+import { DBManager } from '@common/db/db_manager';
 import { BaseTable } from '@common/db/tables/base_table';
 
 const TABLE = 'check_carry_out_table';
@@ -41,6 +43,12 @@ export class CheckCarryOutTable extends BaseTable {
     this.issue(() => this.mDb.execute(`DELETE FROM ${TABLE} WHERE ${where}`, args));
   }
 
+  /** Both texts of every row, every user's: what may name a kept photo. */
+  async allTexts(): Promise<string[]> {
+    const rows = await this.mDb.query(`SELECT STOREDATA, OTHERDATA FROM ${TABLE}`);
+    return rows.flatMap((row) => [String(row.STOREDATA ?? ''), String(row.OTHERDATA ?? '')]);
+  }
+
   private async readColumn(column: 'STOREDATA' | 'OTHERDATA', userId: number, itemId: number): Promise<string | null> {
     const rows = await this.mDb.query(`SELECT ${column} FROM ${TABLE} WHERE user_id = ? AND item_id = ?`, [
       userId,
@@ -50,3 +58,6 @@ export class CheckCarryOutTable extends BaseTable {
     return value === undefined || value === null ? null : String(value);
   }
 }
+
+// The copies name the photos still waiting in them: a photo no copy names is swept at start.
+holdsKeptFiles(async () => (await DBManager.instance.getTable(CheckCarryOutTable)?.allTexts()) ?? null);

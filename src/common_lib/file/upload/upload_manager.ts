@@ -1,4 +1,4 @@
-import { clearAllScratchFiles, clearScratchFiles } from '@platform/filesystem/scratch_files';
+import { clearAllScratchFiles, clearScratchFiles, sweepKeptFiles } from '@platform/filesystem/scratch_files';
 import { UserSession } from '@common/http/user_session';
 import { MLog } from '@common/utils/m_log';
 import { INITIAL_LIMIT, STARTED_LIMIT, TaskState, wakeQueue } from '../transfer_queue';
@@ -10,10 +10,14 @@ class UploadManagerImpl {
   /** How many tasks may run at once. */
   limit = INITIAL_LIMIT;
 
-  /** Also clears the scratch files an earlier run left (those of this run stay). */
+  /**
+   * Also clears the scratch files an earlier run left (those of this run stay), and the kept photos
+   * no device copy names any more.
+   */
   async init(): Promise<void> {
     this.limit = STARTED_LIMIT;
     clearScratchFiles().catch((e: unknown) => MLog.d(e));
+    sweepKeptFiles().catch((e: unknown) => MLog.d(e));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { CreateOnce, lostAnswerTexts } from '@common/utils/create_once';
+import { CreateOnce, lostAnswerTexts, readPages } from '@common/utils/create_once';
 import { CERT_PAGE_SIZE, CertificateManageApi, type CertValues } from '../../api/certificate_manage_api';
 import type { CertDetailListModel } from '../../api/model/cert_detail_list_entity';
 
@@ -6,7 +6,7 @@ import type { CertDetailListModel } from '../../api/model/cert_detail_list_entit
 const PAGES_SEARCHED = 10;
 
 /** The holder's row shows what was sent: the person and the dates and unit of the certificate. */
-function isTheOneSent(row: CertDetailListModel, sent: CertValues): boolean {
+function showsSent(row: CertDetailListModel, sent: CertValues): boolean {
   // An empty text is stored as none.
   const plain = (value: unknown) => (value === '' || value === null ? undefined : value);
   const same = (shown: unknown, key: string) => plain(sent[key]) === plain(shown);
@@ -19,29 +19,31 @@ function isTheOneSent(row: CertDetailListModel, sent: CertValues): boolean {
   );
 }
 
-/** The id of the certificate sent, among the holders of its kind (what the add answers). */
-async function findSent(sent: CertValues): Promise<number | undefined> {
+/**
+ * The ids of the holders' certificates of the kind sent that show what was sent. An older
+ * certificate may show the same: only one missing before the add can be the one it made.
+ */
+async function idsShowing(sent: CertValues): Promise<number[]> {
   const kind = sent.nameId;
-  if (typeof kind !== 'number' || !Number.isSafeInteger(kind)) return undefined;
-  for (let current = 1; current <= PAGES_SEARCHED; current++) {
-    const page = await CertificateManageApi.getCertDetailList(current, kind);
-    const found = page.records.find((row) => isTheOneSent(row, sent));
-    if (found) return found.id;
-    // A page short of the size asked for is the last.
-    if (page.records.length < CERT_PAGE_SIZE) return undefined;
-  }
-  return undefined;
+  if (typeof kind !== 'number' || !Number.isSafeInteger(kind)) return [];
+  const holders = await readPages(
+    (current) => CertificateManageApi.getCertDetailList(current, kind),
+    CERT_PAGE_SIZE,
+    PAGES_SEARCHED,
+  );
+  return holders.filter((row) => showsSent(row, sent)).map((row) => row.id);
 }
 
 export const CERT_TEXTS = lostAnswerTexts('证书', '保存');
 
 /**
  * Adds a certificate at most once (one per form): an add whose answer was lost is looked for
- * among the holders of its kind before another is sent.
+ * among the holders of its kind, as one that was not there before, before another is sent.
  */
 export const certificateCreate = () =>
-  new CreateOnce<CertValues, unknown>({
+  new CreateOnce<CertValues, unknown, number[]>({
     send: (values) => CertificateManageApi.submit(values),
-    find: findSent,
+    before: idsShowing,
+    find: async (sent, _since, before) => (await idsShowing(sent)).find((id) => !before.includes(id)),
     texts: CERT_TEXTS,
   });

@@ -2,8 +2,9 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
-import { recordRequests, type RequestRecorder } from '@test_kit/requests';
-import { startSignedIn } from '@test_kit/session';
+import { loseNextAnswer, recordRequests, type RequestRecorder } from '@test_kit/requests';
+import { startSignedIn, TEST_API_BASE } from '@test_kit/session';
+import { DialogUtil } from '@common/utils/dialog_util';
 import { createStudyExaminationViewModel, type StudyExaminationPorts } from './study_examination_view_model';
 import { waitForState } from '@test_kit/wait';
 
@@ -13,7 +14,10 @@ beforeEach(async () => {
   recorder = recordRequests();
 });
 
-function setUp(confirm = true) {
+function setUp(
+  confirm = true,
+  args: Parameters<typeof createStudyExaminationViewModel>[0] = { type: 'EXAM_NORMAL', examId: 101 },
+) {
   let clock = new Date(2026, 11, 26, 9, 0, 0);
   const ports: StudyExaminationPorts = {
     confirmSubmit: vi.fn(async () => confirm),
@@ -22,7 +26,7 @@ function setUp(confirm = true) {
     close: vi.fn(),
     now: () => clock,
   };
-  const vm = createStudyExaminationViewModel({ type: 'EXAM_NORMAL', examId: 101 }, ports);
+  const vm = createStudyExaminationViewModel(args, ports);
   const later = (minutes: number) => (clock = new Date(clock.getTime() + minutes * 60000));
   return { vm, ports, later };
 }
@@ -122,5 +126,35 @@ describe('answering a paper', () => {
     );
     await vm.load();
     expect(vm.store.getState()).toMatchObject({ phase: 'failed', paper: undefined });
+  });
+});
+
+describe('a practice hand-in whose answer was lost', () => {
+  const PRACTICE = { type: 'SELF_PRACTISE', examId: 801, paperId: 701 } as const;
+  const handIns = () => recorder.seen.filter((r) => r.method === 'POST' && r.path === 'edu/examRecord/addRecord');
+
+  it('after it was stored: found among the self-practice records by its start, handed in once', async () => {
+    loseNextAnswer(`${TEST_API_BASE}edu/examRecord/addRecord`);
+    const { vm, ports } = setUp(true, PRACTICE);
+    await vm.load();
+    await vm.submitTestOptionList();
+    expect(ports.close).toHaveBeenCalledWith(true);
+    expect(handIns()).toHaveLength(1);
+    const lookedUp = (await recorder.settled()).filter((r) => r.method === 'GET').map((r) => r.path);
+    expect(lookedUp).toContain('edu/selfPractise/getMySelfPractiseRecourd');
+  });
+
+  it('before it was stored: told so, and the next "交卷" hands it in', async () => {
+    const info = vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
+    mockServer.use(http.post(api('edu/examRecord/addRecord'), () => new Response('', { status: 500 }), { once: true }));
+    const { vm, ports } = setUp(true, PRACTICE);
+    await vm.load();
+    await vm.submitTestOptionList();
+    expect(info).toHaveBeenLastCalledWith('未收到服务器答复，答卷未提交，请重新提交');
+    expect(ports.close).not.toHaveBeenCalled();
+    await vm.submitTestOptionList();
+    expect(ports.close).toHaveBeenCalledWith(true);
+    expect(handIns()).toHaveLength(2);
+    info.mockRestore();
   });
 });

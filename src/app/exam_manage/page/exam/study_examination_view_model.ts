@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { CreateOnce, lostAnswerTexts, outcomeUnknownText, sendOnceOrTell } from '@common/utils/create_once';
+import { CreateOnce, lostAnswerTexts, readPages } from '@common/utils/create_once';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import { Utils } from '@common/utils/utils';
 import { isChoice, isFill, isPractice, type ExamQuestionType, type StudyExaminationType } from '../../exam_manage_enum';
@@ -13,6 +13,9 @@ import {
 } from '../../api/model/exam_record_question_by_paper_entity';
 
 const TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+/** The self-practice records, newest first, searched for a hand-in whose answer was lost. */
+const RECORD_PAGE_SIZE = 10;
+const RECORD_PAGES_SEARCHED = 3;
 
 export interface StudyExaminationState {
   phase: 'loading' | 'failed' | 'answering';
@@ -149,19 +152,30 @@ export function createStudyExaminationViewModel(
     });
   }
 
-  const send = (body: HandIn) => ExamManageApi.postExamRecordAddRecord(body, args.type);
-  /** An exam's attempts are listed by their start: a hand-in whose answer was lost is looked for there. */
-  const examHandIn = new CreateOnce<HandIn, unknown>({
-    send,
-    find: async (body) =>
-      (await ExamManageApi.getExamRecordHistory(args.examId ?? 0, args.type)).find((r) => r.startTime === body.startTime),
+  /**
+   * A hand-in whose answer was lost is looked for, by its start, where the learner would see it: an
+   * exam's attempts, or a practice among the learner's self-practice records ("自测练习").
+   */
+  const findHandIn = async (body: HandIn): Promise<unknown> => {
+    if (!isPractice(args.type))
+      return (await ExamManageApi.getExamRecordHistory(args.examId ?? 0, args.type)).find(
+        (r) => r.startTime === body.startTime,
+      );
+    const records = await readPages(
+      (current) => ExamManageApi.getMySelfListClass(current, false, RECORD_PAGE_SIZE, '', ''),
+      RECORD_PAGE_SIZE,
+      RECORD_PAGES_SEARCHED,
+    );
+    return records.find(
+      (r) => r.startTime === body.startTime && (args.paperId === undefined || r.paperId === args.paperId),
+    );
+  };
+  /** Whether the answers were handed in for certain. */
+  const handIn = new CreateOnce<HandIn, unknown>({
+    send: (body) => ExamManageApi.postExamRecordAddRecord(body, args.type),
+    find: findHandIn,
     texts: lostAnswerTexts('答卷', '提交'),
   });
-  /** Whether the answers were handed in for certain; a practice's hand-in has no list to look in. */
-  const handIn = (body: HandIn) =>
-    args.examId === undefined
-      ? sendOnceOrTell(() => send(body), outcomeUnknownText('答卷', '提交'))
-      : examHandIn.create(body);
 
   async function submitTestOptionList(): Promise<void> {
     if (submitting) return;
@@ -189,7 +203,7 @@ export function createStudyExaminationViewModel(
       if (isTimeOut) await ports.showTimeout();
       if (disposed) return;
       // Not handed in: the request layer, or the look-up after a lost answer, has told the user.
-      if (!(await handIn(body))) throw new Error('the answers were not handed in');
+      if (!(await handIn.create(body))) throw new Error('the answers were not handed in');
       handedIn = true;
       timeoutWhileSubmitting = false;
       if (disposed) return;
