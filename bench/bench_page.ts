@@ -85,7 +85,7 @@ export async function openBenchPage(name: string, config: InlineConfig = {}): Pr
   }
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   cat?: string;
   ph: string;
@@ -93,7 +93,11 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; chrome_mojo_event_info?: { mojo_interface_tag?: string } };
+  args?: {
+    name?: string;
+    chrome_mojo_event_info?: { mojo_interface_tag?: string };
+    data?: { url?: string; functionName?: string };
+  };
 }
 
 /** The kinds of work a trace viewer breaks a main-thread task into. */
@@ -119,7 +123,7 @@ export interface LongestTask {
 }
 
 /** A task of the main thread, or a collection the driver's own task ran for the page's garbage. */
-interface Task {
+export interface Task {
   start: number;
   end: number;
   /** Its nested events of a kind of work. */
@@ -157,7 +161,7 @@ function without(spans: Spans, taken: Spans): Spans {
 const spanMs = (spans: Spans) => spans.reduce((sum, [a, b]) => sum + b - a, 0) / 1000;
 
 /** What `task` spent its time on: each span counted once, for the first kind of work in `WORK_EVENTS`. */
-function partsOf(task: Task): Record<Work, number> {
+export function partsOf(task: Task): Record<Work, number> {
   const parts = {} as Record<Work, number>;
   let taken: Spans = [];
   for (const [work] of WORK_EVENTS) {
@@ -177,7 +181,7 @@ function partsOf(task: Task): Record<Work, number> {
  * which are the page's garbage wherever they land. A finger's tap reaches the page as an input
  * event, which counts. Answers where the user-timing marks fell too (µs), in order.
  */
-function pageTasks(traceEvents: TraceEvent[]): { tasks: Task[]; marks: Map<string, number[]> } {
+export function pageTasks(traceEvents: TraceEvent[]): { tasks: Task[]; marks: Map<string, number[]> } {
   const mainThreads = new Set(
     traceEvents
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -207,19 +211,20 @@ function pageTasks(traceEvents: TraceEvent[]): { tasks: Task[]; marks: Map<strin
   return { tasks, marks };
 }
 
+/** What a trace records: the main thread's tasks, their kinds of work, V8's collections and user timing. */
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'disabled-by-default-v8.gc',
+  'blink.user_timing',
+];
+
 /** Runs `step` under a trace of the main thread's tasks, its kinds of work and V8's collections. */
 async function traced(page: Page, step: () => Promise<void>): Promise<TraceEvent[]> {
   const browser = page.context().browser()!;
-  await browser.startTracing(page, {
-    categories: [
-      'toplevel',
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'v8',
-      'disabled-by-default-v8.gc',
-      'blink.user_timing',
-    ],
-  });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   try {
     await step();
   } catch (e) {
@@ -227,6 +232,29 @@ async function traced(page: Page, step: () => Promise<void>): Promise<TraceEvent
     throw e;
   }
   return (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+/**
+ * Starts the same trace on a page's own DevTools session (a browser on a profile folder has no
+ * browser object to trace with); the function answered ends it and reads it back.
+ */
+export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', categories: TRACE_CATEGORIES.join(',') });
+  return async () => {
+    const [{ stream }] = await Promise.all([
+      new Promise<{ stream?: string }>((done) => cdp.once('Tracing.tracingComplete', done)),
+      cdp.send('Tracing.end'),
+    ]);
+    if (!stream) throw new Error('the trace came back without its stream');
+    let text = '';
+    for (let eof = false; !eof;) {
+      const chunk = await cdp.send('IO.read', { handle: stream });
+      text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+      eof = chunk.eof;
+    }
+    await cdp.send('IO.close', { handle: stream });
+    return (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+  };
 }
 
 /** The index of the first of the sorted `values` not below `value`. */

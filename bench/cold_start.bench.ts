@@ -7,11 +7,14 @@
 //   costs) and the empty React page. Each run is a new browser on a copy of the signed-in profile with
 //   its HTTP and code caches emptied.
 // Measured: when the tapped text is first painted, when a real tap on it is answered (the frame after
-// the first DOM change after the tap), the JavaScript fetched before that and the long tasks that ran.
+// the first DOM change after the tap), the JavaScript fetched before that and the long tasks that ran,
+// as a trace of the main thread counts them (the document's making, where the driver's scripts run,
+// left out on every page), with what the longest task before the first paint spent its time on. Each
+// run of the daily start keeps its trace in dist-bench-cold/traces (DevTools' performance panel).
 // Then all again with a slow mobile network (the login page: on everything; the daily start: on the
 // API only, its assets being on the phone). The machines are noisy: it prints medians and per-pair
 // ratios and checks no time limit. `COLD_START=signed-in` (or `login`) runs one part only.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -19,7 +22,18 @@ import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { build } from 'vite';
 import { storageKey } from '../e2e/browser';
 import { serveBuilt } from '../e2e/serve_build';
-import { CPU_SLOWDOWN, launchBrowser, newPhonePage, slowCpu } from './bench_page';
+import {
+  CPU_SLOWDOWN,
+  launchBrowser,
+  newPhonePage,
+  pageTasks,
+  partsOf,
+  slowCpu,
+  startTrace,
+  type Task,
+  type TraceEvent,
+  type Work,
+} from './bench_page';
 import { launchOnProfile, profileCopy, signedInProfile } from './cold_start_profile';
 
 const RUNS = Math.max(5, Number(process.env.COLD_START_RUNS ?? 7));
@@ -63,6 +77,14 @@ interface Subject {
   targets: [number, number];
 }
 
+/** The longest task before the tapped text was first painted, and what it spent its time on. */
+interface FirstFrameTask {
+  ms: number;
+  parts: Record<Work, number>;
+  /** The script that ran longest in it, if one did. */
+  script?: string;
+}
+
 interface Sample {
   paintMs: number;
   answerMs: number;
@@ -73,27 +95,30 @@ interface Sample {
   longTaskMs: number;
   blockingMs: number;
   longestTaskMs: number;
+  beforePaint: FirstFrameTask;
 }
 
 /** What the page records about itself; read back once the tap is answered. */
 interface Probe {
+  /** When the probe started, as the user-timing mark `ORIGIN_MARK` the trace holds too. */
+  origin: number;
   paint: number | null;
   tap: number | null;
   changed: boolean;
   answer: number | null;
-  longTasks: [start: number, duration: number][];
 }
+
+/** Ties the page's clock to the trace's. */
+const ORIGIN_MARK = 'cold-start-origin';
 
 type ProbeWindow = Window & { __coldStart: Probe; __coldStartPainted(x: number, y: number): Promise<void> };
 
 /** Runs in the page before its own scripts. */
-function instrument({ target, byAttributes }: { target: string; byAttributes: boolean }): void {
+function instrument({ target, byAttributes, mark }: { target: string; byAttributes: boolean; mark: string }): void {
   const w = window as unknown as ProbeWindow;
-  const probe: Probe = { paint: null, tap: null, changed: false, answer: null, longTasks: [] };
+  const origin = performance.mark(mark).startTime;
+  const probe: Probe = { origin, paint: null, tap: null, changed: false, answer: null };
   w.__coldStart = probe;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
 
   let found: Element | null = null;
   // Element timing reports when the text was first painted.
@@ -187,16 +212,57 @@ const onProfileCopy = (profile: string) => async (): Promise<Opened> => {
   };
 };
 
+/** What the trace says of the tasks before the answer, and of the longest one before the first paint. */
+function tasksBefore(
+  events: TraceEvent[],
+  probe: Probe,
+): Pick<Sample, 'longTasks' | 'longTaskMs' | 'blockingMs' | 'longestTaskMs' | 'beforePaint'> {
+  const { tasks, marks } = pageTasks(events);
+  const origin = marks.get(ORIGIN_MARK)?.[0];
+  if (origin === undefined) throw new Error(`the trace holds no mark ${ORIGIN_MARK}`);
+  const at = (pageMs: number) => origin + (pageMs - probe.origin) * 1000;
+  const ms = (t: Task) => (t.end - t.start) / 1000;
+  // The tasks after the one that made the document: that one set its script context up and ran the
+  // driver's scripts in it (the origin's mark among them), as on every page measured.
+  const ofPage = tasks.filter((t) => t.start >= origin);
+  const before = ofPage.filter((t) => t.start < at(probe.answer as number)).map(ms);
+  const long = before.filter((d) => d > LONG_TASK_MS);
+  const firstFrame = ofPage
+    .filter((t) => t.end <= at(probe.paint as number))
+    .reduce<Task | undefined>((a, t) => (!a || ms(t) > ms(a) ? t : a), undefined);
+  const script = firstFrame?.work
+    .filter((e) => e.args?.data?.url)
+    .reduce<TraceEvent | undefined>((a, e) => (!a || (e.dur ?? 0) > (a.dur ?? 0) ? e : a), undefined);
+  return {
+    longTasks: long.length,
+    longTaskMs: long.reduce((sum, d) => sum + d, 0),
+    blockingMs: long.reduce((sum, d) => sum + d - LONG_TASK_MS, 0),
+    longestTaskMs: Math.max(0, ...before),
+    beforePaint: firstFrame
+      ? {
+          ms: ms(firstFrame),
+          parts: partsOf(firstFrame),
+          script: script?.args?.data?.url && new URL(script.args.data.url).pathname,
+        }
+      : { ms: 0, parts: { script: 0, style: 0, layout: 0, paint: 0, gc: 0 } },
+  };
+}
+
+/** Where each run of the app keeps its trace, to be opened in DevTools' performance panel. */
+const TRACES = `${OUT}/traces`;
+
 async function measure(
   open: (subject: Subject) => Promise<Opened>,
   subject: Subject,
   profile: NetworkProfile,
+  traceName?: string,
 ): Promise<Sample> {
   const { page, close } = await open(subject);
   try {
     await page.addInitScript(instrument, {
       target: subject.target,
       byAttributes: subject.answeredByAttributes === true,
+      mark: ORIGIN_MARK,
     });
     const painted = new Promise<[number, number]>((resolvePaint) => {
       void page.exposeBinding('__coldStartPainted', (_source, x: number, y: number) => resolvePaint([x, y]));
@@ -207,6 +273,7 @@ async function measure(
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.conditions });
     }
+    const stopTrace = await startTrace(cdp);
     await page.goto(subject.url, { waitUntil: 'commit' });
     const [x, y] = await withTimeout(painted, 60_000, `${subject.name}: "${subject.target}" painted`);
     await page.touchscreen.tap(x, y);
@@ -214,6 +281,7 @@ async function measure(
       timeout: 60_000,
       polling: 100,
     });
+    const events = await stopTrace();
     await subject.answer(page).first().waitFor({ timeout: 10_000 });
     const { probe, resources } = await page.evaluate(() => ({
       probe: (window as unknown as ProbeWindow).__coldStart,
@@ -224,17 +292,17 @@ async function measure(
     const answer = probe.answer as number;
     const before = resources.filter(([, end]) => end <= answer).map(([path]) => path);
     const scripts = [...new Set(before.filter((p) => p.endsWith('.js')))];
-    const longTasks = probe.longTasks.filter(([start]) => start < answer).map(([, duration]) => duration);
+    if (traceName) {
+      mkdirSync(TRACES, { recursive: true });
+      writeFileSync(join(TRACES, `${traceName}.json`), JSON.stringify({ traceEvents: events }));
+    }
     return {
       paintMs: probe.paint as number,
       answerMs: answer,
       jsGzipBytes: scripts.reduce((sum, p) => sum + gzipSize(subject.dir, p), 0),
       jsFiles: scripts.length,
       wasmBeforeAnswer: before.some((p) => p.endsWith('.wasm')),
-      longTasks: longTasks.filter((d) => d > LONG_TASK_MS).length,
-      longTaskMs: longTasks.reduce((sum, d) => sum + d, 0),
-      blockingMs: longTasks.reduce((sum, d) => sum + Math.max(0, d - LONG_TASK_MS), 0),
-      longestTaskMs: Math.max(0, ...longTasks),
+      ...tasksBefore(events, probe),
     };
   } finally {
     // The page's own requests may still be on their way; the run is over.
@@ -307,6 +375,17 @@ function reportDaily(profile: NetworkProfile, app: Sample[], kit: Sample[], empt
     ms((s) => s.blockingMs),
   );
   row('longest task, worst', (s) => `${Math.max(...s.map((x) => x.longestTaskMs)).toFixed(0)} ms`);
+  row(
+    'longest before first paint',
+    ms((s) => s.beforePaint.ms),
+  );
+  console.log("the app's longest task before the tab is first painted, run by run (ms):");
+  for (const { beforePaint: t } of app) {
+    const parts = Object.entries(t.parts).map(([work, spent]) => `${work} ${spent.toFixed(0)}`);
+    console.log(
+      `  ${t.ms.toFixed(0).padStart(4)}: ${parts.join(', ')}${t.script ? ` (longest script ${t.script})` : ''}`,
+    );
+  }
   const answered = (s: Sample) => s.answerMs;
   const toKit = ratio(app, kit, answered);
   console.log(`answered, app / antd-mobile page: ${toKit.text} (target 1.3×)`);
@@ -386,12 +465,19 @@ async function dailyStarts(base: { dir: string; url: string }, kit: Subject, emp
     targets: [1.3, 1.3],
   };
   for (const subject of [daily, kit, empty]) await measure(open, subject, LOCAL);
-  for (const network of [LOCAL, { name: `${SLOW} on the API only`, conditions: SLOW_MOBILE, apiOnly: true }]) {
+  const networks = [
+    { ...LOCAL, trace: 'local' },
+    { name: `${SLOW} on the API only`, conditions: SLOW_MOBILE, apiOnly: true, trace: 'slow-api' },
+  ];
+  for (const network of networks) {
     const samples = new Map<Subject, Sample[]>([daily, kit, empty].map((s) => [s, []]));
     for (let i = 0; i < RUNS; i++) {
       // The app between the two yardsticks, their order swapped every other run.
       const order = i % 2 === 0 ? [kit, daily, empty] : [empty, daily, kit];
-      for (const subject of order) samples.get(subject)?.push(await measure(open, subject, network));
+      for (const subject of order) {
+        const trace = subject === daily ? `signed-in-${network.trace}-${i + 1}` : undefined;
+        samples.get(subject)?.push(await measure(open, subject, network, trace));
+      }
     }
     const of = (s: Subject) => samples.get(s) as Sample[];
     reportDaily(network, of(daily), of(kit), of(empty));

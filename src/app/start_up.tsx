@@ -9,7 +9,7 @@ import { applyIPhoneXBottomPadding } from '@common/widget/layout/device_insets';
 import { AppConfig, apiBase, loadE2eHooks, webBase } from './config';
 import { createAppTables } from './db/tables/app_tables';
 import { setCustomErrorPage } from './error_page';
-import { firstPagePath } from './first_page';
+import { firstPagePath, likelyFirstPagePath } from './first_page';
 import { MyApp } from './my_app';
 import { Application } from './route/application';
 import { AppRoutes } from './route/routes';
@@ -57,6 +57,10 @@ export async function startUp(container: HTMLElement): Promise<void> {
     setCustomErrorPage();
     AppRoutes.configureRoutes(Application.router);
     rootNavigator.setRouteTable(Application.router);
+    // While the session's token is opened, the code of the page it will most likely open loads.
+    likelyFirstPagePath()
+      .then((path) => Application.router.preload(path))
+      .catch((e: unknown) => MLog.d(e));
     if (loadE2eHooks) (await loadE2eHooks()).installE2eHooks();
     // The first page depends on the stored refresh token.
     await lib.preferencesReady;

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { afterFrame } from '@platform/idle';
 import { loadOnce } from '@platform/navigator';
 import { MLog } from '@common/utils/m_log';
 import { MainChildPageType } from './main_child_page_type';
@@ -75,15 +76,18 @@ export function createMainPageViewModel(opening: MainChildPageType = MainChildPa
 
     onPageUpdate(type) {
       if (type === MainChildPageType.my_profile) {
-        startUp()
-          .then((s) =>
-            s.requestCurrentUserInfo({
-              requestDashboardCount: false,
-              requestPermission: false,
-              requestSubCompany: true,
-            }),
-          )
-          .catch((e: unknown) => MLog.d(e));
+        // Once the tap's answer is drawn: loaded in the tap, the request's code came before it.
+        afterFrame(() =>
+          startUp()
+            .then((s) =>
+              s.requestCurrentUserInfo({
+                requestDashboardCount: false,
+                requestPermission: false,
+                requestSubCompany: true,
+              }),
+            )
+            .catch((e: unknown) => MLog.d(e)),
+        );
       }
       store.setState({ currentPage: type });
     },

@@ -96,6 +96,7 @@ describe('SpManager tokens', () => {
     setPreferencesStore(createMemoryStore({ shared_preferences_version: '1' }));
     setSecureStorage({
       get: () => Promise.reject(new Error('key invalidated')),
+      holds: () => Promise.resolve(true),
       set: () => Promise.resolve(),
       remove: () => Promise.resolve(),
     });

@@ -36,6 +36,17 @@ class SpManagerImpl {
     }
   }
 
+  /**
+   * Whether a session is kept, told before the preferences are open and without opening the sealed
+   * token: the start loads the main page's code meanwhile. The token itself may still not open.
+   */
+  async sessionKept(): Promise<boolean> {
+    const kept = await secureStorage()
+      .holds(REFRESH_TOKEN)
+      .catch(() => false);
+    return kept || (await preferencesStore().get(REFRESH_TOKEN)) !== null;
+  }
+
   /** Moves a token an older client kept in the preferences into secure storage. */
   private async loadToken(store: PreferencesStore, key: string): Promise<string | null> {
     const secure = secureStorage();

@@ -5,5 +5,6 @@ import type { SecureStorage } from './index';
 export function createFakeSecureStorage(initial: Record<string, string> = {}): SecureStorage & {
   values: Map<string, string>;
 } {
-  return createMemoryStore(initial);
+  const store = createMemoryStore(initial);
+  return { ...store, holds: async (key) => store.values.has(key) };
 }

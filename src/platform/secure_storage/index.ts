@@ -4,7 +4,10 @@ import { nativeSecureStorage } from './native';
 import { webSecureStorage } from './web';
 
 /** Key-value storage for secrets (session tokens, remembered passwords). */
-export type SecureStorage = PreferencesStore;
+export interface SecureStorage extends PreferencesStore {
+  /** Whether a value is kept under the name, told without opening it (it may still not open). */
+  holds(key: string): Promise<boolean>;
+}
 
 let current: SecureStorage | undefined;
 

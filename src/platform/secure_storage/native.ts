@@ -8,6 +8,9 @@ export const nativeSecureStorage: SecureStorage = {
   get(key) {
     return Keychain.getItem(key);
   },
+  async holds(key) {
+    return (await Keychain.getItem(key)) !== null;
+  },
   async set(key, value) {
     // iOS: an item never leaves this phone, in a backup or to a new one (Android's stay out of
     // backups by the manifest's rules).

@@ -34,6 +34,17 @@ describe('sealed secure storage', () => {
     expect(raw.values.get(`${SEALED_PREFIX}refresh_token`)).not.toBe(first);
   });
 
+  it('tells whether a value is kept without opening it or making a key', async () => {
+    const makeKey = vi.fn(async () => key);
+    const storage = createSealedStorage(raw, makeKey);
+    raw.values.set(`${SEALED_PREFIX}refresh_token`, 'not even a sealed text');
+    raw.values.set(`${CLEAR_PREFIX}access_token`, 'at-old');
+    expect(await storage.holds('refresh_token')).toBe(true);
+    expect(await storage.holds('access_token')).toBe(true);
+    expect(await storage.holds('user_pwd.13800000001')).toBe(false);
+    expect(makeKey).not.toHaveBeenCalled();
+  });
+
   it('seals a value an older build kept in clear the first time it is read', async () => {
     raw.values.set(`${CLEAR_PREFIX}refresh_token`, 'rt-old');
     const storage = createSealedStorage(raw, async () => key);

@@ -66,6 +66,9 @@ export function createSealedStorage(raw: PreferencesStore, key: () => Promise<Cr
       await storage.set(name, clear).catch(() => console.warn(`secure storage: "${name}" is not sealed yet`));
       return clear;
     },
+    async holds(name) {
+      return (await raw.get(SEALED_PREFIX + name)) !== null || (await raw.get(CLEAR_PREFIX + name)) !== null;
+    },
     async set(name, value) {
       await raw.set(SEALED_PREFIX + name, await seal(name, value));
       await raw.remove(CLEAR_PREFIX + name);

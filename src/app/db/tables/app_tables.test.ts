@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore } from '@platform/preferences';
+import { createFakeSecureStorage } from '@platform/secure_storage/fake';
 import { setSecureStorage } from '@platform/secure_storage';
 import { DBManager } from '@common/db/db_manager';
 import { openTestDatabase, readStoredFile, TEST_DB_PATH } from '@test_kit/database';
@@ -41,10 +41,10 @@ async function fileOfVersion(v: number) {
   return store;
 }
 
-let secure: ReturnType<typeof createMemoryStore>;
+let secure: ReturnType<typeof createFakeSecureStorage>;
 
 beforeEach(() => {
-  secure = createMemoryStore();
+  secure = createFakeSecureStorage();
   setSecureStorage(secure);
 });
 
