@@ -1,5 +1,6 @@
 import { fileSystem } from './index';
 import { parentOf } from './path';
+import { keptFileHolders } from './kept_file_holders';
 
 /**
  * Files the app makes only to hand them on: copies of picked files, camera shots, composed
@@ -96,16 +97,6 @@ async function clearScratch(which: (name: string) => boolean): Promise<void> {
  */
 export function clearScratchFiles(): Promise<void> {
   return clearScratch(fromEarlierRun);
-}
-
-/** What may name kept files (a table of device copies): every text it holds, or null when it cannot tell. */
-export type KeptFileHolder = () => Promise<readonly string[] | null>;
-
-const keptFileHolders = new Set<KeptFileHolder>();
-
-/** Registered by what records kept files when its module loads; the sweep keeps every file it names. */
-export function holdsKeptFiles(holder: KeptFileHolder): void {
-  keptFileHolders.add(holder);
 }
 
 /** Whether a text names the path, as it is or as a JSON text writes it. */

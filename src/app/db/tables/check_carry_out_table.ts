@@ -1,5 +1,5 @@
 import type { SqliteDatabase } from '@platform/sqlite';
-import { holdsKeptFiles } from '@platform/filesystem/scratch_files';
+import { holdsKeptFiles } from '@platform/filesystem/kept_file_holders';
 import { DBManager } from '@common/db/db_manager';
 import { BaseTable } from '@common/db/tables/base_table';
 
