@@ -777,15 +777,20 @@ function findLayoutProblems({
     if (near)
       problems.add(`a target under ${MIN} px: ${quote(nameOf(s.el))} ${size}, too near ${quote(nameOf(near.el))}`);
   }
-  /** Whether something over the right edge of a strip, not in it, draws a shadow or a fade there. */
-  const edgeCue = (strip: Element, view: Box) => {
+  /**
+   * Whether a box of the table, not in the strip, draws a shadow or a fade over the strip's right
+   * edge (such a box takes no touch, so it is found by its place, not by a hit).
+   */
+  const edgeCue = (table: Element, strip: Element, view: Box) => {
+    const x = view.right - 2;
     const y = (Math.max(view.top, 0) + Math.min(view.bottom, vh)) / 2;
-    for (const over of document.elementsFromPoint(view.right - 2, y)) {
-      if (strip.contains(over)) return false;
-      const style = getComputedStyle(over);
-      if (style.boxShadow !== 'none' || style.backgroundImage.includes('gradient')) return true;
-    }
-    return false;
+    return [table, ...table.querySelectorAll('*')].some((e) => {
+      if (strip.contains(e)) return false;
+      const r = e.getBoundingClientRect();
+      if (x < r.left || x > r.right || y < r.top || y > r.bottom) return false;
+      const style = getComputedStyle(e);
+      return shown(e) && (style.boxShadow !== 'none' || style.backgroundImage.includes('gradient'));
+    });
   };
   // A table wider than the screen scrolls sideways inside it (or wraps): no part of it, nor of the
   // strip that scrolls it, runs past the screen's side or a box that cannot scroll; and while columns
@@ -806,7 +811,7 @@ function findLayoutProblems({
     for (const strip of strips) {
       if (strip.scrollWidth - strip.clientWidth - strip.scrollLeft <= 1) continue;
       const view = meet(meet(paddingBox(strip), clipOf(strip).box), { ...screen, top: 0, bottom: vh });
-      if (!empty(view) && !edgeCue(strip, view)) {
+      if (!empty(view) && !edgeCue(table, strip, view)) {
         problems.add(`a table whose columns past its edge show no sign that it scrolls: ${quote(name)}`);
       }
     }
