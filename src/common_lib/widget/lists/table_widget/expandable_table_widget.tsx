@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Detail } from '../../../model/detail';
 import { BiUtil } from '../../../utils/bi_util';
 import { dw } from '../../layout/design_size';
-import { useSideScrollEdges } from '../../layout/side_scroll_edges';
+import { MoreToTheRightShadow, useSideScrollEdges } from '../../layout/side_scroll_edges';
 import { RequiredText } from '../../media/icons';
 import { NetWorkImageWidget } from '../../media/net_work_image_widget';
 import { CallItem, type ExpandableTableController, type HeaderItem } from './table_items';
@@ -238,7 +238,7 @@ export function ExpandableTableWidget({
           {gap(rows.length - end)}
         </div>
       </div>
-      {edges.after ? <div className={styles.moreShadow} aria-hidden /> : null}
+      {edges.after ? <MoreToTheRightShadow /> : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import styles from './side_scroll_edges.module.css';
 
 /** Whether a box that scrolls sideways hides some of what it holds before its left edge or past its right. */
 export interface SideScrollEdges {
@@ -33,4 +34,9 @@ export function useSideScrollEdges<T extends HTMLElement>(contentWidth: number) 
     return () => window.removeEventListener('resize', measure);
   }, [measure, contentWidth]);
   return { ref, edges, onScroll: measure };
+}
+
+/** The shadow over the right edge of a box whose content lies past it; its parent is positioned. */
+export function MoreToTheRightShadow() {
+  return <div className={styles.moreShadow} aria-hidden />;
 }
