@@ -2,7 +2,8 @@
 // over another, no text is cut by its box or by the screen, and nothing drawn touches the screen's side.
 // Each width is checked with the system bars of a phone drawn under them (an Android phone edge to
 // edge, an iPhone with a notch): no title, text or control lies under a bar, every control takes a
-// finger (24 px), and a table wider than the screen scrolls sideways within it.
+// finger (24 px), and a table wider than the screen scrolls sideways within it, a shadow at the edge
+// its hidden columns lie past.
 // `watchLayout` makes this a step of every journey: the first action after something opened checks it,
 // and that, come to rest, it holds no finished animation in effect.
 import { appendFileSync } from 'node:fs';
@@ -82,38 +83,6 @@ export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
     selector: '.adm-mask',
     rules: ['inset', 'target'],
     why: "a sheet's scrim covers the whole screen, the system's bars too: a tap anywhere on it closes the sheet",
-  },
-  // Still to be given their room at the foot: each lists the route it holds for.
-  {
-    selector: [
-      '[data-route^="/page/main/userinfo/hiddencheck/"]',
-      '[data-route^="/page/main/hiddencheck/"]',
-      '[data-route^="/page/risk_control_history_details_page"]',
-    ].join(', '),
-    rules: ['inset', 'cut'],
-    why: "not yet: the check carry-out pages' last rows and bars end within the bottom inset (they are being reworked)",
-  },
-  {
-    selector: [
-      '[data-route^="/page/common/element_page"]',
-      '[data-route^="/page/send/add_post_task_page"]',
-      '[data-route^="/page/project_plan/project_plan_add_page"]',
-      '[data-route^="/page/work_manage/add_hot_work_page"]',
-      '[data-route^="/page/work_statistics/work_statistics_page"]',
-      '[data-route^="/page/superior_examine_details_page"]',
-    ].join(', '),
-    rules: ['inset'],
-    why: "not yet: these pages' last rows lie within the bottom inset",
-  },
-  {
-    selector: '[role="alert"]',
-    rules: ['inset'],
-    why: "not yet: a tab page that failed to load shows its message from the page's top",
-  },
-  {
-    selector: '[data-testid="bi-tab"]',
-    rules: ['inset'],
-    why: "not yet: the statistics tab's last charts end under the report button and within the bottom inset",
   },
   {
     selector: '[role="tablist"] [role="tab"]',
@@ -658,24 +627,42 @@ function findLayoutProblems({
     }
   }
   /**
+   * Whether a sticky box stays where it is while its page scrolls up and down: stuck to the top or
+   * the foot of a box that scrolls that way. A column stuck to the side, or a header stuck inside a
+   * table's own box that does not scroll, moves with the page.
+   */
+  const stuckInScroller = (el: Element, style: CSSStyleDeclaration) => {
+    if (style.position !== 'sticky' || (style.top === 'auto' && style.bottom === 'auto')) return false;
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const box = getComputedStyle(a);
+      const contains = (o: string) => o !== 'visible' && o !== 'clip';
+      if (contains(box.overflowX) || contains(box.overflowY)) return scrolls(a, box, 'y');
+    }
+    return false;
+  };
+  /**
    * Where a box comes to rest scrolled to its page's start and to its end: what scrolls with its page
-   * can be brought as far as its scroller goes, no further; what floats stays where it is.
+   * can be brought as far as its scrollers go (a list inside a scrolling page as far as both), no
+   * further; what floats stays where it is. The view is the nearest scroller's.
    */
   const resting = (el: Element, box: Box) => {
+    let above = 0;
+    let below = 0;
+    let view: Box | undefined;
     for (let a = el.parentElement; a && a !== layer.parentElement; a = a.parentElement) {
       const style = getComputedStyle(a);
       if (scrolls(a, style, 'y')) {
-        const above = a.scrollTop;
-        const below = a.scrollHeight - a.clientHeight - a.scrollTop;
-        return {
-          atStart: { ...box, top: box.top + above, bottom: box.bottom + above },
-          atEnd: { ...box, top: box.top - below, bottom: box.bottom - below },
-          view: paddingBox(a),
-        };
+        above += a.scrollTop;
+        below += a.scrollHeight - a.clientHeight - a.scrollTop;
+        view ??= paddingBox(a);
       }
-      if (['fixed', 'sticky'].includes(style.position)) break;
+      if (style.position === 'fixed' || stuckInScroller(a, style)) break;
     }
-    return { atStart: box, atEnd: box, view: { left: 0, top: 0, right: vw, bottom: vh } };
+    return {
+      atStart: { ...box, top: box.top + above, bottom: box.bottom + above },
+      atEnd: { ...box, top: box.top - below, bottom: box.bottom - below },
+      view: view ?? { left: 0, top: 0, right: vw, bottom: vh },
+    };
   };
   const spanY = (b: Box) => `${Math.round(b.top)}–${Math.round(b.bottom)}`;
   /** What the system's bars cover of a box at rest, if anything. */
@@ -790,19 +777,42 @@ function findLayoutProblems({
     if (near)
       problems.add(`a target under ${MIN} px: ${quote(nameOf(s.el))} ${size}, too near ${quote(nameOf(near.el))}`);
   }
+  /**
+   * Whether a box of the table, not in the strip, draws a shadow or a fade over the strip's right
+   * edge (such a box takes no touch, so it is found by its place, not by a hit).
+   */
+  const edgeCue = (table: Element, strip: Element, view: Box) => {
+    const x = view.right - 2;
+    const y = (Math.max(view.top, 0) + Math.min(view.bottom, vh)) / 2;
+    return [table, ...table.querySelectorAll('*')].some((e) => {
+      if (strip.contains(e)) return false;
+      const r = e.getBoundingClientRect();
+      if (x < r.left || x > r.right || y < r.top || y > r.bottom) return false;
+      const style = getComputedStyle(e);
+      return shown(e) && (style.boxShadow !== 'none' || style.backgroundImage.includes('gradient'));
+    });
+  };
   // A table wider than the screen scrolls sideways inside it (or wraps): no part of it, nor of the
-  // strip that scrolls it, runs past the screen's side or a box that cannot scroll.
+  // strip that scrolls it, runs past the screen's side or a box that cannot scroll; and while columns
+  // lie past the strip's right edge, a shadow there says so (a column cut by the edge reads as cut).
   for (const table of layer.querySelectorAll('table, [role="table"], [role="grid"]')) {
     if (!shown(table)) continue;
-    const parts = [table, ...[...table.querySelectorAll('*')].filter((e) => scrolls(e, getComputedStyle(e), 'x'))];
-    for (const part of parts) {
+    const strips = [table, ...table.querySelectorAll('*')].filter((e) => scrolls(e, getComputedStyle(e), 'x'));
+    const name = table.getAttribute('aria-label') ?? table.textContent?.trim() ?? 'table';
+    for (const part of new Set([table, ...strips])) {
       const { cut, inStrip } = clipOf(part);
       if (inStrip) continue;
       const r = part.getBoundingClientRect();
       if (r.left < Math.max(0, cut.left) - 1 || r.right > Math.min(vw, cut.right) + 1) {
-        const name = table.getAttribute('aria-label') ?? table.textContent?.trim() ?? 'table';
         problems.add(`a table cut at the screen's edge: ${quote(name)} at x ${span(r)} of ${vw}`);
         break;
+      }
+    }
+    for (const strip of strips) {
+      if (strip.scrollWidth - strip.clientWidth - strip.scrollLeft <= 1) continue;
+      const view = meet(meet(paddingBox(strip), clipOf(strip).box), { ...screen, top: 0, bottom: vh });
+      if (!empty(view) && !edgeCue(table, strip, view)) {
+        problems.add(`a table whose columns past its edge show no sign that it scrolls: ${quote(name)}`);
       }
     }
   }

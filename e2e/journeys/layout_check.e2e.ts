@@ -94,6 +94,14 @@ const FAULTS: ReadonlyArray<{ fault: string; html: string; named: RegExp }> = [
       <div style="flex: 1; overflow-x: auto"><div style="width: 900px">签到时间 操作</div></div></div>`,
     named: /a table cut at the screen's edge: "演练详情"/,
   },
+  {
+    fault: 'a table whose last columns lie past its edge with nothing to say it scrolls there',
+    html: `<div role="table" aria-label="持证人" style="display: flex">
+      <div style="width: 80px; flex: none">持证人</div>
+      <div style="flex: 1; min-width: 0; overflow-x: auto"><div style="width: 900px">证书名称 电子签名 操作</div></div>
+    </div>`,
+    named: /a table whose columns past its edge show no sign that it scrolls: "持证人"/,
+  },
 ];
 
 const SOUND = `
@@ -117,9 +125,10 @@ const SOUND = `
   <div class="row" style="gap: 16px; margin: 16px 0">
     <button style="width: 40px; height: 18px; padding: 0">清除</button><button style="height: 18px">筛选</button>
   </div>
-  <div role="table" aria-label="演练详情" style="display: flex">
+  <div role="table" aria-label="演练详情" style="display: flex; position: relative">
     <div style="width: 80px; flex: none">姓名</div>
     <div style="flex: 1; min-width: 0; overflow-x: auto"><div style="width: 900px">签到时间 操作</div></div>
+    <div style="position: absolute; inset: 0 0 0 auto; width: 16px; box-shadow: inset -6px 0 8px -4px #0004"></div>
   </div>
   <header class="bar" style="top: 0; height: calc(44px + env(safe-area-inset-top)); padding-top: env(safe-area-inset-top)">
     <button style="width: 44px">‹</button>动火作业

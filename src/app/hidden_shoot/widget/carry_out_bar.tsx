@@ -2,7 +2,7 @@ import { CommonButtonComponent } from '@common/widget/buttons/common_button_comp
 import styles from './carry_out_bar.module.css';
 
 export interface CarryOutBarProps {
-  /** The bar's own padding and height, which differ between the checks. */
+  /** The bar's height and side padding above the bottom inset, which differ between the checks. */
   className: string;
   /** "补充排查" shows only while missed periods may be carried out. */
   onReplenish?: () => void;
@@ -15,11 +15,18 @@ export function CarryOutBar({ className, onReplenish, onStore, onSubmit }: Carry
   return (
     <div className={`${styles.bar} ${className}`}>
       {onReplenish ? (
-        <CommonButtonComponent text="补充排查" btWidth={180} bgColor="#FC7419" onTap={onReplenish} />
+        <CommonButtonComponent text="补充排查" btWidth={180} bgColor="#FC7419" isIPhoneX={false} onTap={onReplenish} />
       ) : null}
-      <CommonButtonComponent text="暂存" btWidth={180} bgColor="#EEF3FF" textColor="#538DFF" onTap={onStore} />
+      <CommonButtonComponent
+        text="暂存"
+        btWidth={180}
+        bgColor="#EEF3FF"
+        textColor="#538DFF"
+        isIPhoneX={false}
+        onTap={onStore}
+      />
       <div className={styles.grow}>
-        <CommonButtonComponent text="提交检查" btWidth={Infinity} onTap={onSubmit} />
+        <CommonButtonComponent text="提交检查" btWidth={Infinity} isIPhoneX={false} onTap={onSubmit} />
       </div>
     </div>
   );

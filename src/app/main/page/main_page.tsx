@@ -48,7 +48,13 @@ function pageBody(type: MainChildPageType): ReactNode {
  */
 const TabBody = memo(function TabBody({ type }: { type: MainChildPageType }) {
   return (
-    <ErrorBoundary fallback={(retry) => <LoadFailedBox text={NETWORK_LOAD_FAILED} onRetry={retry} />}>
+    <ErrorBoundary
+      fallback={(retry) => (
+        <div className={styles.tabFailed}>
+          <LoadFailedBox text={NETWORK_LOAD_FAILED} onRetry={retry} />
+        </div>
+      )}
+    >
       <Suspense fallback={null}>{pageBody(type)}</Suspense>
     </ErrorBoundary>
   );

@@ -151,7 +151,7 @@ export function ControlHistoryPage({ children }: { children: ReactNode }) {
   return (
     <div className={styles.page}>
       <TitleBar title={<b>历史排查记录</b>} />
-      {children}
+      <div className={styles.historyBody}>{children}</div>
     </div>
   );
 }

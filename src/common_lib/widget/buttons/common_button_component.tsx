@@ -14,7 +14,10 @@ export interface CommonButtonComponentProps {
   btBottom?: number;
   btTop?: number;
   textColor?: string;
-  /** Keeps the button above the bottom inset: the system's, or the tall iPhones' extra room if larger. */
+  /**
+   * Keeps the button above the bottom inset: the system's, or the tall iPhones' extra room if larger.
+   * A bar that keeps the inset below itself passes false.
+   */
   isIPhoneX?: boolean;
   /** Grey, and taps do nothing. */
   isDisabled?: boolean;

@@ -4,6 +4,7 @@ import { CHART_BLUE, CHART_GREEN } from '@common/widget/chart/chart_options';
 import type { ChartSpec } from '@common/widget/chart/chart_spec';
 import { CanvasChartView } from '@common/widget/chart/canvas_chart_view';
 import { useControlledRecords, type DataController } from '@common/widget/chart/data_controller';
+import { useBoxSize, type BoxSize } from '@common/widget/layout/box_size';
 import { designPx, dw } from '@common/widget/layout/design_size';
 import type { RiskReportNumberModel } from '../../api/model/bi_group_entity';
 import type { ParkCheckAnalysisModel, PartHiddenTypeRectificationModel } from '../../api/model/bi_park_entity';
@@ -30,18 +31,32 @@ export interface BarChartProps<T> {
   isFullScreen?: boolean;
 }
 
-/** Design height left for a full-screen chart: the page's box less its caption. */
-function fullScreenHeight(): number {
-  return (window.innerHeight * 750) / Math.max(1, document.documentElement.clientWidth) - 80;
+/**
+ * The drawing's size in px: on a dashboard its design height and its content's width; full screen it
+ * fills the page's box (the content's width where that is wider), less the caption above it. Until
+ * the box is measured there is nothing to draw.
+ */
+function plotSize(height: number | undefined, contentWidth: number, caption: number, room: BoxSize | undefined) {
+  if (height !== undefined) return { width: designPx(contentWidth), height: designPx(height - caption) };
+  if (!room) return undefined;
+  return { width: Math.max(designPx(contentWidth), room.width), height: Math.max(0, room.height - designPx(caption)) };
 }
 
 function EmptyText({ className }: { className: string }) {
   return <div className={className}>暂无数据</div>;
 }
 
-function ChartBox({ height, children }: { height: number | undefined; children: React.ReactNode }) {
+function ChartBox({
+  height,
+  boxRef,
+  children,
+}: {
+  height: number | undefined;
+  boxRef: React.Ref<HTMLDivElement>;
+  children: React.ReactNode;
+}) {
   return (
-    <div className={styles.box} style={{ height: height === undefined ? '100%' : dw(height) }}>
+    <div ref={boxRef} className={styles.box} style={{ height: height === undefined ? '100%' : dw(height) }}>
       {children}
     </div>
   );
@@ -56,8 +71,8 @@ function SingleBarChart<T>({
   const records = useControlledRecords(controller, dataList);
   const height = chartHeight(records.length, isFullScreen);
   const labels = useMemo(() => records.map((r) => member.label(r)), [records, member]);
-  const plotHeight = (height ?? fullScreenHeight()) - 70;
-  const width = singleBarContentWidth(labels);
+  const room = useBoxSize<HTMLDivElement>();
+  const plot = plotSize(height, singleBarContentWidth(labels), 70, room.size);
   const chart = useMemo(
     (): ChartSpec => ({
       kind: 'bar',
@@ -74,22 +89,22 @@ function SingleBarChart<T>({
   );
   const tooltip = (i: number) => (records[i] === undefined ? undefined : member.tooltip(records[i]));
   return (
-    <ChartBox height={height}>
+    <ChartBox height={height} boxRef={room.ref}>
       {records.length === 0 ? (
         <EmptyText className={styles.empty} />
-      ) : (
+      ) : plot ? (
         <div className={styles.scroll}>
-          <div className={styles.tooltipRoom} style={{ width: dw(width) }}>
+          <div className={styles.tooltipRoom} style={{ width: plot.width }}>
             <CanvasChartView
               chart={chart}
-              width={designPx(width)}
-              height={designPx(plotHeight)}
+              width={plot.width}
+              height={plot.height}
               tooltip={tooltip}
               tooltipAlign={member.tooltipAlign}
             />
           </div>
         </div>
-      )}
+      ) : null}
     </ChartBox>
   );
 }
@@ -118,8 +133,8 @@ export function BarChartHiddenReportWidget({
 }: BarChartProps<RiskReportNumberModel>) {
   const records = useControlledRecords(controller, dataList);
   const height = chartHeight(records.length, isFullScreen);
-  const width = reportContentWidth(records.length);
-  const plotHeight = (height ?? fullScreenHeight()) - 110;
+  const room = useBoxSize<HTMLDivElement>();
+  const plot = plotSize(height, reportContentWidth(records.length), 110, room.size);
   const chart = useMemo(
     (): ChartSpec => ({
       kind: 'bar',
@@ -141,20 +156,22 @@ export function BarChartHiddenReportWidget({
   );
   const tooltip = (i: number) => (records[i] === undefined ? undefined : reportTooltip(records[i]));
   return (
-    <ChartBox height={height}>
-      <div className={styles.scroll}>
-        <div style={{ width: dw(width) }}>
-          <div className={styles.legend}>
-            <Indicator color={CHART_BLUE} text="上报数" isSquare size={13} textColor="#000000" />
-            <Indicator color={CHART_GREEN} text="整改数" isSquare size={13} textColor="#000000" />
+    <ChartBox height={height} boxRef={room.ref}>
+      {plot ? (
+        <div className={styles.scroll}>
+          <div style={{ width: plot.width }}>
+            <div className={styles.legend}>
+              <Indicator color={CHART_BLUE} text="上报数" isSquare size={13} textColor="#000000" />
+              <Indicator color={CHART_GREEN} text="整改数" isSquare size={13} textColor="#000000" />
+            </div>
+            {records.length === 0 ? (
+              <EmptyText className={styles.reportEmpty} />
+            ) : (
+              <CanvasChartView chart={chart} width={plot.width} height={plot.height} tooltip={tooltip} />
+            )}
           </div>
-          {records.length === 0 ? (
-            <EmptyText className={styles.reportEmpty} />
-          ) : (
-            <CanvasChartView chart={chart} width={designPx(width)} height={designPx(plotHeight)} tooltip={tooltip} />
-          )}
         </div>
-      </div>
+      ) : null}
     </ChartBox>
   );
 }

@@ -42,6 +42,7 @@ export function ExamDetailsPage({ recordId }: RecordIdArgs) {
             <div className={styles.bottom}>
               <CommonButtonComponent
                 text="查看答案"
+                isIPhoneX={false}
                 btWidth={Infinity}
                 onTap={run(() => ExamManageRouter.goStudyExaminationAnalyzePage(recordId))}
               />

@@ -78,6 +78,7 @@ export function MyExamDetailsPage({ examId, type, isReceiveExam = false }: MyExa
         <div className={styles.bottom}>
           <CommonButtonComponent
             text={`去${vm.title}`}
+            isIPhoneX={false}
             btWidth={Infinity}
             isDisabled={isStartDisabled(detail, history.length)}
             onTap={run(start)}

@@ -93,6 +93,7 @@ export function PractiseManageListPage({ isSelf }: { isSelf: boolean }) {
         <div className={styles.bottom}>
           <CommonButtonComponent
             text="去练习"
+            isIPhoneX={false}
             btWidth={Infinity}
             onTap={run(() => ExamManageRouter.goPractiseManageDetailsListPage())}
           />

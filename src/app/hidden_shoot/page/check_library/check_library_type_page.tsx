@@ -78,6 +78,7 @@ export function CheckLibraryDetailsPage({ id }: CheckLibraryArgs) {
       <div className={styles.bar}>
         <CommonButtonComponent
           text="保存"
+          isIPhoneX={false}
           onTap={() => {
             if (selected === null) DialogUtil.toastInfo('请先选择检查表单');
             else page.close(selected);

@@ -77,6 +77,7 @@ export function CheckPlanDetailsPage({ plan, number, id, onSetState, onDelete }:
           {mayDelete ? (
             <CommonButtonComponent
               text="删除"
+              isIPhoneX={false}
               btRight={30}
               bgColor="#F3F3F3"
               textColor="#666666"
@@ -84,7 +85,7 @@ export function CheckPlanDetailsPage({ plan, number, id, onSetState, onDelete }:
             />
           ) : null}
           <div className={styles.grow}>
-            <CommonButtonComponent text="设置状态" btWidth={Infinity} onTap={() => onSetState?.()} />
+            <CommonButtonComponent isIPhoneX={false} text="设置状态" btWidth={Infinity} onTap={() => onSetState?.()} />
           </div>
         </div>
       )}

@@ -49,6 +49,7 @@ export function CheckPlanListPage() {
         <div className={styles.bar}>
           <CommonButtonComponent
             text="发起新的计划"
+            isIPhoneX={false}
             btWidth={Infinity}
             onTap={() => HiddenShootRouter.goAddCheckPlanDetailsPage().then(reloadOn)}
           />

@@ -69,7 +69,8 @@ function AreaDoneBar() {
   const page = usePageActions();
   return (
     <div className={styles.areaBar}>
-      <CommonButtonComponent text="该区域已检查完成" btWidth={Infinity} onTap={() => page.close()} />
+      {/* The bar keeps the bottom inset below the hint: the button takes none of its own. */}
+      <CommonButtonComponent text="该区域已检查完成" btWidth={Infinity} isIPhoneX={false} onTap={() => page.close()} />
       <p className={styles.areaHint}>
         <img src={hintIcon} alt="" />
         若全部区域检查完成，请返回上一页提交检查

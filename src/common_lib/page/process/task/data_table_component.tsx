@@ -3,6 +3,7 @@ import { printedText } from '@common/model/process/printed_text';
 import { useTapOnce } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { designPx, dw, DESIGN_WIDTH } from '@common/widget/layout/design_size';
+import { MoreToTheRightShadow, useSideScrollEdges } from '@common/widget/layout/side_scroll_edges';
 import { NestedVirtualRows } from '@common/widget/lists/nested_virtual_rows';
 import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
 import { columnType, type DataTableColumn } from './data_table_columns';
@@ -129,22 +130,27 @@ const NO_COLUMNS: readonly DataTableColumn[] = [];
  * Only the rows on screen are drawn, however many there are.
  */
 export function DataTableComponent({ rows = [], columns, callBackFun }: DataTableComponentProps) {
-  const width = dw(columnWidth(columns?.length ?? 0));
+  const columnCount = columns?.length ?? 0;
+  const width = dw(columnWidth(columnCount));
+  const { ref: stripRef, edges, onScroll } = useSideScrollEdges<HTMLDivElement>(columnWidth(columnCount) * columnCount);
   const line = (r: number) => (
     <Line row={rows[r]} index={r} columns={columns ?? NO_COLUMNS} width={width} callBackFun={callBackFun} />
   );
   return (
-    <div className={styles.scroll} role="table">
-      <div className={styles.content}>
-        <div className={styles.line} role="row">
-          {(columns ?? []).map((column, c) => (
-            <div key={c} className={styles.header} style={{ width }} role="columnheader">
-              {column.label ?? ''}
-            </div>
-          ))}
+    <div className={styles.table} role="table">
+      <div ref={stripRef} className={styles.scroll} onScroll={onScroll}>
+        <div className={styles.content}>
+          <div className={styles.line} role="row">
+            {(columns ?? []).map((column, c) => (
+              <div key={c} className={styles.header} style={{ width }} role="columnheader">
+                {column.label ?? ''}
+              </div>
+            ))}
+          </div>
+          <NestedVirtualRows count={rows.length} renderRow={line} estimateSize={designPx(ROW_MIN_HEIGHT)} />
         </div>
-        <NestedVirtualRows count={rows.length} renderRow={line} estimateSize={designPx(ROW_MIN_HEIGHT)} />
       </div>
+      {edges.after ? <MoreToTheRightShadow /> : null}
     </div>
   );
 }

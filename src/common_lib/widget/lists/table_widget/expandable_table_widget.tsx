@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Detail } from '../../../model/detail';
 import { BiUtil } from '../../../utils/bi_util';
 import { dw } from '../../layout/design_size';
+import { MoreToTheRightShadow, useSideScrollEdges } from '../../layout/side_scroll_edges';
 import { RequiredText } from '../../media/icons';
 import { NetWorkImageWidget } from '../../media/net_work_image_widget';
 import { CallItem, type ExpandableTableController, type HeaderItem } from './table_items';
@@ -164,7 +165,10 @@ export function ExpandableTableWidget({
     shownRows.current = rows;
     latest.current.onChanged?.(rows);
   }, [rows]);
-  const [scrolled, setScrolled] = useState(false);
+  // A shadow at each edge of the columns while some lie beyond it: the right one tells a table
+  // wider than the screen scrolls sideways before the user has tried.
+  const columnsWidth = cellWidth * headers.length;
+  const { ref: stripRef, edges, onScroll } = useSideScrollEdges<HTMLDivElement>(columnsWidth);
 
   const valueChanged = () => latest.current.onChanged?.(latest.current.rows);
   const rowHeight = dw(TABLE_ROW_HEIGHT);
@@ -176,7 +180,10 @@ export function ExpandableTableWidget({
 
   return (
     <div className={styles.table} style={{ height: dw(TABLE_ROW_HEIGHT * (1 + rows.length)) }} role="table">
-      <div className={[styles.fixed, scrolled ? styles.shadow : ''].join(' ')} style={{ width: dw(firstColumnWidth) }}>
+      <div
+        className={[styles.fixed, edges.before ? styles.shadow : ''].join(' ')}
+        style={{ width: dw(firstColumnWidth) }}
+      >
         {/* In rows of the data's height, so the column keeps the data rows' pitch. */}
         <div className={styles.row} style={{ height: rowHeight }}>
           <div className={[styles.header, styles.cell, styles.fixedCell].join(' ')} role="columnheader">
@@ -195,8 +202,8 @@ export function ExpandableTableWidget({
         ))}
         {gap(rows.length - end)}
       </div>
-      <div className={styles.scroll} onScroll={(e) => setScrolled(e.currentTarget.scrollLeft > 0)}>
-        <div style={{ width: dw(cellWidth * headers.length) }}>
+      <div ref={stripRef} className={styles.scroll} onScroll={onScroll}>
+        <div style={{ width: dw(columnsWidth) }}>
           <div className={styles.row} style={{ height: rowHeight }} role="row">
             {headers.map((header, i) => (
               <div
@@ -231,6 +238,7 @@ export function ExpandableTableWidget({
           {gap(rows.length - end)}
         </div>
       </div>
+      {edges.after ? <MoreToTheRightShadow /> : null}
     </div>
   );
 }

@@ -62,6 +62,7 @@ export function SystemManageScreenBottomSheet({ onDone }: { onDone: (entry: DocR
       <div className={styles.sheetBar}>
         <CommonButtonComponent
           text="重置"
+          isIPhoneX={false}
           bgColor="#f3f3f3"
           textColor="#59595b"
           btWidth={320}
@@ -69,6 +70,7 @@ export function SystemManageScreenBottomSheet({ onDone }: { onDone: (entry: DocR
         />
         <CommonButtonComponent
           text="完成"
+          isIPhoneX={false}
           btWidth={320}
           onTap={() => {
             const entry = vm.onComplete();
