@@ -34,6 +34,11 @@ export class PageListBean<T> {
     return new PageListBean(1, 1, 1, 1, records);
   }
 
+  /** The same page with each record made into what `shown` answers. */
+  map<U>(shown: (record: T) => U): PageListBean<U> {
+    return new PageListBean(this.current, this.page, this.size, this.total, this.records.map(shown));
+  }
+
   /** Puts the record first; the new page shares the list, so this page sees it too. */
   insert(record: T): PageListBean<T> {
     this.records.unshift(record);

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import { showSelectDepartDataBottomSheet } from '@common/bottomsheet/select_depart_contacts_bottom_sheet';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
+import { useAfterFirstFrame } from '@common/utils/after_first_frame';
 import { EmptyCard } from '../../widget/status/empty_card';
 import { GroupLine } from '../../widget/media/icons';
 import { SearchBar } from '../../widget/form_rows/search_bar';
@@ -44,16 +45,15 @@ export interface OrgBrowserViewProps {
 /**
  * The screen of the lazy organisation browser: search, path, levels, choice and confirmation.
  * Each part reads only the state it shows, and only the rows on screen are drawn, so a level of
- * thousands stays quick and a tap or a keystroke redraws what it changed.
+ * thousands stays quick and a tap or a keystroke redraws what it changed. What a first open runs
+ * for the first time is spread over frames: the tap that opens it draws the page alone, the next
+ * frame its bars, the one after that the list, which then asks for the first level.
  */
 export function OrgBrowserView({ store, texts, extraRows, resizeToAvoidKeyboard }: OrgBrowserViewProps) {
   const page = usePage();
   // Without resizing, the page keeps the height it opened with while the keyboard shows.
   const [fixedHeight] = useState(() => (resizeToAvoidKeyboard ? undefined : window.innerHeight));
-
-  useEffect(() => {
-    void store.getState().load();
-  }, [store]);
+  const built = useAfterFirstFrame();
 
   const review = async () => {
     const choice = store.getState();
@@ -72,13 +72,17 @@ export function OrgBrowserView({ store, texts, extraRows, resizeToAvoidKeyboard 
 
   return (
     <div className={styles.page} style={fixedHeight ? { height: fixedHeight, flex: 'none' } : undefined}>
-      <TitleBar title={<TitleText text={texts.title} />} />
-      <div className={styles.search}>
-        <OrgSearchField store={store} hintText={texts.searchHint} />
-      </div>
-      <OrgPath store={store} rootLabel={texts.rootLabel} />
-      <OrgLevelList store={store} texts={texts} extraRows={extraRows} />
-      <OrgBottomBar store={store} unit={texts.summaryUnit} onReview={review} onConfirm={confirm} />
+      {built ? (
+        <>
+          <TitleBar title={<TitleText text={texts.title} />} />
+          <div className={styles.search}>
+            <OrgSearchField store={store} hintText={texts.searchHint} />
+          </div>
+          <OrgPath store={store} rootLabel={texts.rootLabel} />
+          <OrgLevel store={store} texts={texts} extraRows={extraRows} />
+          <OrgBottomBar store={store} unit={texts.summaryUnit} onReview={review} onConfirm={confirm} />
+        </>
+      ) : null}
     </div>
   );
 }
@@ -112,12 +116,24 @@ function OrgPath({ store, rootLabel }: { store: Store; rootLabel: string }) {
   );
 }
 
+/** The level's list, built a frame after the bars around it. */
+function OrgLevel(props: Pick<OrgBrowserViewProps, 'store' | 'texts' | 'extraRows'>) {
+  const built = useAfterFirstFrame();
+  const { store } = props;
+  useEffect(() => {
+    if (built) void store.getState().load();
+  }, [store, built]);
+  return built ? <OrgLevelList {...props} /> : <div className={styles.body} />;
+}
+
 /** The rows of the level: a head (the page's extra rows and "全选"), the departments, then the people. */
 function OrgLevelList({ store, texts, extraRows }: Pick<OrgBrowserViewProps, 'store' | 'texts' | 'extraRows'>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const multipleChoice = useStore(store, (s) => s.multipleChoice);
-  const departList = useStore(store, (s) => s.departList);
-  const itemList = useStore(store, (s) => s.itemList);
+  // A level's rows are drawn in a transition: a level of thousands placed in the task of its
+  // answer made one long task.
+  const departList = useDeferredValue(useStore(store, (s) => s.departList));
+  const itemList = useDeferredValue(useStore(store, (s) => s.itemList));
   const emptyMessage = useStore(store, (s) =>
     s.isSearch ? `找不到关于"${s.searchedText}"${texts.searchEmptySuffix}` : texts.empty,
   );

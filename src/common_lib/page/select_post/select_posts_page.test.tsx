@@ -11,7 +11,7 @@ describe('post picker', () => {
   it('shows department counts without a unit and returns the posts chosen, departments expanded once each', async () => {
     const result = openPage<Detail[]>(<SelectPostPage multipleChoice />);
     expect(await screen.findByRole('heading', { name: '选择岗位' })).toBeInTheDocument();
-    expect(screen.getByRole('navigation', { name: '路径' }).textContent).toBe('组织架构');
+    expect((await screen.findByRole('navigation', { name: '路径' })).textContent).toBe('组织架构');
     await user().click(await screen.findByRole('button', { name: '设备管理部 下级' }));
     expect(await screen.findByText('(2)')).toBeInTheDocument();
     await user().click(await box('设备经理'));

@@ -3,6 +3,7 @@ import type { WorkListcountModel } from '../../api/model/work_list_entity';
 import { WorkManageApi, type WorkListTab } from '../../api/work_manage_api';
 import { WorkNotifier } from '../../notifier';
 import type { WorkType } from '../../work_manage_enum';
+import { workListCard } from '../../widget/item/work_list_item';
 
 export const WORK_LIST_PAGE_SIZE = 10;
 
@@ -29,7 +30,7 @@ export class WorkManageListDetailsViewModel extends WorkNotifier {
   }
 
   /**
-   * One page of tickets. Until the counters have arrived the first page brings them too, so a
+   * One page of tickets, as their cards. Until the counters have arrived the first page brings them too, so a
    * failure of either shows as the list's failure with its retry, never as "no tickets".
    */
   async loadPage(page: number) {
@@ -39,7 +40,7 @@ export class WorkManageListDetailsViewModel extends WorkNotifier {
       this.tab,
       this.kind,
       WORK_LIST_PAGE_SIZE,
-    );
+    ).then((records) => records.map(workListCard));
     if (page !== 1 || this.counts) return list;
     const [records, counts] = await Promise.all([list, WorkManageApi.getWorkListListcount(this.tab, this.kind)]);
     this.counts = counts;

@@ -12,13 +12,12 @@ import { LoadImage } from '@common/widget/media/load_image';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { showFilterDrawer } from '@common/widget/process/auto_form_filter_right_drawer';
 import { useSingleFlight } from '@common/utils/single_flight';
-import type { WorkListRecord } from '../../api/model/work_list_entity';
 import { WORK_LIST_TABS, type WorkListTab } from '../../api/work_manage_api';
 import { useNotifier } from '../../notifier';
 import { WorkStepEnum, WorkStepEnumExtension, type WorkType } from '../../work_manage_enum';
 import { WorkManageUtil } from '../../work_manage_utils';
 import { WorkManageRouter, type WorkManageListArgs } from '../../work_manage_router';
-import { WorkListItem } from '../../widget/item/work_list_item';
+import { WorkListItem, type WorkListCard } from '../../widget/item/work_list_item';
 import { kindOfMenu, ticketListFilter } from './work_filters';
 import {
   WORK_LIST_PAGE_SIZE,
@@ -181,8 +180,8 @@ const WorkManageListDetailsPage = memo(function WorkManageListDetailsPage({
   const { run } = useSingleFlight();
   const open = useMemo(
     () =>
-      run(async (record: WorkListRecord) => {
-        const changed = await WorkManageRouter.goAddHotWorkPage(kind, { workId: record.id });
+      run(async (card: WorkListCard) => {
+        const changed = await WorkManageRouter.goAddHotWorkPage(kind, { workId: card.id });
         if (changed === true) vm.refreshController.requestRefresh();
       }),
     [run, kind, vm],
@@ -190,11 +189,11 @@ const WorkManageListDetailsPage = memo(function WorkManageListDetailsPage({
   return (
     <div className={styles.tab}>
       <div className={styles.list}>
-        <PageListWidget<WorkListRecord>
+        <PageListWidget<WorkListCard>
           refreshController={vm.refreshController}
           pageSize={WORK_LIST_PAGE_SIZE}
           pageLoader={(page) => vm.loadPage(page)}
-          itemBuilder={(record) => <WorkListItem record={record} onTap={open} />}
+          itemBuilder={(card) => <WorkListItem card={card} onTap={open} />}
           sliverBuilder={(build, count, items, isEmpty) => (
             <>
               <Counters counts={vm.counts} />

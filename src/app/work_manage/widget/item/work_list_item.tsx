@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Tapper } from '@common/widget/buttons/tapper';
 import type { WorkListRecord } from '../../api/model/work_list_entity';
-import { WorkStepEnumExtension } from '../../work_manage_enum';
+import { WorkStepEnumExtension, type WorkStepEnum } from '../../work_manage_enum';
 import { PersonIcon, TimeIcon, WorkKindIcon } from './work_card_icons';
 import styles from './work_items.module.css';
 
@@ -14,21 +14,54 @@ function Row({ label, value }: { label: string; value?: string }) {
   );
 }
 
-/** One ticket of a list; the whole card opens it. Drawn again only when its record changes. */
+/**
+ * What a ticket's card shows, and all a list keeps of each ticket: a long list read to its end
+ * holds a thousand of these, not a thousand whole records with their people and places.
+ */
+export interface WorkListCard {
+  readonly id: number;
+  readonly name?: string;
+  readonly step?: WorkStepEnum;
+  readonly hasErrors: boolean;
+  readonly applicant?: string;
+  readonly depart?: string;
+  readonly startTime?: string;
+  readonly endTime?: string;
+  readonly creator?: string;
+  readonly createdTime?: string;
+  readonly number?: string;
+  readonly fromPlan: boolean;
+}
+
+export const workListCard = (record: WorkListRecord): WorkListCard => ({
+  id: record.id,
+  name: record.name,
+  step: record.workStep,
+  hasErrors: (record.errors?.length ?? 0) > 0,
+  applicant: record.applyStaff?.name,
+  depart: record.applyDepart?.name,
+  startTime: record.startTime,
+  endTime: record.endTime,
+  creator: record.creator?.name,
+  createdTime: record.createdTime,
+  number: record.number,
+  fromPlan: record.fromPlan === true,
+});
+
+/** One ticket of a list; the whole card opens it. Drawn again only when its card changes. */
 export const WorkListItem = memo(function WorkListItem({
-  record,
+  card,
   onTap,
 }: {
-  record: WorkListRecord;
-  onTap: (record: WorkListRecord) => void;
+  card: WorkListCard;
+  onTap: (card: WorkListCard) => void;
 }) {
-  const step = record.workStep;
-  const hasErrors = (record.errors?.length ?? 0) > 0;
+  const { step, hasErrors } = card;
   return (
-    <Tapper className={styles.card} role="button" aria-label={record.name ?? '-'} onTap={() => onTap(record)}>
+    <Tapper className={styles.card} role="button" aria-label={card.name ?? '-'} onTap={() => onTap(card)}>
       <div className={styles.head}>
         <WorkKindIcon className={styles.icon} />
-        <span className={styles.name}>{record.name ?? '-'}</span>
+        <span className={styles.name}>{card.name ?? '-'}</span>
       </div>
       <div className={styles.spread}>
         <p className={styles.row}>
@@ -47,23 +80,23 @@ export const WorkListItem = memo(function WorkListItem({
         <span className={hasErrors ? styles.error : styles.fine}>{hasErrors ? '异常' : '无异常'}</span>
       </div>
       <div className={styles.divider} />
-      <Row label="作业申请人" value={record.applyStaff?.name} />
-      <Row label="申请作业单位" value={record.applyDepart?.name} />
-      <Row label="工作计划时间" value={`${record.startTime ?? '-'} 至 ${record.endTime ?? '-'}`} />
+      <Row label="作业申请人" value={card.applicant} />
+      <Row label="申请作业单位" value={card.depart} />
+      <Row label="工作计划时间" value={`${card.startTime ?? '-'} 至 ${card.endTime ?? '-'}`} />
       <p className={styles.row}>
         <PersonIcon className={styles.small} />
         <span className={styles.label}>提交人</span>
-        <span>{record.creator?.name ?? '-'}</span>
+        <span>{card.creator ?? '-'}</span>
         <span className={styles.separator} />
         <TimeIcon className={styles.small} />
         <span className={styles.label}>提交时间</span>
-        <span>{record.createdTime ?? '-'}</span>
+        <span>{card.createdTime ?? '-'}</span>
       </p>
       <div className={styles.divider} />
       <div className={styles.foot}>
-        <span className={styles.number}>作业编号：{record.number ?? ''}</span>
+        <span className={styles.number}>作业编号：{card.number ?? ''}</span>
       </div>
-      {record.fromPlan === true ? <span className={styles.planBadge}>计划作业</span> : null}
+      {card.fromPlan ? <span className={styles.planBadge}>计划作业</span> : null}
     </Tapper>
   );
 });
