@@ -1,4 +1,5 @@
 import { clearAllScratchFiles, clearScratchFiles, sweepKeptFiles } from '@platform/filesystem/scratch_files';
+import { whenIdle } from '@platform/idle';
 import { UserSession } from '@common/http/user_session';
 import { MLog } from '@common/utils/m_log';
 import { INITIAL_LIMIT, STARTED_LIMIT, TaskState, wakeQueue } from '../transfer_queue';
@@ -17,7 +18,8 @@ class UploadManagerImpl {
   async init(): Promise<void> {
     this.limit = STARTED_LIMIT;
     clearScratchFiles().catch((e: unknown) => MLog.d(e));
-    sweepKeptFiles().catch((e: unknown) => MLog.d(e));
+    // Reads every device copy: not in the start's busy moments.
+    whenIdle(() => void sweepKeptFiles().catch((e: unknown) => MLog.d(e)));
   }
 
   /**
