@@ -40,16 +40,6 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   '@capacitor/ios': { use: 'the iOS side of the bridge' },
   '@capacitor/app': { use: 'the back button and leaving the app' },
   '@capacitor/browser': { use: 'documents and the preview service in the system browser view' },
-  '@capacitor/camera': {
-    use: 'installed beside the camera preview; its iOS code reaches the camera and the album',
-    ios: {
-      usageDescriptions: [
-        'NSCameraUsageDescription',
-        'NSPhotoLibraryUsageDescription',
-        'NSPhotoLibraryAddUsageDescription',
-      ],
-    },
-  },
   '@capacitor-community/camera-preview': {
     use: 'the camera page: watermarked photos of hazards, checks and work sites (no sound)',
     android: { permissions: [CAMERA], optionalFeatures: CAMERA_FEATURES },
@@ -104,5 +94,9 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   '@capacitor/screen-orientation': { use: 'portrait, and landscape-right on the full-screen chart page' },
   '@capacitor/status-bar': { use: 'a see-through status bar' },
   '@capacitor/text-zoom': { use: "the system's text size, capped so that pages keep their layout" },
+  'capacitor-plugin-jpush': {
+    use: 'push notifications of new tasks: the alias, the badge and a tapped notification opening its task',
+    android: { permissions: [{ name: 'android.permission.POST_NOTIFICATIONS' }] },
+  },
   'capacitor-native-settings': { use: "opening the app's system settings after a refused permission" },
 };
