@@ -99,3 +99,11 @@ export async function checkCopyKept(page: Page, userId: number, itemId: number, 
   await waitForPageCheck(page, copyMatches, arg);
   assert.equal(await page.evaluate(copyMatches, arg), true);
 }
+
+/** Picks today on the wheels the date row opens, and waits until they have gone. */
+export async function pickDate(where: Locator, row: string) {
+  const confirm = where.page().getByRole('button', { name: '确定' });
+  await where.getByRole('button', { name: row, exact: true }).click();
+  await confirm.click();
+  await confirm.waitFor({ state: 'detached' });
+}

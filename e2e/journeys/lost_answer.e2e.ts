@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { ACCEPTED, frame, openDashboardMenu, settle, topPage, withSignedIn } from '../app_session';
 import { FAILED_ON_PURPOSE } from '../browser';
+import { pickDate } from '../device_steps';
+
+/** Told when a start's answer was lost and the look-up could not be made. */
+const START_NOT_KNOWN = '无法确认流程是否已提交，请检查网络后再次点击提交';
 
 /**
  * The next create the path names reaches the server and is stored, but its answer is lost: the
@@ -21,18 +25,12 @@ async function loseNextAnswer(page: Page, path: string): Promise<{ sent: () => n
   return { sent: () => sent };
 }
 
-/** Picks today on the wheels the date row opens, and waits until they have gone. */
-async function pickDate(where: Locator, row: string) {
-  const confirm = where.page().getByRole('button', { name: '确定' });
-  await where.getByRole('button', { name: row, exact: true }).click();
-  await confirm.click();
-  await confirm.waitFor({ state: 'detached' });
-}
-
 test('a certificate whose answer was lost after it was stored: the next "保存证书" finds it and adds no second one', async () => {
   await withSignedIn({ storage: ACCEPTED }, '13800000001', async ({ page, errors }) => {
     await openDashboardMenu(page, '证书管理', '证书管理');
-    await frame(page, '/page/certificate/certificate_manage_list_page').getByRole('button', { name: '新增证书' }).click();
+    await frame(page, '/page/certificate/certificate_manage_list_page')
+      .getByRole('button', { name: '新增证书' })
+      .click();
     const form = frame(page, '/page/certificate/certificate_manage_add_page');
     await form.getByRole('button', { name: '证书名称', exact: true }).click();
     await page.getByRole('checkbox', { name: '电梯作业证' }).click();
@@ -73,5 +71,31 @@ test('a hazard report whose answer was lost after it was stored: "上报隐患" 
     await settle(page);
     assert.equal(await reported.count(), 1);
     assert.deepEqual(errors, [FAILED_ON_PURPOSE]);
+  });
+});
+
+test('a hazard report tapped with the network lost: once it is back, "上报隐患" again looks, sends and ends in "上报完成"', async () => {
+  await withSignedIn({ storage: ACCEPTED }, '13800000021', async ({ page, context, errors }) => {
+    await openDashboardMenu(page, '煤矿隐患治理', '煤矿随手拍');
+    const form = topPage(page);
+    await form.getByRole('tab', { name: '已上报的隐患' }).waitFor();
+    await form.getByLabel('隐患描述').fill('断网时上报的隐患');
+    let starts = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/api/risk/process/flow/start')) starts += 1;
+    });
+
+    await context.setOffline(true);
+    await form.getByRole('button', { name: '上报隐患' }).click();
+    await page.getByText(START_NOT_KNOWN).waitFor();
+    await context.setOffline(false);
+    await page.getByText(START_NOT_KNOWN).waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: '上报隐患' }).click();
+    await topPage(page).getByRole('heading', { name: '上报完成', level: 2 }).waitFor();
+    assert.equal(starts, 2);
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')),
+      [],
+    );
   });
 });

@@ -60,6 +60,32 @@ describe('CreateOnce', () => {
     info.mockRestore();
   });
 
+  it('a tap after a look-up that could not be made looks again and, the first one not there, sends its own at once', async () => {
+    const info = vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
+    const send = vi.fn().mockRejectedValueOnce(new AppException(-1, NETWORK_FAILED)).mockResolvedValue(7);
+    const find = vi.fn().mockRejectedValueOnce(new AppException(-1, NETWORK_FAILED)).mockResolvedValue(undefined);
+    const once = new CreateOnce({ send, find, texts: TEXTS });
+    expect(await once.create('A')).toBeUndefined();
+    expect(info).toHaveBeenLastCalledWith(TEXTS.notKnown);
+    expect(await once.create('A')).toEqual({ made: 7, late: false });
+    expect(send).toHaveBeenCalledTimes(2);
+    info.mockRestore();
+  });
+
+  it('tells what is under way as it leaves and when its outcome is known; one resumed from a draft is looked for first', async () => {
+    const pending: unknown[] = [];
+    const send = vi.fn().mockRejectedValueOnce(new UnauthorisedException(500, '服务器异常，请稍后重试'));
+    const once = new CreateOnce({ send, find: async (body: string) => body, texts: TEXTS });
+    once.onPending((p) => pending.push(p && p.sent));
+    expect(await once.create('A')).toEqual({ made: 'A', late: true });
+    expect(pending).toEqual(['A', undefined]);
+
+    const again = new CreateOnce({ send, find: async (body: string) => body, texts: TEXTS });
+    again.resume({ sent: 'B', since: Date.now(), before: undefined });
+    expect(await again.create('B (edited)')).toEqual({ made: 'B', late: true });
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('records read before the send tell the new one from an older one alike; unreadable, nothing is sent', async () => {
     const stored = ['A'];
     const send = vi.fn(async (body: string) => {

@@ -77,11 +77,14 @@ export interface CreateOnceOptions<B, R, S = undefined> {
   texts: LostAnswerTexts;
 }
 
-interface Unanswered<B, S> {
+/** A create that left and whose answer never said whether it was stored. */
+export interface Unanswered<B, S = undefined> {
   sent: B;
   since: number;
   before: S;
 }
+
+type Settled<R> = { made: R; late: boolean } | undefined;
 
 /**
  * Makes a record at most once. A create whose answer never came may have been stored: before
@@ -90,43 +93,69 @@ interface Unanswered<B, S> {
  */
 export class CreateOnce<B, R, S = undefined> {
   private unanswered: Unanswered<B, S> | undefined;
+  private listener: ((pending: Unanswered<B, S> | undefined) => void) | undefined;
 
   constructor(private readonly options: CreateOnceOptions<B, R, S>) {}
 
   /**
-   * What was made and whether it was found only after its answer was lost; undefined when nothing
-   * was (the user has been told why). A tap after a lost answer looks for the first body sent.
+   * Told the create as it leaves, while its outcome is not known, and undefined once it is: what a
+   * form's kept draft holds so that a form restored after the app was ended looks before it sends.
    */
-  async create(body: B): Promise<{ made: R; late: boolean } | undefined> {
-    if (this.unanswered) return this.settle(this.unanswered);
+  onPending(listener: ((pending: Unanswered<B, S> | undefined) => void) | undefined): void {
+    this.listener = listener;
+  }
+
+  /** A create that left in an earlier run of the app: the next one looks for it first. */
+  resume(pending: Unanswered<B, S>): void {
+    this.unanswered = pending;
+  }
+
+  /**
+   * What was made and whether it was found only after its answer was lost; undefined when nothing
+   * was (the user has been told why). A tap after a lost answer looks for the first body sent, and
+   * sends its own once that is known not to be there.
+   */
+  async create(body: B): Promise<Settled<R>> {
+    if (this.unanswered) {
+      const found = await this.lookUp(this.unanswered);
+      if (found !== 'not there') return found;
+    }
     let before: S;
     try {
       before = (await this.options.before?.(body)) as S;
     } catch {
       return undefined;
     }
-    const since = Date.now();
+    const pending = { sent: body, since: Date.now(), before };
+    this.listener?.(pending);
     try {
-      return { made: await this.options.send(body), late: false };
+      const made = await this.options.send(body);
+      this.listener?.(undefined);
+      return { made, late: false };
     } catch (error) {
-      if (!answerMayHaveLanded(error)) return undefined;
+      if (!answerMayHaveLanded(error)) {
+        this.listener?.(undefined);
+        return undefined;
+      }
     }
-    this.unanswered = { sent: body, since, before };
-    return this.settle(this.unanswered);
+    this.unanswered = pending;
+    const found = await this.lookUp(pending);
+    if (found !== 'not there') return found;
+    DialogUtil.toastInfo(this.options.texts.notLanded);
+    return undefined;
   }
 
-  private async settle(unanswered: Unanswered<B, S>): Promise<{ made: R; late: boolean } | undefined> {
-    const { find, texts } = this.options;
+  /** What became of a create: found, not known (told), or known not to be there. */
+  private async lookUp(unanswered: Unanswered<B, S>): Promise<Settled<R> | 'not there'> {
     let found: R | undefined;
     try {
-      found = await find(unanswered.sent, unanswered.since, unanswered.before);
+      found = await this.options.find(unanswered.sent, unanswered.since, unanswered.before);
     } catch {
-      DialogUtil.toastInfo(texts.notKnown);
+      DialogUtil.toastInfo(this.options.texts.notKnown);
       return undefined;
     }
     this.unanswered = undefined;
-    if (found !== undefined) return { made: found, late: true };
-    DialogUtil.toastInfo(texts.notLanded);
-    return undefined;
+    this.listener?.(undefined);
+    return found === undefined ? 'not there' : { made: found, late: true };
   }
 }

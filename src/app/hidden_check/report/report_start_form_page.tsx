@@ -71,7 +71,7 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
   }, []);
 
   // What the user enters stays on the device until the form is sent, and is offered back here.
-  const draft = useFormDraft(`${apiService}/${processType}`, controller);
+  const draft = useFormDraft(`${apiService}/${processType}`, controller, starts);
 
   useEffect(() => {
     let live = true;
@@ -101,6 +101,13 @@ export function ReportStartFormPage(props: ReportStartFormPageProps) {
     // The presets are read once, with the form they go into.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [apiService, processType, attempt]);
+
+  const shown = loaded !== undefined && !('failed' in loaded) ? loaded.forms : undefined;
+  useLayoutEffect(() => {
+    if (shown && shown.length > 0) draft.drawn();
+    // The draft's keeper lives as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
 
   const title =
     props.showTitle && loaded !== undefined ? (

@@ -1,33 +1,52 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { preferencesStore } from '@platform/preferences';
 import { isJsonMap, type JsonMap } from '@common/model/json_reader';
 import { Config } from '@common/model/process/config';
 import type { Form } from '@common/model/process/form';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import type { Unanswered } from '@common/utils/create_once';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { hasOwn } from '@common/utils/has_own';
 import { MLog } from '@common/utils/m_log';
-import type { ProcessFormPageController } from './process_form_page';
 
 export const RESTORE_DRAFT = '上次填写的内容尚未提交，是否恢复？';
-/** How often an open form's values are compared with its kept draft. */
+/** Told once per form when the device will not take its draft (its storage is full). */
+export const DRAFT_NOT_KEPT = '设备存储空间不足，填写的内容无法保存在本机';
+/** How often an open form's values are compared with its kept draft, besides every entry. */
 const KEEP_EVERY_MS = 500;
 
-/** The draft's key: one per user and form, so no other user of the phone is offered it. */
-function draftKey(name: string): string | undefined {
-  const { userId } = UserModelNotifier.state;
-  return userId === undefined ? undefined : `form_draft:${userId}:${name}`;
+/** A form's kept entries, and the create that left with them while its outcome is not known. */
+export interface KeptDraft {
+  values: JsonMap;
+  pending?: Unanswered<unknown, unknown>;
 }
 
-/** A form's entries kept on the device, per user, until it is sent or the user discards them. */
+/**
+ * The draft's key: one per user, company and form, so no other user of the phone, and no other
+ * company (a park is one of the user's companies) of the same user, is offered it.
+ */
+function draftKey(name: string): string | undefined {
+  const { userId, userInfo } = UserModelNotifier.state;
+  const companyId = userInfo?.companyId;
+  return userId === undefined || companyId === undefined ? undefined : `form_draft:${userId}:${companyId}:${name}`;
+}
+
+function readPending(json: unknown): Unanswered<unknown, unknown> | undefined {
+  if (!isJsonMap(json) || typeof json.since !== 'number' || !hasOwn(json, 'sent')) return undefined;
+  return { sent: json.sent, since: json.since, before: json.before };
+}
+
+/** A form's entries kept on the device, per user and company, until it is sent or the user discards them. */
 export const FormDraft = {
-  async read(name: string): Promise<JsonMap | undefined> {
+  async read(name: string): Promise<KeptDraft | undefined> {
     const key = draftKey(name);
     if (!key) return undefined;
     try {
       const text = await preferencesStore().get(key);
-      const values: unknown = text === null ? undefined : JSON.parse(text);
-      return isJsonMap(values) ? values : undefined;
+      const kept: unknown = text === null ? undefined : JSON.parse(text);
+      if (!isJsonMap(kept) || !isJsonMap(kept.values)) return undefined;
+      const pending = readPending(kept.pending);
+      return pending ? { values: kept.values, pending } : { values: kept.values };
     } catch (e) {
       // An unreadable draft is no draft.
       MLog.d(e);
@@ -35,9 +54,10 @@ export const FormDraft = {
     }
   },
 
-  async write(name: string, values: JsonMap): Promise<void> {
+  /** Throws when the device does not take it. */
+  async write(name: string, draft: KeptDraft): Promise<void> {
     const key = draftKey(name);
-    if (key) await preferencesStore().set(key, JSON.stringify(values));
+    if (key) await preferencesStore().set(key, JSON.stringify(draft));
   },
 
   async discard(name: string): Promise<void> {
@@ -61,59 +81,127 @@ export function withPresets(forms: readonly Form[], values: Readonly<Record<stri
   });
 }
 
+/** The form's one create: what has left of it goes into the draft, and a kept one is looked for first. */
+export interface DraftedCreate {
+  onPending(listener: ((pending: Unanswered<unknown, unknown> | undefined) => void) | undefined): void;
+  resume(pending: Unanswered<never, never>): void;
+}
+
 /**
  * A form's entries kept on the device while it is open: `offer` gives the items back with a kept
- * draft's values when the user takes it (a draft declined is dropped), and from then on every change
- * is written; `discard` drops the draft once the form has been sent. No name: nothing is kept.
+ * draft's values when the user takes it (a draft declined is dropped), `keep` writes every change
+ * from the form as `drawn` (as it opened) on, and `discard` drops the draft once the form has been sent. A
+ * create that has left is kept with the entries until its outcome is known.
  */
-export function useFormDraft(name: string | undefined, controller: ProcessFormPageController) {
-  const state = useRef({ baseline: undefined as string | undefined, kept: undefined as string | undefined, sent: false });
+export class FormDraftKeeper {
+  /** The values as the form was first drawn: no entry of the user's. */
+  private baseline: string | undefined;
+  private kept: string | undefined;
+  private pending: Unanswered<unknown, unknown> | undefined;
+  private sent = false;
+  private told = false;
 
-  useEffect(() => {
-    if (!name) return undefined;
-    const keep = () => {
-      const values = controller.collectValues();
-      const s = state.current;
-      if (!values || s.sent) return;
-      const text = JSON.stringify(values);
-      // What the form opened with is no entry of the user's.
-      if (s.baseline === undefined) s.baseline = text;
-      if (text === s.kept || (s.kept === undefined && text === s.baseline)) return;
-      s.kept = text;
-      FormDraft.write(name, JSON.parse(text) as JsonMap).catch((e: unknown) => MLog.d(e));
-    };
+  constructor(
+    private readonly name: string,
+    private readonly collect: () => Record<string, unknown> | undefined,
+    private readonly create?: DraftedCreate,
+  ) {}
+
+  /** Keeps the form's entries from now on; answers the stop. */
+  keep(): () => void {
+    this.create?.onPending((pending) => {
+      this.pending = pending;
+      this.write(true);
+    });
+    const keep = () => this.write(false);
     const timer = setInterval(keep, KEEP_EVERY_MS);
-    // A phone ends a background app without a word: what was entered is written as it leaves the screen.
+    // A phone ends a background app without a word: every entry is written as it is made (after the
+    // form has taken it: the page's own handlers run first).
     const onHide = () => document.visibilityState === 'hidden' && keep();
+    document.addEventListener('input', keep);
+    document.addEventListener('change', keep);
     document.addEventListener('visibilitychange', onHide);
+    window.addEventListener('pagehide', keep);
     return () => {
+      this.create?.onPending(undefined);
       clearInterval(timer);
+      document.removeEventListener('input', keep);
+      document.removeEventListener('change', keep);
       document.removeEventListener('visibilitychange', onHide);
+      window.removeEventListener('pagehide', keep);
     };
-  }, [name, controller]);
+  }
 
-  return {
-    async offer(forms: Form[]): Promise<Form[]> {
-      if (!name) return forms;
-      const draft = await FormDraft.read(name);
-      if (!draft) return forms;
-      const take = await DialogUtil.confirmDialog({
-        title: '提示',
-        content: RESTORE_DRAFT,
-        cancelText: '放弃',
-        confirmText: '恢复',
-      });
-      if (take) {
-        // Kept as it stands until it changes again.
-        state.current.kept = JSON.stringify(draft);
-        return withPresets(forms, draft);
-      }
-      await FormDraft.discard(name).catch((e: unknown) => MLog.d(e));
+  /**
+   * The form's items have been drawn (called from the layout effect that follows): what they show is
+   * how the form opened, before the user could enter anything.
+   */
+  drawn(): void {
+    const values = this.collect();
+    this.baseline = values && JSON.stringify(values);
+  }
+
+  async offer(forms: Form[]): Promise<Form[]> {
+    const draft = await FormDraft.read(this.name);
+    if (!draft) return forms;
+    const take = await DialogUtil.confirmDialog({
+      title: '提示',
+      content: RESTORE_DRAFT,
+      cancelText: '放弃',
+      confirmText: '恢复',
+    });
+    if (!take) {
+      await FormDraft.discard(this.name).catch((e: unknown) => MLog.d(e));
       return forms;
-    },
-    discard(): void {
-      state.current.sent = true;
-      if (name) FormDraft.discard(name).catch((e: unknown) => MLog.d(e));
-    },
+    }
+    // Kept as it stands until it changes again; what left with it is looked for before another is sent.
+    this.kept = JSON.stringify(draft.values);
+    if (draft.pending) {
+      this.pending = draft.pending;
+      this.create?.resume(draft.pending as Unanswered<never, never>);
+    }
+    return withPresets(forms, draft.values);
+  }
+
+  discard(): void {
+    this.sent = true;
+    FormDraft.discard(this.name).catch((e: unknown) => MLog.d(e));
+  }
+
+  /** Writes the form's values when they differ from the kept ones (or `always`, for a create leaving). */
+  private write(always: boolean): void {
+    const values = this.collect();
+    if (!values || this.sent) return;
+    const text = JSON.stringify(values);
+    // Not told of the drawing: the first values seen are the opening ones.
+    this.baseline ??= text;
+    const unchanged = text === this.kept || (this.kept === undefined && text === this.baseline);
+    if (unchanged && !always) return;
+    this.kept = text;
+    const draft: KeptDraft = { values: JSON.parse(text) as JsonMap };
+    if (this.pending) draft.pending = this.pending;
+    FormDraft.write(this.name, draft).catch((e: unknown) => {
+      MLog.d(e);
+      if (this.told) return;
+      this.told = true;
+      DialogUtil.toastInfo(DRAFT_NOT_KEPT);
+    });
+  }
+}
+
+/** A form page's draft (see `FormDraftKeeper`) while the page lives. No name: nothing is kept. */
+export function useFormDraft(
+  name: string | undefined,
+  controller: { collectValues(): Record<string, unknown> | undefined },
+  create?: DraftedCreate,
+) {
+  const [keeper] = useState(() =>
+    name ? new FormDraftKeeper(name, () => controller.collectValues(), create) : undefined,
+  );
+  useEffect(() => keeper?.keep(), [keeper]);
+  return {
+    offer: (forms: Form[]): Promise<Form[]> => keeper?.offer(forms) ?? Promise.resolve(forms),
+    drawn: (): void => keeper?.drawn(),
+    discard: (): void => keeper?.discard(),
   };
 }

@@ -349,7 +349,8 @@ export function ProcessFormPage(props: ProcessFormPageProps) {
     };
   });
   const host = props.processFormPageController;
-  useEffect(
+  // Before the host's own effects: a host reads what its form opened with as soon as it is drawn.
+  useLayoutEffect(
     () =>
       host?.attach({
         getManualSubmitData: async () => slots.current?.getManualSubmitData(),

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@common/model/json_reader';
 import type { Form } from '@common/model/process/form';
-import { useFormDraft } from '@common/page/process/form_draft';
+import { useFormDraft, type DraftedCreate } from '@common/page/process/form_draft';
 import { ProcessFormPage, ProcessFormPageController } from '@common/page/process/process_form_page';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
@@ -26,6 +26,8 @@ export interface CertificateHolderFormPageProps {
   submitData: (data: JsonMap, display: JsonMap) => Promise<boolean>;
   /** A new certificate's entries stay on the device under this name until it is saved. */
   draftName?: string;
+  /** The add whose sending is kept with the draft. */
+  draftCreate?: DraftedCreate;
 }
 
 /** The certificate form of a holder: its items from the asset, a chosen person filling department and posts. */
@@ -35,9 +37,10 @@ export function CertificateHolderFormPage({
   defaultData,
   submitData,
   draftName,
+  draftCreate,
 }: CertificateHolderFormPageProps) {
   const [controller] = useState(() => new ProcessFormPageController());
-  const draft = useFormDraft(draftName, controller);
+  const draft = useFormDraft(draftName, controller, draftCreate);
   const [items, setItems] = useState<readonly Form[]>([]);
   /** Only the latest choice of a person fills the items. */
   const lookups = useRef(0);
@@ -56,6 +59,12 @@ export function CertificateHolderFormPage({
     // The draft is offered once, with the form it goes into.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [defaultData]);
+
+  useLayoutEffect(() => {
+    if (items.length > 0) draft.drawn();
+    // The draft's keeper lives as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items]);
 
   const submit = async (data: JsonMap, display: JsonMap) => {
     if (await submitData(data, display)) draft.discard();

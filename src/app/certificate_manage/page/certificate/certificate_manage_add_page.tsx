@@ -43,6 +43,7 @@ export function CertificateManageAddPage({ defaultData }: CertificateManageAddAr
       defaultData={defaultData}
       submitData={submitData}
       draftName={defaultData ? undefined : 'certificate'}
+      draftCreate={creates}
     />
   );
 }

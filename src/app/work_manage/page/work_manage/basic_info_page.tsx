@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import type { Form } from '@common/model/process/form';
 import { ProcessFormPage } from '@common/page/process/process_form_page';
 import { Utils } from '@common/utils/utils';
@@ -37,6 +37,10 @@ export function BasicInfoPage() {
     void vm.load();
     return () => vm.dispose();
   }, [vm]);
+  const items = vm.formItems;
+  useLayoutEffect(() => {
+    if (items.length > 0) vm.formDrawn();
+  }, [vm, items]);
 
   if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
   const record = vm.record;

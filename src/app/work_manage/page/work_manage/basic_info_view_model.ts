@@ -1,5 +1,6 @@
 import { decodeJson, isJsonMap, type JsonMap } from '@common/model/json_reader';
 import { Form } from '@common/model/process/form';
+import { FormDraftKeeper } from '@common/page/process/form_draft';
 import { ProcessFormPageController } from '@common/page/process/process_form_page';
 import { AmapLocation } from '@common/utils/amap_location';
 import { DialogUtil } from '@common/utils/dialog_util';
@@ -123,10 +124,17 @@ export class BasicInfoViewModel extends FirstLoadModel implements BasicInfoReadO
   private formTimer: ReturnType<typeof setTimeout> | undefined;
   private levelCheck = false;
   private readonly ticketCreate = new TicketCreate();
+  /** A new ticket's form stays on the device until the ticket is made, and is offered back. */
+  private readonly draft: FormDraftKeeper | undefined;
+  private stopDraft: (() => void) | undefined;
 
   constructor(private readonly editor: AddWorkViewModel) {
     // Decided before the first drawing: the tables take the stored rows when they are made.
     super(editor.workId === undefined);
+    this.draft =
+      editor.workId === undefined && editor.workType
+        ? new FormDraftKeeper(`work/${editor.workType}`, () => this.formController.collectValues(), this.ticketCreate)
+        : undefined;
   }
 
   async load(): Promise<void> {
@@ -136,6 +144,7 @@ export class BasicInfoViewModel extends FirstLoadModel implements BasicInfoReadO
     this.readOnly = editor.isWorkEnd;
     this.workType = editor.workType;
     if (workId === undefined) {
+      this.stopDraft ??= this.draft?.keep();
       this.manualAddForm().catch((e: unknown) => MLog.d(e));
       return;
     }
@@ -151,20 +160,26 @@ export class BasicInfoViewModel extends FirstLoadModel implements BasicInfoReadO
     return new Promise((resolve, reject) => {
       this.formTimer = setTimeout(() => {
         Utils.getFileData(BASIC_INFO_FORM)
-          .then((text) => {
-            this.onFormSetting(text);
-            resolve();
-          })
+          .then((text) => this.onFormSetting(text))
+          .then(resolve)
           .catch(reject);
       }, FORM_DELAY_MS);
     });
   }
 
-  private onFormSetting(text: string): void {
+  private async onFormSetting(text: string): Promise<void> {
     if (this.disposed) return;
     const json = decodeJson(text, 'basic information form');
-    this.formItems = basicInfoForms(Array.isArray(json) ? json : [], this.workType, this.record, this.readOnly);
+    const items = basicInfoForms(Array.isArray(json) ? json : [], this.workType, this.record, this.readOnly);
+    const offered = this.draft && this.workId === undefined ? await this.draft.offer(items) : items;
+    if (this.disposed) return;
+    this.formItems = offered;
     this.notifyListeners();
+  }
+
+  /** The form's items are on the screen: a new ticket's draft starts from them. */
+  formDrawn(): void {
+    this.draft?.drawn();
   }
 
   /** The form's change report: level TWO of a hot work is checked against the day and the hour. */
@@ -243,6 +258,7 @@ export class BasicInfoViewModel extends FirstLoadModel implements BasicInfoReadO
       const created = await this.ticketCreate.create(record);
       if (!created) return; // told why; the form keeps its values
       workId = created.id;
+      this.draft?.discard();
       if (created.late) saved = LANDED_LATE;
     }
     this.workId = workId;
@@ -257,6 +273,8 @@ export class BasicInfoViewModel extends FirstLoadModel implements BasicInfoReadO
 
   override dispose(): void {
     clearTimeout(this.formTimer);
+    this.stopDraft?.();
+    this.stopDraft = undefined;
     super.dispose();
   }
 }

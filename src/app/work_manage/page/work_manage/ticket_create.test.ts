@@ -7,6 +7,7 @@ import { createTicket } from '../../../../../mock-server/handlers/work_tickets';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { recordRequests } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
+import { waitForState } from '@test_kit/wait';
 import { WorkBaseInfoModel } from '../../api/model/work_base_info_entity';
 import { WorkManageApi } from '../../api/work_manage_api';
 import { NOT_KNOWN, NOT_LANDED, TicketCreate } from './ticket_create';
@@ -83,5 +84,20 @@ describe('a new ticket whose create timed out', () => {
     expect(await create.create(record)).toMatchObject({ late: true });
     expect(await creates()).toBe(1);
     expect(await ticketsNamed(record.name)).toBe(1);
+  });
+
+  it('stored when the app was ended: kept with the draft as sent, the form restored finds it and sends none', async () => {
+    const record = sent();
+    const kept: unknown[] = [];
+    const first = new TicketCreate();
+    first.onPending((pending) => kept.push(pending && JSON.parse(JSON.stringify(pending))));
+    mockServer.use(http.post(api('work/work/base/add'), unanswered(true), { once: true }));
+    void first.create(record);
+    await waitForState(async () => expect(await ticketsNamed(record.name)).toBe(1));
+
+    const restored = new TicketCreate();
+    restored.resume(kept[0] as Parameters<TicketCreate['resume']>[0]);
+    expect(await restored.create(record)).toMatchObject({ late: true });
+    expect(await creates()).toBe(1);
   });
 });

@@ -1,5 +1,7 @@
-import { CreateOnce, lostAnswerTexts, madeSince } from '@common/utils/create_once';
-import type { WorkBaseInfoModel } from '../../api/model/work_base_info_entity';
+import type { DraftedCreate } from '@common/page/process/form_draft';
+import { CreateOnce, lostAnswerTexts, madeSince, type Unanswered } from '@common/utils/create_once';
+import { MLog } from '@common/utils/m_log';
+import { WorkBaseInfoModel } from '../../api/model/work_base_info_entity';
 import type { WorkListRecord } from '../../api/model/work_list_entity';
 import { WorkManageApi } from '../../api/work_manage_api';
 import { WorkType } from '../../work_manage_enum';
@@ -36,12 +38,26 @@ async function findSent(sent: WorkBaseInfoModel, since: number): Promise<{ id: n
  * Creates a ticket at most once: a create whose answer was lost is looked for among the user's
  * tickets before another is sent.
  */
-export class TicketCreate {
+export class TicketCreate implements DraftedCreate {
   private readonly once = new CreateOnce<WorkBaseInfoModel, { id: number }>({
     send: (record) => WorkManageApi.workBaseSubmit(record),
     find: findSent,
     texts: TEXTS,
   });
+
+  /** The ticket sent is told as the record's fields, which a draft keeps as they are. */
+  onPending(listener: ((pending: Unanswered<unknown, unknown> | undefined) => void) | undefined): void {
+    this.once.onPending(listener && ((pending) => listener(pending && { ...pending, sent: pending.sent.toJson() })));
+  }
+
+  /** A ticket kept with a draft as sent: its fields as the record's, the record rebuilt from them. */
+  resume(pending: Unanswered<unknown, unknown>): void {
+    try {
+      this.once.resume({ ...pending, sent: WorkBaseInfoModel.fromJson(pending.sent), before: undefined });
+    } catch (e) {
+      MLog.d(e); // not a ticket: nothing to look for
+    }
+  }
 
   /**
    * The new ticket's id and whether it was found only after its answer failed to come; undefined
