@@ -126,8 +126,10 @@ function closeSignsOnBack(close: () => void): () => void {
   if (!backKeyBound) {
     backKeyBound = true;
     rootNavigator.addBackHandler(() => {
-      if (!closeOpenSigns) return false;
-      closeOpenSigns();
+      const close = closeOpenSigns;
+      if (!close) return false;
+      closeOpenSigns = undefined;
+      close();
       return true;
     });
   }
