@@ -1,7 +1,7 @@
 import { ossSigner } from '@platform/oss_signer';
 import { SignUrlCache, resetSignUrlCache } from './sign/sign_url_cache';
 
-/** The client side of the channel "ali_oss_plugin": signing set-up and signed object addresses. */
+/** The object-store signing client: signing set-up and signed object addresses. */
 export const AliOssPlugin = {
   /** Prepares signing with new temporary credentials; the answer carries nothing. */
   initOssClient(

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { nativeOssSigner } from './native';
 import { createWebOssSigner } from './web';
 
 /** What "initClient" receives: the region's endpoint and the temporary credentials. */
@@ -16,8 +14,8 @@ export interface OssSignRequest {
 }
 
 /**
- * The signer behind the channel "ali_oss_plugin". It keeps the temporary credentials in memory
- * only and answers addresses that fetch an object with a plain GET for at least 30 minutes.
+ * The object-store address signer. It keeps the temporary credentials in memory only and answers
+ * addresses that fetch an object with a plain GET for at least 30 minutes.
  */
 export interface OssSigner {
   initClient(setup: OssClientSetup): Promise<void>;
@@ -41,7 +39,8 @@ export function inOrder(signer: OssSigner): OssSigner {
   };
 }
 
-let current: OssSigner = inOrder(Capacitor.isNativePlatform() ? nativeOssSigner : createWebOssSigner());
+// One signer on every platform: the signature is plain HMAC over the request, so no native code is needed.
+let current: OssSigner = inOrder(createWebOssSigner());
 
 export function ossSigner(): OssSigner {
   return current;

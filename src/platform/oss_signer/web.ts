@@ -26,10 +26,7 @@ export function signGet(
   return toBase64(hmac(sha1, encoder.encode(secret), encoder.encode(text)));
 }
 
-/**
- * The browser has no native plug-in: the page signs with the temporary credentials it was given,
- * held in this closure only.
- */
+/** Signs with the temporary credentials it was given, held in this closure only (never stored). */
 export function createWebOssSigner(now: () => number = Date.now): OssSigner {
   let client: OssClientSetup | undefined;
   return {
