@@ -17,6 +17,7 @@ function portSetting(name: string, fallback: number): number {
 }
 
 const mockPort = portSetting('MOCK_PORT', 3001);
+const appPort = portSetting('APP_PORT', 5173);
 const apiProxy = {
   '/api': { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false },
   // The demo's document host: the privacy and service pages.
@@ -86,7 +87,7 @@ export default defineConfig({
   // The dev server pre-bundles the libraries its scan meets; it starts from the page and never looks
   // inside a worker, so the workers are scanned too (a library met late reloads the user's page).
   optimizeDeps: { entries: ['index.html', 'src/**/*_worker.ts'] },
-  server: { host: '127.0.0.1', port: portSetting('APP_PORT', 5173), strictPort: true, proxy: apiProxy },
-  preview: { host: '127.0.0.1', proxy: apiProxy },
+  server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy: apiProxy },
+  preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy: apiProxy },
   build: { target: targets, cssTarget: targets, chunkSizeWarningLimit: 1200 },
 });

@@ -1,13 +1,14 @@
 // `npm run test:e2e`: builds the app, serves it beside the fake API server on free loopback ports,
-// runs every journey in Chromium and stops both servers. The dev-server journey serves the app
-// itself, as `npm start` does.
+// runs every journey in Chromium and stops both servers. The dev-server and preview journeys serve
+// the app themselves, as `npm start` and `npm run preview` do.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { checkBuiltSyntax } from '../scripts/check_built_syntax';
 import { buildAndServe } from './serve_build';
 
-/** Journeys that serve the app themselves (the dev server) and need no build. */
-const servesItself = (journey: string) => journey.endsWith('/dev_server.e2e.ts');
+/** Journeys that serve the app themselves (the dev server, the preview) and need no build of the journeys' mode. */
+const servesItself = (journey: string) =>
+  ['/dev_server.e2e.ts', '/preview.e2e.ts'].some((end) => journey.endsWith(end));
 
 async function main(): Promise<number> {
   // `npm run test:e2e -- sign_in media` runs only the journey files whose names hold those words.

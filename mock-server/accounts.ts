@@ -250,7 +250,7 @@ function seedUsers(): SeedUser[] {
       id: 1041,
       account: '13800000041',
       password: DEMO_PASSWORD,
-      name: '王芳',
+      name: '林慧',
       department: '上级审核',
       post: 'QA负责人',
       workId: 'Z1041',

@@ -22,9 +22,38 @@ const sameRecord = (a: Record<string, unknown>, b: Record<string, unknown>) =>
 /** Seeded tasks end at 5999; the to-dos made in a run number on from here. */
 const FIRST_ID = 20_000;
 let nextId = FIRST_ID;
+/** The companies whose seeded records have handed out their to-dos in this run. */
+const seededIn = new Set<number>();
 onReset(() => {
   nextId = FIRST_ID;
+  seededIn.clear();
 });
+
+/** Each service's pass over its records, bringing their to-dos in line (`syncTodos` per record). */
+const seededWaits: (() => void)[] = [];
+
+/** A service's records wait for people from the seed on: `sync` hands out their to-dos. */
+export function onSeededWaits(sync: () => void): void {
+  seededWaits.push(sync);
+}
+
+/**
+ * Whether the seeded records hand out their to-dos: on in the served demo world (server.ts); the
+ * unit tests keep each account's seeded task list as their small fixture.
+ */
+export const seededTodos = { handOut: false };
+
+/**
+ * Before a task list is read: the acting company's seeded records, as their steps stand, have given
+ * each person they wait for a to-do, through the same path as a record moved in the run.
+ */
+export function handOutSeededTodos(): void {
+  if (!seededTodos.handOut) return;
+  const companyId = currentCompany();
+  if (seededIn.has(companyId)) return;
+  seededIn.add(companyId);
+  for (const sync of seededWaits) sync();
+}
 
 /**
  * Brings the to-dos of a record in line with who its current step waits for (`waitingFor`, none

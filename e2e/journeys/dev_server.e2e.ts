@@ -13,6 +13,7 @@ import { drawnRoutes, launchChromium, phoneContext, seedStorage } from '../brows
 import { signApprovalRow } from '../device_steps';
 import { serveDev, type ServedDev } from '../serve_dev';
 import { newTicket, scrolledTo } from '../work_lists';
+import { seededWaits } from '../seeded_waits';
 
 const SHOTS = 'test-results/dev_server';
 mkdirSync(SHOTS, { recursive: true });
@@ -349,6 +350,34 @@ for (const account of ACCOUNTS) {
     }
   });
 }
+
+test('under the dev server every seeded record waiting for a demo account is a to-do in its 任务中心', async () => {
+  const waits = seededWaits();
+  // The people the issue found waiting without a to-do are among them.
+  for (const account of ['13800000001', '13800000021', '13800000041']) assert.ok(waits.has(account), account);
+  for (const [account, names] of waits) {
+    const app = await openSignedIn(account);
+    try {
+      const main = app.page.locator(`[data-route="${MAIN}"]`);
+      await main.getByRole('tab', { name: /^任务中心/ }).click();
+      await openAllTasks(main);
+      const tasks = frame(app.page, TASKS);
+      await tasks.getByRole('tab', { selected: true }).waitFor();
+      await app.settle();
+      for (const name of names) {
+        await tasks.evaluate((root) => {
+          for (const e of [root, ...root.querySelectorAll('*')]) e.scrollTop = 0;
+        });
+        // A row reads "<who>提交的<name>" or "<who>/<name>".
+        const row = new RegExp(`(提交的|/)${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+        await scrolledTo(tasks, tasks.getByText(row).first());
+      }
+      await app.check(`${account} 待办`);
+    } finally {
+      await app.page.context().close();
+    }
+  }
+});
 
 const WANG = '13800000051';
 const TWO_COMPANIES = '13800000002';

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, signInToMain, withApp, frame, openDashboardMenu, settle } from '../app_session';
 import { decipher, readDrawnCode } from '../qr_codes';
+import { seedDrills } from '../../mock-server/handlers/work_exercise_seed';
 
 const SHOTS = 'test-results/emergency_drill';
 mkdirSync(SHOTS, { recursive: true });
@@ -47,7 +48,7 @@ test('"演练执行": a READY drill opens its editor, the information is filled 
     await editor.getByRole('button', { name: '保存' }).click();
     const body = (await saved).postDataJSON() as Record<string, unknown>;
     assert.equal(body.name, '储罐区火灾演练');
-    assert.equal(body.exerciseStartTime, '2026-01-10 09:00');
+    assert.equal(body.exerciseStartTime, seedDrills()[0]!.startTime);
     assert.equal('datetime' in body, false);
     assert.deepEqual(body.aidList, [{ count: 4, aid: 11, typeId: 1 }]);
     await page.getByText('保存成功').waitFor();

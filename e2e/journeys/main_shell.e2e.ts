@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, frame, MAIN_PAGE, settle, signIn, signInToMain, topPage, withApp } from '../app_session';
 import { animationsDone, drawnRoutes, swipe } from '../browser';
+import { pendingBadge } from '../seeded_waits';
 
 const SHOTS = 'test-results/main_shell';
 mkdirSync(SHOTS, { recursive: true });
@@ -24,7 +25,7 @@ test('signing in shows the five tabs, each with its page, and the pending badge'
     await toMainPage(page);
     await tab(page, '任务中心').getByTestId('unread-count').waitFor();
     const names = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.textContent));
-    assert.deepEqual(names, ['任务中心5', '风险管家', '工作台', '智能监测', '个人中心']);
+    assert.deepEqual(names, [`任务中心${pendingBadge('13800000001')}`, '风险管家', '工作台', '智能监测', '个人中心']);
     await page.getByText(/赵班长\/隐患整改审批/).waitFor();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/task_centre.png` });
@@ -189,8 +190,14 @@ test('all tasks filtered by module and content in the drawer show only the match
     await toMainPage(page);
     await page.getByText('全部任务', { exact: true }).click();
     const list = topPage(page);
-    await list.getByText(/动火作业审批/).waitFor();
-    await list.getByText(/储罐区高处作业审批/).waitFor();
+    await list
+      .getByText(/动火作业审批/)
+      .first()
+      .waitFor();
+    await list
+      .getByText(/受限空间作业审批/)
+      .first()
+      .waitFor();
     await list.getByRole('button', { name: '筛选' }).click();
     const drawer = page.getByRole('complementary', { name: '筛选数据' });
     await drawer.waitFor();
@@ -203,9 +210,13 @@ test('all tasks filtered by module and content in the drawer show only the match
     await drawer.getByRole('button', { name: '确认' }).click();
     const body: unknown = (await asked).postDataJSON();
     assert.deepEqual(body, { status: 'WAIT', appCode: 'work_special_work', content: '动火' });
-    await list.getByText('共 1 条').waitFor();
-    assert.equal(await list.getByText(/储罐区高处作业审批/).count(), 0);
-    await list.getByText(/动火作业审批/).waitFor();
+    // The seeded fire ticket's approval and the hand-seeded one.
+    await list.getByText('共 2 条').waitFor();
+    assert.equal(await list.getByText(/受限空间作业审批/).count(), 0);
+    await list
+      .getByText(/动火作业审批/)
+      .first()
+      .waitFor();
     await page.screenshot({ path: `${SHOTS}/task_filtered.png` });
     assert.deepEqual(errors, []);
   });

@@ -264,7 +264,7 @@ test('every item kind of a check form is filled from its picker and the collecte
   }
 });
 
-test('the same form opened filled and disabled takes no input and hands back what it was opened with', async () => {
+test('the same form opened filled and disabled takes no input but a signature and hands back what it was opened with, signed now', async () => {
   mkdirSync(itemShots, { recursive: true });
   const app = await openApp();
   const { page } = app;
@@ -284,10 +284,11 @@ test('the same form opened filled and disabled takes no input and hands back wha
     await settle(page);
     assert.equal(await page.locator('[data-popup]').count(), popups);
     assert.equal(await page.getByRole('heading', { name: '选择分类' }).count(), 0);
-    // Nothing to add, remove, sign or clear.
-    for (const name of ['添加现场照片', '添加整改方案', '点击签名', '修改签名', '删除']) {
+    // Nothing to add, remove or clear; the signature takes no notice of "disabled".
+    for (const name of ['添加现场照片', '添加整改方案', '删除']) {
       assert.equal(await page.getByRole('button', { name, exact: true }).count(), 0, name);
     }
+    await page.getByRole('button', { name: '修改签名', exact: true }).waitFor();
     for (const name of ['选择检查日期', '删除检查日期', '删除整改期限', '删除隐患类别']) {
       assert.equal(await page.getByRole('button', { name }).count(), 0, name);
     }
@@ -296,7 +297,7 @@ test('the same form opened filled and disabled takes no input and hands back wha
 
     await page.getByRole('button', { name: '提交' }).click();
     await values.filter({ hasText: 'dangerGrade' }).waitFor();
-    const { photos, signature, ...kept } = JSON.parse(await values.innerText()) as Record<string, unknown>;
+    const { photos, signature, signTime, ...kept } = JSON.parse(await values.innerText()) as Record<string, unknown>;
     assert.deepEqual(kept, {
       dangerGrade: 'LARGER',
       reportNote: '',
@@ -309,9 +310,10 @@ test('the same form opened filled and disabled takes no input and hands back wha
       dangerType: 312,
       dangerArea: '管廊',
       plan: [],
-      // Opened again, the form keeps the time it was signed at.
-      signTime: '2024-05-01 08:20:00',
     });
+    // The preset signature counts as signed at opening.
+    assert.match(String(signTime), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.notEqual(signTime, '2024-05-01 08:20:00');
     assert.equal((photos as unknown[]).length, 1);
     assertRecord((photos as unknown[])[0], 'png');
     assertRecord(signature, 'png');

@@ -8,6 +8,10 @@ import { NETWORK_FAILED, SERVER_FAILED } from '../../src/common_lib/http/app_exc
 import { SERVER_FAULTS } from '../../mock-server/bad_answers';
 import { ACCEPTED, withSignedIn } from '../app_session';
 import { swipe } from '../browser';
+import { pendingBadge } from '../seeded_waits';
+
+/** 李明's pending to-dos on a fresh device. */
+const PENDING = pendingBadge('13800000001');
 
 const SHOTS = 'test-results/start_up_failures';
 mkdirSync(SHOTS, { recursive: true });
@@ -30,7 +34,7 @@ async function restarted(name: string, run: (page: Page) => Promise<void>) {
     try {
       // The first start has loaded the rights with the module counts, and the pending count.
       await moduleBand(page).getByRole('button').first().waitFor();
-      await badge(page).filter({ hasText: '5' }).waitFor();
+      await badge(page).filter({ hasText: PENDING }).waitFor();
       await run(page);
     } catch (e) {
       await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -98,7 +102,7 @@ test('no network at all at the start: the failure shows, and "重新加载" or t
     await workbench(page).getByRole('button', { name: '重新加载' }).click();
     await showsMenus(page);
     await tab(page, '任务中心').click();
-    await badge(page).filter({ hasText: '5' }).waitFor();
+    await badge(page).filter({ hasText: PENDING }).waitFor();
     // The list's own "重新加载" brings the tasks and their count.
     await taskCentre(page).getByRole('button', { name: '重新加载' }).click();
     await taskCentre(page).getByRole('button', { name: '去处理' }).first().waitFor();
@@ -113,7 +117,7 @@ test('no network at all at the start: the failure shows, and "重新加载" or t
     await page.context().setOffline(false);
     await showsMenus(page);
     await tab(page, '任务中心').click();
-    await badge(page).filter({ hasText: '5' }).waitFor();
+    await badge(page).filter({ hasText: PENDING }).waitFor();
     await moduleBand(page).getByRole('button').first().waitFor();
   });
 });
@@ -147,7 +151,7 @@ for (const [what, path, picks] of START_UP) {
         assert.equal(await badge(page).count(), 0, 'the bar shows a badge');
         // A pull on the task centre counts again.
         await pull(page);
-        await badge(page).filter({ hasText: '5' }).waitFor();
+        await badge(page).filter({ hasText: PENDING }).waitFor();
         return;
       }
       await workbenchFailed(page, SERVER_FAILED);
@@ -159,7 +163,7 @@ for (const [what, path, picks] of START_UP) {
       // One retry, from the task centre's module shortcuts.
       await taskCentre(page).getByRole('alert').getByRole('button', { name: '重新加载' }).click();
       await moduleBand(page).getByRole('button').first().waitFor();
-      await badge(page).filter({ hasText: '5' }).waitFor();
+      await badge(page).filter({ hasText: PENDING }).waitFor();
       await tab(page, '工作台').click();
       await showsMenus(page);
     });

@@ -1,6 +1,6 @@
 import { type HttpResponseResolver, type PathParams } from 'msw';
 import { http, perCompany } from '../company';
-import { syncTodos } from '../todos';
+import { onSeededWaits, syncTodos } from '../todos';
 import { api, ok, refuse } from '../envelope';
 import { withSession } from '../session';
 import { onReset } from '../state';
@@ -124,6 +124,10 @@ function syncReportTodos(r: ReportRecord, by: number): void {
   const todo = { name: r.name, appCode: 'risk_deal', appName: '隐患治理', detail: { type: r.type, id: r.id } };
   syncTodos(todo, r.status === 'WaitDeal' ? r.handlerIds : [], by);
 }
+
+onSeededWaits(() => {
+  for (const r of records()) syncReportTodos(r, r.creatorId);
+});
 
 const recordOf = (module: unknown, idText: unknown) =>
   typeof idText === 'string' && /^\d{1,9}$/.test(idText)

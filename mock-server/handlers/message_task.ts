@@ -3,11 +3,13 @@ import { findUserById, type SeedTask } from '../accounts';
 import { api, ok, refuse } from '../envelope';
 import { scaled } from '../scale';
 import { withSession } from '../session';
+import { handOutSeededTodos } from '../todos';
 
 /** The "message" service's task centre: the signed-in user's task list, its counts and batch actions. */
 
 /** The user's tasks about the records of the company they act for. */
 function tasksOf(userId: number, request: Request): readonly SeedTask[] {
+  handOutSeededTodos();
   const company = currentCompany();
   const tasks = (findUserById(userId)?.tasks ?? []).filter((t) => t.companyId === company);
   return scaled(request, 'tasks', tasks, { id: 'id', name: 'name' });

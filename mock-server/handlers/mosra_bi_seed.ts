@@ -42,7 +42,7 @@ export function parkRiskAnalysis(line: Line | null) {
 }
 
 const TYPE_ROWS: [string, string, number][] = [
-  ['设备设施', '压力容器', 15000],
+  ['设备设施', '压力容器', 1000],
   ['作业环境', '通风不良', 42],
   ['安全管理', '制度缺失', 17],
   ['人员行为', '违章作业', 9],
@@ -142,7 +142,7 @@ export function parkStaffTop(line: Line | null) {
     ['王强', '生产运行部', 1, 7],
     ['赵敏', '仓储部', 0, 0],
     ['孙磊', '设备科', 0.876, 25],
-    ['周杰', '质检部', 0.5, 15000],
+    ['周杰', '质检部', 0.5, 15],
   ];
   return rows.map(([name, departName, percent, count]) => ({ name, departName, percent, count: scale(line, count) }));
 }

@@ -1,6 +1,6 @@
 import { type HttpResponseResolver, type PathParams } from 'msw';
 import { http, perCompany } from '../company';
-import { syncTodos } from '../todos';
+import { onSeededWaits, syncTodos } from '../todos';
 import { api, ok, refuse } from '../envelope';
 import { withSession, type Session } from '../session';
 import { onReset } from '../state';
@@ -57,6 +57,10 @@ function syncGovernTodos(record: FlowRecord, by: number | undefined): void {
   };
   syncTodos(todo, isClosed(record) ? [] : record.handlerIds, by);
 }
+
+onSeededWaits(() => {
+  for (const record of records()) syncGovernTodos(record, record.creatorId);
+});
 
 /** Where a hidden-danger process of this service stands now; undefined for a process kept elsewhere. */
 export function processNodeOf(id: number): string | undefined {

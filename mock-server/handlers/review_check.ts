@@ -15,6 +15,7 @@ import {
   type SeedReviewTask,
 } from './review_check_seed';
 import { scaled } from '../scale';
+import { onSeededWaits, syncTodos } from '../todos';
 import { bodyOf, isObject, pageOf } from './work_support';
 
 /**
@@ -48,6 +49,22 @@ const SIGNERS: Record<string, { userId: number; statuses: string[] }> = {
   parkSig: { userId: REVIEW_PARK_LEAD, statuses: ['PARK_SIGN', 'SIGN'] },
   groupSig: { userId: REVIEW_GROUP_REVIEWER, statuses: ['GROUP_SIGN'] },
 };
+
+/** The signers a task's status waits for each have its to-do, until they have signed. */
+function syncReviewTodos(t: SeedReviewTask, by: number | undefined): void {
+  const todo = {
+    name: t.checkName,
+    appCode: 'review_review_check_verify',
+    appName: '上级审核',
+    detail: { type: 'HIGHER_CHECK', taskId: t.id },
+  };
+  const waiting = Object.values(SIGNERS).filter((s) => s.statuses.includes(t.status));
+  syncTodos(todo, [...new Set(waiting.map((s) => s.userId))], by);
+}
+
+onSeededWaits(() => {
+  for (const t of reviewState().tasks) syncReviewTodos(t, t.executor?.id);
+});
 
 /** Node 1 is the executors' (the performing side's QA staff of a cross inspection), until it is finished. */
 const mayExecute = (t: SeedReviewTask, userId: number) =>
@@ -130,6 +147,7 @@ export const reviewCheckHandlers = [
       t.executed = body;
       t.executor = { id: session.userId, name: findUserById(session.userId)?.name ?? '' };
       t.status = 'QA_SIGN';
+      syncReviewTodos(t, session.userId);
       return ok(null);
     }),
   ),
@@ -143,6 +161,7 @@ export const reviewCheckHandlers = [
       if (!Object.keys(body).every((key) => maySign(t, session.userId, key))) return refuse(1, '无权签字');
       reviewState().sigBodies.set(t.id, body);
       afterSignature(t, body);
+      syncReviewTodos(t, session.userId);
       return ok(null);
     }),
   ),

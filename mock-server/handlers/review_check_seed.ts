@@ -10,7 +10,7 @@ const OTHER_INSPECTOR = 1044;
 const person = (id: number, name: string) => ({ id, name });
 export const PEOPLE = {
   inspector: person(REVIEW_INSPECTOR, '李明'),
-  qa: person(REVIEW_QA_LEAD, '王芳'),
+  qa: person(REVIEW_QA_LEAD, '林慧'),
   park: person(REVIEW_PARK_LEAD, '赵强'),
   reviewer: person(REVIEW_GROUP_REVIEWER, '钱坤'),
   other: person(OTHER_INSPECTOR, '孙伟'),

@@ -1,5 +1,5 @@
 /** The drill service's seed: plans, drills in every stage, participant tasks and their details. */
-import { seeded } from '../service_time';
+import { seeded, seededDay } from '../service_time';
 export type JsonObject = Record<string, unknown>;
 
 /** People of the organisation's staff list, by the same ids. */
@@ -56,26 +56,40 @@ export interface SeedDrill extends JsonObject {
   staffIds: number[];
 }
 
+/** "yyyy-MM" of the month `months` on from the seeds' day. */
+function monthOn(months: number): string {
+  const [year, month] = seededDay(0).split('-').map(Number) as [number, number];
+  return new Date(Date.UTC(year, month - 1 + months, 1)).toISOString().slice(0, 7);
+}
+
+/** The day a drill of the stage takes place: one still prepared lies ahead, a running one is today, the others are past. */
+function drillDay(stage: string | undefined, i: number): string {
+  if (stage === 'READY') return `${monthOn(1 + (i % 3))}-10`;
+  if (stage === 'DOING') return seededDay(0);
+  return `${monthOn(-1 - i)}-10`;
+}
+
 /** Drills of the registers: every stage, and one without a stage. */
 export function seedDrills(): SeedDrill[] {
   return Array.from({ length: 9 }, (_, i) => {
     const id = 101 + i;
     const stage = i === 8 ? undefined : STAGES[i % 4];
     const lead = STAFF[i % 3] as { id: number; name: string };
+    const day = drillDay(stage, i);
     return {
       id,
       creatorId: i % 2 === 0 ? 1002 : 1004,
       staffIds: [lead.id],
       name: `${['储罐区火灾', '液氨泄漏', '受限空间救援'][i % 3]}演练${i + 1}`,
-      planTime: `2026-${String((i % 12) + 1).padStart(2, '0')}`,
+      planTime: day.slice(0, 7),
       exerciseType: TYPES[i % 3],
       content: '模拟事故现场处置',
       staff: [lead],
       depart: [DEPARTS[i % 3]],
       exerciseLevel: LEVELS[i % 3],
       contingencyPlan: CONTINGENCY_PLANS[i % 3]?.name,
-      startTime: `2026-${String((i % 12) + 1).padStart(2, '0')}-10 09:00`,
-      endTime: `2026-${String((i % 12) + 1).padStart(2, '0')}-10 11:00`,
+      startTime: `${day} 09:00`,
+      endTime: `${day} 11:00`,
       ...(stage ? { status: stage } : {}),
     };
   });

@@ -127,6 +127,10 @@ export const PLACES = [person(1, '罐区'), person(2, '装置区'), person(3, '�
 /** The seeded tickets run on day 6: the day the fake starts. */
 const day = (n: number) => seededDay(n - 6);
 
+/** A ticket's code: the year it was made in, then its number. */
+const ticketNumber = (createdTime: string, serial: number | string) => `ZY-${createdTime.slice(0, 4)}-${serial}`;
+const serialOf = (id: number) => String(id).padStart(4, '0');
+
 function workStaff(certificateId: number, userName: string, certificateName: string): JsonObject {
   return { certificateId, userName, certificateName, sig: null };
 }
@@ -145,7 +149,7 @@ const KIND_FIELDS: Record<WorkKind, JsonObject> = {
     relatedWorks: [
       {
         id: 2,
-        number: 'ZY-2024-0002',
+        number: ticketNumber(day(2), serialOf(2)),
         relatedType: 'WORK',
         workType: 'WORK_FIRE',
         name: '动火作业：管线焊接',
@@ -441,7 +445,7 @@ const TICKET_PLANS: TicketPlan[] = [
 function withFullBriefing(ticket: SeedTicket): SeedTicket {
   const related = TICKET_PLANS.slice(0, 4).map((other, i) => ({
     id: i + 1,
-    number: `ZY-2024-${String(i + 1).padStart(4, '0')}`,
+    number: ticketNumber(day(5), serialOf(i + 1)),
     relatedType: 'WORK',
     workType: other.kind,
     name: `${KIND_NAMES[other.kind]}：${other.name}`,
@@ -481,7 +485,7 @@ function plainTicketOf(plan: TicketPlan, index: number): SeedTicket {
     : { ...ALL_DONE };
   return {
     id,
-    number: `ZY-2024-${String(id).padStart(4, '0')}`,
+    number: ticketNumber(day(5), serialOf(id)),
     base: baseOf(plan.kind, PLACES[index % PLACES.length]!, `${KIND_NAMES[plan.kind]}：${plan.name}`),
     workStep: plan.stage,
     flags,
@@ -542,7 +546,7 @@ export function newTicketOf(made: NewTicket, nextId: () => number): SeedTicket {
   const approvals = checksOf(0, false).map((row) => ({ ...row, id: nextId(), checkSig: [] }));
   return {
     id: made.id,
-    number: `ZY-2024-${made.id}`,
+    number: ticketNumber(made.createdTime, made.id),
     base: made.base,
     workStep: 'READY',
     flags,
@@ -637,7 +641,7 @@ function plannedWork(id: number, seed: PlannedWorkSeed): JsonObject {
       ? [
           {
             id: 2,
-            number: 'ZY-2024-0002',
+            number: ticketNumber(day(5), serialOf(2)),
             relatedType: 'WORK',
             workType: 'WORK_FIRE',
             name: '动火作业：管线焊接',

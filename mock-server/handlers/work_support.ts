@@ -4,7 +4,7 @@ import { refuse } from '../envelope';
 import { sessionOf } from '../session';
 import { perCompany } from '../company';
 import { onReset } from '../state';
-import { syncTodos } from '../todos';
+import { onSeededWaits, syncTodos } from '../todos';
 import {
   BASE_KEYS,
   KIND_NAMES,
@@ -73,6 +73,10 @@ export function syncTicketTodos(ticket: SeedTicket, by: number | undefined): voi
   const waiting = step ? signersOf(ticket, step).map((staff) => staff.id as number) : [];
   syncTodos(todo, waiting, by);
 }
+
+onSeededWaits(() => {
+  for (const ticket of workState().tickets) syncTicketTodos(ticket, ticket.creator.id);
+});
 
 /** The {id, name} of an id the directory knows, named as the directory names it. */
 const namedIn =

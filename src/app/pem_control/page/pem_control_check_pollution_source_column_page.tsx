@@ -57,7 +57,7 @@ export function reportHiddenDanger(send: (values: JsonMap) => Promise<unknown>):
     QXHiddenCheckRouter.goToQXReportFormPage(async (values) => {
       // A failure has been told by the request layer; the form stays open with the user's values.
       await send(values);
-      DialogUtil.toastSuccess('提交成功');
+      DialogUtil.toastSuccess('提交成功', { dismissOnTap: false });
     }),
   );
 }

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QXHiddenCheckRouter } from '@app/hidden_check_qx/qx_hidden_check_router';
+import { NavigatorUtil } from '@app/route/navigator_util';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { DialogUtil } from '@common/utils/dialog_util';
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
 import { pemTree } from '../../../../mock-server/handlers/pem_control';
 import { PemControlDetailEntityDetail } from '../api/model/pem_control_record_entity';
 import { decimalText, setFillValue } from '../widget/pem_check_item_carry_widget';
-import { enterSource, setItemCount } from './pem_control_check_pollution_source_column_page';
+import { enterSource, reportHiddenDanger, setItemCount } from './pem_control_check_pollution_source_column_page';
 
 const sources = () => {
   const tree = PemControlDetailEntityDetail.fromJson(pemTree(1));
@@ -71,5 +75,22 @@ describe('a threshold item', () => {
     [null, ''],
   ])('writes %s as %j', (n, text) => {
     expect(decimalText(n)).toBe(text);
+  });
+});
+
+describe('a hazard reported from the page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is sent by the page, then "提交成功" shows as a toast a tap does not dismiss', async () => {
+    vi.spyOn(UserModelNotifier, 'hasOperateEnum').mockReturnValue(true);
+    vi.spyOn(NavigatorUtil, 'untilOpenedPageCloses').mockImplementation(async (open) => void open());
+    let submit: ((values: Record<string, unknown>) => Promise<unknown>) | undefined;
+    vi.spyOn(QXHiddenCheckRouter, 'goToQXReportFormPage').mockImplementation((given) => void (submit = given));
+    const toast = vi.spyOn(DialogUtil, 'toastSuccess').mockImplementation(() => undefined);
+    const send = vi.fn(async () => undefined);
+    await reportHiddenDanger(send);
+    await submit!({ title: '漏液' });
+    expect(send).toHaveBeenCalledWith({ title: '漏液' });
+    expect(toast).toHaveBeenCalledWith('提交成功', { dismissOnTap: false });
   });
 });

@@ -65,7 +65,7 @@ describe('SuperiorExamineApi', () => {
     const page = await Api.getMineCheckBacklog(true, 1, 'review_review_group_check_mine', 20);
     expect(page.records).toHaveLength(20);
     const task = (await Api.getCheckExecTaskDetails(6004)).detail;
-    expect([task.status, task.qaStaffs[0]?.name]).toEqual(['QA_SIGN', '王芳']);
+    expect([task.status, task.qaStaffs[0]?.name]).toEqual(['QA_SIGN', '林慧']);
     expect((await Api.getStatisticsDetails(6004)).detail.step1?.creator.id).toBe(1002);
     expect((await Api.getCheckExecDetails(6001)).list).toHaveLength(2);
   });

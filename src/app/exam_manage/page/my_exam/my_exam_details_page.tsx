@@ -2,6 +2,7 @@ import { useSingleFlight } from '@common/utils/single_flight';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import examIcon from '@assets/images/svg/exam_manage/考试.svg';
+import noDataPicture from '@assets/images/svg/暂无数据.svg';
 import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
@@ -66,7 +67,10 @@ export function MyExamDetailsPage({ examId, type, isReceiveExam = false }: MyExa
         <section className={styles.history} aria-label="考试记录">
           <h3 className={styles.heading}>考试记录</h3>
           {history.length === 0 ? (
-            <p className={styles.noData}>暂无数据</p>
+            <div className={styles.noData}>
+              <img className={styles.noDataPicture} src={noDataPicture} alt="" />
+              <p>暂无数据</p>
+            </div>
           ) : (
             history.map((h) => (
               <HistoryRow key={h.id} attempt={h} onTap={run(() => ExamManageRouter.goExamDetailsPage(h.id))} />

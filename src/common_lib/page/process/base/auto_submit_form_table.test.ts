@@ -46,7 +46,7 @@ describe('table form builder', () => {
     ]);
   });
 
-  it('a file column takes up to 5 files from any source, nothing preset; it reports its changes', () => {
+  it('a file column takes up to 5 files from any source, nothing preset; a removal is not reported', () => {
     const page = tablePage([column('ZkFile', 'annex', { multiple: false, required: false })]);
     const files = page.item<AutoUploadFileWidgetState>('annex');
     expect(files.widget).toMatchObject({
@@ -63,7 +63,8 @@ describe('table form builder', () => {
     );
     expect(files.canAdd).toBe(false);
     files.onFileRemove(0);
-    expect(page.reports).toEqual([['annex', false]]);
+    expect(files.canAdd).toBe(true);
+    expect(page.reports).toEqual([]);
     expect(page.controllers[0]!.getTableData!()).toHaveLength(4);
   });
 

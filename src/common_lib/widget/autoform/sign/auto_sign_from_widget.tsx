@@ -5,7 +5,7 @@ import type { AutoSignFromWidgetState } from './auto_sign_from_widget_state';
 import shared from '../auto_form_items.module.css';
 import styles from './auto_sign_from_widget.module.css';
 
-/** A hand signature drawn on the pad: the ZkSig item. A disabled item shows its signature only. */
+/** A hand signature drawn on the pad: the ZkSig item. Its button works whether or not the item is disabled. */
 export function AutoSignFromWidget({ state }: { state: AutoSignFromWidgetState }) {
   useAutoFormItem(state);
   if (state.isHide) return null;
@@ -13,7 +13,7 @@ export function AutoSignFromWidget({ state }: { state: AutoSignFromWidgetState }
   return (
     <div className={[shared.item, styles.item].join(' ')}>
       <AutoTitleItemWidget name={name} required={required} wide requiredMark=" (必填)" />
-      <SignatureRow value={state.signValue} onSign={state.isDisable ? undefined : () => state.updateFrom()} />
+      <SignatureRow value={state.signValue} onSign={() => state.updateFrom()} />
     </div>
   );
 }

@@ -21,10 +21,15 @@ export interface AutoSignFromWidgetFields extends BaseAutoFromWidget {
 export class AutoSignFromWidgetState extends AutoSubmitFormStateMixin<AutoSignFromWidgetFields> {
   signValue: string | null = null;
 
-  /** A filled form keeps the signing time it recorded: the preset signature stamps nothing. */
+  /**
+   * A preset signature counts as signed now: the time item takes the current time, once the items
+   * set up with this one (the time item may come later in the form) fill their controllers.
+   */
   protected override initState(): void {
     const { defaultValue } = this.widget;
-    if (StringUtil.notNull(defaultValue)) this.signValue = defaultValue;
+    if (!StringUtil.notNull(defaultValue)) return;
+    this.signValue = defaultValue;
+    queueMicrotask(() => this.onDataUpdate());
   }
 
   get isSigned(): boolean {
@@ -33,7 +38,6 @@ export class AutoSignFromWidgetState extends AutoSubmitFormStateMixin<AutoSignFr
 
   /** Opens the signature pad; a new signature replaces the old one and stamps the time. */
   async updateFrom(): Promise<void> {
-    if (this.isDisable) return;
     await this.openOnce(async () => {
       const text = await openSignaturePad();
       if (!StringUtil.notNull(text)) return;

@@ -1,7 +1,6 @@
 import { FileClass } from '@common/model/file_class';
 import type { UploadType } from '@common/model/upload_type';
 import { DialogUtil } from '@common/utils/dialog_util';
-import { LIMIT_REACHED } from '@common/utils/limit_reached';
 import { loadOnTap } from '@common/utils/load_on_tap';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
@@ -33,9 +32,9 @@ export function failedPhotosText(count: number): string {
   return `${count}张照片上传失败，请重新添加`;
 }
 
-/** A file record as the item submits it: JSON text with the record's own store flag. */
+/** A file record as the item submits it: JSON text whose store flag is the app's upload switch. */
 export function fileRecordText(file: FileClass): string {
-  return file.toRawJson({ ownStore: true });
+  return file.toRawJson();
 }
 
 /** The attachment item: ZkImage and ZkFile. Every file is uploaded as it is added. */
@@ -48,22 +47,13 @@ export class AutoUploadFileWidgetState extends AutoSubmitFormStateMixin<AutoUplo
     this.files = [...(files ?? [])];
   }
 
-  /** How many more files the item takes. */
-  get room(): number {
-    return Math.max(0, this.widget.maxCount - this.files.length);
-  }
-
-  /** The add tile shows (and works) only while the item takes files. */
+  /** The add tile shows (and works) while the item may add and holds fewer files than its most. */
   get canAdd(): boolean {
-    return this.widget.hasAddOption && !this.isDisable && this.room > 0;
+    return this.widget.hasAddOption && this.files.length < this.widget.maxCount;
   }
 
-  /** Uploads one local file with the progress overlay and adds it; a full item takes none. */
+  /** Uploads one local file with the progress overlay and adds it; the most governs the add tile only. */
   async uploadFile(path: string | undefined): Promise<void> {
-    if (this.room === 0) {
-      DialogUtil.toast(LIMIT_REACHED);
-      return;
-    }
     const { FileAction } = await loadOnTap(() => import('@common/file/file_action'));
     const file = await FileAction.uploadFileWithLoading(path ?? '');
     if (file) this.addFile(file);
@@ -79,29 +69,22 @@ export class AutoUploadFileWidgetState extends AutoSubmitFormStateMixin<AutoUplo
       await MediaUtils.getUploadFileList((file) => this.addFile(file), uploadType, {
         isMany: maxCount > 1,
         allowedExtensions,
-        maxCount: this.room,
         onFailed: (count) => DialogUtil.toastError(failedPhotosText(count)),
       });
     });
   }
 
-  /** An upload finished: the file joins the list, unless others filled the item meanwhile. */
+  /** An upload finished: the file joins the list and the page hears of it. */
   private addFile(file: FileClass): void {
-    if (this.room === 0) {
-      DialogUtil.toast(LIMIT_REACHED);
-      return;
-    }
     this.files = [...this.files, file];
     this.redraw();
     this.report();
   }
 
-  /** A card's remove action; a disabled item keeps its files. */
+  /** A card's remove action (a disabled item's cards have none); the page is not told. */
   onFileRemove(index: number): void {
-    if (this.isDisable || index < 0 || index >= this.files.length) return;
     this.files = this.files.filter((_, i) => i !== index);
     this.redraw();
-    this.report();
   }
 
   checkRequire(): boolean {

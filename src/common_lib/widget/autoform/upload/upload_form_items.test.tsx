@@ -105,13 +105,14 @@ describe('upload item', () => {
     ]);
   });
 
-  it('starts with the preset records that read; submits each with its own store flag, keys in order', async () => {
+  it('starts with the preset records that read; submits each with the app-wide store switch, keys in order', async () => {
     const { item } = one('ZkImage', {
       multiple: true,
       acquiescence: [text('a.png', false), '不是记录', 5, text('b.png')],
     });
-    // The app-wide switch says the object store; the first file is on the server all the same.
-    expect(item.getData()).toEqual([text('a.png', false), text('b.png')]);
+    expect(item.getData()).toEqual([text('a.png'), text('b.png')]);
+    TransferSettings.useAliOSS = false;
+    expect(item.getData()).toEqual([text('a.png', false), text('b.png', false)]);
     expect(Object.keys(JSON.parse((item.getData() as string[])[0]!))).toEqual([
       'name',
       'url',
@@ -145,28 +146,27 @@ describe('upload item', () => {
     expect(screen.queryByText('附件')).toBeNull();
   });
 
-  it('the add tile offers the room left; photos join one by one and are told; the tile goes at the most and comes back', async () => {
+  it('photos join one by one and are told, past the most too; the tile goes at the most and comes back', async () => {
     const { flows } = catchUploadFlow();
     const { page, item } = one('ZkImage', { multiple: true, maxLength: 3, acquiescence: [text('a.png')] });
     await user().click(screen.getByRole('button', { name: '添加附件' }));
-    expect(flows[0]!.options).toMatchObject({ isMany: true, maxCount: 2 });
-    act(() => flows[0]!.add(record('b.png')));
-    act(() => flows[0]!.add(record('c.png')));
+    expect(flows[0]!.options).toMatchObject({ isMany: true });
+    expect(flows[0]!.options.maxCount).toBeUndefined();
+    for (const name of ['b.png', 'c.png', 'd.png']) act(() => flows[0]!.add(record(name)));
+    expect(item.files.map((f) => f.name)).toEqual(['a.png', 'b.png', 'c.png', 'd.png']);
     expect(page.reports).toEqual([
+      ['f', false],
       ['f', false],
       ['f', false],
     ]);
     expect(screen.queryByRole('button', { name: '添加附件' })).toBeNull();
-    // A photo still uploading when the item filled up is not taken.
-    act(() => flows[0]!.add(record('d.png')));
-    expect(item.files.map((f) => f.name)).toEqual(['a.png', 'b.png', 'c.png']);
-    expect(toasts).toEqual(['已达上限']);
 
-    // Removing is told like any change, and brings the tile back.
-    await user().click(screen.getAllByRole('button', { name: '删除' })[0]!);
-    expect(item.files.map((f) => f.name)).toEqual(['b.png', 'c.png']);
+    // Removing is not told; below the most the tile is back.
+    for (let i = 0; i < 2; i++) await user().click(screen.getAllByRole('button', { name: '删除' })[0]!);
+    expect(item.files.map((f) => f.name)).toEqual(['c.png', 'd.png']);
     expect(page.reports).toHaveLength(3);
     expect(screen.getByRole('button', { name: '添加附件' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
   });
 
   it('says how many photos of a camera visit failed and keeps the others', async () => {
@@ -199,16 +199,14 @@ describe('upload item', () => {
     expect(page.collectData().data).toEqual({ f: [text('方案.pdf')] });
   });
 
-  it('disabled, its files keep no remove action and no add tile, also when disabled later', async () => {
+  it('disabled later, its files lose their remove action; the add tile still follows the option and the count', async () => {
     const { flows } = catchUploadFlow();
     const { item } = one('ZkFile', { multiple: true, acquiescence: [text('a.pdf')] });
     expect(await screen.findByRole('button', { name: '删除' })).toBeInTheDocument();
     act(() => item.updateDisable(true));
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
-    expect(screen.queryByRole('button', { name: '添加附件' })).toBeNull();
-    item.onFileRemove(0);
-    await item.addTapped();
-    expect([item.files.length, flows.length]).toEqual([1, 0]);
+    await user().click(screen.getByRole('button', { name: '添加附件' }));
+    expect([item.files.length, flows.length]).toEqual([1, 1]);
   });
 });
 
@@ -230,15 +228,15 @@ describe('upload item built by a screen of its own', () => {
     return <AutoUploadFileWidget state={state} />;
   }
 
-  it('uploads through its controller up to its most files; a full item uploads nothing more', async () => {
+  it('uploads through its controller, past its most files too', async () => {
     const controller = new UploadFileController();
     render(<Card controller={controller} />);
     expect(screen.queryByText('处理附件')).toBeNull();
     await act(() => controller.uploadFile!('/documents/a.pdf'));
     expect(screen.getByText('处理附件')).toBeInTheDocument();
     await act(() => controller.uploadFile!('/documents/b.pdf'));
-    expect(uploads).toEqual(['/documents/a.pdf']);
-    expect(toasts).toEqual(['已达上限']);
-    expect(screen.getAllByTestId('attachment-row')).toHaveLength(1);
+    expect(uploads).toEqual(['/documents/a.pdf', '/documents/b.pdf']);
+    expect(toasts).toEqual([]);
+    expect(screen.getAllByTestId('attachment-row')).toHaveLength(2);
   });
 });

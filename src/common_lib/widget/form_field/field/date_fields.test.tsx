@@ -177,18 +177,21 @@ describe('SelectDateRangeFormField', () => {
     expect(form.submit()).toMatchObject({ allPassed: false, values: { r: null } });
   });
 
-  it('takes up a default that arrives after the form is built, and ignores the same range given again', () => {
+  it('takes up a default that changes from one range to another, not one that comes, goes or stays the same', () => {
     const onChanged = vi.fn();
     const field = (defaultValue: string[] | null) =>
       EasyFormField.selectDateRange(DateFormFieldType.kYMD, '日期', { formKey: 'r', defaultValue, onChanged });
     const form = renderInGroup(field(null));
-    form.rerender(field(['2024-06-01', '2024-06-30']));
-    expect(screen.getByText('2024-06-01 - 2024-06-30')).toBeInTheDocument();
-    expect(form.submit().values).toEqual({ r: ['2024-06-01', '2024-06-30'] });
     const reports = onChanged.mock.calls.length;
+    form.rerender(field(['2024-06-01', '2024-06-30']));
+    expect(screen.queryByText('2024-06-01 - 2024-06-30')).toBeNull();
+    expect(form.submit().values).toEqual({ r: null });
     form.rerender(field(['2024-06-01', '2024-06-30']));
     expect(onChanged).toHaveBeenCalledTimes(reports);
     form.rerender(field(['2024-07-01', '2024-07-31']));
+    expect(screen.getByText('2024-07-01 - 2024-07-31')).toBeInTheDocument();
+    expect(form.submit().values).toEqual({ r: ['2024-07-01', '2024-07-31'] });
+    form.rerender(field(null));
     expect(form.submit().values).toEqual({ r: ['2024-07-01', '2024-07-31'] });
   });
 

@@ -41,10 +41,9 @@ export function withRangeEnd(value: readonly string[] | null, index: 0 | 1, text
   return next;
 }
 
-/** A default that arrives or changes after the form is built is taken up; the same range again is not. */
+/** Only a default that changes from one range to another is taken up; one that comes or goes is not. */
 function sameDefault(a: string[] | null | undefined, b: string[] | null | undefined): boolean {
-  if (!b) return true;
-  return !!a && JSON.stringify(a) === JSON.stringify(b);
+  return !a || !b || JSON.stringify(a) === JSON.stringify(b);
 }
 
 /** A start and an end, picked together in one dialog and kept as two texts in the field's format. */
