@@ -148,8 +148,9 @@ test('the network back while the task lists answer 500: the `online` event asks 
     await retries.nth(1).waitFor();
     const asked: string[] = [];
     await page.route(/\/api\/message\/task\/mine(\?|$)/, async (route) => {
-      const size = new URL(route.request().url()).searchParams.get('size');
-      asked.push(`${(route.request().postDataJSON() as { status: string }).status} ${size}`);
+      const query = new URL(route.request().url()).searchParams;
+      const { status } = route.request().postDataJSON() as { status: string };
+      asked.push(`${status} ${query.get('current')}/${query.get('size')}`);
       await route.fulfill(SERVER_FAULTS['500 with HTML']);
     });
     await page.unroute('**/api/**', refuse);
@@ -161,7 +162,7 @@ test('the network back while the task lists answer 500: the `online` event asks 
     await requests.quiet();
     requests.stop();
     // The task list's first page, and the pending count's list (nothing more once it failed).
-    assert.deepEqual(asked.sort(), ['WAIT 20', 'WAIT 9999']);
+    assert.deepEqual(asked.sort(), ['WAIT 1/20', 'WAIT 1/9999']);
     assert.equal(await retries.count(), 1, 'only the task list still shows its failure');
   });
 });

@@ -30,19 +30,21 @@ function useTaskAmountController() {
   const [counts, setCounts] = useState<{ detail?: WaitTaskCountDetail; failed: boolean }>({ failed: false });
   // Read by a retry outside any render.
   const failed = useRef(false);
-  const requestCount = useCallback(() => {
-    UserRepository.getWaitTaskCount().then(
-      (detail) => {
-        failed.current = false;
-        setCounts({ detail, failed: false });
-      },
-      (e: unknown) => {
-        MLog.d(e);
-        failed.current = true;
-        setCounts((was) => ({ ...was, failed: true }));
-      },
-    );
-  }, []);
+  const requestCount = useCallback(
+    (): Promise<void> =>
+      UserRepository.getWaitTaskCount().then(
+        (detail) => {
+          failed.current = false;
+          setCounts({ detail, failed: false });
+        },
+        (e: unknown) => {
+          MLog.d(e);
+          failed.current = true;
+          setCounts((was) => ({ ...was, failed: true }));
+        },
+      ),
+    [],
+  );
   const countsFailed = useCallback(() => failed.current, []);
   return { counts, requestCount, countsFailed };
 }
@@ -55,6 +57,7 @@ export function TaskCentreBody() {
   const listLoaded = useRef(false);
   const listFailed = useRef(false);
   const reloadWithStartUp = useRef(false);
+  const pageOne = useRef<Promise<void>>(undefined);
   // One gate for every control that opens a page: a double tap, or two quick taps, open one.
   const tap = useTapGate();
 
@@ -83,7 +86,10 @@ export function TaskCentreBody() {
       reloadWithStartUp.current = false;
       listLoaded.current = true;
       listFailed.current = false;
-      tasks.catch(() => (listFailed.current = true));
+      pageOne.current = tasks.then(
+        () => undefined,
+        () => void (listFailed.current = true),
+      );
     }
     return tasks;
   };
@@ -94,8 +100,11 @@ export function TaskCentreBody() {
       vm.addPartRetry(() => {
         if (listFailed.current) {
           reloadWithStartUp.current = true;
+          // The list asks for its first page within the call: this is that page's load.
           controller.requestRefresh();
-        } else if (countsFailed()) requestCount();
+          return pageOne.current;
+        }
+        return countsFailed() ? requestCount() : undefined;
       }),
     [vm, controller, requestCount, countsFailed],
   );
