@@ -6,6 +6,7 @@ import { ACCEPTED, MAIN_PAGE, signInToMain, withApp, frame, openDashboardMenu, s
 import { checkCopyKept, takePhoto, sign } from '../device_steps';
 import { holdNextRequest, type AppSession } from '../browser';
 import { waitUntil } from '../wait_until';
+import { NETWORK_FAILED } from '../../src/common_lib/http/app_exception';
 
 const SHOTS = 'test-results/hidden_shoot';
 mkdirSync(SHOTS, { recursive: true });
@@ -484,18 +485,24 @@ test('"提交检查" refuses in order, asks for the commitment when all is norma
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/commitment.png` });
 
-    // The server takes the result; its answer is lost, and so is the look-up after it.
-    let lost = 0;
+    // The server takes the result but its answer is lost, and so is anything asked after it.
+    let putLost = false;
+    let offline = true;
     await page.route(/\/api\/risk\/shoot\/exec\/(hidden\/)?30051$/, async (route) => {
-      if (lost >= 2) return route.fallback();
-      lost += 1;
-      if (route.request().method() === 'PUT') await page.request.fetch(route.request());
-      await route.abort('internetdisconnected');
+      if (route.request().method() === 'PUT' && !putLost) {
+        putLost = true;
+        await page.request.fetch(route.request());
+        return route.abort('internetdisconnected');
+      }
+      return offline ? route.abort('internetdisconnected') : route.fallback();
     });
     await confirm.click();
-    await waitUntil(() => lost === 2, 'the submit and its look-up were sent');
-    await settle(page);
+    const failed = page.getByText(NETWORK_FAILED, { exact: true });
+    await failed.waitFor();
+    await failed.waitFor({ state: 'detached' });
+    assert.ok(putLost);
     assert.equal(await check.count(), 1);
+    offline = false;
     // Sent again: the server says the period is in, which is this very result: the page ends as sent.
     await check.getByRole('button', { name: '提交检查' }).click();
     await promise.getByRole('checkbox', { name: '我承诺以上排查内容的检查情况全部属实' }).check();
