@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, frame, MAIN_PAGE, openDashboardMenu, settle, signIn, withApp } from '../app_session';
 import type { AppSession } from '../browser';
+import { waitUntil } from '../wait_until';
 
 const SHOTS = 'test-results/exams';
 mkdirSync(SHOTS, { recursive: true });
@@ -154,6 +155,37 @@ test('an exam answered against the countdown and handed in, then its result and 
       .waitFor();
     await page.goBack();
     await result.waitFor({ state: 'detached' });
+  });
+});
+
+test('an exam half answered when the app is ended reopens with its answers, at its question, on the clock of its start', async () => {
+  await signedIn(async ({ page }) => {
+    const details = await openExam(page, '安全生产法规考试');
+    await details.getByRole('button', { name: '去考试' }).click();
+    const answer = frame(page, ANSWER);
+    await answer.getByRole('timer').getByText('0:30:00').waitFor();
+    await answer.getByRole('button', { name: /报警并疏散/ }).click();
+    await answer.getByRole('tab', { selected: true }).getByRole('button', { name: '第2题未答' }).waitFor();
+    await waitUntil(
+      () =>
+        page.evaluate(() =>
+          Object.keys(localStorage).some(
+            (k) => k.includes('exam_attempt:') && localStorage.getItem(k)!.includes('"currentIndex":1'),
+          ),
+        ),
+      'the answer is kept on the device',
+    );
+    // Ended a second or more into the attempt: reopened, that time is gone.
+    await answer.getByRole('timer').getByText(/^0:29:/).waitFor();
+    await page.reload();
+    await page.locator(MAIN_PAGE).waitFor();
+    const again = await openExam(page, '安全生产法规考试');
+    await again.getByRole('button', { name: '去考试' }).click();
+    await answer.getByRole('tab', { selected: true }).getByRole('button', { name: '第2题未答' }).waitFor();
+    await answer.getByRole('button', { name: '第1题已答' }).waitFor();
+    await answer.getByText('已做').getByText('1', { exact: true }).waitFor();
+    const left = await answer.getByRole('timer').innerText();
+    assert.match(left, /^0:29:[0-5]\d$/);
   });
 });
 

@@ -6,6 +6,7 @@ import { ACCEPTED, MAIN_PAGE, signInToMain, withApp, frame, openDashboardMenu, s
 import { checkCopyKept, takePhoto, sign } from '../device_steps';
 import { holdNextRequest, type AppSession } from '../browser';
 import { waitUntil } from '../wait_until';
+import { NETWORK_FAILED } from '../../src/common_lib/http/app_exception';
 
 const SHOTS = 'test-results/hidden_shoot';
 mkdirSync(SHOTS, { recursive: true });
@@ -439,8 +440,8 @@ test('a user without the inspection rights sees no action bar and cannot start a
 });
 
 // Last: its submission finishes the current period of the plan the other journeys here carry out.
-test('"提交检查" refuses in order, asks for the commitment when all is normal, and a missed period starts fresh', async () => {
-  await signedIn('13800000001', async ({ page }) => {
+test('"提交检查" refuses in order, asks for the commitment when all is normal, ends as sent when its answer was lost, and a missed period starts fresh', async () => {
+  await signedIn('13800000001', async ({ page, errors }) => {
     await openPlanCard(page);
     const check = frame(page, MY_CHECK);
     await check.getByRole('button', { name: '装置区' }).waitFor();
@@ -483,9 +484,32 @@ test('"提交检查" refuses in order, asks for the commitment when all is norma
     await promise.getByRole('checkbox', { name: '我承诺以上排查内容的检查情况全部属实' }).click();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/commitment.png` });
+
+    // The server takes the result but its answer is lost, and so is anything asked after it.
+    let putLost = false;
+    let offline = true;
+    await page.route(/\/api\/risk\/shoot\/exec\/(hidden\/)?30051$/, async (route) => {
+      if (route.request().method() === 'PUT' && !putLost) {
+        putLost = true;
+        await page.request.fetch(route.request());
+        return route.abort('internetdisconnected');
+      }
+      return offline ? route.abort('internetdisconnected') : route.fallback();
+    });
     await confirm.click();
-    await page.getByText('提交成功').waitFor();
+    const failed = page.getByText(NETWORK_FAILED, { exact: true });
+    await failed.waitFor();
+    await failed.waitFor({ state: 'detached' });
+    assert.ok(putLost);
+    assert.equal(await check.count(), 1);
+    offline = false;
+    // Sent again: the server says the period is in, which is this very result: the page ends as sent.
+    await check.getByRole('button', { name: '提交检查' }).click();
+    await promise.getByRole('checkbox', { name: '我承诺以上排查内容的检查情况全部属实' }).check();
+    await confirm.click();
+    await page.getByText('未收到服务器答复，但检查已提交成功').waitFor();
     await check.waitFor({ state: 'detached' });
+    dropOwnDisconnectLines(errors, 2);
     const body = await submitted(page, 30051);
     assert.equal(body.ok, true);
     assert.equal((body.hiddenSubmit as unknown[]).length, 9);

@@ -8,6 +8,7 @@ import { NETWORK_FAILED, SERVER_FAILED } from '../../src/common_lib/http/app_exc
 import { SERVER_FAULTS } from '../../mock-server/bad_answers';
 import { ACCEPTED, withSignedIn } from '../app_session';
 import { swipe } from '../browser';
+import { watchRequests } from '../animations_done';
 import { pendingBadge } from '../seeded_waits';
 
 /** 李明's pending to-dos on a fresh device. */
@@ -103,8 +104,7 @@ test('no network at all at the start: the failure shows, and "重新加载" or t
     await showsMenus(page);
     await tab(page, '任务中心').click();
     await badge(page).filter({ hasText: PENDING }).waitFor();
-    // The list's own "重新加载" brings the tasks and their count.
-    await taskCentre(page).getByRole('button', { name: '重新加载' }).click();
+    // The same tap brought the task list and its counts.
     await taskCentre(page).getByRole('button', { name: '去处理' }).first().waitFor();
     await waitCard(page).filter({ hasText: /\d/ }).waitFor();
 
@@ -119,6 +119,55 @@ test('no network at all at the start: the failure shows, and "重新加载" or t
     await tab(page, '任务中心').click();
     await badge(page).filter({ hasText: PENDING }).waitFor();
     await moduleBand(page).getByRole('button').first().waitFor();
+  });
+});
+
+test('no network at the start, then the network back: one "重新加载" above brings the task list and its counts too', async () => {
+  await restarted('one retry above', async (page) => {
+    const refuse = (route: Route) => route.abort('internetdisconnected');
+    await page.route('**/api/**', refuse);
+    await startAgain(page);
+    await tab(page, '任务中心').click();
+    // The module shortcuts' failure above, the task list's below.
+    const retries = taskCentre(page).getByRole('button', { name: '重新加载' });
+    await retries.nth(1).waitFor();
+    await noCountShown(page);
+    await page.unroute('**/api/**', refuse);
+    await retries.first().click();
+    await moduleBand(page).getByRole('button').first().waitFor();
+    await taskCentre(page).getByRole('button', { name: '去处理' }).first().waitFor();
+    await waitCard(page).filter({ hasText: /\d/ }).waitFor();
+    await badge(page).filter({ hasText: PENDING }).waitFor();
+    assert.equal(await retries.count(), 0, 'a failure view stays');
+  });
+});
+
+test('the network back while the task lists answer 500: the `online` event asks once for each of them', async () => {
+  await restarted('online once', async (page) => {
+    const refuse = (route: Route) => route.abort('internetdisconnected');
+    await page.route('**/api/**', refuse);
+    await startAgain(page);
+    await tab(page, '任务中心').click();
+    const retries = taskCentre(page).getByRole('button', { name: '重新加载' });
+    await retries.nth(1).waitFor();
+    const asked: string[] = [];
+    await page.route(/\/api\/message\/task\/mine(\?|$)/, async (route) => {
+      const query = new URL(route.request().url()).searchParams;
+      const { status } = route.request().postDataJSON() as { status: string };
+      asked.push(`${status} ${query.get('current')}/${query.get('size')}`);
+      await route.fulfill(SERVER_FAULTS['500 with HTML']);
+    });
+    await page.unroute('**/api/**', refuse);
+    const requests = watchRequests(page);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await moduleBand(page).getByRole('button').first().waitFor();
+    await waitCard(page).filter({ hasText: /\d/ }).waitFor();
+    await requests.quiet();
+    requests.stop();
+    // The task list's first page, and the pending count's list (nothing more once it failed).
+    assert.deepEqual(asked.sort(), ['WAIT 1/20', 'WAIT 1/9999']);
+    assert.equal(await retries.count(), 1, 'only the task list still shows its failure');
   });
 });
 

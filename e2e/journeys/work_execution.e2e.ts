@@ -32,7 +32,15 @@ async function openTicket(page: Page, kind: string, name: string) {
   return editor;
 }
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
+/**
+ * Waits for a toast to show and then to go. While one shows the app beneath is inert (from the frame
+ * after it is drawn), as a user finds it: a step taken as it shows can lose its typing or its tap.
+ */
+async function toast(page: Page, text: string) {
+  const shown = page.getByText(text, { exact: true }).first();
+  await shown.waitFor();
+  await shown.waitFor({ state: 'detached' });
+}
 
 test('"取样分析": items are added, a sampling is recorded and charted, abnormal readings are listed', async () => {
   await signedIn('sampling', async ({ page }) => {

@@ -48,6 +48,15 @@ export interface MainPageViewModel {
    * a run is under way. Completes when the run has ended.
    */
   retryStartUp(): Promise<void>;
+  /**
+   * What failed at the start, everywhere: the start-up loads, and each tab part that loads its own
+   * (the task list, the task counts). Every "重新加载" of a start-up failure, the network coming
+   * back and the app returning to the front ask through here, so each failed part is asked once:
+   * nothing more while a run is under way. Completes when the run has ended.
+   */
+  retryEverything(): Promise<void>;
+  /** A tab part's own retry, run by `retryEverything` for as long as the part is shown; settles when it has. */
+  addPartRetry(retry: () => Promise<unknown> | void): () => void;
 }
 
 const LOADING: StartUpLoad = { phase: 'loading' };
@@ -59,6 +68,8 @@ export function createMainPageViewModel(opening: MainChildPageType = MainChildPa
     startUp: { userInfo: LOADING, rights: LOADING, pendingCount: LOADING },
   }));
   // Its code loads after the first frame; a load that failed is tried again on the next call.
+  const partRetries = new Set<() => Promise<unknown> | void>();
+  let everything: Promise<void> | undefined;
   const startUp = loadOnce(() => import('./main_page_start_up').then((m) => m.createMainPageStartUp(store))).start;
 
   const vm: MainPageViewModel = {
@@ -96,6 +107,18 @@ export function createMainPageViewModel(opening: MainChildPageType = MainChildPa
 
     // Before the start-up there is nothing to run again.
     retryStartUp: () => (store.getState().started ? startUp().then((s) => s.retry()) : Promise.resolve()),
+
+    retryEverything() {
+      everything ??= Promise.allSettled([vm.retryStartUp(), ...[...partRetries].map((retry) => retry())]).then(() => {
+        everything = undefined;
+      });
+      return everything;
+    },
+
+    addPartRetry(retry) {
+      partRetries.add(retry);
+      return () => partRetries.delete(retry);
+    },
   };
   return vm;
 }

@@ -103,14 +103,15 @@ describe('the pending-task badge', () => {
     mockServer.use(
       http.post(api('message/task/mine'), async ({ request }) => {
         const { status } = (await request.json()) as { status: string };
-        // The first count's lists answer late, with the tasks as they were before a change.
-        if (calls++ < 3) await first;
-        const records = status === 'WAIT' ? ids(calls <= 3 ? 7 : 2, 9000).map((id) => ({ id })) : [];
+        const call = ++calls;
+        // The first count's pending list answers late, with the tasks as they were before a change.
+        if (call === 1) await first;
+        const records = status === 'WAIT' ? ids(call === 1 ? 7 : 2, 9000).map((id) => ({ id })) : [];
         return Response.json({ code: 0, data: { total: records.length, records } });
       }),
     );
     const older = PendingBadge.count();
-    await waitForState(() => expect(calls).toBe(3));
+    await waitForState(() => expect(calls).toBe(1));
     await PendingBadge.count();
     releaseFirst();
     await older;
@@ -120,8 +121,11 @@ describe('the pending-task badge', () => {
   it('a failed list leaves the badge and the rows as they were', async () => {
     await PendingBadge.count();
     await PendingBadge.markRead(5001);
-    mockServer.use(http.post(api('message/task/mine'), () => refuse(1, '服务繁忙')));
+    let asked = 0;
+    mockServer.use(http.post(api('message/task/mine'), () => (asked++, refuse(1, '服务繁忙'))));
     await expect(PendingBadge.count()).rejects.toThrow();
+    // Without the pending list the other lists are not asked for.
+    expect(asked).toBe(1);
     expect(UnReadCountNotifier.count).toBe(4);
     expect(await table().getItemReadList(USER)).toContain(5001);
   });

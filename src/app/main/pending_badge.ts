@@ -52,9 +52,9 @@ export const PendingBadge = {
     const session = UserModelNotifier.session;
     const run = ++latestCount;
     const table = DBManager.instance.getTable(WorkNewsTable);
-    const [pendingIds, postponedIds, doneIds] = await Promise.all(
-      [RiskManageEnum.WAIT, RiskManageEnum.POSTPONE, RiskManageEnum.DONE].map(statusIds),
-    );
+    // Without the pending list there is nothing to count: the others are not asked for.
+    const pendingIds = await statusIds(RiskManageEnum.WAIT);
+    const [postponedIds, doneIds] = await Promise.all([RiskManageEnum.POSTPONE, RiskManageEnum.DONE].map(statusIds));
     await table?.insertUserAccounts(userId, pendingIds, [...postponedIds, ...doneIds]);
     // A sign-out meanwhile: these are the previous user's tasks. A later count knows better.
     if (session !== UserModelNotifier.session || run !== latestCount) return;

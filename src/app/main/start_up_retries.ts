@@ -8,7 +8,7 @@ import type { MainPageViewModel } from './main_page_view_model';
  */
 export function useStartUpRetries(vm: MainPageViewModel): void {
   useEffect(() => {
-    const retry = () => void vm.retryStartUp();
+    const retry = () => void vm.retryEverything();
     addEventListener('online', retry);
     const stopForeground = onAppForeground(retry);
     return () => {

@@ -37,6 +37,18 @@ describe('StudyCountdown', () => {
     expect(onTimeout).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [25 * 60, 1, 4 * 60 + 59, false],
+    [31 * 60, 1, 0, true],
+  ])('an attempt reopened %i s after its start of a 30-minute limit goes on from there', (spent, after, left, out) => {
+    const seen: number[] = [];
+    const onTimeout = vi.fn();
+    new StudyCountdown({ minutes: 30, spentSeconds: spent, now, onChange: (s) => seen.push(s), onTimeout });
+    advance(after * 1000);
+    expect(seen.at(-1)).toBe(left);
+    expect(onTimeout).toHaveBeenCalledTimes(out ? 1 : 0);
+  });
+
   it('a hidden page whose timer fired once learns the true time left when shown', () => {
     const seen: number[] = [];
     const countdown = new StudyCountdown({ minutes: 30, now, onChange: (s) => seen.push(s), onTimeout: vi.fn() });

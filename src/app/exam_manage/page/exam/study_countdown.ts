@@ -7,6 +7,8 @@ export function durationTransform(seconds: number): string {
 
 export interface StudyCountdownOptions {
   minutes: number | undefined;
+  /** Seconds of the limit already gone (an attempt reopened after the app was ended). */
+  spentSeconds?: number;
   onChange: (remaining: number) => void;
   onTimeout: () => void;
   /** Monotonic milliseconds; a changed device clock must not move the deadline. */
@@ -30,7 +32,7 @@ export class StudyCountdown {
 
   constructor(private readonly options: StudyCountdownOptions) {
     this.now = options.now ?? (() => performance.now());
-    this.total = (options.minutes ?? 0) * 60;
+    this.total = (options.minutes ?? 0) * 60 - (options.spentSeconds ?? 0);
     this.startedAt = this.now();
     this.timer = setInterval(() => this.tick(), 1000);
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisible);

@@ -47,15 +47,28 @@ async function showTimeout(): Promise<void> {
   );
 }
 
-/** The countdown at the title bar's right; runs from the moment the paper arrived. */
-export function StudyTimerPage({ time, onTimeout }: { time: number | undefined; onTimeout: () => void }) {
-  const [remaining, setRemaining] = useState(() => (time ?? 0) * 60);
+/** The countdown at the title bar's right; runs from the attempt's start, `spent` seconds ago. */
+export function StudyTimerPage({
+  time,
+  spent = 0,
+  onTimeout,
+}: {
+  time: number | undefined;
+  spent?: number;
+  onTimeout: () => void;
+}) {
+  const [remaining, setRemaining] = useState(() => Math.max(0, (time ?? 0) * 60 - spent));
   const timeout = useRef(onTimeout);
   useLayoutEffect(() => {
     timeout.current = onTimeout;
   });
   useEffect(() => {
-    const countdown = new StudyCountdown({ minutes: time, onChange: setRemaining, onTimeout: () => timeout.current() });
+    const countdown = new StudyCountdown({
+      minutes: time,
+      spentSeconds: spent,
+      onChange: setRemaining,
+      onTimeout: () => timeout.current(),
+    });
     return () => countdown.stop();
     // The limit is read once, when the countdown starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -87,6 +100,7 @@ export function StudyExaminationPage({ type, paperId, examId }: StudyExamination
   const paper = useStore(vm.store, (s) => s.paper);
   const timeLimit = useStore(vm.store, (s) => s.timeLimit);
   const currentIndex = useStore(vm.store, (s) => s.currentIndex);
+  const spent = useStore(vm.store, (s) => s.spentSeconds);
   useStore(vm.store, (s) => s.revision);
   const records = vm.records();
   const done = records.filter(isAnswered).length;
@@ -96,7 +110,11 @@ export function StudyExaminationPage({ type, paperId, examId }: StudyExamination
     <div className={styles.page}>
       <TitleBar
         title={<TitleText text={isPractice(type) ? '我的练习' : '我的考试'} />}
-        actions={paper && <StudyTimerPage time={timeLimit} onTimeout={() => void vm.onSubmit({ isTimeOut: true })} />}
+        actions={
+          paper && (
+            <StudyTimerPage time={timeLimit} spent={spent} onTimeout={() => void vm.onSubmit({ isTimeOut: true })} />
+          )
+        }
       />
       {phase === 'failed' && (
         <LoadFailedView message="题目加载失败，请重试" error={failure} onRetry={() => void vm.load()} />

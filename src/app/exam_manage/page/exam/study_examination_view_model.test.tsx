@@ -1,10 +1,12 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { loseNextAnswer, recordRequests, type RequestRecorder } from '@test_kit/requests';
 import { startSignedIn, TEST_API_BASE } from '@test_kit/session';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { UserInfoBeanEntity } from '@common/model/user_model';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { createStudyExaminationViewModel, type StudyExaminationPorts } from './study_examination_view_model';
 import { waitForState } from '@test_kit/wait';
 
@@ -126,6 +128,38 @@ describe('answering a paper', () => {
     );
     await vm.load();
     expect(vm.store.getState()).toMatchObject({ phase: 'failed', paper: undefined });
+  });
+});
+
+describe('an attempt the app was ended in', () => {
+  beforeEach(() =>
+    UserModelNotifier.updateUserInfoData(
+      new UserInfoBeanEntity({ id: 1002, name: '李明', company: '演示化工有限公司', companyId: 101, companyList: [] }),
+    ),
+  );
+  afterEach(() => UserModelNotifier.reset());
+
+  it('reopens with its answers, its question and its start, the time gone stays gone; once handed in it starts afresh', async () => {
+    const first = setUp();
+    await first.vm.load();
+    first.vm.setCurrentIndex(2);
+    first.vm.answerValueChanged('Y', 2, 'JUDGMENT');
+    await first.vm.kept();
+    first.vm.dispose();
+
+    const again = setUp();
+    again.later(12);
+    await again.vm.load();
+    expect(again.vm.store.getState()).toMatchObject({ currentIndex: 3, spentSeconds: 12 * 60 });
+    expect(again.vm.records()[2]?.yourAnswer).toEqual(['Y']);
+    await again.vm.submitTestOptionList();
+    const [body] = await submitted();
+    expect(body).toMatchObject({ startTime: '2026-12-26 09:00:00', endTime: '2026-12-26 09:12:00' });
+
+    const next = setUp();
+    await next.vm.load();
+    expect(next.vm.store.getState()).toMatchObject({ currentIndex: 0, spentSeconds: 0 });
+    expect(next.vm.records()[2]?.yourAnswer).toEqual([]);
   });
 });
 

@@ -1,7 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { CreateOnce, lostAnswerTexts, readPages } from '@common/utils/create_once';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { latestWriter } from '@common/utils/latest_writer';
+import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { isChoice, isFill, isPractice, type ExamQuestionType, type StudyExaminationType } from '../../exam_manage_enum';
 import { ExamManageApi } from '../../api/exam_manage_api';
 import {
@@ -11,6 +14,7 @@ import {
   type QuestionOption,
   type QuestionPaperListElement,
 } from '../../api/model/exam_record_question_by_paper_entity';
+import { keptAttemptKey, KeptAttempts, type KeptAttempt } from './kept_attempt';
 
 const TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 /** The self-practice records, newest first, searched for a hand-in whose answer was lost. */
@@ -27,6 +31,8 @@ export interface StudyExaminationState {
   /** Bumped whenever a record changes, so counters and cards redraw. */
   revision: number;
   currentIndex: number;
+  /** Seconds of the attempt gone when its countdown starts: a reopened attempt goes on from there. */
+  spentSeconds: number;
 }
 
 /** What the page hands the view model: its dialogs and its own close. */
@@ -56,8 +62,10 @@ export function createStudyExaminationViewModel(
     timeLimit: undefined,
     revision: 0,
     currentIndex: 0,
+    spentSeconds: 0,
   }));
   let startTime = '';
+  let startedAt = 0;
   let records: AnswerOption[] = [];
   let submitting = false;
   let timeoutWhileSubmitting = false;
@@ -65,14 +73,55 @@ export function createStudyExaminationViewModel(
   let handedIn = false;
   const touch = () => store.setState((s) => ({ revision: s.revision + 1 }));
 
-  function initInfo(paper: QuestionPaperListElement[]) {
-    startTime = TimeMachineUtil.formatDate(now(), TIME_FORMAT);
+  // The attempt is kept on the device as it goes, under its user, company and paper.
+  const userId = UserModelNotifier.state.userId;
+  const keptKey =
+    userId === undefined
+      ? undefined
+      : keptAttemptKey({ userId, companyId: UserModelNotifier.state.userInfo?.companyId, ...args });
+  const keeper = latestWriter(async () => {
+    if (keptKey === undefined || disposed || handedIn) return;
+    const attempt: KeptAttempt = { startTime, startedAt, currentIndex: store.getState().currentIndex, records };
+    await KeptAttempts.write(keptKey, attempt);
+  });
+
+  /** A kept attempt belongs to the paper loaded when it holds the same questions in the same order. */
+  const fitsPaper = (kept: KeptAttempt, paper: QuestionPaperListElement[]) =>
+    kept.records.length === paper.length &&
+    kept.records.every((r, i) => r.questionDetailId === paper[i]?.questionDetailId);
+
+  function initInfo(paper: QuestionPaperListElement[], kept: KeptAttempt | undefined) {
     let timeLimit = 0;
-    records = paper.map((q) => {
-      timeLimit = q.time;
-      return { questionDetailId: q.questionDetailId, questionType: q.questionType, yourAnswer: [], optionDetails: [] };
-    });
-    store.setState({ phase: 'answering', paper, timeLimit, currentIndex: 0 });
+    for (const q of paper) timeLimit = q.time;
+    const resumed = kept !== undefined && fitsPaper(kept, paper);
+    if (resumed) {
+      ({ startTime, startedAt, records } = kept);
+    } else {
+      const start = now();
+      startTime = TimeMachineUtil.formatDate(start, TIME_FORMAT);
+      startedAt = start.getTime();
+      records = paper.map((q) => ({
+        questionDetailId: q.questionDetailId,
+        questionType: q.questionType,
+        yourAnswer: [],
+        optionDetails: [],
+      }));
+    }
+    const currentIndex = resumed ? Math.max(0, Math.min(kept.currentIndex, paper.length - 1)) : 0;
+    // A device clock put back gives no time back either.
+    const spentSeconds = Math.max(0, Math.floor((now().getTime() - startedAt) / 1000));
+    store.setState({ phase: 'answering', paper, timeLimit, currentIndex, spentSeconds });
+    keeper.request();
+  }
+
+  async function readKept(): Promise<KeptAttempt | undefined> {
+    if (keptKey === undefined) return undefined;
+    try {
+      return await KeptAttempts.read(keptKey);
+    } catch (e) {
+      MLog.d(e);
+      return undefined;
+    }
   }
 
   async function load(): Promise<void> {
@@ -87,8 +136,8 @@ export function createStudyExaminationViewModel(
     if (!request) return;
     store.setState({ phase: 'loading' });
     try {
-      const paper = await request;
-      if (!disposed) initInfo(paper);
+      const [paper, kept] = await Promise.all([request, readKept()]);
+      if (!disposed) initInfo(paper, kept);
     } catch (e) {
       if (!disposed) store.setState({ phase: 'failed', failure: e });
     }
@@ -97,6 +146,7 @@ export function createStudyExaminationViewModel(
   function next() {
     const count = records.length;
     store.setState((s) => ({ currentIndex: Math.min(s.currentIndex + 1, Math.max(0, count - 1)) }));
+    keeper.request();
   }
 
   function answerValueChanged(
@@ -206,6 +256,8 @@ export function createStudyExaminationViewModel(
       if (!(await handIn.create(body))) throw new Error('the answers were not handed in');
       handedIn = true;
       timeoutWhileSubmitting = false;
+      keeper.stop();
+      if (keptKey !== undefined) KeptAttempts.remove(keptKey).catch((e: unknown) => MLog.d(e));
       if (disposed) return;
       touch();
       ports.toastSuccess('提交成功');
@@ -234,7 +286,10 @@ export function createStudyExaminationViewModel(
     setCurrentIndex: (index: number) => {
       Utils.hideKeyboard();
       store.setState({ currentIndex: index });
+      keeper.request();
     },
+    /** Settles once what was asked to be kept so far is on the device. */
+    kept: () => keeper.settled(),
     dispose: () => {
       disposed = true;
     },

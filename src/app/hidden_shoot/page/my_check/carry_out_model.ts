@@ -1,3 +1,5 @@
+import { AppException } from '@common/http/app_exception';
+import { lostAnswerTexts } from '@common/utils/create_once';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { keepDraftAndLeave } from '@common/utils/keep_draft';
@@ -8,6 +10,20 @@ import { withLoading } from '@common/utils/with_loading';
 import type { HiddenData } from '../../api/model/check_store_detail';
 import { CarryOutCopy } from './carry_out_steps';
 import { CarryOutEvidence } from './carry_out_evidence';
+
+const CHECK_TEXTS = lostAnswerTexts('检查', '提交');
+
+/**
+ * Whether a failed submit's result is on the server after all. A session that ended is no such case;
+ * a look-up that fails leaves the submit's own failure told, as the request layer told it.
+ */
+async function storedAfterAll(failure: unknown, stored: () => Promise<boolean>): Promise<boolean> {
+  if (!(failure instanceof AppException) || failure.code === 2 || failure.code === 3 || failure.code === 401)
+    return false;
+  const found = await stored().catch(() => false);
+  if (!found) DialogUtil.toastError(failure.message);
+  return found;
+}
 
 /** What a carry-out asks of its screen at the least: closing the page by its own identity. */
 export interface CarryOutPageHost {
@@ -89,14 +105,21 @@ export abstract class CarryOutModel<H extends CarryOutPageHost> extends CarryOut
     await write().catch((e: unknown) => MLog.d(e));
   }
 
-  /** Sends the result under the loading overlay; once it is taken, the device copies go and the page closes. */
-  protected async onPut(execId: number, send: () => Promise<unknown>): Promise<void> {
+  /**
+   * Sends the result under the loading overlay; once it is taken, the device copies go and the page
+   * closes. A failed send may still have stored it (an answer lost on the way, or a refusal of the
+   * same result sent again after one was): where `stored` can tell, the period is asked, and a
+   * result found there ends the page as the taken one does.
+   */
+  protected async onPut(execId: number, send: () => Promise<unknown>, stored?: () => Promise<boolean>): Promise<void> {
     try {
       await withLoading(send);
+      DialogUtil.toastInfo('提交成功');
     } catch (e) {
-      return MLog.d(e);
+      MLog.d(e);
+      if (!stored || !(await storedAfterAll(e, stored))) return;
+      DialogUtil.toastInfo(CHECK_TEXTS.landedLate);
     }
-    DialogUtil.toastInfo('提交成功');
     // A copy asked for before the answer must not bring back the rows the submit removes.
     this.copyWriter.stop();
     // A photo still waiting on an item made normal meanwhile is not part of the result.

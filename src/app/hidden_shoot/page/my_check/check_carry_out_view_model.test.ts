@@ -233,6 +233,30 @@ describe('submitting', () => {
     expect(await rows()).toHaveLength(1);
   });
 
+  it.each([
+    [
+      "holds this submit's photos: the page ends as a taken submit",
+      [photo.toRawJson()],
+      1,
+      '未收到服务器答复，但检查已提交成功',
+    ],
+    ['holds another result: the copy and the page stay', ['ehs/other.png'], 0, '本期排查已提交'],
+  ])('a refused submit whose period %s', async (_, images, closed, told) => {
+    mockServer.use(
+      http.put(api('risk/shoot/exec/:id'), () => refuse(1, '本期排查已提交')),
+      http.get(api('risk/shoot/exec/hidden/:id'), () =>
+        ok({ creator: '李明', createdTime: '2026-01-01 08:00:00', images, areaList: [] }),
+      ),
+    );
+    const toast = vi.spyOn(DialogUtil, closed ? 'toastInfo' : 'toastError');
+    const h = host(true);
+    const vm = await allNormal(h);
+    await vm.onSubmitData();
+    expect(h.closed).toBe(closed);
+    expect(toast).toHaveBeenLastCalledWith(told);
+    await waitForState(async () => expect(await rows()).toHaveLength(1 - closed));
+  });
+
   it('without a tree says the data is wrong and sends nothing', async () => {
     mockServer.use(http.get(api('risk/repository/check-store/areaDetail/:id'), () => ok({})));
     const vm = await carriedOut();

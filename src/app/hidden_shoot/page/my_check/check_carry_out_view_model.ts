@@ -279,9 +279,19 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
     const { body, allNormal } = buildSubmitBody(this.areaList, this.imageList, this.signUrl);
     // The result goes to the execution it was built for, even if a dialog was open meanwhile.
     const put = (sent: SubmitBody) =>
-      this.onPut(exec.id, () => this.service.putShootExec(exec.id, sent as unknown as JsonMap));
+      this.onPut(
+        exec.id,
+        () => this.service.putShootExec(exec.id, sent as unknown as JsonMap),
+        () => this.holdsSent(exec.id, sent),
+      );
     if (!allNormal) return put(body);
     if (await this.host?.askCommitment()) await put({ ...body, ok: true });
+  }
+
+  /** Whether the period's stored result is the one sent: its site photos are this submit's own uploads. */
+  private async holdsSent(execId: number, sent: SubmitBody): Promise<boolean> {
+    const record = await this.service.getCheckExecHidden(execId);
+    return record.images.length === sent.images.length && record.images.every((image, i) => image === sent.images[i]);
   }
 
   /**

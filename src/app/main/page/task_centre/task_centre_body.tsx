@@ -28,24 +28,36 @@ const PAGE_SIZE = 20;
  */
 function useTaskAmountController() {
   const [counts, setCounts] = useState<{ detail?: WaitTaskCountDetail; failed: boolean }>({ failed: false });
-  const requestCount = useCallback(() => {
-    UserRepository.getWaitTaskCount().then(
-      (detail) => setCounts({ detail, failed: false }),
-      (e: unknown) => {
-        MLog.d(e);
-        setCounts((was) => ({ ...was, failed: true }));
-      },
-    );
-  }, []);
-  return { counts, requestCount };
+  // Read by a retry outside any render.
+  const failed = useRef(false);
+  const requestCount = useCallback(
+    (): Promise<void> =>
+      UserRepository.getWaitTaskCount().then(
+        (detail) => {
+          failed.current = false;
+          setCounts({ detail, failed: false });
+        },
+        (e: unknown) => {
+          MLog.d(e);
+          failed.current = true;
+          setCounts((was) => ({ ...was, failed: true }));
+        },
+      ),
+    [],
+  );
+  const countsFailed = useCallback(() => failed.current, []);
+  return { counts, requestCount, countsFailed };
 }
 
 /** The first tab's content: quick menus, the task counts, the task modules and the pending tasks. */
 export function TaskCentreBody() {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  const { counts, requestCount } = useTaskAmountController();
+  const { counts, requestCount, countsFailed } = useTaskAmountController();
   const vm = useMainPageViewModel();
   const listLoaded = useRef(false);
+  const listFailed = useRef(false);
+  const reloadWithStartUp = useRef(false);
+  const pageOne = useRef<Promise<void>>(undefined);
   // One gate for every control that opens a page: a double tap, or two quick taps, open one.
   const tap = useTapGate();
 
@@ -69,11 +81,33 @@ export function TaskCentreBody() {
     const tasks = UserRepository.getWaitTaskList(null, RiskManageEnum.WAIT, page, size);
     if (page === 1) {
       requestCount();
-      if (listLoaded.current) void vm.retryStartUp();
+      // A reload asked for with the start-up loads leaves them to the call that asked.
+      if (listLoaded.current && !reloadWithStartUp.current) void vm.retryStartUp();
+      reloadWithStartUp.current = false;
       listLoaded.current = true;
+      listFailed.current = false;
+      pageOne.current = tasks.then(
+        () => undefined,
+        () => void (listFailed.current = true),
+      );
     }
     return tasks;
   };
+
+  // Asked again with everything else that failed: the list (with the counts), or the counts alone.
+  useEffect(
+    () =>
+      vm.addPartRetry(() => {
+        if (listFailed.current) {
+          reloadWithStartUp.current = true;
+          // The list asks for its first page within the call: this is that page's load.
+          controller.requestRefresh();
+          return pageOne.current;
+        }
+        return countsFailed() ? requestCount() : undefined;
+      }),
+    [vm, controller, requestCount, countsFailed],
+  );
 
   const content = (items: readonly WaitTaskListBeanEntity[], isEmpty: boolean): ReactNode => (
     <>

@@ -25,13 +25,22 @@ describe('the counters', () => {
     expect(container.textContent).toBe('0:01:01');
   });
 
-  it('the analysis interval follows the clock, also an instant ahead of it', () => {
+  it('the analysis interval follows the clock; an instant ahead of it shows when it begins, then counts', () => {
     const { container } = render(
       <TimerDoingWidget value={new Date(2024, 4, 6, 9, 1, 5).getTime()} isSecond={false} isStop={false} />,
     );
-    expect(container.textContent).toBe('0:-1:-5');
+    expect(container.textContent).toBe('05-06 09:01');
     tick(70_000);
     expect(container.textContent).toBe('0:00:05');
+  });
+
+  it('a running duration whose start lies ahead (a window of tomorrow) shows that start, not a negative time', () => {
+    const controller = new TimerDoingController();
+    const { container } = render(<TimerDoingWidget value={-(10 * 3600 + 47 * 60 + 43)} controller={controller} />);
+    expect(container.textContent).toBe('05-06 19:47');
+    act(() => controller.stopCallback?.(false));
+    tick(5000);
+    expect(container.textContent).toBe('05-06 19:47');
   });
 
   it('a counter that went keeps the slot filled; the owner empties it', () => {

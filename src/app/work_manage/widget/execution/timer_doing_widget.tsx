@@ -21,6 +21,15 @@ const TICK_MS = 1000;
 /** "H:mm:ss" of whole seconds; every part truncates toward zero, so −65 s reads 0:-1:-5. */
 export const durationText = (seconds: number): string => TimeMachineUtil.formatDuration(seconds * 1000);
 
+/** How a count that has not begun yet reads: the moment it begins, not a negative time. */
+const START_FORMAT = 'MM-dd HH:mm';
+
+/** The counter's text: its duration, or while it lies ahead of the clock, when it begins. */
+export function counterText(seconds: number, now = Date.now()): string {
+  if (seconds >= 0) return durationText(seconds);
+  return TimeMachineUtil.formatDate(new Date(now - seconds * 1000), START_FORMAT);
+}
+
 /**
  * A counter text: a number of seconds counting up (`isSecond`), or the time since an instant in
  * epoch milliseconds, read from the clock at every tick.
@@ -53,5 +62,5 @@ export function TimerDoingWidget({
     return () => clearInterval(timer);
   }, [controller, isSecond]);
   const seconds = isSecond ? count : TimeMachineUtil.timeHandler(count);
-  return <>{durationText(seconds)}</>;
+  return <>{counterText(seconds)}</>;
 }
