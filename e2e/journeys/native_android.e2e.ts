@@ -3,14 +3,31 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { ACCEPTED, MAIN_PAGE, signInToMain, withApp } from '../app_session';
+import { ACCEPTED, MAIN_PAGE, frame, openDashboardMenu, signInToMain, topPage, withApp } from '../app_session';
+import { checkCopyKept } from '../device_steps';
+import { pickOption, pickPerson, pickToday } from '../form_steps';
+import type { Page } from 'playwright-core';
 import type { AppSession } from '../browser';
 import { androidPhone, type AndroidPhone } from '../native_bridge/phone';
+import { waitUntil } from '../wait_until';
 
 const SHOTS = 'test-results/native_android';
 mkdirSync(SHOTS, { recursive: true });
 
 const LOGIN = '[data-route="/page/login/login"]';
+const USER_ID = 1002;
+
+/** One photo through the camera preview plug-in, which shows behind the page: taken, then done. */
+async function takePhoto(page: Page, phone: AndroidPhone) {
+  const camera = page.getByTestId('take-picture-page');
+  await camera.waitFor();
+  await waitUntil(async () => phone.sensors.cameraStarted, 'the camera preview did not start');
+  await page.getByLabel('拍照').click();
+  await page.getByTestId('camera-thumbnail').waitFor();
+  await page.getByRole('button', { name: '完成' }).click();
+  await camera.waitFor({ state: 'detached' });
+  await waitUntil(async () => !phone.sensors.cameraStarted, 'the camera preview was left running');
+}
 
 /** The consent accepted before, in the phone's own preferences. */
 const ACCEPTED_ON_PHONE = Object.fromEntries(
@@ -18,11 +35,15 @@ const ACCEPTED_ON_PHONE = Object.fromEntries(
 );
 
 /** Signs in on a fresh phone and runs the journey; it ends with no page error and no call left unanswered. */
-async function onPhone(name: string, run: (app: AppSession, phone: AndroidPhone) => Promise<void>) {
+async function onPhone(
+  name: string,
+  run: (app: AppSession, phone: AndroidPhone) => Promise<void>,
+  account = '13800000001',
+) {
   const phone = await androidPhone({ preferences: ACCEPTED_ON_PHONE });
   await withApp(phone.options(), async (app) => {
     try {
-      await signInToMain(app.page, '13800000001');
+      await signInToMain(app.page, account);
       await run(app, phone);
     } catch (e) {
       await app.page.screenshot({ path: `${SHOTS}/${name}_failed.png` });
@@ -45,4 +66,73 @@ test('signed in and out on the phone: the session in its secure store, the syste
     await page.locator(LOGIN).getByLabel('账号', { exact: true }).waitFor();
     await page.locator(MAIN_PAGE).waitFor({ state: 'detached' });
   });
+});
+
+test('a check on site: the area code read by the scanner, an item found wrong photographed and kept on the phone', async () => {
+  await onPhone('check', async ({ page }, phone) => {
+    await openDashboardMenu(page, '污染源管控', '我的风险控管任务');
+    await frame(page, '/page/pem_control_list_page').getByRole('article', { name: '锅炉房及污水站污染源日常管控' }).click();
+    const task = frame(page, '/page/my_pem_control_task_page');
+    await task.getByRole('button', { name: '扫描二维码' }).click();
+    await phone.showCode('3301');
+    await task.getByText('已扫码成功,请排查...').waitFor();
+    await waitUntil(async () => !phone.sensors.scanning, 'the scanner runs on after it has read the code');
+
+    await task.getByRole('button', { name: '1号锅炉' }).click();
+    const source = frame(page, '/page/pem_control_check_pollution_source_column_page');
+    const item = source.getByRole('group', { name: '除尘设施运行正常' });
+    await item.getByRole('button', { name: '异常' }).click();
+    await takePhoto(page, phone);
+    await item.getByRole('button', { name: /^照片 / }).waitFor();
+    // Kept in the phone's SQLite, the photo with it.
+    await checkCopyKept(page, USER_ID, 9001, /"state":"ERR","timeDateStr":"[^"]+","fileList":\[\{/);
+    await page.screenshot({ path: `${SHOTS}/check_photographed.png` });
+  });
+});
+
+test('a hazard photographed: the photo goes up to the object store and comes back from a signed address', async () => {
+  await onPhone(
+    'hazard',
+    async ({ page }, phone) => {
+      await openDashboardMenu(page, '隐患治理', '随手拍');
+      await takePhoto(page, phone);
+      const form = topPage(page);
+      await form.getByRole('button', { name: '上报隐患' }).waitFor();
+      await form.getByTestId('attachment-row').first().waitFor();
+      const upload = phone.bridge.optionsOf('CapacitorHttp', 'request').find((o) => /\/api\/oss\/[^/]+\/[^/?]+$/.test(String(o.url)));
+      assert.equal(upload?.method, 'POST', 'the photo went up to the store through the native HTTP plug-in');
+      await form.getByRole('textbox', { name: '隐患名称' }).fill('配电室门口积水');
+      await pickOption(page, form.getByRole('button', { name: '隐患等级', exact: true }), '一般隐患');
+      await form.getByRole('textbox', { name: '隐患位置' }).fill('配电室');
+      await pickToday(page, '发现时间');
+      await form.getByRole('button', { name: '整改负责人', exact: true }).click();
+      await pickPerson(page, '安全环保部', '李明');
+      await form.getByLabel('隐患描述').fill('配电室门口积水，有触电危险');
+      await form.getByRole('button', { name: '上报隐患' }).click();
+      const done = topPage(page);
+      await done.getByRole('heading', { name: '上报完成', level: 2 }).waitFor();
+      await done.getByRole('button', { name: '已成功上报，查看详情' }).click();
+      await frame(page, '/page/process_detail_page').getByTestId('attachment-row').first().waitFor();
+      // The system clears the app's cache and the web view starts again (as after Android ends its
+      // renderer): the photo must come back from the store.
+      phone.storage.clearCache();
+      await page.reload();
+      await page.locator(MAIN_PAGE).waitFor();
+      const before = phone.bridge.calls.length;
+      await openDashboardMenu(page, '隐患治理', '隐患上报');
+      await topPage(page).getByText('配电室门口积水', { exact: true }).first().click();
+      const again = frame(page, '/page/process_detail_page').getByTestId('attachment-row').first();
+      const readBack = () =>
+        phone.bridge.calls
+          .slice(before)
+          .some((c) => c.plugin === 'CapacitorHttp' && /\/api\/oss\/.+[?&]Signature=/.test(String(c.options.url)));
+      await waitUntil(async () => readBack(), 'the photo was not read from a signed store address');
+      await page.waitForFunction(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        await again.locator('img').first().elementHandle(),
+      );
+      await page.screenshot({ path: `${SHOTS}/hazard_read_back.png` });
+    },
+    '13800000021',
+  );
 });

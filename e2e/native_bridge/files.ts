@@ -54,6 +54,11 @@ export class PhoneStorage {
     return [...[...this.folders].filter(inside), ...[...this.files.keys()].filter(inside)];
   }
 
+  /** What the system may drop at any time: everything in the app's cache folder. */
+  clearCache(): void {
+    for (const path of [...this.files.keys()]) if (path.startsWith(`${DIRECTORIES.CACHE}/`)) this.files.delete(path);
+  }
+
   write(path: string, bytes: Buffer): void {
     this.files.set(path, { bytes, mtime: Date.now() });
   }

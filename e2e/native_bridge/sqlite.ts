@@ -56,13 +56,33 @@ export async function sqlitePlugins(): Promise<Record<string, PluginDouble>> {
     return { changes: { changes: 0 } };
   };
 
+  const closeConnection = (database: string) => {
+    const entry = open.get(database);
+    if (entry) {
+      files.set(database, entry.db.export());
+      entry.db.close();
+      open.delete(database);
+    }
+    connections.delete(database);
+  };
+
   return {
     CapacitorSQLite: {
       createConnection: ({ database }: { database: string }) => {
         if (connections.has(database)) throw new PluginError(`Connection ${database} already exists`);
         connections.add(database);
       },
-      checkConnectionsConsistency: () => ({ result: true }),
+      // As the Android side: the page's connections and its own must match, else it drops its own.
+      checkConnectionsConsistency: ({ dbNames, openModes }: { dbNames: string[]; openModes: string[] }) => {
+        const theirs = new Set(dbNames.map((name, i) => `${openModes[i]}_${name}`));
+        const dropAll = () => {
+          for (const database of [...connections]) closeConnection(database);
+          return { result: false };
+        };
+        if (theirs.size === 0 || connections.size < theirs.size) return dropAll();
+        for (const database of [...connections]) if (!theirs.has(`RW_${database}`)) connections.delete(database);
+        return [...theirs].every((key) => connections.has(key.slice(3))) && connections.size === theirs.size ? { result: true } : dropAll();
+      },
       open: ({ database }: { database: string }) => {
         if (!connections.has(database)) throw new PluginError(`Open: No available connection for database ${database}`);
         if (!open.has(database)) open.set(database, { db: new SQL.Database(files.get(database)), inTransaction: false });
@@ -73,15 +93,7 @@ export async function sqlitePlugins(): Promise<Record<string, PluginDouble>> {
         entry.db.close();
         open.delete(database);
       },
-      closeConnection: ({ database }: { database: string }) => {
-        const entry = open.get(database);
-        if (entry) {
-          files.set(database, entry.db.export());
-          entry.db.close();
-          open.delete(database);
-        }
-        connections.delete(database);
-      },
+      closeConnection: ({ database }: { database: string }) => closeConnection(database),
       execute: ({ database, statements, transaction }: { database: string; statements: string; transaction: boolean }) => {
         const entry = opened('execute', database);
         return { changes: inTransaction('execute', entry, transaction, () => (entry.db.exec(statements), { changes: entry.db.getRowsModified() })) };
