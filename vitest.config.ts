@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { aliases } from './vite.config.ts';
 
-// antd-mobile's CommonJS build requires its CSS; inlined, Vite resolves the ES build instead.
-const server = { deps: { inline: ['antd-mobile'] } };
+// antd-mobile's CommonJS build requires its CSS; inlined, Vite resolves the ES build instead. The push
+// plug-in's ES build imports without file extensions, which only Vite resolves.
+const server = { deps: { inline: ['antd-mobile', 'capacitor-plugin-jpush'] } };
 // Generous: a loaded machine compiles a page on first use slowly; a real hang still fails.
 const testTimeout = 20_000;
 // Hooks preload whole editors (the work-permit editor compiles hundreds of modules).

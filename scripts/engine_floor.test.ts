@@ -18,8 +18,8 @@ function floorOf(browserslist: string[]) {
 describe('engineFloor', () => {
   it("reads the app's own entry as the build's targets", () => {
     const floor = engineFloor(process.cwd());
-    expect(floor).toEqual({ chrome: 80, ios: 15 });
-    expect(buildTargets(floor)).toEqual(['chrome80', 'ios15']);
+    expect(floor).toEqual({ chrome: 80, ios: 15.5 });
+    expect(buildTargets(floor)).toEqual(['chrome80', 'ios15.5']);
   });
 
   it.each([

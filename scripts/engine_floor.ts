@@ -17,7 +17,7 @@ const TARGET_NAMES: Record<string, string> = {
 
 export type EngineFloor = Record<string, number>;
 
-/** The lowest version of each engine the entry names: `{ chrome: 80, ios: 15 }`. */
+/** The lowest version of each engine the entry names: `{ chrome: 80, ios: 15.5 }`. */
 export function engineFloor(root: string): EngineFloor {
   const floor: EngineFloor = {};
   for (const entry of browserslist(undefined, { path: root })) {
@@ -32,7 +32,7 @@ export function engineFloor(root: string): EngineFloor {
   return floor;
 }
 
-/** The floor as the build's targets: `['chrome80', 'ios15']`. */
+/** The floor as the build's targets: `['chrome80', 'ios15.5']`. */
 export function buildTargets(floor: EngineFloor): string[] {
   return Object.entries(floor).map(([name, version]) => `${name}${version}`);
 }

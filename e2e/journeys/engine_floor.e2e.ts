@@ -121,7 +121,7 @@ test('an engine below the floor says so, and what to update, in place of the app
       name: 'ios_14_8',
       userAgent:
         'Mozilla/5.0 (iPhone; CPU iPhone OS 14_8 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
-      advice: '请在“设置 > 通用 > 软件更新”中将系统更新到 iOS 15 或更高版本，然后重新打开本应用。',
+      advice: '请在“设置 > 通用 > 软件更新”中将系统更新到 iOS 15.5 或更高版本，然后重新打开本应用。',
     },
   ];
   for (const { name, userAgent, advice } of engines)

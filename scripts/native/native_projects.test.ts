@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 // The committed native projects against the plug-in table and the app's security settings.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { packageVersion } from './native_version';
 import { PLUGIN_NEEDS } from './plugin_needs';
+import { LAUNCH_NOTIFICATION_KEY } from '../../src/platform/push/native';
 
 // Paths, not URLs: the page's URL class here is jsdom's, which node:fs does not take.
 const root = join(fileURLToPath(import.meta.url), '../../..');
@@ -19,6 +21,8 @@ function xml(path: string): Document {
 }
 
 const android = (element: Element, name: string) => element.getAttribute(`android:${name}`);
+/** Marked for the manifest merger to drop what a library's manifest brings. */
+const removed = (element: Element) => element.getAttribute('tools:node') === 'remove';
 /** An Android resource file named by its reference, "@xml/network_security_config". */
 const resource = (reference: string | null) => xml(`${ANDROID_MAIN}res/${reference?.replace(/^@/, '')}.xml`);
 
@@ -44,12 +48,25 @@ function plistValue(element: Element): Plist {
 
 const manifest = xml(`${ANDROID_MAIN}AndroidManifest.xml`);
 const application = manifest.querySelector('application')!;
-const info = plistValue(xml('ios/App/App/Info.plist').documentElement.firstElementChild!) as Record<string, Plist>;
+const plist = (path: string) => plistValue(xml(path).documentElement.firstElementChild!) as Record<string, Plist>;
+const info = plist('ios/App/App/Info.plist');
+const xcode = read('ios/App/App.xcodeproj/project.pbxproj');
+const xcodeSettings = (key: string) => [...xcode.matchAll(new RegExp(`${key} = ([^;]+);`, 'g'))].map((m) => m[1]);
+const entitlements = plist('ios/App/App/App.entitlements');
+const privacyManifest = plist('ios/App/App/PrivacyInfo.xcprivacy');
+const privacyReasons = new Map(
+  (privacyManifest.NSPrivacyAccessedAPITypes as Record<string, Plist>[]).map((api) => [
+    api.NSPrivacyAccessedAPIType,
+    api.NSPrivacyAccessedAPITypeReasons,
+  ]),
+);
 const packageJson = JSON.parse(read('package.json')) as Record<string, Record<string, string>>;
 const dependencies = Object.keys({ ...packageJson.dependencies, ...packageJson.devDependencies });
 
 const declaredPermissions = new Map(
-  [...manifest.querySelectorAll('uses-permission')].map((p) => [android(p, 'name'), android(p, 'maxSdkVersion')]),
+  [...manifest.querySelectorAll('uses-permission')]
+    .filter((p) => !removed(p))
+    .map((p) => [android(p, 'name'), android(p, 'maxSdkVersion')]),
 );
 
 describe('the plug-in table', () => {
@@ -75,9 +92,19 @@ describe('the plug-in table', () => {
       const declared = [...application.querySelectorAll(':scope > meta-data')].find((m) => android(m, 'name') === name);
       expect(declared && android(declared, 'value'), `meta-data ${name}`).toBe(value);
     }
+    for (const name of needs.android?.removed ?? []) {
+      const declared = [...manifest.querySelectorAll('*')].filter((e) => android(e, 'name') === name);
+      expect(declared.map(removed), `${name} removed`).toEqual([true]);
+    }
     for (const key of needs.ios?.usageDescriptions ?? []) {
       // Said in the users' language.
       expect(info[key], `Info.plist ${key}`).toMatch(/\p{Script=Han}{4}/u);
+    }
+    for (const key of needs.ios?.entitlements ?? []) {
+      expect(entitlements[key], `App.entitlements ${key}`).toBeDefined();
+    }
+    for (const [category, reason] of Object.entries(needs.ios?.privacyReasons ?? {})) {
+      expect(privacyReasons.get(category), `PrivacyInfo.xcprivacy ${category}`).toContain(reason);
     }
   });
 
@@ -125,7 +152,9 @@ describe('the security settings', () => {
   });
 
   it('export only the launcher activity', () => {
-    const components = [...application.querySelectorAll('activity, activity-alias, service, receiver, provider')];
+    const components = [
+      ...application.querySelectorAll('activity, activity-alias, service, receiver, provider'),
+    ].filter((c) => !removed(c));
     const isLauncher = (c: Element) =>
       [...c.querySelectorAll('intent-filter category')].some(
         (category) => android(category, 'name') === 'android.intent.category.LAUNCHER',
@@ -167,10 +196,8 @@ describe('the app', () => {
   it("is cn.zelk.cloud, named Zelk云, at package.json's version on both systems", () => {
     const capacitor = JSON.parse(read('capacitor.config.json')) as { appId: string; appName: string };
     const gradle = read('android/app/build.gradle');
-    const xcode = read('ios/App/App.xcodeproj/project.pbxproj');
     const strings = xml(`${ANDROID_MAIN}res/values/strings.xml`);
     const { name, code } = packageVersion();
-    const xcodeSettings = (key: string) => [...xcode.matchAll(new RegExp(`${key} = ([^;]+);`, 'g'))].map((m) => m[1]);
     expect({
       ids: [
         capacitor.appId,
@@ -190,5 +217,54 @@ describe('the app', () => {
       versions: Array(3).fill(name),
       buildNumbers: Array(3).fill(String(code)),
     });
+  });
+});
+
+describe('a release', () => {
+  it('is signed only with keys kept out of git, shrunk with the keep rules, at a raisable build number', () => {
+    const gradle = read('android/app/build.gradle');
+    const release = /buildTypes \{\s*release \{([^}]*(?:\{[^}]*\}[^}]*)*)\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/minifyEnabled true/);
+    expect(release).toMatch(/shrinkResources true/);
+    expect(release).toMatch(/signingConfig signingConfigs\.release/);
+    expect(gradle).toMatch(/rootProject\.file\('keystore\.properties'\)/);
+    expect(gradle).toMatch(/findProperty\('androidVersionCode'\)/);
+    const rules = read('android/app/proguard-rules.pro');
+    for (const kept of ['com.getcapacitor.annotation.CapacitorPlugin', 'cn.jpush.**', 'cn.jiguang.**']) {
+      expect(rules, kept).toContain(kept);
+    }
+    const ignored = spawnSync(
+      'git',
+      [
+        'check-ignore',
+        '--no-index',
+        'android/keystore.properties',
+        'android/app/release.jks',
+        'android/release.keystore',
+      ],
+      { cwd: root, encoding: 'utf8' },
+    );
+    expect(ignored.stdout.trim().split('\n')).toHaveLength(3);
+  });
+
+  it('on iOS: push entitled, the privacy manifest bundled, Chinese system texts, one floor', () => {
+    expect(xcodeSettings('CODE_SIGN_ENTITLEMENTS')).toEqual(['App/App.entitlements', 'App/App.entitlements']);
+    expect(['development', 'production']).toContain(entitlements['aps-environment']);
+    expect(xcode).toMatch(/PrivacyInfo\.xcprivacy in Resources \*\/,/);
+    expect(privacyManifest.NSPrivacyTracking).toBe(false);
+    expect([info.CFBundleDevelopmentRegion, /developmentRegion = "?([\w-]+)"?;/.exec(xcode)?.[1]]).toEqual([
+      'zh-Hans',
+      'zh-Hans',
+    ]);
+    const floors = new Set([
+      ...xcodeSettings('IPHONEOS_DEPLOYMENT_TARGET'),
+      /platform :ios, '([\d.]+)'/.exec(read('ios/App/Podfile'))?.[1],
+      /ios_saf >= ([\d.]+)/.exec((packageJson.browserslist as unknown as string[]).join())?.[1],
+    ]);
+    expect([...floors]).toEqual(['15.5']);
+  });
+
+  it('hands the notification that launched the app on iOS to where the app reads it', () => {
+    expect(read('ios/App/App/SceneDelegate.swift')).toContain(`"CapacitorStorage.${LAUNCH_NOTIFICATION_KEY}"`);
   });
 });

@@ -17,9 +17,17 @@ export interface PluginNeeds {
     optionalFeatures?: string[];
     /** `<meta-data>` in the application. */
     metaData?: Record<string, string>;
+    /** What the plug-in's own manifest brings and the app removes (`tools:node="remove"`). */
+    removed?: string[];
   };
-  /** Info.plist usage descriptions: iOS ends an app that asks without one. */
-  ios?: { usageDescriptions?: string[] };
+  ios?: {
+    /** Info.plist usage descriptions: iOS ends an app that asks without one. */
+    usageDescriptions?: string[];
+    /** Keys of App/App.entitlements. */
+    entitlements?: string[];
+    /** Required-reason API categories and reasons for the privacy manifest (App/PrivacyInfo.xcprivacy). */
+    privacyReasons?: Record<string, string>;
+  };
 }
 
 const INTERNET: AndroidPermission = { name: 'android.permission.INTERNET' };
@@ -46,12 +54,10 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
     ios: { usageDescriptions: ['NSCameraUsageDescription'] },
   },
   '@capacitor-mlkit/barcode-scanning': {
+    // Only `startScan` (the bundled model): the system's scanning screen, and the module Google Play
+    // downloads for it ("barcode_ui" meta-data), are not used.
     use: 'the QR scanner, with the torch; the scanning model is bundled',
-    android: {
-      permissions: [CAMERA],
-      optionalFeatures: CAMERA_FEATURES,
-      metaData: { 'com.google.mlkit.vision.DEPENDENCIES': 'barcode_ui' },
-    },
+    android: { permissions: [CAMERA], optionalFeatures: CAMERA_FEATURES },
     ios: { usageDescriptions: ['NSCameraUsageDescription'] },
   },
   '@capacitor/geolocation': {
@@ -75,7 +81,10 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
     use: 'saving downloaded pictures and videos to the album',
     ios: { usageDescriptions: ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'] },
   },
-  '@capacitor/filesystem': { use: "the app's cache folder: photos before upload, downloads, scratch files" },
+  '@capacitor/filesystem': {
+    use: "the app's cache folder: photos before upload, downloads, scratch files",
+    ios: { privacyReasons: { NSPrivacyAccessedAPICategoryFileTimestamp: 'C617.1' } },
+  },
   '@capacitor/file-transfer': {
     use: 'file uploads to the API server, with progress and no redirect followed',
     android: { permissions: OLD_STORAGE },
@@ -90,13 +99,31 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   '@aparajita/capacitor-secure-storage': {
     use: 'the sealed session and remembered passwords: keystore, and keychain items of this phone only',
   },
-  '@capacitor/preferences': { use: 'settings kept on the device' },
+  '@capacitor/preferences': {
+    // Also where the iOS scene delegate leaves the notification that launched the app.
+    use: 'settings kept on the device',
+    ios: { privacyReasons: { NSPrivacyAccessedAPICategoryUserDefaults: 'CA92.1' } },
+  },
   '@capacitor/screen-orientation': { use: 'portrait, and landscape-right on the full-screen chart page' },
   '@capacitor/status-bar': { use: 'a see-through status bar' },
   '@capacitor/text-zoom': { use: "the system's text size, capped so that pages keep their layout" },
   'capacitor-plugin-jpush': {
+    // Its own manifest adds the SDK's network, vibration and launcher-badge permissions and its
+    // components; the app key reaches it through the synced capacitor.config.json (scripts/native/push_app_key.ts).
     use: 'push notifications of new tasks: the alias, the badge and a tapped notification opening its task',
-    android: { permissions: [{ name: 'android.permission.POST_NOTIFICATIONS' }] },
+    android: {
+      // Android 13 and later: asked for at the push set-up (the plug-in's requestPermissions).
+      permissions: [{ name: 'android.permission.POST_NOTIFICATIONS' }],
+      removed: [
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.READ_PHONE_STATE',
+        'android.permission.GET_TASKS',
+        'cn.jpush.android.service.DaemonService',
+      ],
+    },
+    // The push capability (aps-environment in App/App.entitlements); the app delegate passes the
+    // device token and background notifications on, as the plug-in's README asks.
+    ios: { entitlements: ['aps-environment'] },
   },
   'capacitor-native-settings': { use: "opening the app's system settings after a refused permission" },
 };

@@ -22,6 +22,7 @@ const BACKGROUND_DELAY_MS = 1500;
 /** Once the first page has been painted, the first taps have had their turn and the browser is idle. */
 function afterFirstPageSettled(): Promise<void> {
   const idle = (run: () => void) =>
+    // eslint-disable-next-line compat/compat -- checked for first: iOS web views have none
     typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => idle(resolve), BACKGROUND_DELAY_MS)));
 }

@@ -15,7 +15,6 @@ const HANDLERS_DELAY_MS = 2000;
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
 
 const SETUP = {
-  appKey: AppConfig.jpushAppKey,
   channel: 'theChannel',
   production: true,
   debug: false,
@@ -96,7 +95,7 @@ export const JPushUtil = {
     JPushUtil.isStop = false;
     const client = createPushClient();
     JPushUtil._jpush = client;
-    client.setup(SETUP);
+    client.setup({ ...SETUP, appKey: AppConfig.jpushAppKey });
     logged(async () => MLog.d(`registerId=${await client.getRegistrationID()}`));
     later(READY_DELAY_MS, () => {
       JPushUtil.inited = true;

@@ -23,16 +23,22 @@ export function isPersonalKey(key: string): boolean {
   return PERSONAL_KEY.test(key);
 }
 
-/** Mainland mobile numbers and resident ID numbers (18 characters, or the old 15 digits), wherever they stand. */
+/**
+ * Mainland mobile numbers and resident ID numbers (18 characters, or the old 15 digits), wherever they
+ * stand. The character before is matched and kept: iOS before 16.4 cannot parse a lookbehind.
+ */
 const PERSONAL_NUMBERS = [
-  /(?<!\d)1[3-9]\d{9}(?!\d)/g,
-  /(?<![\dXx])\d{6}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![\dXx])/g,
-  /(?<!\d)\d{8}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}(?!\d)/g,
+  /(^|\D)1[3-9]\d{9}(?!\d)/g,
+  /(^|[^\dXx])\d{6}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![\dXx])/g,
+  /(^|\D)\d{8}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}(?!\d)/g,
 ];
 
 /** The text with its phone and ID numbers masked. */
 export function maskPersonalText(text: string): string {
-  return PERSONAL_NUMBERS.reduce((out, pattern) => out.replace(pattern, SECRET_MASK), text);
+  return PERSONAL_NUMBERS.reduce(
+    (out, pattern) => out.replace(pattern, (_, before: string) => before + SECRET_MASK),
+    text,
+  );
 }
 
 /** A copy of a JSON value for a crash report: secrets and personal data masked, by key and in every text. */

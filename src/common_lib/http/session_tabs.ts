@@ -29,7 +29,6 @@ let channel: BroadcastChannel | undefined;
 
 function theChannel(): BroadcastChannel | undefined {
   if (channel || typeof BroadcastChannel !== 'function') return channel;
-  // eslint-disable-next-line compat/compat -- checked for above: an engine without it (iOS 15.0-15.3) has no other tab to follow
   channel = new BroadcastChannel(CHANNEL);
   channel.onmessage = (event: MessageEvent<unknown>) => {
     const news = event.data;

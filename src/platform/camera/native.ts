@@ -1,4 +1,5 @@
 import { CameraPreview } from '@capacitor-community/camera-preview';
+import { explainBeforePrompt } from '@platform/permissions/rationale';
 import type { CameraApi, CameraController, FlashMode } from './index';
 
 /** The see-through class the page and the root take while the native preview shows behind them. */
@@ -20,6 +21,8 @@ class NativeCameraController implements CameraController {
   }
 
   async initialize(): Promise<void> {
+    // The plug-in prompts for the camera itself when it has no permission.
+    await explainBeforePrompt('camera');
     document.documentElement.classList.add(PREVIEW_CLASS);
     await CameraPreview.start({
       position: 'rear',

@@ -7,6 +7,7 @@ export function whenIdle(run: () => void, { timeout }: { timeout?: number } = {}
     const timer = setTimeout(run, 0);
     return () => clearTimeout(timer);
   }
+  // eslint-disable-next-line compat/compat -- checked for above: iOS web views run it in a plain task
   const idle = requestIdleCallback(run, timeout === undefined ? undefined : { timeout });
   return () => cancelIdleCallback(idle);
 }

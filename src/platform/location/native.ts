@@ -1,8 +1,11 @@
 import { Geolocation } from '@capacitor/geolocation';
+import { explainBeforePrompt } from '@platform/permissions/rationale';
 import { createPositionSdk, PositionError, type PositionSource } from './position_sdk';
 
 const nativePosition: PositionSource = async ({ highAccuracy, maximumAgeMs }) => {
   try {
+    // The plug-in prompts for the permission itself when it has none.
+    await explainBeforePrompt('location');
     const { coords } = await Geolocation.getCurrentPosition({
       enableHighAccuracy: highAccuracy,
       maximumAge: maximumAgeMs,

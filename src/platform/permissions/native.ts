@@ -1,6 +1,7 @@
 import { Geolocation, type PermissionStatus as GeoStatus } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { PermissionPlatform, PermissionStatus } from './index';
+import { explainBeforePrompt } from './rationale';
 
 /** The system answers "denied" only once it will no longer ask. */
 function fromGeo(status: GeoStatus): PermissionStatus {
@@ -17,6 +18,7 @@ export const nativePermissions: PermissionPlatform = {
   async request(permissions) {
     if (permissions.length === 0) return [];
     const before = fromGeo(await Geolocation.checkPermissions());
+    if (before !== 'permanentlyDenied') await explainBeforePrompt('location');
     const status: PermissionStatus =
       before === 'permanentlyDenied'
         ? before

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { createNativePushClient } from './native';
 import { webPushClient } from './web';
 
 export type PushPlatformName = 'android' | 'ios' | 'web';
@@ -37,14 +39,15 @@ export interface PushClient {
   addEventHandler(handlers: PushEventHandlers): void;
 }
 
-let factory: () => PushClient = webPushClient;
+const platformClient = (): PushClient => (Capacitor.isNativePlatform() ? createNativePushClient() : webPushClient());
+let factory: () => PushClient = platformClient;
 
-/** A client of this platform's push SDK; there is none in the browser build. */
+/** A client of this platform's push SDK; the browser build's does nothing. */
 export function createPushClient(): PushClient {
   return factory();
 }
 
-/** Lets tests (and a native build) put their client in place. */
+/** Lets tests put their client in place (`undefined` goes back to the platform's own). */
 export function setPushClientFactory(create: (() => PushClient) | undefined): void {
-  factory = create ?? webPushClient;
+  factory = create ?? platformClient;
 }

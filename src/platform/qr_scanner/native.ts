@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { explainBeforePrompt } from '@platform/permissions/rationale';
 import type { QrScanner, QrScanSession } from './index';
 import { decodeBlob } from './jsqr_decode';
 import { scanFrame } from './scan_frame';
@@ -11,6 +12,7 @@ const SCANNING_CLASS = 'barcode-scanner-active';
 export const nativeQrScanner: QrScanner = {
   async start(host, onCode, options): Promise<QrScanSession> {
     // The plugin cannot open the camera without the system's consent dialog having been answered.
+    await explainBeforePrompt('camera');
     const { camera } = await BarcodeScanner.requestPermissions();
     if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission refused');
     const frame = scanFrame(options.lineColor, options.windowScale);

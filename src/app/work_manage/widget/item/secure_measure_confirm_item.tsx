@@ -1,5 +1,6 @@
 import { Popover } from 'antd-mobile';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { rootNavigator } from '@platform/navigator';
 import { FileClass } from '@common/model/file_class';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { CustomCheckBox } from '@common/widget/form_rows/custom_check_box';
@@ -117,10 +118,35 @@ function StaffSig({ sig, className }: { sig: string | undefined; className: stri
   );
 }
 
+/** The open signatures pop-up: the back key closes it before it would leave the page. */
+let closeOpenSigns: (() => void) | undefined;
+let backKeyBound = false;
+
+function closeSignsOnBack(close: () => void): () => void {
+  if (!backKeyBound) {
+    backKeyBound = true;
+    rootNavigator.addBackHandler(() => {
+      const close = closeOpenSigns;
+      if (!close) return false;
+      closeOpenSigns = undefined;
+      close();
+      return true;
+    });
+  }
+  closeOpenSigns = close;
+  return () => {
+    if (closeOpenSigns === close) closeOpenSigns = undefined;
+  };
+}
+
 /** Every confirming person's signature, the first included, in a small pop-up. */
 function SignsPopup({ staffs }: { staffs: readonly HotWorkStaff[] }) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => (visible ? closeSignsOnBack(() => setVisible(false)) : undefined), [visible]);
   return (
     <Popover
+      visible={visible}
+      onVisibleChange={setVisible}
       trigger="click"
       placement="bottom-end"
       content={
