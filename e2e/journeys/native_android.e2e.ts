@@ -3,11 +3,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { ACCEPTED, MAIN_PAGE, frame, openDashboardMenu, signInToMain, topPage, withApp } from '../app_session';
+import { ACCEPTED, MAIN_PAGE, frame, openDashboardMenu, settle, signInToMain, topPage, withApp } from '../app_session';
 import { checkCopyKept } from '../device_steps';
 import { pickOption, pickPerson, pickToday } from '../form_steps';
 import type { Page } from 'playwright-core';
-import type { AppSession } from '../browser';
+import { drawnRoutes, type AppSession } from '../browser';
 import { androidPhone, type AndroidPhone } from '../native_bridge/phone';
 import { waitUntil } from '../wait_until';
 
@@ -54,17 +54,33 @@ async function onPhone(
   });
 }
 
-test('signed in and out on the phone: the session in its secure store, the system bars set up', async () => {
-  await onPhone('sign_in_out', async ({ page }, phone) => {
+test('signed in on the phone: a push tapped opens its task, the back key closes it, then signed out', async () => {
+  await onPhone('push_sign_out', async ({ page }, phone) => {
     assert.equal(await page.evaluate(() => (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform()), 'android');
     assert.ok(phone.system.secure.size > 0, 'the session is kept in the secure store');
-    assert.equal(phone.system.statusBar.overlay, true);
+    assert.deepEqual(phone.system.statusBar, { overlay: true, color: '#00000000' });
     assert.equal(phone.system.orientation, 'portrait');
+    await waitUntil(async () => phone.push.alias === String(USER_ID), 'the push alias is not the user');
+    await waitUntil(async () => phone.push.badge > 0, 'the badge does not show the pending tasks');
+
+    const task = { type: 'WORK', workType: 'work_fire', id: 7002 };
+    await phone.notify('作业审批', '您有一条动火作业待处理', { message: JSON.stringify({ detail: task }) }, { tap: true });
+    await topPage(page).getByRole('heading', { name: '动火作业详情' }).waitFor();
+    assert.deepEqual(await drawnRoutes(page), ['/page/main/index', '/page/work_manage/add_hot_work_page?workType=WORK_FIRE&workId=7002']);
+    await settle(page);
+    await phone.backKey();
+    await waitUntil(async () => (await drawnRoutes(page)).length === 1, 'the back key did not close the task');
+    // On the only page the back key puts the app in the background, as Android does.
+    await phone.backKey();
+    await waitUntil(async () => phone.system.minimized === 1, 'the app did not go to the background');
+
     await page.getByRole('tab', { name: /^个人中心/ }).click();
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await page.locator(LOGIN).getByLabel('账号', { exact: true }).waitFor();
     await page.locator(MAIN_PAGE).waitFor({ state: 'detached' });
+    await waitUntil(async () => phone.push.alias === null, 'the push alias outlived the sign-out');
+    assert.equal(phone.system.secure.has('capacitor-storage_access_token'), false);
   });
 });
 

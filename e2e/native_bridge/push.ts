@@ -1,7 +1,7 @@
 // capacitor-plugin-jpush's Android side: the alias and badge the app set, and notifications as its
 // receiver hands them to the page (title, content, and `rawData.extra` with the message's extras).
-import { readFileSync } from 'node:fs';
 import { PluginError, type PluginDouble } from './android';
+import { PHONE_BUILD_ENV } from './web_view';
 
 export interface PushState {
   started: boolean;
@@ -13,11 +13,6 @@ export function pushState(): PushState {
   return { started: false, alias: null, badge: 0 };
 }
 
-/** The push service's key, which the Android side reads from the app's Capacitor settings. */
-function configuredAppKey(): string {
-  const config = JSON.parse(readFileSync('capacitor.config.json', 'utf8')) as { plugins?: { JPush?: { appKey?: string } } };
-  return config.plugins?.JPush?.appKey ?? '';
-}
 
 export const REGISTRATION_ID = '1a0018970b2c3d4e5f6';
 
@@ -25,7 +20,8 @@ export function pushPlugins(state: PushState): Record<string, PluginDouble> {
   return {
     JPush: {
       startJPush: () => {
-        if (configuredAppKey() === '') throw new PluginError('极光推送初始化失败', '0');
+        // The Android side reads the key the sync wrote into its copy of the Capacitor settings.
+        if (!PHONE_BUILD_ENV.VITE_JPUSH_APP_KEY) throw new PluginError('极光推送初始化失败', '0');
         state.started = true;
         return { success: false };
       },

@@ -19,6 +19,9 @@ export const PHONE_BUILD_ENV = {
   VITE_DOC_HOST: SERVER,
   VITE_OSS_HOST_HANGZHOU: `${SERVER}/api/oss/oss-cn-hangzhou`,
   VITE_OSS_HOST_SHANGHAI: `${SERVER}/api/oss/oss-cn-shanghai`,
+  // The sync writes it into the Android project's copy of the Capacitor settings, where the push
+  // plug-in reads it.
+  VITE_JPUSH_APP_KEY: '5e1f0a2b3c4d5e6f7a8b9c0d',
 };
 
 /** The journeys that run on the phone: `native_*.e2e.ts`. */
