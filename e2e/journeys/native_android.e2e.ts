@@ -152,3 +152,27 @@ test('a hazard photographed: the photo goes up to the object store and comes bac
     '13800000021',
   );
 });
+
+test('a document downloaded onto the phone and handed to the system viewer; opened again from the phone', async () => {
+  await onPhone('document', async ({ page }, phone) => {
+    await openDashboardMenu(page, '体系文件', '体系管理');
+    await frame(page, '/page/system_manage/system_manage_page').getByRole('button', { name: '默认体系' }).click();
+    const system = frame(page, '/page/system_manage/system_manage_list_page');
+    await system.getByText('共15个文件或文件夹').waitFor();
+    const open = () => system.getByRole('article', { name: '安全手册.pdf', exact: true }).getByRole('button', { name: '打开安全手册.pdf' }).click();
+    await open();
+    const preview = frame(page, '/page/system_manage/system_file_preview_page');
+    await preview.getByText('加载完成').waitFor();
+    await waitUntil(async () => phone.storage.opened.length === 1, 'the document was not handed to the viewer');
+    const [first] = phone.storage.opened;
+    assert.equal(first?.contentType, 'application/pdf');
+    // The fake server's body of the file, whole.
+    assert.ok(first?.bytes.equals(Buffer.alloc(10240, 'A')), 'the file on the phone is the one served');
+    await phone.backKey();
+    await preview.waitFor({ state: 'detached' });
+    await open();
+    await waitUntil(async () => phone.storage.opened.length === 2, 'the kept document was not opened again');
+    assert.equal(phone.storage.opened[1]?.path, first?.path);
+    assert.equal(await frame(page, '/page/system_manage/system_file_preview_page').count(), 0);
+  });
+});
