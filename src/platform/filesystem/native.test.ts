@@ -6,7 +6,7 @@ import { filePlugins, PhoneStorage } from '../../../e2e/native_bridge/files';
 const phone = vi.hoisted(() => ({ plugin: {} as Record<string, (options: unknown) => unknown> }));
 vi.mock(import('@capacitor/filesystem'), async (original) => ({
   ...(await original()),
-  Filesystem: new Proxy({}, { get: (_, name: string) => async (o: unknown) => phone.plugin[name]!(o) }),
+  Filesystem: new Proxy({}, { get: (_, name: string) => async (o: unknown) => phone.plugin[name]!(o) }) as never,
 }));
 const { nativeFileSystem: fs } = await import('./native');
 

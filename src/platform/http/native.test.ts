@@ -25,7 +25,7 @@ describe("the phone's native HTTP transport", () => {
     const { transport } = pluginAnswering(answer);
     const response = await transport.send(get());
     expect(await response.text()).toBe(body);
-    expect(response.status).toBe(answer.status ?? 200);
+    expect(response.status).toBe('status' in answer ? answer.status : 200);
   });
 
   it('asks for bytes, follows no redirect and reads one as a 302 with no body', async () => {

@@ -16,7 +16,7 @@ describe("the phone's position permission", () => {
     [{ location: 'denied', coarseLocation: 'denied' }, 'permanentlyDenied'],
   ])('reads %o as %s', async (status, read) => {
     geo.checkPermissions.mockResolvedValue(status);
-    expect(await nativePermissions.status()).toBe(read);
+    expect(await nativePermissions.status('location')).toBe(read);
   });
 
   it('asks for both accuracies, unless the system will no longer ask', async () => {

@@ -5,7 +5,7 @@ import { sqlitePlugins } from '../../../e2e/native_bridge/sqlite';
 const native = vi.hoisted(() => ({ plugin: {} as Record<string, (options: unknown) => unknown> }));
 vi.mock(import('@capacitor-community/sqlite'), async (original) => ({
   ...(await original()),
-  CapacitorSQLite: new Proxy({}, { get: (_, name: string) => async (o: unknown) => native.plugin[name]!(o) }),
+  CapacitorSQLite: new Proxy({}, { get: (_, name: string) => async (o: unknown) => native.plugin[name]!(o) }) as never,
 }));
 const { nativeSqliteDriver } = await import('./native');
 
