@@ -77,7 +77,7 @@ export function createNativePushClient(
     // keeps the user's tasks off it, and the service is never paused, so there is nothing to resume.
     stopPush: () => afterStart(() => plugin.deleteAlias()),
     async resumePush() {},
-    // Nor can it clear the notifications shown: they stay, and a tap on one after sign-out opens nothing.
+    // Nor can it clear the notifications shown: they stay until the user clears them.
     async clearAllNotifications() {},
     setBadge: (badge) => afterStart(() => plugin.setBadgeNumber({ badge })),
     async getLaunchAppNotification() {
