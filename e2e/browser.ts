@@ -44,6 +44,8 @@ export interface OpenOptions {
   initScript?: () => void;
   /** The engine the browser says it is; Chromium's own by default. */
   userAgent?: string;
+  /** Set-up of the context before the page opens (a phone's bridge in place of the browser's APIs). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Chromium's switches for a quiet browser: no background traffic of its own. */
@@ -96,6 +98,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const context = await phoneContext(browser, { userAgent: options.userAgent });
   if (options.storage) await seedStorage(context, options.storage);
   if (options.initScript) await context.addInitScript(options.initScript);
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

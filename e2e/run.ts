@@ -4,7 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { checkBuiltSyntax } from '../scripts/check_built_syntax';
-import { buildAndServe } from './serve_build';
+import { PHONE_BUILD_ENV, PHONE_DIST, runsOnPhone } from './native_bridge/web_view';
+import { buildAndServe, buildForJourneys } from './serve_build';
 
 /** Journeys that serve the app themselves (the dev server, the preview) and need no build of the journeys' mode. */
 const servesItself = (journey: string) =>
@@ -18,6 +19,12 @@ async function main(): Promise<number> {
     .map((f) => `e2e/journeys/${f}`);
   const app = journeys.every(servesItself) ? undefined : await buildAndServe('dist-e2e');
   if (app === null) return 1;
+  // The phone's build, which the Android journeys load as the web view does: from its files.
+  const phone = journeys.some(runsOnPhone) && buildForJourneys(PHONE_DIST, PHONE_BUILD_ENV);
+  if (journeys.some(runsOnPhone) && !phone) {
+    app?.stop();
+    return 1;
+  }
   // Beside the journeys: the build's scripts read against the oldest engines the app supports.
   const syntax = app ? checkBuiltSyntax('dist-e2e') : Promise.resolve(true);
   try {

@@ -81,12 +81,18 @@ export async function serveBuilt(outDirs: readonly string[]): Promise<ServedFold
   return { urls, stop };
 }
 
-/** Null when the build fails (its output has been shown). */
-export async function buildAndServe(outDir: string): Promise<ServedApp | null> {
+/** Builds the app in the journeys' mode, with `env` over the mode's settings; false when the build fails. */
+export function buildForJourneys(outDir: string, env: Record<string, string> = {}): boolean {
   const build = spawnSync(bin('vite'), ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], {
     stdio: 'inherit',
+    env: { ...process.env, ...env },
   });
-  if (build.status !== 0) return null;
+  return build.status === 0;
+}
+
+/** Null when the build fails (its output has been shown). */
+export async function buildAndServe(outDir: string): Promise<ServedApp | null> {
+  if (!buildForJourneys(outDir)) return null;
   const { urls, stop } = await serveBuilt([outDir]);
   return { baseUrl: urls[0] as string, stop };
 }

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { settle, withApp } from '../app_session';
 import { sign } from '../device_steps';
+import { pickOption, pickPerson, pickToday } from '../form_steps';
 
 /** The list, detail, approval form and start success page, for a person to look at. */
 const shots = process.env.WORKFLOW_SHOTS ?? join(tmpdir(), 'zelk-workflow');
@@ -36,16 +37,6 @@ const cards = (page: Page) =>
     .getByRole('tabpanel')
     .locator('[role="button"][aria-label]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-
-/** The wheel sheet's "确定": today. */
-async function pickToday(page: Page, row: string): Promise<void> {
-  await page.getByRole('button', { name: row, exact: true }).click();
-  const sheet = page.locator('[data-popup]').filter({ has: page.getByRole('group') });
-  await sheet.getByRole('button', { name: '确定' }).waitFor();
-  await settle(page);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /** The page grows to its content's height for one picture. */
 async function shootWhole(page: Page, path: string, scroller: string): Promise<void> {
@@ -194,19 +185,6 @@ test('the filter drawer narrows the list; reopened it shows the filter, reset an
     assert.deepEqual(app.errors, []);
   });
 });
-
-/** Picks one person of a department in the staff picker and confirms. */
-async function pickPerson(page: Page, department: string, person: string): Promise<void> {
-  await page.getByRole('button', { name: `${department} 下级` }).click();
-  await page.getByRole('checkbox', { name: person }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-}
-
-/** Picks an option from an option item's sheet. */
-async function pickOption(page: Page, row: ReturnType<Page['getByRole']>, option: string): Promise<void> {
-  await row.click();
-  await page.getByRole('checkbox', { name: option }).click();
-}
 
 test('start a process with its self-check sub-process: "提交成功", the start success page, its detail; its plan node decomposes the inspection table', async () => {
   mkdirSync(shots, { recursive: true });

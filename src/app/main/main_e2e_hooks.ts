@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { setPushClientFactory } from '@platform/push';
 import { createFakePushClient, pushPayloads } from '@platform/push/fake';
 
@@ -6,6 +7,8 @@ import { createFakePushClient, pushPayloads } from '@platform/push/fake';
  * notification goes through the app's real tap handling to the task-type dispatch.
  */
 export function installPushHooks() {
+  // In a phone's web view the journeys answer the push plug-in itself: the platform's client stays.
+  if (Capacitor.isNativePlatform()) return undefined;
   const client = createFakePushClient('android');
   setPushClientFactory(() => client);
   return {

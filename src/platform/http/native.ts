@@ -109,6 +109,8 @@ function answerHeaders(headers: Record<string, string>): Headers {
 /** The step's outcome, or the signal's reason once it is aborted first (the step itself runs on). */
 export function untilAborted<T>(signal: AbortSignal, step: Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
+    // Stopped while the request was being put together: no abort event is left to come.
+    if (signal.aborted) return reject(signal.reason);
     const onAbort = () => reject(signal.reason);
     signal.addEventListener('abort', onAbort, { once: true });
     step.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));

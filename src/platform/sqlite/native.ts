@@ -69,6 +69,9 @@ export function nativeSqliteDriver(): SqliteDriver {
     },
     async open(path) {
       const name = databaseName(path);
+      // A reloaded web view starts with no connections while the plug-in still holds the earlier
+      // page's: the check drops those, so the name can be connected again.
+      await sqlite.checkConnectionsConsistency();
       const known = (await sqlite.isConnection(name, false)).result === true;
       const db = known
         ? await sqlite.retrieveConnection(name, false)
