@@ -31,6 +31,8 @@ test('"隐患上报" with the position allowed but no fix yet: "定位中" says 
     const camera = page.getByTestId('take-picture-page');
     await camera.waitFor();
     await locating.waitFor({ state: 'detached' });
+    // The watermark is drawn after the page opens: wait for it before counting.
+    await camera.getByText('地点：定位失败').first().waitFor();
     assert.equal(await camera.getByText('地点：定位失败').count(), 1);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/camera.png` });
