@@ -143,8 +143,10 @@ test('a list of 1,000 tickets is read to its end, page by page, and its last tic
 /** The vertical distance of each drawn number of the fixed column from its data row, first and last. */
 const numberOffsets = (table: Locator) =>
   table.evaluate((box) => {
-    const numbers = [...box.querySelectorAll('[role="cell"]')].filter((cell) => !cell.closest('[role="row"]'));
-    const rows = [...box.querySelectorAll('[role="row"]')].slice(1);
+    // The fixed column is the first group of rows, the columns that scroll sideways the second.
+    const [fixed, strip] = box.querySelectorAll('[role="rowgroup"]');
+    const numbers = [...fixed!.querySelectorAll('[role="cell"]')];
+    const rows = [...strip!.querySelectorAll('[role="row"]')].slice(1);
     // No named helpers in here: the page has none of the names the bundler adds to them.
     return [0, numbers.length - 1].map((i) => ({
       number: numbers[i]?.textContent,

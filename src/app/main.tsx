@@ -2,6 +2,7 @@
 import '@platform/crash_report';
 // Before anything draws: the page's Trusted Types policy, which every HTML sink goes through.
 import '@common/utils/html_policy';
+import '@common/color/theme.css';
 import './global.css';
 import { startUp } from './start_up';
 // In the entry's own chunk: the login page and its consent dialog are the first page of every start

@@ -41,7 +41,7 @@ describe('the accident card', () => {
     const detail = vi.spyOn(NavigatorUtil, 'goProcessDetailPage').mockResolvedValue(undefined);
     render(AccidentManagementItem.itemBuilder(ProcessListModel.fromJson({ id: 6004 })));
     expect(screen.getAllByText('/').length).toBeGreaterThanOrEqual(2);
-    await user().click(screen.getByRole('button', { name: '/' }));
+    await user().click(screen.getByRole('button', { name: /^\// }));
     expect(detail).toHaveBeenCalledExactlyOnceWith('prm', 6004, { hasProcessingCard: true, dialogTips: true });
   });
 });

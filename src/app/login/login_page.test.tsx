@@ -103,7 +103,7 @@ describe('the login screen', () => {
     await openLoginPage();
     const consent = screen.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' });
     expect(consent).toHaveAttribute('aria-checked', 'false');
-    await user().click(within(consent).getByRole('button', { name: '服务协议、' }));
+    await user().click(screen.getByRole('button', { name: '服务协议、' }));
     expect(stackPaths()).toEqual([LoginRoutes.login.path, '/page/web_view_widget']);
     expect(rootNavigator.top!.match.context.args).toEqual({
       url: `${location.origin}/file/index1.html`,

@@ -192,14 +192,21 @@ function ConsentRow({ vm, tap }: { vm: LoginPageViewModel; tap: TapGate }) {
   const openPolicy = tap(openPrivacyPolicy);
   const rememberPrivacy = useStore(vm, (s) => s.rememberPrivacy);
   return (
-    <div
-      className={styles.consentRow}
-      role="checkbox"
-      aria-checked={rememberPrivacy}
-      aria-label="登录即同意服务协议、隐私政策"
-      onClick={() => vm.getState().updateRememberPrivacy()}
-    >
-      <span className={styles.consentTick}>
+    // The whole row ticks on a tap; the tick alone is the checkbox, so the links beside it are not
+    // controls inside a control.
+    <div className={styles.consentRow} onClick={() => vm.getState().updateRememberPrivacy()}>
+      <span
+        className={styles.consentTick}
+        role="checkbox"
+        tabIndex={0}
+        aria-checked={rememberPrivacy}
+        aria-label="登录即同意服务协议、隐私政策"
+        onKeyDown={(e) => {
+          if (e.key !== ' ' && e.key !== 'Enter') return;
+          e.preventDefault();
+          vm.getState().updateRememberPrivacy();
+        }}
+      >
         {rememberPrivacy ? <SelectedIcon width={20} /> : <UnSelectedIcon width={20} />}
       </span>
       <span className={styles.consentText}>

@@ -19,7 +19,7 @@ describe('the occupational-health cards', () => {
         {LaborClaimItem.itemBuilder(plan)}
       </>,
     );
-    expect(screen.getAllByRole('button', { name: '/' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^\// })).toHaveLength(2);
   });
 
   it.each([
@@ -32,7 +32,7 @@ describe('the occupational-health cards', () => {
     const reload = vi.fn();
     tab.attach(reload);
     render(HealthCheckPlanItem.itemBuilder(plan, tab));
-    await user().click(screen.getByRole('button', { name: '/' }));
+    await user().click(screen.getByRole('button', { name: /^\// }));
     await Promise.resolve();
     expect(NavigatorUtil.goProcessDetailPage).toHaveBeenCalledWith('ohm', 6010, { hasProcessingCard: true });
     expect(reload).toHaveBeenCalledTimes(reloads);

@@ -50,9 +50,9 @@ describe('labels and colours', () => {
     expect(WorkStepEnumExtension.displayTitle(listStep)).toBe(displayTitle);
   });
 
-  it('the ended stage is see-through black', () => {
+  it('the ended stage is grey on see-through black', () => {
     expect([WorkStepEnumExtension.textColor('END'), WorkStepEnumExtension.bgColor('END')]).toEqual([
-      '#00000059',
+      'var(--zk-text-secondary)',
       '#0000000F',
     ]);
     expect(WorkStepEnumExtension.name('DOING')).toBe('DOING');

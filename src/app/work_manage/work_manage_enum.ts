@@ -39,12 +39,12 @@ interface StageLook {
 }
 
 const STAGE_LOOKS: Readonly<Record<WorkStepEnum, StageLook>> = {
-  READY: { displayTitle: '作业准备', textColor: '#F2B606', bgColor: '#FFF7DE' },
-  DOING: { displayTitle: '作业中', textColor: '#0086FB', bgColor: '#E5F2FE' },
-  FINISH: { displayTitle: '作业完成', textColor: '#00C668', bgColor: '#E5F9EF' },
-  END: { displayTitle: '作业结束', textColor: '#00000059', bgColor: '#0000000F' },
-  OVER: { displayTitle: '终止作业', textColor: '#FF7DB7', bgColor: '#FFF2F7' },
-  INVALID: { displayTitle: '作废作业', textColor: '#FF5B4F', bgColor: '#FFF2F1' },
+  READY: { displayTitle: '作业准备', textColor: 'var(--zk-caution)', bgColor: '#FFF7DE' },
+  DOING: { displayTitle: '作业中', textColor: 'var(--zk-primary)', bgColor: '#E5F2FE' },
+  FINISH: { displayTitle: '作业完成', textColor: 'var(--zk-success)', bgColor: '#E5F9EF' },
+  END: { displayTitle: '作业结束', textColor: 'var(--zk-text-secondary)', bgColor: '#0000000F' },
+  OVER: { displayTitle: '终止作业', textColor: '#a85279', bgColor: '#FFF2F7' },
+  INVALID: { displayTitle: '作废作业', textColor: 'var(--zk-danger)', bgColor: '#FFF2F1' },
 };
 
 export const WorkStepEnumExtension = {

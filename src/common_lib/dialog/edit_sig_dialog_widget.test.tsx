@@ -59,7 +59,7 @@ function stroke(pad: HTMLElement, points: [number, number][], pointerId = 1) {
   fireEvent.pointerUp(pad, { pointerId, ...at(...points[points.length - 1]) });
 }
 
-const result = () => screen.getByRole('status', { hidden: true, name: '' }).textContent;
+const result = () => document.querySelector('output')?.textContent;
 
 describe('EditSigDialogWidget', () => {
   beforeEach(() => {

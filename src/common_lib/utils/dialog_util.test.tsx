@@ -19,13 +19,13 @@ function renderPage() {
 
 /** What the layer shows: the texts in its box, or null. */
 function shown(): string | null {
-  const box = screen.queryByRole('status') ?? screen.queryByRole('progressbar');
-  return box ? box.textContent : null;
+  // The live region stays in the page, empty, once its item has gone.
+  const live = screen.getByRole('status');
+  return live.firstElementChild ? live.textContent : null;
 }
 
 function cover(): HTMLElement {
-  const box = screen.queryByRole('status') ?? screen.getByRole('progressbar');
-  return box.parentElement as HTMLElement;
+  return screen.getByRole('status').firstElementChild as HTMLElement;
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -291,36 +291,39 @@ describe('dialogs and sheets', () => {
     ],
     ['an action sheet', () => BaseBottomSheet.baseBottomSheet('更多操作')],
     ['a bottom sheet', () => DialogUtil.getShowModalBottomSheet(<p>计划时间</p>)],
-  ])('%s stays open when a double tap\'s second tap, or a tap of its own while it opens, lands on its mask', async (_name, open) => {
-    render(
-      <OverlayHost>
-        <button onClick={() => void open()}>打开</button>
-      </OverlayHost>,
-    );
-    const user = userEvent.setup();
-    await user.click(screen.getByText('打开'));
-    await waitFor(() => expect(masks()).toHaveLength(1));
-    // The browser counts the second tap at the same place on from the first, however late.
-    fireEvent.click(masks()[0] as HTMLElement, { detail: 2 });
-    expect(popupHost.hasOpen).toBe(true);
-    // A tap of its own still closes it.
-    await tap(user, masks()[0] as HTMLElement);
-    expect(popupHost.hasOpen).toBe(false);
-
-    // Opening takes as long as on a phone: a finger's second tap, a click of its own, comes first.
-    setPopupOpeningMs();
-    onTestFinished(() => setPopupOpeningMs(0));
-    await user.click(screen.getByText('打开'));
-    await waitFor(() => expect(popupHost.hasOpen).toBe(true));
-    const mask = () => masks().at(-1) as HTMLElement;
-    fireEvent.click(mask(), { detail: 1 });
-    expect(popupHost.hasOpen).toBe(true);
-    // Open, it closes on a tap.
-    await waitFor(() => {
-      fireEvent.click(mask(), { detail: 1 });
+  ])(
+    "%s stays open when a double tap's second tap, or a tap of its own while it opens, lands on its mask",
+    async (_name, open) => {
+      render(
+        <OverlayHost>
+          <button onClick={() => void open()}>打开</button>
+        </OverlayHost>,
+      );
+      const user = userEvent.setup();
+      await user.click(screen.getByText('打开'));
+      await waitFor(() => expect(masks()).toHaveLength(1));
+      // The browser counts the second tap at the same place on from the first, however late.
+      fireEvent.click(masks()[0] as HTMLElement, { detail: 2 });
+      expect(popupHost.hasOpen).toBe(true);
+      // A tap of its own still closes it.
+      await tap(user, masks()[0] as HTMLElement);
       expect(popupHost.hasOpen).toBe(false);
-    });
-  });
+
+      // Opening takes as long as on a phone: a finger's second tap, a click of its own, comes first.
+      setPopupOpeningMs();
+      onTestFinished(() => setPopupOpeningMs(0));
+      await user.click(screen.getByText('打开'));
+      await waitFor(() => expect(popupHost.hasOpen).toBe(true));
+      const mask = () => masks().at(-1) as HTMLElement;
+      fireEvent.click(mask(), { detail: 1 });
+      expect(popupHost.hasOpen).toBe(true);
+      // Open, it closes on a tap.
+      await waitFor(() => {
+        fireEvent.click(mask(), { detail: 1 });
+        expect(popupHost.hasOpen).toBe(false);
+      });
+    },
+  );
 
   it('a bottom sheet and a see-through page complete with the value they close with', async () => {
     renderPage();

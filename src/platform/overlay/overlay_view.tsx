@@ -12,19 +12,22 @@ export function OverlayView({ layer }: { layer: OverlayLayer }) {
     (cb) => layer.subscribe(cb),
     () => layer.current,
   );
-  if (!entry) return null;
-  const busy = entry.item.kind !== 'toast';
+  const busy = !!entry && entry.item.kind !== 'toast';
   return (
-    <div className={`${styles.cover} ${entry.leaving ? styles.leaving : ''}`} onClick={() => layer.tap()}>
-      <div
-        key={entry.id}
-        className={styles.box}
-        role={busy ? 'progressbar' : 'status'}
-        aria-live="polite"
-        aria-busy={busy || undefined}
-      >
-        <Content item={entry.item} />
-      </div>
+    // The live region is in the page before anything shows in it, so the first toast is read out too.
+    <div className={styles.live} role="status" aria-live="polite">
+      {entry ? (
+        <div className={`${styles.cover} ${entry.leaving ? styles.leaving : ''}`} onClick={() => layer.tap()}>
+          <div
+            key={entry.id}
+            className={styles.box}
+            role={busy ? 'progressbar' : undefined}
+            aria-busy={busy || undefined}
+          >
+            <Content item={entry.item} />
+          </div>
+        </div>
+      ) : null}
     </div>
   );
 }

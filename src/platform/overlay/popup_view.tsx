@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
 import type { PopupEntry, PopupHost } from './popup_host';
 import styles from './overlay.module.css';
 
@@ -31,6 +40,16 @@ export function PopupView({ host }: { host: PopupHost }) {
     (cb) => host.subscribe(cb),
     () => host.entries,
   );
+  // The popup on top is the only thing a screen reader or the Tab key reaches: the pages and the
+  // popups under it are inert while it shows.
+  const shown = entries.filter((e) => e.open && host.showsOnTopPage(e));
+  const top = shown[shown.length - 1];
+  useLayoutEffect(() => {
+    const stack = document.querySelector('[data-route-stack]');
+    if (!stack || !top) return;
+    stack.setAttribute('inert', '');
+    return () => stack.removeAttribute('inert');
+  }, [top]);
   return (
     <>
       {entries.map((entry, index) => (
@@ -40,10 +59,41 @@ export function PopupView({ host }: { host: PopupHost }) {
           host={host}
           zIndex={1000 + index}
           hidden={!host.showsOnTopPage(entry)}
+          covered={top !== undefined && entry !== top}
         />
       ))}
     </>
   );
+}
+
+/**
+ * Makes the popup a modal dialog (its own element with the role, or the frame), focuses it once
+ * it shows and gives the focus back to where it was when the popup closes.
+ */
+function useModalFocus(frame: RefObject<HTMLDivElement | null>, active: boolean) {
+  const before = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    before.current = document.activeElement;
+  }, []);
+  useEffect(() => {
+    const box = frame.current;
+    if (!box || !active) return;
+    const raf = requestAnimationFrame(() => {
+      const dialog = box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? box;
+      if (dialog === box) box.setAttribute('role', 'dialog');
+      dialog.setAttribute('aria-modal', 'true');
+      if (box.contains(document.activeElement)) return;
+      if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+      dialog.focus({ preventScroll: true });
+    });
+    return () => {
+      cancelAnimationFrame(raf);
+      const back = before.current;
+      const lost =
+        !document.activeElement || document.activeElement === document.body || box.contains(document.activeElement);
+      if (lost && back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+    };
+  }, [frame, active]);
 }
 
 interface FrameProps {
@@ -51,16 +101,20 @@ interface FrameProps {
   host: PopupHost;
   zIndex: number;
   hidden: boolean;
+  /** Another popup shows over it. */
+  covered: boolean;
 }
 
 /** The dimmed backdrop of a sheet or dialog (ours or the toolkit's), or the frame itself. */
 const onMask = (e: MouseEvent) =>
   e.target === e.currentTarget || (e.target instanceof Element && e.target.closest('[data-mask], .adm-mask') !== null);
 
-function PopupFrame({ entry, host, zIndex, hidden }: FrameProps) {
+function PopupFrame({ entry, host, zIndex, hidden, covered }: FrameProps) {
   const close = (result?: unknown) => host.close(entry.key, result);
   const className = entry.kind === 'page' ? styles.popupPage : styles.popupModal;
   const swallowRepeats = useRef(true);
+  const frame = useRef<HTMLDivElement>(null);
+  useModalFocus(frame, entry.open && !hidden && !covered);
   /** When the popup was first drawn; its opening runs from there (a late first frame delays it). */
   const drawnAt = useRef(Number.POSITIVE_INFINITY);
   useEffect(() => {
@@ -82,11 +136,12 @@ function PopupFrame({ entry, host, zIndex, hidden }: FrameProps) {
   };
   return (
     <div
+      ref={frame}
       className={className}
       style={{ zIndex, display: hidden ? 'none' : undefined }}
       data-popup={entry.kind}
       onClickCapture={onClickCapture}
-      {...(hidden || !entry.open ? { inert: '' } : {})}
+      {...(hidden || covered || !entry.open ? { inert: '' } : {})}
     >
       <PopupContext.Provider value={{ open: entry.open, close }}>
         {entry.render(close, entry.open)}

@@ -82,7 +82,7 @@ export function LineChartCertificateTypeWidget({
   return (
     <section className={styles.section}>
       <h2 className={styles.heading}>证书类型</h2>
-      <div className={styles.barBand}>
+      <div className={styles.barBand} tabIndex={0}>
         <div className={styles.barContent} style={{ width: `${designPx(width)}px` }}>
           <div className={styles.barLegend}>
             <Indicator color={CHART_BLUE} text="企业内部证书" isSquare size={24} textColor="#000000" />

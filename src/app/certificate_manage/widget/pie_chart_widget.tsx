@@ -103,7 +103,7 @@ export function PieChartWidget({
           className={styles.pie}
           label="证书统计饼图"
         />
-        <div className={styles.legend}>
+        <div className={styles.legend} tabIndex={0}>
           {list.map((element, index) => (
             <Indicator
               key={element.name.id}

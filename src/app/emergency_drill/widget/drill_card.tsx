@@ -66,7 +66,8 @@ export function DrillCard({
     </>
   );
   return onTap ? (
-    <button type="button" className={styles.card} aria-label={record.name ?? '-'} onClick={onTap}>
+    // Named by all it shows: the name, its stage and its details.
+    <button type="button" className={styles.card} onClick={onTap}>
       {body}
     </button>
   ) : (

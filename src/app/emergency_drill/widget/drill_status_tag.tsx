@@ -13,13 +13,13 @@ const WHITE = 0xffffffff;
 export function drillStatusLook(stage: WorkStep): DrillTagLook {
   switch (stage) {
     case WorkStep.READY:
-      return { text: '演练前准备', colour: 0xffffc61f };
+      return { text: '演练前准备', colour: 0xff866810 };
     case WorkStep.DOING:
-      return { text: '演练中', colour: 0xff0086fb };
+      return { text: '演练中', colour: 0xff0068c3 };
     case WorkStep.FINISH:
-      return { text: '演练结束', colour: 0xff9f9f9f };
+      return { text: '演练结束', colour: 0xff6b6b6b };
     case WorkStep.END:
-      return { text: '已归档', colour: 0xff00c668 };
+      return { text: '已归档', colour: 0xff007f43 };
     default:
       return { text: '', colour: WHITE };
   }

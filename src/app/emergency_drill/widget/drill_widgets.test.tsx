@@ -10,10 +10,10 @@ import { IconWithMask } from './icon_with_mask';
 
 describe('the drill tags', () => {
   it.each([
-    [WorkStep.READY, '演练前准备', 0xffffc61f],
-    [WorkStep.DOING, '演练中', 0xff0086fb],
-    [WorkStep.FINISH, '演练结束', 0xff9f9f9f],
-    [WorkStep.END, '已归档', 0xff00c668],
+    [WorkStep.READY, '演练前准备', 0xff866810],
+    [WorkStep.DOING, '演练中', 0xff0068c3],
+    [WorkStep.FINISH, '演练结束', 0xff6b6b6b],
+    [WorkStep.END, '已归档', 0xff007f43],
     [WorkStep.OVER, '', 0xffffffff],
     [WorkStep.INVALID, '', 0xffffffff],
   ])('stage %s', (stage, text, colour) => {

@@ -25,7 +25,7 @@ export function CommonListItemWidget({
   endText,
 }: CommonListItemWidgetProps) {
   return (
-    <Tapper className={styles.listCard} role="button" aria-label={title} onTap={onTap}>
+    <Tapper className={styles.listCard} role="button" onTap={onTap}>
       <div className={styles.listHead}>
         <span className={styles.listTitle}>{title}</span>
         <span className={styles.listType}>

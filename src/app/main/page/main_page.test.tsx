@@ -128,7 +128,7 @@ describe('MainPage', () => {
     await waitFor(async () => expect(await badge()).toHaveTextContent('5'));
     const row = (await screen.findByText(/隐患整改审批/)).closest('p')!.parentElement!.parentElement!;
     expect(within(row).getByLabelText('未读')).toBeInTheDocument();
-    await user().click(within(row).getByRole('button', { name: '去处理' }));
+    await user().click(within(row).getByRole('button', { name: /^去处理：/ }));
     await waitFor(async () => expect(await badge()).toHaveTextContent('4'));
     expect(row.querySelector('[aria-label="未读"]')).toBeNull();
     expect(stackPaths()).toEqual(['/page/main/index', '/page/process_detail_page']);

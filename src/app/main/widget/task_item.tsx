@@ -25,7 +25,7 @@ export function TaskItem({ task, onOpen }: { task: WaitTaskListBeanEntity; onOpe
     <div className={styles.task}>
       <div className={styles.taskBody}>
         <p className={styles.taskText}>
-          {read ? null : <span className={styles.unreadDot} aria-label="未读" />}
+          {read ? null : <span className={styles.unreadDot} role="img" aria-label="未读" />}
           {task.getContent()}
         </p>
         <p className={styles.taskMeta}>
@@ -35,7 +35,7 @@ export function TaskItem({ task, onOpen }: { task: WaitTaskListBeanEntity; onOpe
           <span className={styles.taskApp}>{task.appName ?? '/'}</span>
         </p>
       </div>
-      <button type="button" className={styles.taskButton} onClick={onOpen}>
+      <button type="button" className={styles.taskButton} aria-label={`去处理：${task.getContent()}`} onClick={onOpen}>
         去处理
       </button>
     </div>

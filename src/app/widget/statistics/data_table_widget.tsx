@@ -83,6 +83,7 @@ export function DataTableWidget({
       className={[styles.box, isSlide ? '' : styles.fixed].join(' ')}
       style={{ height: fillsPlace ? '100%' : dw(dataTableHeight(rowCount)) }}
       data-testid="data-table"
+      tabIndex={0}
     >
       <table className={styles.table} style={{ width: dw(firstColumnWidth + cellWidth * headerList.length) }}>
         <colgroup>

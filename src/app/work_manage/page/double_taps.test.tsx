@@ -45,7 +45,7 @@ describe('a double tap in the work permits starts one thing', () => {
 
   it('a ticket card opens one editor', async () => {
     void pushPath('/page/project_plan/work_manage_list_page?menu=work_special_work_fire');
-    await tapTwice(await screen.findByRole('button', { name: '动火作业：管线焊接' }));
+    await tapTwice(await screen.findByRole('button', { name: /^动火作业：管线焊接/ }));
     await waitFor(() => expect(stackPaths().filter((p) => p.includes('add_hot_work_page'))).toHaveLength(1));
     // A moment later still one.
     await pause(300);
@@ -64,11 +64,11 @@ describe('a double tap in the work permits starts one thing', () => {
 
 describe('a double tap opens one page or sheet, and it opens again once that has closed', () => {
   const items = () => [new SamplingContentModel({ id: 1, name: 'CO', unit: 'ppm' })];
-  it.each<[string, () => unknown, string, () => MockInstance]>([
+  it.each<[string, () => unknown, string | RegExp, () => MockInstance]>([
     [
       'a plan card',
       () => pushRoute(WorkManageRoutes.projectPlanList),
-      '二车间年度大修',
+      /^二车间年度大修/,
       () => vi.spyOn(WorkManageRouter, 'goProjectPlanAddPage'),
     ],
     [

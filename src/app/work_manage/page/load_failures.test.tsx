@@ -61,7 +61,7 @@ describe('a ticket list whose first load failed', () => {
     expect(failure).toHaveTextContent(SERVER_FAILED);
     expect(screen.queryByText('暂无数据～')).toBeNull();
     await userEvent.setup({ pointerEventsCheck: 0 }).click(within(failure).getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByRole('button', { name: '动火作业：管线焊接' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^动火作业：管线焊接/ }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

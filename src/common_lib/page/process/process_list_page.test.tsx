@@ -45,7 +45,7 @@ const lists = (seen: readonly SentRequest[]) => seen.filter((r) => r.method === 
 const cardTitles = () =>
   within(screen.getByRole('tabpanel'))
     .queryAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => b.querySelector('p')?.textContent);
 
 describe('tabs and their requests', () => {
   it('shows a tab per filter type and asks each tab’s path, 20 at a time with the node type and an empty filter', async () => {
@@ -53,7 +53,7 @@ describe('tabs and their requests', () => {
     open({ processNodeType: 'GovernAccept' });
     expect(await screen.findByRole('tab', { name: '我的待办' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '我的已办' })).toBeInTheDocument();
-    await screen.findByRole('button', { name: '储罐区防火堤破损' });
+    await screen.findByRole('button', { name: /^储罐区防火堤破损/ });
     await user().click(screen.getByRole('tab', { name: '我的已办' }));
     await waitFor(() => expect(lists(recorder.seen)).toHaveLength(2));
     const sent = lists(await recorder.settled());
@@ -74,7 +74,7 @@ describe('tabs and their requests', () => {
 
   it('the default card: the type’s row, pending handlers, code and the node on its status colour', async () => {
     open();
-    const waiting = await screen.findByRole('button', { name: '储罐区防火堤破损' });
+    const waiting = await screen.findByRole('button', { name: /^储罐区防火堤破损/ });
     expect(cardTitles()).toEqual([
       '储罐区防火堤破损',
       '甲班巡检记录缺失',
@@ -96,7 +96,7 @@ describe('tabs and their requests', () => {
       http.get(api('prm/process/flow/search'), () => ok({ form: [] })),
     );
     open({ apiService: 'prm', processType: 'ACCIDENT_REPORT', processFilterTypeList: ['UnDid'] });
-    const card = await screen.findByRole('button', { name: '事故报告' });
+    const card = await screen.findByRole('button', { name: /^事故报告/ });
     expect(card).toHaveTextContent('待处理人甲,乙,丙等4人隐患编码/调查');
     expect(screen.getByText('调查')).toHaveStyle({ background: '#32c5ff' });
     // An empty filter form: no filter button.
@@ -107,12 +107,12 @@ describe('tabs and their requests', () => {
     const goToDetail = open();
     goToDetail.mockResolvedValueOnce(true);
     const recorder = recordRequests();
-    await user().click(await screen.findByRole('button', { name: '储罐区防火堤破损' }));
+    await user().click(await screen.findByRole('button', { name: /^储罐区防火堤破损/ }));
     const [apiService, record, card] = goToDetail.mock.calls[0]!;
     expect([apiService, (record as ProcessListModel).id, card]).toEqual(['risk', 3001, true]);
     await waitFor(() => expect(lists(recorder.seen)).toHaveLength(1));
     // Closed without an operation: nothing reloads.
-    await user().click(screen.getByRole('button', { name: '甲班巡检记录缺失' }));
+    await user().click(screen.getByRole('button', { name: /^甲班巡检记录缺失/ }));
     await new Promise((r) => setTimeout(r, 100));
     expect(lists(recorder.seen)).toHaveLength(1);
   });
@@ -121,7 +121,7 @@ describe('tabs and their requests', () => {
 describe('filtering', () => {
   it('the drawer’s confirmed values narrow the tab on screen; dismissing keeps them and reloads nothing', async () => {
     open();
-    await screen.findByRole('button', { name: '储罐区防火堤破损' });
+    await screen.findByRole('button', { name: /^储罐区防火堤破损/ });
     const recorder = recordRequests();
     await user().click(await screen.findByRole('button', { name: '筛选' }));
     await settledFilterDrawer();
@@ -195,7 +195,7 @@ describe('a tab whose list did not load', () => {
     expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
     failing = false;
     await user().click(within(failure).getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByRole('button', { name: '储罐区防火堤破损' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^储罐区防火堤破损/ })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 

@@ -17,7 +17,7 @@ export interface StatusListCardProps {
 export function StatusListCard({ title, rows, status, onTap, labelWidth }: StatusListCardProps) {
   return (
     <div className={styles.slot}>
-      <Tapper className={styles.card} role="button" aria-label={title} onTap={onTap}>
+      <Tapper className={styles.card} role="button" onTap={onTap}>
         <p className={styles.title}>{title}</p>
         <div className={styles.divider} />
         {rows.map(([label, value], i) => (

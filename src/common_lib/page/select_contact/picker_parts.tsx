@@ -76,7 +76,7 @@ export function PickerBottomBar({ summary, showArrow, onSummaryTap, confirmEnabl
       <button
         type="button"
         className={styles.confirm}
-        style={{ backgroundColor: confirmEnabled ? '#1A7ADD' : '#A6A6A6' }}
+        style={{ backgroundColor: confirmEnabled ? 'var(--zk-primary-deep)' : '#A6A6A6' }}
         aria-disabled={!confirmEnabled}
         onClick={tap(onConfirm)}
       >

@@ -30,7 +30,7 @@ export function CommonButtonComponent({
   onTap,
   text,
   btWidth,
-  bgColor = '#538dff',
+  bgColor = 'var(--zk-accent)',
   btRight = 0,
   btBottom = 0,
   btTop = 0,

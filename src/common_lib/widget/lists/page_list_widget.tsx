@@ -305,7 +305,7 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
   }, [state.drawn, state.items.length]);
 
   return (
-    <div ref={scrollRef} className={styles.scroll} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
+    <div ref={scrollRef} className={styles.scroll} tabIndex={0} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
       <PullToRefresh
         onRefresh={onRefresh}
         headHeight={RefreshConfiguration.headerHeight}

@@ -45,7 +45,7 @@ function Owner({
   );
 }
 
-const changes = () => JSON.parse(screen.getByRole('status').textContent ?? '[]') as (string | null)[];
+const changes = () => JSON.parse(document.querySelector('output')?.textContent ?? '[]') as (string | null)[];
 
 async function signOnPad() {
   const pad = await screen.findByTestId('signature-pad');

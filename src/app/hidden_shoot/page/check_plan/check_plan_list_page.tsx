@@ -34,7 +34,7 @@ export function CheckPlanListPage() {
               title={plan.name}
               typeText={HiddenShootUtils.getTextType(plan.type)}
               statusText={HiddenShootUtils.getStatusType(plan.status)}
-              statusColor={plan.status === 'ISSUE' ? '#508BFF' : '#FF6C61'}
+              statusColor={plan.status === 'ISSUE' ? 'var(--zk-accent)' : 'var(--zk-danger)'}
               rows={[
                 new Option({ label: '排查开始时间', value: plan.startDateTime }),
                 new Option({ label: '排查成员', value: plan.member }),

@@ -3,7 +3,9 @@ import type { MyCheckListEntity } from '../../api/model/hidden_shoot_records';
 
 /** "无漏检" in blue, or "漏检(N)" in red. */
 export function missStatus(miss: number): { text: string; color: string } {
-  return miss < 1 ? { text: '无漏检', color: '#508BFF' } : { text: `漏检(${miss})`, color: '#FF6C61' };
+  return miss < 1
+    ? { text: '无漏检', color: 'var(--zk-accent)' }
+    : { text: `漏检(${miss})`, color: 'var(--zk-danger)' };
 }
 
 export function myCheckRows(r: MyCheckListEntity): Option[] {

@@ -74,7 +74,7 @@ function Row({ label, value }: { label: string; value: string }) {
 function PlanCard({ plan, onTap }: { plan: ProjectPlanListModel; onTap: () => unknown }) {
   const kinds = plan.workType ?? [];
   return (
-    <Tapper className={styles.card} role="button" aria-label={plan.name} onTap={onTap}>
+    <Tapper className={styles.card} role="button" onTap={onTap}>
       <div className={styles.head}>
         <img className={styles.headIcon} src={icon('工程管理备份')} alt="" />
         <span className={styles.name}>{plan.name}</span>

@@ -48,7 +48,7 @@ export function BasicInfoPage() {
   return (
     <BasicInfoViewModelContext.Provider value={vm}>
       <div className={styles.page}>
-        <div className={styles.scroll} onTouchMove={() => Utils.hideKeyboard()}>
+        <div className={styles.scroll} tabIndex={0} onTouchMove={() => Utils.hideKeyboard()}>
           {WorkManageUtil.getProjectTitleWidget('基础信息')}
           {vm.formItems.length > 0 ? (
             <ProcessFormPage

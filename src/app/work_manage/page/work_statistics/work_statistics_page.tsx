@@ -51,7 +51,7 @@ export function WorkStatisticsPage() {
       <TitleBar title={<TitleText text="作业统计" />} />
       <FirstLoadGate load={load} retry={retry}>
         {(data) => (
-          <div className={styles.scroll}>
+          <div className={styles.scroll} tabIndex={0}>
             <TimeBar title="今日进行的作业" />
             <TicketList tickets={data.running} />
             <TimeBar title="今日异常的作业" />
@@ -140,7 +140,7 @@ function WorkBarYearWidget({ months }: { months: readonly YearWorkCountModel[] }
   const option = useMemo(() => yearBarOption(months), [months]);
   const width = Math.max(CHART_WIDTH, months.length * 40 + 60);
   return (
-    <div className={styles.barStrip}>
+    <div className={styles.barStrip} tabIndex={0}>
       <ChartView option={option} width={width} height={175} className={styles.chart} label="年度作业分布图" />
     </div>
   );

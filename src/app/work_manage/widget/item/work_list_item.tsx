@@ -58,7 +58,7 @@ export const WorkListItem = memo(function WorkListItem({
 }) {
   const { step, hasErrors } = card;
   return (
-    <Tapper className={styles.card} role="button" aria-label={card.name ?? '-'} onTap={() => onTap(card)}>
+    <Tapper className={styles.card} role="button" onTap={() => onTap(card)}>
       <div className={styles.head}>
         <WorkKindIcon className={styles.icon} />
         <span className={styles.name}>{card.name ?? '-'}</span>

@@ -55,10 +55,10 @@ describe('work statistics', () => {
   });
 
   it.each([
-    [WorkStep.READY, '作业准备', '#FFC61F'],
-    [WorkStep.END, '作业结束', '#D8D8D8'],
-    [WorkStep.INVALID, '', '#FFC61F'],
-    [undefined, '', '#FFC61F'],
+    [WorkStep.READY, '作业准备', 'var(--zk-caution)'],
+    [WorkStep.END, '作业结束', 'var(--zk-text-secondary)'],
+    [WorkStep.INVALID, '', 'var(--zk-caution)'],
+    [undefined, '', 'var(--zk-caution)'],
   ])('a ticket in %s has the badge "%s"', (step, text, color) => {
     expect(stageBadge(step)).toEqual({ text, color });
   });

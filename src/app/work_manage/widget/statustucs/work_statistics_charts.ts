@@ -110,13 +110,13 @@ export function yearTableRows(months: readonly YearWorkCountModel[]): { name: st
 
 /** The stage badge of a today's ticket; terminated, voided or none show an empty yellow badge. */
 export function stageBadge(step: WorkStep | undefined): { text: string; color: string } {
-  if (step === WorkStep.END) return { text: '作业结束', color: '#D8D8D8' };
+  if (step === WorkStep.END) return { text: '作业结束', color: 'var(--zk-text-secondary)' };
   const texts = new Map([
     [WorkStep.READY, '作业准备'],
     [WorkStep.DOING, '作业中'],
     [WorkStep.FINISH, '作业验收'],
   ]);
-  return { text: (step && texts.get(step)) ?? '', color: '#FFC61F' };
+  return { text: (step && texts.get(step)) ?? '', color: 'var(--zk-caution)' };
 }
 
 /** "动火作业   |  ZY-1  |  08:05 " */

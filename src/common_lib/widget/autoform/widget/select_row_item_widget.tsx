@@ -28,7 +28,7 @@ export function SelectRowItemWidget({
 }: SelectRowItemWidgetProps) {
   const iconShown = !disabled && !(deleteHidden && !isEmpty);
   return (
-    <div className={styles.row}>
+    <div className={styles.row} data-select-row="">
       <span className={[styles.text, isEmpty ? styles.placeholder : '', alignRight ? styles.end : ''].join(' ')}>
         {isEmpty ? '请选择' : (text ?? '')}
       </span>

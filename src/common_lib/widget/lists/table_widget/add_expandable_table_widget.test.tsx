@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Form } from '@common/model/process/form';
@@ -70,7 +70,7 @@ describe('add-row table', () => {
       { no: 2, name: '阀', model: 'V2' },
       { no: 3, name: null, model: null },
     ]);
-    await user().click(within(screen.getAllByRole('row')[2]!).getByRole('button', { name: '删除' }));
+    await user().click(screen.getAllByRole('button', { name: '删除' })[1]!);
     expect(controller.getData?.()).toEqual([
       { no: 1, name: '泵', model: 'P1' },
       { no: 2, name: null, model: null },
@@ -87,7 +87,7 @@ describe('add-row table', () => {
     const rows = [rowOf('泵', 'P1')];
     const { controller } = show(rows, { disabled: true });
     await user().click(screen.getByRole('button', { name: '添加行' }));
-    await user().click(within(screen.getAllByRole('row')[1]!).getByRole('button', { name: '删除' }));
+    await user().click(screen.getAllByRole('button', { name: '删除' })[0]!);
     expect(rows).toHaveLength(2);
     expect(screen.getAllByRole('textbox', { name: '表格输入' })[0]).toBeDisabled();
     expect(controller.getData?.()).toHaveLength(2);

@@ -183,16 +183,17 @@ export function ExpandableTableWidget({
       <div
         className={[styles.fixed, edges.before ? styles.shadow : ''].join(' ')}
         style={{ width: dw(firstColumnWidth) }}
+        role="rowgroup"
       >
         {/* In rows of the data's height, so the column keeps the data rows' pitch. */}
-        <div className={styles.row} style={{ height: rowHeight }}>
+        <div className={styles.row} style={{ height: rowHeight }} role="row">
           <div className={[styles.header, styles.cell, styles.fixedCell].join(' ')} role="columnheader">
             <span className={styles.headerText}>{title}</span>
           </div>
         </div>
         {gap(start)}
         {shown.map((row) => (
-          <div key={keyOf(row)} className={styles.row} style={{ height: rowHeight }}>
+          <div key={keyOf(row)} className={styles.row} style={{ height: rowHeight }} role="row">
             <div className={[styles.cell, styles.fixedCell].join(' ')} role="cell">
               {row[0] ? (
                 <CellContent key={keyOf(row[0])} cell={row[0]} isPreview={isPreview} onEdited={valueChanged} />
@@ -202,7 +203,8 @@ export function ExpandableTableWidget({
         ))}
         {gap(rows.length - end)}
       </div>
-      <div ref={stripRef} className={styles.scroll} onScroll={onScroll}>
+      {/* Focusable, so the columns past the edge can be scrolled to from a keyboard. */}
+      <div ref={stripRef} className={styles.scroll} onScroll={onScroll} tabIndex={0} role="rowgroup">
         <div style={{ width: dw(columnsWidth) }}>
           <div className={styles.row} style={{ height: rowHeight }} role="row">
             {headers.map((header, i) => (
