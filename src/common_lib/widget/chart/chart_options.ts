@@ -58,11 +58,24 @@ function barGrid(spec: Pick<BarChartSpec, 'shareAxis'>) {
   return { left: 44, right: spec.shareAxis ? 44 : 8, top: 16, bottom: 42 };
 }
 
+/** Room between two category labels, in CSS pixels. */
+const LABEL_GAP = 4;
+
+/** The width of a category's column of the plot, in a chart `width` wide. */
+function bandWidth(spec: Pick<BarChartSpec, 'shareAxis' | 'labels'>, width: number): number {
+  const grid = barGrid(spec);
+  return (width - grid.left - grid.right) / Math.max(1, spec.labels.length);
+}
+
 function largest(series: readonly BarSeriesSpec[]): number {
   return Math.max(0, ...series.flatMap((s) => s.values));
 }
 
-export function barChartOption(spec: BarChartSpec): EChartsCoreOption {
+/**
+ * `width`, the chart's, when known: a label longer than its category's column then wraps within
+ * it, so no two labels meet whatever their length.
+ */
+export function barChartOption(spec: BarChartSpec, width?: number): EChartsCoreOption {
   const align = spec.tooltipAlign ?? 'center';
   const yMax = spec.yMax ?? (largest(spec.series) || undefined);
   const axisLabel = { fontSize: spec.axisFontSize, color: AXIS_BLACK };
@@ -128,6 +141,9 @@ export function barChartOption(spec: BarChartSpec): EChartsCoreOption {
         margin: 20,
         fontSize: spec.labelFontSize,
         color: (_value: string, index: number) => spec.labelColors?.[index] ?? AXIS_BLACK,
+        ...(width === undefined
+          ? {}
+          : { width: Math.max(spec.labelFontSize, bandWidth(spec, width) - LABEL_GAP), overflow: 'break' }),
       },
     },
     yAxis,
@@ -171,10 +187,9 @@ export function barCategoryAt(
 ): number | undefined {
   const grid = barGrid(spec);
   const count = spec.labels.length;
-  const plotWidth = size.width - grid.left - grid.right;
+  const band = bandWidth(spec, size.width);
   const bottom = size.height - grid.bottom;
-  if (count === 0 || plotWidth <= 0 || point.y < grid.top || point.y > bottom) return undefined;
-  const band = plotWidth / count;
+  if (count === 0 || band <= 0 || point.y < grid.top || point.y > bottom) return undefined;
   const index = Math.floor((point.x - grid.left) / band);
   if (index < 0 || index >= count) return undefined;
   if (spec.line) return index;
