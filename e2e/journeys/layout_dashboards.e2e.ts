@@ -76,3 +76,16 @@ test("the hazard report's success page", async () => {
     { account: '13800000021' },
   );
 });
+
+test("a drill's training table, as its participant reads it", async () => {
+  await signedInJourney(
+    SHOT,
+    async ({ page }) => {
+      await openDashboardMenu(page, '应急演练', '应急演练 (参演)');
+      await topPage(page).getByRole('button', { name: '储罐区火灾应急演练' }).click();
+      await topPage(page).getByText('关闭上游阀门并报告').waitFor();
+      await checkLayout(page);
+    },
+    { account: '13800000031' },
+  );
+});
