@@ -42,3 +42,11 @@ export function seeded(text: string): string {
 export function seededDay(offsetDays: number): string {
   return seeded(new Date(Date.parse(`${SEEDS_WRITTEN_ON}T00:00:00Z`) + offsetDays * DAY_MS).toISOString().slice(0, 10));
 }
+
+/** The minute the fake started. */
+const startedMinute = Math.floor(Date.now() / 60_000) * 60_000;
+
+/** "yyyy-MM-dd HH:mm:ss" of the service's zone, `minutes` after the minute the fake started (before when negative). */
+export function minutesFromStart(minutes: number): string {
+  return timeText(new Date(startedMinute + minutes * 60_000));
+}

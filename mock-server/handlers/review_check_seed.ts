@@ -54,6 +54,9 @@ export const SIG_RECORD = JSON.stringify({
 
 const TYPES = ['OPEN', 'QUARTER', 'CROSS'];
 
+/** When every seeded task starts; a task's code carries its year. */
+const START = seeded('2026-12-01 08:00:00');
+
 export function seedReviewTasks(): SeedReviewTask[] {
   const base = (id: number, over: Partial<SeedReviewTask>): SeedReviewTask => ({
     id,
@@ -61,8 +64,8 @@ export function seedReviewTasks(): SeedReviewTask[] {
     status: 'PERFORM',
     checkType: 'OPEN',
     isOver: false,
-    checkName: `2024年第${id % 100}期开仓审核`,
-    number: `SJ-2024-${String(id).padStart(4, '0')}`,
+    checkName: `${START.slice(0, 4)}年第${id % 100}期开仓审核`,
+    number: `SJ-${START.slice(0, 4)}-${String(id).padStart(4, '0')}`,
     targetPark: PARKS[id % 3] ?? GROUP,
     staffs: [PEOPLE.inspector, PEOPLE.other, person(1045, '周敏'), person(1046, '吴磊')],
     perFormQAStaffs: [person(1047, '郑华'), person(1048, '冯雪')],
@@ -120,7 +123,7 @@ export function taskJson(t: SeedReviewTask, { detail = false }: { detail?: boole
     checkName: t.checkName,
     description: t.id === 6002 ? null : '对园区的仓储与危化品管理开展审核',
     checkType: t.checkType,
-    startDateTime: seeded('2026-12-01 08:00:00'),
+    startDateTime: START,
     endDateTime: seeded('2026-12-31 18:00:00'),
     status: t.status,
     isOver: t.isOver,

@@ -27,6 +27,7 @@ import {
   CONTROL_MEASURES,
   MEASURE_TYPES,
   PLACES,
+  planNumber,
   plannedTicketBase,
   newTicketOf,
   proposedPoints,
@@ -232,7 +233,8 @@ export const workHandlers = [
         })) ?? null,
     }));
     const name = (saved[0]?.name as string | null | undefined) ?? '新建计划';
-    workState().plans.unshift({ id, planId: id, number: `JH-2024-${id}`, name, creatorTime: timeText(), work: saved });
+    const creatorTime = timeText();
+    workState().plans.unshift({ id, planId: id, number: planNumber(creatorTime, id), name, creatorTime, work: saved });
     const creator = creatorOf(request);
     addTicket(
       ...saved.flatMap((work) => (work.workType as WorkKind[]).map((kind) => launchTicket(id, kind, work, creator))),

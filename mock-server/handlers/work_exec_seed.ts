@@ -1,5 +1,4 @@
-import { ALL_DONE, ticketOf, type SeedTicket, type TicketPlan } from './work_seed';
-import { seeded } from '../service_time';
+import { ALL_DONE, ticketOf, workDayTime, type SeedTicket, type TicketPlan } from './work_seed';
 
 /**
  * The tickets the sampling, execution and acceptance journeys walk through, each its own so the
@@ -49,8 +48,8 @@ const PLANS: ExecPlan[] = [
     level: 'TWO',
     change: (t) => {
       t.accept = {
-        workStartTime: seeded('2026-12-30 08:05'),
-        workEndTime: seeded('2026-12-30 16:40'),
+        workStartTime: workDayTime('08:05'),
+        workEndTime: workDayTime('16:40'),
         pictures: [],
         acceptors: [],
       };

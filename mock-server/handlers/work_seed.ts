@@ -5,7 +5,7 @@
  * starts from fresh copies.
  */
 import { signatureKey } from './process_flow_seed';
-import { seeded, seededDay } from '../service_time';
+import { minutesFromStart, seeded, seededDay } from '../service_time';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -124,12 +124,34 @@ const APPLICANT = person(1014, '朱琳');
 const APPLY_DEPART = person(21, '一车间');
 export const PLACES = [person(1, '罐区'), person(2, '装置区'), person(3, '仓库')];
 
-/** The seeded tickets run on day 6: the day the fake starts. */
+/** Days of the seed around the tickets' working day, day 6: the day the fake starts. */
 const day = (n: number) => seededDay(n - 6);
+
+/** The working day's 08:05, when its tickets started, lies nine hours before the fake started. */
+const WORK_STARTED = 8 * 60 + 5;
+const STARTED_BEFORE = 9 * 60;
+
+/**
+ * A clock time of the tickets' working day ("HH:mm" or "HH:mm:ss"), `daysBefore` days earlier, in the
+ * same form with its date. The day's times keep their distances, and whatever the hour the fake
+ * starts at, what was done that day is done by then and the running tickets have started.
+ */
+export function workDayTime(clock: string, daysBefore = 0): string {
+  const [hours = 0, minutes = 0] = clock.split(':').map(Number);
+  const from = hours * 60 + minutes - WORK_STARTED - STARTED_BEFORE - daysBefore * 24 * 60;
+  return minutesFromStart(from).slice(0, 11 + clock.length);
+}
+
+/** The running tickets' planned end lies eight hours after the fake started. */
+const plannedEnd = () => minutesFromStart(8 * 60);
+/** A ticket still in preparation is planned to start an hour after the fake started. */
+const plannedStart = () => minutesFromStart(60);
 
 /** A ticket's code: the year it was made in, then its number. */
 const ticketNumber = (createdTime: string, serial: number | string) => `ZY-${createdTime.slice(0, 4)}-${serial}`;
 const serialOf = (id: number) => String(id).padStart(4, '0');
+/** A project plan's code: the year it was made in, then its number. */
+export const planNumber = (creatorTime: string, serial: number | string) => `JH-${creatorTime.slice(0, 4)}-${serial}`;
 
 function workStaff(certificateId: number, userName: string, certificateName: string): JsonObject {
   return { certificateId, userName, certificateName, sig: null };
@@ -204,11 +226,11 @@ function baseOf(kind: WorkKind, place: { id: number; name: string }, name: strin
   const base: JsonObject = Object.fromEntries(BASE_KEYS.map((key) => [key, null]));
   Object.assign(base, {
     workType: kind,
-    startTime: `${day(6)} 08:00:00`,
-    endTime: `${day(6)} 18:00:00`,
+    startTime: workDayTime('08:00:00'),
+    endTime: plannedEnd(),
     area: [],
     managers: [MANAGER],
-    applyTime: `${day(5)} 16:30:00`,
+    applyTime: workDayTime('16:30:00', 1),
     contractor: kind === 'WORK_MAINTAIN' ? '演示检修工程有限公司' : null,
     name,
     annex: [],
@@ -252,7 +274,7 @@ function analysesOf(ticketId: number, kind: WorkKind): JsonObject[] {
 
 function secureMeasures(ticketId: number, confirmed: boolean): { normal: JsonObject[]; other: JsonObject[] } {
   const confirmStaffs = () =>
-    confirmed ? [{ id: 1006, userName: '杨帆', sig: null, createdTime: `${day(6)} 07:40:00` }] : [];
+    confirmed ? [{ id: 1006, userName: '杨帆', sig: null, createdTime: workDayTime('07:40:00') }] : [];
   return {
     normal: [
       {
@@ -285,7 +307,7 @@ function checksOf(ticketId: number, signed: boolean): JsonObject[] {
   const sig = (n: number, userId: number, time: string) => ({
     id: ticketId * 100 + n,
     sig: JSON.stringify({ name: '签名.png', url: signatureKey(userId), size: 1, preUrl: '', useOss: true }),
-    createdTime: `${day(6)} ${time}`,
+    createdTime: workDayTime(time),
   });
   return [
     {
@@ -337,12 +359,12 @@ function samplingRecordsOf(ticketId: number): JsonObject[] {
   return [
     {
       recordId: ticketId * 100 + 51,
-      startTime: `${day(6)} 07:30`,
+      startTime: workDayTime('07:30'),
       creator: '杨帆',
       samplingTime: 'PREPARE',
       records: [
-        { name: '可燃气体', unit: '%LEL', fillValue: 2, errorType: null, startTime: `${day(6)} 07:30` },
-        { name: '氧气', unit: '%', fillValue: 19.2, errorType: 'BELOW', startTime: `${day(6)} 07:30` },
+        { name: '可燃气体', unit: '%LEL', fillValue: 2, errorType: null, startTime: workDayTime('07:30') },
+        { name: '氧气', unit: '%', fillValue: 19.2, errorType: 'BELOW', startTime: workDayTime('07:30') },
       ],
     },
   ];
@@ -351,7 +373,7 @@ function samplingRecordsOf(ticketId: number): JsonObject[] {
 function doingOf(stage: Stage, flags: Flags): JsonObject {
   const started = stage !== 'READY';
   const finishTime = (done: boolean, minute: number) =>
-    done ? `${day(6)} 07:${String(minute).padStart(2, '0')}:00` : null;
+    done ? workDayTime(`07:${String(minute).padStart(2, '0')}:00`) : null;
   return {
     baseFinish: flags.baseFinish,
     baseFinishTime: finishTime(flags.baseFinish, 10),
@@ -365,8 +387,8 @@ function doingOf(stage: Stage, flags: Flags): JsonObject {
     safeTruthFinishTime: finishTime(flags.safeTruthFinish, 45),
     checkFinish: flags.checkFinish,
     checkFinishTime: finishTime(flags.checkFinish, 55),
-    startTime: `${day(6)} 08:00:00`,
-    endTime: `${day(6)} 18:00:00`,
+    startTime: started ? workDayTime('08:00:00') : plannedStart(),
+    endTime: plannedEnd(),
     lastWorkRecordType: started ? 'START' : null,
     records: started
       ? [
@@ -374,16 +396,16 @@ function doingOf(stage: Stage, flags: Flags): JsonObject {
             recordType: 'START',
             staff: MANAGER,
             sig: null,
-            changeTime: `${day(6)} 08:05:00`,
+            changeTime: workDayTime('08:05:00'),
             error: false,
             recoveryTime: null,
             reason: null,
           },
         ]
       : [],
-    samplingLastTime: `${day(6)} 07:30:00`,
-    workStartTime: started ? `${day(6)} 08:05:00` : null,
-    workLastStartTime: stage === 'DOING' ? `${day(6)} 08:05:00` : null,
+    samplingLastTime: workDayTime('07:30:00'),
+    workStartTime: started ? workDayTime('08:05:00') : null,
+    workLastStartTime: stage === 'DOING' ? workDayTime('08:05:00') : null,
     workDuration: 0,
   };
 }
@@ -391,14 +413,14 @@ function doingOf(stage: Stage, flags: Flags): JsonObject {
 function acceptOf(stage: Stage): JsonObject {
   const ended = stage === 'END';
   return {
-    workStartTime: stage === 'READY' ? null : `${day(6)} 08:05:00`,
-    workEndTime: ended ? `${day(6)} 16:40:00` : null,
+    workStartTime: stage === 'READY' ? null : workDayTime('08:05:00'),
+    workEndTime: ended ? workDayTime('16:40:00') : null,
     pictures: ended ? ['https://oss.example.com/work/accept-1.jpg'] : [],
     acceptors: [
       {
         name: '杨帆',
         sig: ended ? 'https://oss.example.com/sig/yangfan.png' : null,
-        sigTime: ended ? `${day(6)} 16:50` : null,
+        sigTime: ended ? workDayTime('16:50') : null,
       },
     ],
   };
@@ -443,16 +465,19 @@ const TICKET_PLANS: TicketPlan[] = [
 
 /** Four related works, four more risk points and a third standard measure. */
 function withFullBriefing(ticket: SeedTicket): SeedTicket {
-  const related = TICKET_PLANS.slice(0, 4).map((other, i) => ({
-    id: i + 1,
-    number: ticketNumber(day(5), serialOf(i + 1)),
-    relatedType: 'WORK',
-    workType: other.kind,
-    name: `${KIND_NAMES[other.kind]}：${other.name}`,
-    createdTime: `${day(5)} 16:3${i}:00`,
-    creator: APPLICANT.name,
-    creatorId: APPLICANT.id,
-  }));
+  const related = TICKET_PLANS.slice(0, 4).map((other, i) => {
+    const createdTime = workDayTime(`16:3${i}:00`, 1);
+    return {
+      id: i + 1,
+      number: ticketNumber(createdTime, serialOf(i + 1)),
+      relatedType: 'WORK',
+      workType: other.kind,
+      name: `${KIND_NAMES[other.kind]}：${other.name}`,
+      createdTime,
+      creator: APPLICANT.name,
+      creatorId: APPLICANT.id,
+    };
+  });
   const points = ['罐内氧含量不足', '罐内残留有毒气体', '照明电压超过安全电压', '作业人员进出通道受阻'];
   const kind = ticket.base.workType as WorkKind;
   return {
@@ -483,18 +508,21 @@ function plainTicketOf(plan: TicketPlan, index: number): SeedTicket {
   const flags: Flags = ready
     ? { ...ALL_DONE, samplingFinish: false, safeTruthFinish: false, checkFinish: false }
     : { ...ALL_DONE };
+  const createdTime = workDayTime(`16:3${index % 10}:00`, 1);
+  const base = baseOf(plan.kind, PLACES[index % PLACES.length]!, `${KIND_NAMES[plan.kind]}：${plan.name}`);
+  if (ready) base.startTime = plannedStart();
   return {
     id,
-    number: ticketNumber(day(5), serialOf(id)),
-    base: baseOf(plan.kind, PLACES[index % PLACES.length]!, `${KIND_NAMES[plan.kind]}：${plan.name}`),
+    number: ticketNumber(createdTime, serialOf(id)),
+    base,
     workStep: plan.stage,
     flags,
     fromPlan: plan.fromPlan ?? false,
     mine: plan.mine ?? false,
     creator: APPLICANT,
-    createdTime: `${day(5)} 16:3${index % 10}:00`,
-    workStartTime: ready ? null : `${day(6)} 08:05:00`,
-    workEndTime: plan.stage === 'END' ? `${day(6)} 16:40:00` : null,
+    createdTime,
+    workStartTime: ready ? null : workDayTime('08:05:00'),
+    workEndTime: plan.stage === 'END' ? workDayTime('16:40:00') : null,
     workTypeLevel: plan.level ?? null,
     errors: plan.errors ?? [],
     analyses: analysesOf(id, plan.kind),
@@ -502,7 +530,7 @@ function plainTicketOf(plan: TicketPlan, index: number): SeedTicket {
     safeTruth: {
       normalSig: ready
         ? []
-        : [{ id: id * 100 + 61, sig: 'https://oss.example.com/sig/yangfan.png', createdTime: `${day(6)} 07:45:00` }],
+        : [{ id: id * 100 + 61, sig: 'https://oss.example.com/sig/yangfan.png', createdTime: workDayTime('07:45:00') }],
       acceptSig: [],
     },
     checks: checksOf(id, !ready),
@@ -641,11 +669,11 @@ function plannedWork(id: number, seed: PlannedWorkSeed): JsonObject {
       ? [
           {
             id: 2,
-            number: ticketNumber(day(5), serialOf(2)),
+            number: ticketNumber(workDayTime('16:31:00', 1), serialOf(2)),
             relatedType: 'WORK',
             workType: 'WORK_FIRE',
             name: '动火作业：管线焊接',
-            createdTime: `${day(5)} 16:31:00`,
+            createdTime: workDayTime('16:31:00', 1),
             creator: '朱琳',
             creatorId: 1014,
           },
@@ -661,11 +689,10 @@ function plannedWork(id: number, seed: PlannedWorkSeed): JsonObject {
 }
 
 export function seedPlans(): SeedPlan[] {
-  return [
+  const plans: Omit<SeedPlan, 'number'>[] = [
     {
       id: 1,
       planId: 9001,
-      number: 'JH-2024-0001',
       name: '二车间年度大修',
       creatorTime: `${day(1)} 09:00:00`,
       work: [
@@ -681,7 +708,6 @@ export function seedPlans(): SeedPlan[] {
     {
       id: 2,
       planId: 9002,
-      number: 'JH-2024-0002',
       name: '罐区防腐改造',
       creatorTime: `${day(2)} 10:30:00`,
       work: [plannedWork(33, { kinds: ['WORK_HIGH'], name: '储罐外壁防腐', place: PLACES[0]!, noAnalyses: true })],
@@ -689,12 +715,12 @@ export function seedPlans(): SeedPlan[] {
     {
       id: 3,
       planId: 9003,
-      number: 'JH-2024-0003',
       name: '仓库电路改造',
       creatorTime: `${day(3)} 14:00:00`,
       work: [plannedWork(34, { kinds: ['WORK_ELE', 'WORK_DUST'], name: '埋设电缆', place: PLACES[2]! })],
     },
   ];
+  return plans.map((plan) => ({ ...plan, number: planNumber(plan.creatorTime, serialOf(plan.id)) }));
 }
 
 /** What a launched ticket takes from its planned work; its kind and place come apart. */

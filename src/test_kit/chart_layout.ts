@@ -12,7 +12,7 @@ registerCharts([SVGRenderer]);
 export function laidOutTexts(spec: ChartSpec, size: { width: number; height: number }): DrawnText[] {
   const chart = init(null, undefined, { renderer: 'svg', ssr: true, ...size });
   try {
-    chart.setOption(drawnOption(spec));
+    chart.setOption(drawnOption(spec, size.width));
     return drawnTexts(chart);
   } finally {
     chart.dispose();

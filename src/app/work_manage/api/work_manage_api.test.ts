@@ -19,7 +19,7 @@ import { HotWorkStaff } from './model/staff';
 import { Acceptor } from './model/work_accept_model';
 import { WorkBaseInfoModel } from './model/work_base_info_entity';
 import { WorkManageApi as Api } from './work_manage_api';
-import { seededDay } from '../../../../mock-server/service_time';
+import { seedPlans, workDayTime } from '../../../../mock-server/handlers/work_seed';
 
 let recorder: ReturnType<typeof recordRequests>;
 
@@ -382,7 +382,7 @@ const OPERATIONS: Row[] = [
     { method: 'GET', path: 'work/work/accept', query: 'workId=5' },
     (accept: { pictures?: string[]; acceptors?: Acceptor[] }) => {
       expect(accept.pictures).toHaveLength(1);
-      expect(accept.acceptors?.map((a) => [a.name, a.sigTime])).toEqual([['杨帆', `${seededDay(0)} 16:50`]]);
+      expect(accept.acceptors?.map((a) => [a.name, a.sigTime])).toEqual([['杨帆', workDayTime('16:50')]]);
     },
   ],
   [
@@ -408,11 +408,12 @@ const OPERATIONS: Row[] = [
     () => Api.getProjectPlanList(1, {}, 10),
     { method: 'POST', path: 'work/plan/list', query: 'current=1&size=10', body: {} },
     (page: { records: Array<{ number: string; workType?: string[] }> }) =>
-      expect(page.records.map((r) => [r.number, r.workType])).toEqual([
-        ['JH-2024-0001', ['WORK_FIRE', 'WORK_HIGH', 'WORK_SPACE']],
-        ['JH-2024-0002', ['WORK_HIGH']],
-        ['JH-2024-0003', ['WORK_ELE', 'WORK_DUST']],
-      ]),
+      expect(page.records.map((r) => [r.number, r.workType])).toEqual(
+        [['WORK_FIRE', 'WORK_HIGH', 'WORK_SPACE'], ['WORK_HIGH'], ['WORK_ELE', 'WORK_DUST']].map((kinds, i) => [
+          `JH-${seedPlans()[i]!.creatorTime.slice(0, 4)}-000${i + 1}`,
+          kinds,
+        ]),
+      ),
   ],
   [
     'getProjectPlanDetails',

@@ -53,16 +53,56 @@ export function shareOfTop(value: number, top: number | undefined): string {
   return `${Math.trunc((value * 100) / top)}%`;
 }
 
-/** The plot's margins in the chart's box: fixed, so the labels never move the grid. */
-function barGrid(spec: Pick<BarChartSpec, 'shareAxis'>) {
-  return { left: 44, right: spec.shareAxis ? 44 : 8, top: 16, bottom: 42 };
+/** The plot's side margins in the chart's box, for the value axes. */
+function barSides(spec: Pick<BarChartSpec, 'shareAxis'>) {
+  return { left: 44, right: spec.shareAxis ? 44 : 8 };
+}
+
+/** Room between two category labels, and between the axis and the labels, in CSS pixels. */
+const LABEL_GAP = 4;
+const LABEL_MARGIN = 20;
+const MIN_BOTTOM = 42;
+
+/** The width of a category's column of the plot, in a chart `width` wide. */
+function bandWidth(spec: Pick<BarChartSpec, 'shareAxis' | 'labels'>, width: number): number {
+  const { left, right } = barSides(spec);
+  return (width - left - right) / Math.max(1, spec.labels.length);
+}
+
+/** The width a label wraps at: its column's, less the room between two. */
+function labelWidth(spec: BarSpecLayout, width: number): number {
+  return Math.max(spec.labelFontSize, bandWidth(spec, width) - LABEL_GAP);
+}
+
+const labelLineHeight = (spec: BarSpecLayout) => Math.ceil(spec.labelFontSize * 1.3);
+
+/** About how wide a label is drawn: a Han character its font's size, a Latin one some 0.6 of it. */
+function drawnWidth(label: string, fontSize: number): number {
+  return Array.from(label).reduce((sum, ch) => sum + (ch.charCodeAt(0) < 0x2e80 ? 0.6 : 1) * fontSize, 0);
+}
+
+type BarSpecLayout = Pick<BarChartSpec, 'shareAxis' | 'labels' | 'labelFontSize'>;
+
+/**
+ * The plot's margins in the chart's box, fixed but for the room below: as many lines as the
+ * longest label takes wrapped in its column (`width`, the chart's, when known), or one.
+ */
+function barGrid(spec: BarSpecLayout, width?: number) {
+  const room = width === undefined ? Infinity : labelWidth(spec, width);
+  const lines = Math.max(1, ...spec.labels.map((label) => Math.ceil(drawnWidth(label, spec.labelFontSize) / room)));
+  const bottom = Math.max(MIN_BOTTOM, LABEL_MARGIN + lines * labelLineHeight(spec) + LABEL_GAP);
+  return { ...barSides(spec), top: 16, bottom };
 }
 
 function largest(series: readonly BarSeriesSpec[]): number {
   return Math.max(0, ...series.flatMap((s) => s.values));
 }
 
-export function barChartOption(spec: BarChartSpec): EChartsCoreOption {
+/**
+ * `width`, the chart's, when known: a label longer than its category's column then wraps within
+ * it, so no two labels meet whatever their length.
+ */
+export function barChartOption(spec: BarChartSpec, width?: number): EChartsCoreOption {
   const align = spec.tooltipAlign ?? 'center';
   const yMax = spec.yMax ?? (largest(spec.series) || undefined);
   const axisLabel = { fontSize: spec.axisFontSize, color: AXIS_BLACK };
@@ -114,7 +154,7 @@ export function barChartOption(spec: BarChartSpec): EChartsCoreOption {
     ...ANIMATION,
     // Fixed margins: the labels never move the grid, so they are not measured to place it.
     grid: {
-      ...barGrid(spec),
+      ...barGrid(spec, width),
       containLabel: false,
       outerBoundsMode: 'none',
     },
@@ -125,9 +165,12 @@ export function barChartOption(spec: BarChartSpec): EChartsCoreOption {
       axisLine: { lineStyle: { color: AXIS_BLACK, width: 0.5 } },
       axisLabel: {
         interval: 0,
-        margin: 20,
+        margin: LABEL_MARGIN,
         fontSize: spec.labelFontSize,
         color: (_value: string, index: number) => spec.labelColors?.[index] ?? AXIS_BLACK,
+        ...(width === undefined
+          ? {}
+          : { width: labelWidth(spec, width), overflow: 'break', lineHeight: labelLineHeight(spec) }),
       },
     },
     yAxis,
@@ -169,12 +212,11 @@ export function barCategoryAt(
   size: { width: number; height: number },
   point: { x: number; y: number },
 ): number | undefined {
-  const grid = barGrid(spec);
+  const grid = barGrid(spec, size.width);
   const count = spec.labels.length;
-  const plotWidth = size.width - grid.left - grid.right;
+  const band = bandWidth(spec, size.width);
   const bottom = size.height - grid.bottom;
-  if (count === 0 || plotWidth <= 0 || point.y < grid.top || point.y > bottom) return undefined;
-  const band = plotWidth / count;
+  if (count === 0 || band <= 0 || point.y < grid.top || point.y > bottom) return undefined;
   const index = Math.floor((point.x - grid.left) / band);
   if (index < 0 || index >= count) return undefined;
   if (spec.line) return index;

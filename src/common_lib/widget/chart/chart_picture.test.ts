@@ -41,6 +41,17 @@ describe('the texts a painted chart hands back', () => {
     if (bar.shareAxis) expect(texts.map((t) => t.text)).toContain('100%');
   });
 
+  it('labels longer than their columns wrap within them, each read whole: no two meet', () => {
+    const labels = ['安全环保部', '生产运行部设备管理科', '仓储部'];
+    const bar = { ...single, labels, labelFontSize: 12 };
+    const drawn = laidOutTexts({ kind: 'bar', bar }, { width: 200, height: 200 }).filter((t) =>
+      labels.includes(t.text),
+    );
+    expect(drawn.map((t) => t.text)).toEqual(labels);
+    expect(drawn[1]!.height).toBeGreaterThan(12);
+    drawn.slice(1).forEach((t, i) => expect(t.x, t.text).toBeGreaterThanOrEqual(drawn[i]!.x + drawn[i]!.width));
+  });
+
   it("a ring's counts are its texts", () => {
     const texts = laidOutTexts(
       {

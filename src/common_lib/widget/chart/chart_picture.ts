@@ -22,10 +22,11 @@ export interface PictureSize {
   pixelRatio: number;
 }
 
-/** The texts a laid-out chart paints, where it paints them. */
+/** The texts a laid-out chart paints, where it paints them; a text wrapped over lines is one. */
 export function drawnTexts(chart: ECharts): DrawnText[] {
-  const texts: DrawnText[] = [];
-  // The library's types do not show its display list; its painted texts are its 'tspan' elements.
+  const texts = new Map<unknown, DrawnText>();
+  // The library's types do not show its display list; its painted texts are its 'tspan' elements,
+  // the lines of one text sharing their parent.
   const storage = (chart.getZr() as unknown as { storage: { getDisplayList(update: boolean): PaintedElement[] } })
     .storage;
   for (const el of storage.getDisplayList(true)) {
@@ -33,14 +34,29 @@ export function drawnTexts(chart: ECharts): DrawnText[] {
     if (!text) continue;
     const box = el.getBoundingRect().clone();
     if (el.transform) box.applyTransform(el.transform);
-    texts.push({ text, x: box.x, y: box.y, width: box.width, height: box.height });
+    const key = el.parent ?? el;
+    const before = texts.get(key);
+    if (!before) {
+      texts.set(key, { text, x: box.x, y: box.y, width: box.width, height: box.height });
+      continue;
+    }
+    const x = Math.min(before.x, box.x);
+    const y = Math.min(before.y, box.y);
+    texts.set(key, {
+      text: before.text + text,
+      x,
+      y,
+      width: Math.max(before.x + before.width, box.x + box.width) - x,
+      height: Math.max(before.y + before.height, box.y + box.height) - y,
+    });
   }
-  return texts;
+  return [...texts.values()];
 }
 
 interface PaintedElement {
   type: string;
   invisible?: boolean;
+  parent?: unknown;
   style: { text?: string };
   transform?: number[];
   getBoundingRect(): { clone(): Box };
@@ -83,7 +99,7 @@ export function paintChart(canvas: Canvas, spec: ChartSpec, size: PictureSize): 
     current = { chart, size };
     painted.set(canvas, current);
   }
-  current.chart.setOption(drawnOption(spec), { notMerge: true });
+  current.chart.setOption(drawnOption(spec, width), { notMerge: true });
   return drawnTexts(current.chart);
 }
 

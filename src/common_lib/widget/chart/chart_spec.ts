@@ -13,11 +13,11 @@ export type ChartSpec =
   | { kind: 'ring'; slices: readonly RingSlice[]; outerRadius: number; ringWidth: number }
   | { kind: 'halfRing'; percent: number; fill: string; rest: string; width: number; outerRadius: number };
 
-/** The option of a chart as drawn: a still picture, its tooltip answered by the page. */
-export function drawnOption(spec: ChartSpec): EChartsCoreOption {
+/** The option of a chart as drawn `width` wide: a still picture, its tooltip answered by the page. */
+export function drawnOption(spec: ChartSpec, width: number): EChartsCoreOption {
   const option =
     spec.kind === 'bar'
-      ? barChartOption(spec.bar)
+      ? barChartOption(spec.bar, width)
       : spec.kind === 'ring'
         ? ringOption(spec.slices, spec)
         : halfRingOption(spec.percent, spec);

@@ -17,7 +17,8 @@ import {
   ITEMS_INCOMPLETE,
   NO_SAMPLING_VALUE,
 } from './sampling_pages_view_models';
-import { seededDay } from '../../../../../mock-server/service_time';
+import { addMinutes, format } from 'date-fns';
+import { workDayTime } from '../../../../../mock-server/handlers/work_seed';
 
 // Seeded ticket 2: three items, one event with an abnormal oxygen reading. Ticket 41: nothing yet.
 const SAMPLED = 2;
@@ -153,16 +154,19 @@ describe('the sampling sub-step', () => {
     const add = vi.spyOn(WorkManageRouter, 'goAddSamplingPage').mockResolvedValueOnce(undefined);
     await vm.onAddSamplingButtonTap();
     expect(init).not.toHaveBeenCalled();
+    // An hour and a half after the seeded sampling, read as the clock the app sends.
+    const seededAt = workDayTime('07:30');
+    const later = addMinutes(new Date(seededAt.replace(' ', 'T')), 90);
     add.mockImplementationOnce(async (items, workId) => {
       await WorkManageApi.addSampling(
         workId,
-        new Date(`${seededDay(0)}T09:00`),
+        later,
         items.map((i) => i.copyWith({ fillValue: 30 })),
       );
       return true;
     });
     await vm.onAddSamplingButtonTap();
-    expect(vm.events.map((e) => e.startTime)).toEqual([`${seededDay(0)} 09:00`, `${seededDay(0)} 07:30`]);
+    expect(vm.events.map((e) => e.startTime)).toEqual([format(later, 'yyyy-MM-dd HH:mm'), seededAt]);
     expect(vm.series.get('可燃气体')).toEqual([2, 30]);
     expect(vm.events[0]?.records.map((r) => r.errorType?.name)).toEqual(['EXCEED_WAVE', 'EXCEED_WAVE', 'EXCEED']);
     expect(init).toHaveBeenCalledTimes(1);
