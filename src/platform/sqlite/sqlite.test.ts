@@ -90,3 +90,35 @@ describe('openDatabase', () => {
     expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
   });
 });
+
+describe('two tabs on one file', () => {
+  async function twoTabs() {
+    const store = memoryFileStore();
+    const first = await nodeSqliteDriver(store).open(PATH);
+    await first.execute('CREATE TABLE t(v INTEGER NOT NULL)');
+    // Opened (and read) before the other tab writes.
+    const second = await nodeSqliteDriver(store).open(PATH);
+    await second.query('SELECT v FROM t');
+    return { store, first, second };
+  }
+
+  it('keep each other’s rows: a tab reads the file the other wrote before it writes its own', async () => {
+    const { store, first, second } = await twoTabs();
+    await first.execute('INSERT INTO t(v) VALUES (?)', [1]);
+    await second.execute('INSERT INTO t(v) VALUES (?)', [2]);
+    await first.execute('INSERT INTO t(v) VALUES (?)', [3]);
+    for (const db of [first, second, await nodeSqliteDriver(store).open(PATH)])
+      expect(await db.query('SELECT v FROM t ORDER BY v')).toEqual([{ v: 1 }, { v: 2 }, { v: 3 }]);
+  });
+
+  it('hold the other tab off for a whole transaction, its statements run after on the newer file', async () => {
+    const { first, second } = await twoTabs();
+    await first.execute('BEGIN');
+    const read = first.query('SELECT count(*) AS n FROM t');
+    const other = second.execute('INSERT INTO t(v) SELECT count(*) + 10 FROM t');
+    await first.execute('INSERT INTO t(v) VALUES (?)', [(Number((await read)[0]?.n) || 0) + 1]);
+    await first.execute('COMMIT');
+    await other;
+    expect(await second.query('SELECT v FROM t ORDER BY v')).toEqual([{ v: 1 }, { v: 11 }]);
+  });
+});
