@@ -54,6 +54,7 @@ export function indexedDbFileStore(): DatabaseFileStore {
       // Without Web Locks (older browsers) tabs are not kept apart.
       if (typeof navigator === 'undefined' || !navigator.locks) return Promise.resolve(() => {});
       return new Promise((held) => {
+        // eslint-disable-next-line compat/compat -- checked for above: iOS 15.0-15.1 keeps tabs unguarded
         void navigator.locks.request(`zelk_sqlite:${path}`, () => new Promise<void>((release) => held(release)));
       });
     },
