@@ -54,6 +54,19 @@ describe('sql.js batches', () => {
   });
 });
 
+describe('sql.js batches inside an open transaction', () => {
+  it('join it: the batch goes with the transaction’s end', async () => {
+    const db = await nodeSqliteDriver().open(PATH);
+    await db.execute('CREATE TABLE t(v INTEGER NOT NULL)');
+    await db.execute('BEGIN');
+    await db.batch([{ sql: 'INSERT INTO t(v) VALUES (?)', args: [1] }]);
+    await expect(db.batch([{ sql: 'INSERT INTO t(v) VALUES (?)', args: [null] }])).rejects.toThrow(/NOT NULL/);
+    expect(await db.query('SELECT v FROM t')).toEqual([{ v: 1 }]);
+    await db.execute('ROLLBACK');
+    expect(await db.query('SELECT v FROM t')).toEqual([]);
+  });
+});
+
 describe('openDatabase', () => {
   it('creates, then upgrades and downgrades by the stored version, then opens', async () => {
     const store = memoryFileStore();

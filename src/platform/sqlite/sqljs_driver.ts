@@ -109,12 +109,14 @@ class SqlJsDatabase implements SqliteDatabase {
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
     const saved = await this.run((db) => {
-      db.run('BEGIN');
+      // A savepoint, not BEGIN: a batch issued while another statement's transaction is open joins it.
+      db.run('SAVEPOINT batch');
       try {
         for (const { sql, args = [] } of statements) db.run(sql, args as BindParams);
-        db.run('COMMIT');
+        db.run('RELEASE batch');
       } catch (e) {
-        db.run('ROLLBACK');
+        db.run('ROLLBACK TO batch');
+        db.run('RELEASE batch');
         throw e;
       }
       this.dirty = true;
