@@ -54,6 +54,19 @@ describe('sql.js batches', () => {
   });
 });
 
+describe('sql.js batches inside an open transaction', () => {
+  it('join it: the batch goes with the transaction’s end', async () => {
+    const db = await nodeSqliteDriver().open(PATH);
+    await db.execute('CREATE TABLE t(v INTEGER NOT NULL)');
+    await db.execute('BEGIN');
+    await db.batch([{ sql: 'INSERT INTO t(v) VALUES (?)', args: [1] }]);
+    await expect(db.batch([{ sql: 'INSERT INTO t(v) VALUES (?)', args: [null] }])).rejects.toThrow(/NOT NULL/);
+    expect(await db.query('SELECT v FROM t')).toEqual([{ v: 1 }]);
+    await db.execute('ROLLBACK');
+    expect(await db.query('SELECT v FROM t')).toEqual([]);
+  });
+});
+
 describe('openDatabase', () => {
   it('creates, then upgrades and downgrades by the stored version, then opens', async () => {
     const store = memoryFileStore();
@@ -88,5 +101,37 @@ describe('openDatabase', () => {
     const db = await driver.open(PATH);
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
     expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+});
+
+describe('two tabs on one file', () => {
+  async function twoTabs() {
+    const store = memoryFileStore();
+    const first = await nodeSqliteDriver(store).open(PATH);
+    await first.execute('CREATE TABLE t(v INTEGER NOT NULL)');
+    // Opened (and read) before the other tab writes.
+    const second = await nodeSqliteDriver(store).open(PATH);
+    await second.query('SELECT v FROM t');
+    return { store, first, second };
+  }
+
+  it('keep each other’s rows: a tab reads the file the other wrote before it writes its own', async () => {
+    const { store, first, second } = await twoTabs();
+    await first.execute('INSERT INTO t(v) VALUES (?)', [1]);
+    await second.execute('INSERT INTO t(v) VALUES (?)', [2]);
+    await first.execute('INSERT INTO t(v) VALUES (?)', [3]);
+    for (const db of [first, second, await nodeSqliteDriver(store).open(PATH)])
+      expect(await db.query('SELECT v FROM t ORDER BY v')).toEqual([{ v: 1 }, { v: 2 }, { v: 3 }]);
+  });
+
+  it('hold the other tab off for a whole transaction, its statements run after on the newer file', async () => {
+    const { first, second } = await twoTabs();
+    await first.execute('BEGIN');
+    const read = first.query('SELECT count(*) AS n FROM t');
+    const other = second.execute('INSERT INTO t(v) SELECT count(*) + 10 FROM t');
+    await first.execute('INSERT INTO t(v) VALUES (?)', [(Number((await read)[0]?.n) || 0) + 1]);
+    await first.execute('COMMIT');
+    await other;
+    expect(await second.query('SELECT v FROM t ORDER BY v')).toEqual([{ v: 1 }, { v: 11 }]);
   });
 });

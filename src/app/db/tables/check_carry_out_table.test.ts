@@ -3,11 +3,12 @@ import { createMemoryFileSystem } from '@platform/filesystem/fake';
 import { setFileSystem } from '@platform/filesystem';
 import { keepScratchFile, newScratchPath, sweepKeptFiles } from '@platform/filesystem/scratch_files';
 import { DBManager } from '@common/db/db_manager';
-import { openTestDatabase } from '@test_kit/database';
+import { openTestDatabase, TEST_DB_PATH } from '@test_kit/database';
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
 import { otherDataText } from '@app/hidden_shoot/page/my_check/carry_out_steps';
 import { createAppTables } from './app_tables';
-import { CheckCarryOutTable } from './check_carry_out_table';
+import { memoryFileStore, nodeSqliteDriver } from '@platform/sqlite/node';
+import { CheckCarryOutTable, mergeCopyText } from './check_carry_out_table';
 
 let files: ReturnType<typeof createMemoryFileSystem>;
 const bytes = new Uint8Array([1, 2, 3]);
@@ -67,5 +68,60 @@ describe('sweeping kept photos at start', () => {
     DBManager.reset();
     await sweepKeptFiles();
     expect(await files.exists(orphan)).toBe(true);
+  });
+});
+
+/** A check of two items and two areas' first-entry marks, as a tree text and an other text. */
+function copy(states: [string, string], marks: [boolean, boolean], remark = '') {
+  const items = states.map((state, i) => ({ id: i + 1, hiddenData: { state, remark: i === 0 ? remark : '' } }));
+  return {
+    store: JSON.stringify({ areaList: [{ pointList: [{ hiddenStore: items }] }] }),
+    other: JSON.stringify({ firstEntryList: JSON.stringify(marks), signUrl: null }),
+  };
+}
+
+describe('a copy kept from two tabs', () => {
+  it.each([
+    [
+      'keeps both tabs’ changes',
+      copy(['ERR', 'NOT'], [true, false]),
+      copy(['NOT', 'ERR'], [false, true]),
+      copy(['ERR', 'ERR'], [true, true]),
+    ],
+    [
+      'takes this tab’s where both changed one value',
+      copy(['ERR', 'NOT'], [true, false], 'a'),
+      copy(['ERR', 'NOT'], [true, false], 'b'),
+      copy(['ERR', 'NOT'], [true, false], 'a'),
+    ],
+  ])('%s', (_, mine, theirs, merged) => {
+    const base = copy(['NOT', 'NOT'], [false, false]);
+    expect(mergeCopyText(base.store, mine.store, theirs.store)).toBe(merged.store);
+    expect(mergeCopyText(base.other, mine.other, theirs.other)).toBe(merged.other);
+  });
+
+  it('is this tab’s own where nothing is stored or it cannot be read', () => {
+    const mine = copy(['ERR', 'NOT'], [true, false]).store;
+    expect(mergeCopyText(null, mine, copy(['NOT', 'ERR'], [false, true]).store)).toBe(mine);
+    expect(mergeCopyText(mine, mine, null)).toBe(mine);
+    expect(mergeCopyText(mine, mine, '{"areaList":')).toBe(mine);
+  });
+
+  it('two tabs on one file, each on its own item at once, then again: the row holds both', async () => {
+    const store = memoryFileStore();
+    const tab = async () => {
+      const table = new CheckCarryOutTable();
+      table.onDBOpen(await nodeSqliteDriver(store).open(TEST_DB_PATH));
+      return table;
+    };
+    const [first, second] = [await tab(), await tab()];
+    await first.onCreateTable(await nodeSqliteDriver(store).open(TEST_DB_PATH));
+    const fresh = copy(['NOT', 'NOT'], [false, false]);
+    const [a, b] = [copy(['ERR', 'NOT'], [true, false]), copy(['NOT', 'ERR'], [false, true])];
+    await Promise.all([first.merge(31, 7, fresh, a.store, a.other), second.merge(31, 7, fresh, b.store, b.other)]);
+    const again = copy(['ERR', 'NOT'], [true, false], '漏油');
+    await first.merge(31, 7, a, again.store, again.other);
+    const both = copy(['ERR', 'ERR'], [true, true], '漏油');
+    expect([await second.getStoreData(7, 31), await second.getOtherData(7, 31)]).toEqual([both.store, both.other]);
   });
 });

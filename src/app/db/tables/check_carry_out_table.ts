@@ -4,6 +4,56 @@ import { DBManager } from '@common/db/db_manager';
 import { BaseTable } from '@common/db/tables/base_table';
 
 const TABLE = 'check_carry_out_table';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+const same = (a: Json | undefined, b: Json | undefined) => JSON.stringify(a) === JSON.stringify(b);
+const isMap = (v: Json | undefined): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function parse(text: string): Json | undefined {
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Three-way merge of a copy: what this tab changed since `base` (its own last copy) is taken from
+ * `mine`, the rest stays as `theirs` (the stored one, which another tab may have changed). Lists of
+ * one length and maps are merged entry by entry, a JSON text inside the JSON by its value; anything
+ * else both changed is this tab's.
+ */
+function mergeValue(base: Json | undefined, mine: Json | undefined, theirs: Json | undefined): Json | undefined {
+  if (same(mine, base)) return theirs;
+  if (same(theirs, base)) return mine;
+  if (typeof base === 'string' && typeof mine === 'string' && typeof theirs === 'string') {
+    const [b, m, t] = [base, mine, theirs].map(parse);
+    if (typeof m === 'object' && typeof t === 'object' && b !== undefined && m !== null && t !== null)
+      return JSON.stringify(mergeValue(b, m, t));
+    return mine;
+  }
+  if (Array.isArray(base) && Array.isArray(mine) && Array.isArray(theirs)) {
+    if (base.length !== mine.length || mine.length !== theirs.length) return mine;
+    return mine.map((m, i) => mergeValue(base[i], m, theirs[i]) ?? null);
+  }
+  if (isMap(base) && isMap(mine) && isMap(theirs)) {
+    const merged: Record<string, Json> = {};
+    for (const key of new Set([...Object.keys(mine), ...Object.keys(theirs)])) {
+      const value = mergeValue(base[key], mine[key], theirs[key]);
+      if (value !== undefined) merged[key] = value;
+    }
+    return merged;
+  }
+  return mine;
+}
+
+export function mergeCopyText(base: string | null, mine: string, theirs: string | null): string {
+  if (base === null || theirs === null) return mine;
+  const [b, m, t] = [base, mine, theirs].map(parse);
+  if (b === undefined || m === undefined || t === undefined) return mine;
+  return JSON.stringify(mergeValue(b, m, t) ?? null);
+}
 const CREATE =
   'CREATE TABLE check_carry_out_table(id INTEGER PRIMARY KEY,item_id INTEGER NOT NULL,STOREDATA TEXT NOT NULL,OTHERDATA TEXT NOT NULL,user_id INTEGER NOT NULL,UNIQUE(item_id,user_id))';
 
@@ -23,6 +73,38 @@ export class CheckCarryOutTable extends BaseTable {
 
   async insert(itemId: number, userId: number, storeData: string, otherData: string): Promise<void> {
     await this.insertWithReplace({ item_id: itemId, user_id: userId, STOREDATA: storeData, OTHERDATA: otherData });
+  }
+
+  /**
+   * Keeps this tab's copy without undoing another tab's: each text is merged with the stored one
+   * (see `mergeCopyText`), read and written in one transaction. `base` is this tab's last copy.
+   */
+  async merge(
+    itemId: number,
+    userId: number,
+    base: { store: string | null; other: string } | null,
+    store: string,
+    other: string,
+  ): Promise<void> {
+    await this.mDb.execute('BEGIN');
+    try {
+      const stored = await this.mDb.query(`SELECT STOREDATA, OTHERDATA FROM ${TABLE} WHERE user_id = ? AND item_id = ?`, [
+        userId,
+        itemId,
+      ]);
+      const row = stored[0];
+      const text = (v: unknown) => (typeof v === 'string' ? v : null);
+      await this.insert(
+        itemId,
+        userId,
+        mergeCopyText(base?.store ?? null, store, text(row?.STOREDATA)),
+        mergeCopyText(base?.other ?? null, other, text(row?.OTHERDATA)),
+      );
+      await this.mDb.execute('COMMIT');
+    } catch (e) {
+      await this.mDb.execute('ROLLBACK').catch(() => undefined);
+      throw e;
+    }
   }
 
   /** The saved record of the check, or null when nothing was saved. */

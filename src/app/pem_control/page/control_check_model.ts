@@ -261,18 +261,22 @@ export abstract class ControlCheckModel<
     const d = this.detail;
     if (!d || this.userId === null) return;
     this.getInfoDetails();
+    await this.keepCopy(d.execId, JSON.stringify(this.storedJson(d)), this.otherText(), showTip);
+  }
+
+  private otherText(): string {
     const kept = this.keptPhotoPaths;
-    const other = JSON.stringify({
+    return JSON.stringify({
       firstEntryList: JSON.stringify(this.firstEntryList),
       ...(kept.length > 0 ? { keptPhotos: kept } : {}),
     });
-    await this.keepCopy(d.execId, JSON.stringify(this.storedJson(d)), other, showTip);
   }
 
   private async initTemporaryStorage(): Promise<void> {
     const d = this.detail;
     if (!d || this.userId === null) return;
-    const { store, other } = await CarryOutCopy.read(this.userId, d.execId);
+    const fresh = { store: JSON.stringify(this.storedJson(d)), other: this.otherText() };
+    const { store, other } = await CarryOutCopy.read(this.userId, d.execId, fresh);
     if (other !== null) {
       try {
         const marks = decodeJson(other, 'OTHERDATA');

@@ -12,7 +12,7 @@ import { recordRequests } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
 import type { MemoryFileStore } from '@platform/sqlite/node';
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
-import { CarryOutCopy } from '@app/hidden_shoot/page/my_check/carry_out_steps';
+import { DBManager } from '@common/db/db_manager';
 import { PemControlCheckModel, staffText, type CheckModelHost } from './pem_control_check_model';
 
 const TASK = 501;
@@ -206,7 +206,7 @@ describe('submitting', () => {
     });
     expect([body.place, body.creator]).toEqual(['锅炉房', { id: 1002, name: '李明' }]);
     expect([toasts, h.closed]).toEqual([['提交成功'], 1]);
-    expect(await CarryOutCopy.read(1002, EXEC)).toEqual({ store: null, other: null });
+    expect(await DBManager.instance.getTable(CheckCarryOutTable)?.getStoreData(1002, EXEC)).toBeNull();
   });
 });
 
@@ -217,7 +217,7 @@ it('names the co-signers last first, each followed by a comma', () => {
 describe('the device copy as the user enters things', () => {
   /** The state of the first item of 1号锅炉 in the row on the device. */
   async function storedState(): Promise<string | undefined> {
-    const { store: text } = await CarryOutCopy.read(1002, EXEC);
+    const text = await DBManager.instance.getTable(CheckCarryOutTable)?.getStoreData(1002, EXEC);
     const tree = JSON.parse(text ?? '{}') as {
       depart?: { post: { pollutionSource: { node: { detail: { hiddenData: { state: string } }[] }[] }[] }[] }[];
     };

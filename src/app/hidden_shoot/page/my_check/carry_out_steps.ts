@@ -228,23 +228,43 @@ function table(): CheckCarryOutTable | null {
   return DBManager.instance.getTable(CheckCarryOutTable);
 }
 
+/** The two texts of a copy; a page with no tree yet has no tree text. */
+export interface CopyTexts {
+  store: string | null;
+  other: string;
+}
+
+/** Each copy as this tab last read or wrote it: what it changed since is what it writes over another tab's. */
+const lastCopies = new Map<string, CopyTexts>();
+const copyKey = (userId: number, execId: number) => `${userId}:${execId}`;
+
 /** The device copy of one user's carry-out of one execution. */
 export const CarryOutCopy = {
-  async read(userId: number, execId: number): Promise<{ store: string | null; other: string | null }> {
+  /** `fresh` is the page's state before any copy is restored: where no copy is kept, changes are counted from it. */
+  async read(userId: number, execId: number, fresh: CopyTexts): Promise<{ store: string | null; other: string | null }> {
     const t = table();
     if (!t) return { store: null, other: null };
-    return { store: await t.getStoreData(userId, execId), other: await t.getOtherData(userId, execId) };
+    const store = await t.getStoreData(userId, execId);
+    const other = await t.getOtherData(userId, execId);
+    lastCopies.set(copyKey(userId, execId), { store: store ?? fresh.store, other: other ?? fresh.other });
+    return { store, other };
   },
 
-  /** Fails when the device has no table to keep it in: a copy never kept is never reported kept. */
+  /**
+   * Fails when the device has no table to keep it in: a copy never kept is never reported kept. Only
+   * what this tab changed replaces the stored copy, so another tab's items stay.
+   */
   async write(execId: number, userId: number, store: string, other: string): Promise<void> {
     const t = table();
     if (!t) throw new Error('no carry-out table');
-    await t.insert(execId, userId, store, other);
+    const key = copyKey(userId, execId);
+    await t.merge(execId, userId, lastCopies.get(key) ?? null, store, other);
+    lastCopies.set(key, { store, other });
   },
 
   /** Every user's copy of the execution. */
   remove(execId: number): void {
+    for (const key of [...lastCopies.keys()]) if (key.endsWith(`:${execId}`)) lastCopies.delete(key);
     table()?.remove(execId);
   },
 };

@@ -18,6 +18,7 @@ import type { ShootExecRecordEntity } from '../../api/model/hidden_shoot_records
 import {
   buildSubmitBody,
   CarryOutCopy,
+  type CopyTexts,
   firstItemProblem,
   getIsStorageCompare,
   getTimeBool,
@@ -175,7 +176,7 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
   private async initTemporaryStorage(): Promise<void> {
     const exec = this.shootExec;
     if (!exec || this.userId === null) return this.onUpdateSize();
-    const { store, other } = await CarryOutCopy.read(this.userId, exec.id);
+    const { store, other } = await CarryOutCopy.read(this.userId, exec.id, this.copyTexts());
     let compatible = true;
     if (store !== null && this.checkStoreDetail) {
       try {
@@ -251,9 +252,14 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
 
   /** Writes the whole state to the device; with `showAndClose` it says so and closes the page. */
   async onTemporaryStorage(showAndClose: boolean): Promise<void> {
-    const tree = this.checkStoreDetail;
     const exec = this.shootExec;
-    if (!tree || !exec) return;
+    const { store, other } = this.copyTexts();
+    if (store === null || !exec) return;
+    await this.keepCopy(exec.id, store, other, showAndClose);
+  }
+
+  private copyTexts(): CopyTexts {
+    const tree = this.checkStoreDetail;
     const other = otherDataText({
       creator: this.creator,
       createdTime: this.createdTime,
@@ -262,7 +268,7 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
       firstEntryList: this.firstEntryList,
       keptPhotos: this.keptPhotoPaths,
     });
-    await this.keepCopy(exec.id, JSON.stringify(tree.toJson()), other, showAndClose);
+    return { store: tree ? JSON.stringify(tree.toJson()) : null, other };
   }
 
   /** The submit checks in order; each failure says why and sends nothing. */
