@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
@@ -90,6 +90,13 @@ describe('MainPage', () => {
     await waitFor(() => expect(userInfo()).toHaveLength(2));
     record.stop();
     expect(await screen.findByRole('heading', { name: '我的' }, LOADS)).toBeInTheDocument();
+  });
+
+  it('a tap on a tab selects it and draws its title bar at once, whether or not its page is read yet', async () => {
+    await openMain();
+    fireEvent.click(tab('智能监测'));
+    expect(tab('智能监测')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('heading', { name: '智能监测', level: 1 })).toBeInTheDocument();
   });
 
   it('a session ended on the server brings the login page back once', async () => {
