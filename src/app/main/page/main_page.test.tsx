@@ -9,7 +9,7 @@ import { rootNavigator } from '@platform/navigator';
 import { setPushClientFactory } from '@platform/push';
 import { createFakePushClient, pushPayloads } from '@platform/push/fake';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { LoginRouter, LoginRoutes } from '@app/login/login_router';
+import { LoginRouter } from '@app/login/login_router';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { preloadPages, renderNavigator, stackPaths } from '@test_kit/navigator';
 import { recordRequests, trackAppRequests } from '@test_kit/requests';
@@ -44,8 +44,13 @@ async function openMainStarted(selectedPageType?: 'dashboard') {
 }
 
 // The pages these tests open, compiled before the tests rather than inside their waits.
+// The login page's own preload waits for the preferences, which each test opens: its form is loaded here.
 beforeAll(() =>
-  Promise.all([preloadMainPage(), preloadPages(GroupRoutes.list, HiddenShootRoutes.planList, LoginRoutes.login)]),
+  Promise.all([
+    preloadMainPage(),
+    preloadPages(GroupRoutes.list, HiddenShootRoutes.planList),
+    import('@app/login/login_form'),
+  ]),
 );
 
 afterEach(() => {
