@@ -63,7 +63,8 @@ export default defineConfig({
     engineCheck(floor, `${appRoot}index.html`),
     startUpHints({
       entry: 'src/app/main.tsx',
-      startModules: ['@capacitor/preferences/dist/esm/web.js'],
+      // The daily start's first frame is asked for beside the entry, not found once the entry has run.
+      startModules: ['@capacitor/preferences/dist/esm/web.js', 'src/app/main/page/main_page.tsx'],
       eagerPackages: ['echarts', 'zrender'],
     }),
   ],

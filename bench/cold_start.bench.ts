@@ -6,8 +6,9 @@
 //   bar's tap on "个人中心", against an antd-mobile page of one Button and a Toast (what the kit alone
 //   costs) and the empty React page. Each run is a new browser on a copy of the signed-in profile with
 //   its HTTP and code caches emptied.
-// Measured: when the tapped text is first painted, when a real tap on it is answered (the frame after
-// the first DOM change after the tap), the JavaScript fetched before that and the long tasks that ran,
+// Measured: when the tapped text is first painted, when a real click on it, sent as soon as the text is
+// laid out and hit-testable, is answered (the frame after the first DOM change after the click, an
+// inline style's change left out), the JavaScript fetched before that and the long tasks that ran,
 // as a trace of the main thread counts them (the document's making, where the driver's scripts run,
 // left out on every page), with what the longest task before the first paint spent its time on. Each
 // run of the daily start keeps its trace in dist-bench-cold/traces (DevTools' performance panel).
@@ -67,10 +68,8 @@ interface Subject {
   url: string;
   /** Put in the page's storage before it starts. */
   storage: Record<string, string>;
-  /** The text tapped once it is painted. */
+  /** The text clicked once it is laid out and hit-testable. */
   target: string;
-  /** Whether a change of attributes answers the tap (a tab's selection), or only new content does. */
-  answeredByAttributes?: boolean;
   /** What the tap's answer shows; a run that does not show it failed. */
   answer: (page: Page) => Locator;
   /** The target of the ratio to the empty page, without and with a slow network. */
@@ -103,6 +102,8 @@ interface Probe {
   /** When the probe started, as the user-timing mark `ORIGIN_MARK` the trace holds too. */
   origin: number;
   paint: number | null;
+  /** When the text was first laid out where a click reaches it. */
+  hittable: number | null;
   tap: number | null;
   changed: boolean;
   answer: number | null;
@@ -111,30 +112,45 @@ interface Probe {
 /** Ties the page's clock to the trace's. */
 const ORIGIN_MARK = 'cold-start-origin';
 
-type ProbeWindow = Window & { __coldStart: Probe; __coldStartPainted(x: number, y: number): Promise<void> };
+type ProbeWindow = Window & { __coldStart: Probe; __coldStartHittable(x: number, y: number): Promise<void> };
 
 /** Runs in the page before its own scripts. */
-function instrument({ target, byAttributes, mark }: { target: string; byAttributes: boolean; mark: string }): void {
+function instrument({ target, mark }: { target: string; mark: string }): void {
   const w = window as unknown as ProbeWindow;
   const origin = performance.mark(mark).startTime;
-  const probe: Probe = { origin, paint: null, tap: null, changed: false, answer: null };
+  const probe: Probe = { origin, paint: null, hittable: null, tap: null, changed: false, answer: null };
   w.__coldStart = probe;
 
   let found: Element | null = null;
   // Element timing reports when the text was first painted.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as (PerformanceEntry & { renderTime: number })[]) {
-      if (probe.paint !== null || !found) continue;
-      probe.paint = e.renderTime;
-      const r = found.getBoundingClientRect();
-      void w.__coldStartPainted(r.x + r.width / 2, r.y + r.height / 2);
+      if (probe.paint === null && found) probe.paint = e.renderTime;
     }
   }).observe({ type: 'element', buffered: true });
 
+  // The click goes as soon as the text has a box and a click at its middle reaches it (or its control).
+  const checkHittable = () => {
+    if (!found || probe.hittable !== null) return;
+    const r = found.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return;
+    const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(found.contains(hit) || hit === found.parentElement)) return;
+    probe.hittable = performance.now();
+    void w.__coldStartHittable(x, y);
+  };
+  const eachFrame = () => {
+    checkHittable();
+    if (probe.hittable === null) requestAnimationFrame(eachFrame);
+  };
+  requestAnimationFrame(eachFrame);
+
   const xpath = `//*[normalize-space(text())='${target}']`;
   new MutationObserver((records) => {
+    // A class, an ARIA state or new content answers; an inline style (a transition's step) does not.
     const answers = records.some(
-      (r) => r.type !== 'attributes' || (byAttributes && r.attributeName !== 'elementtiming'),
+      (r) => r.type !== 'attributes' || (r.attributeName !== 'style' && r.attributeName !== 'elementtiming'),
     );
     if (probe.tap !== null && !probe.changed && answers) {
       probe.changed = true;
@@ -148,8 +164,9 @@ function instrument({ target, byAttributes, mark }: { target: string; byAttribut
       // Chromium may report a control's text under the control rather than the element holding it.
       for (const marked of [found, found.parentElement]) marked?.setAttribute('elementtiming', 'cold-start-target');
     }
+    checkHittable();
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-  addEventListener('touchstart', () => (probe.tap ??= performance.now()), { capture: true, passive: true });
+  addEventListener('mousedown', () => (probe.tap ??= performance.now()), { capture: true, passive: true });
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -259,13 +276,14 @@ async function measure(
 ): Promise<Sample> {
   const { page, close } = await open(subject);
   try {
-    await page.addInitScript(instrument, {
-      target: subject.target,
-      byAttributes: subject.answeredByAttributes === true,
-      mark: ORIGIN_MARK,
-    });
-    const painted = new Promise<[number, number]>((resolvePaint) => {
-      void page.exposeBinding('__coldStartPainted', (_source, x: number, y: number) => resolvePaint([x, y]));
+    // The probe's named functions call the helper tsx names them with, which the page lacks.
+    await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
+    await page.addInitScript(instrument, { target: subject.target, mark: ORIGIN_MARK });
+    // Clicked from within the binding: no round trip between the text being hittable and the click.
+    const clicked = new Promise<void>((resolveClick, failClick) => {
+      void page.exposeBinding('__coldStartHittable', (_source, x: number, y: number) => {
+        page.mouse.click(x, y).then(resolveClick, failClick);
+      });
     });
     const cdp = await slowCpu(page);
     if (profile.conditions && profile.apiOnly) await slowApi(page, profile.conditions);
@@ -275,8 +293,7 @@ async function measure(
     }
     const stopTrace = await startTrace(cdp);
     await page.goto(subject.url, { waitUntil: 'commit' });
-    const [x, y] = await withTimeout(painted, 60_000, `${subject.name}: "${subject.target}" painted`);
-    await page.touchscreen.tap(x, y);
+    await withTimeout(clicked, 60_000, `${subject.name}: "${subject.target}" clicked`);
     await page.waitForFunction(() => (window as unknown as ProbeWindow).__coldStart.answer !== null, undefined, {
       timeout: 60_000,
       polling: 100,
@@ -459,7 +476,6 @@ async function dailyStarts(base: { dir: string; url: string }, kit: Subject, emp
     name: 'signed-in start',
     storage: {},
     target: '个人中心',
-    answeredByAttributes: true,
     answer: (page) =>
       page.locator('[data-route="/page/main/index"]').getByRole('tab', { name: /^个人中心/, selected: true }),
     targets: [1.3, 1.3],

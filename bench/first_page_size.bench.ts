@@ -16,12 +16,13 @@ interface Budget {
 }
 
 const BUDGETS: Budget[] = [
-  // The entry with the login page and the consent dialog a new user meets on it; the feature
+  // The entry with the login page's frame and the consent dialog a new user meets on it (the form
+  // loads once the terms are accepted); the feature
   // modules' routers load after it, so new modules leave it as it is. Keep it there. One file is
   // the engine check, a classic script that runs before the modules.
-  { name: 'login page', kib: 88, files: 4 },
-  // The tab bar and the first tab's frame; the tab's content, the start-up requests, the other tabs
-  // and every module's router load after that frame.
+  { name: 'login page', kib: 85, files: 4 },
+  // The tab bar and the first tab's frame, asked for by the page beside the entry; the tab's
+  // content, the start-up requests, the other tabs and every module's router load after that frame.
   { name: 'main page, first frame', page: 'src/app/main/page/main_page.tsx', kib: 94, files: 7 },
 ];
 const outDir = 'dist-bench';
@@ -55,9 +56,18 @@ const fromHtml = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="moduleprelo
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const unhinted = fromHtml.filter((file) => !readFileSync(join(outDir, file), 'utf8').startsWith(EAGER_COMPILE_HINT));
 
-let failed = unhinted.length > 0;
+// The main page's first frame, fetched by every start beside the entry but run by the daily start only.
+const mainFrame = new Set<string>();
+for (const budget of BUDGETS) if (budget.page) withImports(budget.page, mainFrame);
+const entryGraph = withImports('index.html', new Set());
+const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1] as string);
+const runByEveryStart = fromHtml.filter((file) => !mainFrame.has(file) || entryGraph.has(file));
+// Found only once the entry runs, such a chunk waits for it: the daily start's first frame would wait.
+const notAskedFor = [...mainFrame].filter((file) => !fromHtml.includes(file));
+
+let failed = unhinted.length > 0 || notAskedFor.length > 0;
 for (const budget of BUDGETS) {
-  const files = new Set(fromHtml);
+  const files = new Set([...scripts, ...runByEveryStart]);
   if (budget.page) withImports(budget.page, files);
   let total = 0;
   console.log(`\n${budget.name}`);
@@ -73,5 +83,6 @@ for (const budget of BUDGETS) {
     `${budget.name}: ${kib.toFixed(1)} KiB gzip in ${files.size} files (budget ${budget.kib} KiB in ${budget.files})${within ? '' : ' OVER BUDGET'}`,
   );
 }
+if (notAskedFor.length) console.log(`first-frame chunks the page does not ask for: ${notAskedFor.join(', ')}`);
 if (unhinted.length) console.log(`first-page chunks without the eager-compile hint: ${unhinted.join(', ')}`);
 process.exit(failed ? 1 : 0);

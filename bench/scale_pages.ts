@@ -544,6 +544,21 @@ export const SCALE_PAGES: ScalePage[] = [
     endSign: '已经到底了',
   },
   {
+    name: '特殊作业 ticket detail from the list',
+    reach: async (page) => {
+      await openMenu(page, '特殊作业', TICKET_KIND);
+      await ticketRow(page).waitFor(LONG);
+    },
+    open: {
+      act: async (page) => {
+        await ticketRow(page).click();
+        await frame(page, TICKET)
+          .getByRole('heading', { name: `${TICKET_KIND}详情` })
+          .waitFor(LONG);
+      },
+    },
+  },
+  {
     name: 'staff picker from 成员管理',
     reach: async (page) => {
       await openDefaultSystem(page);

@@ -9,7 +9,7 @@ interface StartUpHintsOptions {
   entry: string;
   /**
    * Source files a start loads by `import()` before its first page is up: the pages it may open
-   * first and the platform parts they wait for.
+   * first (with what their first frame imports) and the platform parts they wait for.
    */
   startModules: readonly string[];
   /**
@@ -101,9 +101,11 @@ export function startUpHints({ entry: entryModule, startModules, eagerPackages =
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + name },
             injectTo: 'head' as const,
           })),
+          // Fetched early but applied only by the page that imports them: a start on another page
+          // draws without waiting for them.
           ...[...new Set(css)].map((name) => ({
             tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: base + name },
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + name },
             injectTo: 'head' as const,
           })),
         ];

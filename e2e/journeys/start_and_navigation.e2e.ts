@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { animationsDone, baseUrl, openApp, pageStorageText, pushRoute, storageKey, swipe } from '../browser';
 import { withApp, settle } from '../app_session';
 
@@ -9,6 +10,8 @@ const SHOTS = 'test-results/navigation';
 mkdirSync(SHOTS, { recursive: true });
 
 const LOGIN_PAGE = '[data-route="/page/login/login"] svg[aria-label="Zelk云"]';
+/** A new user's login page: its consent dialog alone, the form comes once the terms are accepted. */
+const consentDialog = (page: Page) => page.getByRole('dialog', { name: '服务协议和隐私政策' });
 /** A device that accepted the privacy terms before: the login page opens without its dialog. */
 const ACCEPTED = {
   [storageKey.preference('shared_preferences_version')]: '1',
@@ -22,14 +25,14 @@ interface Hooks {
 
 test('a fresh start opens the login page', async () => {
   await withApp({}, async (app) => {
-    await app.page.locator(LOGIN_PAGE).waitFor();
+    await consentDialog(app.page).waitFor();
     assert.deepEqual(app.errors, []);
   });
 });
 
 test('a refresh token an older build stored in clear opens the main page and is sealed', async () => {
   await withApp({}, async (app) => {
-    await app.page.locator(LOGIN_PAGE).waitFor();
+    await consentDialog(app.page).waitFor();
     // A sign-in an older build kept: its tokens in clear under the secure keys.
     const refresh = await app.page.evaluate(
       async ({ keys, form }) => {
@@ -63,7 +66,7 @@ test('a stored refresh token of a session the server does not know opens the mai
     },
   });
   try {
-    await app.page.locator(LOGIN_PAGE).waitFor();
+    await consentDialog(app.page).waitFor();
     const asked = await app.page.evaluate(() =>
       performance.getEntriesByType('resource').some((e) => e.name.endsWith('/api/architecture/user/info')),
     );

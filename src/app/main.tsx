@@ -5,9 +5,9 @@ import '@common/utils/html_policy';
 import '@common/color/theme.css';
 import './global.css';
 import { startUp } from './start_up';
-// In the entry's own chunk: the login page and its consent dialog are the first page of every start
-// without a session, drawn without waiting on a dozen small chunks. A start on the main page carries
-// them too (about 8 KiB).
+// In the entry's own chunk: the login page's frame and its consent dialog are the first page of every
+// start without a session, drawn without waiting on a dozen small chunks. A start on the main page
+// carries them too (about 5 KiB); the form loads on its own.
 import './login/login_page';
 
 void startUp(document.getElementById('root') as HTMLElement);

@@ -34,8 +34,10 @@ async function openLoginPage(
     expect((await table.getUserList()).map((r) => [r.column_user_name, r.column_user_pwd])).toEqual(accounts),
   );
   renderPages(LoginRoutes.login.path);
-  // The page loads on first push.
-  await screen.findByRole('button', { name: '登录' });
+  // A new user's first screen is the consent dialog alone.
+  await (preferences.is_check_privacy === 'true'
+    ? screen.findByRole('button', { name: '登录' })
+    : screen.findByRole('dialog', { name: '服务协议和隐私政策' }));
   return env;
 }
 
@@ -54,10 +56,9 @@ describe('first run', () => {
     expect(screen.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveTextContent('同意并接受');
   });
 
-  it('shows no inputs until the consent dialogs end; "暂不同意" leads to the second dialog', async () => {
+  it('draws no form until the consent dialogs end; "暂不同意" leads to the second dialog', async () => {
     const env = await openLoginPage({});
-    expect(screen.getByText('记住密码')).toBeInTheDocument();
-    expect(screen.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' })).toBeInTheDocument();
+    expect(screen.queryByText('记住密码')).toBeNull();
     expect(screen.queryByLabelText('账号')).toBeNull();
 
     // The dialogs load with the first of them.

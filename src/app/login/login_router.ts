@@ -5,11 +5,16 @@ import { ModuleRouter } from '@app/route/router_init';
 
 // The login page is in the entry's chunk (main.tsx), its consent dialogs with it: on a device that
 // has not accepted the terms they are drawn with its first frame, and the user's first tap is on
-// them. Its other pages load on first push.
+// them. Its form loads before the page draws once the terms are accepted, after that tap otherwise.
+// Its other pages load on first push.
 export const LoginRoutes = {
   login: defineRoute(
     '/page/login/login',
-    lazyPage(() => import('./login_page').then((m) => m.LoginPage)),
+    lazyPage(async () => {
+      const { LoginPage, preloadLoginForm } = await import('./login_page');
+      await preloadLoginForm();
+      return LoginPage;
+    }),
   ),
   userPasswordManage: defineRoute(
     '/page/login/user_password_manage_page',

@@ -21,6 +21,9 @@ class SpManagerImpl {
   private flags = new Map<Flag, boolean>();
   /** The last token write to secure storage. */
   private tokenWrites: Promise<unknown> = Promise.resolve();
+  private markOpen!: () => void;
+  /** Settles once `initPreferences` has read the flags. */
+  readonly whenOpen = new Promise<void>((resolve) => (this.markOpen = resolve));
 
   async initPreferences(): Promise<void> {
     const store = preferencesStore();
@@ -30,6 +33,7 @@ class SpManagerImpl {
     };
     for (const flag of FLAGS) this.flags.set(flag, (await store.get(flag)) === 'true');
     this.store = store;
+    this.markOpen();
     if (!(readVersion(await store.get(VERSION)) > 0)) {
       await store.set(VERSION, '1');
       this.clearUserCache();

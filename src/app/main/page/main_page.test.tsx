@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
@@ -9,7 +9,7 @@ import { rootNavigator } from '@platform/navigator';
 import { setPushClientFactory } from '@platform/push';
 import { createFakePushClient, pushPayloads } from '@platform/push/fake';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
-import { LoginRouter, LoginRoutes } from '@app/login/login_router';
+import { LoginRouter } from '@app/login/login_router';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { preloadPages, renderNavigator, stackPaths } from '@test_kit/navigator';
 import { recordRequests, trackAppRequests } from '@test_kit/requests';
@@ -44,8 +44,13 @@ async function openMainStarted(selectedPageType?: 'dashboard') {
 }
 
 // The pages these tests open, compiled before the tests rather than inside their waits.
+// The login page's own preload waits for the preferences, which each test opens: its form is loaded here.
 beforeAll(() =>
-  Promise.all([preloadMainPage(), preloadPages(GroupRoutes.list, HiddenShootRoutes.planList, LoginRoutes.login)]),
+  Promise.all([
+    preloadMainPage(),
+    preloadPages(GroupRoutes.list, HiddenShootRoutes.planList),
+    import('@app/login/login_form'),
+  ]),
 );
 
 afterEach(() => {
@@ -90,6 +95,13 @@ describe('MainPage', () => {
     await waitFor(() => expect(userInfo()).toHaveLength(2));
     record.stop();
     expect(await screen.findByRole('heading', { name: '我的' }, LOADS)).toBeInTheDocument();
+  });
+
+  it('a tap on a tab selects it and draws its title bar at once, whether or not its page is read yet', async () => {
+    await openMain();
+    fireEvent.click(tab('智能监测'));
+    expect(tab('智能监测')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('heading', { name: '智能监测', level: 1 })).toBeInTheDocument();
   });
 
   it('a session ended on the server brings the login page back once', async () => {

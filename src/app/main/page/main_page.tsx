@@ -1,9 +1,12 @@
 import { memo, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { afterFirstInput, afterFrame } from '@platform/idle';
+import { afterFrame, whenIdle } from '@platform/idle';
 import { ErrorBoundary, lazyPage } from '@platform/navigator';
+import { useUserModel } from '@common/notifier/user_model_notifier';
+import { TitleBar } from '@common/page/tabbar/title_bar';
+import { TitleText } from '@common/page/tabbar/title_text';
 import { LoadFailedBox, NETWORK_LOAD_FAILED } from '@common/widget/status/load_failed_box';
-import { MainChildPageType } from '../main_child_page_type';
+import { displayTitle, MainChildPageType } from '../main_child_page_type';
 import { createMainPageViewModel, MainPageViewModelContext, type MainPageViewModel } from '../main_page_view_model';
 import { useStartUpRetries } from '../start_up_retries';
 import { loadDataCentre, useDataCentrePreload } from '../data_centre_preload';
@@ -11,7 +14,7 @@ import { BottomActionBar } from './bottom_action_bar';
 import { TaskCentrePage } from './task_centre/task_centre_page';
 import styles from './main_page.module.css';
 
-// The other tabs load when first chosen.
+// The other tabs' code loads in idle moments after the first frame, or on the tab's first choice.
 const SafeNoticePage = lazyPage(() => import('./notice/safe_notice_page').then((m) => m.SafeNoticePage));
 const DashboardPage = lazyPage(() => import('./dashboard/dashboard_page').then((m) => m.DashboardPage));
 const BiMonitorTabBarPage = lazyPage(() => loadDataCentre().then((m) => m.BiMonitorTabBarPage));
@@ -21,11 +24,46 @@ const ReportButton = lazyPage(() => import('./report_button').then((m) => m.Repo
 
 const PAGE_TYPES = MainChildPageType.values;
 
-/**
- * How long after the first frame the rest of the main page waits for a first tap to answer before
- * it loads anyway: a person's first tap on a screen just drawn comes later.
- */
-const FIRST_TAP_WINDOW_MS = 300;
+/** In the bar's order; a failed one loads again when its tab is chosen. */
+const TAB_CODE: ReadonlyArray<() => Promise<unknown>> = [
+  SafeNoticePage.preload,
+  DashboardPage.preload,
+  loadDataCentre,
+  ProfilePage.preload,
+];
+
+/** Each tab's code in an idle moment of its own; answers a function that stops what has not started. */
+function preloadTabs(): () => void {
+  let stopped = false;
+  let cancel = () => {};
+  const next = (index: number) => {
+    const load = TAB_CODE[index];
+    if (!load || stopped) return;
+    cancel = whenIdle(() => {
+      const after = () => next(index + 1);
+      load().then(after, after);
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+/** The titles the tab pages put in their own bars, drawn while a page is still being built. */
+const PAGE_TITLES: Partial<Record<MainChildPageType, string>> = {
+  safe_message: '安全通告',
+  data_center: '智能监测',
+  my_profile: '我的',
+};
+
+/** A tab's title bar as its page draws it: shown by the tap that chooses it, before the page is built. */
+function TabTitleBar({ type }: { type: MainChildPageType }) {
+  const company = useUserModel((s) => s.userInfo?.company);
+  const text = type === 'dashboard' ? (company ?? '') : (PAGE_TITLES[type] ?? displayTitle(type));
+  return <TitleBar title={<TitleText text={text} />} leading={null} />;
+}
 
 function pageBody(type: MainChildPageType): ReactNode {
   switch (type) {
@@ -55,30 +93,18 @@ const TabBody = memo(function TabBody({ type }: { type: MainChildPageType }) {
         </div>
       )}
     >
-      <Suspense fallback={null}>{pageBody(type)}</Suspense>
+      <Suspense fallback={<TabTitleBar type={type} />}>{pageBody(type)}</Suspense>
     </ErrorBoundary>
   );
 });
 
 /**
- * The first frame holds the bar and the first tab's frame only. The start-up runs and the rest loads
- * once a first tap on it has been answered and drawn, or once the window for that tap has passed.
+ * The first frame holds the bar and the first tab's frame only. The start-up runs in the task after
+ * that frame; each tab's code then loads while the page is idle.
  */
-function useStartAfterFirstFrame(vm: MainPageViewModel): void {
-  useEffect(() => {
-    let live = true;
-    let cancelFrame: (() => void) | undefined;
-    const windowPassed = new Promise<void>((resolve) => {
-      cancelFrame = afterFrame(() => setTimeout(resolve, FIRST_TAP_WINDOW_MS));
-    });
-    void afterFirstInput(windowPassed).then(() => {
-      if (live) cancelFrame = afterFrame(() => vm.init());
-    });
-    return () => {
-      live = false;
-      cancelFrame?.();
-    };
-  }, [vm]);
+function useStartAfterFirstFrame(vm: MainPageViewModel, started: boolean): void {
+  useEffect(() => afterFrame(() => vm.init()), [vm]);
+  useEffect(() => (started ? preloadTabs() : undefined), [started]);
 }
 
 /** The shell of a signed-in user: five tab pages, the bar under them and the floating report button. */
@@ -87,14 +113,14 @@ export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPag
   const current = useStore(vm.store, (s) => s.currentPage);
   const started = useStore(vm.store, (s) => s.started);
   // A tab page is built when first shown and then kept, with its scroll position and data. The tap
-  // that shows a new one only moves the bar's selection; the page is built after it, in slices the
-  // browser can interrupt.
+  // that shows a new one moves the bar's selection and draws the tab's title bar; the page is built
+  // after it, in slices the browser can interrupt.
   const [built, setBuilt] = useState<ReadonlySet<MainChildPageType>>(() => new Set([current]));
   useEffect(() => {
     if (!built.has(current)) startTransition(() => setBuilt((was) => new Set(was).add(current)));
   }, [built, current]);
 
-  useStartAfterFirstFrame(vm);
+  useStartAfterFirstFrame(vm, started);
   useStartUpRetries(vm);
   useDataCentrePreload();
 
@@ -111,9 +137,9 @@ export function MainPage({ selectedPageType }: { selectedPageType?: MainChildPag
           </ErrorBoundary>
         ) : null}
         <div className={styles.pages}>
-          {PAGE_TYPES.filter((type) => built.has(type)).map((type) => (
+          {PAGE_TYPES.filter((type) => built.has(type) || type === current).map((type) => (
             <section key={type} className={styles.tabPage} hidden={type !== current} aria-label={type}>
-              <TabBody type={type} />
+              {built.has(type) ? <TabBody type={type} /> : <TabTitleBar type={type} />}
             </section>
           ))}
         </div>

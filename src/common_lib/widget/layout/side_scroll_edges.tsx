@@ -17,7 +17,8 @@ export function sideScrollEdges(el: Pick<HTMLElement, 'scrollLeft' | 'scrollWidt
 /**
  * Follows a box that scrolls sideways, so each edge can show a shadow while something lies beyond
  * it: read at first layout, when what it holds changes width (`contentWidth`), on each scroll and
- * when the window changes size (a wider screen may show everything).
+ * when the box changes size (a wider screen may show everything). Read once the browser has laid
+ * the page out, not in the commit: a read there would lay out the whole page just built, once more.
  */
 export function useSideScrollEdges<T extends HTMLElement>(contentWidth: number) {
   const ref = useRef<T>(null);
@@ -29,9 +30,17 @@ export function useSideScrollEdges<T extends HTMLElement>(contentWidth: number) 
     setEdges((was) => (was.before === next.before && was.after === next.after ? was : next));
   }, []);
   useLayoutEffect(() => {
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') {
+      measure();
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
+    // Its first report comes after the next layout; the content's own size is watched too.
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    if (el.firstElementChild) observer.observe(el.firstElementChild);
+    return () => observer.disconnect();
   }, [measure, contentWidth]);
   return { ref, edges, onScroll: measure };
 }
