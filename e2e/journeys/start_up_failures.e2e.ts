@@ -121,17 +121,22 @@ test('no network at all at the start: the failure shows, and "重新加载" or t
   });
 });
 
+/** A start with no network, on 任务中心 once both its failures show (the module shortcuts' above, the task list's below). */
+async function offlineAtTaskCentre(page: Page) {
+  const refuse = (route: Route) => route.abort('internetdisconnected');
+  await page.route('**/api/**', refuse);
+  await startAgain(page);
+  await tab(page, '任务中心').click();
+  const retries = taskCentre(page).getByRole('button', { name: '重新加载' });
+  await retries.nth(1).waitFor();
+  return { retries, networkBack: () => page.unroute('**/api/**', refuse) };
+}
+
 test('no network at the start, then the network back: one "重新加载" above brings the task list and its counts too', async () => {
   await restarted('one retry above', async (page) => {
-    const refuse = (route: Route) => route.abort('internetdisconnected');
-    await page.route('**/api/**', refuse);
-    await startAgain(page);
-    await tab(page, '任务中心').click();
-    // The module shortcuts' failure above, the task list's below.
-    const retries = taskCentre(page).getByRole('button', { name: '重新加载' });
-    await retries.nth(1).waitFor();
+    const { retries, networkBack } = await offlineAtTaskCentre(page);
     await noCountShown(page);
-    await page.unroute('**/api/**', refuse);
+    await networkBack();
     await retries.first().click();
     await moduleBand(page).getByRole('button').first().waitFor();
     await taskCentre(page).getByRole('button', { name: '去处理' }).first().waitFor();
@@ -143,12 +148,7 @@ test('no network at the start, then the network back: one "重新加载" above b
 
 test('the network back while the task lists answer 500: the `online` event asks once for each of them', async () => {
   await restarted('online once', async (page) => {
-    const refuse = (route: Route) => route.abort('internetdisconnected');
-    await page.route('**/api/**', refuse);
-    await startAgain(page);
-    await tab(page, '任务中心').click();
-    const retries = taskCentre(page).getByRole('button', { name: '重新加载' });
-    await retries.nth(1).waitFor();
+    const { retries, networkBack } = await offlineAtTaskCentre(page);
     const asked: string[] = [];
     await page.route(/\/api\/message\/task\/mine(\?|$)/, async (route) => {
       const query = new URL(route.request().url()).searchParams;
@@ -156,7 +156,7 @@ test('the network back while the task lists answer 500: the `online` event asks 
       asked.push(`${status} ${query.get('current')}/${query.get('size')}`);
       await route.fulfill(SERVER_FAULTS['500 with HTML']);
     });
-    await page.unroute('**/api/**', refuse);
+    await networkBack();
     const requests = watchRequests(page);
     await page.context().setOffline(true);
     await page.context().setOffline(false);
