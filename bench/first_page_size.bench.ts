@@ -17,10 +17,10 @@ interface Budget {
 
 const BUDGETS: Budget[] = [
   // The entry with the login page's frame and the consent dialog a new user meets on it (the form
-  // loads once the terms are accepted); the feature
-  // modules' routers load after it, so new modules leave it as it is. Keep it there. One file is
-  // the engine check, a classic script that runs before the modules.
-  { name: 'login page', kib: 85, files: 4 },
+  // loads once the terms are accepted), and the popup layer's modal focus and live region; the
+  // feature modules' routers load after it, so new modules leave it as it is. Keep it there. One
+  // file is the engine check, a classic script that runs before the modules.
+  { name: 'login page', kib: 86, files: 4 },
   // The tab bar and the first tab's frame, asked for by the page beside the entry; the tab's
   // content, the start-up requests, the other tabs and every module's router load after that frame.
   { name: 'main page, first frame', page: 'src/app/main/page/main_page.tsx', kib: 94, files: 7 },

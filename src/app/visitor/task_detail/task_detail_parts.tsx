@@ -37,7 +37,7 @@ export function TaskDetailBasicInfoWidget({ detail }: { detail?: VisitorTaskDeta
       <AutoKeyValueWidget name="发现单位" value={detail?.unit ?? ''} />
       <AutoKeyValueWidget name="隐患发现人" value={detail?.discoverer ?? ''} />
       <AutoKeyValueWidget name="发现人联系方式" value={detail?.phone ?? ''} />
-      {result === 'HIDDEN' ? <AutoKeyValueWidget name="判定结果" value="隐患" color="#ff4e50" /> : null}
+      {result === 'HIDDEN' ? <AutoKeyValueWidget name="判定结果" value="隐患" color="var(--zk-danger)" /> : null}
       {result === 'UNHIDDEN' ? (
         <>
           <AutoKeyValueWidget name="判定结果" value="非隐患" color="#1a7add" />

@@ -146,7 +146,7 @@ function RecordRow({ record, last }: { record: WorkRecord; last: boolean }) {
         </div>
         {record.recordType === 'ANALYSIS' ? (
           record.error ? (
-            <RowTitle label="取样情况" value="分析异常" color="#FF4E50" />
+            <RowTitle label="取样情况" value="分析异常" color="var(--zk-danger)" />
           ) : (
             <RowTitle label="取样情况" value="分析正常" color="#44D786" />
           )
