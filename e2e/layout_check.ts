@@ -1,5 +1,6 @@
-// Every page and sheet a journey opens must fit the narrow phones: at each width below, no text runs
-// over another, no text is cut by its box or by the screen, and nothing drawn touches the screen's side.
+// Every page and sheet a journey opens must fit the narrow phones: at each width below and each system
+// text size, no text runs over another, no text is cut by its box or by the screen, and nothing drawn
+// touches the screen's side.
 // Each width is checked with the system bars of a phone drawn under them (an Android phone edge to
 // edge, an iPhone with a notch): no title, text or control lies under a bar, every control takes a
 // finger (24 px), and a table wider than the screen scrolls sideways within it, a shadow at the edge
@@ -31,6 +32,37 @@ export const LAYOUT_SCREENS = [
   { width: 360, insets: ANDROID_INSETS },
   { width: 390, insets: IPHONE_INSETS },
 ] as const;
+
+/**
+ * The system text sizes each page is checked at. The page gets them the way the phone hands them over:
+ * the text-zoom plug-in sets `-webkit-text-size-adjust` on the body (iOS), close to Android's text zoom.
+ */
+export const TEXT_SCALES = [1, 1.5, 2] as const;
+
+/**
+ * The pages (route, then title) that hold large text; every other page is checked at the usual size
+ * only, and at all three when LAYOUT_TEXT_SCALES=all, until it holds them too and joins this list.
+ */
+export const LARGE_TEXT_PAGES: readonly string[] = [
+  '/page/login/login',
+  '/page/main/index 任务中心',
+  '/page/project_plan/work_manage_list_page',
+  '/page/work_manage/add_hot_work_page',
+  '/page/hidden_check/report',
+];
+
+const largeTextHeld = (where: string) =>
+  process.env.LAYOUT_TEXT_SCALES === 'all' || LARGE_TEXT_PAGES.some((p) => where === p || where.startsWith(`${p} `));
+
+/** Sets the system text size as the text-zoom plug-in does. */
+export async function setTextScale(page: Page, scale: number): Promise<void> {
+  await page.evaluate(
+    (percent) => {
+      document.body.style.webkitTextSizeAdjust = percent;
+    },
+    `${Math.round(scale * 100)}%`,
+  );
+}
 
 /** The smallest box a finger hits surely, in CSS px. */
 export const MIN_TARGET = 24;
@@ -190,32 +222,53 @@ export async function checkLayout(page: Page, seen = new Set<string>()): Promise
   else throw new Error(`The layout does not fit ${failures.join('\n  ')}`);
 }
 
-/** What does not fit the layer on top, one text per width that has problems. */
-export async function layoutFailures(page: Page, seen = new Set<string>()): Promise<string[]> {
+/**
+ * What does not fit the layer on top, one text per width and text size that has problems: at the
+ * sizes given, else at those its page is held to.
+ */
+export async function layoutFailures(
+  page: Page,
+  seen = new Set<string>(),
+  given?: readonly number[],
+): Promise<string[]> {
   await settled(page);
   const size = page.viewportSize();
   if (!size) return [];
   const failures: string[] = [];
+  const scale = await page.evaluate(() => document.body.style.webkitTextSizeAdjust);
+  let scales: readonly number[] = given ?? [1];
   try {
     for (const { width, insets } of LAYOUT_SCREENS) {
       await page.setViewportSize({ width, height: size.height });
       await emulateInsets(page, insets);
-      // Two frames after the resize: its listeners have run and what they changed is drawn.
-      await settled(page);
-      const found = await page.evaluate<Found>(
-        inPage(findLayoutProblems, { allowed: LAYOUT_ALLOWED, insets, minTarget: MIN_TARGET }),
-      );
-      if (width === LAYOUT_SCREENS[0].width && seen.has(found.key)) return [];
-      seen.add(found.key);
-      if (found.problems.length > 0) {
-        failures.push(`at ${width} px on ${found.where}:\n    ${found.problems.join('\n    ')}`);
-        const shots = process.env.LAYOUT_SHOTS;
-        if (shots) await page.screenshot({ path: `${shots}/${shotName(found.where)}_${width}.png` });
+      for (let i = 0; i < scales.length; i++) {
+        const textScale = scales[i]!;
+        await setTextScale(page, textScale);
+        // Two frames after the change: its listeners have run and what they changed is drawn.
+        await settled(page);
+        const found = await page.evaluate<Found>(
+          inPage(findLayoutProblems, { allowed: LAYOUT_ALLOWED, insets, minTarget: MIN_TARGET }),
+        );
+        if (width === LAYOUT_SCREENS[0].width && i === 0) {
+          if (seen.has(found.key)) return [];
+          scales = given ?? (largeTextHeld(found.where) ? TEXT_SCALES : [1]);
+        }
+        seen.add(found.key);
+        if (found.problems.length > 0) {
+          const at = `${width} px, text ${textScale * 100} %`;
+          failures.push(`at ${at} on ${found.where}:\n    ${found.problems.join('\n    ')}`);
+          const shots = process.env.LAYOUT_SHOTS;
+          if (shots)
+            await page.screenshot({ path: `${shots}/${shotName(found.where)}_${width}_${textScale * 100}.png` });
+        }
       }
     }
   } finally {
     await page.setViewportSize(size);
     await emulateInsets(page, pageInsets.get(page) ?? NO_INSETS);
+    await page.evaluate((s) => {
+      document.body.style.webkitTextSizeAdjust = s;
+    }, scale);
     await settled(page);
   }
   return failures;
