@@ -34,25 +34,16 @@ export const LAYOUT_SCREENS = [
 ] as const;
 
 /**
- * The system text sizes each page is checked at. The page gets them the way the phone hands them over:
+ * The system text sizes a page is checked at. The page gets them the way the phone hands them over:
  * the text-zoom plug-in sets `-webkit-text-size-adjust` on the body (iOS), close to Android's text zoom.
  */
 export const TEXT_SCALES = [1, 1.5, 2] as const;
 
 /**
- * The pages (route, then title) that hold large text; every other page is checked at the usual size
- * only, and at all three when LAYOUT_TEXT_SCALES=all, until it holds them too and joins this list.
+ * The sizes every page a journey opens is checked at: the usual one, and all three with
+ * LAYOUT_TEXT_SCALES=all (not every page holds large text yet; the large-text journey checks those that do).
  */
-export const LARGE_TEXT_PAGES: readonly string[] = [
-  '/page/login/login',
-  '/page/main/index 任务中心',
-  '/page/project_plan/work_manage_list_page',
-  '/page/work_manage/add_hot_work_page',
-  '/page/hidden_check/report',
-];
-
-const largeTextHeld = (where: string) =>
-  process.env.LAYOUT_TEXT_SCALES === 'all' || LARGE_TEXT_PAGES.some((p) => where === p || where.startsWith(`${p} `));
+const JOURNEY_SCALES: readonly number[] = process.env.LAYOUT_TEXT_SCALES === 'all' ? TEXT_SCALES : [1];
 
 /** Sets the system text size as the text-zoom plug-in does. */
 export async function setTextScale(page: Page, scale: number): Promise<void> {
@@ -214,45 +205,41 @@ async function settled(page: Page): Promise<void> {
  * Checks the layer on top (the top page or the popup over it) at each narrow width and throws naming
  * the page and the texts. `seen` skips a layer already checked with the same texts.
  */
-export async function checkLayout(page: Page, seen = new Set<string>()): Promise<void> {
-  const failures = await layoutFailures(page, seen);
+export async function checkLayout(
+  page: Page,
+  seen = new Set<string>(),
+  scales: readonly number[] = JOURNEY_SCALES,
+): Promise<void> {
+  const failures = await layoutFailures(page, seen, scales);
   if (failures.length === 0) return;
   const report = process.env.LAYOUT_REPORT;
   if (report) appendFileSync(report, `${failures.join('\n')}\n`);
   else throw new Error(`The layout does not fit ${failures.join('\n  ')}`);
 }
 
-/**
- * What does not fit the layer on top, one text per width and text size that has problems: at the
- * sizes given, else at those its page is held to.
- */
+/** What does not fit the layer on top, one text per width and text size that has problems. */
 export async function layoutFailures(
   page: Page,
   seen = new Set<string>(),
-  given?: readonly number[],
+  scales: readonly number[] = JOURNEY_SCALES,
 ): Promise<string[]> {
   await settled(page);
   const size = page.viewportSize();
   if (!size) return [];
   const failures: string[] = [];
   const scale = await page.evaluate(() => document.body.style.webkitTextSizeAdjust);
-  let scales: readonly number[] = given ?? [1];
   try {
     for (const { width, insets } of LAYOUT_SCREENS) {
       await page.setViewportSize({ width, height: size.height });
       await emulateInsets(page, insets);
-      for (let i = 0; i < scales.length; i++) {
-        const textScale = scales[i]!;
+      for (const textScale of scales) {
         await setTextScale(page, textScale);
         // Two frames after the change: its listeners have run and what they changed is drawn.
         await settled(page);
         const found = await page.evaluate<Found>(
           inPage(findLayoutProblems, { allowed: LAYOUT_ALLOWED, insets, minTarget: MIN_TARGET }),
         );
-        if (width === LAYOUT_SCREENS[0].width && i === 0) {
-          if (seen.has(found.key)) return [];
-          scales = given ?? (largeTextHeld(found.where) ? TEXT_SCALES : [1]);
-        }
+        if (width === LAYOUT_SCREENS[0].width && textScale === scales[0] && seen.has(found.key)) return [];
         seen.add(found.key);
         if (found.problems.length > 0) {
           const at = `${width} px, text ${textScale * 100} %`;
