@@ -84,7 +84,7 @@ function shortfall(box: DOMRect, band: Band): number {
  * Scrolls the field's scrollers, nearest first, each until the field lies in the part of it that shows
  * in the clear band (a bar laid out below a scroller ends its view there).
  */
-export function bringIntoView(field: Element): void {
+function bringIntoView(field: Element): void {
   const band = clearBand(field);
   for (let a = field.parentElement; a; a = a.parentElement) {
     if (!scrollsY(a)) continue;
