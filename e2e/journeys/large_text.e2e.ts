@@ -51,3 +51,22 @@ test('the main page, the "动火作业" list, a ticket and "新增动火作业" 
     await holds(page, 'ticket_work');
   });
 });
+
+test('a filter sheet and its bottom bar hold large text', async () => {
+  await signedInJourney('test-results/large_text_failed.png', async ({ page }) => {
+    await openDashboardMenu(page, '应急演练', '演练执行');
+    const list = frame(page, '/page/execute/emergency_drill_execute_page');
+    await list.getByRole('button', { name: '筛选' }).click();
+    const drawer = page.getByRole('dialog', { name: '筛选数据' });
+    await drawer.getByRole('textbox', { name: '演练名称' }).fill('消防器材培训演练');
+    await holds(page, 'filter_sheet');
+  });
+});
+
+test('the "我的学习" cards grow with their text', async () => {
+  await signedInJourney('test-results/large_text_failed.png', async ({ page }) => {
+    await openDashboardMenu(page, '收文管理', '我的学习');
+    await frame(page, '/page/my_learn/my_learn_list_page').getByRole('article').first().waitFor();
+    await holds(page, 'learning_cards');
+  });
+});
