@@ -70,3 +70,15 @@ test('the "我的学习" cards grow with their text', async () => {
     await holds(page, 'learning_cards');
   });
 });
+
+test('the process list "申领审核": labels widen and values wrap whole dates', async () => {
+  await signedInJourney(
+    'test-results/large_text_failed.png',
+    async ({ page }) => {
+      await openDashboardMenu(page, '劳保用品', '申领审核');
+      await frame(page, '/page/process_list_page').getByText('领用申领人').first().waitFor();
+      await holds(page, 'process_list');
+    },
+    { account: '13800000021' },
+  );
+});
