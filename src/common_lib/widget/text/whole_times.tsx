@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import styles from './whole_times.module.css';
 
-/** A date ("2025-03-01") or a clock time ("10:30", "10:30:00"). */
-const TIME = /\d{4}-\d{1,2}-\d{1,2}|\d{1,2}:\d{2}(?::\d{2})?/g;
+/** A date ("2025-03-01", "2025-03") or a clock time ("10:30", "10:30:00"). */
+const TIME = /\d{4}-\d{1,2}(?:-\d{1,2})?|\d{1,2}:\d{2}(?::\d{2})?/g;
 
 /**
  * The text as it is, each date and each time in it kept on one line: large text wraps between them,
