@@ -1,5 +1,6 @@
-// Every page and sheet a journey opens must fit the narrow phones: at each width below, no text runs
-// over another, no text is cut by its box or by the screen, and nothing drawn touches the screen's side.
+// Every page and sheet a journey opens must fit the narrow phones: at each width below and each system
+// text size, no text runs over another, no text is cut by its box or by the screen, and nothing drawn
+// touches the screen's side.
 // Each width is checked with the system bars of a phone drawn under them (an Android phone edge to
 // edge, an iPhone with a notch): no title, text or control lies under a bar, every control takes a
 // finger (24 px), and a table wider than the screen scrolls sideways within it, a shadow at the edge
@@ -31,6 +32,28 @@ export const LAYOUT_SCREENS = [
   { width: 360, insets: ANDROID_INSETS },
   { width: 390, insets: IPHONE_INSETS },
 ] as const;
+
+/**
+ * The system text sizes a page is checked at. The page gets them the way the phone hands them over:
+ * the text-zoom plug-in sets `-webkit-text-size-adjust` on the body (iOS), close to Android's text zoom.
+ */
+export const TEXT_SCALES = [1, 1.5, 2] as const;
+
+/**
+ * The sizes every page a journey opens is checked at: the usual one, and all three with
+ * LAYOUT_TEXT_SCALES=all (not every page holds large text yet; the large-text journey checks those that do).
+ */
+const JOURNEY_SCALES: readonly number[] = process.env.LAYOUT_TEXT_SCALES === 'all' ? TEXT_SCALES : [1];
+
+/** Sets the system text size as the text-zoom plug-in does. */
+export async function setTextScale(page: Page, scale: number): Promise<void> {
+  await page.evaluate(
+    (percent) => {
+      document.body.style.webkitTextSizeAdjust = percent;
+    },
+    `${Math.round(scale * 100)}%`,
+  );
+}
 
 /** The smallest box a finger hits surely, in CSS px. */
 export const MIN_TARGET = 24;
@@ -182,40 +205,57 @@ async function settled(page: Page): Promise<void> {
  * Checks the layer on top (the top page or the popup over it) at each narrow width and throws naming
  * the page and the texts. `seen` skips a layer already checked with the same texts.
  */
-export async function checkLayout(page: Page, seen = new Set<string>()): Promise<void> {
-  const failures = await layoutFailures(page, seen);
+export async function checkLayout(
+  page: Page,
+  seen = new Set<string>(),
+  scales: readonly number[] = JOURNEY_SCALES,
+): Promise<void> {
+  const failures = await layoutFailures(page, seen, scales);
   if (failures.length === 0) return;
   const report = process.env.LAYOUT_REPORT;
   if (report) appendFileSync(report, `${failures.join('\n')}\n`);
   else throw new Error(`The layout does not fit ${failures.join('\n  ')}`);
 }
 
-/** What does not fit the layer on top, one text per width that has problems. */
-export async function layoutFailures(page: Page, seen = new Set<string>()): Promise<string[]> {
+/** What does not fit the layer on top, one text per width and text size that has problems. */
+export async function layoutFailures(
+  page: Page,
+  seen = new Set<string>(),
+  scales: readonly number[] = JOURNEY_SCALES,
+): Promise<string[]> {
   await settled(page);
   const size = page.viewportSize();
   if (!size) return [];
   const failures: string[] = [];
+  const scale = await page.evaluate(() => document.body.style.webkitTextSizeAdjust);
   try {
     for (const { width, insets } of LAYOUT_SCREENS) {
       await page.setViewportSize({ width, height: size.height });
       await emulateInsets(page, insets);
-      // Two frames after the resize: its listeners have run and what they changed is drawn.
-      await settled(page);
-      const found = await page.evaluate<Found>(
-        inPage(findLayoutProblems, { allowed: LAYOUT_ALLOWED, insets, minTarget: MIN_TARGET }),
-      );
-      if (width === LAYOUT_SCREENS[0].width && seen.has(found.key)) return [];
-      seen.add(found.key);
-      if (found.problems.length > 0) {
-        failures.push(`at ${width} px on ${found.where}:\n    ${found.problems.join('\n    ')}`);
-        const shots = process.env.LAYOUT_SHOTS;
-        if (shots) await page.screenshot({ path: `${shots}/${shotName(found.where)}_${width}.png` });
+      for (const textScale of scales) {
+        await setTextScale(page, textScale);
+        // Two frames after the change: its listeners have run and what they changed is drawn.
+        await settled(page);
+        const found = await page.evaluate<Found>(
+          inPage(findLayoutProblems, { allowed: LAYOUT_ALLOWED, insets, minTarget: MIN_TARGET }),
+        );
+        if (width === LAYOUT_SCREENS[0].width && textScale === scales[0] && seen.has(found.key)) return [];
+        seen.add(found.key);
+        if (found.problems.length > 0) {
+          const at = `${width} px, text ${textScale * 100} %`;
+          failures.push(`at ${at} on ${found.where}:\n    ${found.problems.join('\n    ')}`);
+          const shots = process.env.LAYOUT_SHOTS;
+          if (shots)
+            await page.screenshot({ path: `${shots}/${shotName(found.where)}_${width}_${textScale * 100}.png` });
+        }
       }
     }
   } finally {
     await page.setViewportSize(size);
     await emulateInsets(page, pageInsets.get(page) ?? NO_INSETS);
+    await page.evaluate((s) => {
+      document.body.style.webkitTextSizeAdjust = s;
+    }, scale);
     await settled(page);
   }
   return failures;

@@ -32,6 +32,9 @@ function nextList(page: Page, path: string): Promise<Record<string, unknown>> {
     .then((r) => (r.postDataJSON() ?? {}) as Record<string, unknown>);
 }
 
+/** A card is read by all it shows, its title first: plan 1 has neither name, time nor type. */
+const BARE_PLAN = /^-/;
+
 test('"应急演练计划": both tabs, the cards with their gaps, page 2 on pull-up, a card opens its detail', async () => {
   await signedIn(async ({ page }) => {
     await openDrillMenu(page, '演练计划');
@@ -39,7 +42,7 @@ test('"应急演练计划": both tabs, the cards with their gaps, page 2 on pull
     await list.getByRole('heading', { name: '应急演练计划' }).waitFor();
     for (const tab of ['全部', '我创建的']) await list.getByRole('tab', { name: tab }).waitFor();
     // Plan 1 has neither name, time nor type.
-    const bare = list.getByRole('button', { name: '-', exact: true });
+    const bare = list.getByRole('button', { name: BARE_PLAN });
     await bare.waitFor();
     for (const text of ['责任人', '计划时间', '演练类型', '演练部门', '类型']) {
       await bare.getByText(text, { exact: true }).first().waitFor();
@@ -61,7 +64,7 @@ test('"应急演练计划": both tabs, the cards with their gaps, page 2 on pull
     await list.getByRole('button', { name: '装卸站应急演练计划21' }).waitFor();
 
     await list.getByRole('tab', { name: '全部' }).click();
-    await list.getByRole('button', { name: '二车间应急演练计划22', exact: true }).click();
+    await list.getByRole('button', { name: /^二车间应急演练计划22(?!\d)/ }).click();
     const detail = frame(page, '/page/plan/emergency_drill_plan_detail_page');
     await detail.getByRole('heading', { name: '应急演练计划详情' }).waitFor();
     await detail.getByText('二车间应急演练计划22', { exact: true }).waitFor();
@@ -73,7 +76,7 @@ test('"筛选数据": a chosen type reloads both tabs with "exerciseTypeId"; "�
   await signedIn(async ({ page }) => {
     await openDrillMenu(page, '演练计划');
     const list = frame(page, PLAN);
-    await list.getByRole('button', { name: '-', exact: true }).waitFor();
+    await list.getByRole('button', { name: BARE_PLAN }).waitFor();
     await list.getByRole('tab', { name: '我创建的' }).click();
     await list.getByRole('button', { name: '装卸站应急演练计划21' }).waitFor();
 
@@ -110,7 +113,7 @@ test('"新增应急演练计划": an empty form is refused; a filled one is conf
   await signedIn(async ({ page }) => {
     await openDrillMenu(page, '演练计划');
     const list = frame(page, PLAN);
-    await list.getByRole('button', { name: '-', exact: true }).waitFor();
+    await list.getByRole('button', { name: BARE_PLAN }).waitFor();
     await list.getByRole('button', { name: '新增应急演练计划' }).click();
     const form = frame(page, ADD);
     await form.getByRole('heading', { name: '新增应急演练计划' }).waitFor();
@@ -144,7 +147,7 @@ test('leaving the new plan while it saves: no overlay stays and no late "新增�
   await signedIn(async ({ page }) => {
     await openDrillMenu(page, '演练计划');
     const list = frame(page, PLAN);
-    await list.getByRole('button', { name: '-', exact: true }).waitFor();
+    await list.getByRole('button', { name: BARE_PLAN }).waitFor();
     await list.getByRole('button', { name: '新增应急演练计划' }).click();
     const form = frame(page, ADD);
     await fillPlan(page, '慢速保存演练');

@@ -2,9 +2,9 @@
 // of the same things: each fault is named, the sound page passes.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath } from '../browser';
-import { layoutFailures } from '../layout_check';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, phoneContext } from '../browser';
+import { LAYOUT_SCREENS, layoutFailures, TEXT_SCALES } from '../layout_check';
 
 const STYLE = `
   body {
@@ -146,8 +146,9 @@ let browser: Browser;
 let page: Page;
 
 before(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  page = await browser.newPage({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  browser = await launchChromium();
+  // A phone's window: the engine applies the system text size only there.
+  page = await (await phoneContext(browser)).newPage();
 });
 
 after(async () => {
@@ -157,18 +158,34 @@ after(async () => {
 const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />';
 const show = (body: string) => page.setContent(`<!doctype html>${VIEWPORT}<style>${STYLE}</style><body>${body}</body>`);
 
+// The rules at the usual text size; the fixtures' fixed sizes are not meant to hold larger text.
 test('the layout check names each fault at both narrow widths', async (t) => {
   for (const { fault, html, named } of FAULTS) {
     await t.test(fault, async () => {
       await show(html);
-      const failures = await layoutFailures(page);
+      const failures = await layoutFailures(page, new Set(), [1]);
       assert.equal(failures.length, 2, failures.join('\n'));
       for (const failure of failures) assert.match(failure, named);
     });
   }
 });
 
+test('the layout check tries each system text size: a bar of fixed height cuts its label once it grows', async () => {
+  await show('<nav style="display: flex; height: 20px; overflow: hidden"><span>任务中心</span></nav>');
+  const failures = await layoutFailures(page, new Set(), TEXT_SCALES);
+  assert.deepEqual(
+    failures.map((f) =>
+      f
+        .match(/^at (\d+) px, text (\d+) %/)
+        ?.slice(1, 3)
+        .join(' '),
+    ),
+    LAYOUT_SCREENS.flatMap(({ width }) => TEXT_SCALES.filter((s) => s > 1).map((s) => `${width} ${s * 100}`)),
+  );
+  for (const failure of failures) assert.match(failure, /cut by its box: "任务中心"/);
+});
+
 test('the layout check passes the sound forms of the same texts', async () => {
   await show(SOUND);
-  assert.deepEqual(await layoutFailures(page), []);
+  assert.deepEqual(await layoutFailures(page, new Set(), [1]), []);
 });

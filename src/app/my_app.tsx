@@ -1,17 +1,19 @@
 import { useEffect } from 'react';
 import { NavigatorView, rootNavigator } from '@platform/navigator';
-import { capTextScale } from '@platform/device';
+import { followTextScale } from '@platform/device';
+import { keepFocusedFieldInView } from '@platform/keyboard_view';
 import { OverlayHost } from '@platform/overlay';
 import { MLog } from '@common/utils/m_log';
 
-/** Text larger than this breaks the fixed-size layouts. */
-const TEXT_SCALE_CAP = 1.23;
+/** Pages hold text up to twice its size; a larger system size still shows it twice as large. */
+const TEXT_SCALE_CAP = 2;
 
 /** The root screen: every page lives in the root navigator's stack. */
 export function MyApp() {
   useEffect(() => {
-    capTextScale(TEXT_SCALE_CAP).catch((e: unknown) => MLog.d(e));
+    followTextScale(TEXT_SCALE_CAP).catch((e: unknown) => MLog.d(e));
   }, []);
+  useEffect(keepFocusedFieldInView, []);
   // Toasts, the loading overlay and dialogs sit above every page.
   return (
     <OverlayHost>

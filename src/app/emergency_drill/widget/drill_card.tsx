@@ -1,4 +1,5 @@
 import type { WorkStep } from '@app/work_manage/work_step';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { drillIcon } from '../drill_icons';
 import { DrillStatusTag } from './drill_status_tag';
 import styles from './drill_widgets.module.css';
@@ -52,7 +53,9 @@ export function DrillCard({
         <span className={styles.greyRight}>
           {icon('时间')}
           <span className={styles.label}>计划时间</span>
-          <span>{record.planTime ?? '计划时间'}</span>
+          <span>
+            <WholeTimes text={record.planTime ?? '计划时间'} />
+          </span>
         </span>
       </div>
       <div className={styles.cardRow}>

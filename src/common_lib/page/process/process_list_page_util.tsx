@@ -1,6 +1,7 @@
 import { dw } from '@common/widget/layout/design_size';
 import styles from './process_list_page.module.css';
 import { hasOwn } from '@common/utils/has_own';
+import { WholeTimes } from '@common/widget/text/whole_times';
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
   WaitDeal: '#1a7add',
@@ -22,7 +23,7 @@ export const ProcessListPageUtil = {
     );
   },
 
-  /** A label and its value on one line; an empty value shows as "/". Margin in design units. */
+  /** A label and its value; an empty value shows as "/". Margin in design units. */
   keyValueWidget(
     label: string,
     value: string | null | undefined,
@@ -30,10 +31,12 @@ export const ProcessListPageUtil = {
   ) {
     return (
       <div className={styles.keyValue} style={{ marginBottom: dw(bottomMargin) }}>
-        <span className={styles.key} style={{ width: dw(labelWidth) }}>
+        <span className={styles.key} style={{ minWidth: dw(labelWidth) }}>
           {label}
         </span>
-        <span className={styles.value}>{value || '/'}</span>
+        <span className={styles.value}>
+          <WholeTimes text={value || '/'} />
+        </span>
       </div>
     );
   },

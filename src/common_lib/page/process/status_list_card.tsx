@@ -20,14 +20,10 @@ export function StatusListCard({ title, rows, status, onTap, labelWidth }: Statu
       <Tapper className={styles.card} role="button" onTap={onTap}>
         <p className={styles.title}>{title}</p>
         <div className={styles.divider} />
-        {rows.map(([label, value], i) => (
-          <div key={label}>
-            {ProcessListPageUtil.keyValueWidget(label, value, {
-              bottomMargin: i === rows.length - 1 ? 44 : 12,
-              labelWidth,
-            })}
-          </div>
+        {rows.map(([label, value]) => (
+          <div key={label}>{ProcessListPageUtil.keyValueWidget(label, value, { labelWidth })}</div>
         ))}
+        <div className={styles.statusRoom} aria-hidden />
         <span className={styles.status} style={{ background: status.color }}>
           {status.text}
         </span>

@@ -52,7 +52,8 @@ export function Button({
       style={{
         margin: insets(margin),
         padding: insets(padding),
-        height: dh(height),
+        // At least this high: large text makes it taller.
+        minHeight: dh(height),
         ...(decoration ?? { backgroundColor: color, borderRadius: dw(6) }),
       }}
     >

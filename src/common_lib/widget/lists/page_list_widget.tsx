@@ -37,7 +37,7 @@ export interface GridDelegate {
   crossAxisSpacing?: number;
   /** Width ÷ height of a cell; 1 when absent. */
   childAspectRatio?: number;
-  /** A fixed cell height, in place of the ratio. */
+  /** A cell height, in place of the ratio; larger text makes the cell taller. */
   mainAxisExtent?: number;
 }
 
@@ -420,7 +420,7 @@ const ListBody = memo(function ListBody<T>({
                 className={styles.gridCell}
                 style={
                   gridDelegate.mainAxisExtent !== undefined
-                    ? { height: dw(gridDelegate.mainAxisExtent) }
+                    ? { minHeight: dw(gridDelegate.mainAxisExtent) }
                     : { aspectRatio: String(gridDelegate.childAspectRatio ?? 1) }
                 }
               >

@@ -32,10 +32,10 @@ export function MultiAvatar({ names, scale, isCircle }: MultiAvatarProps) {
     <span className={styles.ring} data-testid="multi-avatar">
       <span
         className={styles.badge}
-        style={{ width: dw(size), height: dw(size), borderRadius: isCircle ? dw(size / 2) : dw(20 * scale) }}
+        style={{ minWidth: dw(size), minHeight: dw(size), borderRadius: isCircle ? '50%' : dw(20 * scale) }}
       >
         {names.length < 2 ? (
-          // Fixed size: the system's text scale does not apply to the badge.
+          // Large system text widens the badge rather than cutting the name.
           <span className={styles.text} style={{ fontSize: dw(32 * scale * avatarFontScale(text)) }}>
             {text}
           </span>

@@ -103,7 +103,11 @@ export function WorkDoingPage() {
         <div className={styles.band} />
         <p className={styles.period}>
           <LoadImage image={`${ICONS}时间备份 8.svg`} width={28} />
-          {`${detail?.startTime ?? '-'} 至 ${detail?.endTime ?? '-'}`}
+          {/* Large text wraps the range at its "至", never inside a time. */}
+          <span>
+            <span className={styles.time}>{detail?.startTime ?? '-'}</span> 至{' '}
+            <span className={styles.time}>{detail?.endTime ?? '-'}</span>
+          </span>
         </p>
         {detail?.records === undefined ? (
           <p className={styles.noRecords}>暂无操作</p>

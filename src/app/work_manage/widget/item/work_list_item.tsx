@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Tapper } from '@common/widget/buttons/tapper';
 import type { WorkListRecord } from '../../api/model/work_list_entity';
 import { WorkStepEnumExtension, type WorkStepEnum } from '../../work_manage_enum';
 import { PersonIcon, TimeIcon, WorkKindIcon } from './work_card_icons';
 import styles from './work_items.module.css';
 
-function Row({ label, value }: { label: string; value?: string }) {
+function Row({ label, value }: { label: string; value?: ReactNode }) {
   return (
     <p className={styles.row}>
       <span className={styles.label}>{label}</span>
@@ -82,7 +82,16 @@ export const WorkListItem = memo(function WorkListItem({
       <div className={styles.divider} />
       <Row label="作业申请人" value={card.applicant} />
       <Row label="申请作业单位" value={card.depart} />
-      <Row label="工作计划时间" value={`${card.startTime ?? '-'} 至 ${card.endTime ?? '-'}`} />
+      <Row
+        label="工作计划时间"
+        value={
+          // Large text wraps the range at its "至", never inside a time.
+          <>
+            <span className={styles.time}>{card.startTime ?? '-'}</span> 至{' '}
+            <span className={styles.time}>{card.endTime ?? '-'}</span>
+          </>
+        }
+      />
       <p className={styles.row}>
         <PersonIcon className={styles.small} />
         <span className={styles.label}>提交人</span>
@@ -90,7 +99,7 @@ export const WorkListItem = memo(function WorkListItem({
         <span className={styles.separator} />
         <TimeIcon className={styles.small} />
         <span className={styles.label}>提交时间</span>
-        <span>{card.createdTime ?? '-'}</span>
+        <span className={styles.time}>{card.createdTime ?? '-'}</span>
       </p>
       <div className={styles.divider} />
       <div className={styles.foot}>
