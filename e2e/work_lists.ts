@@ -5,6 +5,10 @@ import { waitUntil } from './wait_until';
 const LIST = '/page/project_plan/work_manage_list_page';
 const EDITOR = '/page/work_manage/add_hot_work_page';
 
+/** A ticket's card by its title alone: a card is read by all it shows, its title one line of it. */
+export const ticketCard = (list: Locator, title: string | RegExp): Locator =>
+  list.getByRole('button').filter({ has: list.page().getByText(title, { exact: typeof title === 'string' }) });
+
 /**
  * The target inside a list that draws only the rows on screen: the list is scrolled down until the
  * target shows, for as long as a wait lasts.

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { frame, settle, signedInJourney, topPage, withApp, openDashboardMenu } from '../app_session';
 import { checkLayout, setTextScale, TEXT_SCALES } from '../layout_check';
-import { scrolledTo } from '../work_lists';
+import { scrolledTo, ticketCard } from '../work_lists';
 
 const SHOTS = process.env.LARGE_TEXT_SHOTS;
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -42,7 +42,7 @@ test('the main page, the "动火作业" list, a ticket and "新增动火作业" 
     await editor.getByRole('heading', { name: '新增动火作业' }).waitFor();
     await holds(page, 'form');
     await page.goBack();
-    await (await scrolledTo(list, list.getByRole('button', { name: '动火作业：储罐区管线动火', exact: true }))).click();
+    await (await scrolledTo(list, ticketCard(list, '动火作业：储罐区管线动火'))).click();
     const ticket = topPage(page);
     await ticket.getByRole('heading', { name: '动火作业详情' }).waitFor();
     await holds(page, 'ticket_detail');

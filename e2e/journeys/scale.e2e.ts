@@ -6,6 +6,7 @@ import { ACCEPTED, frame, openDashboardMenu, signInToMain, withApp, settle } fro
 import { baseUrl, type AppSession } from '../browser';
 import { takePhoto } from '../device_steps';
 import { scrollListUntil } from '../scroll_list';
+import { ticketCard } from '../work_lists';
 
 const SHOTS = 'test-results/scale';
 mkdirSync(SHOTS, { recursive: true });
@@ -122,9 +123,9 @@ test('a list of 1,000 tickets is read to its end, page by page, and its last tic
   await atScale('tickets', { rows: 1000 }, async ({ page }) => {
     await openDashboardMenu(page, '特殊作业', '动火作业');
     const list = frame(page, TICKETS);
-    const first = list.getByRole('button', { name: '动火作业：平台栏杆切割', exact: true });
+    const first = ticketCard(list, '动火作业：平台栏杆切割');
     await first.waitFor(LONG);
-    const last = list.getByRole('button', { name: / 1000$/ });
+    const last = ticketCard(list, / 1000$/);
     await scrollListUntil(first, last, 2000);
     // One more page is asked for below the last row: it comes back empty, and the list has ended.
     const end = list.getByText('已经到底了');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { ACCEPTED, openDashboardMenu, signedInJourney, settle } from '../app_session';
 import type { AppSession } from '../browser';
 import { sign, takePhoto } from '../device_steps';
-import { scrolledTo } from '../work_lists';
+import { scrolledTo, ticketCard } from '../work_lists';
 
 const SHOTS = 'test-results/work_execution';
 mkdirSync(SHOTS, { recursive: true });
@@ -25,7 +25,7 @@ const shot = async (page: Page, name: string) => {
 async function openTicket(page: Page, kind: string, name: string) {
   await openDashboardMenu(page, '特殊作业', kind);
   const list = frame(page, LIST);
-  await (await scrolledTo(list, list.getByRole('button', { name, exact: true }))).click();
+  await (await scrolledTo(list, ticketCard(list, name))).click();
   const editor = frame(page, EDITOR);
   await editor.getByRole('heading', { name: `${kind}详情` }).waitFor();
   return editor;
@@ -210,7 +210,7 @@ test('"作业验收": a photo and a signed acceptor end the ticket; reopened it 
 
     const list = frame(page, LIST);
     await (
-      await scrolledTo(list, list.getByRole('button', { name: '动火作业：储罐区管线动火验收', exact: true }))
+      await scrolledTo(list, ticketCard(list, '动火作业：储罐区管线动火验收'))
     ).click();
     editor = frame(page, EDITOR);
     await editor.getByRole('button', { name: '作业验收', exact: true }).click();
