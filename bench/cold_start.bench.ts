@@ -85,7 +85,9 @@ interface FirstFrameTask {
 }
 
 interface Sample {
+  /** When the text was first painted; when hit before any paint of it was reported, when it was hit. */
   paintMs: number;
+  paintReported: boolean;
   answerMs: number;
   jsGzipBytes: number;
   jsFiles: number;
@@ -298,8 +300,9 @@ async function measure(
       timeout: 60_000,
       polling: 100,
     });
-    const events = await stopTrace();
+    // Looked for before the trace is collected, which can take longer than a toast shows.
     await subject.answer(page).first().waitFor({ timeout: 10_000 });
+    const events = await stopTrace();
     const { probe, resources } = await page.evaluate(() => ({
       probe: (window as unknown as ProbeWindow).__coldStart,
       resources: performance
@@ -307,6 +310,10 @@ async function measure(
         .map((e) => [new URL(e.name).pathname, (e as PerformanceResourceTiming).responseEnd] as const),
     }));
     const answer = probe.answer as number;
+    // A click can be handled before the frame that paints its text, and a dialog closed by it may
+    // never paint that text at all.
+    const paintReported = probe.paint !== null;
+    probe.paint ??= probe.hittable;
     const before = resources.filter(([, end]) => end <= answer).map(([path]) => path);
     const scripts = [...new Set(before.filter((p) => p.endsWith('.js')))];
     if (traceName) {
@@ -315,6 +322,7 @@ async function measure(
     }
     return {
       paintMs: probe.paint as number,
+      paintReported,
       answerMs: answer,
       jsGzipBytes: scripts.reduce((sum, p) => sum + gzipSize(subject.dir, p), 0),
       jsFiles: scripts.length,
@@ -361,6 +369,8 @@ function report(subject: Subject, profile: NetworkProfile, app: Sample[], empty:
   console.log(`${'long tasks before (n / ms)'.padEnd(28)}${col(tasks(app), 12)}${col(tasks(empty), 12)}`);
   const longest = (s: Sample[]) => `${Math.max(...s.map((x) => x.longestTaskMs)).toFixed(0)} ms`;
   console.log(`${'longest task before, worst'.padEnd(28)}${col(longest(app), 12)}${col(longest(empty), 12)}`);
+  const unpainted = app.filter((s) => !s.paintReported).length;
+  if (unpainted) console.log(`"${subject.target}" hit before any paint of it was reported: ${unpainted}/${RUNS} runs`);
   console.log(
     `${'sql.js wasm before answer'.padEnd(28)}${col(`${app.filter((s) => s.wasmBeforeAnswer).length}/${RUNS} runs`, 12)}`,
   );

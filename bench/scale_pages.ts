@@ -367,7 +367,11 @@ const levelShown = (page: Page, scale: Scale) =>
 
 const TICKET_KIND = '动火作业';
 const TICKET_NAME = '动火作业：平台栏杆切割';
-const ticketRow = (page: Page) => frame(page, WORK_LIST).getByRole('button', { name: TICKET_NAME, exact: true });
+// A card is named by all it shows: it is found by its ticket's name in it.
+const ticketRow = (page: Page) =>
+  frame(page, WORK_LIST)
+    .getByRole('button')
+    .filter({ has: page.getByText(TICKET_NAME, { exact: true }) });
 
 async function openTicket(page: Page) {
   await openMenu(page, '特殊作业', TICKET_KIND);

@@ -7,8 +7,17 @@ const TABLE = 'check_carry_out_table';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-const same = (a: Json | undefined, b: Json | undefined) => JSON.stringify(a) === JSON.stringify(b);
-const isMap = (v: Json | undefined): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isMap = (v: Json | undefined): v is Record<string, Json> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Equal values; it stops at the first difference, where comparing texts wrote out both whole at every level. */
+function same(a: Json | undefined, b: Json | undefined): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((v, i) => same(v, b[i]));
+  if (!isMap(a) || !isMap(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && same(a[k], b[k]));
+}
 
 function parse(text: string): Json | undefined {
   try {
@@ -49,7 +58,8 @@ function mergeValue(base: Json | undefined, mine: Json | undefined, theirs: Json
 }
 
 export function mergeCopyText(base: string | null, mine: string, theirs: string | null): string {
-  if (base === null || theirs === null) return mine;
+  // No other tab wrote since: nothing to merge, nor to read, on each entry.
+  if (base === null || theirs === null || theirs === base) return mine;
   const [b, m, t] = [base, mine, theirs].map(parse);
   if (b === undefined || m === undefined || t === undefined) return mine;
   return JSON.stringify(mergeValue(b, m, t) ?? null);
@@ -88,10 +98,10 @@ export class CheckCarryOutTable extends BaseTable {
   ): Promise<void> {
     await this.mDb.execute('BEGIN');
     try {
-      const stored = await this.mDb.query(`SELECT STOREDATA, OTHERDATA FROM ${TABLE} WHERE user_id = ? AND item_id = ?`, [
-        userId,
-        itemId,
-      ]);
+      const stored = await this.mDb.query(
+        `SELECT STOREDATA, OTHERDATA FROM ${TABLE} WHERE user_id = ? AND item_id = ?`,
+        [userId, itemId],
+      );
       const row = stored[0];
       const text = (v: unknown) => (typeof v === 'string' ? v : null);
       await this.insert(
