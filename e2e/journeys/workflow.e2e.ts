@@ -35,8 +35,9 @@ async function openGovernList(page: Page): Promise<void> {
 const cards = (page: Page) =>
   page
     .getByRole('tabpanel')
-    .locator('[role="button"][aria-label]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    .locator('[role="button"]')
+    // A card is read by all it shows; its title is its first line.
+    .evaluateAll((els) => els.map((e) => e.firstElementChild?.textContent ?? ''));
 
 /** The page grows to its content's height for one picture. */
 async function shootWhole(page: Page, path: string, scroller: string): Promise<void> {
@@ -166,9 +167,7 @@ test('the filter drawer narrows the list; reopened it shows the filter, reset an
     await drawer.getByRole('button', { name: '确认' }).click();
     await drawer.waitFor({ state: 'detached' });
     await page.waitForFunction(
-      () =>
-        document.querySelectorAll('[role="tabpanel"]:not([aria-hidden="true"]) [role="button"][aria-label]').length ===
-        1,
+      () => document.querySelectorAll('[role="tabpanel"]:not([aria-hidden="true"]) [role="button"]').length === 1,
     );
     assert.deepEqual(await cards(page), ['储罐区防火堤破损']);
 
@@ -217,10 +216,10 @@ test('start a process with its self-check sub-process: "提交成功", the start
 
     await report.click();
     // The toast, and the page of the same title in the form's place.
-    await page.getByRole('status').filter({ hasText: '提交成功' }).waitFor();
+    await page.getByRole('status').getByText('提交成功').waitFor();
     await page.getByRole('heading', { name: '提交成功' }).waitFor();
     await page.getByText('相关人员将会收到信息').waitFor();
-    await page.getByRole('status').filter({ hasText: '提交成功' }).waitFor({ state: 'detached' });
+    await page.getByRole('status').getByText('提交成功').waitFor({ state: 'detached' });
     await page.screenshot({ path: join(shots, 'start_success.png') });
     // Sent once, whatever the overlay let through.
     assert.equal(await report.count(), 0);
