@@ -106,7 +106,7 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   },
   '@capacitor/screen-orientation': { use: 'portrait, and landscape-right on the full-screen chart page' },
   '@capacitor/status-bar': { use: 'a see-through status bar' },
-  '@capacitor/text-zoom': { use: "the system's text size, capped so that pages keep their layout" },
+  '@capacitor/text-zoom': { use: "the system's text size, followed up to 200 %" },
   'capacitor-plugin-jpush': {
     // Its own manifest adds the SDK's network, vibration and launcher-badge permissions and its
     // components; the app key reaches it through the synced capacitor.config.json (scripts/native/push_app_key.ts).
