@@ -19,9 +19,11 @@ mkdirSync(SHOTS, { recursive: true });
 async function openMediaPage(page: Page): Promise<void> {
   await page.waitForFunction(() => 'media' in ((window as unknown as { __zelk?: object }).__zelk ?? {}));
   // The login page drops the stored session when it opens: sign in only once it has.
-  await page.waitForFunction(
-    () => (document.querySelector('[data-route="/page/login/login"]')?.textContent ?? '') !== '',
-  );
+  // A new user's login page shows the privacy dialog alone, over an empty frame.
+  await page.waitForFunction(() => {
+    const login = document.querySelector('[data-route="/page/login/login"]');
+    return !!login && ((login.textContent ?? '') !== '' || !!document.querySelector('[role="dialog"]'));
+  });
   await page.waitForLoadState('networkidle');
   await page.evaluate(
     ([account, password]) =>

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 import { ACCEPTED, DEMO_PASSWORD, MAIN_PAGE, signIn, withApp, settle } from '../app_session';
 import { drawnRoutes, pageStorageText, storageKey } from '../browser';
+import { waitUntil } from '../wait_until';
 
 const SHOTS = 'test-results/sign_in';
 mkdirSync(SHOTS, { recursive: true });
@@ -157,7 +158,8 @@ test('a remembered account fills the form after a restart and can be deleted fro
     const login = page.locator(LOGIN);
     const account = login.getByLabel('账号', { exact: true });
     // The local database opens beside the page: the account fills in once it has been read.
-    await page.waitForFunction((input) => (input as HTMLInputElement).value !== '', await account.elementHandle());
+    // Asked of the field each time: the form may be drawn again once its code and the settings are in.
+    await waitUntil(async () => (await account.inputValue()) !== '', 'the remembered account fills in');
     assert.equal(await account.inputValue(), ONE_COMPANY);
     assert.equal(await login.getByLabel('密码', { exact: true }).inputValue(), DEMO_PASSWORD);
     assert.equal(await login.getByRole('checkbox', { name: '记住密码' }).getAttribute('aria-checked'), 'true');
