@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { settle, withApp } from '../app_session';
 import { sign } from '../device_steps';
 import { pickOption, pickPerson, pickToday } from '../form_steps';
+import { scrolledTo } from '../work_lists';
 
 /** The list, detail, approval form and start success page, for a person to look at. */
 const shots = process.env.WORKFLOW_SHOTS ?? join(tmpdir(), 'zelk-workflow');
@@ -152,7 +153,8 @@ test('the filter drawer narrows the list; reopened it shows the filter, reset an
     await openGovernList(page);
     // Every record, whatever the other journeys did to them.
     await page.getByRole('tab', { name: '全部隐患' }).click();
-    await page.getByRole('button', { name: '罐区静电接地线断开' }).waitFor();
+    // Other journeys of the run add records above it: read down the list until it shows.
+    await scrolledTo(page.locator('body'), page.getByRole('button', { name: '罐区静电接地线断开' }));
     const everything = (await cards(page)).length;
     await page.getByRole('button', { name: '筛选' }).click();
     const drawer = page.getByRole('complementary', { name: '筛选数据' });
@@ -179,7 +181,7 @@ test('the filter drawer narrows the list; reopened it shows the filter, reset an
     await drawer.getByRole('button', { name: '重置筛选条件' }).click();
     await drawer.getByRole('button', { name: '确认' }).click();
     await drawer.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: '罐区静电接地线断开' }).waitFor();
+    await scrolledTo(page.locator('body'), page.getByRole('button', { name: '罐区静电接地线断开' }));
     assert.equal((await cards(page)).length, everything);
     assert.deepEqual(app.errors, []);
   });
