@@ -202,6 +202,26 @@ describe('startLogin', () => {
     await waitForState(async () => expect(await accountRows()).toEqual([[ONE_COMPANY, DEMO_PASSWORD]]));
   });
 
+  it('leaves the page only once the account and its password are kept', async () => {
+    const vm = await openedPage(deps(), { remember_password: 'true' });
+    let keep!: () => void;
+    const set = env.secure.set.bind(env.secure);
+    vi.spyOn(env.secure, 'set').mockImplementation(async (key, value) => {
+      await new Promise<void>((resolve) => (keep = resolve));
+      await set(key, value);
+    });
+    vm.getState().setAccount(ONE_COMPANY);
+    vm.getState().setPassword(DEMO_PASSWORD);
+    const signingIn = vm.getState().startLogin();
+    await waitForState(() => expect(keep).toBeDefined());
+    await flush();
+    expect(stackPaths()).toEqual([LoginRoutes.login.path]);
+    keep();
+    await signingIn;
+    expect(stackPaths()).toEqual(['/page/main/index']);
+    expect(await accountRows()).toEqual([[ONE_COMPANY, DEMO_PASSWORD]]);
+  });
+
   it('with two companies pushes company selection above the login page', async () => {
     const vm = await openedPage();
     vm.getState().setAccount(TWO_COMPANIES);

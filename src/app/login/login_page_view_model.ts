@@ -198,6 +198,8 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
               SpManager().setUserToken(null, null);
               throw e;
             }
+            // Kept before the page is left: an app ended right after the sign-in still offers the account.
+            await DBManager.instance.getTable(UserListTable)?.insertUserAccount(account, get().rememberPassword ? password : '');
           });
         } catch (e) {
           // The user has been told; the inputs stay for another try.
@@ -207,7 +209,6 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
           set({ signingIn: false });
         }
         UserModelNotifier.updateUserSign(null);
-        DBManager.instance.getTable(UserListTable)?.insertUserAccount(account, get().rememberPassword ? password : '');
         SessionEnd.isCurrentLoginPage = false;
         SpManager().setRememberPrivacy(get().rememberPrivacy);
         if (UserModelNotifier.state.companyList.length < 2) MainRouter.goMainPage();

@@ -33,9 +33,15 @@ export class UserListTable extends BaseTable {
     await db.execute(CREATE);
   }
 
-  /** Records a successful login; an empty password forgets any remembered one. Not waited for. */
-  insertUserAccount(name: string, password: string): void {
-    this.issue(() =>
+  /**
+   * Records a successful login; an empty password forgets any remembered one. Resolves once both
+   * are kept (a failure is logged, not thrown): the caller waits before leaving, so an app ended
+   * right after the sign-in still offers the account.
+   */
+  async insertUserAccount(name: string, password: string): Promise<void> {
+    const secure = secureStorage();
+    const key = passwordKey(name);
+    const kept = [
       this.insertWithReplace({
         column_user_name: name,
         column_user_pwd: '',
@@ -43,10 +49,11 @@ export class UserListTable extends BaseTable {
         // be stored as "….0"; the text is what SQLite keeps for an integer in a TEXT column.
         column_update_time: String(Date.now()),
       }),
-    );
-    const secure = secureStorage();
-    const key = passwordKey(name);
-    (password !== '' ? secure.set(key, password) : secure.remove(key)).catch((e: unknown) => MLog.d(e));
+      password !== '' ? secure.set(key, password) : secure.remove(key),
+    ];
+    for (const result of await Promise.allSettled(kept)) {
+      if (result.status === 'rejected') MLog.d(result.reason);
+    }
   }
 
   removeUserAccount(name: string): void {
