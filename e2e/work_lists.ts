@@ -14,18 +14,27 @@ export const ticketCard = (list: Locator, title: string | RegExp): Locator =>
  * target shows, for as long as a wait lasts.
  */
 export async function scrolledTo(list: Locator, target: Locator): Promise<Locator> {
-  const panel = list.getByRole('tabpanel').or(list).first();
-  await panel.waitFor();
+  await list.first().waitFor();
   // A row drawn ahead of the screen may still be unmeasured and hidden, and a paged list asks for
   // its next page only at its end: scroll until the row shows, as long as a wait for it would last.
   // The list is scrolled itself, not by a wheel at a point: a page still sliding in is not there yet.
+  // What scrolls is the list on show: the tab's panel where there are tabs (the hidden tabs' lists,
+  // and the pages under this one, hold scrollers of their own).
   const shownOrScrolled = async () => {
     if (await target.isVisible()) return true;
-    await panel.evaluate((root) =>
-      [root, ...root.querySelectorAll('*')]
-        .find((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight)
-        ?.scrollBy(0, 400),
-    );
+    // No named functions inside: the page runs this code as it stands, without the test's helpers.
+    await list.first().evaluate((root) => {
+      const away = '[aria-hidden="true"], [inert]';
+      const panel =
+        [...root.querySelectorAll('[role="tabpanel"]')].find((e) => !e.closest(away) && e.getClientRects().length) ??
+        root;
+      [panel, ...panel.querySelectorAll('*')]
+        .find(
+          (e) =>
+            !e.closest(away) && /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+        )
+        ?.scrollBy(0, 400);
+    });
     return false;
   };
   await waitUntil(shownOrScrolled, `${String(target)} never showed in the list`, { every: 100 });

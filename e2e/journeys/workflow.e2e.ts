@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { settle, withApp } from '../app_session';
+import { settle, topPage, withApp } from '../app_session';
 import { sign } from '../device_steps';
 import { pickOption, pickPerson, pickToday } from '../form_steps';
 import { scrolledTo } from '../work_lists';
@@ -154,7 +154,7 @@ test('the filter drawer narrows the list; reopened it shows the filter, reset an
     // Every record, whatever the other journeys did to them.
     await page.getByRole('tab', { name: '全部隐患' }).click();
     // Other journeys of the run add records above it: read down the list until it shows.
-    await scrolledTo(page.locator('body'), page.getByRole('button', { name: '罐区静电接地线断开' }));
+    await scrolledTo(topPage(page), page.getByRole('button', { name: '罐区静电接地线断开' }));
     const everything = (await cards(page)).length;
     await page.getByRole('button', { name: '筛选' }).click();
     const drawer = page.getByRole('complementary', { name: '筛选数据' });
@@ -181,7 +181,7 @@ test('the filter drawer narrows the list; reopened it shows the filter, reset an
     await drawer.getByRole('button', { name: '重置筛选条件' }).click();
     await drawer.getByRole('button', { name: '确认' }).click();
     await drawer.waitFor({ state: 'detached' });
-    await scrolledTo(page.locator('body'), page.getByRole('button', { name: '罐区静电接地线断开' }));
+    await scrolledTo(topPage(page), page.getByRole('button', { name: '罐区静电接地线断开' }));
     assert.equal((await cards(page)).length, everything);
     assert.deepEqual(app.errors, []);
   });
