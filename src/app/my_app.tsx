@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { NavigatorView, rootNavigator } from '@platform/navigator';
 import { followTextScale } from '@platform/device';
-import { keepFocusedFieldInView } from '@platform/keyboard_view';
 import { OverlayHost } from '@platform/overlay';
 import { MLog } from '@common/utils/m_log';
 
@@ -13,7 +12,20 @@ export function MyApp() {
   useEffect(() => {
     followTextScale(TEXT_SCALE_CAP).catch((e: unknown) => MLog.d(e));
   }, []);
-  useEffect(keepFocusedFieldInView, []);
+  // Loaded once the root screen is up, so no first page waits for it: the keyboard that a focus
+  // brings up resizes the view after it has arrived.
+  useEffect(() => {
+    let live = true;
+    let stop: (() => void) | undefined;
+    import('@platform/keyboard_view').then(
+      (m) => live && (stop = m.keepFocusedFieldInView()),
+      (e: unknown) => MLog.d(e),
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
   // Toasts, the loading overlay and dialogs sit above every page.
   return (
     <OverlayHost>
