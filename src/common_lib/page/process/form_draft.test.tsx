@@ -6,7 +6,8 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { startSignedIn } from '@test_kit/session';
 import { waitForState } from '@test_kit/wait';
-import { DRAFT_NOT_KEPT, FormDraft, FormDraftKeeper, withPresets } from './form_draft';
+import { DEVICE_STORAGE_FULL } from '@common/utils/keep_draft';
+import { FormDraft, FormDraftKeeper, withPresets } from './form_draft';
 
 const signedInAs = (id: number, companyId = 101) =>
   UserModelNotifier.updateUserInfoData(new UserInfoBeanEntity({ id, company: '演示化工', companyId, companyList: [] }));
@@ -56,7 +57,7 @@ describe('FormDraft', () => {
       await Promise.resolve();
     }
     stop();
-    await waitForState(() => expect(info).toHaveBeenCalledWith(DRAFT_NOT_KEPT));
+    await waitForState(() => expect(info).toHaveBeenCalledWith(DEVICE_STORAGE_FULL));
     expect(info).toHaveBeenCalledTimes(1);
     info.mockRestore();
   });

@@ -7,11 +7,10 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import type { Unanswered } from '@common/utils/create_once';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { hasOwn } from '@common/utils/has_own';
+import { DEVICE_STORAGE_FULL } from '@common/utils/keep_draft';
 import { MLog } from '@common/utils/m_log';
 
 export const RESTORE_DRAFT = '上次填写的内容尚未提交，是否恢复？';
-/** Told once per form when the device will not take its draft (its storage is full). */
-export const DRAFT_NOT_KEPT = '设备存储空间不足，填写的内容无法保存在本机';
 /** How often an open form's values are compared with its kept draft, besides every entry. */
 const KEEP_EVERY_MS = 500;
 
@@ -184,7 +183,7 @@ export class FormDraftKeeper {
       MLog.d(e);
       if (this.told) return;
       this.told = true;
-      DialogUtil.toastInfo(DRAFT_NOT_KEPT);
+      DialogUtil.toastInfo(DEVICE_STORAGE_FULL);
     });
   }
 }

@@ -4,7 +4,9 @@ import { api, ok, refuse } from '../../../../../mock-server/envelope';
 import { mockServer } from '../../../../../mock-server/node';
 import { loseNextAnswer, recordRequests, type RequestRecorder } from '@test_kit/requests';
 import { startSignedIn, TEST_API_BASE } from '@test_kit/session';
+import { createMemoryStore, preferencesStore, setPreferencesStore } from '@platform/preferences';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { DEVICE_STORAGE_FULL } from '@common/utils/keep_draft';
 import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { createStudyExaminationViewModel, type StudyExaminationPorts } from './study_examination_view_model';
@@ -160,6 +162,25 @@ describe('an attempt the app was ended in', () => {
     await next.vm.load();
     expect(next.vm.store.getState()).toMatchObject({ currentIndex: 0, spentSeconds: 0 });
     expect(next.vm.records()[2]?.yourAnswer).toEqual([]);
+    for (const { vm } of [again, next]) vm.dispose();
+  });
+  it('a device that will not keep the attempt says so once, and the answers still hand in', async () => {
+    const kept = preferencesStore();
+    const full = createMemoryStore();
+    full.set = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    setPreferencesStore(full);
+    const info = vi.spyOn(DialogUtil, 'toastInfo').mockImplementation(() => undefined);
+    const { vm, ports } = setUp();
+    await vm.load();
+    for (const answer of ['Y', 'N']) {
+      vm.answerValueChanged(answer, 2, 'JUDGMENT');
+      await vm.kept();
+    }
+    expect(info.mock.calls).toEqual([[DEVICE_STORAGE_FULL]]);
+    await vm.submitTestOptionList();
+    expect(ports.close).toHaveBeenCalledWith(true);
+    vm.dispose();
+    setPreferencesStore(kept);
   });
 });
 

@@ -1,6 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { CreateOnce, lostAnswerTexts, readPages } from '@common/utils/create_once';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
+import { DialogUtil } from '@common/utils/dialog_util';
+import { DEVICE_STORAGE_FULL } from '@common/utils/keep_draft';
 import { latestWriter } from '@common/utils/latest_writer';
 import { MLog } from '@common/utils/m_log';
 import { Utils } from '@common/utils/utils';
@@ -71,6 +73,7 @@ export function createStudyExaminationViewModel(
   let timeoutWhileSubmitting = false;
   let disposed = false;
   let handedIn = false;
+  let toldNotKept = false;
   const touch = () => store.setState((s) => ({ revision: s.revision + 1 }));
 
   // The attempt is kept on the device as it goes, under its user, company and paper.
@@ -82,7 +85,13 @@ export function createStudyExaminationViewModel(
   const keeper = latestWriter(async () => {
     if (keptKey === undefined || disposed || handedIn) return;
     const attempt: KeptAttempt = { startTime, startedAt, currentIndex: store.getState().currentIndex, records };
-    await KeptAttempts.write(keptKey, attempt);
+    try {
+      await KeptAttempts.write(keptKey, attempt);
+    } catch (e) {
+      if (!toldNotKept) DialogUtil.toastInfo(DEVICE_STORAGE_FULL);
+      toldNotKept = true;
+      throw e;
+    }
   });
 
   /** A kept attempt belongs to the paper loaded when it holds the same questions in the same order. */
