@@ -47,7 +47,7 @@ describe('a task row opens one page for a double tap, and opens again once it ha
     ],
   ])('%s', async (_list, show) => {
     show();
-    const [first, second] = await screen.findAllByRole('button', { name: /^去处理：/ }, { timeout: 5000 });
+    const [first, second] = await screen.findAllByRole('button', { name: /^去处理：/ });
     const pages = holdOpen([vi.spyOn(NavigatorUtil, 'pushPath'), vi.spyOn(NavigatorUtil, 'goProcessDetailPage')]);
     await userEvent.dblClick(first!);
     // Nor does another row open while that page is up.
