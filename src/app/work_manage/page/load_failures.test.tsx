@@ -57,7 +57,7 @@ describe('a ticket list whose first load failed', () => {
   ])('%s: the failure and "重新加载" in place of the tickets, never "暂无数据～"', async (_, failing) => {
     mockServer.use(failing);
     void pushPath('/page/project_plan/work_manage_list_page?menu=work_special_work_fire');
-    const failure = await screen.findByRole('alert', {});
+    const failure = await screen.findByRole('alert');
     expect(failure).toHaveTextContent(SERVER_FAILED);
     expect(screen.queryByText('暂无数据～')).toBeNull();
     await userEvent.setup({ pointerEventsCheck: 0 }).click(within(failure).getByRole('button', { name: '重新加载' }));
