@@ -18,10 +18,9 @@ window.__bench = {
     await HttpUtils.postForm('client/login/form', { username: '13800000001', password: 'Zelk@2024' });
   },
   async send(count, size) {
-    for (let i = 0; i < count; i++) {
-      performance.mark('request');
-      await HttpUtils.get('e2e/page_list', undefined, { params: { current: 1, size } });
-      performance.mark('answered');
-    }
+    // Marked once each way: a mark costs about as much as a tenth of a request.
+    performance.mark('request');
+    for (let i = 0; i < count; i++) await HttpUtils.get('e2e/page_list', undefined, { params: { current: 1, size } });
+    performance.mark('answered');
   },
 };
