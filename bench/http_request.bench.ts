@@ -1,6 +1,7 @@
 // One request through the app's HTTP client at 4× CPU: the client alone on a page, signed in to the
 // fake server, sends a list request (20 rows) after another; a trace counts the main thread's work
-// from each send until its answer is handed over. `HTTP_BENCH_AGAINST=<git ref>` builds the same
+// from each send until its answer is handed over, and the thread's own time in it (the time the
+// thread ran, which the machine's load does not stretch; the slowdown does not show in it either). `HTTP_BENCH_AGAINST=<git ref>` builds the same
 // page from that commit too and runs the two in alternating pairs; `HTTP_BENCH_PROFILE=1` prints
 // where an unminified build spends its script time, by function.
 import { spawn, spawnSync } from 'node:child_process';
@@ -63,6 +64,8 @@ interface Sample {
   /** Main-thread work per request, ms. */
   perRequestMs: number;
   longestMs: number;
+  /** The thread's own time per request, ms: what the load of other processes does not stretch. */
+  cpuMs: number;
 }
 
 interface ProfileNode {
@@ -101,7 +104,16 @@ async function measure(browser: Browser, served: Build, profile: boolean): Promi
     const inside = tasks.filter((t) => t.end >= from && t.start <= to);
     const busy = inside.reduce((sum, t) => sum + Math.min(t.end, to) - Math.max(t.start, from), 0) / 1000;
     const longestMs = inside.reduce((most, t) => Math.max(most, (t.end - t.start) / 1000), 0);
-    return { perRequestMs: busy / REQUESTS, longestMs };
+    const mainThreads = new Set(
+      events
+        .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const cpu = events
+      .filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+      .filter((e) => e.ts + (e.dur ?? 0) >= from && e.ts <= to)
+      .reduce((sum, e) => sum + ((e as { tdur?: number }).tdur ?? 0), 0);
+    return { perRequestMs: busy / REQUESTS, longestMs, cpuMs: cpu / 1000 / REQUESTS };
   } finally {
     await context.close();
   }
@@ -158,7 +170,8 @@ async function main(): Promise<void> {
       failed ||= !ok && name === 'this tree';
       console.log(
         `  ${name.padEnd(12)} per request ${median(per).toFixed(1)} ms (${Math.min(...per).toFixed(1)}–` +
-          `${Math.max(...per).toFixed(1)}), longest task ${median(runs.map((r) => r.longestMs)).toFixed(1)} ms` +
+          `${Math.max(...per).toFixed(1)}), thread time ${median(runs.map((r) => r.cpuMs)).toFixed(2)} ms, ` +
+          `longest task ${median(runs.map((r) => r.longestMs)).toFixed(1)} ms` +
           `  target ≤ ${TARGET_MS}  ${ok ? 'pass' : 'FAIL'}`,
       );
     }
