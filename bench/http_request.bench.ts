@@ -4,14 +4,14 @@
 // thread ran, which the machine's load does not stretch; the slowdown does not show in it either). `HTTP_BENCH_AGAINST=<git ref>` builds the same
 // page from that commit too and runs the two in alternating pairs; `HTTP_BENCH_PROFILE=1` prints
 // where an unminified build spends its script time, by function.
-import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import type { Browser } from 'playwright-core';
 import { bin, freePort, waitFor } from '../e2e/serve_build';
-import { CPU_SLOWDOWN, launchBrowser, newPhonePage, pageTasks, slowCpu, startTrace } from './bench_page';
+import { CPU_SLOWDOWN, exportCommit, launchBrowser, newPhonePage, pageTasks, slowCpu, startTrace } from './bench_page';
 
 const PAIRS = Number(process.env.HTTP_BENCH_PAIRS ?? 5);
 const REQUESTS = 20;
@@ -48,16 +48,6 @@ async function serveFrom(name: string, project: string, apiTarget: string, minif
       rmSync(outDir, { recursive: true, force: true });
     },
   };
-}
-
-/** The commit's tree beside this one's packages, with this bench page in it. */
-function exportCommit(ref: string): string {
-  const folder = mkdtempSync(join(tmpdir(), 'http-request-base-'));
-  const tar = spawnSync('sh', ['-c', `git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(folder)}`]);
-  if (tar.status !== 0) throw new Error(`cannot export ${ref}: ${tar.stderr.toString()}`);
-  symlinkSync(resolve('node_modules'), join(folder, 'node_modules'));
-  cpSync(resolve('bench/pages/http_request'), join(folder, 'bench/pages/http_request'), { recursive: true });
-  return folder;
 }
 
 interface Sample {
@@ -145,7 +135,7 @@ async function main(): Promise<void> {
     stdio: 'inherit',
   });
   const apiTarget = `http://127.0.0.1:${mockPort}`;
-  const exported = against ? exportCommit(against) : undefined;
+  const exported = against ? exportCommit(against, ['bench/pages/http_request']) : undefined;
   const builds: Build[] = [];
   let browser: Browser | undefined;
   try {
