@@ -1,10 +1,27 @@
 // What the browser benches share: Chromium as they run it, a fresh phone-sized context, the CPU
 // slowed as a phone's is, and a harness page of bench/pages built with the app's config and served.
-import { resolve } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { InlineConfig } from 'vite';
 import { launchChromium } from '../e2e/browser';
 import { buildAndServeFolder, type ServedPage } from '../e2e/serve_page';
+
+/**
+ * The tree of commit `ref` in a folder of its own beside this tree's packages, with `ownPaths` of
+ * this tree copied in (a bench page the commit lacks): a build to run against this one's.
+ */
+export function exportCommit(ref: string, ownPaths: readonly string[] = []): string {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-base-'));
+  const tar = spawnSync('sh', ['-c', `git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(folder)}`]);
+  if (tar.status !== 0) throw new Error(`cannot export ${ref}: ${tar.stderr.toString()}`);
+  symlinkSync(resolve('node_modules'), join(folder, 'node_modules'));
+  for (const path of ownPaths) cpSync(resolve(path), join(folder, path), { recursive: true });
+  return folder;
+}
 
 /** A phone-class CPU against this machine's. */
 export const CPU_SLOWDOWN = 4;
@@ -96,7 +113,7 @@ export interface TraceEvent {
   args?: {
     name?: string;
     chrome_mojo_event_info?: { mojo_interface_tag?: string };
-    data?: { url?: string; functionName?: string };
+    data?: { url?: string; functionName?: string; type?: string };
   };
 }
 
@@ -120,6 +137,8 @@ const WORK_OF = new Map(WORK_EVENTS.flatMap(([work, names]) => names.map((name) 
 export interface LongestTask {
   ms: number;
   parts: Record<Work, number>;
+  /** What ran in it, its longest pieces first: the event handled, the functions called, the scripts run. */
+  content: string;
 }
 
 /** A task of the main thread, or a collection the driver's own task ran for the page's garbage. */
@@ -128,6 +147,8 @@ export interface Task {
   end: number;
   /** Its nested events of a kind of work. */
   work: TraceEvent[];
+  /** Its nested events that name what ran: events handled, functions called, timers, frames, scripts. */
+  content: TraceEvent[];
 }
 
 /** Spans in µs, sorted and not overlapping. */
@@ -192,23 +213,79 @@ export function pageTasks(traceEvents: TraceEvent[]): { tasks: Task[]; marks: Ma
     .filter((e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag?.includes('DevToolsSession'))
     .map((e) => e.ts);
   const work = onMain.filter((e) => e.ph === 'X' && WORK_OF.has(e.name));
+  const named = onMain.filter((e) => e.ph === 'X' && CONTENT_EVENTS.has(e.name));
   const within = (start: number, end: number) => work.filter((e) => e.ts >= start && e.ts < end);
+  const contentOf = (start: number, end: number) => named.filter((e) => e.ts >= start && e.ts < end);
   const tasks: Task[] = [];
   for (const e of onMain.filter((t) => t.name === 'RunTask' && t.ph === 'X')) {
     const end = e.ts + (e.dur ?? 0);
     const inside = within(e.ts, end);
     const driver = (driverMessages[firstAtOrAfter(driverMessages, e.ts)] ?? Infinity) <= end;
-    if (!driver) tasks.push({ start: e.ts, end, work: inside });
+    if (!driver) tasks.push({ start: e.ts, end, work: inside, content: contentOf(e.ts, end) });
     else
       for (const [start, stop] of union(
         inside.filter((w) => WORK_OF.get(w.name) === 'gc').map((w) => [w.ts, w.ts + (w.dur ?? 0)]),
       ))
-        tasks.push({ start, end: stop, work: within(start, stop) });
+        tasks.push({ start, end: stop, work: within(start, stop), content: contentOf(start, stop) });
   }
   const marks = new Map<string, number[]>();
   for (const e of onMain.filter((m) => m.cat === 'blink.user_timing'))
     marks.set(e.name, [...(marks.get(e.name) ?? []), e.ts]);
   return { tasks, marks };
+}
+
+/** The events that say what a task ran, and how each is told. */
+const CONTENT_EVENTS = new Map<string, (e: TraceEvent) => string>([
+  ['EventDispatch', (e) => `event ${e.args?.data?.type ?? ''}`],
+  ['FunctionCall', (e) => `function ${e.args?.data?.functionName || '(anonymous)'} ${fileOf(e)}`],
+  ['TimerFire', () => 'timer'],
+  ['FireAnimationFrame', () => 'animation frame'],
+  ['FireIdleCallback', () => 'idle callback'],
+  ['RunMicrotasks', () => 'microtasks'],
+  ['v8.evaluateModule', (e) => `module ${fileOf(e)}`],
+  ['EvaluateScript', (e) => `script ${fileOf(e)}`],
+  ['v8.compile', (e) => `compile ${fileOf(e)}`],
+  ['ParseHTML', () => 'HTML parse'],
+  ['UpdateLayoutTree', () => 'style'],
+  ['Layout', () => 'layout'],
+  ['Paint', () => 'paint'],
+  ['MajorGC', () => 'major GC'],
+  ['MinorGC', () => 'minor GC'],
+]);
+
+function fileOf(e: TraceEvent): string {
+  return (e.args?.data?.url ?? '').replace(/^.*\//, '').replace(/\?.*$/, '');
+}
+
+/** The task's longest named pieces, at most five, each with its length. */
+function contentText(task: Task): string {
+  return [...task.content]
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, 5)
+    .map((e) => `${CONTENT_EVENTS.get(e.name)!(e).trim()} ${((e.dur ?? 0) / 1000).toFixed(0)}`)
+    .join('; ');
+}
+
+/** Where every trace is written, one file a trace, and the name of the next: set by a bench that keeps them. */
+const keeping: { folder: string | undefined; label: string; count: number } = { folder: undefined, label: '', count: 0 };
+
+/** Keeps each trace taken from now on in `folder`, emptied first, as a gzipped file DevTools opens. */
+export function keepTraces(folder: string): void {
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  keeping.folder = folder;
+}
+
+/** The name the next traces are kept under: what is measured. */
+export function nameTraces(label: string): void {
+  keeping.label = label;
+}
+
+function keep(events: TraceEvent[]): void {
+  if (!keeping.folder) return;
+  keeping.count += 1;
+  const name = `${String(keeping.count).padStart(3, '0')} ${keeping.label}`.replace(/[^\p{L}\p{N},.=+-]+/gu, '_');
+  writeFileSync(join(keeping.folder, `${name}.json.gz`), gzipSync(JSON.stringify({ traceEvents: events })));
 }
 
 /** What a trace records: the main thread's tasks, their kinds of work, V8's collections and user timing. */
@@ -231,7 +308,10 @@ async function traced(page: Page, step: () => Promise<void>): Promise<TraceEvent
     await browser.stopTracing();
     throw e;
   }
-  return (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] })
+    .traceEvents;
+  keep(events);
+  return events;
 }
 
 /**
@@ -253,7 +333,9 @@ export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEv
       eof = chunk.eof;
     }
     await cdp.send('IO.close', { handle: stream });
-    return (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+    const events = (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+    keep(events);
+    return events;
   };
 }
 
@@ -271,8 +353,8 @@ function firstAtOrAfter(values: readonly number[], value: number): number {
 
 function longest(tasks: readonly Task[]): LongestTask {
   const top = tasks.reduce<Task | undefined>((a, t) => (!a || t.end - t.start > a.end - a.start ? t : a), undefined);
-  if (!top) return { ms: 0, parts: { script: 0, style: 0, layout: 0, paint: 0, gc: 0 } };
-  return { ms: (top.end - top.start) / 1000, parts: partsOf(top) };
+  if (!top) return { ms: 0, parts: { script: 0, style: 0, layout: 0, paint: 0, gc: 0 }, content: '' };
+  return { ms: (top.end - top.start) / 1000, parts: partsOf(top), content: contentText(top) };
 }
 
 /** Lets what a step set off (effects, measuring, paints, put-off work) run for `ms` after it. */

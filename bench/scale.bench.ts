@@ -8,15 +8,23 @@
 // and what a task over its target spent its time on; it fails only when a page could not be
 // driven. `SCALE_PAGES=体系,特殊 npm run bench scale` runs the pages whose names hold one of the
 // words; it measures them five times (`SCALE_RUNS=1` once) and ends with the median of each figure,
-// judged as the single runs are.
+// judged as the single runs are. `SCALE_AGAINST=<git ref>` builds that commit too and measures it
+// beside this tree page by page, the order swapped every other run. Every trace is kept in
+// bench/traces (one gzipped file a measure, the last run's), and a task over 50 ms is printed with
+// what ran in it.
 import type { Browser, Page } from 'playwright-core';
 import { ACCEPTED, MAIN_PAGE, signIn } from '../e2e/app_session';
-import { buildAndServe } from '../e2e/serve_build';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { buildForJourneys, serveBuilt } from '../e2e/serve_build';
 import {
   CPU_SLOWDOWN,
   TAIL_MS,
+  exportCommit,
+  keepTraces,
   launchBrowser,
   longestTaskTraced,
+  nameTraces,
   newPhonePage,
   slowCpu,
   type LongestTask,
@@ -34,6 +42,8 @@ import {
 } from './scale_pages';
 import { staffPickerFirstOpen } from './staff_picker_scale';
 
+/** Every trace the run takes, one file a measure, named after it (the last run's only). */
+const TRACES = 'bench/traces';
 const SMALL: Scale = { rows: 10, items: 10 };
 const LARGE: Scale = { rows: 1000, items: 500 };
 /** The people of the staff picker's one level at the large size: a whole company's. */
@@ -83,24 +93,38 @@ async function measure(browser: Browser, baseUrl: string, subject: ScalePage, sc
     }
     await subject.reach(page);
     const cdp = await slowCpu(page);
+    const traceName = (what: string) => nameTraces(`${subject.name} ${scale.rows} ${what}`);
+    traceName('open');
     const open = await timed(page, subject.open, scale);
     const figures: Figure[] = [];
     const row = subject.scrollRow?.(page);
     if (row) {
       await liftMouse(page);
       const end = subject.endSign;
-      figures.push(...scrollRows(end ? 'read to its end' : 'scroll', await scrollFigures(row, end)));
+      const scroll = end ? 'read to its end' : 'scroll';
+      traceName(scroll);
+      figures.push(...scrollRows(scroll, await scrollFigures(row, end)));
       if (subject.flings)
-        for (const way of ['down', 'back up'] as const)
-          figures.push(...scrollRows(way === 'down' ? 'fling' : 'fling back up', await flingFigures(row, cdp, way)));
+        for (const way of ['down', 'back up'] as const) {
+          const fling = way === 'down' ? 'fling' : 'fling back up';
+          traceName(fling);
+          figures.push(...scrollRows(fling, await flingFigures(row, cdp, way)));
+        }
     }
     for (const tap of subject.taps ?? []) {
+      traceName(`tap ${tap.label}`);
       const { task } = await timed(page, tap, scale);
-      figures.push({ label: `tap ${tap.label}`, kind: 'tap', ms: task.ms, parts: task.parts });
+      figures.push({ label: `tap ${tap.label}`, kind: 'tap', ms: task.ms, parts: task.parts, content: task.content });
     }
     await cdp.detach();
     if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
-    return { openMs: open.task.ms, openParts: open.task.parts, openWallMs: open.wallMs, figures };
+    return {
+      openMs: open.task.ms,
+      openParts: open.task.parts,
+      openContent: open.task.content,
+      openWallMs: open.wallMs,
+      figures,
+    };
   } finally {
     await context.close();
   }
@@ -121,11 +145,11 @@ const line = (name: string, what: string, small: string, large: string, target: 
 
 /** A task's length over which the table says what the task spent its time on. */
 const SHOW_PARTS_OVER_MS = 50;
-const partsLine = (parts: LongestTask['parts'] | undefined) =>
+const partsLine = (parts: LongestTask['parts'] | undefined, content: string | undefined) =>
   parts &&
   `${''.padEnd(34)}   inside it: ${Object.entries(parts)
     .map(([work, spent]) => `${work} ${spent.toFixed(0)}`)
-    .join(', ')}`;
+    .join(', ')}${content ? `; ran: ${content}` : ''}`;
 
 /** The least and most of each figure over several runs, by label ("open" for the open). */
 type Ranges = Map<string, [number, number]>;
@@ -152,7 +176,7 @@ function tableRows(name: string, small: Measured, large: Measured, byWall = fals
       rangeText(ranges, 'open'),
     ),
   ];
-  if (!byWall && large.openMs > SHOW_PARTS_OVER_MS) rows.push(partsLine(large.openParts)!);
+  if (!byWall && large.openMs > SHOW_PARTS_OVER_MS) rows.push(partsLine(large.openParts, large.openContent)!);
   for (const figure of large.figures) {
     const target = TARGET_MS[figure.kind];
     const smallMs = small.figures.find((f) => f.label === figure.label)?.ms;
@@ -170,7 +194,7 @@ function tableRows(name: string, small: Measured, large: Measured, byWall = fals
         rangeText(ranges, figure.label),
       ),
     );
-    if (figure.ms > SHOW_PARTS_OVER_MS && figure.parts) rows.push(partsLine(figure.parts)!);
+    if (figure.ms > SHOW_PARTS_OVER_MS && figure.parts) rows.push(partsLine(figure.parts, figure.content)!);
   }
   return rows;
 }
@@ -218,6 +242,7 @@ function medianOf(runs: readonly Measured[]): Measured {
   return {
     openMs: open.openMs,
     openParts: open.openParts,
+    openContent: open.openContent,
     openWallMs: medianSample(runs, (m) => m.openWallMs).openWallMs,
     figures: runs[0]!.figures.map((f) =>
       medianSample(
@@ -254,8 +279,20 @@ async function main(): Promise<number> {
   const runs = Math.max(1, Number(process.env.SCALE_RUNS ?? DEFAULT_RUNS) || DEFAULT_RUNS);
   // A product build, as users run it: without the debug build's printing of every answer.
   process.env.VITE_RELEASE = 'true';
-  const app = await buildAndServe('dist-bench-scale');
-  if (!app) return 1;
+  const against = process.env.SCALE_AGAINST;
+  const outDirs = [resolve('dist-bench-scale')];
+  if (!buildForJourneys(outDirs[0]!)) return 1;
+  if (against) {
+    const exported = exportCommit(against);
+    outDirs.push(resolve('dist-bench-scale-against'));
+    const built = buildForJourneys(outDirs[1]!, {}, exported);
+    rmSync(exported, { recursive: true, force: true });
+    if (!built) return 1;
+  }
+  const served = await serveBuilt(outDirs);
+  // With a commit to compare, its build runs beside this one's, page by page, their order swapped every other run.
+  const builds = served.urls.map((url, i) => ({ url, suffix: i === 0 ? '' : ` @${against}` }));
+  keepTraces(TRACES);
   const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   let failed = 0;
   // A single open or tap of a few tens of ms moves by half of it from run to run (the slowed CPU's
@@ -272,16 +309,18 @@ async function main(): Promise<number> {
     for (let run = 1; run <= runs; run++) {
       if (runs > 1) console.log(`\nRun ${run} of ${runs}`);
       printHeader();
-      for (const subject of SCALE_PAGES.filter((p) => wanted(p.name))) {
-        try {
-          const small = await measure(browser, app.baseUrl, subject, SMALL);
-          const large = await measure(browser, app.baseUrl, subject, LARGE);
-          record(subject.name, small, large, subject.judgedByWall);
-        } catch (e) {
-          failed++;
-          console.log(`${subject.name.padEnd(34)} could not be driven: ${String(e).split('\n').slice(0, 3).join(' ')}`);
+      for (const subject of SCALE_PAGES.filter((p) => wanted(p.name)))
+        for (const build of run % 2 === 1 ? builds : [...builds].reverse()) {
+          const name = subject.name + build.suffix;
+          try {
+            const small = await measure(browser, build.url, subject, SMALL);
+            const large = await measure(browser, build.url, subject, LARGE);
+            record(name, small, large, subject.judgedByWall);
+          } catch (e) {
+            failed++;
+            console.log(`${name.padEnd(34)} could not be driven: ${String(e).split('\n').slice(0, 3).join(' ')}`);
+          }
         }
-      }
       if (wanted('staff picker')) {
         const [small, large] = await staffPickerFirstOpen(browser, [SMALL.rows, PICKER_PEOPLE]);
         record(`staff picker, first open (${PICKER_PEOPLE.toLocaleString('en')})`, small!, large!);
@@ -296,7 +335,7 @@ async function main(): Promise<number> {
     }
   } finally {
     await browser.close();
-    app.stop();
+    served.stop();
   }
   return failed === 0 ? 0 : 1;
 }

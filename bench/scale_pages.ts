@@ -140,12 +140,16 @@ export interface Figure {
   ms: number;
   /** For a task: what it spent its time on. */
   parts?: LongestTask['parts'];
+  /** For a task: what ran in it. */
+  content?: string;
 }
 
 export interface Measured {
   openMs: number;
   /** What the open's longest task spent its time on. */
   openParts: LongestTask['parts'];
+  /** What ran in the open's longest task. */
+  openContent: string;
   openWallMs: number;
   /** In the order measured: the scroll, the fling, the taps. */
   figures: Figure[];
@@ -153,7 +157,7 @@ export interface Measured {
 
 /** A scroll's (or fling's) two figures, labelled. */
 export const scrollRows = (what: string, f: ScrollFigures): Figure[] => [
-  { label: `${what}: longest task`, kind: 'task', ms: f.task.ms, parts: f.task.parts },
+  { label: `${what}: longest task`, kind: 'task', ms: f.task.ms, parts: f.task.parts, content: f.task.content },
   { label: `${what}: frame gap`, kind: 'gap', ms: f.gapMs },
 ];
 

@@ -81,11 +81,15 @@ export async function serveBuilt(outDirs: readonly string[]): Promise<ServedFold
   return { urls, stop };
 }
 
-/** Builds the app in the journeys' mode, with `env` over the mode's settings; false when the build fails. */
-export function buildForJourneys(outDir: string, env: Record<string, string> = {}): boolean {
+/**
+ * Builds the app in the journeys' mode, with `env` over the mode's settings; false when the build
+ * fails. `cwd`: the project folder to build, when not this one.
+ */
+export function buildForJourneys(outDir: string, env: Record<string, string> = {}, cwd?: string): boolean {
   const build = spawnSync(bin('vite'), ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], {
     stdio: 'inherit',
     env: { ...process.env, ...env },
+    cwd,
   });
   return build.status === 0;
 }

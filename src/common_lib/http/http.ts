@@ -72,12 +72,13 @@ class HttpImpl {
         // Without a Request class axios hands the URL and its options to our fetch, which makes the
         // one Request sent: a Request made here would only be copied again.
         Request: null as unknown as typeof Request,
+        // axios reads of the answer only what `ReadAnswer` has.
         fetch: timedFetch({
           connectMs: CONNECT_TIMEOUT_MS,
           receiveMs: RECEIVE_TIMEOUT_MS,
           totalMs: TOTAL_TIMEOUT_MS,
           maxBodyBytes: MAX_BODY_BYTES,
-        }),
+        }) as unknown as typeof fetch,
       },
       paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
     });

@@ -33,7 +33,7 @@ const NULL_BODY_STATUS = new Set([101, 103, 204, 205, 304]);
  * On the phone a request carrying the session is answered whole by the native stack, which is given
  * the connect and receive limits; the deadline ends the wait, the size cap refuses what came.
  */
-export function timedFetch(limits: TimeLimits): typeof fetch {
+export function timedFetch(limits: TimeLimits): (input: RequestInfo | URL, init?: RequestInit) => Promise<ReadAnswer> {
   return async (input, init) => {
     const outer = init?.signal ?? (input instanceof Request ? input.signal : undefined);
     const controller = new AbortController();
@@ -60,11 +60,7 @@ export function timedFetch(limits: TimeLimits): typeof fetch {
       const body = await readBody(response, limits.maxBodyBytes, (step) =>
         within(limits.receiveMs, TimeoutCode.receive, RECEIVE_TIMEOUT, controller, step),
       );
-      return new Response(NULL_BODY_STATUS.has(response.status) ? null : body, {
-        status: response.status,
-        statusText: response.statusText,
-        headers: response.headers,
-      });
+      return new ReadAnswer(response, NULL_BODY_STATUS.has(response.status) ? null : body);
     } catch (e) {
       // The deadline's own error, not the abort it caused.
       throw overdue !== undefined && controller.signal.reason === overdue ? overdue : e;
@@ -73,6 +69,48 @@ export function timedFetch(limits: TimeLimits): typeof fetch {
       outer?.removeEventListener('abort', forward);
     }
   };
+}
+
+const utf8 = new TextDecoder();
+
+/**
+ * An answer whose body has been read whole, as the HTTP client reads it. Not a `Response`: making one
+ * from the bytes read would set up a second body stream on every request only to drain it again.
+ */
+export class ReadAnswer {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: Headers;
+  readonly body = null;
+
+  constructor(
+    response: Response,
+    private readonly bytes: Uint8Array<ArrayBuffer> | null,
+  ) {
+    this.status = response.status;
+    this.statusText = response.statusText;
+    this.headers = response.headers;
+  }
+
+  get ok(): boolean {
+    return this.status >= 200 && this.status < 300;
+  }
+
+  text(): Promise<string> {
+    return Promise.resolve(this.bytes ? utf8.decode(this.bytes) : '');
+  }
+
+  async json(): Promise<unknown> {
+    return JSON.parse(await this.text());
+  }
+
+  arrayBuffer(): Promise<ArrayBuffer> {
+    return Promise.resolve(this.bytes ? this.bytes.buffer : new ArrayBuffer(0));
+  }
+
+  blob(): Promise<Blob> {
+    return Promise.resolve(new Blob(this.bytes ? [this.bytes] : [], { type: this.headers.get('Content-Type') ?? '' }));
+  }
 }
 
 /** The whole body, each read of it under `limit`; refused once it is longer than `maxBytes`. */

@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import { CommonLib } from '@common/common_lib';
 import { TransferSettings } from '@common/file/transfer_settings';
 import { libSettings } from '@common/lib_settings';
-import { registerSanitizer } from '@common/utils/html_policy';
+import { registerSanitizer, trustedHtml } from '@common/utils/html_policy';
 
 /** Text formatting, lists, tables, links and pictures: nothing that runs, styles the page or embeds one. */
 const FORMATTING_TAGS = [
@@ -160,10 +160,14 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
-/** The text being cleaned: the bucket its pictures may come from, and whether one waits for it. */
-const cleaning: { bucket: string | undefined; awaitsCredentials: boolean } = {
+/**
+ * The text being cleaned: the bucket its pictures may come from, whether one waits for it, and
+ * whether `cleanServerHtml` set these for the pass the page's policy is about to run.
+ */
+const cleaning: { bucket: string | undefined; awaitsCredentials: boolean; set: boolean } = {
   bucket: undefined,
   awaitsCredentials: false,
+  set: false,
 };
 
 /**
@@ -172,15 +176,30 @@ const cleaning: { bucket: string | undefined; awaitsCredentials: boolean } = {
  * server-relative, pictures only from the app's own hosts and the upload credentials' bucket. The
  * one sanitizer: every piece of server HTML goes through it. `bucket` is the address of the bucket
  * the upload credentials name (none while they are not known); `awaitsCredentials`: a picture of the
- * object store was left out because it is not known yet.
+ * object store was left out because it is not known yet. The text is cleaned once, by the page's
+ * policy, and handed back in the form the page's sinks take.
  */
 export function cleanServerHtml(
   html: string,
   bucket = TransferSettings.uploadBucket,
-): { html: string; awaitsCredentials: boolean } {
+): { html: string | TrustedHTML; awaitsCredentials: boolean } {
   cleaning.bucket = bucket;
   cleaning.awaitsCredentials = false;
-  const clean = sanitizer().sanitize(withoutEventAttributes(html), {
+  cleaning.set = true;
+  try {
+    return { html: trustedHtml(html), awaitsCredentials: cleaning.awaitsCredentials };
+  } finally {
+    cleaning.set = false;
+  }
+}
+
+/** The sanitizer's pass; the policy runs it over every piece of markup. */
+export function sanitizeHtml(html: string): string {
+  if (!cleaning.set) {
+    cleaning.bucket = TransferSettings.uploadBucket;
+    cleaning.awaitsCredentials = false;
+  }
+  return sanitizer().sanitize(withoutEventAttributes(html), {
     ALLOWED_TAGS: FORMATTING_TAGS,
     ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
@@ -188,12 +207,6 @@ export function cleanServerHtml(
     // It runs inside the page's policy, which lets its own parse through: no policy of its own.
     TRUSTED_TYPES_POLICY: null,
   });
-  return { html: clean, awaitsCredentials: cleaning.awaitsCredentials };
-}
-
-/** `cleanServerHtml`'s text alone. */
-export function sanitizeHtml(html: string): string {
-  return cleanServerHtml(html).html;
 }
 
 registerSanitizer(sanitizeHtml);

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -212,6 +213,12 @@ function PageFrame({ entry, zIndex, isTop, covered, hasPageBelow, animateIn, nav
   );
   const { close } = actions;
   const handle = useMemo<PageHandle>(() => ({ ...actions, isTop, hasPageBelow }), [actions, isTop, hasPageBelow]);
+  // A pushed page starts to slide in within the tap; its content is built after it, in a render
+  // that gives the thread back every few milliseconds, so the tap's frame does not wait for it.
+  const [built, setBuilt] = useState(!animateIn);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -260,9 +267,7 @@ function PageFrame({ entry, zIndex, isTop, covered, hasPageBelow, animateIn, nav
       <PageActionsContext.Provider value={actions}>
         <PageContext.Provider value={handle}>
           <ErrorBoundary>
-            <Suspense fallback={null}>
-              <BuiltPage entry={entry} />
-            </Suspense>
+            <Suspense fallback={null}>{built && <BuiltPage entry={entry} />}</Suspense>
           </ErrorBoundary>
         </PageContext.Provider>
       </PageActionsContext.Provider>

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useState, type HTMLAttributes } from 'react';
+import { useEffect, useMemo, useRef, useState, type HTMLAttributes, type RefObject } from 'react';
 import { TransferSettings } from '@common/file/transfer_settings';
-import { trustedHtml } from '@common/utils/html_policy';
 import { MLog } from '@common/utils/m_log';
 import { cleanServerHtml } from '@common/utils/safe_html';
 
@@ -18,12 +17,42 @@ async function askForStoreCredentials(): Promise<void> {
   await UploadParams().requestParams();
 }
 
-/** The one place server HTML enters the page: through the app's sanitizer, never as it came. */
+/** How far ahead of the screen a text is cleaned and drawn, so that a scroll finds it ready. */
+const AHEAD = '100% 0px';
+
+/**
+ * Whether the element has come on screen, or near it, once: a text in a hidden stage or far down a
+ * long form costs nothing until it is shown. Without the observer it counts as shown at once.
+ */
+function useShown(ref: RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = ref.current;
+    if (shown || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setShown(true);
+      },
+      // The scroll margin reaches ahead inside a scrolling page as well, where the engine has it.
+      { rootMargin: AHEAD, scrollMargin: AHEAD } as IntersectionObserverInit,
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, shown]);
+  return shown;
+}
+
+/**
+ * The one place server HTML enters the page: through the app's sanitizer, never as it came, and
+ * only once it is shown (nothing is drawn before).
+ */
 export function SafeHtmlView({ html, ...rest }: SafeHtmlViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useShown(ref);
   // Taken again once the credentials have come, so that the store's pictures are judged again.
   const [bucket, setBucket] = useState(() => TransferSettings.uploadBucket);
-  const clean = useMemo(() => cleanServerHtml(html, bucket), [html, bucket]);
-  const awaitsCredentials = clean.awaitsCredentials;
+  const clean = useMemo(() => (shown ? cleanServerHtml(html, bucket) : undefined), [shown, html, bucket]);
+  const awaitsCredentials = clean?.awaitsCredentials ?? false;
   useEffect(() => {
     if (!awaitsCredentials) return;
     let live = true;
@@ -35,7 +64,5 @@ export function SafeHtmlView({ html, ...rest }: SafeHtmlViewProps) {
       live = false;
     };
   }, [awaitsCredentials]);
-  // The page's policy takes the clean text as trusted markup (it runs the same sanitizer over it once more).
-  const trusted = useMemo(() => trustedHtml(clean.html), [clean]);
-  return <div {...rest} dangerouslySetInnerHTML={{ __html: trusted }} />;
+  return <div {...rest} ref={ref} dangerouslySetInnerHTML={clean && { __html: clean.html }} />;
 }
