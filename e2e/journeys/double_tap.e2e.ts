@@ -5,6 +5,7 @@ import { SLIDING_OUT, animationsDone, holdNextRequest, openApp, pushRoute } from
 import { openServerForm, signInByHooks } from '../server_form_host';
 import { ACCEPTED, MAIN_PAGE, openDashboardMenu, settle, signIn, signInToMain, withApp } from '../app_session';
 import { scrolledTo } from '../work_lists';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 /** Popups still open (not playing their way out). */
 const openPopups = (page: Page) => page.locator('[data-popup]:not([inert])');
@@ -142,7 +143,7 @@ test('a double tap on a date row, "点击签名" and a child form\'s "+ 新增" 
     await signInByHooks(page);
     await openServerForm(page, 'every_item', '检查信息');
 
-    await page.getByRole('button', { name: '检查日期', exact: true }).dblclick();
+    await page.getByRole('button', { name: choiceRow('检查日期') }).dblclick();
     await page.getByRole('button', { name: '确定' }).first().waitFor();
     await settle(page);
     assert.equal(await page.getByRole('button', { name: '确定' }).count(), 1);
