@@ -75,11 +75,14 @@ test('a quick double tap, or two separate clicks, on a row that opens a sheet le
     await signInByHooks(page);
     for (const { path, ready, rows } of SHEET_ROWS) {
       await pushRoute(page, path);
-      await page.getByRole('button', { name: ready, exact: true }).last().waitFor();
+      await page
+        .getByRole('button', { name: choiceRow(ready) })
+        .last()
+        .waitFor();
       await animationsDone(page);
       for (const name of rows) {
         for (const [how, tapTwice] of TAPS_TWICE) {
-          await tapTwice(page.getByRole('button', { name, exact: true }).last());
+          await tapTwice(page.getByRole('button', { name: choiceRow(name) }).last());
           await settle(page);
           assert.equal(await openPopups(page).count(), 1, `${name}, ${how}: one sheet open`);
           await page.goBack();

@@ -29,7 +29,7 @@ test('people, a post, a department and an option that fills other items; child-f
   mkdirSync(shots, { recursive: true });
   const app = await openApp();
   const { page } = app;
-  const row = (name: string) => page.getByRole('button', { name, exact: true });
+  const row = (name: string) => page.getByRole('button', { name: choiceRow(name) });
   const box = (name: string) => page.getByRole('checkbox', { name, exact: true });
   const enter = (name: string) => page.getByRole('button', { name: `${name} 下级` }).click();
   const sheet = () => page.getByRole('dialog', { name: '新增作业设备' });

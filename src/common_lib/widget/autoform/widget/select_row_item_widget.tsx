@@ -57,13 +57,13 @@ export function SelectRowItemWidget({
       <Tapper
         className={styles.open}
         role="button"
-        // A title in the row names it with the value; one shown outside it is said before the value.
+        // With its title inside, the row is named by its text; a title shown beside it is said first.
         aria-label={title ? undefined : [name ?? '', shown].join(' ').trim() || undefined}
         aria-disabled={disabled}
         onTap={disabled ? undefined : onOpen}
       >
         {title}
-        {/* Parts the reader's name keeps apart; a flex row draws no space. */}
+        {/* Keeps title and value two words of the name; a flex row draws no space for it. */}
         {title ? ' ' : null}
         <span className={textClass.join(' ')}>{shown}</span>
       </Tapper>
