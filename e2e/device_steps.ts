@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone } from './animations_done';
 import { waitForPageCheck } from './browser';
+import { choiceRow } from '../src/test_kit/choice_rows';
 
 /** Takes one photo with the fake camera and comes back. */
 export async function takePhoto(page: Page) {
@@ -103,7 +104,7 @@ export async function checkCopyKept(page: Page, userId: number, itemId: number, 
 /** Picks today on the wheels the date row opens, and waits until they have gone. */
 export async function pickDate(where: Locator, row: string) {
   const confirm = where.page().getByRole('button', { name: '确定' });
-  await where.getByRole('button', { name: row, exact: true }).click();
+  await where.getByRole('button', { name: choiceRow(row) }).click();
   await confirm.click();
   await confirm.waitFor({ state: 'detached' });
 }

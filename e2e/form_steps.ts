@@ -1,10 +1,11 @@
 // Steps on a server form's pickers: a date wheel, an option sheet, the staff picker.
 import type { Locator, Page } from 'playwright-core';
 import { settle } from './app_session';
+import { choiceRow } from '../src/test_kit/choice_rows';
 
 /** The wheel sheet's "确定": today. */
 export async function pickToday(page: Page, row: string): Promise<void> {
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await page.getByRole('button', { name: choiceRow(row) }).click();
   const sheet = page.locator('[data-popup]').filter({ has: page.getByRole('group') });
   await sheet.getByRole('button', { name: '确定' }).waitFor();
   await settle(page);

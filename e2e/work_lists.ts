@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { frame, openDashboardMenu } from './app_session';
 import { waitUntil } from './wait_until';
+import { choiceRow } from '../src/test_kit/choice_rows';
 
 const LIST = '/page/project_plan/work_manage_list_page';
 const EDITOR = '/page/work_manage/add_hot_work_page';
@@ -42,11 +43,14 @@ export async function scrolledTo(list: Locator, target: Locator): Promise<Locato
 }
 
 async function pickPerson(page: Page, editor: Locator, field: string, name: string) {
-  await editor.getByRole('button', { name: field, exact: true }).click();
+  await editor.getByRole('button', { name: choiceRow(field) }).click();
   await page.getByRole('heading', { name: '选择人员' }).waitFor();
   await page.getByRole('checkbox', { name }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await editor.getByRole('button', { name: field, exact: true }).getByText(name).waitFor();
+  await editor
+    .getByRole('button', { name: choiceRow(field) })
+    .getByText(name)
+    .waitFor();
 }
 
 /** Makes a ticket of the kind from its list's bottom button, with these people, and saves it. */

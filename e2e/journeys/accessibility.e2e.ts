@@ -8,6 +8,7 @@ import { ACCEPTED, frame, openDashboardMenu, settle, signIn, signInToMain, topPa
 import { type OpenOptions } from '../browser';
 import { takePhoto } from '../device_steps';
 import { expectNoSeriousA11yFindings } from '../axe_check';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const PHONE = { width: 390, height: 844 };
 const SHOT = 'test-results/accessibility_failed.png';
@@ -113,7 +114,7 @@ test('the checks, the hot-work tickets with their sheets and the statistics', as
     const editor = frame(page, '/page/work_manage/add_hot_work_page');
     await editor.getByRole('heading', { name: '新增动火作业' }).waitFor();
     await checked(page, '新增动火作业');
-    await editor.getByRole('button', { name: '动火方式', exact: true }).click();
+    await editor.getByRole('button', { name: choiceRow('动火方式') }).click();
     const confirm = page.getByRole('button', { name: '确定' });
     await confirm.waitFor();
     await expectModal(page, '确定');

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ACCEPTED, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
 import { swipe, type AppSession } from '../browser';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const SHOTS = 'test-results/certificates';
 mkdirSync(SHOTS, { recursive: true });
@@ -39,7 +40,7 @@ async function pullUp(page: Page) {
 /** Picks today on the wheels the date row opens, and waits until they have gone. */
 async function pickDate(where: Locator, row: string) {
   const confirm = where.page().getByRole('button', { name: '确定' });
-  await where.getByRole('button', { name: row, exact: true }).click();
+  await where.getByRole('button', { name: choiceRow(row) }).click();
   await confirm.click();
   await confirm.waitFor({ state: 'detached' });
 }
@@ -50,7 +51,7 @@ const SUCCESS = '/page/certificate/certificate_manage_add_successfully_page';
 
 /** Chooses one option of a select item's sheet. */
 async function choose(form: Locator, item: string, option: string) {
-  await form.getByRole('button', { name: item, exact: true }).click();
+  await form.getByRole('button', { name: choiceRow(item) }).click();
   await form.page().getByRole('checkbox', { name: option }).click();
 }
 
@@ -155,7 +156,7 @@ test('"编辑" opens "新增证书" filled in with the person fixed; "保存证�
     await frame(page, HOLDERS).getByText('编辑', { exact: true }).click();
     const form = frame(page, ADD);
     await form.getByRole('heading', { name: '新增证书' }).waitFor();
-    const person = form.getByRole('button', { name: '持证人', exact: true });
+    const person = form.getByRole('button', { name: choiceRow('持证人') });
     await person.getByText('宋佳').waitFor();
     assert.equal(await person.getAttribute('aria-disabled'), 'true');
     assert.equal(await form.getByRole('textbox', { name: '所属部门' }).inputValue(), '电仪科');
@@ -175,7 +176,7 @@ test('"新增证书" for own staff fills department and posts; "添加成功！"
     await openMenu(page, '证书管理');
     await frame(page, LIST).getByRole('button', { name: '新增证书' }).click();
     const form = frame(page, ADD);
-    await form.getByRole('button', { name: '持证人', exact: true }).click();
+    await form.getByRole('button', { name: choiceRow('持证人') }).click();
     const picker = page.locator('[data-route="/page/common/element_page"]');
     await picker.getByRole('button', { name: '设备管理部 下级' }).click();
     await picker.getByRole('checkbox', { name: '梁宇' }).click();
@@ -198,7 +199,10 @@ test('"新增证书" for own staff fills department and posts; "添加成功！"
     await success.getByRole('button', { name: '继续添加证书' }).click();
     await frame(page, ADD).getByRole('button', { name: '保存证书' }).waitFor();
     assert.equal(await frame(page, ADD).getByRole('textbox', { name: '证书编号' }).inputValue(), '');
-    await frame(page, ADD).getByRole('button', { name: '证书名称', exact: true }).getByText('请选择').waitFor();
+    await frame(page, ADD)
+      .getByRole('button', { name: choiceRow('证书名称') })
+      .getByText('请选择')
+      .waitFor();
     await fillCertificate(frame(page, ADD), '电梯作业证', 'DT-2026-2');
     await frame(page, ADD).getByRole('radio', { name: '承包商人员' }).click();
     await frame(page, ADD).getByRole('textbox', { name: '持证人' }).fill('冯刚');

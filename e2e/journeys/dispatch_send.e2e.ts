@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, frame, openDashboardMenu, settle, withSignedIn } from '../app_session';
 import type { AppSession } from '../browser';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const SHOTS = 'test-results/dispatch';
 mkdirSync(SHOTS, { recursive: true });
@@ -66,7 +67,9 @@ test('"发文任务": tags, the filter drawer sends the title and status, reset 
 
 /** Ticks one option of a select field's bottom sheet and confirms. */
 async function choose(page: Page, field: string, option: string) {
-  await frame(page, EDITOR).getByRole('button', { name: field, exact: true }).click();
+  await frame(page, EDITOR)
+    .getByRole('button', { name: choiceRow(field) })
+    .click();
   const sheet = page.locator('[data-popup]').filter({ has: page.getByRole('button', { name: '确认' }) });
   await sheet.getByRole('option', { name: option }).click();
   await sheet.getByRole('button', { name: '确认' }).click();
@@ -93,7 +96,7 @@ test('"新增发文": checks in order, parks keep their manager identities, a fi
     await choose(page, '文种', '通知');
     await choose(page, '密级', '内部');
     await choose(page, '紧急程度', '紧急');
-    await editor.getByRole('button', { name: '有效期', exact: true }).click();
+    await editor.getByRole('button', { name: choiceRow('有效期') }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/editor_base_info.png` });
@@ -124,7 +127,7 @@ test('"新增发文": checks in order, parks keep their manager identities, a fi
     await page.getByText('新增文件').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('请先完善信息').waitFor();
-    await page.getByRole('button', { name: '附件类型', exact: true }).click();
+    await page.getByRole('button', { name: choiceRow('附件类型') }).click();
     const types = page.locator('[data-popup]').filter({ has: page.getByRole('option', { name: '学习资料' }) });
     await types.getByRole('option', { name: '学习资料' }).click();
     await types.getByRole('button', { name: '确认' }).click();

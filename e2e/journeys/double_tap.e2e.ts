@@ -5,6 +5,7 @@ import { SLIDING_OUT, animationsDone, holdNextRequest, openApp, pushRoute } from
 import { openServerForm, signInByHooks } from '../server_form_host';
 import { ACCEPTED, MAIN_PAGE, openDashboardMenu, settle, signIn, signInToMain, withApp } from '../app_session';
 import { scrolledTo } from '../work_lists';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 /** Popups still open (not playing their way out). */
 const openPopups = (page: Page) => page.locator('[data-popup]:not([inert])');
@@ -74,11 +75,14 @@ test('a quick double tap, or two separate clicks, on a row that opens a sheet le
     await signInByHooks(page);
     for (const { path, ready, rows } of SHEET_ROWS) {
       await pushRoute(page, path);
-      await page.getByRole('button', { name: ready, exact: true }).last().waitFor();
+      await page
+        .getByRole('button', { name: choiceRow(ready) })
+        .last()
+        .waitFor();
       await animationsDone(page);
       for (const name of rows) {
         for (const [how, tapTwice] of TAPS_TWICE) {
-          await tapTwice(page.getByRole('button', { name, exact: true }).last());
+          await tapTwice(page.getByRole('button', { name: choiceRow(name) }).last());
           await settle(page);
           assert.equal(await openPopups(page).count(), 1, `${name}, ${how}: one sheet open`);
           await page.goBack();
@@ -142,7 +146,7 @@ test('a double tap on a date row, "点击签名" and a child form\'s "+ 新增" 
     await signInByHooks(page);
     await openServerForm(page, 'every_item', '检查信息');
 
-    await page.getByRole('button', { name: '检查日期', exact: true }).dblclick();
+    await page.getByRole('button', { name: choiceRow('检查日期') }).dblclick();
     await page.getByRole('button', { name: '确定' }).first().waitFor();
     await settle(page);
     assert.equal(await page.getByRole('button', { name: '确定' }).count(), 1);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ACCEPTED, withSignedIn, frame, openDashboardMenu, settle } from '../app_session';
 import { swipeUntil, type AppSession } from '../browser';
 import { answerTaken } from '../animations_done';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const SHOTS = 'test-results/emergency_drill';
 mkdirSync(SHOTS, { recursive: true });
@@ -167,11 +168,11 @@ test('leaving the new plan while it saves: no overlay stays and no late "新增�
 async function fillPlan(page: Page, name: string) {
   const form = frame(page, ADD);
   await form.getByRole('textbox', { name: '演练名称' }).fill(name);
-  await form.getByRole('button', { name: '计划时间', exact: true }).click();
+  await form.getByRole('button', { name: choiceRow('计划时间') }).click();
   const pick = page.getByRole('button', { name: '确定' });
   await pick.click();
   await pick.waitFor({ state: 'detached' });
-  await form.getByRole('button', { name: '演练类型', exact: true }).click();
+  await form.getByRole('button', { name: choiceRow('演练类型') }).click();
   await page.getByRole('option', { name: '综合演练' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await form.getByRole('button', { name: '添加演练部门' }).click();

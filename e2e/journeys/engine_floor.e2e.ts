@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, frame, openDashboardMenu, settle, signInToMain, topPage, withApp } from '../app_session';
 import { takePhoto } from '../device_steps';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const SHOTS = 'test-results/engine_floor';
 mkdirSync(SHOTS, { recursive: true });
@@ -81,7 +82,7 @@ test("on an engine of the floor (its missing built-ins taken away) the app signs
         const certificates = frame(page, '/page/certificate/certificate_manage_list_page');
         await certificates.getByRole('button', { name: '新增证书' }).click();
         const form = frame(page, '/page/certificate/certificate_manage_add_page');
-        await form.getByRole('button', { name: '获证日期', exact: true }).click();
+        await form.getByRole('button', { name: choiceRow('获证日期') }).click();
         const confirm = page.getByRole('button', { name: '确定' });
         await confirm.click();
         await confirm.waitFor({ state: 'detached' });

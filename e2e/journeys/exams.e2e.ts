@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ACCEPTED, frame, MAIN_PAGE, openDashboardMenu, settle, signIn, withApp } from '../app_session';
 import type { AppSession } from '../browser';
 import { waitUntil } from '../wait_until';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const SHOTS = 'test-results/exams';
 mkdirSync(SHOTS, { recursive: true });
@@ -74,12 +75,15 @@ test('"我的考试": counts, search, the filter drawer by tab, and the received
     await tabs.getByRole('button', { name: '筛选' }).click();
     const drawer = page.getByRole('complementary', { name: '筛选数据' });
     await drawer.getByText('所属类型').waitFor();
-    await drawer.getByRole('button', { name: '状态', exact: true }).click();
+    await drawer.getByRole('button', { name: choiceRow('状态') }).click();
     await page.getByRole('checkbox', { name: '缺考' }).waitFor();
     assert.equal(await page.getByRole('checkbox', { name: '合格', exact: true }).count(), 0);
     assert.equal(await page.getByRole('checkbox', { name: '待考试' }).count(), 1);
     await page.getByRole('checkbox', { name: '缺考' }).click();
-    await drawer.getByRole('button', { name: '状态', exact: true }).getByText('缺考').waitFor();
+    await drawer
+      .getByRole('button', { name: choiceRow('状态') })
+      .getByText('缺考')
+      .waitFor();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/filter_drawer.png` });
     await drawer.getByRole('button', { name: '确认' }).click();
@@ -176,7 +180,10 @@ test('an exam half answered when the app is ended reopens with its answers, at i
       'the answer is kept on the device',
     );
     // Ended a second or more into the attempt: reopened, that time is gone.
-    await answer.getByRole('timer').getByText(/^0:29:/).waitFor();
+    await answer
+      .getByRole('timer')
+      .getByText(/^0:29:/)
+      .waitFor();
     await page.reload();
     await page.locator(MAIN_PAGE).waitFor();
     const again = await openExam(page, '安全生产法规考试');

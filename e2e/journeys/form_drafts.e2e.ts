@@ -14,6 +14,7 @@ import {
 } from '../app_session';
 import { pickDate, takePhoto } from '../device_steps';
 import { baseUrl, waitForPageCheck, type AppSession } from '../browser';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 /** The floating "隐患上报": photos first, then the report form. */
 async function reportWithPhoto(page: Page) {
@@ -31,7 +32,7 @@ test('a half-filled hazard report survives a reload: reopened, it offers the nam
     const form = topPage(page);
     await form.getByRole('button', { name: '上报隐患' }).waitFor();
     await form.getByRole('textbox', { name: '隐患名称' }).fill('储罐区护栏松动');
-    await form.getByRole('button', { name: '隐患等级', exact: true }).click();
+    await form.getByRole('button', { name: choiceRow('隐患等级') }).click();
     await page.getByRole('checkbox', { name: '一般隐患' }).click();
     await form.getByRole('textbox', { name: '隐患位置' }).fill('二号储罐区');
     await form.getByLabel('隐患描述').fill('东侧护栏两处螺栓脱落');
@@ -54,7 +55,10 @@ test('a half-filled hazard report survives a reload: reopened, it offers the nam
     const again = topPage(page);
     await again.getByRole('textbox', { name: '隐患名称' }).waitFor();
     assert.equal(await again.getByRole('textbox', { name: '隐患名称' }).inputValue(), '储罐区护栏松动');
-    await again.getByRole('button', { name: '隐患等级', exact: true }).getByText('一般隐患').waitFor();
+    await again
+      .getByRole('button', { name: choiceRow('隐患等级') })
+      .getByText('一般隐患')
+      .waitFor();
     assert.equal(await again.getByRole('textbox', { name: '隐患位置' }).inputValue(), '二号储罐区');
     assert.equal(await again.getByLabel('隐患描述').inputValue(), '东侧护栏两处螺栓脱落');
     // The photo of the first visit and the one just taken.
@@ -114,7 +118,7 @@ async function leaveCertificates(page: Page) {
 }
 
 async function fillCertificate(page: Page, form: Locator, number: string) {
-  await form.getByRole('button', { name: '证书名称', exact: true }).click();
+  await form.getByRole('button', { name: choiceRow('证书名称') }).click();
   await page.getByRole('checkbox', { name: '锅炉司炉证' }).click();
   await form.getByRole('textbox', { name: '证书编号' }).fill(number);
   await pickDate(form, '获证日期');
@@ -288,7 +292,7 @@ test('"新增动火作业" half filled, the app ended: reopened, its content, me
     };
     const editor = await open(app.page);
     await editor.getByRole('textbox', { name: '作业内容' }).first().fill('断电前的管线焊接');
-    await editor.getByRole('button', { name: '动火方式', exact: true }).click();
+    await editor.getByRole('button', { name: choiceRow('动火方式') }).click();
     await app.page.getByRole('checkbox', { name: '电焊' }).click();
     const confirm = app.page.getByRole('button', { name: '确定' });
     await confirm.click();
@@ -300,7 +304,10 @@ test('"新增动火作业" half filled, the app ended: reopened, its content, me
     const again = await open(page);
     await restore(page);
     await again.locator('[value="断电前的管线焊接"]').waitFor();
-    await again.getByRole('button', { name: '动火方式', exact: true }).getByText('电焊').waitFor();
+    await again
+      .getByRole('button', { name: choiceRow('动火方式') })
+      .getByText('电焊')
+      .waitFor();
     await again.getByRole('radio', { name: '一级动火', checked: true }).waitFor();
   });
 });

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { drawnRoutes, holdNextRequest } from '../browser';
 import { signOnCanvas } from '../device_steps';
 import { withApp, settle } from '../app_session';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 /** Screenshots of the example pages, for a person to look at. */
 const shots = resolve('test-results/form_fields');
@@ -51,12 +52,15 @@ test('every kind of client-built field is filled on the example pages and the gr
     // The fields outside a group: a date on its wheels and a date range in its dialog.
     const today = new Date();
     const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    await page.getByRole('button', { name: '年月日', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: choiceRow('年月日') })
+      .first()
+      .click();
     const pick = page.getByRole('button', { name: '确定' });
     await pick.click();
     await pick.waitFor({ state: 'detached' });
     await page.getByText(ymd, { exact: true }).waitFor();
-    const ranges = page.getByRole('button', { name: '年月日', exact: true }).last();
+    const ranges = page.getByRole('button', { name: choiceRow('年月日') }).last();
     await ranges.click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await page.getByText(`${ymd} - ${ymd}`).waitFor();
@@ -75,14 +79,12 @@ test('every kind of client-built field is filled on the example pages and the gr
     await page.getByRole('textbox', { name: 'price' }).pressSequentially('3.5.0');
     await page.getByRole('textbox', { name: '输入框多行' }).fill('现场整洁');
 
-    await chooseInSelector(page, page.getByRole('button', { name: '字段维护（单选）', exact: true }), ['重大隐患']);
-    await chooseInSelector(page, page.getByRole('button', { name: '字段维护（多选）', exact: true }), [
+    await chooseInSelector(page, page.getByRole('button', { name: choiceRow('字段维护（单选）') }), ['重大隐患']);
+    await chooseInSelector(page, page.getByRole('button', { name: choiceRow('字段维护（多选）') }), [
       '一般隐患',
       '重大隐患',
     ]);
-    await chooseInSelector(page, page.getByRole('button', { name: '自定义数据（多选）', exact: true }), [
-      '自定义数据2',
-    ]);
+    await chooseInSelector(page, page.getByRole('button', { name: choiceRow('自定义数据（多选）') }), ['自定义数据2']);
 
     const radios = page.getByRole('radiogroup');
     await radios.nth(0).getByRole('radio', { name: '重大隐患' }).click();

@@ -82,8 +82,8 @@ test('"随手拍" takes photos into "image"; "引用隐患标准库" fills descr
     await page.waitForFunction(
       () => document.querySelectorAll('[data-route="/page/hidden_check/riskStandardLibraryPage"]').length === 0,
     );
-    await form.getByLabel('隐患描述').waitFor();
-    assert.equal(await form.getByLabel('隐患描述').inputValue(), '隐患描述5：反应釜存在缺陷');
+    await form.getByLabel('隐患描述', { exact: true }).waitFor();
+    assert.equal(await form.getByLabel('隐患描述', { exact: true }).inputValue(), '隐患描述5：反应釜存在缺陷');
     assert.equal(await form.getByLabel('检查标准').inputValue(), '检查标准5');
     assert.equal(await form.getByLabel('检查依据').inputValue(), 'GB 30871-2022');
     await settle(page);

@@ -4,6 +4,7 @@ import type { Page, Route } from 'playwright-core';
 import { ACCEPTED, frame, openDashboardMenu, settle, topPage, withSignedIn } from '../app_session';
 import { FAILED_ON_PURPOSE } from '../browser';
 import { pickDate } from '../device_steps';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 /** Told when a start's answer was lost and the look-up could not be made. */
 const START_NOT_KNOWN = '无法确认流程是否已提交，请检查网络后再次点击提交';
@@ -32,7 +33,7 @@ test('a certificate whose answer was lost after it was stored: the next "保存�
       .getByRole('button', { name: '新增证书' })
       .click();
     const form = frame(page, '/page/certificate/certificate_manage_add_page');
-    await form.getByRole('button', { name: '证书名称', exact: true }).click();
+    await form.getByRole('button', { name: choiceRow('证书名称') }).click();
     await page.getByRole('checkbox', { name: '电梯作业证' }).click();
     await form.getByRole('textbox', { name: '证书编号' }).fill('LOST-ANSWER-1');
     await pickDate(form, '获证日期');

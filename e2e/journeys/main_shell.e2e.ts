@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ACCEPTED, frame, MAIN_PAGE, settle, signIn, signInToMain, topPage, withApp } from '../app_session';
 import { animationsDone, drawnRoutes, swipe } from '../browser';
 import { pendingBadge } from '../seeded_waits';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const SHOTS = 'test-results/main_shell';
 mkdirSync(SHOTS, { recursive: true });
@@ -202,7 +203,7 @@ test('all tasks filtered by module and content in the drawer show only the match
     const drawer = page.getByRole('complementary', { name: '筛选数据' });
     await drawer.waitFor();
     await animationsDone(page);
-    await drawer.getByRole('button', { name: '类型', exact: true }).click();
+    await drawer.getByRole('button', { name: choiceRow('类型') }).click();
     await animationsDone(page);
     await page.getByRole('checkbox', { name: '特殊作业' }).click();
     await drawer.getByRole('textbox', { name: '内容' }).fill('动火');
@@ -233,11 +234,14 @@ test('a notice published from its tab is sent with its readers and shows after a
     await form.getByRole('textbox', { name: '内容简要' }).fill('注意用火用电安全');
     await form.getByRole('textbox', { name: '正文' }).fill('严禁私拉乱接电线。');
     assert.equal(await form.getByRole('button', { name: '警告部门' }).count(), 0);
-    await form.getByRole('button', { name: '阅读者', exact: true }).click();
+    await form.getByRole('button', { name: choiceRow('阅读者') }).click();
     await page.getByRole('button', { name: '安全环保部 下级' }).click();
     await page.getByRole('checkbox', { name: '张伟' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await form.getByRole('button', { name: '阅读者', exact: true }).getByText('张伟').waitFor();
+    await form
+      .getByRole('button', { name: choiceRow('阅读者') })
+      .getByText('张伟')
+      .waitFor();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/notice_add.png` });
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/notice-store/'));

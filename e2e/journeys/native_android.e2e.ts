@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { drawnRoutes, type AppSession } from '../browser';
 import { androidPhone, type AndroidPhone } from '../native_bridge/phone';
 import { waitUntil } from '../wait_until';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const SHOTS = 'test-results/native_android';
 mkdirSync(SHOTS, { recursive: true });
@@ -56,7 +57,12 @@ async function onPhone(
 
 test('signed in on the phone: a push tapped opens its task, the back key closes it, then signed out', async () => {
   await onPhone('push_sign_out', async ({ page }, phone) => {
-    assert.equal(await page.evaluate(() => (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform()), 'android');
+    assert.equal(
+      await page.evaluate(() =>
+        (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
+      ),
+      'android',
+    );
     assert.ok(phone.system.secure.size > 0, 'the session is kept in the secure store');
     assert.deepEqual(phone.system.statusBar, { overlay: true, color: '#00000000' });
     assert.equal(phone.system.orientation, 'portrait');
@@ -64,9 +70,17 @@ test('signed in on the phone: a push tapped opens its task, the back key closes 
     await waitUntil(async () => phone.push.badge > 0, 'the badge does not show the pending tasks');
 
     const task = { type: 'WORK', workType: 'work_fire', id: 7002 };
-    await phone.notify('作业审批', '您有一条动火作业待处理', { message: JSON.stringify({ detail: task }) }, { tap: true });
+    await phone.notify(
+      '作业审批',
+      '您有一条动火作业待处理',
+      { message: JSON.stringify({ detail: task }) },
+      { tap: true },
+    );
     await topPage(page).getByRole('heading', { name: '动火作业详情' }).waitFor();
-    assert.deepEqual(await drawnRoutes(page), ['/page/main/index', '/page/work_manage/add_hot_work_page?workType=WORK_FIRE&workId=7002']);
+    assert.deepEqual(await drawnRoutes(page), [
+      '/page/main/index',
+      '/page/work_manage/add_hot_work_page?workType=WORK_FIRE&workId=7002',
+    ]);
     await settle(page);
     await phone.backKey();
     await waitUntil(async () => (await drawnRoutes(page)).length === 1, 'the back key did not close the task');
@@ -87,7 +101,9 @@ test('signed in on the phone: a push tapped opens its task, the back key closes 
 test('a check on site: the area code read by the scanner, an item found wrong photographed and kept on the phone', async () => {
   await onPhone('check', async ({ page }, phone) => {
     await openDashboardMenu(page, '污染源管控', '我的风险控管任务');
-    await frame(page, '/page/pem_control_list_page').getByRole('article', { name: '锅炉房及污水站污染源日常管控' }).click();
+    await frame(page, '/page/pem_control_list_page')
+      .getByRole('article', { name: '锅炉房及污水站污染源日常管控' })
+      .click();
     const task = frame(page, '/page/my_pem_control_task_page');
     await task.getByRole('button', { name: '扫描二维码' }).click();
     await phone.showCode('3301');
@@ -115,13 +131,15 @@ test('a hazard photographed: the photo goes up to the object store and comes bac
       const form = topPage(page);
       await form.getByRole('button', { name: '上报隐患' }).waitFor();
       await form.getByTestId('attachment-row').first().waitFor();
-      const upload = phone.bridge.optionsOf('CapacitorHttp', 'request').find((o) => /\/api\/oss\/[^/]+\/[^/?]+$/.test(String(o.url)));
+      const upload = phone.bridge
+        .optionsOf('CapacitorHttp', 'request')
+        .find((o) => /\/api\/oss\/[^/]+\/[^/?]+$/.test(String(o.url)));
       assert.equal(upload?.method, 'POST', 'the photo went up to the store through the native HTTP plug-in');
       await form.getByRole('textbox', { name: '隐患名称' }).fill('配电室门口积水');
-      await pickOption(page, form.getByRole('button', { name: '隐患等级', exact: true }), '一般隐患');
+      await pickOption(page, form.getByRole('button', { name: choiceRow('隐患等级') }), '一般隐患');
       await form.getByRole('textbox', { name: '隐患位置' }).fill('配电室');
       await pickToday(page, '发现时间');
-      await form.getByRole('button', { name: '整改负责人', exact: true }).click();
+      await form.getByRole('button', { name: choiceRow('整改负责人') }).click();
       await pickPerson(page, '安全环保部', '李明');
       await form.getByLabel('隐患描述').fill('配电室门口积水，有触电危险');
       await form.getByRole('button', { name: '上报隐患' }).click();
@@ -159,7 +177,11 @@ test('a document downloaded onto the phone and handed to the system viewer; open
     await frame(page, '/page/system_manage/system_manage_page').getByRole('button', { name: '默认体系' }).click();
     const system = frame(page, '/page/system_manage/system_manage_list_page');
     await system.getByText('共15个文件或文件夹').waitFor();
-    const open = () => system.getByRole('article', { name: '安全手册.pdf', exact: true }).getByRole('button', { name: '打开安全手册.pdf' }).click();
+    const open = () =>
+      system
+        .getByRole('article', { name: '安全手册.pdf', exact: true })
+        .getByRole('button', { name: '打开安全手册.pdf' })
+        .click();
     await open();
     const preview = frame(page, '/page/system_manage/system_file_preview_page');
     await preview.getByText('加载完成').waitFor();

@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp } from '../browser';
 import { settle, withApp } from '../app_session';
 import { drawOnPad } from '../device_steps';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const shots = resolve('test-results/server_form');
 /** The filled item form and its pickers, for a person to look at. */
@@ -139,7 +140,7 @@ test('every item kind of a check form is filled from its picker and the collecte
   const app = await openApp({ fakeCamera: true });
   const { page } = app;
   const values = page.getByTestId('form-values');
-  const row = (name: string) => page.getByRole('button', { name, exact: true });
+  const row = (name: string) => page.getByRole('button', { name: choiceRow(name) });
   // The wheel's sheet (the sign-in page's agreement stays in the page below).
   const sheet = page.locator('[data-popup]').filter({ has: page.getByRole('group') });
   try {
@@ -269,7 +270,7 @@ test('the same form opened filled and disabled takes no input but a signature an
   const app = await openApp();
   const { page } = app;
   const values = page.getByTestId('form-values');
-  const row = (name: string) => page.getByRole('button', { name, exact: true });
+  const row = (name: string) => page.getByRole('button', { name: choiceRow(name) });
   try {
     await openForm(page, 'every_item_disabled', '检查信息');
     await page.getByText('管道(risk)').or(page.getByText('管道')).first().waitFor();

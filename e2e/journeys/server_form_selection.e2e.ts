@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp } from '../browser';
 import { settle } from '../app_session';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const shots = resolve('test-results/server_form_selection');
 
@@ -28,7 +29,7 @@ test('people, a post, a department and an option that fills other items; child-f
   mkdirSync(shots, { recursive: true });
   const app = await openApp();
   const { page } = app;
-  const row = (name: string) => page.getByRole('button', { name, exact: true });
+  const row = (name: string) => page.getByRole('button', { name: choiceRow(name) });
   const box = (name: string) => page.getByRole('checkbox', { name, exact: true });
   const enter = (name: string) => page.getByRole('button', { name: `${name} 下级` }).click();
   const sheet = () => page.getByRole('dialog', { name: '新增作业设备' });
@@ -73,19 +74,17 @@ test('people, a post, a department and an option that fills other items; child-f
     ]) {
       await page.getByRole('button', { name: '+ 新增' }).click();
       await inSheet((s) => s.getByRole('textbox', { name: '设备名称' })).fill(name!);
-      await inSheet((s) => s.getByRole('button', { name: '设备状态', exact: true })).click();
+      await inSheet((s) => s.getByRole('button', { name: choiceRow('设备状态') })).click();
       await box(state!).click();
       await inSheet((s) =>
-        s.getByRole('button', { name: '设备状态', exact: true }).filter({ hasText: state! }),
+        s.getByRole('button', { name: choiceRow('设备状态') }).filter({ hasText: state! }),
       ).waitFor();
       await inSheet((s) => s.getByRole('button', { name: '确定' })).click();
       await sheet().waitFor({ state: 'detached' });
     }
     await lines.filter({ hasText: '临时泵' }).waitFor();
     await lines.filter({ hasText: '临时泵' }).click();
-    await inSheet((s) =>
-      s.getByRole('button', { name: '设备状态', exact: true }).filter({ hasText: '正常' }),
-    ).waitFor();
+    await inSheet((s) => s.getByRole('button', { name: choiceRow('设备状态') }).filter({ hasText: '正常' })).waitFor();
     await settle(page);
     await page.screenshot({ path: join(shots, 'row_form.png') });
     await inSheet((s) => s.getByRole('button', { name: '删除该行' })).click();

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, openDashboardMenu, settle, signInToMain, topPage, withApp } from '../app_session';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const SHOTS = 'test-results/visitor_reports';
 mkdirSync(SHOTS, { recursive: true });
@@ -72,16 +73,16 @@ test('"发起隐患" opens "随手拍" with the report’s photos and texts; the
     assert.equal(await report.getByLabel('隐患描述').inputValue(), '仓库消防通道被货物堵塞');
     assert.equal(await report.getByLabel('备注').inputValue(), '送货时看到，货物堆了一上午');
     await report.getByRole('textbox', { name: '隐患名称' }).fill('消防通道堵塞');
-    await report.getByRole('button', { name: '隐患等级', exact: true }).click();
+    await report.getByRole('button', { name: choiceRow('隐患等级') }).click();
     await page.getByRole('checkbox', { name: '一般隐患' }).click();
     await report.getByRole('textbox', { name: '隐患位置' }).fill('成品仓库');
-    await report.getByRole('button', { name: '发现时间', exact: true }).click();
+    await report.getByRole('button', { name: choiceRow('发现时间') }).click();
     const wheel = page.locator('[data-popup]').filter({ has: page.getByRole('group') });
     await wheel.getByRole('button', { name: '确定' }).waitFor();
     await settle(page);
     await wheel.getByRole('button', { name: '确定' }).click();
     await wheel.waitFor({ state: 'detached' });
-    await report.getByRole('button', { name: '整改负责人', exact: true }).click();
+    await report.getByRole('button', { name: choiceRow('整改负责人') }).click();
     await page.getByRole('button', { name: '安全环保部 下级' }).click();
     await page.getByRole('checkbox', { name: '李明' }).click();
     await page.getByRole('button', { name: '确定' }).click();

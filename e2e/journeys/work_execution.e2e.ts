@@ -6,6 +6,7 @@ import { ACCEPTED, openDashboardMenu, signedInJourney, settle } from '../app_ses
 import type { AppSession } from '../browser';
 import { sign, takePhoto } from '../device_steps';
 import { scrolledTo, ticketCard } from '../work_lists';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const SHOTS = 'test-results/work_execution';
 mkdirSync(SHOTS, { recursive: true });
@@ -148,7 +149,7 @@ test('"作业中": a start after the checks, a pause with its record sheet, an e
     const pause = page.getByRole('dialog', { name: '作业暂停' });
     await pause.getByRole('button', { name: '确认' }).click();
     await toast(page, '请填写计划恢复时间');
-    await pause.getByRole('button', { name: '计划恢复时间', exact: true }).click();
+    await pause.getByRole('button', { name: choiceRow('计划恢复时间') }).click();
     await page.getByText('确定', { exact: true }).click();
     await pause.getByRole('button', { name: '确认' }).click();
     await toast(page, '请填写作业暂时原因');
@@ -209,9 +210,7 @@ test('"作业验收": a photo and a signed acceptor end the ticket; reopened it 
     await editor.waitFor({ state: 'detached' });
 
     const list = frame(page, LIST);
-    await (
-      await scrolledTo(list, ticketCard(list, '动火作业：储罐区管线动火验收'))
-    ).click();
+    await (await scrolledTo(list, ticketCard(list, '动火作业：储罐区管线动火验收'))).click();
     editor = frame(page, EDITOR);
     await editor.getByRole('button', { name: '作业验收', exact: true }).click();
     await editor.getByText('实际作业时间').waitFor();

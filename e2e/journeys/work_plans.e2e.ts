@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { frame, openDashboardMenu, settle, signedInJourney } from '../app_session';
 import type { AppSession } from '../browser';
 import { scrolledTo } from '../work_lists';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const SHOTS = 'test-results/work_plans';
 mkdirSync(SHOTS, { recursive: true });
@@ -53,7 +54,7 @@ test('"工程计划": the banner closes, cards show their rows, a kind in "筛�
     await list.getByRole('button', { name: '筛选' }).click();
     const drawer = page.getByText('筛选数据');
     await drawer.waitFor();
-    await page.getByRole('button', { name: '涉及作业', exact: true }).click();
+    await page.getByRole('button', { name: choiceRow('涉及作业') }).click();
     await page.getByRole('checkbox', { name: '临时用电作业' }).click();
     await page.getByRole('button', { name: '确认' }).last().click();
     await drawer.waitFor({ state: 'detached' });
@@ -79,7 +80,9 @@ async function innerTab(editor: Locator, name: string) {
 
 async function choosePlace(editor: Locator, place: string) {
   const page = editor.page();
-  await shownWork(editor).getByRole('button', { name: '作业地点', exact: true }).click();
+  await shownWork(editor)
+    .getByRole('button', { name: choiceRow('作业地点') })
+    .click();
   await page.getByRole('checkbox', { name: place }).click();
   const confirm = page.getByRole('button', { name: '确定' });
   if (await confirm.isVisible()) await confirm.click();

@@ -6,6 +6,7 @@ import { ACCEPTED, signInToMain, withApp, openDashboardMenu, settle } from '../a
 import { signOnCanvas } from '../device_steps';
 import { swipe, type AppSession } from '../browser';
 import { scrolledTo } from '../work_lists';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 const SHOTS = 'test-results/work_tickets';
 mkdirSync(SHOTS, { recursive: true });
@@ -64,7 +65,7 @@ test('"动火作业": "全部作业" shows counters and cards; a state in "筛�
     await list.getByRole('button', { name: '筛选' }).click();
     const drawer = page.getByText('筛选数据');
     await drawer.waitFor();
-    await page.getByRole('button', { name: '作业状态', exact: true }).click();
+    await page.getByRole('button', { name: choiceRow('作业状态') }).click();
     await page.getByRole('checkbox', { name: '作业结束' }).click();
     await page.getByRole('button', { name: '确认' }).last().click();
     await drawer.waitFor({ state: 'detached' });
@@ -81,7 +82,7 @@ test('"动火作业": "全部作业" shows counters and cards; a state in "筛�
 
 /** Chooses options of a select item's sheet. */
 async function choose(form: Locator, item: string, options: string[]) {
-  await form.getByRole('button', { name: item, exact: true }).click();
+  await form.getByRole('button', { name: choiceRow(item) }).click();
   const page = form.page();
   for (const option of options) await page.getByRole('checkbox', { name: option }).click();
 }
@@ -97,7 +98,7 @@ async function chooseSeveral(form: Locator, item: string, options: string[]) {
 /** Picks today on the wheels the date row opens, and waits until they have gone. */
 async function pickDate(where: Locator, row: string) {
   const confirm = where.page().getByRole('button', { name: '确定' });
-  await where.getByRole('button', { name: row, exact: true }).click();
+  await where.getByRole('button', { name: choiceRow(row) }).click();
   await confirm.click();
   await confirm.waitFor({ state: 'detached' });
 }
@@ -210,7 +211,7 @@ test('"高处作业": the height and the objective factors give the level; level
     const editor = frame(page, EDITOR);
     await editor.getByRole('heading', { name: '新增高处作业' }).waitFor();
     await editor.getByRole('textbox', { name: '作业高度(m)' }).fill('3');
-    const level = editor.getByRole('button', { name: '高处作业级别', exact: true });
+    const level = editor.getByRole('button', { name: choiceRow('高处作业级别') });
     await level.getByText('Ⅰ级').waitFor();
     await editor.getByRole('switch', { name: '客观因素' }).click();
     await editor.getByText('存在', { exact: true }).waitFor();

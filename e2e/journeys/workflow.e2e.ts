@@ -8,6 +8,7 @@ import { settle, topPage, withApp } from '../app_session';
 import { sign } from '../device_steps';
 import { pickOption, pickPerson, pickToday } from '../form_steps';
 import { scrolledTo } from '../work_lists';
+import { choiceRow } from '../../src/test_kit/choice_rows';
 
 /** The list, detail, approval form and start success page, for a person to look at. */
 const shots = process.env.WORKFLOW_SHOTS ?? join(tmpdir(), 'zelk-workflow');
@@ -161,7 +162,7 @@ test('the filter drawer narrows the list; reopened it shows the filter, reset an
     await drawer.waitFor();
     await settle(page);
     await drawer.getByRole('textbox', { name: '隐患名称' }).fill('储罐');
-    await drawer.getByRole('button', { name: '隐患等级', exact: true }).click();
+    await drawer.getByRole('button', { name: choiceRow('隐患等级') }).click();
     await page.getByRole('checkbox', { name: '较大隐患' }).click();
     await drawer.getByText('较大隐患').waitFor();
     await settle(page);
@@ -199,10 +200,10 @@ test('start a process with its self-check sub-process: "提交成功", the start
     await report.waitFor();
 
     await page.getByRole('textbox', { name: '隐患名称' }).fill('消防栓水压不足');
-    await pickOption(page, page.getByRole('button', { name: '隐患等级', exact: true }), '一般隐患');
+    await pickOption(page, page.getByRole('button', { name: choiceRow('隐患等级') }), '一般隐患');
     await page.getByRole('textbox', { name: '隐患位置' }).fill('二车间');
     await pickToday(page, '发现时间');
-    await page.getByRole('button', { name: '整改负责人', exact: true }).click();
+    await page.getByRole('button', { name: choiceRow('整改负责人') }).click();
     await pickPerson(page, '安全环保部', '李明');
     await page.getByRole('textbox', { name: '隐患描述' }).fill('末端消防栓出水压力低于规定值');
 
@@ -241,7 +242,7 @@ test('start a process with its self-check sub-process: "提交成功", the start
     await page.getByRole('button', { name: '快速操作' }).click();
     const quick = page.locator('[data-popup]').filter({ hasText: '请选择同一负责人对应的检查项目' });
     await quick.getByRole('checkbox', { name: '防火防爆' }).click();
-    await pickOption(page, quick.getByRole('button', { name: '检查人', exact: true }), '杨帆');
+    await pickOption(page, quick.getByRole('button', { name: choiceRow('检查人') }), '杨帆');
     await quick.getByRole('button', { name: '确定' }).click();
     await quick.waitFor({ state: 'detached' });
     const fire = page.getByRole('article', { name: '防火防爆' });
@@ -253,7 +254,7 @@ test('start a process with its self-check sub-process: "提交成功", the start
     await page.getByText('请选择检查人').waitFor({ state: 'detached' });
     await pickOption(
       page,
-      page.getByRole('article', { name: '电气安全' }).getByRole('button', { name: '检查人', exact: true }),
+      page.getByRole('article', { name: '电气安全' }).getByRole('button', { name: choiceRow('检查人') }),
       '赵磊',
     );
     await page.getByRole('article', { name: '电气安全' }).getByText('赵磊').waitFor();

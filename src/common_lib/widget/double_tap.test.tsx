@@ -12,6 +12,7 @@ import { Tapper } from './buttons/tapper';
 import { SignatureRow } from './media/signature_row';
 import { CheckItemIconBtnWidget } from './buttons/check_item_icon_btn_widget';
 import { PickerBottomBar } from '../page/select_contact/picker_parts';
+import { choiceRow } from '@test_kit/choice_rows';
 
 // jsdom has no pointer capture; antd-mobile's popups ask for it on every press.
 Element.prototype.setPointerCapture ??= () => undefined;
@@ -81,7 +82,7 @@ describe('a form item opens one picker or page for a double tap', () => {
     [
       'a date row: one wheel',
       { type: 'ZkDate', name: '日期', key: 'd' },
-      () => screen.getByRole('button', { name: '日期' }),
+      () => screen.getByRole('button', { name: choiceRow('日期') }),
       async () => (await screen.findAllByRole('button', { name: '确定' })).length,
     ],
     [
@@ -106,7 +107,7 @@ describe('a form item opens one picker or page for a double tap', () => {
   it('the date row and its icon share one wheel', async () => {
     const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockReturnValue(new Promise(() => undefined));
     await showServerForm([{ type: 'ZkDate', name: '日期', key: 'd' }]);
-    await userEvent.click(screen.getByRole('button', { name: '日期' }));
+    await userEvent.click(screen.getByRole('button', { name: choiceRow('日期') }));
     await userEvent.click(screen.getByRole('button', { name: '选择日期' }));
     expect(open).toHaveBeenCalledTimes(1);
   });

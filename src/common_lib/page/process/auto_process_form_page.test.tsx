@@ -8,6 +8,7 @@ import { user } from '@test_kit/picker_queries';
 import { recordRequests } from '@test_kit/requests';
 import { act } from 'react';
 import { processWorkflowPages } from './workflow_item_page_openers';
+import { choiceRow } from '@test_kit/choice_rows';
 
 beforeEach(mountTestApp);
 
@@ -23,7 +24,7 @@ function open(id: string | null) {
 async function fillSelfCheck() {
   await user().type(await screen.findByRole('textbox', { name: '检查内容' }), '消防栓水压');
   await user().click(screen.getByRole('radio', { name: '不符合' }));
-  await user().click(screen.getByRole('button', { name: '检查日期' }));
+  await user().click(screen.getByRole('button', { name: choiceRow('检查日期') }));
   await user().click(await screen.findByRole('button', { name: '确定' }));
   await waitFor(() => expect(screen.queryByRole('group')).toBeNull());
 }

@@ -4,6 +4,7 @@ import { FormTable } from '@common/model/process/form_table';
 import { mountTestApp, openPage, stackPaths } from '@test_kit/navigator';
 import { user } from '@test_kit/picker_queries';
 import { ProcessFormTablePage, type ProcessFormTablePageProps } from './process_form_table_page';
+import { choiceRow } from '@test_kit/choice_rows';
 
 beforeEach(mountTestApp);
 
@@ -42,7 +43,7 @@ describe('the table form page', () => {
     await user().click(screen.getByText('请输入台账名称'));
 
     await user().type(screen.getByRole('textbox', { name: '台账名称' }), '消防台账');
-    await user().click(screen.getByRole('button', { name: '类别' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('类别') }));
     await user().click(await screen.findByRole('checkbox', { name: '记录' }));
     await user().click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));

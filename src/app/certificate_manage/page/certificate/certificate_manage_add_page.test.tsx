@@ -14,6 +14,7 @@ import { recordRequests, type RequestRecorder } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
 import { CertificateManageApi } from '../../api/certificate_manage_api';
 import { CertificateRoutes } from '../../certificate_manage_router';
+import { choiceRow } from '@test_kit/choice_rows';
 
 const user = () => userEvent.setup();
 const HOME = CommonRoutes.noFeature.path;
@@ -61,7 +62,7 @@ describe('editing', () => {
     const { closed } = await openEdit(817);
     // The failed lookup is told; the user taps the message away and saves.
     await user().click(await screen.findByText('人员不存在'));
-    expect(screen.getByRole('button', { name: '持证人' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('button', { name: choiceRow('持证人') })).toHaveAttribute('aria-disabled', 'true');
     await user().click(screen.getByRole('button', { name: '保存证书' }));
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     expect(await saved('work/cert/817')).toMatchObject({ ownType: 'INTERNAL', userId: 1023, userName: '宋佳' });
@@ -99,30 +100,30 @@ describe('adding', () => {
 
   async function fillContractor() {
     await user().click(await screen.findByRole('radio', { name: '承包商人员' }));
-    await user().click(screen.getByRole('button', { name: '证书名称' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('证书名称') }));
     await user().click(await screen.findByRole('checkbox', { name: '焊工证' }));
     await user().type(await screen.findByRole('textbox', { name: '持证人' }), '冯刚');
     await user().type(field('所属单位'), '演示吊装服务有限公司');
     await user().type(field('证书编号'), 'HG-9');
     pickDates(new Date(2026, 0, 5), new Date(2029, 0, 4));
-    await user().click(screen.getByRole('button', { name: '获证日期' }));
-    await user().click(screen.getByRole('button', { name: '证书到期时间' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('获证日期') }));
+    await user().click(screen.getByRole('button', { name: choiceRow('证书到期时间') }));
   }
 
   it("for own staff: the chosen person's department and posts fill in, and the person's name is saved", async () => {
     await openAdd();
-    await user().click(screen.getByRole('button', { name: '持证人' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('持证人') }));
     await user().click(await screen.findByRole('button', { name: '设备管理部 下级' }));
     await user().click(await screen.findByRole('checkbox', { name: '梁宇' }));
     await user().click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(field('所属部门').value).toBe('设备管理部'));
     expect(field('岗位').value).toBe('设备经理 ');
-    await user().click(screen.getByRole('button', { name: '证书名称' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('证书名称') }));
     await user().click(await screen.findByRole('checkbox', { name: '电工证' }));
     await user().type(field('证书编号'), 'DG-1');
     pickDates(new Date(2026, 0, 5), new Date(2029, 0, 4));
-    await user().click(screen.getByRole('button', { name: '获证日期' }));
-    await user().click(screen.getByRole('button', { name: '证书到期时间' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('获证日期') }));
+    await user().click(screen.getByRole('button', { name: choiceRow('证书到期时间') }));
     await user().click(screen.getByRole('button', { name: '保存证书' }));
     expect(await screen.findByText('添加成功！')).toBeInTheDocument();
     expect(await saved('work/cert/add')).toMatchObject({

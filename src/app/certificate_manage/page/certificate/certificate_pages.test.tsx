@@ -14,6 +14,7 @@ import { pushPath, pushRoute, renderNavigator, stackPaths } from '@test_kit/navi
 import { recordRequests } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
 import { CertificateRoutes } from '../../certificate_manage_router';
+import { choiceRow } from '@test_kit/choice_rows';
 
 const user = () => userEvent.setup();
 const HOME = CommonRoutes.noFeature.path;
@@ -148,7 +149,7 @@ describe('the holders page', () => {
     pickDates(new Date(2026, 11, 1));
     await user().click(within(holder).getByRole('button', { name: '复审' }));
     const review = await dialog('复审');
-    await user().click(within(review).getByRole('button', { name: '复审日期' }));
+    await user().click(within(review).getByRole('button', { name: choiceRow('复审日期') }));
     const record = recordRequests();
     await user().click(within(review).getByRole('button', { name: '确认' }));
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
@@ -181,8 +182,8 @@ describe('the holders page', () => {
     pickDates(new Date(2026, 11, 1), new Date(2029, 10, 30));
     await user().click(within(holder).getByRole('button', { name: '换证' }));
     const exchange = await dialog('换证');
-    await user().click(within(exchange).getByRole('button', { name: '换证日期' }));
-    await user().click(within(exchange).getByRole('button', { name: '证书到期时间' }));
+    await user().click(within(exchange).getByRole('button', { name: choiceRow('换证日期') }));
+    await user().click(within(exchange).getByRole('button', { name: choiceRow('证书到期时间') }));
     const record = recordRequests();
     await user().click(within(exchange).getByRole('button', { name: '确认' }));
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
@@ -200,7 +201,7 @@ describe('the holders page', () => {
     pickDates(...Array.from({ length: dates }, () => new Date(2026, 11, 1)));
     await user().click(within(holder).getByRole('button', { name: action }));
     const form = await dialog(action);
-    for (const row of rows) await user().click(within(form).getByRole('button', { name: row }));
+    for (const row of rows) await user().click(within(form).getByRole('button', { name: choiceRow(row) }));
     const record = recordRequests();
     await user().click(within(form).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: action })).toBeNull());
@@ -231,7 +232,7 @@ describe('the holders page', () => {
     pickDates(new Date(2026, 11, 1));
     await user().click(within(await card('陶然')).getByRole('button', { name: '复审' }));
     const review = await dialog('复审');
-    await user().click(within(review).getByRole('button', { name: '复审日期' }));
+    await user().click(within(review).getByRole('button', { name: choiceRow('复审日期') }));
     await user().click(within(review).getByRole('button', { name: '确认' }));
     expect(await screen.findByText('复审日期不能早于获证日期')).toBeInTheDocument();
     expect(screen.queryByText('修改成功')).toBeNull();

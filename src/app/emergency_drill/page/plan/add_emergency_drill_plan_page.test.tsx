@@ -6,6 +6,7 @@ import { openPage, renderWithNavigator } from '@test_kit/navigator';
 import { recordRequests, type RequestRecorder } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
 import { AddEmergencyDrillPlanPage } from './add_emergency_drill_plan_page';
+import { choiceRow } from '@test_kit/choice_rows';
 
 let recorder: RequestRecorder;
 beforeEach(async () => {
@@ -29,7 +30,7 @@ describe('AddEmergencyDrillPlanPage', () => {
 
   it("offers the contingency plans in the reverse order of the server's list", async () => {
     void openPage(<AddEmergencyDrillPlanPage />);
-    await userEvent.click(await screen.findByRole('button', { name: '应急预案' }));
+    await userEvent.click(await screen.findByRole('button', { name: choiceRow('应急预案') }));
     const sheet = await screen.findByRole('listbox');
     const names = (await within(sheet).findAllByRole('option')).map((o) => o.textContent);
     expect(names).toEqual(['中毒窒息事故应急预案', '火灾事故应急预案', '危险化学品泄漏应急预案']);

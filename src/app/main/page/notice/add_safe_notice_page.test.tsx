@@ -13,6 +13,7 @@ import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { holdRequests } from '@test_kit/transfers';
 import { MainRoutes } from '../../main_router';
 import { readNoticeForm } from './add_safe_notice_page';
+import { choiceRow } from '@test_kit/choice_rows';
 
 // Toasts and the overlay fade over the page; taps go through as a finger's would.
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -30,12 +31,12 @@ async function fillNotice() {
   await user().type(await screen.findByRole('textbox', { name: '标题' }), '冬季防火提示');
   await user().type(screen.getByRole('textbox', { name: '内容简要' }), '注意用火安全');
   await user().type(screen.getByRole('textbox', { name: '正文' }), '严禁私拉电线');
-  await user().click(screen.getByRole('button', { name: '阅读者' }));
+  await user().click(screen.getByRole('button', { name: choiceRow('阅读者') }));
   await user().click(await screen.findByRole('button', { name: '安全环保部 下级' }));
   await user().click(await box('李明'));
   await user().click(await box('张伟'));
   await confirm();
-  await waitFor(() => expect(screen.getByRole('button', { name: '阅读者' })).toHaveTextContent('李明'));
+  await waitFor(() => expect(screen.getByRole('button', { name: choiceRow('阅读者') })).toHaveTextContent('李明'));
 }
 
 beforeEach(() => startSignedInLoaded());

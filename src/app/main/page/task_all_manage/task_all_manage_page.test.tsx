@@ -11,6 +11,7 @@ import { startSignedInLoaded } from '@test_kit/main_shell';
 import { taskChangeStore } from '../../task_changes';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { settledFilterDrawer } from '@test_kit/filter_drawer';
+import { choiceRow } from '@test_kit/choice_rows';
 
 // Toasts and dialogs animate over the page; taps go through as a finger's would.
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -136,7 +137,7 @@ describe('TaskAllManagePage', () => {
       await screen.findByText(/隐患整改审批/);
       const record = recordRequests();
       let drawer = await openDrawer();
-      await user().click(drawer.getByRole('button', { name: '类型' }));
+      await user().click(drawer.getByRole('button', { name: choiceRow('类型') }));
       await user().click(await screen.findByRole('checkbox', { name: '隐患排查' }));
       await user().type(drawer.getByRole('textbox', { name: '内容' }), '整改');
       await confirm(drawer);
@@ -144,7 +145,7 @@ describe('TaskAllManagePage', () => {
 
       drawer = await openDrawer();
       expect(drawer.getByRole('textbox', { name: '内容' })).toHaveValue('整改');
-      expect(drawer.getByRole('button', { name: '类型' })).toHaveTextContent('隐患排查');
+      expect(drawer.getByRole('button', { name: choiceRow('类型') })).toHaveTextContent('隐患排查');
       await user().click(screen.getByRole('complementary', { name: '筛选数据' }).previousElementSibling!);
       await waitFor(() => expect(screen.queryByRole('complementary', { name: '筛选数据' })).toBeNull());
       const seen = await record.settled();
@@ -162,7 +163,7 @@ describe('TaskAllManagePage', () => {
       await screen.findByText(/隐患整改审批/);
       await UserModelNotifier.updateUserAppList(appList, operateEnumList, []);
       const drawer = await openDrawer();
-      await user().click(drawer.getByRole('button', { name: '类型' }));
+      await user().click(drawer.getByRole('button', { name: choiceRow('类型') }));
       expect(await screen.findByRole('checkbox', { name: '隐患排查' })).toBeInTheDocument();
     });
 
@@ -178,7 +179,7 @@ describe('TaskAllManagePage', () => {
       record.stop();
       expect(listBodies(seen)).toEqual([{ status: 'DONE', appCode: 'risk_check', content: '' }]);
       drawer = await openDrawer();
-      expect(drawer.getByRole('button', { name: '类型' })).toHaveTextContent('隐患排查');
+      expect(drawer.getByRole('button', { name: choiceRow('类型') })).toHaveTextContent('隐患排查');
     });
   });
 });

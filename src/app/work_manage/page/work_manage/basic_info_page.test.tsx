@@ -8,6 +8,7 @@ import { recordRequests } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
 import type { WorkType } from '../../work_manage_enum';
 import { WorkManageRoutes } from '../../work_manage_router';
+import { choiceRow } from '@test_kit/choice_rows';
 
 beforeAll(async () => {
   await (WorkManageRoutes.addHotWork.page as unknown as { preload(): Promise<unknown> }).preload();
@@ -42,7 +43,7 @@ describe('basic information of a saved ticket', () => {
     await openTicket(4, 'WORK_HIGH');
     const height = await screen.findByRole('textbox', { name: '作业高度(m)' });
     expect(height).toHaveValue('15.0');
-    const level = screen.getByRole('button', { name: '高处作业级别' });
+    const level = screen.getByRole('button', { name: choiceRow('高处作业级别') });
     expect(await within(level).findByText('Ⅱ级')).toBeInTheDocument();
     await userEvent.setup().clear(height);
     await userEvent.setup().type(height, '16');

@@ -5,6 +5,7 @@ import type { AutoSelectTypeFormWidgetState } from '@common/widget/autoform/sele
 import { user } from '@test_kit/picker_queries';
 import { recordRequests } from '@test_kit/requests';
 import { showTableForm } from '@test_kit/server_form_host';
+import { choiceRow } from '@test_kit/choice_rows';
 
 const column = (type: string, key: string, name: string, config: Record<string, unknown> = {}) => ({
   type,
@@ -34,9 +35,9 @@ describe('option column of a table form', () => {
     expect(page.checkRequire()).toBe(false);
     expect(toasts).toEqual(['请选择等级']);
 
-    await user().click(screen.getByRole('button', { name: '等级' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('等级') }));
     await user().click(await screen.findByRole('checkbox', { name: '重大' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '等级' })).toHaveTextContent('重大'));
+    await waitFor(() => expect(screen.getByRole('button', { name: choiceRow('等级') })).toHaveTextContent('重大'));
     expect(page.collectData().data).toEqual({ grade: 2, note: '立即停工' });
     expect(item<AutoSelectTypeFormWidgetState>('grade').getTableData()).toEqual([{ label: '重大', value: 2 }]);
 

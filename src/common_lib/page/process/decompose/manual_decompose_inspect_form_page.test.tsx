@@ -8,6 +8,7 @@ import { mountTestApp, openPage } from '@test_kit/navigator';
 import { user } from '@test_kit/picker_queries';
 import { recordRequests } from '@test_kit/requests';
 import { ManualDecomposeInspectFormPage } from './manual_decompose_inspect_form_page';
+import { choiceRow } from '@test_kit/choice_rows';
 
 beforeEach(mountTestApp);
 
@@ -32,7 +33,7 @@ const cards = () => screen.getAllByRole('article');
 const checkers = () =>
   cards().map((card) => [
     card.getAttribute('aria-label'),
-    within(card).getByRole('button', { name: '检查人' }).textContent,
+    within(card).getByRole('button', { name: choiceRow('检查人') }).textContent,
   ]);
 const sheet = () => within(document.querySelector<HTMLElement>('[data-popup]:not([inert])')!);
 /** A toast takes every touch until it is tapped away. */
@@ -58,7 +59,10 @@ describe('a new decomposition', () => {
       ['电气安全', '请选择'],
       ['防火防爆', '黄丽'],
     ]);
-    expect(within(cards()[2]!).getByRole('button', { name: '检查人' })).toHaveAttribute('aria-disabled', 'true');
+    expect(within(cards()[2]!).getByRole('button', { name: choiceRow('检查人') })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
 
     await user().click(screen.getByRole('button', { name: '快速操作' }));
     await screen.findByText('请选择同一负责人对应的检查项目');
@@ -69,7 +73,7 @@ describe('a new decomposition', () => {
         .map((c) => c.textContent),
     ).toEqual(['防火防爆', '电气安全', '全选']);
     await user().click(sheet().getByRole('checkbox', { name: '防火防爆' }));
-    await pick(sheet().getByRole('button', { name: '检查人' }), '杨帆');
+    await pick(sheet().getByRole('button', { name: choiceRow('检查人') }), '杨帆');
     await user().click(sheet().getByRole('button', { name: '确定' }));
     await sheetGone();
     await waitFor(() =>
@@ -83,7 +87,7 @@ describe('a new decomposition', () => {
     // Every card must have its checker before anything is sent.
     await user().click(screen.getByRole('button', { name: '确定' }));
     await dismiss('请选择检查人');
-    await pick(within(cards()[1]!).getByRole('button', { name: '检查人' }), '赵磊');
+    await pick(within(cards()[1]!).getByRole('button', { name: choiceRow('检查人') }), '赵磊');
     await waitFor(() => expect(checkers()[1]).toEqual(['电气安全', '赵磊']));
 
     let answer!: () => void;
@@ -118,8 +122,8 @@ describe('a new decomposition', () => {
     let closed = false;
     void open().then(() => (closed = true));
     await waitFor(() => expect(cards()).toHaveLength(3));
-    await pick(within(cards()[0]!).getByRole('button', { name: '检查人' }), '杨帆');
-    await pick(within(cards()[1]!).getByRole('button', { name: '检查人' }), '杨帆');
+    await pick(within(cards()[0]!).getByRole('button', { name: choiceRow('检查人') }), '杨帆');
+    await pick(within(cards()[1]!).getByRole('button', { name: choiceRow('检查人') }), '杨帆');
     await user().click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('保存结果无效，请重试')).toBeInTheDocument();
     expect(closed).toBe(false);
@@ -168,7 +172,7 @@ describe('the quick operation sheet', () => {
       ['电气安全', 'true'],
       ['全选', 'true'],
     ]);
-    await pick(sheet().getByRole('button', { name: '检查人' }), '赵磊');
+    await pick(sheet().getByRole('button', { name: choiceRow('检查人') }), '赵磊');
     await user().click(sheet().getByRole('button', { name: '确定' }));
     await waitFor(() => expect(checkers().map(([, checker]) => checker)).toEqual(['请选择', '赵磊', '黄丽']));
   });

@@ -9,6 +9,7 @@ import { user } from '@test_kit/picker_queries';
 import { recordRequests } from '@test_kit/requests';
 import { showServerForm } from '@test_kit/server_form_host';
 import type { AutoChildFormWidgetState } from './auto_child_form_widget_state';
+import { choiceRow } from '@test_kit/choice_rows';
 
 type Json = Record<string, unknown>;
 
@@ -190,7 +191,7 @@ describe('child form rows in the row form', () => {
     await user().click(within(form).getByRole('button', { name: '确定' }));
     expect(toasts).toEqual(['请输入设备名称']);
     await user().type(within(form).getByRole('textbox', { name: '设备名称' }), '泵');
-    await user().click(within(form).getByRole('button', { name: '状态' }));
+    await user().click(within(form).getByRole('button', { name: choiceRow('状态') }));
     await user().click(await screen.findByRole('checkbox', { name: '停用' }));
     await user().click(within(form).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
@@ -202,7 +203,7 @@ describe('child form rows in the row form', () => {
     await user().click(rows()[0]!);
     form = await sheet();
     expect(within(form).getByRole('textbox', { name: '设备名称' })).toHaveValue('泵');
-    expect(within(form).getByRole('button', { name: '状态' })).toHaveTextContent('停用');
+    expect(within(form).getByRole('button', { name: choiceRow('状态') })).toHaveTextContent('停用');
     await user().type(within(form).getByRole('textbox', { name: '设备名称' }), '房');
     await user().click(within(form).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

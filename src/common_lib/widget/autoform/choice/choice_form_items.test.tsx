@@ -11,6 +11,7 @@ import { renderFormPage } from '@test_kit/server_form_page';
 import { startSignedIn } from '@test_kit/session';
 import type { AutoInputFormWidgetState } from '../text/auto_input_form_widget_state';
 import type { AutoSelectPopFormWidgetState } from '../pop/auto_select_pop_form_widget_state';
+import { choiceRow } from '@test_kit/choice_rows';
 
 const user = () => userEvent.setup();
 
@@ -81,7 +82,7 @@ const category = (config: FormJson = {}): FormJson[] => [
 ];
 
 async function choose(path: string[], name: string) {
-  await user().click(screen.getByRole('button', { name: '隐患类别' }));
+  await user().click(screen.getByRole('button', { name: choiceRow('隐患类别') }));
   for (const level of path) await user().click(await screen.findByRole('button', { name: `${level}(risk) 下级` }));
   await user().click(await screen.findByRole('checkbox', { name: `${name}(risk)` }));
   await user().click(screen.getByRole('button', { name: '确定' }));
@@ -127,7 +128,7 @@ describe('category item', () => {
     const page = renderFormPage(category({ lastLevelChoose: true }));
     await choose(['作业活动'], '动火作业');
     expect(page.collectData().data).toMatchObject({ type: 321, dangerArea: '动火点', rectifyWay: 'NOW' });
-    await user().click(screen.getByRole('button', { name: '隐患类别' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('隐患类别') }));
     // A top category cannot be chosen: it only opens its level.
     await user().click(await screen.findByRole('button', { name: '设备设施(risk)' }));
     await user().click(await screen.findByRole('checkbox', { name: '管道(risk)' }));
@@ -182,7 +183,7 @@ describe('category item', () => {
     expect(screen.getByRole('button', { name: '选择甲' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '删除乙' })).toBeNull();
     expect(screen.queryByRole('button', { name: '删除丙' })).toBeNull();
-    await user().click(screen.getByRole('button', { name: '丙' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('丙') }));
     expect(screen.queryByText('选择分类')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { startSignedIn } from '@test_kit/session';
 import { tapTwice } from '@test_kit/taps';
 import type { AutoSelectDateFormWidgetState } from './auto_select_date_form_widget_state';
 import type { AutoSelectDateRangeFormWidgetState } from './auto_select_date_range_form_widget_state';
+import { choiceRow } from '@test_kit/choice_rows';
 
 // jsdom has no pointer capture; antd-mobile's popups ask for it on every press.
 Element.prototype.setPointerCapture ??= () => undefined;
@@ -38,7 +39,7 @@ function one<S extends DateState>(type: string, config?: FormJson, extra: FormJs
   return { page, item: page.item<S>('d') };
 }
 
-const row = () => screen.getByRole('button', { name: '日期' });
+const row = () => screen.getByRole('button', { name: choiceRow('日期') });
 const sheetConfirm = () => screen.getByRole('button', { name: '确定' });
 async function move(column: string) {
   await user().click(screen.getByRole('button', { name: `选择下一项：${column}` }));

@@ -9,6 +9,7 @@ import { box, confirm, user } from '@test_kit/picker_queries';
 import { recordRequests, trackAppRequests } from '@test_kit/requests';
 import { showServerForm } from '@test_kit/server_form_host';
 import type { AutoSelectContactsFormWidgetState } from './auto_select_contacts_form_widget_state';
+import { choiceRow } from '@test_kit/choice_rows';
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('button', { name: choiceRow(name) });
 const item = (type: string, config: Json, extra: Json = {}): Json => ({
   type,
   name: '人员',
@@ -182,7 +183,14 @@ describe('people, post and department items', () => {
     it.each<[string, Json, string, string, unknown, unknown]>([
       ['ZkSelector', { acquiescence: 1002 }, 'architecture/staff/back', '李明', 1002, 1002],
       ['ZkPost', { multiple: true, acquiescence: 503 }, 'architecture/post/back', '安全员', 503, [503]],
-      ['ZkDepart', { acquiescence: [10, 11] }, 'architecture/organization/back', '安全环保部，安全管理科', [10, 11], [10, 11]],
+      [
+        'ZkDepart',
+        { acquiescence: [10, 11] },
+        'architecture/organization/back',
+        '安全环保部，安全管理科',
+        [10, 11],
+        [10, 11],
+      ],
     ])('%s preset', async (type, config, path, shown, preset, found) => {
       failOnce(path);
       const { page } = await showServerForm([item(type, config)]);
@@ -196,7 +204,9 @@ describe('people, post and department items', () => {
 
     it('a post value set from outside', async () => {
       failOnce('architecture/post/back');
-      const { page } = await showServerForm([{ type: 'ZkPost', name: '岗位', key: 'post', config: { multiple: true } }]);
+      const { page } = await showServerForm([
+        { type: 'ZkPost', name: '岗位', key: 'post', config: { multiple: true } },
+      ]);
       page.getSelectedMapData({ post: [504, 505] });
       expect(await failure()).toHaveTextContent('查询失败');
       await tap().click(screen.getByRole('button', { name: '重新加载' }));

@@ -6,6 +6,7 @@ import { showServerForm } from '@test_kit/server_form_host';
 import { user } from '@test_kit/picker_queries';
 import type { AutoSelectTypeFormWidgetState } from './auto_select_type_form_widget_state';
 import type { AutoInputFormWidgetState } from '../text/auto_input_form_widget_state';
+import { choiceRow } from '@test_kit/choice_rows';
 
 type Json = Record<string, unknown>;
 
@@ -33,7 +34,7 @@ const select = (config: Json, extra: Json = {}): Json => ({
   ...extra,
 });
 const optionRequests = (paths: string[]) => paths.filter((p) => p.endsWith('process/flow/option'));
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('button', { name: choiceRow(name) });
 
 describe('the option item', () => {
   it.each<[string, Json, unknown, string, number]>([

@@ -26,26 +26,16 @@ export function PickerValueRow({
 }) {
   const tap = useTapGate();
   return (
-    <div
+    <SelectRowItemWidget
       className={styles.value}
-      role="button"
-      aria-label={name ?? undefined}
-      aria-disabled={disabled}
-      onClick={() => {
-        if (!disabled) tap(onOpen)();
-      }}
-    >
-      <SelectRowItemWidget
-        name={name}
-        disabled={disabled}
-        isEmpty={isEmpty}
-        text={text}
-        alignRight
-        action={() => {
-          tap(isEmpty ? onOpen : onClear)();
-        }}
-      />
-    </div>
+      name={name}
+      disabled={disabled}
+      isEmpty={isEmpty}
+      text={text}
+      alignRight
+      onOpen={tap(onOpen)}
+      action={tap(isEmpty ? onOpen : onClear)}
+    />
   );
 }
 

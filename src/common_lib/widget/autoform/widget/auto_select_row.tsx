@@ -1,6 +1,5 @@
 import { useTapGate } from '@common/utils/single_flight';
 import { StringUtil } from '@common/utils/string_util';
-import { Tapper } from '@common/widget/buttons/tapper';
 import { HintText, LineWidget } from '@common/widget/form_field/base/base_form_field_state_mixin';
 import type { AutoSubmitFormStateMixin } from '../auto_submit_form_state_mixin';
 import { AutoTitleItemWidget } from '../auto_title_item_widget';
@@ -27,27 +26,20 @@ export interface AutoSelectRowProps {
 export function AutoSelectRow({ state, isEmpty, text, onOpen, action, deleteHidden }: AutoSelectRowProps) {
   const run = useTapGate();
   const { name, required, hint } = state.widget;
-  const disabled = state.isDisable;
   return (
     <div className={shared.item}>
-      <Tapper
+      <SelectRowItemWidget
         className={styles.row}
-        role="button"
-        aria-label={name}
-        aria-disabled={disabled}
-        onTap={disabled ? undefined : run(onOpen)}
-      >
-        <AutoTitleItemWidget name={name} required={required} />
-        <SelectRowItemWidget
-          name={name}
-          disabled={disabled}
-          action={run(action)}
-          isEmpty={isEmpty}
-          text={text}
-          deleteHidden={deleteHidden}
-          alignRight
-        />
-      </Tapper>
+        name={name}
+        title={<AutoTitleItemWidget name={name} required={required} />}
+        disabled={state.isDisable}
+        onOpen={run(onOpen)}
+        action={run(action)}
+        isEmpty={isEmpty}
+        text={text}
+        deleteHidden={deleteHidden}
+        alignRight
+      />
       <LineWidget />
       {StringUtil.notNull(hint) ? <HintText text={state.hintValue} /> : null}
     </div>

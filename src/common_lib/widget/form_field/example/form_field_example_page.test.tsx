@@ -12,6 +12,7 @@ import { Utils } from '@common/utils/utils';
 import { FormFieldGroupController } from '../group/form_field_group';
 import { FormFieldExamplePage } from './form_field_example_page';
 import { FormFieldUxExamplePage } from './form_field_ux_example_page';
+import { choiceRow } from '@test_kit/choice_rows';
 
 const user = () => userEvent.setup();
 
@@ -113,7 +114,7 @@ describe('FormFieldExamplePage', () => {
     ]) {
       expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
     }
-    expect(screen.getByRole('button', { name: '年（暂时没法选择）' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: choiceRow('年（暂时没法选择）') })).toBeInTheDocument();
     await screen.findAllByRole('checkbox', { name: '自定义数据1' });
     vi.spyOn(Utils, 'goToPage').mockResolvedValue(undefined);
     await user().click(screen.getByRole('button', { name: 'FormFieldGroup' }));

@@ -9,6 +9,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { EasyFormField, OptionListExtension } from '../easy_form_field';
 import { CheckSelectFormField } from './check_select_form_field';
 import { RadioSelectFormField } from './radio_select_form_field';
+import { choiceRow } from '@test_kit/choice_rows';
 
 const user = () => userEvent.setup();
 const opt = (label: string, value: unknown) => new Option({ label, value });
@@ -62,7 +63,7 @@ describe('SelectTypeFormField', () => {
       EasyFormField.selectType('HIDDEN_LEVEL', '隐患等级', { formKey: 'level', required: true }),
     );
     expect(form.submit()).toMatchObject({ allPassed: false, values: { level: null } });
-    await user().click(screen.getByRole('button', { name: '隐患等级' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('隐患等级') }));
     expect(await screen.findByText('请选择隐患等级')).toBeInTheDocument();
     await user().click(await screen.findByRole('option', { name: '重大隐患' }));
     await user().click(screen.getByRole('button', { name: '确认' }));

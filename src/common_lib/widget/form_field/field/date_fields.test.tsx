@@ -8,6 +8,7 @@ import { PickHelper, type PickerConfirm, type WheelPicker } from '../../pickers/
 import { DateFormFieldType, EasyFormField } from '../easy_form_field';
 import { renderInGroup } from '@test_kit/form_field_group';
 import { pickedFieldText, type DateFormFieldTypeValue } from './date_form_field_type';
+import { choiceRow } from '@test_kit/choice_rows';
 
 const user = () => userEvent.setup();
 const picker = (value: Date, layout = 8): WheelPicker => ({
@@ -51,7 +52,7 @@ describe('SelectDateFormField', () => {
     const form = renderInGroup(
       EasyFormField.selectDateTime(DateFormFieldType.kYM, '年月', { formKey: 'm', defaultValue: '2023-07', minDate }),
     );
-    await user().click(screen.getByRole('button', { name: '年月' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('年月') }));
     const [onConfirm, layout, options] = open.mock.calls[0]!;
     expect(layout).toBe(11);
     expect(options).toEqual({
@@ -69,7 +70,7 @@ describe('SelectDateFormField', () => {
     const open = vi.spyOn(PickHelper, 'openDateTimePicker').mockImplementation(async () => undefined);
     const form = renderInGroup(EasyFormField.selectDateTime(DateFormFieldType.kYMDHM, '年月日时分', { formKey: 'd' }));
     const before = Date.now();
-    await user().click(screen.getByRole('button', { name: '年月日时分' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('年月日时分') }));
     const [onConfirm, , options] = open.mock.calls[0]!;
     expect(options?.value?.getTime()).toBeGreaterThanOrEqual(before - 1000);
     expect(options?.minValue).toEqual(new Date(1970, 0, 1));
@@ -115,7 +116,7 @@ describe('SelectDateRangeFormField', () => {
   ] as const)('%o opens %s', async (type, which) => {
     const calls = captureRange(which);
     renderInGroup(EasyFormField.selectDateRange(type, '范围', { formKey: 'r' }));
-    await user().click(screen.getByRole('button', { name: '范围' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('范围') }));
     expect(calls).toHaveLength(1);
   });
 
@@ -126,7 +127,7 @@ describe('SelectDateRangeFormField', () => {
       vi.spyOn(PickHelper, 'showDateMonthRangePicker'),
     ];
     renderInGroup(EasyFormField.selectDateRange(DateFormFieldType.kY, '年（暂时没法选择）', { formKey: 'r' }));
-    await user().click(screen.getByRole('button', { name: '年（暂时没法选择）' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('年（暂时没法选择）') }));
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 
@@ -137,7 +138,7 @@ describe('SelectDateRangeFormField', () => {
       EasyFormField.selectDateRange(DateFormFieldType.kHMS, '时段', { formKey: 'r', onChanged }),
     );
     onChanged.mockClear();
-    await user().click(screen.getByRole('button', { name: '时段' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('时段') }));
     act(() => {
       calls[0]!.onStart(picker(new Date(2024, 0, 1, 8, 15, 9), 2), [8, 1, 9]);
       calls[0]!.onEnd(picker(new Date(2024, 0, 1, 17, 45, 30), 2), [17, 3, 30]);
@@ -203,12 +204,12 @@ describe('SelectDateRangeFormField', () => {
       </>,
     );
     const today = format(new Date(), 'yyyy-MM-dd');
-    await user().click(screen.getByRole('button', { name: '日期范围' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('日期范围') }));
     await user().click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(form.submit().values.day).toEqual([today, today]));
 
     await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
-    await user().click(screen.getByRole('button', { name: '时间范围' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('时间范围') }));
     await user().click(await screen.findByRole('button', { name: '确定' }));
     expect(toast).toHaveBeenCalledWith('开始时间不得大于等于结束时间');
     expect(screen.getByText('选择日期时间范围')).toBeInTheDocument();

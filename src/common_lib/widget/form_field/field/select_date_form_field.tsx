@@ -3,7 +3,6 @@ import { Utils } from '@common/utils/utils';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { SelectRowItemWidget } from '@common/widget/autoform/widget/select_row_item_widget';
 import { PickHelper } from '../../pickers/picker_utils';
-import { Tapper } from '../../buttons/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
   FieldColumn,
@@ -56,17 +55,17 @@ export const SelectDateFormField = asFormField(function SelectDateFormField(prop
   const value = field.value;
   return (
     <FieldColumn>
-      <Tapper className={styles.row} role="button" aria-label={title} onTap={displayDateSelect}>
-        <AutoTitleItemWidget name={title} required={required} />
-        <SelectRowItemWidget
-          name={title}
-          disabled={false}
-          action={() => field.whenValueUpdate(null)}
-          isEmpty={!StringUtil.notNull(value)}
-          text={value}
-          alignRight
-        />
-      </Tapper>
+      <SelectRowItemWidget
+        className={styles.row}
+        name={title}
+        title={<AutoTitleItemWidget name={title} required={required} />}
+        disabled={false}
+        onOpen={displayDateSelect}
+        action={() => field.whenValueUpdate(null)}
+        isEmpty={!StringUtil.notNull(value)}
+        text={value}
+        alignRight
+      />
       <LineWidget />
     </FieldColumn>
   );

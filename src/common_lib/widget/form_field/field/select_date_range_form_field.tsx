@@ -1,7 +1,6 @@
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { SelectRowItemWidget } from '@common/widget/autoform/widget/select_row_item_widget';
 import { PickHelper, type PickerConfirm } from '../../pickers/picker_utils';
-import { Tapper } from '../../buttons/tapper';
 import { Utils } from '@common/utils/utils';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
@@ -73,23 +72,17 @@ export const SelectDateRangeFormField = asFormField(function SelectDateRangeForm
 
   const value = field.value;
   const selector = (
-    <Tapper
+    <SelectRowItemWidget
       className={[styles.row, shrinkWrap ? styles.shrink : ''].join(' ')}
-      role="button"
-      aria-label={title}
-      aria-disabled={field.disable}
-      onTap={field.disable ? undefined : displayDateSelect}
-    >
-      {shrinkWrap ? null : <AutoTitleItemWidget name={title} required={required} />}
-      <SelectRowItemWidget
-        name={title}
-        disabled={field.disable}
-        action={() => field.whenValueUpdate(null)}
-        isEmpty={!value || value.length === 0}
-        text={rangeDisplayValue(value)}
-        alignRight={isEnd}
-      />
-    </Tapper>
+      name={title}
+      title={shrinkWrap ? null : <AutoTitleItemWidget name={title} required={required} />}
+      disabled={field.disable}
+      onOpen={displayDateSelect}
+      action={() => field.whenValueUpdate(null)}
+      isEmpty={!value || value.length === 0}
+      text={rangeDisplayValue(value)}
+      alignRight={isEnd}
+    />
   );
   if (shrinkWrap) return selector;
   return (

@@ -4,7 +4,6 @@ import { loadOnTap } from '@common/utils/load_on_tap';
 import { Utils } from '@common/utils/utils';
 import { AutoTitleItemWidget } from '@common/widget/autoform/auto_title_item_widget';
 import { SelectRowItemWidget } from '@common/widget/autoform/widget/select_row_item_widget';
-import { Tapper } from '../../buttons/tapper';
 import { asFormField, type BaseFromFieldWidgetProps } from '../base/base_from_field_widget';
 import {
   FieldColumn,
@@ -74,23 +73,17 @@ export const SelectTypeFormField = asFormField(function SelectTypeFormField(prop
   const isEmpty = !value || value.length === 0;
   return (
     <FieldColumn>
-      <Tapper
+      <SelectRowItemWidget
         className={styles.row}
-        role="button"
-        aria-label={title}
-        aria-disabled={field.disable}
-        onTap={field.disable ? undefined : displayTypeSelect}
-      >
-        <AutoTitleItemWidget name={title} required={required} />
-        <SelectRowItemWidget
-          name={title}
-          disabled={field.disable}
-          action={whenClear}
-          isEmpty={isEmpty}
-          text={value?.map((o) => o.label ?? '').join(',')}
-          alignRight
-        />
-      </Tapper>
+        name={title}
+        title={<AutoTitleItemWidget name={title} required={required} />}
+        disabled={field.disable}
+        onOpen={displayTypeSelect}
+        action={whenClear}
+        isEmpty={isEmpty}
+        text={value?.map((o) => o.label ?? '').join(',')}
+        alignRight
+      />
       <LineWidget />
       <HintText text={props.hintText} />
     </FieldColumn>
