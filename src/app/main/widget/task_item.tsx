@@ -29,10 +29,14 @@ export function TaskItem({ task, onOpen }: { task: WaitTaskListBeanEntity; onOpe
           {task.getContent()}
         </p>
         <p className={styles.taskMeta}>
-          <ClockIcon />
-          <span>{TimeMachineUtil.formatDateApp(task.createdTime ?? null)}</span>
-          <ModuleIcon />
-          <span className={styles.taskApp}>{task.appName ?? '/'}</span>
+          <span className={styles.taskWhen}>
+            <ClockIcon />
+            {TimeMachineUtil.formatDateApp(task.createdTime ?? null)}
+          </span>
+          <span className={styles.taskModule}>
+            <ModuleIcon />
+            <span className={styles.taskApp}>{task.appName ?? '/'}</span>
+          </span>
         </p>
       </div>
       <button type="button" className={styles.taskButton} aria-label={`去处理：${task.getContent()}`} onClick={onOpen}>
