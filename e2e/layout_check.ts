@@ -6,10 +6,11 @@
 // finger (24 px), and a table wider than the screen scrolls sideways within it, a shadow at the edge
 // its hidden columns lie past.
 // `watchLayout` makes this a step of every journey: the first action after something opened checks it,
-// and that, come to rest, it holds no finished animation in effect.
+// and that, come to rest, it holds no finished animation in effect; with LAYOUT_A11Y=1 axe-core reads it too.
 import { appendFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone, heldAnimations } from './animations_done';
+import { expectNoSeriousA11yFindings } from './axe_check';
 
 /** What the system draws over the page, in CSS px from each side. */
 export interface SafeAreaInsets {
@@ -44,6 +45,12 @@ export const TEXT_SCALES = [1, 1.5, 2] as const;
  * LAYOUT_TEXT_SCALES=all (not every page holds large text yet; the large-text journey checks those that do).
  */
 const JOURNEY_SCALES: readonly number[] = process.env.LAYOUT_TEXT_SCALES === 'all' ? TEXT_SCALES : [1];
+
+/**
+ * Whether every layer the journeys open is also read by axe-core (A11Y_REPORT=<file> collects the
+ * findings instead of failing): not by default, as not every layer passes yet and it slows the run.
+ */
+const LAYOUT_A11Y = process.env.LAYOUT_A11Y === '1';
 
 /** Sets the system text size as the text-zoom plug-in does. */
 export async function setTextScale(page: Page, scale: number): Promise<void> {
@@ -188,9 +195,14 @@ async function layoutCheckpoint(page: Page): Promise<void> {
   watch.checkedOpenings = openings;
   watch.busy = true;
   try {
+    const before = watch.seen.size;
     await checkLayout(page, watch.seen);
     const held = await heldAnimations(page);
     if (held.length > 0) throw new Error(`Finished animations are held in effect:\n  ${held.join('\n  ')}`);
+    // A layer already seen with the same texts was read by axe then.
+    if (LAYOUT_A11Y && watch.seen.size > before) {
+      await expectNoSeriousA11yFindings(page, [...watch.seen].pop()!.split('#')[0]!);
+    }
   } finally {
     watch.busy = false;
   }

@@ -7,7 +7,13 @@ function byName<T extends string>(members: readonly T[]) {
   };
 }
 
-export const STUDY_EXAMINATION_TYPES = ['PRACTICE', 'EXAM_NORMAL', 'EXAM_PERIOD', 'SELF_PRACTISE', 'EXAM_GROUP'] as const;
+export const STUDY_EXAMINATION_TYPES = [
+  'PRACTICE',
+  'EXAM_NORMAL',
+  'EXAM_PERIOD',
+  'SELF_PRACTISE',
+  'EXAM_GROUP',
+] as const;
 export type StudyExaminationType = (typeof STUDY_EXAMINATION_TYPES)[number];
 export const parseStudyExaminationType = byName(STUDY_EXAMINATION_TYPES);
 /** Practice papers load by paper and hand in through "addRecord". */
@@ -36,11 +42,12 @@ export const parseMyExamStatus = byName(MY_EXAM_STATUSES);
 const MY_EXAM_STATUS_LOOK: Record<MyExamStatus, { text: string; color: string }> = {
   QUALIFIED: { text: '合格', color: '#00c668' },
   FAILED: { text: '不合格', color: '#ff5b4f' },
-  WAIT: { text: '待考试', color: '#4799fe' },
+  WAIT: { text: '待考试', color: 'var(--zk-primary)' },
   ABSENT: { text: '缺考', color: 'rgba(255, 130, 3, 0.8)' },
 };
 export const getMyExamStatusText = (s: MyExamStatus | undefined) => (s ? MY_EXAM_STATUS_LOOK[s].text : '');
-export const getMyExamStatusColor = (s: MyExamStatus | undefined) => (s ? MY_EXAM_STATUS_LOOK[s].color : '#4799fe');
+export const getMyExamStatusColor = (s: MyExamStatus | undefined) =>
+  s ? MY_EXAM_STATUS_LOOK[s].color : 'var(--zk-primary)';
 
 export const EXAM_DETAILS_STATUSES = ['CONDUCT', 'COMPLETED', 'UNDONE'] as const;
 export type ExamDetailsStatus = (typeof EXAM_DETAILS_STATUSES)[number];

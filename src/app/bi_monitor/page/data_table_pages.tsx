@@ -22,7 +22,7 @@ import { DataTableWidget, type CallItemModel, type HeaderItemModel } from '../wi
 import { LatestLoads } from './latest_loads';
 import styles from './data_table_pages.module.css';
 
-const BLUE = '#4799FE';
+const BLUE = 'var(--zk-primary)';
 const BLACK = '#000000';
 
 /** What one table page shows and asks for; the page machinery is the same for all. */

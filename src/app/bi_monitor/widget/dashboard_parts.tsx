@@ -74,7 +74,7 @@ export function HeadCountCards({ headCount }: { headCount: BiParkHeadCountModel 
       title: '应检查次数',
       value: String(headCount?.checkCount ?? 0),
       titleColor: 'rgba(38,83,138,0.3)',
-      valueColor: '#4799FE',
+      valueColor: 'var(--zk-primary)',
       gradient: ['rgba(118,140,253,0.3)', 'rgba(115,210,249,0.3)'],
     },
     {
@@ -111,10 +111,10 @@ export function HeadCountCards({ headCount }: { headCount: BiParkHeadCountModel 
 /** "隐患概览": found, rectified, overdue and the rectification rate. */
 export function OverviewBlock({ overview }: { overview: BiParkOverviewModel | undefined }) {
   const figures: [string, string, string][] = [
-    [String(overview?.count ?? 0), '#4799FE', '累计发现隐患'],
+    [String(overview?.count ?? 0), 'var(--zk-primary)', '累计发现隐患'],
     [String(overview?.doneCount ?? 0), '#00C668', '累计整改隐患'],
     [String(overview?.overdueCount ?? 0), '#FF5B4F', '超期隐患'],
-    [rateText(overview?.percent), '#4799FE', '整改完成率'],
+    [rateText(overview?.percent), 'var(--zk-primary)', '整改完成率'],
   ];
   return (
     <div>

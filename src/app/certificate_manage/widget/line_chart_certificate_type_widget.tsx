@@ -43,18 +43,21 @@ export function LineChartCertificateTypeWidget({
   const list = useControlledRecords(controller, initial);
   const width = barContentWidth(list.length);
   const option = useMemo(() => {
-    const bars = barChartOption({
-      labels: list.map((element) => BiUtil.getCutOutStr(element.name.name)),
-      series: [
-        { name: '企业内部证书', color: CHART_BLUE, values: list.map((e) => e.count.internalCount) },
-        { name: '承包商证书', color: CHART_GREEN, values: list.map((e) => e.count.externalCount) },
-      ],
-      barWidth: designPx(BAR),
-      labelFontSize: designPx(18),
-      axisFontSize: designPx(16),
-      tooltip: () => '',
-      tooltipAlign: 'left',
-    }) as Record<string, unknown>;
+    const bars = barChartOption(
+      {
+        labels: list.map((element) => BiUtil.getCutOutStr(element.name.name)),
+        series: [
+          { name: '企业内部证书', color: CHART_BLUE, values: list.map((e) => e.count.internalCount) },
+          { name: '承包商证书', color: CHART_GREEN, values: list.map((e) => e.count.externalCount) },
+        ],
+        barWidth: designPx(BAR),
+        labelFontSize: designPx(18),
+        axisFontSize: designPx(16),
+        tooltip: () => '',
+        tooltipAlign: 'left',
+      },
+      designPx(width),
+    ) as Record<string, unknown>;
     const tooltip = bars.tooltip as Record<string, unknown>;
     return {
       ...bars,
@@ -69,7 +72,7 @@ export function LineChartCertificateTypeWidget({
         },
       },
     };
-  }, [list]);
+  }, [list, width]);
   // The touched kind outlines both its bars.
   const bind = (chart: ECharts) => {
     chart.on('mouseover', (e) => {

@@ -111,7 +111,7 @@ export function PieChartWidget({
               text={element.name.name}
               isSquare={false}
               size={index === touched ? 26 : 24}
-              textColor={index === touched ? '#4799FE' : '#000000'}
+              textColor={index === touched ? 'var(--zk-primary)' : '#000000'}
             />
           ))}
         </div>

@@ -21,13 +21,13 @@ describe('the drill tags', () => {
   });
 
   it.each([
-    ['exercise', 'READY', '待开始', '待演练', 0xffffb501, 0.12],
-    ['train', 'READY', '待培训', '待演练', 0xffffb501, 0.12],
-    ['exercise', 'DOING', '进行中', '演练中', 0xff0086fb, 0.1],
-    ['exercise', 'SIGNED', '已签到', '已演练', 0xff00c668, 0.1],
-    ['train', 'DONE', '已培训', '已演练', 0xff00c668, 0.1],
-    ['exercise', 'UN_SIGN', '未签到', '未签到', 0xffff5b4f, 0.1],
-    ['train', 'UN_SIGN', '缺培训', '未签到', 0xffff5b4f, 0.1],
+    ['exercise', 'READY', '待开始', '待演练', 0xff866810, 0.12],
+    ['train', 'READY', '待培训', '待演练', 0xff866810, 0.12],
+    ['exercise', 'DOING', '进行中', '演练中', 0xff0068c3, 0.1],
+    ['exercise', 'SIGNED', '已签到', '已演练', 0xff007f43, 0.1],
+    ['train', 'DONE', '已培训', '已演练', 0xff007f43, 0.1],
+    ['exercise', 'UN_SIGN', '未签到', '未签到', 0xffc0453c, 0.1],
+    ['train', 'UN_SIGN', '缺培训', '未签到', 0xffc0453c, 0.1],
     ['train', 'DOING', '', '', 0xffffffff, 1],
     ['exercise', 'LATE', '', '', 0xffffffff, 1],
   ] as const)('%s status %s', (kind, status, label, icon, text, opacity) => {

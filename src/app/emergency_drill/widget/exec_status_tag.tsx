@@ -11,12 +11,13 @@ export interface ExecTagLook {
   opacity: number;
 }
 
+// Texts in the theme's caution, primary, success and danger roles: legible on their pale tints.
 const LOOKS: Record<string, Omit<ExecTagLook, 'label'>> = {
-  READY: { icon: '待演练', text: 0xffffb501, background: 0xffffc61f, opacity: 0.12 },
-  DOING: { icon: '演练中', text: 0xff0086fb, background: 0xff0086fb, opacity: 0.1 },
-  DONE: { icon: '已演练', text: 0xff00c668, background: 0xff00c668, opacity: 0.1 },
-  SIGNED: { icon: '已演练', text: 0xff00c668, background: 0xff00c668, opacity: 0.1 },
-  UN_SIGN: { icon: '未签到', text: 0xffff5b4f, background: 0xffff5b4f, opacity: 0.1 },
+  READY: { icon: '待演练', text: 0xff866810, background: 0xffffc61f, opacity: 0.12 },
+  DOING: { icon: '演练中', text: 0xff0068c3, background: 0xff0086fb, opacity: 0.1 },
+  DONE: { icon: '已演练', text: 0xff007f43, background: 0xff00c668, opacity: 0.1 },
+  SIGNED: { icon: '已演练', text: 0xff007f43, background: 0xff00c668, opacity: 0.1 },
+  UN_SIGN: { icon: '未签到', text: 0xffc0453c, background: 0xffff5b4f, opacity: 0.1 },
 };
 /** A value outside the tables: white, without icon or label. */
 const UNKNOWN = { icon: '', text: 0xffffffff, background: 0xffffffff, opacity: 1 };

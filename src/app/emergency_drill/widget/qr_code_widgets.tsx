@@ -18,7 +18,7 @@ export interface QRCodeButtonProps {
 }
 
 /** The square-icon button of the editor's top bars: icon tile and title, a caption below. */
-export function QRCodeButton({ title, text, iconName, onTap, titleColor = 0xff0086fb, iconColors }: QRCodeButtonProps) {
+export function QRCodeButton({ title, text, iconName, onTap, titleColor = 0xff0068c3, iconColors }: QRCodeButtonProps) {
   return (
     <button
       type="button"

@@ -9,6 +9,8 @@ const BUTTON = 130;
 const START_FROM_RIGHT = 200;
 const START_FROM_BOTTOM = 400;
 const BOTTOM_LIMIT = 56 + 110;
+/** Design units: the circle's size at the usual text size (the style sheet's). */
+const FLOAT_SIZE = 170;
 
 interface Point {
   left: number;
@@ -69,8 +71,9 @@ export function WorkbenchFloatBtn({ children, onTap }: { children: ReactNode; on
       className={styles.float}
       style={
         position ?? {
-          left: `calc(100vw - ${designPx(START_FROM_RIGHT)}px)`,
-          top: `calc(100vh - ${designPx(START_FROM_BOTTOM)}px)`,
+          // Its right and bottom edges stay where they are at the usual size when larger text makes it grow.
+          left: `calc(100vw - ${designPx(START_FROM_RIGHT - FLOAT_SIZE)}px - var(--float-size))`,
+          top: `calc(100vh - ${designPx(START_FROM_BOTTOM - FLOAT_SIZE)}px - var(--float-size))`,
         }
       }
       {...handlers}

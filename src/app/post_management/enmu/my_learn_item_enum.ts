@@ -3,7 +3,7 @@ export type MyLearnItemEnum = 'EXPIRED' | 'UN_FINISH' | 'FINISHED' | 'INVALID';
 
 const STATES: Record<MyLearnItemEnum, { text: string; color: string }> = {
   EXPIRED: { text: '已超期', color: '#ff5b4f' },
-  UN_FINISH: { text: '未完成', color: '#0086fb' },
+  UN_FINISH: { text: '未完成', color: 'var(--zk-primary)' },
   FINISHED: { text: '已完成', color: '#00c668' },
   INVALID: { text: '已作废', color: '#c0c0c0' },
 };

@@ -9,13 +9,13 @@ import { PostManageRouter } from '../post_manage_router';
 import { AttrItem, RowCard, UrgencyPanel, validity } from './post_item';
 import styles from './post_widgets.module.css';
 
-const DONE = '#00c668';
-const NOT_DONE = '#ffb501';
+/** Text in the theme's role, on the pale tint of the brighter colour. */
+const DONE = { color: 'var(--zk-success)', background: '#00c6681a' };
+const NOT_DONE = { color: 'var(--zk-caution)', background: '#ffb5011a' };
 
 function StateTag({ label, done }: { label: string; done: boolean | undefined }) {
-  const colour = done === true ? DONE : NOT_DONE;
   return (
-    <span className={styles.stateTag} style={{ color: colour, background: `${colour}1a` }}>
+    <span className={styles.stateTag} style={done === true ? DONE : NOT_DONE}>
       {done === true ? '已' : '未'}
       {label}
     </span>

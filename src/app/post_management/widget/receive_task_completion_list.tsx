@@ -8,9 +8,10 @@ import styles from './completion.module.css';
 
 const dash = (text?: string) => (text ? text : '-');
 
-function ColoredTag({ text, colour }: { text: string; colour: string }) {
+/** Text in the theme's role `colour`, on the pale `tint`. */
+function ColoredTag({ text, colour, tint }: { text: string; colour: string; tint: string }) {
   return (
-    <span className={styles.tag} style={{ color: colour, background: `${colour}1a` }}>
+    <span className={styles.tag} style={{ color: colour, background: tint }}>
       {text}
     </span>
   );
@@ -30,8 +31,8 @@ export function ReceiveTaskCompletionList({ taskId, reloadToken }: { taskId: num
           <article key={index} className={styles.card} aria-label={dash(row.name)}>
             <div className={styles.top}>
               <span className={styles.name}>{dash(row.name)}</span>
-              <ColoredTag text={dash(row.depart)} colour="#ffb501" />
-              <ColoredTag text={dash(row.jobNumber)} colour="#00c668" />
+              <ColoredTag text={dash(row.depart)} colour="var(--zk-caution)" tint="#ffb5011a" />
+              <ColoredTag text={dash(row.jobNumber)} colour="var(--zk-success)" tint="#00c6681a" />
             </div>
             <div className={styles.line} />
             <div className={styles.bottom}>

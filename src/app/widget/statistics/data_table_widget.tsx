@@ -154,7 +154,13 @@ function HeaderButton({
   onSort: () => void;
 }) {
   const className = [styles.header, selected ? styles.headerSelected : ''].join(' ');
-  if (!header.canSort) return <span className={className}>{header.value}</span>;
+  // The text in a box of its own: a flex box's lines take no ellipsis.
+  if (!header.canSort)
+    return (
+      <span className={className}>
+        <span className={styles.headerText}>{header.value}</span>
+      </span>
+    );
   return (
     <button type="button" className={className} onClick={onSort}>
       <span className={styles.headerText}>{header.value}</span>

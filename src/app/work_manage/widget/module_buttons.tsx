@@ -2,7 +2,7 @@ import { Button } from '@common/widget/buttons/button';
 import { dw } from '@common/widget/layout/design_size';
 import styles from './module_buttons.module.css';
 
-const ENABLED = { background: '#0086fb', text: '#ffffff' };
+const ENABLED = { background: 'var(--zk-primary)', text: '#ffffff' };
 const DISABLED = { background: '#f3f3f3', text: '#59595b' };
 
 /**

@@ -98,7 +98,7 @@ describe('tabs and their requests', () => {
     open({ apiService: 'prm', processType: 'ACCIDENT_REPORT', processFilterTypeList: ['UnDid'] });
     const card = await screen.findByRole('button', { name: /^事故报告/ });
     expect(card).toHaveTextContent('待处理人甲,乙,丙等4人隐患编码/调查');
-    expect(screen.getByText('调查')).toHaveStyle({ background: '#32c5ff' });
+    expect(screen.getByText('调查')).toHaveStyle({ background: 'var(--zk-accent)' });
     // An empty filter form: no filter button.
     expect(screen.queryByRole('button', { name: '筛选' })).toBeNull();
   });
@@ -160,16 +160,16 @@ describe('filtering', () => {
 
 describe('ProcessListPageUtil', () => {
   it.each([
-    ['WaitDeal', '#1a7add'],
-    ['OutTime', '#ff4e50'],
-    ['End', '#44d7b6'],
-    ['Abort', '#a6a6a6'],
-    ['Reject', '#ff4e50'],
-    ['漏检', '#ff4e50'],
-    ['即将到期', '#ff6619'],
-    ['Release', '#32c5ff'],
-    ['constructor', '#1a7add'],
-    [undefined, '#1a7add'],
+    ['WaitDeal', 'var(--zk-primary-deep)'],
+    ['OutTime', 'var(--zk-danger)'],
+    ['End', 'var(--zk-success)'],
+    ['Abort', 'var(--zk-text-secondary)'],
+    ['Reject', 'var(--zk-danger)'],
+    ['漏检', 'var(--zk-danger)'],
+    ['即将到期', 'var(--zk-warning)'],
+    ['Release', 'var(--zk-accent)'],
+    ['constructor', 'var(--zk-primary-deep)'],
+    [undefined, 'var(--zk-primary-deep)'],
   ])('status %s is %s', (status, colour) => {
     expect(ProcessListPageUtil.getStatusColor(status)).toBe(colour);
   });

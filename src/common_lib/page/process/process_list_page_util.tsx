@@ -3,15 +3,16 @@ import styles from './process_list_page.module.css';
 import { hasOwn } from '@common/utils/has_own';
 import { WholeTimes } from '@common/widget/text/whole_times';
 
+// The theme's roles: white tag text reads on each, and each reads as text on white.
 const STATUS_COLORS: Readonly<Record<string, string>> = {
-  WaitDeal: '#1a7add',
-  OutTime: '#ff4e50',
-  End: '#44d7b6',
-  Abort: '#a6a6a6',
-  Reject: '#ff4e50',
-  漏检: '#ff4e50',
-  即将到期: '#ff6619',
-  Release: '#32c5ff',
+  WaitDeal: 'var(--zk-primary-deep)',
+  OutTime: 'var(--zk-danger)',
+  End: 'var(--zk-success)',
+  Abort: 'var(--zk-text-secondary)',
+  Reject: 'var(--zk-danger)',
+  漏检: 'var(--zk-danger)',
+  即将到期: 'var(--zk-warning)',
+  Release: 'var(--zk-accent)',
 };
 
 /** The list cards' small pieces, shared with the modules' own cards. */
@@ -19,7 +20,8 @@ export const ProcessListPageUtil = {
   /** The tag colour of a status code; blue for any other. */
   getStatusColor(status: string | null | undefined): string {
     return (
-      (status !== null && status !== undefined && hasOwn(STATUS_COLORS, status) && STATUS_COLORS[status]) || '#1a7add'
+      (status !== null && status !== undefined && hasOwn(STATUS_COLORS, status) && STATUS_COLORS[status]) ||
+      'var(--zk-primary-deep)'
     );
   },
 

@@ -9,7 +9,7 @@ export function BottomButton({ onTap, text }: { onTap: () => unknown; text: stri
       <Button
         text={text}
         onTap={onTap}
-        decoration={{ backgroundColor: '#0086fb', borderRadius: 9999 }}
+        decoration={{ backgroundColor: 'var(--zk-primary)', borderRadius: 9999 }}
         textStyle={{ color: '#ffffff', fontSize: dw(32), fontWeight: 600 }}
       />
     </div>

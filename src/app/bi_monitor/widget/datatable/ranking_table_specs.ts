@@ -23,7 +23,7 @@ export const HiddenTypeRanking: RankingMember<HiddenTypeTopModel> = {
   row: (r) => [
     { value: r.firstLevelName, color: BLACK },
     { value: r.secondLevelName, color: BLACK },
-    { value: r.count, color: '#4799FE' },
+    { value: r.count, color: 'var(--zk-primary)' },
   ],
   width: 227,
 };
@@ -40,7 +40,7 @@ export const StaffRanking: RankingMember<ParkStaffTopModel> = {
   row: (r) => [
     { value: r.name, color: BLACK },
     { value: r.departName, color: BLACK },
-    { value: r.percent, color: '#4799FE', isPercent: true },
+    { value: r.percent, color: 'var(--zk-primary)', isPercent: true },
     { value: r.count, color: '#FF5B4F' },
   ],
   width: 170,

@@ -2,7 +2,7 @@
 export type PostStatus = 'UN_PUBLISHED' | 'PUBLISHED' | 'TERMINATED' | 'ABOLISHED';
 
 const STATUSES: Record<PostStatus, { value: number; text: string; color: string }> = {
-  UN_PUBLISHED: { value: 0, text: '未开始', color: '#0086fb' },
+  UN_PUBLISHED: { value: 0, text: '未开始', color: 'var(--zk-primary)' },
   PUBLISHED: { value: 1, text: '发布中', color: '#ffc61f' },
   TERMINATED: { value: 2, text: '已废止', color: '#ff6c61' },
   ABOLISHED: { value: 3, text: '已停用', color: '#c0c0c0' },

@@ -20,7 +20,7 @@ export function SamplingBottomBar({ onCancel, onConfirm }: { onCancel: () => voi
         <Button
           text="确认"
           onTap={onConfirm}
-          decoration={{ ...PILL, backgroundColor: '#0086FB' }}
+          decoration={{ ...PILL, backgroundColor: 'var(--zk-primary)' }}
           textStyle={{ color: '#FFFFFF', fontSize: dw(30), fontWeight: 500 }}
         />
       </div>

@@ -64,7 +64,7 @@ function AcceptedBody({ kindLabel, leave }: { kindLabel: string; leave: () => vo
           popup?.close();
           leave();
         }}
-        decoration={{ borderRadius: 999, backgroundColor: '#0086FB' }}
+        decoration={{ borderRadius: 999, backgroundColor: 'var(--zk-primary)' }}
         textColor="#FFFFFF"
       />
     </div>

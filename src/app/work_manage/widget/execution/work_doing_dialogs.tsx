@@ -111,7 +111,7 @@ export const WorkDoingDialogs = {
           <Button
             text="确认"
             onTap={() => close()}
-            decoration={{ borderRadius: 999, backgroundColor: '#0086FB' }}
+            decoration={{ borderRadius: 999, backgroundColor: 'var(--zk-primary)' }}
             textColor="#FFFFFF"
           />
         </div>

@@ -23,7 +23,7 @@ const ICONS = 'images/svg/work_manage/work_manage/';
 export function mainButtonOf(last: WorkDoingType | undefined): { text: string; background: string; enabled: boolean } {
   if (last === 'START') return { text: '暂停作业', background: '#FF5B4F', enabled: true };
   if (last === 'STOP') return { text: '开始作业', background: '#F3F3F3', enabled: false };
-  return { text: '开始作业', background: '#0086FB', enabled: true };
+  return { text: '开始作业', background: 'var(--zk-primary)', enabled: true };
 }
 
 /** "作业中": the counters, the abnormality banner, the start/pause and end actions and the records. */

@@ -153,7 +153,7 @@ export function WorkDoingSheet({
                 text={b.text}
                 height={96}
                 onTap={b.confirms ? onFinishFun : () => close()}
-                decoration={{ borderRadius: 999, backgroundColor: b.grey ? '#F3F3F3' : '#0086FB' }}
+                decoration={{ borderRadius: 999, backgroundColor: b.grey ? '#F3F3F3' : 'var(--zk-primary)' }}
                 textStyle={{ color: b.grey ? '#59595B' : '#FFFFFF', fontSize: dw(30), fontWeight: 500 }}
               />
             </div>
