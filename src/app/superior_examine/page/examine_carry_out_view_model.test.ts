@@ -7,10 +7,10 @@ import { UserInfoBeanEntity } from '@common/model/user_model';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { DRAFT_NOT_KEPT } from '@common/utils/keep_draft';
-import { openTestDatabase, readStoredFile } from '@test_kit/database';
+import { openTestDatabase, readStoredFile, TEST_DB_PATH } from '@test_kit/database';
 import { recordRequests } from '@test_kit/requests';
 import { startSignedIn } from '@test_kit/session';
-import type { MemoryFileStore } from '@platform/sqlite/node';
+import { nodeSqliteDriver, type MemoryFileStore } from '@platform/sqlite/node';
 import {
   seedReviewTasks,
   sheetJson,
@@ -282,6 +282,29 @@ describe('the device copy', () => {
     vm.keepTypeDraft(0, null);
     await vm.copyWritten();
     expect((await loaded(INSPECTOR, 6001)).checkExecDetailsModel?.standards[0]?.score).toBe(3);
+  });
+
+  it('keeps what another tab scored meanwhile: only what this tab changed replaces the stored sheet', async () => {
+    const vm = await loaded(INSPECTOR, 6001);
+    vm.checkExecDetailsModel?.standards[0]?.setScore(3);
+    vm.keepTypeDraft(0, null);
+    await vm.copyWritten();
+    const stored = async () => CheckExecDetailsModel.fromJson(JSON.parse(String((await rows())[0]?.STOREDATA)));
+    // The other tab, on the same file, scores a standard of the other type.
+    const theirs = await stored();
+    theirs.standards.at(-1)?.setScore(7);
+    const other = await nodeSqliteDriver(store).open(TEST_DB_PATH);
+    await other.execute('UPDATE check_carry_out_table SET STOREDATA = ? WHERE item_id = ? AND user_id = ?', [
+      JSON.stringify(theirs.toJson()),
+      6001,
+      INSPECTOR,
+    ]);
+    await other.close();
+
+    vm.checkExecDetailsModel?.standards[0]?.setScore(4);
+    await vm.onTemporaryStorage();
+    const kept = await stored();
+    expect([kept.standards[0]?.score, kept.standards.at(-1)?.score]).toEqual([4, 7]);
   });
 
   it('without a table says so and stays', async () => {

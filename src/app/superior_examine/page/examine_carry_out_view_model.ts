@@ -1,5 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { CheckCarryOutTable } from '@app/db/tables/check_carry_out_table';
+import { CarryOutCopy } from '@app/hidden_shoot/page/my_check/carry_out_steps';
 import { DBManager } from '@common/db/db_manager';
 import { decodeJson, type JsonMap } from '@common/model/json_reader';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
@@ -275,12 +276,11 @@ export class ExamineCarryOutViewModel {
   private async keepSheet(): Promise<void> {
     const sheet = this.checkExecDetailsModel;
     const task = this.superiorExamineModel;
-    const t = table();
-    if (!sheet || !task || !t || this.userId === undefined || this.nodeList[0]?.isPreview) return;
+    if (!sheet || !task || this.userId === undefined || this.nodeList[0]?.isPreview) return;
     const json = sheet.toJson();
     const open = this.openType;
     if (open && Array.isArray(json.list)) json.list[open.index] = open.draft.toJson();
-    await t.insert(task.id, this.userId, JSON.stringify(json), '');
+    await CarryOutCopy.write(task.id, this.userId, JSON.stringify(json), '');
   }
 
   /** "暂存": the sheet is kept for this user and task; only a written row says so and leaves. */
@@ -288,20 +288,21 @@ export class ExamineCarryOutViewModel {
     const sheet = this.checkExecDetailsModel;
     const task = this.superiorExamineModel;
     if (!sheet || !task) return;
-    const t = table();
     const userId = this.userId;
     const write =
-      t && userId !== undefined ? () => t.insert(task.id, userId, JSON.stringify(sheet.toJson()), '') : undefined;
+      userId !== undefined ? () => CarryOutCopy.write(task.id, userId, JSON.stringify(sheet.toJson()), '') : undefined;
     await keepDraftAndLeave(write, () => this.host?.closePage());
   }
 
   /** A saved sheet replaces the loaded one, but only where this user may still change node 1. */
   private async initTemporaryStorage(): Promise<void> {
     const task = this.superiorExamineModel;
-    const t = table();
-    if (!task || !t || this.userId === undefined || this.nodeList[0]?.isPreview) return;
+    const sheet = this.checkExecDetailsModel;
+    if (!task || !sheet || this.userId === undefined || this.nodeList[0]?.isPreview) return;
     try {
-      const text = await t.getStoreData(this.userId, task.id);
+      // What this tab changes from here on is what its saves write over another tab's copy.
+      const fresh = { store: JSON.stringify(sheet.toJson()), other: '' };
+      const text = (await CarryOutCopy.read(this.userId, task.id, fresh)).store;
       if (text === null) return;
       this.checkExecDetailsModel = CheckExecDetailsModel.fromJson(decodeJson(text, 'STOREDATA'));
       this.notify();
