@@ -124,4 +124,16 @@ describe('a copy kept from two tabs', () => {
     const both = copy(['ERR', 'ERR'], [true, true], '漏油');
     expect([await second.getStoreData(7, 31), await second.getOtherData(7, 31)]).toEqual([both.store, both.other]);
   });
+
+  it('one tab saving twice at once (a "暂存" during its own copy\'s write) keeps both, neither fails', async () => {
+    const store = memoryFileStore();
+    const table = new CheckCarryOutTable();
+    const db = await nodeSqliteDriver(store).open(TEST_DB_PATH);
+    await table.onCreateTable(db);
+    table.onDBOpen(db);
+    const fresh = copy(['NOT', 'NOT'], [false, false]);
+    const [a, b] = [copy(['ERR', 'NOT'], [true, false]), copy(['ERR', 'ERR'], [true, true])];
+    await Promise.all([table.merge(31, 7, fresh, a.store, a.other), table.merge(31, 7, a, b.store, b.other)]);
+    expect([await table.getStoreData(7, 31), await table.getOtherData(7, 31)]).toEqual([b.store, b.other]);
+  });
 });

@@ -89,7 +89,23 @@ export class CheckCarryOutTable extends BaseTable {
    * Keeps this tab's copy without undoing another tab's: each text is merged with the stored one
    * (see `mergeCopyText`), read and written in one transaction. `base` is this tab's last copy.
    */
-  async merge(
+  merge(
+    itemId: number,
+    userId: number,
+    base: { store: string | null; other: string } | null,
+    store: string,
+    other: string,
+  ): Promise<void> {
+    // One at a time: a "暂存" tapped while the page's own copy is being written would begin a
+    // transaction inside the open one, and fail.
+    const merged = this.merging.then(() => this.mergeNow(itemId, userId, base, store, other));
+    this.merging = merged.catch(() => undefined);
+    return merged;
+  }
+
+  private merging: Promise<unknown> = Promise.resolve();
+
+  private async mergeNow(
     itemId: number,
     userId: number,
     base: { store: string | null; other: string } | null,
