@@ -64,6 +64,15 @@ export function mergeCopyText(base: string | null, mine: string, theirs: string 
   if (b === undefined || m === undefined || t === undefined) return mine;
   return JSON.stringify(mergeValue(b, m, t) ?? null);
 }
+/** A copy to merge: its item and user, this tab's last copy of it (`base`), and the two texts now. */
+type MergedCopy = [
+  itemId: number,
+  userId: number,
+  base: { store: string | null; other: string } | null,
+  store: string,
+  other: string,
+];
+
 const CREATE =
   'CREATE TABLE check_carry_out_table(id INTEGER PRIMARY KEY,item_id INTEGER NOT NULL,STOREDATA TEXT NOT NULL,OTHERDATA TEXT NOT NULL,user_id INTEGER NOT NULL,UNIQUE(item_id,user_id))';
 
@@ -89,29 +98,17 @@ export class CheckCarryOutTable extends BaseTable {
    * Keeps this tab's copy without undoing another tab's: each text is merged with the stored one
    * (see `mergeCopyText`), read and written in one transaction. `base` is this tab's last copy.
    */
-  merge(
-    itemId: number,
-    userId: number,
-    base: { store: string | null; other: string } | null,
-    store: string,
-    other: string,
-  ): Promise<void> {
+  merge(...copy: MergedCopy): Promise<void> {
     // One at a time: a "暂存" tapped while the page's own copy is being written would begin a
     // transaction inside the open one, and fail.
-    const merged = this.merging.then(() => this.mergeNow(itemId, userId, base, store, other));
+    const merged = this.merging.then(() => this.mergeNow(...copy));
     this.merging = merged.catch(() => undefined);
     return merged;
   }
 
   private merging: Promise<unknown> = Promise.resolve();
 
-  private async mergeNow(
-    itemId: number,
-    userId: number,
-    base: { store: string | null; other: string } | null,
-    store: string,
-    other: string,
-  ): Promise<void> {
+  private async mergeNow(...[itemId, userId, base, store, other]: MergedCopy): Promise<void> {
     await this.mDb.execute('BEGIN');
     try {
       const stored = await this.mDb.query(
