@@ -13,7 +13,10 @@ import { startSignedIn } from '@test_kit/session';
 import type { MemoryFileStore } from '@platform/sqlite/node';
 import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
 import { DBManager } from '@common/db/db_manager';
+import { PemControlApi } from '../api/pem_control_api';
+import { PemControlDetailEntityDetail, type DetailDetail } from '../api/model/pem_control_record_entity';
 import { PemControlCheckModel, staffText, type CheckModelHost } from './pem_control_check_model';
+import { setItemCount } from './pem_control_check_pollution_source_column_page';
 
 const TASK = 501;
 const EXEC = 9001;
@@ -244,5 +247,98 @@ describe('the device copy as the user enters things', () => {
     expect(await storedState()).toBe('ERR');
     const again = await column();
     expect(again.areaList[0]!.items[0]!.hiddenData?.fileList).toHaveLength(1);
+  });
+});
+
+describe('the figures after a restore', () => {
+  // One unit, one source: two plain items and two threshold items.
+  const measured = (id: number) => ({
+    id,
+    name: `指标${id}`,
+    checkMode: 'THRESHOLD',
+    warningDecision: [{ id, name: '浓度', unit: 'mg/m³', minimum: 0, maximum: 50 }],
+  });
+  const tree = () =>
+    PemControlDetailEntityDetail.fromJson({
+      execId: EXEC,
+      depart: [
+        {
+          id: 11,
+          name: '生产部',
+          post: [
+            {
+              id: 301,
+              name: '锅炉房',
+              pollutionSource: [
+                {
+                  id: 401,
+                  name: '1号锅炉',
+                  node: [
+                    {
+                      id: 4010,
+                      name: '监测点',
+                      detail: [
+                        { id: 1, name: '除尘设施运行正常', checkMode: 'GENERAL' },
+                        { id: 2, name: '排放口标识清晰', checkMode: 'GENERAL' },
+                        measured(3),
+                        measured(4),
+                      ],
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+  const opened = async () => {
+    const m = new PemControlCheckModel({ ...PemControlApi, getCheckStoreDetails: () => Promise.resolve(tree()) });
+    await m.initScreen(host(), TASK, null, null);
+    return m;
+  };
+  const figures = (m: PemControlCheckModel) => [m.allItemCount, m.doneItemCount, m.errorItemCount];
+  /** The source page as it opens on the first source: the copy the page works on. */
+  const openSource = (m: PemControlCheckModel) => {
+    const copy = m.areaList.map((s) => s.copy());
+    setItemCount(copy, m.areaList, 0, false);
+    return copy;
+  };
+  /** "该区域已检查完成" on the first source. */
+  const takeBack = (m: PemControlCheckModel, copy: ReturnType<typeof openSource>) => {
+    m.setAreaList(copy);
+    m.onUpdateFirstEntry(0);
+    m.onUpdateSize();
+  };
+  const err = () => new HiddenData('ERR', '2026-01-01 08:00:00', [photo]);
+
+  it.each([
+    ['a plain item abnormal with a photo', (items: DetailDetail[]) => (items[0]!.hiddenData = err()), [4, 2, 1]],
+    [
+      'a measured item normal, the other abnormal',
+      (items: DetailDetail[]) => {
+        items[2]!.hiddenData = new HiddenData('CONFORM');
+        items[3]!.hiddenData = err();
+      },
+      [4, 4, 1],
+    ],
+    ['nothing answered', () => undefined, [4, 2, 0]],
+  ])('%s: the app ended on the source page counts as taken back', async (_, answer, expected) => {
+    const m = await opened();
+    const copy = openSource(m);
+    answer(copy[0]!.items);
+    m.keepSourceDraft(copy);
+    await m.copyWritten();
+    // The page's copy stays as the page left it.
+    expect(copy[0]!.items[1]!.hiddenData?.state).toBe('NOT');
+
+    const restored = await opened();
+    takeBack(m, copy);
+    expect(figures(m)).toEqual(expected);
+    expect(figures(restored)).toEqual(expected);
+    // The page opened again and taken back: the same still.
+    const again = openSource(restored);
+    takeBack(restored, again);
+    expect(figures(restored)).toEqual(expected);
   });
 });

@@ -20,6 +20,28 @@ export interface CheckModelHost extends ControlModelHost {
 }
 
 /**
+ * Gives the page's unanswered items the tree's answer, until the returned function puts them back.
+ * Opening a source marks the tree's plain items normal, not the copy's, and the return marks the
+ * copy's: the device copy holds them as the return will, so a restored tree counts as a taken one.
+ */
+function markAsTree(draft: PollutionSource[], own: PollutionSource[]): () => void {
+  const answered = new Map<string, HiddenData>();
+  for (const s of own)
+    for (const item of s.items)
+      if (item.hiddenData?.state === 'CONFORM') answered.set(`${s.id}:${item.id}`, item.hiddenData);
+  const undo: (() => void)[] = [];
+  for (const s of draft)
+    for (const item of s.items) {
+      const tree = answered.get(`${s.id}:${item.id}`);
+      const data = item.hiddenData;
+      if (!tree || (data && data.state !== 'NOT')) continue;
+      item.hiddenData = tree;
+      undo.push(() => void (item.hiddenData = data));
+    }
+  return () => undo.forEach((put) => put());
+}
+
+/**
  * One execution of a pollution-source task: the selected department and unit over the shared
  * steps, and the unit's scan gate.
  */
@@ -133,9 +155,11 @@ export class PemControlCheckModel extends ControlCheckModel<
     if (!post || !draft || !depart) return detail.toJson();
     const at = depart.post.indexOf(post);
     depart.post[at] = post.copyWith(draft);
+    const unmark = markAsTree(draft, post.pollutionSource);
     try {
       return detail.toJson();
     } finally {
+      unmark();
       depart.post[at] = post;
     }
   }
