@@ -32,7 +32,8 @@ test('the previewed release build reports a hazard photo: it uploads to the fake
       await takePhoto(page);
       const row = topPage(page).getByTestId('attachment-row').first();
       await row.waitFor();
-      const size = await row.locator('img').evaluate(async (img: HTMLImageElement) => {
+      // The picture itself, not the brand placeholder that shows beside it while it loads.
+      const size = await row.getByTestId('network-image').evaluate(async (img: HTMLImageElement) => {
         if (!img.complete || img.naturalWidth === 0)
           await new Promise((r) => img.addEventListener('load', r, { once: true }));
         return img.naturalWidth;
