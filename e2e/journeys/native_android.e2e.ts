@@ -163,7 +163,8 @@ test('a hazard photographed: the photo goes up to the object store and comes bac
       await waitUntil(async () => readBack(), 'the photo was not read from a signed store address');
       await page.waitForFunction(
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-        await again.locator('img').first().elementHandle(),
+        // The picture itself: the brand placeholder beside it while it loads is an image too.
+        await again.getByTestId('network-image').elementHandle(),
       );
       await page.screenshot({ path: `${SHOTS}/hazard_read_back.png` });
     },
