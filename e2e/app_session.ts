@@ -41,6 +41,25 @@ export async function withApp(options: OpenOptions, run: (app: AppSession) => Pr
   }
 }
 
+/**
+ * The main page's tabs after the task centre, each with a text it shows once its content is there:
+ * the workbench's first menu, which comes with the rights after the company name.
+ */
+export const MAIN_TABS = [
+  ['风险管家', '安全通告'],
+  ['工作台', '排查计划'],
+  ['智能监测', '暂未开放'],
+  ['个人中心', '我的'],
+] as const;
+
+/** Opens a tab of the main page and waits for `text` to show in it. */
+export async function showMainTab(page: Page, name: string, text: string) {
+  const main = page.locator('[data-route="/page/main/index"]');
+  await main.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
+  // The tabs shown before stay in the page, hidden.
+  await main.locator('section:not([hidden])').getByText(text, { exact: true }).waitFor();
+}
+
 /** A page of the stack by the start of its route. */
 export const frame = (page: Page, route: string) => page.locator(`[data-route^="${route}"]`);
 

@@ -4,7 +4,7 @@
 // hazard report. None may hold a critical or serious finding.
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ACCEPTED, frame, openDashboardMenu, settle, signIn, signInToMain, topPage, withApp } from '../app_session';
+import { ACCEPTED, frame, MAIN_TABS, openDashboardMenu, settle, showMainTab, signIn, signInToMain, topPage, withApp } from '../app_session';
 import { type OpenOptions } from '../browser';
 import { takePhoto } from '../device_steps';
 import { expectNoSeriousA11yFindings } from '../axe_check';
@@ -62,15 +62,8 @@ test('the consent dialog, the login and the five tabs', async () => {
     await signIn(page, '13800000001');
     await page.getByText(/赵班长\/隐患整改审批/).waitFor();
     await checked(page, '任务中心');
-    const main = page.locator('[data-route="/page/main/index"]');
-    for (const [tab, text] of [
-      ['风险管家', '安全通告'],
-      ['工作台', '演示化工有限公司'],
-      ['智能监测', '暂未开放'],
-      ['个人中心', '我的'],
-    ] as const) {
-      await main.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
-      await page.getByText(text, { exact: true }).waitFor();
+    for (const [tab, text] of MAIN_TABS) {
+      await showMainTab(page, tab, text);
       await checked(page, tab);
     }
   }, {});

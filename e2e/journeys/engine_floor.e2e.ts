@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, frame, openDashboardMenu, settle, signInToMain, topPage, withApp } from '../app_session';
+import { ACCEPTED, frame, MAIN_TABS, openDashboardMenu, settle, showMainTab, signInToMain, topPage, withApp } from '../app_session';
 import { takePhoto } from '../device_steps';
 import { choiceRow } from '../../src/test_kit/choice_rows';
 
@@ -53,8 +53,6 @@ function markNoFlexGap() {
   document.addEventListener('DOMContentLoaded', () => document.documentElement.classList.add('no-flex-gap'));
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
-
 test("on an engine of the floor (its missing built-ins taken away) the app signs in and walks the main page's tabs, lists, a picker and the camera", async () => {
   await withApp(
     { storage: ACCEPTED, fakeCamera: true, initScript: takeAwayNewerBuiltIns },
@@ -62,15 +60,7 @@ test("on an engine of the floor (its missing built-ins taken away) the app signs
       try {
         await signInToMain(page, '13800000001');
         await page.getByText(/赵班长\/隐患整改审批/).waitFor();
-        for (const [name, text] of [
-          ['风险管家', '安全通告'],
-          ['工作台', '演示化工有限公司'],
-          ['智能监测', '暂未开放'],
-          ['个人中心', '我的'],
-        ] as const) {
-          await tab(page, name).click();
-          await page.getByText(text, { exact: true }).waitFor();
-        }
+        for (const [name, text] of MAIN_TABS) await showMainTab(page, name, text);
 
         await openDashboardMenu(page, '隐患排查', '我的排查');
         const checks = frame(page, '/page/main/userinfo/hiddencheck/my_check_list_page');
@@ -146,14 +136,8 @@ test("on an engine whose flex items take no gap, the styles' fallback lays the p
   // Pages whose items are elements (a bare text item takes no margin: README, Limits) and whose
   // content comes in one answer, so both runs measure the same thing.
   const screens: Array<(page: Page) => Promise<void>> = [
-    async (page) => {
-      await tab(page, '工作台').click();
-      await page.getByText('演示化工有限公司', { exact: true }).waitFor();
-    },
-    async (page) => {
-      await tab(page, '个人中心').click();
-      await page.getByText('我的', { exact: true }).waitFor();
-    },
+    (page) => showMainTab(page, '工作台', '排查计划'),
+    (page) => showMainTab(page, '个人中心', '我的'),
     async (page) => {
       await openDashboardMenu(page, '隐患排查', '我的排查');
       await frame(page, '/page/main/userinfo/hiddencheck/my_check_list_page').getByText('漏检(3)').waitFor();

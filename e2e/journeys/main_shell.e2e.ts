@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCEPTED, frame, MAIN_PAGE, settle, signIn, signInToMain, topPage, withApp } from '../app_session';
+import { ACCEPTED, frame, MAIN_PAGE, MAIN_TABS, settle, showMainTab, signIn, signInToMain, topPage, withApp } from '../app_session';
 import { animationsDone, drawnRoutes, swipe } from '../browser';
 import { pendingBadge } from '../seeded_waits';
 import { choiceRow } from '../../src/test_kit/choice_rows';
@@ -30,15 +30,8 @@ test('signing in shows the five tabs, each with its page, and the pending badge'
     await page.getByText(/赵班长\/隐患整改审批/).waitFor();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/task_centre.png` });
-    const pages: Array<[string, string]> = [
-      ['风险管家', '安全通告'],
-      ['工作台', '演示化工有限公司'],
-      ['智能监测', '暂未开放'],
-      ['个人中心', '我的'],
-    ];
-    for (const [name, text] of pages) {
-      await tab(page, name).click();
-      await page.getByText(text, { exact: true }).waitFor();
+    for (const [name, text] of MAIN_TABS) {
+      await showMainTab(page, name, text);
       await settle(page);
       await page.screenshot({ path: `${SHOTS}/${name}.png` });
     }
