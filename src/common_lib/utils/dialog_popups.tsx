@@ -71,6 +71,9 @@ interface NamedActionSheetProps {
   onCancel: () => void;
 }
 
+/** antd-mobile marks the actions and "取消" as options but gives them no list: the sheet is their listbox. */
+const asListbox = (title: HTMLElement | null) => title?.closest('.adm-action-sheet')?.setAttribute('role', 'listbox');
+
 /** The iOS-style action sheet of `BaseBottomSheet`: a title, one action per name and "取消". */
 export function NamedActionSheet({ open, title, names, onAction, onCancel }: NamedActionSheetProps) {
   return (
@@ -78,7 +81,12 @@ export function NamedActionSheet({ open, title, names, onAction, onCancel }: Nam
       visible={open}
       getContainer={null}
       className={sheetStyles.sheet}
-      extra={<span className={sheetStyles.title}>{title}</span>}
+      aria-label={title}
+      extra={
+        <span ref={asListbox} className={sheetStyles.title}>
+          {title}
+        </span>
+      }
       // Keys are positions: two actions may share a name.
       actions={names.map((name, index) => ({ key: index, text: name }))}
       cancelText="取消"

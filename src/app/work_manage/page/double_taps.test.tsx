@@ -55,7 +55,7 @@ describe('a double tap in the work permits starts one thing', () => {
   it('the sampling time row opens one time picker', async () => {
     const items = [new SamplingContentModel({ id: 1, name: 'CO', unit: 'ppm' })];
     void pushRoute(WorkManageRoutes.addSampling, { args: { items, workId: 2 } });
-    await tapTwice(await screen.findByRole('button', { name: '本次取样时间' }));
+    await tapTwice(await screen.findByRole('button', { name: /^本次取样时间/ }));
     await screen.findByRole('button', { name: '确定' });
     await pause(300);
     expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1);

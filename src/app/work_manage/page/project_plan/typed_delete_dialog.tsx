@@ -8,7 +8,7 @@ import styles from './typed_delete_dialog.module.css';
 export const DELETE_WORD = '确定删除';
 /** 请输入, an ASCII quote, 确定删除 and a closing Chinese quotation mark. */
 export const DELETE_HINT = '请输入"确定删除”';
-const DELETE_RED = '#FF5B4F';
+const DELETE_RED = 'var(--zk-danger)';
 
 /** Only the exact word confirms: no trimming. */
 export const isDeleteConfirmed = (typed: string): boolean => typed === DELETE_WORD;

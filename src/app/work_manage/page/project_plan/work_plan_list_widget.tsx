@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useId, useLayoutEffect, useState } from 'react';
 import { assetImageUrl } from '@common/widget/media/asset_image';
 import { useSingleFlight } from '@common/utils/single_flight';
 import { useProjectPlanViewModel } from './project_plan_view_model';
@@ -25,6 +25,8 @@ export function WorkPlanListWidget() {
   const { run } = useSingleFlight();
   const [workTypeCounts, setCounts] = useState<readonly number[]>(() => vm.workTypeCounts);
   const editable = !vm.isReadOnly;
+  const tabId = useId();
+  const idOf = (i: number) => `${tabId}-${i}`;
 
   useLayoutEffect(() => vm.workPlanController.attach(setSelectedIndex, (counts) => setCounts([...counts])), [vm]);
 
@@ -58,7 +60,9 @@ export function WorkPlanListWidget() {
           </button>
         ) : null}
       </div>
-      <div className={styles.tabs} role="tablist">
+      {/* The tablist owns the tabs alone: the close buttons beside them are no tabs. */}
+      <div role="tablist" aria-label="作业计划" aria-owns={workTypeCounts.map((_, i) => idOf(i)).join(' ')} />
+      <div className={styles.tabs}>
         {workTypeCounts.map((count, i) => {
           const selected = i === selectedIndex;
           const label = planTabLabel(i, count);
@@ -67,6 +71,7 @@ export function WorkPlanListWidget() {
               <button
                 type="button"
                 role="tab"
+                id={idOf(i)}
                 aria-selected={selected}
                 className={styles.tabText}
                 onClick={() => {

@@ -4,6 +4,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { Utils } from '@common/utils/utils';
 import { Tapper } from '@common/widget/buttons/tapper';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { CommonListener } from '@common/widget/layout/common_listener';
 import { PickHelper } from '@common/widget/pickers/picker_utils';
 import { useSingleFlight } from '@common/utils/single_flight';
@@ -54,7 +55,7 @@ export function AddSamplingPage({ items, workId }: SamplingItemsArgs) {
               </div>
               <div className={styles.line} />
               <label className={styles.inputRow}>
-                <span>取样结果</span>
+                <span className={styles.rowLabel}>取样结果</span>
                 <input
                   className={styles.input}
                   placeholder="请输入"
@@ -64,9 +65,11 @@ export function AddSamplingPage({ items, workId }: SamplingItemsArgs) {
               </label>
             </section>
           ))}
-          <Tapper role="button" aria-label="本次取样时间" className={styles.timeRow} onTap={run(displayDate)}>
-            <span>本次取样时间</span>
-            <span className={styles.faint}>{vm.timeText}</span>
+          <Tapper role="button" className={styles.timeRow} onTap={run(displayDate)}>
+            <span className={styles.rowLabel}>本次取样时间</span>
+            <span className={styles.faint}>
+              <WholeTimes text={vm.timeText} />
+            </span>
           </Tapper>
         </div>
       </CommonListener>

@@ -21,7 +21,7 @@ const ICONS = 'images/svg/work_manage/work_manage/';
 
 /** The start/pause button by the newest record: running work pauses, a stopped one cannot start. */
 export function mainButtonOf(last: WorkDoingType | undefined): { text: string; background: string; enabled: boolean } {
-  if (last === 'START') return { text: '暂停作业', background: '#FF5B4F', enabled: true };
+  if (last === 'START') return { text: '暂停作业', background: 'var(--zk-danger)', enabled: true };
   if (last === 'STOP') return { text: '开始作业', background: '#F3F3F3', enabled: false };
   return { text: '开始作业', background: 'var(--zk-primary)', enabled: true };
 }

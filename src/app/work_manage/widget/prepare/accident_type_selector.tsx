@@ -39,7 +39,7 @@ export function AccidentTypeSelector({
         </div>
       ) : (
         <>
-          <div className={styles.sheetList} role="listbox" aria-multiselectable>
+          <div className={styles.sheetList} role="listbox" aria-label="勾选事故类型" aria-multiselectable>
             {options.map((option) => {
               const ticked = selected.some((s) => s.id === option.id);
               return (
@@ -51,8 +51,8 @@ export function AccidentTypeSelector({
                   onTap={() => toggle(option)}
                 >
                   <span className={styles.optionName}>{option.name}</span>
-                  {/* The row takes the tap; the mark only shows it. */}
-                  <CustomCheckBox value={ticked} onChanged={() => undefined} />
+                  {/* The row takes the tap and says its state; the mark only shows it. */}
+                  <CustomCheckBox value={ticked} />
                 </Tapper>
               );
             })}
