@@ -4,6 +4,7 @@ import { TitleText } from '@common/page/tabbar/title_text';
 import { Tapper } from '@common/widget/buttons/tapper';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { assetImageUrl } from '@common/widget/media/asset_image';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { useSingleFlight } from '@common/utils/single_flight';
 import type { ProjectPlanListModel } from '../../api/model/project_plan_list_entity';
 import { useNotifier } from '../../notifier';
@@ -66,7 +67,9 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <p className={styles.row}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
+      <span className={styles.value}>
+        <WholeTimes text={value} />
+      </span>
     </p>
   );
 }
@@ -86,14 +89,16 @@ function PlanCard({ plan, onTap }: { plan: ProjectPlanListModel; onTap: () => un
       <div className={styles.footer}>
         <span className={styles.creator}>
           <img className={styles.small} src={icon('oa-person')} alt="" />
-          <span className={styles.label}>提交人</span>
-          <span>{plan.creator?.name ?? '-'}</span>
+          <span className={`${styles.label} ${styles.unbroken}`}>提交人</span>
+          <span className={styles.unbroken}>{plan.creator?.name ?? '-'}</span>
         </span>
         <span className={styles.separator} />
         <span className={styles.created}>
           <img className={styles.small} src={icon('时间')} alt="" />
-          <span className={styles.label}>提交时间</span>
-          <span>{plan.creatorTime ?? '-'}</span>
+          <span className={`${styles.label} ${styles.unbroken}`}>提交时间</span>
+          <span>
+            <WholeTimes text={plan.creatorTime ?? '-'} />
+          </span>
         </span>
       </div>
       <div className={styles.divider} />

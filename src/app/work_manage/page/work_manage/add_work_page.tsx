@@ -32,7 +32,11 @@ export function AddWorkPage({ workId, workType }: AddWorkArgs) {
   const label = WorkManageUtil.workTypeStr(vm.workType);
   const more = isNew ? undefined : (
     <button type="button" className={styles.more} aria-label="更多操作" onClick={run(() => vm.onMenuTap(page.close))}>
-      ···
+      <svg className={styles.moreIcon} viewBox="0 0 30 8" aria-hidden="true">
+        <circle cx="4" cy="4" r="3" fill="currentColor" />
+        <circle cx="15" cy="4" r="3" fill="currentColor" />
+        <circle cx="26" cy="4" r="3" fill="currentColor" />
+      </svg>
     </button>
   );
   return (

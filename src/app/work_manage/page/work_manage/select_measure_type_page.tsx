@@ -3,6 +3,7 @@ import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CustomCheckBox } from '@common/widget/form_rows/custom_check_box';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { useSingleFlight, type FlightGate } from '@common/utils/single_flight';
 import type { ControlMeasureModel } from '../../api/model/control_measure_model';
 import type { MeasureType } from '../../api/model/measure_type';
@@ -101,7 +102,9 @@ function MeasureOption({ measure }: { measure: ControlMeasureModel }) {
         <span>编制人 {measure.editor?.name ?? ''}</span>
         <span className={styles.metaBar} aria-hidden />
         <span>编制时间</span>
-        <span className={styles.optionTime}>{(measure.createdTime ?? '').slice(0, 16)}</span>
+        <span className={styles.optionTime}>
+          <WholeTimes text={(measure.createdTime ?? '').slice(0, 16)} />
+        </span>
       </span>
     </div>
   );

@@ -12,6 +12,7 @@ import { WorkManageUtil } from '../../work_manage_utils';
 import { BottomButton } from '../module_buttons';
 import { FirstLoadView } from '../first_load_view';
 import { useEditorPageModel } from '../use_editor_page_model';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { TimerDoingWidget } from './timer_doing_widget';
 import { TopTipsWidget } from './top_tips_widget';
 import { WorkDoingViewModel } from './work_doing_view_model';
@@ -67,11 +68,15 @@ export function WorkDoingPage() {
         </div>
         <p className={styles.timeLine}>
           <span className={styles.grey}>上次作业分析</span>
-          <span className={styles.timeLineValue}>{detail?.samplingLastTime ?? '无'}</span>
+          <span className={styles.timeLineValue}>
+            <WholeTimes text={detail?.samplingLastTime ?? '无'} />
+          </span>
         </p>
         <p className={styles.timeLine}>
           <span className={styles.grey}>开始时间</span>
-          <span className={styles.startValue}>{detail?.workStartTime ?? '未开始'}</span>
+          <span className={styles.startValue}>
+            <WholeTimes text={detail?.workStartTime ?? '未开始'} />
+          </span>
         </p>
         {vm.errorList.length > 0 ? <TopTipsWidget tips={vm.errorList} /> : null}
         <div className={styles.actions}>

@@ -155,7 +155,7 @@ function MeasureRow({ measure, onDelete }: { measure: ControlMeasureModel; onDel
       <div className={styles.separator} />
       <SwipeAction
         ref={ref}
-        rightActions={[{ key: 'delete', text: '删除', color: 'rgba(255, 91, 79, 0.85)', onClick: onDelete }]}
+        rightActions={[{ key: 'delete', text: '删除', color: 'var(--zk-danger)', onClick: onDelete }]}
       >
         <div className={styles.measureRow}>
           <button

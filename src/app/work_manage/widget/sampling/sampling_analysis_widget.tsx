@@ -4,6 +4,7 @@ import { Tapper } from '@common/widget/buttons/tapper';
 import { ChartView } from '@common/widget/chart/chart_view';
 import { designPx } from '@common/widget/layout/design_size';
 import { LoadImage } from '@common/widget/media/load_image';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { useSingleFlight } from '@common/utils/single_flight';
 import type { SamplingRecordItemModel, SamplingRecordModel } from '../../api/model/sampling_record_model';
 import { DottedAddButton } from '../module_buttons';
@@ -222,7 +223,9 @@ function KvText({ label, value }: { label: string; value: string }) {
   return (
     <span className={styles.kv}>
       <span className={styles.grey}>{label}</span>
-      <span>{value}</span>
+      <span>
+        <WholeTimes text={value} />
+      </span>
     </span>
   );
 }
