@@ -64,7 +64,7 @@ function TypedDeleteCard({ title, text, stayOnMismatch }: TypedDeleteOptions) {
       height={550}
       keepDisplay
       body={
-        <div className={styles.body}>
+        <div className={styles.body} tabIndex={0}>
           <p className={styles.text}>{text}</p>
           <WorkInputWidget controller={typed} />
         </div>

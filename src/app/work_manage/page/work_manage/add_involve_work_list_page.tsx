@@ -52,7 +52,10 @@ export function AddInvolveWorkListPage({ chosen }: PickerArgs<WorkRelatedQuoteRe
           aria-label={vm.isOpen ? '收起类型' : '展开类型'}
           onClick={() => vm.onUpdateOpenState()}
         >
-          {vm.isOpen ? '▲' : '▼'}
+          {/* A drawn triangle: a glyph would grow past the button at large text. */}
+          <svg className={styles.toggleIcon} viewBox="0 0 10 6" aria-hidden="true">
+            <path d={vm.isOpen ? 'M0 6L5 0L10 6Z' : 'M0 0L5 6L10 0Z'} fill="currentColor" />
+          </svg>
         </button>
         {vm.isOpen ? <TopTypeWrapWidget vm={vm} /> : null}
       </div>

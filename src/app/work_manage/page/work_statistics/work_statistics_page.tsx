@@ -87,8 +87,9 @@ function TimeBar({ title }: { title: string }) {
 
 function TicketList({ tickets }: { tickets: readonly StatisticsWorkModel[] }) {
   if (tickets.length === 0) return null;
+  const scrolls = tickets.length >= 3;
   return (
-    <div className={tickets.length >= 3 ? styles.ticketsScroll : styles.tickets}>
+    <div className={scrolls ? styles.ticketsScroll : styles.tickets} tabIndex={scrolls ? 0 : undefined}>
       {tickets.map((ticket, i) => {
         const errors = ticket.errors ?? [];
         const badge = stageBadge(ticket.workStep);

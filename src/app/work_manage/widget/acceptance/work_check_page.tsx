@@ -55,7 +55,7 @@ function showAccepted(kindLabel: string, leave: () => void): Promise<unknown> {
 function AcceptedBody({ kindLabel, leave }: { kindLabel: string; leave: () => void }) {
   const popup = usePopup();
   return (
-    <div className={styles.accepted}>
+    <div className={styles.accepted} tabIndex={0}>
       <p className={styles.acceptedText}>当前作业已结束</p>
       <Button
         text={`返回${kindLabel}`}

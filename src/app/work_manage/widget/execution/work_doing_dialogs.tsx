@@ -30,7 +30,7 @@ export const WorkDoingDialogs = {
           leftCallBack={ahead}
           rightCallBack={() => undefined}
           body={
-            <div className={styles.checkBody}>
+            <div className={styles.checkBody} tabIndex={0}>
               <p className={styles.checkTitle}>当前作业：</p>
               <p className={styles.checkText}>
                 <span className={styles.checkOpen}>{unfinished}</span>

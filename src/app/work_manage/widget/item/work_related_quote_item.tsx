@@ -31,13 +31,7 @@ export function WorkRelatedQuoteItem({
   };
   const kind = data.relatedType === 'WORK' ? WorkManageUtil.workTypeStr(data.workType) : '工程计划';
   return (
-    <Tapper
-      className={styles.card}
-      role="button"
-      aria-label={data.name ?? '-'}
-      aria-pressed={preview ? undefined : selected}
-      onTap={onTap}
-    >
+    <Tapper className={styles.card} role="button" aria-pressed={preview ? undefined : selected} onTap={onTap}>
       <div className={styles.head}>
         <img className={styles.icon} src={icon('工程管理备份')} alt="" />
         <span className={styles.name}>{data.name ?? '-'}</span>

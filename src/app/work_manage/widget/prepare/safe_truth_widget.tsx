@@ -4,6 +4,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { CustomCheckBox } from '@common/widget/form_rows/custom_check_box';
 import { SignButtonWidget } from '@common/widget/media/sign_button_widget';
 import { SignUrlImageWidget } from '@common/widget/media/sign_url_image_widget';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import type { HotWorkStaff } from '../../api/model/staff';
 import { useLoadedNotifier } from '../../notifier';
 import { AddWorkViewModelContext } from '../../page/work_manage/add_work_view_model';
@@ -43,7 +44,9 @@ export function SafeTruthWidget() {
               <span className={styles.grey}>作业内容</span>
               <span className={styles.clamp}>{work.name}</span>
             </div>
-            <div className={styles.grey}>{`◷ ${work.startTime ?? ''} 至 ${work.endTime ?? ''}`}</div>
+            <div className={styles.time}>
+              <WholeTimes text={`◷ ${work.startTime ?? ''} 至 ${work.endTime ?? ''}`} />
+            </div>
           </div>
         ))}
         {works.toggle ? (
