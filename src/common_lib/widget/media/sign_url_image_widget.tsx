@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import closeMark from '../../../assets/images/svg/关闭2-fill.svg';
 import { FileAction } from '../../file/file_action';
 import type { FileClass } from '../../model/file_class';
+import { Tapper } from '../buttons/tapper';
 import { dw } from '../layout/design_size';
 import { NetWorkImageWidget } from './net_work_image_widget';
 import styles from './sign_url_image_widget.module.css';
@@ -11,6 +12,8 @@ export interface SignUrlImageWidgetProps {
   /** Where the thumbnail sits in its box (CSS justify-content). */
   alignment?: CSSProperties['justifyContent'];
   onDelete?: () => void;
+  /** Makes the picture itself the button "签名" (beside the remove mark, not around it). */
+  onOpen?: () => unknown;
   /** Design units around the picture: top, right, bottom, left; 16 at the top and right when absent. */
   padding?: [number, number, number, number];
 }
@@ -33,9 +36,10 @@ export function useSignedUrl(file: FileClass | null | undefined): string | null 
 }
 
 /** The thumbnail of a stored signature or photo, with an optional remove mark. */
-export function SignUrlImageWidget({ file, alignment = 'center', onDelete, padding }: SignUrlImageWidgetProps) {
+export function SignUrlImageWidget({ file, alignment = 'center', onDelete, onOpen, padding }: SignUrlImageWidgetProps) {
   const address = useSignedUrl(file);
   const [top, right, bottom, left] = padding ?? [16, 16, 0, 0];
+  const pictureStyle = { padding: `${dw(top)} ${dw(right)} ${dw(bottom)} ${dw(left)}` };
   return (
     <div className={styles.box} style={{ justifyContent: alignment }} data-testid="sign-url-image">
       {!file ? (
@@ -44,16 +48,15 @@ export function SignUrlImageWidget({ file, alignment = 'center', onDelete, paddi
         <span className={styles.pending} />
       ) : (
         <span className={styles.stack}>
-          <span className={styles.picture} style={{ padding: `${dw(top)} ${dw(right)} ${dw(bottom)} ${dw(left)}` }}>
-            <NetWorkImageWidget
-              imageUrl={address ?? ''}
-              width={66}
-              height={66}
-              fit="fitHeight"
-              needSign={false}
-              canOpen={false}
-            />
-          </span>
+          {onOpen ? (
+            <Tapper role="button" aria-label="签名" className={styles.picture} style={pictureStyle} onTap={onOpen}>
+              <Thumbnail address={address} />
+            </Tapper>
+          ) : (
+            <span className={styles.picture} style={pictureStyle}>
+              <Thumbnail address={address} />
+            </span>
+          )}
           {onDelete ? (
             <button
               type="button"
@@ -71,5 +74,18 @@ export function SignUrlImageWidget({ file, alignment = 'center', onDelete, paddi
         </span>
       )}
     </div>
+  );
+}
+
+function Thumbnail({ address }: { address: string | null }) {
+  return (
+    <NetWorkImageWidget
+      imageUrl={address ?? ''}
+      width={66}
+      height={66}
+      fit="fitHeight"
+      needSign={false}
+      canOpen={false}
+    />
   );
 }

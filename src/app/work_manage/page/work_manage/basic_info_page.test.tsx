@@ -53,7 +53,7 @@ describe('basic information of a saved ticket', () => {
   it('a maintenance ticket fills the risk content: energy isolation, involved works, equipment and the plan', async () => {
     await openTicket(1, 'WORK_MAINTAIN');
     expect(await screen.findByDisplayValue('泵体检修前能量隔离')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '动火作业：管线焊接' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^动火作业：管线焊接/ })).toBeInTheDocument();
     expect(await screen.findByDisplayValue('离心泵')).toBeInTheDocument();
     expect(await screen.findByDisplayValue('拆卸泵体')).toBeInTheDocument();
   });

@@ -66,7 +66,7 @@ describe('the involved-work picker', () => {
   it('"取消" after ticking gives nothing and leaves the caller\'s list as it was', async () => {
     const chosen = [plan];
     const closed = pushRoute(WorkManageRoutes.addInvolveWorkList, { args: { chosen } });
-    const card = await screen.findByRole('button', { name: '动火作业：管线焊接', pressed: true });
+    const card = await screen.findByRole('button', { name: /^动火作业：管线焊接/, pressed: true });
     await user().click(card);
     expect(screen.getByText('已选择：0 项')).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '取消' }));

@@ -151,9 +151,12 @@ describe('ExpandableTableWidget', () => {
       />,
     );
     await user().click(screen.getByText('去签名'));
-    await screen.findByRole('button', { name: '删除' });
+    const remove = await screen.findByRole('button', { name: '删除' });
     expect(cell.value).toBe(signature);
-    await user().click(screen.getByRole('button', { name: '删除' }));
+    // The picture signs again; the remove mark sits beside it, not inside it.
+    const again = screen.getByRole('button', { name: '签名' });
+    expect(again.contains(remove)).toBe(false);
+    await user().click(remove);
     expect(cell.value).toBeNull();
     expect(screen.getByText('去签名')).toBeInTheDocument();
     expect(onChanged).toHaveBeenCalledTimes(2);

@@ -34,24 +34,29 @@ export function TableSigWidget({ value, onChanged, isPreview }: TableSigWidgetPr
   };
 
   const hasSignature = signature !== null && signature !== undefined && signature !== '';
-  return (
-    <Tapper className={styles.sig} role="button" aria-label="签名" onTap={onSig}>
-      {hasSignature ? (
-        <SignUrlImageWidget
-          file={signatureFile(signature)}
-          padding={[0, 16, 0, 0]}
-          onDelete={
-            isPreview
-              ? undefined
-              : () => {
-                  setSignature(null);
-                  onChanged(null);
-                }
-          }
-        />
-      ) : (
+  if (!hasSignature) {
+    return (
+      <Tapper className={styles.sig} role="button" onTap={onSig}>
         <span className={styles.link}>去签名</span>
-      )}
-    </Tapper>
+      </Tapper>
+    );
+  }
+  // The picture signs again and the mark beside it removes: two buttons side by side, not one in the other.
+  return (
+    <div className={styles.sig}>
+      <SignUrlImageWidget
+        file={signatureFile(signature)}
+        padding={[0, 16, 0, 0]}
+        onOpen={onSig}
+        onDelete={
+          isPreview
+            ? undefined
+            : () => {
+                setSignature(null);
+                onChanged(null);
+              }
+        }
+      />
+    </div>
   );
 }
