@@ -17,7 +17,11 @@ export function showUpgradeTips(): Promise<unknown> {
       isIcon={false}
       rightBtnText="我知道了"
       rightCallBack={() => undefined}
-      body={<p className={styles.tips}>{UPGRADE_TEXT}</p>}
+      body={
+        <p className={styles.tips} tabIndex={0}>
+          {UPGRADE_TEXT}
+        </p>
+      }
     />,
     { isDialog: false },
   );
