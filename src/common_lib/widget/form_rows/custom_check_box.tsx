@@ -4,8 +4,11 @@ import styles from './selection_controls.module.css';
 
 export interface CustomCheckBoxProps {
   value: boolean;
-  /** Called with the requested value; the page passes it back as `value`. */
-  onChanged: (value: boolean) => void;
+  /**
+   * Called with the requested value; the page passes it back as `value`. Absent, the box is only the mark
+   * of a row that takes the tap and says its state itself: no control of its own, hidden from screen readers.
+   */
+  onChanged?: (value: boolean) => void;
   /** Design units; 28 and 22 when absent. */
   size?: number;
   iconSize?: number;
@@ -20,14 +23,40 @@ export function CustomCheckBox({
   iconSize = 22,
   'aria-label': label,
 }: CustomCheckBoxProps) {
+  const className = [styles.checkBox, value ? styles.checkBoxOn : ''].join(' ');
+  const style = { width: dw(size), height: dw(size) };
+  const tick = value ? (
+    <svg
+      className={styles.tick}
+      viewBox="0 0 24 24"
+      style={{ height: dw(iconSize), width: dw(iconSize) }}
+      aria-hidden="true"
+    >
+      <path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="3"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  ) : null;
+  if (!onChanged) {
+    return (
+      <span aria-hidden="true" className={className} style={style}>
+        {tick}
+      </span>
+    );
+  }
   return (
     <Tapper
       role="checkbox"
       aria-checked={value}
       aria-label={label}
       tabIndex={0}
-      className={[styles.checkBox, value ? styles.checkBoxOn : ''].join(' ')}
-      style={{ width: dw(size), height: dw(size) }}
+      className={className}
+      style={style}
       onKeyDown={(e) => {
         if (e.key === ' ' || e.key === 'Enter') {
           e.preventDefault();
@@ -36,23 +65,7 @@ export function CustomCheckBox({
       }}
       onTap={() => onChanged(!value)}
     >
-      {value ? (
-        <svg
-          className={styles.tick}
-          viewBox="0 0 24 24"
-          style={{ height: dw(iconSize), width: dw(iconSize) }}
-          aria-hidden="true"
-        >
-          <path
-            d="M5 12.5l4.5 4.5L19 7.5"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="3"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
-      ) : null}
+      {tick}
     </Tapper>
   );
 }

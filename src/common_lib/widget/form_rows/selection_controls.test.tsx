@@ -101,6 +101,15 @@ describe('CustomCheckBox and CustomRadio', () => {
     expect(onChanged).toHaveBeenLastCalledWith(false);
   });
 
+  it('without onChanged the box is a hidden mark: no check box, nothing to focus', () => {
+    const { container } = render(<CustomCheckBox value />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    const mark = container.firstElementChild as HTMLElement;
+    expect(mark).toHaveAttribute('aria-hidden', 'true');
+    expect(mark).not.toHaveAttribute('tabindex');
+    expect(mark.querySelector('svg')).not.toBeNull();
+  });
+
   it.each([
     [undefined, undefined, 'calc(28 * 100vw / 750)', 'calc(22 * 100vw / 750)'],
     [40, 30, 'calc(40 * 100vw / 750)', 'calc(30 * 100vw / 750)'],
