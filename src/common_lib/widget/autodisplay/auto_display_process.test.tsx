@@ -120,7 +120,7 @@ describe('the history of a finished node', () => {
     });
     show([operate]);
     expect(screen.getByTestId('operate-line')).toHaveTextContent('张三 转办至 李四');
-    expect(screen.getByText('2023-05-01 13:05')).toBeInTheDocument();
+    expect(screen.getByText('2023-05-01').parentElement).toHaveTextContent('2023-05-01 13:05');
     expect(screen.getByText('请复核')).toBeInTheDocument();
   });
 

@@ -183,7 +183,8 @@ describe('BottomSelector.show', () => {
     expect(ticked()).toEqual(['李四']);
     await userEvent.click(option('李四'));
     expect(ticked()).toEqual([]);
-    await userEvent.click(within(option('王五')).getByRole('checkbox'));
+    // A tap on the mark, which only shows the tick, is the row's.
+    await userEvent.click(option('王五').lastElementChild as HTMLElement);
     expect(ticked()).toEqual(['王五']);
     await userEvent.click(screen.getByText('确认'));
     expect(await result).toEqual([people[2]]);
