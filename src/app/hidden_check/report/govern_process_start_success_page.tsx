@@ -38,36 +38,38 @@ export function GovernProcessStartSuccessPage({ apiService, processId, hasProces
   return (
     <div className={styles.page}>
       <TitleBar title={<TitleText text="上报完成" color="#222222" />} />
-      <div className={styles.banner}>
-        <img className={styles.done} src={assetImageUrl('images/svg/已完成.svg')} alt="" />
-        <h2 className={styles.heading}>上报完成</h2>
-        <p className={styles.handlers}>{handlerBanner(handlers)}</p>
+      <div className={styles.body}>
+        <div className={styles.banner}>
+          <img className={styles.done} src={assetImageUrl('images/svg/已完成.svg')} alt="" />
+          <h2 className={styles.heading}>上报完成</h2>
+          <p className={styles.handlers}>{handlerBanner(handlers)}</p>
+        </div>
+        <div className={styles.notice}>
+          <img src={assetImageUrl('images/svg/通知.svg')} alt="" />
+          <span>已通过短信方式通知待处理…</span>
+        </div>
+        <div className={styles.switches}>
+          <SwitchRow label="是否通过邮箱方式通知？" checked={emailNotice} onChange={setEmailNotice} />
+          <div className={styles.divider} />
+          <SwitchRow label="若48小时未处理是否重复下发消息？" checked={repeatNotice} onChange={setRepeatNotice} />
+        </div>
+        {processId === undefined ? null : (
+          <button
+            type="button"
+            className={styles.view}
+            onClick={() => {
+              // Only from the page on top: a replace takes the top page's place.
+              if (!page.isTop) return;
+              void NavigatorUtil.goProcessDetailPage(apiService, processId, {
+                removeSelf: true,
+                hasProcessingCard: hasProcessCard ?? false,
+              });
+            }}
+          >
+            已成功上报，查看详情
+          </button>
+        )}
       </div>
-      <div className={styles.notice}>
-        <img src={assetImageUrl('images/svg/通知.svg')} alt="" />
-        <span>已通过短信方式通知待处理…</span>
-      </div>
-      <div className={styles.switches}>
-        <SwitchRow label="是否通过邮箱方式通知？" checked={emailNotice} onChange={setEmailNotice} />
-        <div className={styles.divider} />
-        <SwitchRow label="若48小时未处理是否重复下发消息？" checked={repeatNotice} onChange={setRepeatNotice} />
-      </div>
-      {processId === undefined ? null : (
-        <button
-          type="button"
-          className={styles.view}
-          onClick={() => {
-            // Only from the page on top: a replace takes the top page's place.
-            if (!page.isTop) return;
-            void NavigatorUtil.goProcessDetailPage(apiService, processId, {
-              removeSelf: true,
-              hasProcessingCard: hasProcessCard ?? false,
-            });
-          }}
-        >
-          已成功上报，查看详情
-        </button>
-      )}
     </div>
   );
 }

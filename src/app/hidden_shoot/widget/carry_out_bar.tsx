@@ -15,13 +15,19 @@ export function CarryOutBar({ className, onReplenish, onStore, onSubmit }: Carry
   return (
     <div className={`${styles.bar} ${className}`}>
       {onReplenish ? (
-        <CommonButtonComponent text="补充排查" btWidth={180} bgColor="#FC7419" isIPhoneX={false} onTap={onReplenish} />
+        <CommonButtonComponent
+          text="补充排查"
+          btWidth={180}
+          bgColor="var(--zk-warning)"
+          isIPhoneX={false}
+          onTap={onReplenish}
+        />
       ) : null}
       <CommonButtonComponent
         text="暂存"
         btWidth={180}
         bgColor="#EEF3FF"
-        textColor="#538DFF"
+        textColor="var(--zk-primary)"
         isIPhoneX={false}
         onTap={onStore}
       />

@@ -371,7 +371,7 @@ function RemarkField({
 }
 
 function Chip({ text, k, selected, onTap }: { text: string; k: number; selected: boolean; onTap?: () => void }) {
-  const colour = k === 0 ? '#508BFF' : '#FC7419';
+  const colour = k === 0 ? 'var(--zk-accent)' : 'var(--zk-warning)';
   return (
     <button
       type="button"

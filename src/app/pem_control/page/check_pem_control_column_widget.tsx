@@ -147,7 +147,7 @@ export function CheckPemControlColumnWidget(props: ColumnProps) {
 
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} role="region" tabIndex={0} aria-label="检查任务">
         {departs.length > 0 ? (
           <>
             <div className={styles.pills} role="tablist" aria-label="部门">

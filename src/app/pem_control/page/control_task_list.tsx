@@ -20,6 +20,7 @@ import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { ItemTypeText } from '@app/hidden_shoot/widget/item_type_text';
 import pinIcon from '@assets/images/svg/点定位.svg';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import {
   TIME_SPANS,
   type ControlExecCountDetail,
@@ -112,9 +113,9 @@ const TaskCard = memo(function TaskCard<T extends ControlTaskRow>({
   const carried = task.carryOut === true;
   const badge =
     task.overDue === true
-      ? { text: '已逾期', bg: '#FF6C61' }
+      ? { text: '已逾期', bg: 'var(--zk-danger)' }
       : task.overDue === false && getOverDueString(type)
-        ? { text: '即将逾期', bg: '#FF8203' }
+        ? { text: '即将逾期', bg: 'var(--zk-warning)' }
         : null;
   return (
     <article className={styles.card} aria-label={task.name} onClick={() => onOpen(task.taskId)}>
@@ -240,7 +241,7 @@ export function ControlItemWidget<T extends ControlTaskRow>({
         <b>{span.title}</b>
         <span className={styles.count}>{count.of(span.type)}</span>
         <span className={[styles.grow, styles.grey].join(' ')} style={{ textAlign: 'right' }}>
-          {getTimeString(range)} {open ? '▴' : '▾'}
+          <WholeTimes text={getTimeString(range)} /> {open ? '▴' : '▾'}
         </span>
       </div>
       {open && failure ? <LoadFailedView error={failure.error} onRetry={() => void run(() => load(false))()} /> : null}

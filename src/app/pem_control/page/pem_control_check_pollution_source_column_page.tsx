@@ -81,7 +81,7 @@ export function ItemCounters({ title, place }: { title: string; place: CountedPl
           <span className={styles.grey}>共有检查项</span>
         </div>
         <div>
-          {figure(place?.doneItemCount ?? 0, '#538DFF')}
+          {figure(place?.doneItemCount ?? 0, 'var(--zk-accent)')}
           <span className={styles.grey}>已检查项</span>
         </div>
         <div>
@@ -187,7 +187,7 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
           </div>
           {isPreview ? null : (
             <div className={styles.card} role="button" aria-label="发起隐患" onClick={report}>
-              <b style={{ color: '#FF4D4F' }}>发起隐患</b>
+              <b style={{ color: 'var(--zk-danger)' }}>发起隐患</b>
               <p className={styles.grey}>若发现该区域/单元下有新的隐患点击此处发起隐患。</p>
             </div>
           )}

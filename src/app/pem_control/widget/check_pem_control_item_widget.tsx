@@ -30,7 +30,7 @@ export function CheckPemControlItemWidget({
       <div className={styles.row}>
         <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre' }}>
           {`共 ${all} 项  已排查 `}
-          {figure(done, '#538DFF')}
+          {figure(done, 'var(--zk-accent)')}
           {' 项  异常 '}
           {figure(s.errorItemCount, '#FF7E64')}
         </span>

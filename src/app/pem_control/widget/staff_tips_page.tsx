@@ -8,7 +8,7 @@ export function StaffTipsPage({ names }: { names: string }) {
       content={
         <p>
           <span className={styles.grey}>本次排查已提交，</span>
-          <span style={{ color: '#FF4D4F' }}>{`待 ${names} 提交`}</span>
+          <span style={{ color: 'var(--zk-danger)' }}>{`待 ${names} 提交`}</span>
           <span className={styles.grey}>，待提交完成后本次排查完成。</span>
         </p>
       }

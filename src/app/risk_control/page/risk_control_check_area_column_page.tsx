@@ -137,7 +137,7 @@ export function RiskControlCheckAreaColumnPage({
                 ),
               )}
             >
-              <span className={own.actionTitle} style={{ color: '#FF4D4F' }}>
+              <span className={own.actionTitle} style={{ color: 'var(--zk-danger)' }}>
                 发起隐患
               </span>
               <p className={own.hint}>若发现该区域单元下有新的隐患点击此处发起隐患。</p>

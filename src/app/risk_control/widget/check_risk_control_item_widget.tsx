@@ -50,7 +50,7 @@ export const CheckRiskControlItemWidget = memo(function CheckRiskControlItemWidg
         </span>
         <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre', textAlign: 'center' }}>
           {`共 ${allItemCount} 项  已排查 `}
-          {figure(doneItemCount, '#538DFF')}
+          {figure(doneItemCount, 'var(--zk-accent)')}
           {' 项  异常 '}
           {figure(errorItemCount, '#FF7E64')}
         </span>

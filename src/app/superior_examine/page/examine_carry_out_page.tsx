@@ -219,7 +219,7 @@ function SheetView({ vm }: { vm: ExamineCarryOutViewModel }) {
       </div>
       {readOnly ? null : (
         <ExamineBottomBar>
-          <CommonButtonComponent text="暂存" bgColor="#C7C9CC" onTap={run(() => vm.onTemporaryStorage())} />
+          <CommonButtonComponent text="暂存" bgColor="var(--zk-text-hint)" onTap={run(() => vm.onTemporaryStorage())} />
           <CommonButtonComponent
             text="确认  ，下一步"
             btWidth={Infinity}

@@ -24,8 +24,8 @@ const TITLES: Record<ExamineMenu, string> = {
 
 export const CHECK_TYPE_TEXTS: Record<string, string> = { OPEN: '开仓审核', QUARTER: '季度审核', CROSS: '交叉审核' };
 
-const BLUE = '#508BFF';
-const RED = '#FF6C61';
+const BLUE = 'var(--zk-accent)';
+const RED = 'var(--zk-danger)';
 const STATUS_TEXTS: Record<string, string> = {
   PERFORM: '待执行',
   FINISHING: '已完成',

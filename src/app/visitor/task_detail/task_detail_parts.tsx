@@ -40,7 +40,7 @@ export function TaskDetailBasicInfoWidget({ detail }: { detail?: VisitorTaskDeta
       {result === 'HIDDEN' ? <AutoKeyValueWidget name="判定结果" value="隐患" color="var(--zk-danger)" /> : null}
       {result === 'UNHIDDEN' ? (
         <>
-          <AutoKeyValueWidget name="判定结果" value="非隐患" color="#1a7add" />
+          <AutoKeyValueWidget name="判定结果" value="非隐患" color="var(--zk-primary-deep)" />
           <AutoKeyValueInputAreaWidget name="反馈信息" value={detail?.feedBackMessage.message} />
           <AutoKeyValueWidget name="反馈时间" value={detail?.feedBackMessage.backTime ?? ''} />
         </>

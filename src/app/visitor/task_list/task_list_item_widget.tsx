@@ -17,7 +17,9 @@ export const TaskListItemWidget = memo(function TaskListItemWidget({ record }: {
       ]}
       // "发现人手机号" is six characters: the label column takes them and a gap.
       labelWidth={180}
-      status={done ? { text: '已处理', color: '#44d7b6' } : { text: '待处理', color: '#1a7add' }}
+      status={
+        done ? { text: '已处理', color: 'var(--zk-success)' } : { text: '待处理', color: 'var(--zk-primary-deep)' }
+      }
       onTap={() => VisitorRouter.goVisitorTaskDetailPage(record.id)}
     />
   );

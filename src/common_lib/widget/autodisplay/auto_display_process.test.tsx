@@ -27,36 +27,36 @@ function show(operates: ProcessOperateRecord[], forms: Form[] = []) {
 
 describe('the history of a finished node', () => {
   it.each<[OperateType | undefined, string, [string, string | null][]]>([
-    ['PASS', '张三（通过）', [['张三（通过）', 'rgb(166, 166, 166)']]],
-    ['NEXT', '张三（通过）', [['张三（通过）', 'rgb(166, 166, 166)']]],
-    ['REPLY', '张三（验签）', [['张三（验签）', 'rgb(166, 166, 166)']]],
-    ['STOP', '张三（终止）', [['张三（终止）', 'rgb(166, 166, 166)']]],
-    ['SUBMIT', '张三（会签）', [['张三（会签）', 'rgb(26, 122, 221)']]],
+    ['PASS', '张三（通过）', [['张三（通过）', 'var(--zk-text-secondary)']]],
+    ['NEXT', '张三（通过）', [['张三（通过）', 'var(--zk-text-secondary)']]],
+    ['REPLY', '张三（验签）', [['张三（验签）', 'var(--zk-text-secondary)']]],
+    ['STOP', '张三（终止）', [['张三（终止）', 'var(--zk-text-secondary)']]],
+    ['SUBMIT', '张三（会签）', [['张三（会签）', 'var(--zk-primary-deep)']]],
     ['BACK', '张三（申诉）', [['张三（申诉）', null]]],
     [
       'REJECT',
       '张三 已驳回',
       [
-        ['张三', 'rgb(166, 166, 166)'],
-        [' 已驳回', 'rgb(255, 78, 80)'],
+        ['张三', 'var(--zk-text-secondary)'],
+        [' 已驳回', 'var(--zk-danger)'],
       ],
     ],
     [
       'TURN',
       '张三 转办至 李四',
       [
-        ['张三', 'rgb(166, 166, 166)'],
-        [' 转办至 ', 'rgb(255, 126, 17)'],
-        ['李四', 'rgb(166, 166, 166)'],
+        ['张三', 'var(--zk-text-secondary)'],
+        [' 转办至 ', 'var(--zk-warning)'],
+        ['李四', 'var(--zk-text-secondary)'],
       ],
     ],
     [
       'ENDORSE',
       '张三 加签至 李四',
       [
-        ['张三', 'rgb(166, 166, 166)'],
-        [' 加签至 ', 'rgb(26, 122, 221)'],
-        ['李四', 'rgb(166, 166, 166)'],
+        ['张三', 'var(--zk-text-secondary)'],
+        [' 加签至 ', 'var(--zk-primary-deep)'],
+        ['李四', 'var(--zk-text-secondary)'],
       ],
     ],
     ['DELETE', '', []],
@@ -109,7 +109,7 @@ describe('the history of a finished node', () => {
     expect(open.mock.calls[0]![0].url).toBe('https://files.test/files/report.pdf');
   });
 
-  it('takes the workflow\'s own handling records as they are read from the server', () => {
+  it("takes the workflow's own handling records as they are read from the server", () => {
     const operate = Operate.fromJson({
       createdTime: '2023-05-01 13:05:00',
       operate: 'turn',
@@ -120,7 +120,7 @@ describe('the history of a finished node', () => {
     });
     show([operate]);
     expect(screen.getByTestId('operate-line')).toHaveTextContent('张三 转办至 李四');
-    expect(screen.getByText('2023-05-01 13:05')).toBeInTheDocument();
+    expect(screen.getByText('2023-05-01').parentElement).toHaveTextContent('2023-05-01 13:05');
     expect(screen.getByText('请复核')).toBeInTheDocument();
   });
 

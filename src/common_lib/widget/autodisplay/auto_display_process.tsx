@@ -11,6 +11,7 @@ import { Utils } from '@common/utils/utils';
 import { assetImageUrl } from '@common/widget/media/asset_image';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
 import { NetWorkImageWidget } from '@common/widget/media/net_work_image_widget';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { AutoFormListDisplayWidget } from './auto_form_display_widget';
 import { attachmentFile, isOpenable } from './openable_file';
 import styles from './auto_display_process.module.css';
@@ -36,7 +37,8 @@ export interface AutoDisplayProcessProps {
   operates: readonly ProcessOperateRecord[];
 }
 
-const GREY = '#a6a6a6';
+const GREY = 'var(--zk-text-secondary)';
+const BLUE = 'var(--zk-primary-deep)';
 
 /** When it happened, on the 24-hour clock. */
 export function operateTimeText(time: Date | string): string {
@@ -64,7 +66,7 @@ export function getOperateTypeValueWidget(operate: OperateType | undefined, crea
       line = coloured(`${creator}（终止）`, GREY);
       break;
     case 'SUBMIT':
-      line = coloured(`${creator}（会签）`, '#1a7add');
+      line = coloured(`${creator}（会签）`, BLUE);
       break;
     case 'BACK':
       line = coloured(`${creator}（申诉）`);
@@ -73,7 +75,7 @@ export function getOperateTypeValueWidget(operate: OperateType | undefined, crea
       line = (
         <>
           {coloured(creator, GREY)}
-          {coloured(' 已驳回', '#ff4e50')}
+          {coloured(' 已驳回', 'var(--zk-danger)')}
         </>
       );
       break;
@@ -82,7 +84,7 @@ export function getOperateTypeValueWidget(operate: OperateType | undefined, crea
       line = (
         <>
           {coloured(creator, GREY)}
-          {operate === 'TURN' ? coloured(' 转办至 ', '#ff7e11') : coloured(' 加签至 ', '#1a7add')}
+          {operate === 'TURN' ? coloured(' 转办至 ', 'var(--zk-warning)') : coloured(' 加签至 ', BLUE)}
           {coloured(to, GREY)}
         </>
       );
@@ -140,7 +142,9 @@ function OperateCard({ record }: { record: ProcessOperateRecord }) {
             <p className={styles.handler}>处理人</p>
             {getOperateTypeValueWidget(record.operate, record.creator, record.selector)}
           </div>
-          <span className={styles.time}>{operateTimeText(record.createdTime)}</span>
+          <span className={styles.time}>
+            <WholeTimes text={operateTimeText(record.createdTime)} />
+          </span>
         </div>
         {StringUtil.isNull(record.suggestion) ? null : <p className={styles.suggestion}>{record.suggestion}</p>}
         {record.annex.length === 0 ? null : (

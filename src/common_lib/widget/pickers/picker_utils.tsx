@@ -57,6 +57,14 @@ interface RangeKind {
   diffValue: number;
 }
 
+/** At large text the dialog's content scrolls: it is then a stop of the keyboard, named by what it holds. */
+const reachableScroller = (wheels: HTMLElement | null) => {
+  const scroller = wheels?.closest('.adm-dialog-content');
+  scroller?.setAttribute('role', 'region');
+  scroller?.setAttribute('tabindex', '0');
+  scroller?.setAttribute('aria-label', '开始时间和结束时间');
+};
+
 function RangeContent({
   kind,
   startRef,
@@ -67,7 +75,7 @@ function RangeContent({
   endRef: { current: Date };
 }) {
   return (
-    <div className={styles.rangeWheel}>
+    <div ref={reachableScroller} className={styles.rangeWheel}>
       <p className={styles.rangeLabel}>开始时间:</p>
       <DateTimeWheel
         aria-label="开始时间"
@@ -98,6 +106,7 @@ function showRange(range: RangeKind, onStartConfirm: PickerConfirm, onEndConfirm
           visible={open}
           getContainer={null}
           title="选择日期时间范围"
+          className={styles.rangeDialog}
           content={<RangeContent kind={kind} startRef={start} endRef={end} />}
           closeOnMaskClick
           onClose={() => close()}

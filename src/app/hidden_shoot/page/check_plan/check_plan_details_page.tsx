@@ -66,7 +66,7 @@ export function CheckPlanDetailsPage({ plan, number, id, onSetState, onDelete }:
   const mayDelete = useUserModel((s) => s.operateEnumList.includes('CKECK_PLAN_DELETE'));
   return (
     <div className={styles.page}>
-      <div className={styles.rows}>
+      <div className={styles.rows} role="region" tabIndex={0} aria-label="计划详情">
         {planRows(plan, number).map(([label, value], i) => (
           <AutoKeyValueWidget key={`${i}-${label}`} name={label} value={value} />
         ))}

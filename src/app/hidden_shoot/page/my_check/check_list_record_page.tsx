@@ -46,11 +46,11 @@ function RecordCard({ record }: { record: ShootExecRecordEntity }) {
       </p>
       <div className={styles.figures}>
         <div className={styles.figure}>
-          <b style={{ color: '#538DFF' }}>{record.all}</b>
+          <b style={{ color: 'var(--zk-accent)' }}>{record.all}</b>
           <span>共有检查项</span>
         </div>
         <div className={styles.figure}>
-          <b style={{ color: '#538DFF' }}>{record.conform}</b>
+          <b style={{ color: 'var(--zk-accent)' }}>{record.conform}</b>
           <span>已检查项</span>
         </div>
         <div className={styles.figure}>

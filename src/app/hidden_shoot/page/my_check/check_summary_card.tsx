@@ -18,8 +18,8 @@ export const CheckSummaryCard = memo(function CheckSummaryCard({
     <section className={styles.card} aria-label="检查标准">
       <h3 className={styles.cardTitle}>检查标准</h3>
       <div className={styles.figures}>
-        <Figure value={all} label="共有检查项" colour="#538DFF" />
-        <Figure value={conform} label="已检查项" colour="#538DFF" />
+        <Figure value={all} label="共有检查项" colour="var(--zk-accent)" />
+        <Figure value={conform} label="已检查项" colour="var(--zk-accent)" />
         <Figure value={err} label="异常" colour="#FF7E64" />
       </div>
       {isPreview ? null : (

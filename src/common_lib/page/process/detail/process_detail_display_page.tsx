@@ -5,7 +5,7 @@ import styles from './process_detail_page.module.css';
 /** A finished node: its filled form and its handlings, read-only, in a scroll view of its own. */
 export function ProcessDetailDisplayPage({ pigeonhole }: { pigeonhole: Pigeonhole }) {
   return (
-    <div className={styles.scrollPage}>
+    <div className={styles.scrollPage} role="region" tabIndex={0} aria-label="节点详情">
       <AutoDisplayProcess forms={pigeonhole.form} operates={pigeonhole.operate} />
     </div>
   );

@@ -31,7 +31,12 @@ export function FormFieldExamplePage() {
             className={styles.action}
             onClick={() => void Utils.goToPage(<FormFieldUxExamplePage controller={new FormFieldGroupController()} />)}
           >
-            FormFieldGroup
+            {/* At large text the name wraps between its words. */}
+            Form
+            <wbr />
+            Field
+            <wbr />
+            Group
           </button>
         }
       />
