@@ -56,8 +56,8 @@ export function SelectCompanyPage() {
           text="确认"
           btWidth={Infinity}
           isIPhoneX={false}
-          bgColor={selected ? '#538dff' : '#f5f5f5'}
-          textColor={selected ? '#ffffff' : '#a6a6a6'}
+          bgColor={selected ? 'var(--zk-accent)' : '#f5f5f5'}
+          textColor={selected ? '#ffffff' : 'var(--zk-text-secondary)'}
           onTap={next}
         />
       </div>

@@ -29,11 +29,11 @@ describe('UserPasswordManagePage', () => {
 
   it('the code button is grey and idle while the phone field is empty, blue once it is not', async () => {
     const record = recordRequests();
-    expect(codeButton()).toHaveStyle({ color: 'rgb(183, 190, 205)' });
+    expect(codeButton().style.color).toBe('var(--zk-text-hint)');
     await user().click(codeButton());
     expect(record.seen).toEqual([]);
     await user().type(screen.getByLabelText('登录手机号'), '13800000002');
-    expect(codeButton()).toHaveStyle({ color: 'rgb(83, 141, 255)' });
+    expect(codeButton().style.color).toBe('var(--zk-accent)');
     await user().click(codeButton());
     expect(await screen.findByRole('button', { name: '59 秒' })).toBeDisabled();
     record.stop();

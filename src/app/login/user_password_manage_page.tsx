@@ -125,7 +125,7 @@ function CodeField({ vm }: { vm: UserPasswordManageViewModel }) {
       <button
         type="button"
         className={styles.codeButton}
-        style={{ color: phoneEmpty ? '#b7becd' : '#538dff' }}
+        style={{ color: phoneEmpty ? 'var(--zk-text-hint)' : 'var(--zk-accent)' }}
         disabled={busy}
         onClick={getCode}
       >

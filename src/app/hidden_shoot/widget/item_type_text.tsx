@@ -1,4 +1,5 @@
 import { StringUtil } from '@common/utils/string_util';
+import row from '@common/widget/text/row_label.module.css';
 import styles from './hidden_shoot_widgets.module.css';
 
 /** The names of a comma list (ASCII or full-width) as one short text: the first three, then "等N人". */
@@ -11,7 +12,7 @@ export function itemTypeValue(value: string | null | undefined): string {
 export function ItemTypeText({ label, value }: { label: string; value?: string | null }) {
   return (
     <p className={styles.typeRow}>
-      <span className={styles.typeLabel}>{label}</span>
+      <span className={`${row.rowLabel} ${styles.typeLabel}`}>{label}</span>
       <span className={styles.typeValue}>{itemTypeValue(value)}</span>
     </p>
   );

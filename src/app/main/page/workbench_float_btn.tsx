@@ -17,13 +17,16 @@ interface Point {
   top: number;
 }
 
+/** Where a drag may take the button: its least top, and how far its top and left stay from the screen's foot and right. */
+interface DragLimits {
+  top: number;
+  bottom: number;
+  right: number;
+}
+
 /** Keeps the button on screen: never left of 0 or past the right edge, below the status bar, above the bar. */
-export function clampFloatPosition(
-  p: Point,
-  screen: { width: number; height: number },
-  limits: { top: number; bottom: number },
-): Point {
-  const maxLeft = screen.width - designPx(BUTTON);
+export function clampFloatPosition(p: Point, screen: { width: number; height: number }, limits: DragLimits): Point {
+  const maxLeft = screen.width - limits.right;
   const maxTop = screen.height - limits.bottom;
   return {
     left: p.left <= 0 ? 0 : p.left >= maxLeft ? maxLeft : p.left,
@@ -31,9 +34,17 @@ export function clampFloatPosition(
   };
 }
 
-/** Where a drag may take the button; read when it is pressed, with the page laid out. */
-function dragLimits(): { top: number; bottom: number } {
-  return { top: deviceInset('safe-top'), bottom: designPx(BOTTOM_LIMIT) + deviceInset('bar-bottom') };
+/**
+ * Where a drag may take the button; read when it is pressed, with the page laid out. Larger text
+ * makes the button larger: its limits grow with it, so as much of it stays on screen as at the usual size.
+ */
+function dragLimits(width: number): DragLimits {
+  const grown = Math.max(1, width / designPx(FLOAT_SIZE));
+  return {
+    top: deviceInset('safe-top'),
+    bottom: designPx(BOTTOM_LIMIT) * grown + deviceInset('bar-bottom'),
+    right: designPx(BUTTON) * grown,
+  };
 }
 
 /**
@@ -44,12 +55,12 @@ function dragLimits(): { top: number; bottom: number } {
 export function WorkbenchFloatBtn({ children, onTap }: { children: ReactNode; onTap: () => unknown }) {
   const [position, setPosition] = useState<Point | null>(null);
   /** Where the button was when pressed, and where a drag may take it. */
-  const press = useRef<{ from: Point; limits: { top: number; bottom: number } } | null>(null);
+  const press = useRef<{ from: Point; limits: DragLimits } | null>(null);
   const handlers = useDragTap<HTMLButtonElement>({
     onTap,
     onPress(e) {
       const box = e.currentTarget.getBoundingClientRect();
-      press.current = { from: position ?? { left: box.left, top: box.top }, limits: dragLimits() };
+      press.current = { from: position ?? { left: box.left, top: box.top }, limits: dragLimits(box.width) };
     },
     onDrag({ dx, dy }) {
       const d = press.current;

@@ -4,6 +4,7 @@ import { Tapper } from '@common/widget/buttons/tapper';
 import type { PostItemModel } from '../api/model/post_item_model';
 import { PostStatus } from '../api/model/post_status';
 import { PostManageRouter } from '../post_manage_router';
+import row from '@common/widget/text/row_label.module.css';
 import styles from './post_widgets.module.css';
 
 const dash = (text: string | undefined | null) => (text === undefined || text === null || text === '' ? '-' : text);
@@ -16,7 +17,7 @@ export function validity(start: string | undefined, end: string | undefined): st
 export function AttrItem({ label, value, oneLine = true }: { label: string; value: string; oneLine?: boolean }) {
   return (
     <p className={styles.attr}>
-      <span className={styles.attrLabel}>{label}</span>
+      <span className={`${row.rowLabel} ${styles.attrLabel}`}>{label}</span>
       <span className={oneLine ? styles.attrValueLine : styles.attrValue}>{value}</span>
     </p>
   );

@@ -8,6 +8,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { StringUtil } from '@common/utils/string_util';
 import { AttachmentListCard } from '@common/widget/media/attachment_list_card';
 import { LoadFailedView } from '@common/widget/status/load_failed_view';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { isWebAddress } from '@app/widget/web_address';
 import { NoticeBody } from './notice_body';
 import styles from './notice.module.css';
@@ -65,7 +66,9 @@ function Row({ label, value, onTap }: { label: string; value: string | undefined
   const content = (
     <>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value ?? ''}</span>
+      <span className={styles.value}>
+        <WholeTimes text={value ?? ''} />
+      </span>
     </>
   );
   return onTap ? (
