@@ -112,8 +112,8 @@ export function HeadCountCards({ headCount }: { headCount: BiParkHeadCountModel 
 export function OverviewBlock({ overview }: { overview: BiParkOverviewModel | undefined }) {
   const figures: [string, string, string][] = [
     [String(overview?.count ?? 0), 'var(--zk-primary)', '累计发现隐患'],
-    [String(overview?.doneCount ?? 0), '#00C668', '累计整改隐患'],
-    [String(overview?.overdueCount ?? 0), '#FF5B4F', '超期隐患'],
+    [String(overview?.doneCount ?? 0), 'var(--zk-success)', '累计整改隐患'],
+    [String(overview?.overdueCount ?? 0), 'var(--zk-danger)', '超期隐患'],
     [rateText(overview?.percent), 'var(--zk-primary)', '整改完成率'],
   ];
   return (
