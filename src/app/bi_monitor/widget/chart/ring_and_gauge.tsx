@@ -74,16 +74,15 @@ function Gauge({ rateText, caption }: { rateText: string; caption: string }) {
   return (
     <div className={styles.gauge}>
       <CanvasChartView chart={chart} width={designPx(300)} height={designPx(300)} label={caption} />
+      {/* Rate, ends and caption in rows of their own: large text needs the gauge's whole width for each. */}
       <div className={styles.gaugeText}>
-        <span className={styles.end}>0</span>
         <div className={styles.middle}>
-          <div>
-            <span className={styles.rate}>{rateText}</span>
-            <span className={styles.percent}>%</span>
-          </div>
-          <span className={styles.caption}>{caption}</span>
+          <span className={styles.rate}>{rateText}</span>
+          <span className={styles.percent}>%</span>
         </div>
+        <span className={styles.end}>0</span>
         <span className={styles.endRight}>100%</span>
+        <span className={styles.caption}>{caption}</span>
       </div>
     </div>
   );
