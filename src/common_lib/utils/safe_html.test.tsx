@@ -77,6 +77,13 @@ describe('server HTML', () => {
         '<table><tbody><tr><td colspan="2">格</td></tr></tbody></table><ul><li>一</li></ul>',
     );
   });
+
+  it.each([
+    ['<img src="/api/file/a.png">', '<img src="/api/file/a.png" alt="图片">'],
+    ['<img src="/api/file/a.png" alt="">', '<img src="/api/file/a.png" alt="">'],
+  ])('names a picture its writer gave no text: %s', (html, named) => {
+    expect(sanitizeHtml(html)).toBe(named);
+  });
 });
 
 describe('pictures in server HTML', () => {

@@ -178,7 +178,7 @@ const CONFIGS = {
           { value: r.name, color: BLACK },
           { value: r.departName, color: BLACK },
           { value: r.percent, color: BLUE, isPercent: true },
-          { value: r.count, color: '#FF5B4F' },
+          { value: r.count, color: 'var(--zk-danger)' },
         ]),
         cellWidth: 170,
         firstColumnWidth: 170,

@@ -81,21 +81,21 @@ export function HeadCountCards({ headCount }: { headCount: BiParkHeadCountModel 
       title: '已完成检查',
       value: String(headCount?.doneCount ?? 0),
       titleColor: 'rgba(66,138,38,0.3)',
-      valueColor: '#8AFE47',
+      valueColor: 'var(--zk-success)',
       gradient: ['rgba(124,253,118,0.3)', 'rgba(225,249,115,0.3)'],
     },
     {
       title: '超期未完成检查',
       value: String(headCount?.overdueCount ?? 0),
       titleColor: 'rgba(153,39,36,0.3)',
-      valueColor: '#FF5B4F',
+      valueColor: 'var(--zk-danger)',
       gradient: ['rgba(255,124,144,0.3)', 'rgba(255,187,143,0.3)'],
     },
     {
       title: '按期检查率',
       value: rateText(headCount?.percent),
       titleColor: 'rgba(142,117,33,0.3)',
-      valueColor: '#FFC61F',
+      valueColor: 'var(--zk-caution)',
       gradient: ['rgba(255,205,42,0.3)', 'rgba(255,171,115,0.3)'],
     },
   ];
@@ -112,8 +112,8 @@ export function HeadCountCards({ headCount }: { headCount: BiParkHeadCountModel 
 export function OverviewBlock({ overview }: { overview: BiParkOverviewModel | undefined }) {
   const figures: [string, string, string][] = [
     [String(overview?.count ?? 0), 'var(--zk-primary)', '累计发现隐患'],
-    [String(overview?.doneCount ?? 0), '#00C668', '累计整改隐患'],
-    [String(overview?.overdueCount ?? 0), '#FF5B4F', '超期隐患'],
+    [String(overview?.doneCount ?? 0), 'var(--zk-success)', '累计整改隐患'],
+    [String(overview?.overdueCount ?? 0), 'var(--zk-danger)', '超期隐患'],
     [rateText(overview?.percent), 'var(--zk-primary)', '整改完成率'],
   ];
   return (

@@ -53,7 +53,12 @@ export function DrawerSelectRow({ title, value, onTap }: { title: string; value?
   const { run } = useSingleFlight();
   return (
     <DrawerRow title={title}>
-      <button type="button" className={styles.selector} aria-label={title} onClick={run(onTap)}>
+      <button
+        type="button"
+        className={styles.selector}
+        aria-label={`${title} ${value || '请选择'}`}
+        onClick={run(onTap)}
+      >
         <span className={value ? styles.selectorValue : styles.selectorHint}>{value || '请选择'}</span>
         <svg className={styles.chevron} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />

@@ -8,6 +8,7 @@ import { EmergencyDrillFilterModel, ExecFilterModel, SelectOption } from '../api
 import { EmergencyFormConfig } from '../emergency_form_config';
 import { FilterDrawer } from './filter_drawer';
 import { FilterExecDrawer } from './filter_exec_drawer';
+import { choiceRow } from '@test_kit/choice_rows';
 
 beforeEach(async () => {
   await startSignedIn();
@@ -26,7 +27,7 @@ describe('FilterDrawer', () => {
     expect(await screen.findByRole('textbox', { name: '演练名称' })).toHaveValue('储罐');
     expect(screen.queryByText('当前状态')).toBeNull();
 
-    await user.click(screen.getByRole('button', { name: '演练类型' }));
+    await user.click(screen.getByRole('button', { name: choiceRow('演练类型') }));
     const options = await sheet();
     const ticked = await within(options).findByRole('option', { name: '专项演练' });
     expect(ticked).toHaveAttribute('aria-selected', 'true');
@@ -55,7 +56,7 @@ describe('FilterDrawer', () => {
         showStatus
       />,
     );
-    await user.click(await screen.findByRole('button', { name: '当前状态' }));
+    await user.click(await screen.findByRole('button', { name: choiceRow('当前状态') }));
     const options = await sheet();
     await within(options).findByRole('option', { name: '演练中' });
     expect(within(options).queryAllByRole('option', { selected: true })).toHaveLength(0);
@@ -66,7 +67,7 @@ describe('FilterDrawer', () => {
     expect(onConfirm).toHaveBeenCalledWith(new EmergencyDrillFilterModel());
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByRole('textbox', { name: '演练名称' })).toHaveValue('');
-    expect(within(screen.getByRole('button', { name: '当前状态' })).getByText('请选择')).toBeInTheDocument();
+    expect(within(screen.getByRole('button', { name: choiceRow('当前状态') })).getByText('请选择')).toBeInTheDocument();
   });
 });
 
@@ -82,7 +83,7 @@ describe('FilterExecDrawer', () => {
         onClose={() => undefined}
       />,
     );
-    await user.click(await screen.findByRole('button', { name: '演练状态' }));
+    await user.click(await screen.findByRole('button', { name: choiceRow('演练状态') }));
     const options = await sheet();
     expect(await within(options).findByRole('option', { name: '待开始' })).toHaveAttribute('aria-selected', 'true');
     await user.click(screen.getByRole('button', { name: '取消' }));

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import styles from './project_plan_work_preview_item.module.css';
 
 /** One row of the preview card; `customWidget` takes the whole row's place. */
@@ -39,7 +40,9 @@ export function ProjectPlanWorkPreviewItem({
           ) : (
             <div key={i} className={styles.row}>
               <span className={styles.label}>{item.name ?? '-'}</span>
-              <span className={styles.value}>{item.value ?? '-'}</span>
+              <span className={styles.value}>
+                <WholeTimes text={item.value ?? '-'} />
+              </span>
             </div>
           ),
         )}

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FormItem, nameTextBuilder } from './form_item';
+import { choiceRow } from '@test_kit/choice_rows';
 
 interface Person {
   id: number;
@@ -36,7 +37,7 @@ describe('FormItem rows', () => {
     const { rerender } = render(FormItem.select(onTap, '演练类型', undefined));
     expect(screen.getByText('请选择')).toBeInTheDocument();
     expect(screen.getByText('(必选)', { exact: false })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '演练类型' }));
+    await userEvent.click(screen.getByRole('button', { name: choiceRow('演练类型') }));
     expect(onTap).toHaveBeenCalledOnce();
     rerender(FormItem.select(onTap, '演练类型', '综合演练'));
     expect(screen.getByText('综合演练')).toBeInTheDocument();

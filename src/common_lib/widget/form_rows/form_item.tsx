@@ -61,7 +61,7 @@ function FormItemRow(props: FormItemProps) {
     <Tapper
       className={[styles.select, useSingleLine ? styles.alignEnd : ''].join(' ')}
       role="button"
-      aria-label={title}
+      aria-label={title === undefined ? undefined : `${title} ${value || '请选择'}`}
       onTap={onTap}
     >
       <span className={value ? styles.selectValue : styles.hint}>{value || '请选择'}</span>

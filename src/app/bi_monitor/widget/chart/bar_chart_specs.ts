@@ -7,6 +7,8 @@ import type { BiReviewParkCheckModel, NoConformTypeModel } from '../../api/model
 
 /** What tells one single-bar chart from another: its bar, its label, its tooltip and its axis. */
 export interface SingleBarMember<T> {
+  /** The card's title, which also names the picture and its scroller. */
+  title: string;
   value(record: T): number;
   label(record: T): string;
   tooltip(record: T): string;
@@ -16,12 +18,14 @@ export interface SingleBarMember<T> {
 }
 
 export const HiddenTypeRectificationMember: SingleBarMember<PartHiddenTypeRectificationModel> = {
+  title: '隐患类型整改率',
   value: (r) => r.count,
   label: (r) => r.secondLevelName ?? '',
   tooltip: (r) => `整改率: ${ChartText.whole(r.percent * 100)}%\n隐患数量： ${BiUtil.formatNumber(r.count)}`,
 };
 
 export const HiddenAnalysisMember: SingleBarMember<ParkCheckAnalysisModel> = {
+  title: '检查分析',
   value: (r) => r.count,
   label: (r) => r.name,
   tooltip: (r) => `按期完成率: ${ChartText.plain(r.percent * 100)}%\n应检查次数： ${BiUtil.formatNumber(r.count)}`,
@@ -30,6 +34,7 @@ export const HiddenAnalysisMember: SingleBarMember<ParkCheckAnalysisModel> = {
 const noConformValue = (r: NoConformTypeModel) => StringUtil.checkDouble(r.count) ?? 0;
 
 export const NoConformTypeMember: SingleBarMember<NoConformTypeModel> = {
+  title: '不符合项分类排名',
   value: noConformValue,
   label: (r) => r.secondLevelName,
   tooltip: (r) => `数量: ${ChartText.plain(noConformValue(r))}`,
@@ -37,6 +42,7 @@ export const NoConformTypeMember: SingleBarMember<NoConformTypeModel> = {
 };
 
 export const ReviewCheckMember: SingleBarMember<BiReviewParkCheckModel> = {
+  title: '全国园区审核统计',
   value: (r) => r.score,
   label: (r) => r.park.name ?? '',
   tooltip: (r) => `审核时间: ${r.checkDateTime ?? '-'} \n得分: ${ChartText.plain(r.score)}`,

@@ -93,9 +93,10 @@ function SingleBarChart<T>({
       {records.length === 0 ? (
         <EmptyText className={styles.empty} />
       ) : plot ? (
-        <div className={styles.scroll}>
+        <div className={styles.scroll} tabIndex={0} role="group" aria-label={member.title}>
           <div className={styles.tooltipRoom} style={{ width: plot.width }}>
             <CanvasChartView
+              label={member.title}
               chart={chart}
               width={plot.width}
               height={plot.height}
@@ -124,6 +125,8 @@ export function BarChartNoConformTypeWidget(props: BarChartProps<NoConformTypeMo
 export function BarChartReviewCheckWidget(props: BarChartProps<BiReviewParkCheckModel>) {
   return <SingleBarChart member={ReviewCheckMember} {...props} />;
 }
+
+const REPORT_TITLE = '全国园区隐患统计';
 
 /** Reported and rectified hidden dangers per park, with the rectification rate as a line over them. */
 export function BarChartHiddenReportWidget({
@@ -158,7 +161,7 @@ export function BarChartHiddenReportWidget({
   return (
     <ChartBox height={height} boxRef={room.ref}>
       {plot ? (
-        <div className={styles.scroll}>
+        <div className={styles.scroll} tabIndex={0} role="group" aria-label={REPORT_TITLE}>
           <div style={{ width: plot.width }}>
             <div className={styles.legend}>
               <Indicator color={CHART_BLUE} text="上报数" isSquare size={13} textColor="#000000" />
@@ -167,7 +170,13 @@ export function BarChartHiddenReportWidget({
             {records.length === 0 ? (
               <EmptyText className={styles.reportEmpty} />
             ) : (
-              <CanvasChartView chart={chart} width={plot.width} height={plot.height} tooltip={tooltip} />
+              <CanvasChartView
+                label={REPORT_TITLE}
+                chart={chart}
+                width={plot.width}
+                height={plot.height}
+                tooltip={tooltip}
+              />
             )}
           </div>
         </div>

@@ -41,7 +41,7 @@ export function SimpleDatumLegendWidget({
         <div className={styles.empty}>暂无数据</div>
       ) : (
         <div style={{ height: dw(boxHeight) }} data-testid="level-ring">
-          <CanvasChartView chart={chart} width={designPx(700)} height={designPx(chartSize)} />
+          <CanvasChartView chart={chart} width={designPx(700)} height={designPx(chartSize)} label="现有隐患等级分布" />
           <div className={styles.legend}>
             {slices.map((slice, i) => (
               <div key={i} className={styles.legendEntry}>
@@ -73,17 +73,16 @@ function Gauge({ rateText, caption }: { rateText: string; caption: string }) {
   );
   return (
     <div className={styles.gauge}>
-      <CanvasChartView chart={chart} width={designPx(300)} height={designPx(300)} />
+      <CanvasChartView chart={chart} width={designPx(300)} height={designPx(300)} label={caption} />
+      {/* Rate, ends and caption in rows of their own: large text needs the gauge's whole width for each. */}
       <div className={styles.gaugeText}>
-        <span className={styles.end}>0</span>
         <div className={styles.middle}>
-          <div>
-            <span className={styles.rate}>{rateText}</span>
-            <span className={styles.percent}>%</span>
-          </div>
-          <span className={styles.caption}>{caption}</span>
+          <span className={styles.rate}>{rateText}</span>
+          <span className={styles.percent}>%</span>
         </div>
+        <span className={styles.end}>0</span>
         <span className={styles.endRight}>100%</span>
+        <span className={styles.caption}>{caption}</span>
       </div>
     </div>
   );

@@ -41,7 +41,7 @@ export const StaffRanking: RankingMember<ParkStaffTopModel> = {
     { value: r.name, color: BLACK },
     { value: r.departName, color: BLACK },
     { value: r.percent, color: 'var(--zk-primary)', isPercent: true },
-    { value: r.count, color: '#FF5B4F' },
+    { value: r.count, color: 'var(--zk-danger)' },
   ],
   width: 170,
 };

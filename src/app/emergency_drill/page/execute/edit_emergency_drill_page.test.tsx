@@ -8,6 +8,7 @@ import { overlayLayer } from '@platform/overlay';
 import { recordRequests } from '@test_kit/requests';
 import { mountModuleRoutes, pushPath } from '@test_kit/navigator';
 import { EmergencyDrillRouter } from '../../emergency_drill_router';
+import { choiceRow } from '@test_kit/choice_rows';
 
 const EDITOR = '/page/execute/edit_emergency_drill_page';
 
@@ -101,7 +102,7 @@ describe('the stage pages', () => {
     await user().dblClick(start);
     const dialogs = await screen.findAllByRole('dialog', { name: '开始培训' });
     expect(dialogs).toHaveLength(1);
-    await user().click(within(dialogs[0]!).getByRole('button', { name: '开始上课时间' }));
+    await user().click(within(dialogs[0]!).getByRole('button', { name: choiceRow('开始上课时间') }));
     await screen.findAllByRole('button', { name: /^当前选择的是/ });
     await user().click(screen.getByRole('button', { name: '确定' }));
     await within(dialogs[0]!).findByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);

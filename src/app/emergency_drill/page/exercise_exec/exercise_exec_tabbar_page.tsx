@@ -33,7 +33,6 @@ function ExecCard({ task }: { task: ExerciseExecModel }) {
     <button
       type="button"
       className={cardStyles.card}
-      aria-label={task.name}
       onClick={run(() => EmergencyDrillRouter.goExerciseExecDetailsPage(task.id))}
     >
       <div className={cardStyles.cardHeader}>

@@ -19,7 +19,7 @@ export function EmergencyDrillPlanDetailPage({ plan }: DrillPlanArgs) {
   return (
     <div className={styles.page}>
       <TitleBar title={<TitleText text="应急演练计划详情" />} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} tabIndex={0}>
         <section className={styles.detailCard} aria-label="计划详情">
           <div className={styles.detailTitle}>计划详情</div>
           <div className={styles.detailDivider} />

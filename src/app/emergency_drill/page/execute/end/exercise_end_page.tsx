@@ -159,7 +159,7 @@ function EndReview({ first, isOpen }: { first: Loaded; isOpen: () => boolean }) 
 
   return (
     <div className={styles.page} role="region" aria-label="演练结束">
-      <div className={styles.scroll}>
+      <div className={styles.scroll} tabIndex={0}>
         <ReadOnlyPart readOnly={isEnd}>
           <CardTitle title="演练方案适宜性充分性评审" />
           {PLAN_QUESTIONS.map(question)}

@@ -10,6 +10,7 @@ import { OverlayHost } from '@platform/overlay/overlay_host';
 import { startSignedIn } from '@test_kit/session';
 import { AidModel } from '../../../api/model/drill_prepare_records';
 import { AddGoodsSheet } from './add_goods_sheet';
+import { choiceRow } from '@test_kit/choice_rows';
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const toast = () => (overlayLayer.current?.item.kind === 'toast' ? overlayLayer.current.item.text : undefined);
@@ -30,7 +31,7 @@ beforeEach(() => startSignedIn());
 describe('AddGoodsSheet', () => {
   it('editing a row preselects its supply', async () => {
     open(extinguisher());
-    await user().click(screen.getByRole('button', { name: '物资名称' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('物资名称') }));
     expect(await screen.findByRole('option', { name: '灭火器' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('option', { name: '消防水带' })).toHaveAttribute('aria-selected', 'false');
   });
@@ -40,7 +41,7 @@ describe('AddGoodsSheet', () => {
       http.get(api('work/exercise-option/aid-name/select'), () => ok({ option: [{ id: 'FX-11', name: '灭火毯' }] })),
     );
     const onClose = open(extinguisher());
-    await user().click(screen.getByRole('button', { name: '物资名称' }));
+    await user().click(screen.getByRole('button', { name: choiceRow('物资名称') }));
     await user().click(await screen.findByRole('option', { name: '灭火毯' }));
     await user().click(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
     await waitFor(() => expect(screen.queryByRole('option', { name: '灭火毯' })).toBeNull());
