@@ -20,7 +20,7 @@ export function TipsButtonRow({
   leftCallBack,
   rightCallBack,
   leftBtnColor = '#f3f3f3',
-  rightBtnColor = '#538dff',
+  rightBtnColor = 'var(--zk-accent)',
   rightTextColor = '#ffffff',
   keepDisplay = false,
 }: TipsButtonRowProps) {

@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { dw } from '../layout/design_size';
 import { Tapper } from '../buttons/tapper';
 import styles from './selection_controls.module.css';
@@ -10,6 +11,8 @@ export interface CustomCheckBoxProps {
   size?: number;
   iconSize?: number;
   'aria-label'?: string;
+  /** The row around the box takes the tap and says the state: the box only shows it. */
+  decorative?: boolean;
 }
 
 /** The round check box: blue with a white tick when on, a grey ring when off. */
@@ -19,22 +22,28 @@ export function CustomCheckBox({
   size = 28,
   iconSize = 22,
   'aria-label': label,
+  decorative = false,
 }: CustomCheckBoxProps) {
+  const control = decorative
+    ? ({ 'aria-hidden': true } as const)
+    : {
+        role: 'checkbox',
+        'aria-checked': value,
+        'aria-label': label,
+        tabIndex: 0,
+        onKeyDown: (e: KeyboardEvent) => {
+          if (e.key === ' ' || e.key === 'Enter') {
+            e.preventDefault();
+            onChanged(!value);
+          }
+        },
+        onTap: () => onChanged(!value),
+      };
   return (
     <Tapper
-      role="checkbox"
-      aria-checked={value}
-      aria-label={label}
-      tabIndex={0}
+      {...control}
       className={[styles.checkBox, value ? styles.checkBoxOn : ''].join(' ')}
       style={{ width: dw(size), height: dw(size) }}
-      onKeyDown={(e) => {
-        if (e.key === ' ' || e.key === 'Enter') {
-          e.preventDefault();
-          onChanged(!value);
-        }
-      }}
-      onTap={() => onChanged(!value)}
     >
       {value ? (
         <svg

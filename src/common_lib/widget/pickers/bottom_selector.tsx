@@ -78,7 +78,13 @@ function BottomSelectorView<T>({
           <span className={styles.selectorEmpty}>暂无可选内容</span>
         </div>
       ) : (
-        <div ref={scrollRef} className={styles.selectorList} role="listbox" aria-multiselectable={enableMultiple}>
+        <div
+          ref={scrollRef}
+          className={styles.selectorList}
+          role="listbox"
+          aria-label={title}
+          aria-multiselectable={enableMultiple}
+        >
           <VirtualRows
             scrollRef={scrollRef}
             count={items.length}
@@ -88,8 +94,7 @@ function BottomSelectorView<T>({
               return (
                 <Tapper className={styles.selectorRow} role="option" aria-selected={ticked} onTap={() => toggle(item)}>
                   <div className={styles.selectorContent}>{contentBuilder(item)}</div>
-                  {/* The row takes the tap; the mark only shows it. */}
-                  <CustomCheckBox value={ticked} onChanged={() => undefined} />
+                  <CustomCheckBox value={ticked} onChanged={() => undefined} decorative />
                 </Tapper>
               );
             }}

@@ -183,7 +183,9 @@ describe('BottomSelector.show', () => {
     expect(ticked()).toEqual(['李四']);
     await userEvent.click(option('李四'));
     expect(ticked()).toEqual([]);
-    await userEvent.click(within(option('王五')).getByRole('checkbox'));
+    // The mark is only shown, not a control of its own: a tap on it is the row's.
+    expect(within(option('王五')).queryByRole('checkbox')).toBeNull();
+    await userEvent.click(option('王五').querySelector('[aria-hidden="true"]')!);
     expect(ticked()).toEqual(['王五']);
     await userEvent.click(screen.getByText('确认'));
     expect(await result).toEqual([people[2]]);
