@@ -21,10 +21,21 @@ function ExamItemRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function ExamCard({ number, answered, onTap }: { number: number; answered: boolean; onTap?: () => void }) {
+interface CardProps {
+  number: number;
+  onTap?: () => void;
+  /** Given, the card is a tab of the question bar and this is its selection. */
+  selected?: boolean;
+}
+
+const tabOf = (selected: boolean | undefined) =>
+  selected === undefined ? {} : ({ role: 'tab', 'aria-selected': selected } as const);
+
+function ExamCard({ number, answered, onTap, selected }: CardProps & { answered: boolean }) {
   return (
     <button
       type="button"
+      {...tabOf(selected)}
       className={`${styles.card} ${answered ? styles.answered : styles.unanswered}`}
       aria-label={`第${number}题${answered ? '已答' : '未答'}`}
       onClick={onTap}
@@ -34,12 +45,13 @@ function ExamCard({ number, answered, onTap }: { number: number; answered: boole
   );
 }
 
-function ExamAnalyzeCard({ number, correct, onTap }: { number: number; correct: boolean; onTap?: () => void }) {
+/** Read as shown ("1对"): a name that left out the visible number and mark did not match it. */
+function ExamAnalyzeCard({ number, correct, onTap, selected }: CardProps & { correct: boolean }) {
   return (
     <button
       type="button"
+      {...tabOf(selected)}
       className={`${styles.card} ${correct ? styles.analyzeRight : styles.analyzeWrong}`}
-      aria-label={`第${number}题${correct ? '对' : '错'}`}
       onClick={onTap}
     >
       <span>{number}</span>

@@ -124,8 +124,13 @@ export function StudyExaminationPage({ type, paperId, examId }: StudyExamination
           count={paper.length}
           currentIndex={currentIndex}
           onIndexChange={vm.setCurrentIndex}
-          card={(i, onTap) => (
-            <ExamManageUtils.ExamCard number={i + 1} answered={!!records[i] && isAnswered(records[i])} onTap={onTap} />
+          card={(i, onTap, selected) => (
+            <ExamManageUtils.ExamCard
+              number={i + 1}
+              answered={!!records[i] && isAnswered(records[i])}
+              onTap={onTap}
+              selected={selected}
+            />
           )}
           page={(i) => <QuestionPage vm={vm} index={i} />}
         />
