@@ -77,6 +77,12 @@ describe('server HTML', () => {
         '<table><tbody><tr><td colspan="2">格</td></tr></tbody></table><ul><li>一</li></ul>',
     );
   });
+
+  it('gives a picture without a description an empty one, and keeps a given one', () => {
+    expect(sanitizeHtml('<p><img src="/api/file/a.png"><img src="/api/file/b.png" alt="阀门"></p>')).toBe(
+      '<p><img src="/api/file/a.png" alt=""><img src="/api/file/b.png" alt="阀门"></p>',
+    );
+  });
 });
 
 describe('pictures in server HTML', () => {

@@ -151,6 +151,8 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
     const verdict = picture === null ? 'allowed' : mediaVerdict(picture.trim(), cleaning.bucket);
     if (verdict !== 'allowed') node.removeAttribute('src');
     if (verdict === 'awaits-credentials') cleaning.awaitsCredentials = true;
+    // A picture the server says nothing about is passed over by a screen reader, not read by its address.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     // Links leave the app's own view: they open beside it, without telling where they came from.
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank');
