@@ -1,5 +1,6 @@
 import triangle from '@assets/images/svg/exam_manage/三角形.svg';
 import { dw } from '@common/widget/layout/design_size';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import styles from './exam_manage.module.css';
 
 /** A label in the colour at 55 % and its value in the colour; a value of none shows "/". */
@@ -16,7 +17,9 @@ function ExamItemRow({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.examText}>
       <span className={styles.examTextLabel}>{label}</span>
-      <span className={styles.examTextValue}>{value}</span>
+      <span className={styles.examTextValue}>
+        <WholeTimes text={value} />
+      </span>
     </div>
   );
 }

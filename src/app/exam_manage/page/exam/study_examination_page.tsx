@@ -109,6 +109,7 @@ export function StudyExaminationPage({ type, paperId, examId }: StudyExamination
   return (
     <div className={styles.page}>
       <TitleBar
+        className={styles.titleBar}
         title={<TitleText text={isPractice(type) ? '我的练习' : '我的考试'} />}
         actions={
           paper && (
