@@ -1,4 +1,5 @@
 import { StringUtil } from '@common/utils/string_util';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import styles from './hidden_shoot_widgets.module.css';
 
 /** The names of a comma list (ASCII or full-width) as one short text: the first three, then "等N人". */
@@ -12,7 +13,9 @@ export function ItemTypeText({ label, value }: { label: string; value?: string |
   return (
     <p className={styles.typeRow}>
       <span className={styles.typeLabel}>{label}</span>
-      <span className={styles.typeValue}>{itemTypeValue(value)}</span>
+      <span className={styles.typeValue}>
+        <WholeTimes text={itemTypeValue(value)} />
+      </span>
     </p>
   );
 }

@@ -94,7 +94,7 @@ const HolderCard = memo(function HolderCard({
             {row.userName !== undefined ? <span className={styles.name}>{row.userName}</span> : null}
             {row.isExpired() ? <Tag text="过期" color="var(--zk-warning)" tint="#ff82031a" /> : null}
             <Tag text={row.isExternal() ? '外部人员' : '内部人员'} color="var(--zk-danger)" tint="#ff5b4f1a" />
-            {row.review === true ? <Tag text="待复审" color="var(--zk-accent)" tint="#538dff1a" /> : null}
+            {row.review === true ? <Tag text="待复审" color="var(--zk-primary)" tint="#538dff1a" /> : null}
           </div>
           <p className={styles.line}>
             {row.userCompanyName ?? '-'} ｜ 获证时间：{row.getDate ?? '-'}
