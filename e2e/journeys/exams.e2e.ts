@@ -116,7 +116,7 @@ test('an exam answered against the countdown and handed in, then its result and 
 
     await answer.getByRole('button', { name: /报警并疏散/ }).click();
     await answer.getByText('(多选）以下哪些属于个人防护用品？').waitFor();
-    await answer.getByRole('tab', { selected: false }).first().getByRole('button', { name: '第1题已答' }).waitFor();
+    await answer.getByRole('tab', { name: '第1题已答', selected: false }).waitFor();
     await answer.getByRole('button', { name: /安全帽/ }).click();
     await answer.getByRole('button', { name: /防护手套/ }).click();
     await answer.getByRole('button', { name: '确认答案' }).click();
@@ -169,7 +169,7 @@ test('an exam half answered when the app is ended reopens with its answers, at i
     const answer = frame(page, ANSWER);
     await answer.getByRole('timer').getByText('0:30:00').waitFor();
     await answer.getByRole('button', { name: /报警并疏散/ }).click();
-    await answer.getByRole('tab', { selected: true }).getByRole('button', { name: '第2题未答' }).waitFor();
+    await answer.getByRole('tab', { name: '第2题未答', selected: true }).waitFor();
     await waitUntil(
       () =>
         page.evaluate(() =>
@@ -188,8 +188,8 @@ test('an exam half answered when the app is ended reopens with its answers, at i
     await page.locator(MAIN_PAGE).waitFor();
     const again = await openExam(page, '安全生产法规考试');
     await again.getByRole('button', { name: '去考试' }).click();
-    await answer.getByRole('tab', { selected: true }).getByRole('button', { name: '第2题未答' }).waitFor();
-    await answer.getByRole('button', { name: '第1题已答' }).waitFor();
+    await answer.getByRole('tab', { name: '第2题未答', selected: true }).waitFor();
+    await answer.getByRole('tab', { name: '第1题已答' }).waitFor();
     await answer.getByText('已做').getByText('1', { exact: true }).waitFor();
     const left = await answer.getByRole('timer').innerText();
     assert.match(left, /^0:29:[0-5]\d$/);
@@ -257,7 +257,7 @@ test('failures: a refused hand-in keeps the answers; a question without its kind
     await page.getByRole('button', { name: '现在交卷' }).click();
     await page.getByText('提交失败，请重试').waitFor();
     await answer.getByText('已做').waitFor();
-    await answer.getByRole('button', { name: '第1题已答' }).waitFor();
+    await answer.getByRole('tab', { name: '第1题已答' }).waitFor();
     await answer.getByRole('timer').waitFor();
     await answer.getByRole('button', { name: '交卷' }).click();
     await page.getByRole('button', { name: '现在交卷' }).click();

@@ -40,10 +40,10 @@ export const MY_EXAM_STATUSES = ['QUALIFIED', 'FAILED', 'WAIT', 'ABSENT'] as con
 export type MyExamStatus = (typeof MY_EXAM_STATUSES)[number];
 export const parseMyExamStatus = byName(MY_EXAM_STATUSES);
 const MY_EXAM_STATUS_LOOK: Record<MyExamStatus, { text: string; color: string }> = {
-  QUALIFIED: { text: '合格', color: '#00c668' },
-  FAILED: { text: '不合格', color: '#ff5b4f' },
+  QUALIFIED: { text: '合格', color: 'var(--zk-success)' },
+  FAILED: { text: '不合格', color: 'var(--zk-danger)' },
   WAIT: { text: '待考试', color: 'var(--zk-primary)' },
-  ABSENT: { text: '缺考', color: 'rgba(255, 130, 3, 0.8)' },
+  ABSENT: { text: '缺考', color: 'var(--zk-warning)' },
 };
 export const getMyExamStatusText = (s: MyExamStatus | undefined) => (s ? MY_EXAM_STATUS_LOOK[s].text : '');
 export const getMyExamStatusColor = (s: MyExamStatus | undefined) =>
@@ -54,9 +54,9 @@ export type ExamDetailsStatus = (typeof EXAM_DETAILS_STATUSES)[number];
 export const parseExamDetailsStatus = byName(EXAM_DETAILS_STATUSES);
 /** The word also names the card's pictures; only an undone exam is drawn red. */
 export function examDetailsStatusLook(s: ExamDetailsStatus | undefined): { text: string; color: string } {
-  if (s === 'CONDUCT') return { text: '进行中', color: '#538dff' };
-  if (s === 'COMPLETED') return { text: '已完成', color: '#538dff' };
-  return { text: '未完成', color: s === 'UNDONE' ? '#ff5b4f' : '#538dff' };
+  if (s === 'CONDUCT') return { text: '进行中', color: 'var(--zk-accent)' };
+  if (s === 'COMPLETED') return { text: '已完成', color: 'var(--zk-accent)' };
+  return { text: '未完成', color: s === 'UNDONE' ? 'var(--zk-danger)' : 'var(--zk-accent)' };
 }
 
 export type ExamPeriodState = 'normal' | 'startTask' | 'resit' | 'replenish' | 'notReplenish' | 'checkDetails';

@@ -1,5 +1,6 @@
 import triangle from '@assets/images/svg/exam_manage/三角形.svg';
 import { dw } from '@common/widget/layout/design_size';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import styles from './exam_manage.module.css';
 
 /** A label in the colour at 55 % and its value in the colour; a value of none shows "/". */
@@ -16,15 +17,28 @@ function ExamItemRow({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.examText}>
       <span className={styles.examTextLabel}>{label}</span>
-      <span className={styles.examTextValue}>{value}</span>
+      <span className={styles.examTextValue}>
+        <WholeTimes text={value} />
+      </span>
     </div>
   );
 }
 
-function ExamCard({ number, answered, onTap }: { number: number; answered: boolean; onTap?: () => void }) {
+interface CardProps {
+  number: number;
+  onTap?: () => void;
+  /** Given, the card is a tab of the question bar and this is its selection. */
+  selected?: boolean;
+}
+
+const tabOf = (selected: boolean | undefined) =>
+  selected === undefined ? {} : ({ role: 'tab', 'aria-selected': selected } as const);
+
+function ExamCard({ number, answered, onTap, selected }: CardProps & { answered: boolean }) {
   return (
     <button
       type="button"
+      {...tabOf(selected)}
       className={`${styles.card} ${answered ? styles.answered : styles.unanswered}`}
       aria-label={`第${number}题${answered ? '已答' : '未答'}`}
       onClick={onTap}
@@ -34,12 +48,13 @@ function ExamCard({ number, answered, onTap }: { number: number; answered: boole
   );
 }
 
-function ExamAnalyzeCard({ number, correct, onTap }: { number: number; correct: boolean; onTap?: () => void }) {
+/** Read as shown ("1对"): a name that left out the visible number and mark did not match it. */
+function ExamAnalyzeCard({ number, correct, onTap, selected }: CardProps & { correct: boolean }) {
   return (
     <button
       type="button"
+      {...tabOf(selected)}
       className={`${styles.card} ${correct ? styles.analyzeRight : styles.analyzeWrong}`}
-      aria-label={`第${number}题${correct ? '对' : '错'}`}
       onClick={onTap}
     >
       <span>{number}</span>

@@ -66,7 +66,11 @@ describe('question controls', () => {
   it.each<[string, Parameters<typeof getAnswerStr>[0], string]>([
     ['multiple choice', { questionType: 'MULTIPLE', all: [A, B, C] }, 'AC'],
     ['true/false', { questionType: 'JUDGMENT', all: [{ answer: 'N' }, { answer: 'Y' }, { answer: '?' }] }, '错误正确'],
-    ['fill-in', { questionType: 'DISORDER_FILL', all: [{ answer: '窒息法' }, {}, { answer: '隔离法' }] }, '窒息法，隔离法，'],
+    [
+      'fill-in',
+      { questionType: 'DISORDER_FILL', all: [{ answer: '窒息法' }, {}, { answer: '隔离法' }] },
+      '窒息法，隔离法，',
+    ],
     ['no kind', { questionType: undefined, all: [A] }, ''],
   ])('getAnswerStr: %s', (_name, record, text) => {
     expect(getAnswerStr(record)).toBe(text);
@@ -119,8 +123,8 @@ describe('page rules', () => {
   });
 
   it('an absent status reads "未完成" in blue; only UNDONE is red', () => {
-    expect(examDetailsStatusLook(undefined)).toEqual({ text: '未完成', color: '#538dff' });
-    expect(examDetailsStatusLook('UNDONE')).toEqual({ text: '未完成', color: '#ff5b4f' });
+    expect(examDetailsStatusLook(undefined)).toEqual({ text: '未完成', color: 'var(--zk-accent)' });
+    expect(examDetailsStatusLook('UNDONE')).toEqual({ text: '未完成', color: 'var(--zk-danger)' });
   });
 
   it.each([
@@ -139,7 +143,12 @@ describe('page rules', () => {
   it('the confirmed drawer drops empty values and splits the period', () => {
     const form = (key: string, acquiescence: unknown) =>
       new Form({ key, name: key, required: false, config: new Config({ acquiescence }) });
-    const map = filterMapOf([form('name', 'null'), form('time', ['2026-12-01', '2026-12-31']), form('examStatus', 'ABSENT'), form('typeId', null)]);
+    const map = filterMapOf([
+      form('name', 'null'),
+      form('time', ['2026-12-01', '2026-12-31']),
+      form('examStatus', 'ABSENT'),
+      form('typeId', null),
+    ]);
     expect(map).toEqual({ startTime: '2026-12-01', endTime: '2026-12-31', examStatus: 'ABSENT' });
   });
 

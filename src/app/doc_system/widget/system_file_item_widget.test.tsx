@@ -34,7 +34,7 @@ describe('SystemFileItemWidget', () => {
     expect(row.querySelector('img')).toBeNull();
     expect(
       within(row)
-        .getByRole('button', { name: `打开${name}` })
+        .getByRole('button', { name: (text) => text.startsWith(`打开${name} `) })
         .querySelector('svg')?.outerHTML,
     ).toBe(expected);
     expect(within(row).getByRole('button', { name: '更多' }).querySelector('svg')).not.toBeNull();

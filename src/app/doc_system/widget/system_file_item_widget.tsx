@@ -40,10 +40,11 @@ export function SystemFileItemWidget({ data, onMore, onTap }: SystemFileItemWidg
       .finally(() => setRetryingUrl((now) => (now === url ? undefined : now)));
   };
 
+  const meta = `${data.creator ?? ''} ${data.createdTime ?? ''} ${data.replace === true ? '替换' : '创建'}`;
   return (
     <article className={styles.row} aria-label={data.name}>
       <div className={styles.content}>
-        <Tapper className={styles.main} role="button" aria-label={`打开${data.name}`} onTap={() => onTap(data)}>
+        <Tapper className={styles.main} role="button" aria-label={`打开${data.name} ${meta}`} onTap={() => onTap(data)}>
           {isFileDocument(data.documentType) ? (
             <FileKindIcon name={data.name} className={styles.icon} />
           ) : (
@@ -51,9 +52,7 @@ export function SystemFileItemWidget({ data, onMore, onTap }: SystemFileItemWidg
           )}
           <div className={styles.texts}>
             <p className={styles.name}>{data.name}</p>
-            <p className={styles.meta}>
-              {`${data.creator ?? ''} ${data.createdTime ?? ''} ${data.replace === true ? '替换' : '创建'}`}
-            </p>
+            <p className={styles.meta}>{meta}</p>
           </div>
         </Tapper>
         {state === TaskState.running ? (

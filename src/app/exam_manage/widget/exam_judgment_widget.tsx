@@ -20,7 +20,11 @@ export interface ExamJudgmentWidgetProps {
 }
 
 /** A preview row's mark: with the answer shown every row is marked, else only the learner's. */
-export function judgmentPreviewMarks(options: readonly QuestionOption[], key: string | undefined, isLook: boolean): PreviewMark[] {
+export function judgmentPreviewMarks(
+  options: readonly QuestionOption[],
+  key: string | undefined,
+  isLook: boolean,
+): PreviewMark[] {
   return ITEMS.map((item) => {
     let value: string | undefined = '';
     for (const o of options) if (isLook || key === item.key) value = o.answer;
@@ -30,13 +34,20 @@ export function judgmentPreviewMarks(options: readonly QuestionOption[], key: st
 }
 
 /** A true/false question, answered "Y" or "N". */
-export function ExamJudgmentWidget({ content, options, answer, isPreview, onChanged, isLook }: ExamJudgmentWidgetProps) {
+export function ExamJudgmentWidget({
+  content,
+  options,
+  answer,
+  isPreview,
+  onChanged,
+  isLook,
+}: ExamJudgmentWidgetProps) {
   const [key, setKey] = useState(answer);
   const marks = judgmentPreviewMarks(options, key, isLook);
   return (
     <div className={styles.question}>
       <p className={styles.header}>{`(判断）${content}`}</p>
-      <div role="list">
+      <div role={isPreview ? 'list' : 'group'}>
         {ITEMS.map((item, i) =>
           isPreview ? (
             <PreviewRow key={item.key} text={item.name} mark={marks[i]} />

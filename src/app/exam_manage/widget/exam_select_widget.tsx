@@ -43,7 +43,15 @@ export class ChoiceSelection {
 }
 
 /** A single- or multiple-choice question. */
-export function ExamSelectWidget({ isSingle, content, options, answerList, isPreview, onChanged, isLook }: ExamSelectWidgetProps) {
+export function ExamSelectWidget({
+  isSingle,
+  content,
+  options,
+  answerList,
+  isPreview,
+  onChanged,
+  isLook,
+}: ExamSelectWidgetProps) {
   // The stored list itself: a control shown again starts from the choice kept there.
   const [selection] = useState(() => new ChoiceSelection(answerList));
   const selectList = selection.list;
@@ -57,7 +65,7 @@ export function ExamSelectWidget({ isSingle, content, options, answerList, isPre
   return (
     <div className={styles.question}>
       <p className={styles.header}>{`(${isSingle ? '单选' : '多选'}）${content}`}</p>
-      <div role="list">
+      <div role={isPreview ? 'list' : 'group'}>
         {options.map((o, i) =>
           isPreview ? (
             <PreviewRow

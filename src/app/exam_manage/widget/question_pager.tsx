@@ -15,7 +15,8 @@ export interface QuestionPagerProps {
   count: number;
   currentIndex: number;
   onIndexChange: (index: number) => void;
-  card: (index: number, onTap: () => void) => ReactNode;
+  /** The card is the bar's tab: `selected` goes on it as `aria-selected`. */
+  card: (index: number, onTap: () => void, selected: boolean) => ReactNode;
   page: (index: number) => ReactNode;
 }
 
@@ -31,10 +32,14 @@ export function QuestionPager({ count, currentIndex, onIndexChange, card, page }
   return (
     <div className={styles.pager}>
       <ExamManageUtils.BgWidgets />
-      <div className={styles.bar} role="tablist" onScroll={() => {
-        const el = cards.current[currentIndex];
-        setMark(angleMarkPosition(currentIndex, el?.getBoundingClientRect().left, window.innerWidth));
-      }}>
+      <div
+        className={styles.bar}
+        role="tablist"
+        onScroll={() => {
+          const el = cards.current[currentIndex];
+          setMark(angleMarkPosition(currentIndex, el?.getBoundingClientRect().left, window.innerWidth));
+        }}
+      >
         {Array.from({ length: count }, (_, i) => (
           <div
             key={i}
@@ -42,10 +47,9 @@ export function QuestionPager({ count, currentIndex, onIndexChange, card, page }
               cards.current[i] = el;
             }}
             className={styles.cardBox}
-            role="tab"
-            aria-selected={i === currentIndex}
+            role="presentation"
           >
-            {card(i, () => onIndexChange(i))}
+            {card(i, () => onIndexChange(i), i === currentIndex)}
           </div>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { StringUtil } from '@common/utils/string_util';
 import row from '@common/widget/text/row_label.module.css';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import styles from './hidden_shoot_widgets.module.css';
 
 /** The names of a comma list (ASCII or full-width) as one short text: the first three, then "等N人". */
@@ -13,7 +14,9 @@ export function ItemTypeText({ label, value }: { label: string; value?: string |
   return (
     <p className={styles.typeRow}>
       <span className={`${row.rowLabel} ${styles.typeLabel}`}>{label}</span>
-      <span className={styles.typeValue}>{itemTypeValue(value)}</span>
+      <span className={styles.typeValue}>
+        <WholeTimes text={itemTypeValue(value)} />
+      </span>
     </p>
   );
 }

@@ -2,10 +2,10 @@
 export type MyLearnItemEnum = 'EXPIRED' | 'UN_FINISH' | 'FINISHED' | 'INVALID';
 
 const STATES: Record<MyLearnItemEnum, { text: string; color: string }> = {
-  EXPIRED: { text: '已超期', color: '#ff5b4f' },
+  EXPIRED: { text: '已超期', color: 'var(--zk-danger)' },
   UN_FINISH: { text: '未完成', color: 'var(--zk-primary)' },
-  FINISHED: { text: '已完成', color: '#00c668' },
-  INVALID: { text: '已作废', color: '#c0c0c0' },
+  FINISHED: { text: '已完成', color: 'var(--zk-success)' },
+  INVALID: { text: '已作废', color: 'var(--zk-text-secondary)' },
 };
 
 export const MyLearnItemEnum = {

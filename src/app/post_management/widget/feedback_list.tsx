@@ -3,6 +3,7 @@ import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
 import { useReloadOnFilterChange } from '@common/widget/lists/reload_on_filter';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { PostManagementApi } from '../api/post_management_api';
 import type { FeedbackModel } from '../api/model/feedback_model';
 import clockIcon from '../icons/clock.svg';
@@ -103,7 +104,9 @@ function FeedbackItem({
             </>
           ) : null}
           <img className={styles.smallIcon} src={clockIcon} alt="" />
-          <span className={styles.greyText}>{dash(record.createdTime)}</span>
+          <span className={styles.greyText}>
+            <WholeTimes text={dash(record.createdTime)} />
+          </span>
         </div>
       </div>
     </article>

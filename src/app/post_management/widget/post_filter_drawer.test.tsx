@@ -35,8 +35,8 @@ describe('the task list filter', () => {
     ['receive', '收文时间', true],
   ] as const)('in the %s mode the time item reads %s; the status item shows: %s', async (mode, title, status) => {
     open(new PostFilterModel(), mode);
-    expect(await screen.findByRole('button', { name: title })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '当前状态' }) !== null).toBe(status);
+    expect(await screen.findByRole('button', { name: new RegExp(`^${title} `) })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^当前状态 / }) !== null).toBe(status);
   });
 
   it("shows the page's filter and confirms a new one with the title as typed and the chosen dates", async () => {
@@ -48,10 +48,10 @@ describe('the task list filter', () => {
     const onChanged = open(filter);
     const title = await screen.findByRole('textbox', { name: '标题' });
     expect(title).toHaveValue('动火');
-    expect(screen.getByRole('button', { name: '当前状态' })).toHaveTextContent('发布中');
+    expect(screen.getByRole('button', { name: /^当前状态 / })).toHaveTextContent('发布中');
     await user().click(screen.getByRole('button', { name: '清除' }));
-    await user().click(screen.getByRole('button', { name: '发文时间' }));
-    expect(screen.getByRole('button', { name: '发文时间' })).toHaveTextContent('2024-03-01 ~ 2024-03-31');
+    await user().click(screen.getByRole('button', { name: /^发文时间 / }));
+    expect(screen.getByRole('button', { name: /^发文时间 / })).toHaveTextContent('2024-03-01 ~ 2024-03-31');
     await user().click(screen.getByRole('button', { name: '确定' }));
     const sent = onChanged.mock.calls[0]![0];
     expect(sent).not.toBe(filter);

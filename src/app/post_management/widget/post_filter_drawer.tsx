@@ -82,6 +82,8 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
     onChanged(empty);
   };
 
+  const timeText = model.startTime ? `${model.startTime} ~ ${model.endTime ?? ''}` : undefined;
+  const statusText = model.status ? (model.status.label ?? '-') : undefined;
   return (
     <div className={styles.drawerLayer}>
       <div className={[styles.drawerMask, open ? styles.drawerMaskShown : ''].join(' ')} onClick={close} />
@@ -102,13 +104,16 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
             onChange={(e) => setTitle(e.target.value)}
           />
           <div className={styles.drawerItemTitle}>{TIME_TITLES[mode]}</div>
-          <button type="button" className={styles.selector} aria-label={TIME_TITLES[mode]} onClick={run(onTimeTap)}>
-            {model.startTime ? (
-              `${model.startTime} ~ ${model.endTime ?? ''}`
-            ) : (
-              <span className={styles.placeholder}>请选择</span>
-            )}
-            <span className={styles.chevron}>⌄</span>
+          <button
+            type="button"
+            className={styles.selector}
+            aria-label={`${TIME_TITLES[mode]} ${timeText ?? '请选择'}`}
+            onClick={run(onTimeTap)}
+          >
+            {timeText ?? <span className={styles.placeholder}>请选择</span>}
+            <span className={styles.chevron} aria-hidden="true">
+              ⌄
+            </span>
           </button>
           {mode === 'learn' ? null : (
             <>
@@ -116,11 +121,13 @@ export function PostFilterDrawer({ filter, onChanged, mode }: PostFilterDrawerPr
               <button
                 type="button"
                 className={styles.selector}
-                aria-label="当前状态"
+                aria-label={`当前状态 ${statusText ?? '请选择'}`}
                 onClick={run(onStatusSelectorTap)}
               >
-                {model.status ? (model.status.label ?? '-') : <span className={styles.placeholder}>请选择</span>}
-                <span className={styles.chevron}>⌄</span>
+                {statusText ?? <span className={styles.placeholder}>请选择</span>}
+                <span className={styles.chevron} aria-hidden="true">
+                  ⌄
+                </span>
               </button>
             </>
           )}

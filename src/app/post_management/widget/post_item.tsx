@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSingleFlight } from '@common/utils/single_flight';
 import { Tapper } from '@common/widget/buttons/tapper';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import type { PostItemModel } from '../api/model/post_item_model';
 import { PostStatus } from '../api/model/post_status';
 import { PostManageRouter } from '../post_manage_router';
@@ -18,7 +19,9 @@ export function AttrItem({ label, value, oneLine = true }: { label: string; valu
   return (
     <p className={styles.attr}>
       <span className={`${row.rowLabel} ${styles.attrLabel}`}>{label}</span>
-      <span className={oneLine ? styles.attrValueLine : styles.attrValue}>{value}</span>
+      <span className={oneLine ? styles.attrValueLine : styles.attrValue}>
+        <WholeTimes text={value} />
+      </span>
     </p>
   );
 }

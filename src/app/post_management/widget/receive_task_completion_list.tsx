@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { useReloadOnFilterChange } from '@common/widget/lists/reload_on_filter';
 import { PostManagementApi } from '../api/post_management_api';
 import type { ReceiveTaskCompletionModel } from '../api/model/receive_models';
@@ -37,7 +38,9 @@ export function ReceiveTaskCompletionList({ taskId, reloadToken }: { taskId: num
             <div className={styles.line} />
             <div className={styles.bottom}>
               <span className={styles.label}>{'完成时间   '}</span>
-              <span>{dash(row.doneTime)}</span>
+              <span>
+                <WholeTimes text={dash(row.doneTime)} />
+              </span>
               <span className={styles.spacer} />
               <span className={styles.dot} style={{ background: row.done === true ? '#0086fb' : '#ff6c61' }} />
               <span>{row.done === true ? '  已完成' : '  未完成'}</span>

@@ -37,13 +37,12 @@ export function CertificateManageListPage() {
   );
 }
 
-/** Redrawn only when its own kind changes. */
+/** Redrawn only when its own kind changes; read by its name and counts as shown. */
 const KindCard = memo(function KindCard({ kind }: { kind: CertListEntity }) {
   return (
     <Tapper
       className={styles.card}
       role="button"
-      aria-label={kind.certName}
       onTap={() => CertificateManageRouter.goCertificateManageOperatePage(kind.id)}
     >
       <div className={styles.head}>

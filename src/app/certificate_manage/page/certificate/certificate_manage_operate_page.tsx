@@ -92,9 +92,9 @@ const HolderCard = memo(function HolderCard({
         <div className={styles.text}>
           <div className={styles.nameLine}>
             {row.userName !== undefined ? <span className={styles.name}>{row.userName}</span> : null}
-            {row.isExpired() ? <Tag text="过期" color="#ff8203" /> : null}
-            <Tag text={row.isExternal() ? '外部人员' : '内部人员'} color="#ff5b4f" />
-            {row.review === true ? <Tag text="待复审" color="#538dff" /> : null}
+            {row.isExpired() ? <Tag text="过期" color="var(--zk-warning)" tint="#ff82031a" /> : null}
+            <Tag text={row.isExternal() ? '外部人员' : '内部人员'} color="var(--zk-danger)" tint="#ff5b4f1a" />
+            {row.review === true ? <Tag text="待复审" color="var(--zk-primary)" tint="#538dff1a" /> : null}
           </div>
           <p className={styles.line}>
             {row.userCompanyName ?? '-'} ｜ 获证时间：{row.getDate ?? '-'}
@@ -116,9 +116,10 @@ const HolderCard = memo(function HolderCard({
   );
 });
 
-function Tag({ text, color }: { text: string; color: string }) {
+/** The tint stays the light brand colour; the text takes the darker role that reads on it. */
+function Tag({ text, color, tint }: { text: string; color: string; tint: string }) {
   return (
-    <span className={styles.tag} style={{ color, backgroundColor: `${color}1a` }}>
+    <span className={styles.tag} style={{ color, backgroundColor: tint }}>
       {text}
     </span>
   );

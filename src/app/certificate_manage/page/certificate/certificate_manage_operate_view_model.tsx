@@ -114,7 +114,7 @@ export class CertificateManageOperateViewModel {
         title="删除"
         content="你确定要删除此条数据吗?"
         rightBtnText="删除"
-        rightBtnColor="#ff5b4f"
+        rightBtnColor="var(--zk-danger)"
         leftCallBack={() => undefined}
         rightCallBack={() => (confirmed = true)}
       />,

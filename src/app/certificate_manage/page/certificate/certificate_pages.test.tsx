@@ -83,7 +83,7 @@ describe('the certificate router', () => {
 describe('the kinds list', () => {
   it('shows each kind with its four counts and opens its holders', async () => {
     void pushRoute(CertificateRoutes.list);
-    const kind = await screen.findByRole('button', { name: '焊工证' });
+    const kind = await screen.findByRole('button', { name: /^焊工证/ });
     expect(kind).toHaveTextContent(/^焊工证共有人员12企业内部证书7承包商人员证书5已过期证书 {2}1$/, {
       normalizeWhitespace: false,
     });

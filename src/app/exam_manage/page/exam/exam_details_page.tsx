@@ -90,6 +90,7 @@ function TopCard({ record }: { record: ExamRecordRecordDetailModel }) {
         colors={pass ? ['#ddedff', 'rgba(83, 141, 255, 0.85)'] : ['#ffe0cd', 'rgba(255, 91, 79, 0.85)']}
         value={correctFraction(record)}
         backgroundColor="rgba(255, 255, 255, 0.45)"
+        label="对题数"
       />
     </section>
   );

@@ -77,8 +77,13 @@ export function StudyExaminationAnalyzePage({ recordId }: RecordIdArgs) {
             count={list.length}
             currentIndex={current}
             onIndexChange={setCurrent}
-            card={(i, onTap) => (
-              <ExamManageUtils.ExamAnalyzeCard number={i + 1} correct={list[i]!.isCorrect} onTap={onTap} />
+            card={(i, onTap, selected) => (
+              <ExamManageUtils.ExamAnalyzeCard
+                number={i + 1}
+                correct={list[i]!.isCorrect}
+                onTap={onTap}
+                selected={selected}
+              />
             )}
             page={(i) => <AnalyzePage record={list[i]!} number={i + 1} />}
           />

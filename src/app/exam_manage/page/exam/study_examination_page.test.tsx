@@ -35,7 +35,7 @@ describe('StudyExaminationPage', () => {
     await handIn(3);
     await waitFor(() => expect(screen.queryByText('还有3道题未答，确定要现在交卷吗？')).toBeNull());
     expect(count()).toBe('已做 1/4 ');
-    expect(screen.getAllByRole('button', { name: /^第\d题已答$/ })).toHaveLength(1);
+    expect(screen.getAllByRole('tab', { name: /^第\d题已答$/ })).toHaveLength(1);
     // Asked again, the count of open questions is the same.
     await handIn(3);
   });

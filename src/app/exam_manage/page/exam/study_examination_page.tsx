@@ -109,6 +109,7 @@ export function StudyExaminationPage({ type, paperId, examId }: StudyExamination
   return (
     <div className={styles.page}>
       <TitleBar
+        className={styles.titleBar}
         title={<TitleText text={isPractice(type) ? '我的练习' : '我的考试'} />}
         actions={
           paper && (
@@ -124,8 +125,13 @@ export function StudyExaminationPage({ type, paperId, examId }: StudyExamination
           count={paper.length}
           currentIndex={currentIndex}
           onIndexChange={vm.setCurrentIndex}
-          card={(i, onTap) => (
-            <ExamManageUtils.ExamCard number={i + 1} answered={!!records[i] && isAnswered(records[i])} onTap={onTap} />
+          card={(i, onTap, selected) => (
+            <ExamManageUtils.ExamCard
+              number={i + 1}
+              answered={!!records[i] && isAnswered(records[i])}
+              onTap={onTap}
+              selected={selected}
+            />
           )}
           page={(i) => <QuestionPage vm={vm} index={i} />}
         />

@@ -8,6 +8,7 @@ import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
 import { CommonButtonComponent } from '@common/widget/buttons/common_button_component';
 import { Tapper } from '@common/widget/buttons/tapper';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { usePopup } from '@platform/overlay';
 import type { ExamDetail, ListElement } from '../../api/model/exam_detail_entity';
 import { examDetailsStatusLook } from '../../exam_manage_enum';
@@ -26,8 +27,8 @@ function ExamTips() {
   const popup = usePopup();
   return (
     <div className={styles.tips} role="dialog" aria-label="答卷须知">
-      <div className={styles.tipsCard}>
-        <h3>答卷须知</h3>
+      <div className={styles.tipsCard} role="region" aria-labelledby="exam-tips-title" tabIndex={0}>
+        <h3 id="exam-tips-title">答卷须知</h3>
         {TIPS.map((t, i) => (
           <p key={i} className={styles.tip}>
             <span className={styles.tipNumber}>{i + 1}</span>
@@ -132,7 +133,9 @@ function Settings({ detail, onTipsTap }: { detail: ExamDetail; onTipsTap: () => 
       </Tapper>
       <div className={styles.chips}>
         <span className={styles.chip}>{`${detail.sumScore ?? '-'}分`}</span>
-        <span className={styles.chip}>{`${detail.startTime ?? '/'} - ${detail.endTime ?? '/'}`}</span>
+        <span className={styles.chip}>
+          <WholeTimes text={`${detail.startTime ?? '/'} - ${detail.endTime ?? '/'}`} />
+        </span>
       </div>
       <div className={styles.pairs}>
         <ExamManageUtils.ExamItemRow label="交卷时间" value={detail.recordEndTime ?? '-'} />
@@ -153,7 +156,9 @@ function HistoryRow({ attempt, onTap }: { attempt: ListElement; onTap: () => unk
         <span className={styles.attemptName}>{attempt.name ?? ''}</span>
         <b className={styles.blue}>{`${attempt.testFraction ?? '-'}分`}</b>
       </div>
-      <span className={styles.grey}>{attempt.endTime}</span>
+      <span className={styles.grey}>
+        <WholeTimes text={attempt.endTime ?? ''} />
+      </span>
     </Tapper>
   );
 }

@@ -3,9 +3,9 @@ export type PostStatus = 'UN_PUBLISHED' | 'PUBLISHED' | 'TERMINATED' | 'ABOLISHE
 
 const STATUSES: Record<PostStatus, { value: number; text: string; color: string }> = {
   UN_PUBLISHED: { value: 0, text: '未开始', color: 'var(--zk-primary)' },
-  PUBLISHED: { value: 1, text: '发布中', color: '#ffc61f' },
-  TERMINATED: { value: 2, text: '已废止', color: '#ff6c61' },
-  ABOLISHED: { value: 3, text: '已停用', color: '#c0c0c0' },
+  PUBLISHED: { value: 1, text: '发布中', color: 'var(--zk-caution)' },
+  TERMINATED: { value: 2, text: '已废止', color: 'var(--zk-danger)' },
+  ABOLISHED: { value: 3, text: '已停用', color: 'var(--zk-text-secondary)' },
 };
 
 export const PostStatus = {

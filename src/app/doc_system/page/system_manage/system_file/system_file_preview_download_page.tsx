@@ -54,7 +54,12 @@ export function SystemFilePreviewDownloadPage({ data }: SystemFileArgs) {
           <FileIcon className={styles.previewIcon} />
           <p className={styles.previewName}>{data.name}</p>
           <p className={styles.previewSize}>{`文件大小：${StringUtil.getFileSizeString(data.size)}`}</p>
-          <div className={styles.previewTrack} role="progressbar" aria-valuenow={Math.round(task.progress * 100)}>
+          <div
+            className={styles.previewTrack}
+            role="progressbar"
+            aria-label="下载进度"
+            aria-valuenow={Math.round(task.progress * 100)}
+          >
             <div className={styles.previewBar} style={{ width: `${Math.round(task.progress * 100)}%` }} />
           </div>
           <p className={task.state === TaskState.failed && !finished ? styles.previewFailed : styles.previewStatus}>

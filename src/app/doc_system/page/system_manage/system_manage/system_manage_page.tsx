@@ -49,7 +49,8 @@ export function SystemManagePage() {
         </button>
       </div>
       <div className={styles.divider} />
-      <div className={styles.body}>
+      {/* It scrolls: the keyboard reaches it. */}
+      <div className={styles.body} role="region" aria-label="体系列表" tabIndex={0}>
         {phase === 'failed' ? <LoadFailedView error={failure} onRetry={() => void vm.initSystemAll()} /> : null}
         {phase === 'loading' ? <LoadingView /> : null}
         {systemList.length > 0 ? (
