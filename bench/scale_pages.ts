@@ -401,6 +401,22 @@ function ticketTab(name: string, tab: RegExp, shown: (ticket: Locator) => Locato
   };
 }
 
+/** From the login page: "登录" and the wait for the pending badge, and with `tasks` the first pending task too. */
+const afterSignIn =
+  ({ tasks }: { tasks: boolean }): ScaleStep['act'] =>
+  async (page) => {
+    await signIn(page, '13800000001');
+    await main(page)
+      .getByRole('tab', { name: /^任务中心/ })
+      .getByTestId('unread-count')
+      .waitFor(LONG);
+    if (tasks)
+      await main(page)
+        .getByRole('button', { name: /^去处理：/ })
+        .first()
+        .waitFor(LONG);
+  };
+
 export const SCALE_PAGES: ScalePage[] = [
   {
     name: '任务中心 pending badge after sign-in',
@@ -408,15 +424,15 @@ export const SCALE_PAGES: ScalePage[] = [
     judgedByWall: true,
     scalesTasks: true,
     reach: async () => {},
-    open: {
-      act: async (page) => {
-        await signIn(page, '13800000001');
-        await main(page)
-          .getByRole('tab', { name: /^任务中心/ })
-          .getByTestId('unread-count')
-          .waitFor(LONG);
-      },
-    },
+    open: { act: afterSignIn({ tasks: false }) },
+  },
+  {
+    // The start-up's answers on screen, the badge and the task list, with what the main page does after.
+    name: 'main page after "登录"',
+    fromLogin: true,
+    scalesTasks: true,
+    reach: async () => {},
+    open: { act: afterSignIn({ tasks: true }) },
   },
   {
     name: '隐患排查 carry-out, one area',

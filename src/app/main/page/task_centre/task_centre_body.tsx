@@ -18,6 +18,7 @@ import { openTask, TaskItem } from '../../widget/task_item';
 import { TitleRowWidget } from '../../widget/title_row_widget';
 import { TaskAmountWidget } from './task_amount_widget';
 import { TaskModuleWidget } from './task_module_widget';
+import { useDrawnInSlices } from './drawn_in_slices';
 import styles from './task_centre.module.css';
 
 const PAGE_SIZE = 20;
@@ -146,15 +147,19 @@ export function TaskCentreBody() {
   );
 }
 
+/** The menus the strip shows across the screen. */
+const STRIP_SLICE = 6;
+
 /** The user's quick menus in a sideways strip, and "更多" that opens their editor. */
 function QuickMenuStrip({ tap }: { tap: ReturnType<typeof useTapGate> }) {
   const menus = useUserModel((s) => s.quickMenuList);
+  const drawn = useDrawnInSlices(menus.length, STRIP_SLICE);
   return (
     <div className={styles.strip}>
       <div className={styles.stripMenus}>
         <CustomListBar showBar barColor="#eef1f6" barMargin={{ top: 8 }}>
           <div className={styles.stripScroller}>
-            {menus.map((menu) => (
+            {menus.slice(0, drawn).map((menu) => (
               <div key={menu.code ?? menu.id} className={styles.stripItem}>
                 <MenuItem menu={menu} compact />
               </div>
