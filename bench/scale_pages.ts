@@ -2,7 +2,7 @@
 // makes there most often and where the list scrolls. Everything is found by what the user sees,
 // so a page rebuilt inside (drawn rows only, say) is reached the same way.
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { frame, signIn } from '../e2e/app_session';
+import { fillSignIn, frame, signIn } from '../e2e/app_session';
 import { takePhoto } from '../e2e/device_steps';
 import { encipher, qrPicture, scanPicture } from '../e2e/qr_codes';
 import { SCROLL_MARKS, markScroller, scrollElementBy, scrollListBy, scrollListToTop } from '../e2e/scroll_list';
@@ -401,6 +401,28 @@ function ticketTab(name: string, tab: RegExp, shown: (ticket: Locator) => Locato
   };
 }
 
+/** The pending badge shown, and with `tasks` the first pending task too. */
+async function startUpShown(page: Page, { tasks }: { tasks: boolean }) {
+  await main(page)
+    .getByRole('tab', { name: /^任务中心/ })
+    .getByTestId('unread-count')
+    .waitFor(LONG);
+  if (tasks)
+    await main(page)
+      .getByRole('button', { name: /^去处理：/ })
+      .first()
+      .waitFor(LONG);
+}
+
+const LOGIN = '[data-route="/page/login/login"]';
+
+/** The login page filled in and settled: its own start (its code, its idle work) is not the tap's. */
+async function readyToSignIn(page: Page) {
+  await fillSignIn(page, '13800000001');
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => setTimeout(done, 500))));
+}
+
 export const SCALE_PAGES: ScalePage[] = [
   {
     name: '任务中心 pending badge after sign-in',
@@ -411,10 +433,20 @@ export const SCALE_PAGES: ScalePage[] = [
     open: {
       act: async (page) => {
         await signIn(page, '13800000001');
-        await main(page)
-          .getByRole('tab', { name: /^任务中心/ })
-          .getByTestId('unread-count')
-          .waitFor(LONG);
+        await startUpShown(page, { tasks: false });
+      },
+    },
+  },
+  {
+    // The start-up's answers on screen, the badge and the task list, with what the main page does after.
+    name: 'main page after "登录"',
+    fromLogin: true,
+    scalesTasks: true,
+    reach: readyToSignIn,
+    open: {
+      act: async (page) => {
+        await page.locator(LOGIN).getByRole('button', { name: '登录', exact: true }).click();
+        await startUpShown(page, { tasks: true });
       },
     },
   },

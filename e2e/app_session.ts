@@ -15,8 +15,8 @@ export const ACCEPTED = {
 /** The main page, once its bar is up. */
 export const MAIN_PAGE = '[data-route="/page/main/index"] [role="tablist"]';
 
-/** Fills the login page's form and signs in; the caller waits for where it leads. */
-export async function signIn(page: Page, account: string, password = DEMO_PASSWORD, { remember = false } = {}) {
+/** Fills the login page's form and ticks the consent; answers its "登录" button, for the caller to tap. */
+export async function fillSignIn(page: Page, account: string, password = DEMO_PASSWORD, { remember = false } = {}) {
   const login = page.locator('[data-route="/page/login/login"]');
   await login.getByLabel('账号', { exact: true }).fill(account);
   await login.getByLabel('密码', { exact: true }).fill(password);
@@ -24,7 +24,17 @@ export async function signIn(page: Page, account: string, password = DEMO_PASSWO
   const consent = login.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' });
   // On the tick: the middle of the row holds the links.
   if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.getByRole('img').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  return login.getByRole('button', { name: '登录', exact: true });
+}
+
+/** Fills the login page's form and signs in; the caller waits for where it leads. */
+export async function signIn(
+  page: Page,
+  account: string,
+  password = DEMO_PASSWORD,
+  options: { remember?: boolean } = {},
+) {
+  await (await fillSignIn(page, account, password, options)).click();
 }
 
 /**

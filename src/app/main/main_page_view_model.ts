@@ -70,6 +70,7 @@ export function createMainPageViewModel(opening: MainChildPageType = MainChildPa
   // Its code loads after the first frame; a load that failed is tried again on the next call.
   const partRetries = new Set<() => Promise<unknown> | void>();
   let everything: Promise<void> | undefined;
+  let initiated = false;
   const startUp = loadOnce(() => import('./main_page_start_up').then((m) => m.createMainPageStartUp(store))).start;
 
   const vm: MainPageViewModel = {
@@ -77,12 +78,16 @@ export function createMainPageViewModel(opening: MainChildPageType = MainChildPa
     selectedPageType: opening,
 
     init() {
-      if (store.getState().started) return;
-      store.setState({ started: true });
+      if (initiated) return;
+      initiated = true;
       startUp().then(
         (s) => s.start(),
         (e: unknown) => MLog.d(e),
       );
+      // The first tab's content (and its code) in the next task: asking for a chunk puts a preload
+      // of each chunk it needs into the page, and the two asked for in one task held it for a
+      // quarter of a second on a phone.
+      setTimeout(() => store.setState({ started: true }), 0);
     },
 
     onPageUpdate(type) {

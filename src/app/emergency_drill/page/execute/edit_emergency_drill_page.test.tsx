@@ -68,7 +68,10 @@ describe('the stage pages', () => {
         'GET work/exercise-execute/task-info/train/105',
       ),
     );
-    const order = recorder.seen.map((r) => `${r.method} ${r.path}`);
+    // The hidden stages, built one in each idle moment, may still be loading meanwhile.
+    const order = recorder.seen
+      .map((r) => `${r.method} ${r.path}`)
+      .filter((request) => /\/(train|step)\//.test(request));
     expect(order.slice(0, 3)).toEqual([
       'PUT work/exercise-execute/task-info/train/save/105',
       'GET work/exercise-execute/task-info/step/105',

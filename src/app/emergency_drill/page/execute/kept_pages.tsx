@@ -4,17 +4,21 @@ import styles from './execute_pages.module.css';
 
 /**
  * Every page stays mounted once built, so each keeps its input; only the shown one is visible. The
- * shown page is built first; the hidden ones, with their loads, in an idle moment after it.
+ * shown page is built first; the hidden ones, with their loads, one in each idle moment after it,
+ * so no single task holds the building and the requests of them all.
  */
 export function KeptPages({ pages, shown }: { pages: readonly ReactNode[]; shown: number }) {
-  const [allBuilt, setAllBuilt] = useState(false);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([shown]));
-  if (!allBuilt && !built.has(shown)) setBuilt(new Set(built).add(shown));
-  useEffect(() => whenIdle(() => startTransition(() => setAllBuilt(true))), []);
+  if (!built.has(shown)) setBuilt(new Set(built).add(shown));
+  const next = pages.findIndex((_, i) => !built.has(i));
+  useEffect(() => {
+    if (next < 0) return;
+    return whenIdle(() => startTransition(() => setBuilt((b) => new Set(b).add(next))));
+  }, [next]);
   return (
     <>
       {pages.map((page, i) =>
-        allBuilt || built.has(i) ? (
+        built.has(i) ? (
           <div key={i} className={styles.keptPage} hidden={i !== shown}>
             {page}
           </div>

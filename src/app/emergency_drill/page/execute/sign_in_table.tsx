@@ -42,6 +42,44 @@ export function signRowWindow(firstRow: number, rowsOnScreen: number, total: num
 
 const HEADERS = ['姓名', '车间', '签到状态', '签到时间', '电子签名'].map((value) => new HeaderItem({ value }));
 
+/** What stands for a row not yet in the box: the table draws only the rows in its window. */
+const NOT_BUILT: CallItem[] = [];
+
+interface BuiltCells {
+  /** Row i's cells, or NOT_BUILT. */
+  built: CallItem[][];
+  rows: readonly SignInRow[];
+  missingTime: string;
+  readOnly: boolean;
+  /** Bumped after a refused change: the signature cells start again from the list's values. */
+  revision: number;
+}
+
+function rowCells(
+  { rows, missingTime, readOnly, revision }: BuiltCells,
+  i: number,
+  onSigChanged: (row: SignInRow, signature: string | null) => Promise<void>,
+): CallItem[] {
+  const row = rows[i]!;
+  return [
+    new CallItem({ value: String(i + 1) }),
+    new CallItem({ value: row.name ?? '' }),
+    new CallItem({ value: row.depart ?? '' }),
+    new CallItem({ value: row.sign !== undefined ? '已签到' : '未签到' }),
+    new CallItem({ value: row.signInTime ?? missingTime }),
+    new CallItem({
+      cellWidget: (
+        <TableSigWidget
+          key={`${String(row.staffId)}-${revision}`}
+          value={row.sign}
+          isPreview={readOnly}
+          onChanged={(signature) => void onSigChanged(row, signature)}
+        />
+      ),
+    }),
+  ];
+}
+
 export interface SignInTableProps {
   rows: readonly SignInRow[];
   /** Shown for a missing sign-in time. */
@@ -85,31 +123,18 @@ export const SignInTable = memo(function SignInTable({ rows, missingTime, readOn
     }
   }, []);
 
+  // A row's cells are built when it first comes into the box and kept while the list lasts: a long
+  // list opens at the cost of the rows on screen, not of every row.
   const cells = useMemo(
-    () =>
-      rows.map((row, i) => [
-        new CallItem({ value: String(i + 1) }),
-        new CallItem({ value: row.name ?? '' }),
-        new CallItem({ value: row.depart ?? '' }),
-        new CallItem({ value: row.sign !== undefined ? '已签到' : '未签到' }),
-        new CallItem({ value: row.signInTime ?? missingTime }),
-        new CallItem({
-          cellWidget: (
-            <TableSigWidget
-              key={`${String(row.staffId)}-${revision}`}
-              value={row.sign}
-              isPreview={readOnly}
-              onChanged={(signature) => void onSigChanged(row, signature)}
-            />
-          ),
-        }),
-      ]),
-    [rows, missingTime, readOnly, revision, onSigChanged],
+    () => ({ built: new Array<CallItem[]>(rows.length).fill(NOT_BUILT), rows, missingTime, readOnly, revision }),
+    [rows, missingTime, readOnly, revision],
   );
 
   if (rows.length === 0) return <NoData text="暂无人员签到信息" />;
   const height = signTableHeight(rows.length);
   const rowWindow = signRowWindow(firstRow, height / TABLE_ROW_HEIGHT, rows.length);
+  for (let i = rowWindow.start; i < rowWindow.end; i++)
+    if (cells.built[i] === NOT_BUILT) cells.built[i] = rowCells(cells, i, onSigChanged);
   return (
     <TableBox
       label="人员签到信息"
@@ -117,7 +142,7 @@ export const SignInTable = memo(function SignInTable({ rows, missingTime, readOn
       onScroll={(top) => setFirstRow(Math.floor(top / designPx(TABLE_ROW_HEIGHT)))}
     >
       <ExpandableTableWidget
-        rows={cells}
+        rows={cells.built}
         title="序号"
         headers={HEADERS}
         cellWidth={216}

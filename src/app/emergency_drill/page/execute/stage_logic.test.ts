@@ -4,7 +4,7 @@ import { WorkStep } from '@app/work_manage/work_step';
 import { REVIEW_KEYS, ExerciseEndModel } from '../../api/model/drill_progress_records';
 import { ExerciseProgramModel, ExerciseStepModel, TrainContentModel } from '../../api/model/drill_prepare_records';
 import { doingCheck, drillTimeText } from './doing/doing_logic';
-import { optionIdText, reviewCheck } from './end/end_logic';
+import { optionIdText, reviewCheck, startInTurns } from './end/end_logic';
 import { hasProgramText } from './program/exercise_program_page';
 import { signTableHeight } from './sign_in_table';
 import { classButtonOf, filesOfTexts, plannedTimeText, rowTableHeight, withMode } from './train/train_logic';
@@ -113,5 +113,24 @@ describe('what a stage page may send', () => {
 
   it('a review option id that is no text is used as its decimal text', () => {
     expect([optionIdText('GOOD'), optionIdText(3), optionIdText(2.5)]).toEqual(['GOOD', '3', '2.5']);
+  });
+});
+
+describe('requests started in turns', () => {
+  it('starts each in a later task, in order, and answers all or the first failure', async () => {
+    const started: string[] = [];
+    const start =
+      (name: string, fails = false) =>
+      () => {
+        started.push(name);
+        return fails ? Promise.reject(new Error(name)) : Promise.resolve(name);
+      };
+    const all = startInTurns([start('a'), start('b')]);
+    expect(started).toEqual([]);
+    await Promise.resolve();
+    expect(started).toEqual([]);
+    expect(await all).toEqual(['a', 'b']);
+    await expect(startInTurns([start('c', true), start('d')])).rejects.toThrow('c');
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
   });
 });

@@ -18,6 +18,7 @@ import { openTask, TaskItem } from '../../widget/task_item';
 import { TitleRowWidget } from '../../widget/title_row_widget';
 import { TaskAmountWidget } from './task_amount_widget';
 import { TaskModuleWidget } from './task_module_widget';
+import { useDrawnInSlices } from './drawn_in_slices';
 import styles from './task_centre.module.css';
 
 const PAGE_SIZE = 20;
@@ -146,17 +147,21 @@ export function TaskCentreBody() {
   );
 }
 
+/** The menus the strip shows across the screen: their pictures are fetched at once, the others' as the page is idle. */
+const STRIP_SLICE = 6;
+
 /** The user's quick menus in a sideways strip, and "更多" that opens their editor. */
 function QuickMenuStrip({ tap }: { tap: ReturnType<typeof useTapGate> }) {
   const menus = useUserModel((s) => s.quickMenuList);
+  const pictured = useDrawnInSlices(menus.length, STRIP_SLICE);
   return (
     <div className={styles.strip}>
       <div className={styles.stripMenus}>
         <CustomListBar showBar barColor="#eef1f6" barMargin={{ top: 8 }}>
           <div className={styles.stripScroller}>
-            {menus.map((menu) => (
+            {menus.map((menu, i) => (
               <div key={menu.code ?? menu.id} className={styles.stripItem}>
-                <MenuItem menu={menu} compact />
+                <MenuItem menu={menu} compact pictured={i < pictured} />
               </div>
             ))}
           </div>

@@ -5,6 +5,7 @@ import { ClockIcon } from '../../widget/task_item';
 import { TitleRowWidget } from '../../widget/title_row_widget';
 import { useStartUpLoad } from '../../main_page_view_model';
 import { StartUpLoadFailed } from '../start_up_load_failed';
+import { useDrawnInSlices } from './drawn_in_slices';
 import styles from './task_centre.module.css';
 
 const PER_PAGE = 4;
@@ -27,6 +28,8 @@ export function TaskModuleWidget({ onOpen, onEdit }: { onOpen: (code: string) =>
   const modules = useUserModel((s) => s.quickTaskList);
   const rights = useStartUpLoad('rights');
   const pages = filterDataList(modules);
+  // A page of cards on screen at once, the others (swiped to) as the page is idle.
+  const drawn = useDrawnInSlices(pages.length, 1);
   return (
     <div className={styles.modules}>
       <div className={styles.modulesHeading}>
@@ -38,7 +41,7 @@ export function TaskModuleWidget({ onOpen, onEdit }: { onOpen: (code: string) =>
         ) : (
           <CustomListBar showBar={pages.length >= 2} barColor="#dfe4ec" barMargin={{ top: 12 }}>
             <div className={styles.modulePages} data-testid="module-pages">
-              {pages.map((page, i) => (
+              {pages.slice(0, drawn).map((page, i) => (
                 <div key={i} className={styles.modulePage}>
                   {page.map((module) => (
                     <ModuleCard key={module.code} module={module} onOpen={onOpen} />

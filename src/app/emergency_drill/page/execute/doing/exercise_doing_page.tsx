@@ -10,6 +10,7 @@ import { DrillHtmlView } from '../../../widget/drill_html_view';
 import { QRCodeButton, showSignInCode } from '../../../widget/qr_code_widgets';
 import { isDrillEnd, useEditDrill, useEditDrillStore } from '../edit_emergency_drill_view_model';
 import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
+import { useAfterFirstFrame } from '@common/utils/after_first_frame';
 import { SignInTable } from '../sign_in_table';
 import {
   ButtonBar,
@@ -90,6 +91,9 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
   // One thing at a time: a second tap while the code or the save of this page runs does nothing.
   const { run } = useSingleFlight();
   const annex = useAttachments('annex', doing.annex, isEnd);
+  // The first frame shows the screen's own part; the table and what follows it, below the screen's
+  // edge, are built and laid out in the frames after.
+  const belowBuilt = useAfterFirstFrame();
 
   // Kept across redraws, so the sign-in table is not rebuilt when the page above it changes.
   const fetchSignList = useCallback(async () => {
@@ -153,25 +157,29 @@ function DoingRecord({ first, isOpen }: { first: Loaded; isOpen: () => boolean }
         <CardTitle title="演练图片、视频" />
         <AutoUploadFileWidget state={annex.state} />
         <CardTitle title="人员签到信息" />
-        <SignInTable rows={rows} missingTime="-" readOnly={isEnd} send={sendSign} reload={fetchSignList} />
-        <CardTitle title="责任人签字" mark="  (必填)" />
-        <OnePersonRow
-          title="记录人"
-          person={doing.recorder}
-          readOnly={isEnd}
-          onChanged={(person) => {
-            edit(doing, { recorder: person });
-            redraw((n) => n + 1);
-          }}
-        />
-        <SignatureBlock
-          value={doing.sign}
-          readOnly={isEnd}
-          onChanged={(sign) => {
-            edit(doing, { sign });
-            redraw((n) => n + 1);
-          }}
-        />
+        {belowBuilt ? (
+          <>
+            <SignInTable rows={rows} missingTime="-" readOnly={isEnd} send={sendSign} reload={fetchSignList} />
+            <CardTitle title="责任人签字" mark="  (必填)" />
+            <OnePersonRow
+              title="记录人"
+              person={doing.recorder}
+              readOnly={isEnd}
+              onChanged={(person) => {
+                edit(doing, { recorder: person });
+                redraw((n) => n + 1);
+              }}
+            />
+            <SignatureBlock
+              value={doing.sign}
+              readOnly={isEnd}
+              onChanged={(sign) => {
+                edit(doing, { sign });
+                redraw((n) => n + 1);
+              }}
+            />
+          </>
+        ) : null}
       </div>
       {isEnd ? null : <BottomButton onTap={run(onSaveTap)} />}
     </div>

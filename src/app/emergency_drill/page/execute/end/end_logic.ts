@@ -1,3 +1,4 @@
+import { nextTask } from '@common/utils/next_task';
 import { WorkStep } from '@app/work_manage/work_step';
 import { REVIEW_KEYS, type ExerciseEndModel } from '../../../api/model/drill_progress_records';
 import type { ExerciseStepModel } from '../../../api/model/drill_prepare_records';
@@ -15,4 +16,21 @@ export function reviewCheck(step: ExerciseStepModel | undefined, review: Exercis
   if (stage.value < WorkStep.FINISH.value) return 'notEnded';
   const answered = REVIEW_KEYS.every(([key]) => review.review[key] !== undefined);
   return answered && review.owner !== undefined && review.sign !== undefined ? 'ready' : 'unanswered';
+}
+
+/**
+ * Starts each request in a task of its own after the running one, in the order given, all in flight
+ * together; resolves as `Promise.all` does. Sending one costs a phone's main thread a dozen milliseconds: ten sent from
+ * one task would hold it for longer than a frame many times over.
+ */
+export async function startInTurns<T>(starts: ReadonlyArray<() => Promise<T>>): Promise<T[]> {
+  const started: Promise<T>[] = [];
+  for (const start of starts) {
+    await nextTask();
+    const request = start();
+    // Its failure is taken by Promise.all below; until then it is not left unheard.
+    request.catch(() => undefined);
+    started.push(request);
+  }
+  return Promise.all(started);
 }

@@ -14,7 +14,7 @@ import { ExerciseEndModel, REVIEW_KEYS, type ReviewKey } from '../../../api/mode
 import { isDrillEnd, useEditDrill, useEditDrillStore } from '../edit_emergency_drill_view_model';
 import { FirstLoadGate, useFirstLoad } from '@common/widget/status/first_load';
 import { CardTitle, OnePersonRow, ReadOnlyPart, SignatureBlock, edit } from '../stage_widgets';
-import { optionIdText, reviewCheck } from './end_logic';
+import { optionIdText, reviewCheck, startInTurns } from './end_logic';
 import styles from './end_pages.module.css';
 
 type OptionKey = (typeof REVIEW_KEYS)[number][1];
@@ -51,9 +51,15 @@ interface Loaded {
 export function ExerciseEndPage() {
   const id = useEditDrill((s) => s.id);
   const { load, retry, isOpen } = useFirstLoad<Loaded>(async () => {
-    const [review, ...lists] = await Promise.all([
+    const [review, lists] = await Promise.all([
       EmergencyDrillApi.getExerciseEndDetail(id),
-      ...REVIEW_KEYS.map(([, key]) => EmergencyDrillApi.getSimpleOptions(`${key}-type`)),
+      startInTurns(
+        REVIEW_KEYS.map(
+          ([, key]) =>
+            () =>
+              EmergencyDrillApi.getSimpleOptions(`${key}-type`),
+        ),
+      ),
     ]);
     const options = new Map(REVIEW_KEYS.map(([, key], i) => [key, lists[i] ?? []]));
     // No review yet: an empty one to fill.

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import type { Detail } from '@common/model/detail';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
+import { nextTask } from '@common/utils/next_task';
 import { useSingleFlight } from '@common/utils/single_flight';
 import { withLoading } from '@common/utils/with_loading';
 import {
@@ -95,6 +96,10 @@ export function DrillBaseInfoPage() {
   const fetchAllStaff = useCallback(
     async (info: ExerciseInfoModel) => {
       const current = recount.start();
+      // The fields report their first values as they are built, each asking for a recount: only the
+      // last of one task's asks is sent, in a task of its own.
+      await nextTask();
+      if (!current()) return;
       let merged: Detail[] = [...info.performStaff];
       let departCount = 0;
       let postCount = 0;
@@ -118,11 +123,18 @@ export function DrillBaseInfoPage() {
     [recount],
   );
 
-  const { load, retry, isOpen } = useFirstLoad(
+  const {
+    load: answered,
+    retry,
+    isOpen,
+  } = useFirstLoad(
     () => EmergencyDrillApi.getExerciseInfoDetail(id),
     (info) => void fetchAllStaff(info),
   );
   useEffect(() => () => recount.close(), [recount]);
+  // Built in a transition that yields between its fields: the page is built hidden, in idle time,
+  // and its long form would otherwise hold one task.
+  const load = useDeferredValue(answered);
 
   const onParticipants = (info: ExerciseInfoModel, key: Participants, list: Detail[] | null) => {
     if (list === null) return;
