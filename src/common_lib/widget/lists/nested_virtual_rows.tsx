@@ -66,18 +66,43 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
 
   // Content above the rows may grow or shrink (pictures load): their start is read again after a
   // layout that resized it, not on each scroll (where reading it would lay the page out itself).
+  // The first read, too, waits for the browser's own layout: read as the rows are first drawn, it
+  // made the browser style and lay out the whole new page inside the task that drew it. Until
+  // then the rows stand as if at the screen's top, where a list just opened mostly is.
   useLayoutEffect(() => {
     const element = anchor.current;
-    const found = scrollParentOf(element);
-    if (!element || !found) return;
-    const measure = () => {
-      const offset = offsetWithin(element, found);
-      setPlace((old) =>
-        old.scroller === found && Math.abs(old.margin - offset) < 1 ? old : { scroller: found, margin: offset },
-      );
+    if (!element) return;
+    let stop: () => void = () => undefined;
+    let frame = 0;
+    // `watch` starts the watch of the boxes above at once, or hands it on to be started.
+    const findPlace = (watch: (start: () => void) => void) => {
+      const found = scrollParentOf(element);
+      if (!found) return;
+      const measure = () => {
+        const offset = offsetWithin(element, found);
+        setPlace((old) =>
+          old.scroller === found && Math.abs(old.margin - offset) < 1 ? old : { scroller: found, margin: offset },
+        );
+      };
+      measure();
+      watch(() => (stop = onResizeAbove(element, found, measure)));
     };
-    measure();
-    return onResizeAbove(element, found, measure);
+    if (typeof ResizeObserver === 'undefined') findPlace((start) => start());
+    else {
+      // An observer's first report comes once the browser has laid the page out. The boxes above
+      // are watched from the next frame: watched from within that report, their own first reports
+      // would be put off as a loop.
+      const laidOut = new ResizeObserver(() => {
+        laidOut.disconnect();
+        findPlace((start) => (frame = requestAnimationFrame(start)));
+      });
+      laidOut.observe(element);
+      stop = () => laidOut.disconnect();
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
   }, []);
 
   const rowSize = useLearnedRowSize(estimateSize);
