@@ -66,9 +66,8 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
 
   // Content above the rows may grow or shrink (pictures load): their start is read again after a
   // layout that resized it, not on each scroll (where reading it would lay the page out itself).
-  // The first read, too, waits for the browser's own layout: read as the rows are first drawn, it
-  // made the browser style and lay out the whole new page inside the task that drew it. Until
-  // then the rows stand as if at the screen's top, where a list just opened mostly is.
+  // The first read, too, waits for the browser's own layout: read as the list is first drawn, it
+  // made the browser style and lay out the whole new page inside the task that drew it.
   useLayoutEffect(() => {
     const element = anchor.current;
     if (!element) return;
@@ -132,7 +131,7 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
     overscan: OVERSCAN_ROWS,
     rangeExtractor,
     scrollMargin: margin,
-    // Until the scroller is known the rows are drawn as if it were the screen: a list near the top shows at once.
+    // Until the scroller's own size is read it counts as the screen: the rows are drawn in the render that finds it.
     initialRect: screenRect,
     observeElementRect: observeWithFallback,
     observeElementOffset: drawAfterScroll,
@@ -144,7 +143,9 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
         ? rowSize.learn(instance.indexFromElement(element), Math.max(1, measureElement(element, entry, instance)))
         : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? rowSize.estimate()),
   });
-  const rows = virtualizer.getVirtualItems();
+  // No rows until the list knows where it stands: the page's first frame lays out the page around
+  // them, the rows come in the next, and the layout of a page opened full of rows is split in two.
+  const rows = scroller ? virtualizer.getVirtualItems() : [];
 
   // A row drawn into another's elements is measured at once: its size may not differ from the one
   // before, so its size would never be observed. (Its layout then falls in the task that drew it,
@@ -179,7 +180,7 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
   return (
     <div
       ref={anchor}
-      aria-owns={reuseRows ? rows.map(slotId).join(' ') : undefined}
+      aria-owns={reuseRows && rows.length > 0 ? rows.map(slotId).join(' ') : undefined}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {(reuseRows ? inSlotOrder(rows, slotOf) : rows).map((row) => (
