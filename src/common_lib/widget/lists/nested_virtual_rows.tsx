@@ -66,18 +66,42 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
 
   // Content above the rows may grow or shrink (pictures load): their start is read again after a
   // layout that resized it, not on each scroll (where reading it would lay the page out itself).
+  // The first read, too, waits for the browser's own layout: read as the list is first drawn, it
+  // made the browser style and lay out the whole new page inside the task that drew it.
   useLayoutEffect(() => {
     const element = anchor.current;
-    const found = scrollParentOf(element);
-    if (!element || !found) return;
-    const measure = () => {
-      const offset = offsetWithin(element, found);
-      setPlace((old) =>
-        old.scroller === found && Math.abs(old.margin - offset) < 1 ? old : { scroller: found, margin: offset },
-      );
+    if (!element) return;
+    let stop: () => void = () => undefined;
+    let frame = 0;
+    // `watch` starts the watch of the boxes above at once, or hands it on to be started.
+    const findPlace = (watch: (start: () => void) => void) => {
+      const found = scrollParentOf(element);
+      if (!found) return;
+      const measure = () => {
+        const offset = offsetWithin(element, found);
+        setPlace((old) =>
+          old.scroller === found && Math.abs(old.margin - offset) < 1 ? old : { scroller: found, margin: offset },
+        );
+      };
+      measure();
+      watch(() => (stop = onResizeAbove(element, found, measure)));
     };
-    measure();
-    return onResizeAbove(element, found, measure);
+    if (typeof ResizeObserver === 'undefined') findPlace((start) => start());
+    else {
+      // An observer's first report comes once the browser has laid the page out. The boxes above
+      // are watched from the next frame: watched from within that report, their own first reports
+      // would be put off as a loop.
+      const laidOut = new ResizeObserver(() => {
+        laidOut.disconnect();
+        findPlace((start) => (frame = requestAnimationFrame(start)));
+      });
+      laidOut.observe(element);
+      stop = () => laidOut.disconnect();
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
   }, []);
 
   const rowSize = useLearnedRowSize(estimateSize);
@@ -107,7 +131,7 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
     overscan: OVERSCAN_ROWS,
     rangeExtractor,
     scrollMargin: margin,
-    // Until the scroller is known the rows are drawn as if it were the screen: a list near the top shows at once.
+    // Until the scroller's own size is read it counts as the screen: the rows are drawn in the render that finds it.
     initialRect: screenRect,
     observeElementRect: observeWithFallback,
     observeElementOffset: drawAfterScroll,
@@ -119,7 +143,9 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
         ? rowSize.learn(instance.indexFromElement(element), Math.max(1, measureElement(element, entry, instance)))
         : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? rowSize.estimate()),
   });
-  const rows = virtualizer.getVirtualItems();
+  // No rows until the list knows where it stands: the page's first frame lays out the page around
+  // them, the rows come in the next, and the layout of a page opened full of rows is split in two.
+  const rows = scroller ? virtualizer.getVirtualItems() : [];
 
   // A row drawn into another's elements is measured at once: its size may not differ from the one
   // before, so its size would never be observed. (Its layout then falls in the task that drew it,
@@ -154,7 +180,7 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
   return (
     <div
       ref={anchor}
-      aria-owns={reuseRows ? rows.map(slotId).join(' ') : undefined}
+      aria-owns={reuseRows && rows.length > 0 ? rows.map(slotId).join(' ') : undefined}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {(reuseRows ? inSlotOrder(rows, slotOf) : rows).map((row) => (

@@ -231,8 +231,9 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
   }, []);
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    measureFilled();
-    if (!el || typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the browser's own layout: read here, the list's
+    // height would make it lay the new page out inside the task that draws it.
+    if (!el || typeof ResizeObserver === 'undefined') return measureFilled();
     const observer = new ResizeObserver(measureFilled);
     observer.observe(el);
     const content = el.firstElementChild;

@@ -1,3 +1,4 @@
+import { nextTask } from '@common/utils/next_task';
 import { RefreshController } from '@common/widget/lists/refresh_controller';
 import type { WorkListcountModel } from '../../api/model/work_list_entity';
 import { WorkManageApi, type WorkListTab } from '../../api/work_manage_api';
@@ -34,6 +35,8 @@ export class WorkManageListDetailsViewModel extends WorkNotifier {
    * failure of either shows as the list's failure with its retry, never as "no tickets".
    */
   async loadPage(page: number) {
+    // The first page is asked for in a task after the one that draws the list, not inside it.
+    if (page === 1) await nextTask();
     const list = WorkManageApi.getWorkListList(
       page,
       this.getFilterData() ?? {},

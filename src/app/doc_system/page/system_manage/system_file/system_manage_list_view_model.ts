@@ -117,6 +117,8 @@ export function createSystemManageListViewModel(
       const { keyword, currentParentId } = store.getState();
       if (page === 1) refreshing = true;
       try {
+        // Asked for in a task of its own: the tap that opened the folder answers without building the request.
+        if (page === 1) await nextTask();
         const answer = await SystemManageApi.getSystemFileParentList(data.id, page, keyword, size, currentParentId);
         // Read and copied in one task, drawn in the next: a long level never holds the screen for both.
         const copies = answer.records.map((r) => r.copy());
