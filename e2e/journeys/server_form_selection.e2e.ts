@@ -117,6 +117,8 @@ test('people, a post, a department and an option that fills other items; child-f
     for (const shown of ['动火作业', '重大隐患', '一号罐区', '李明，张伟', '现场监护人', '一车间']) {
       assert.ok(text.includes(shown), `the read-only form shows ${shown}`);
     }
+    // The rows come in the frame after the table's own.
+    await page.getByRole('table').getByRole('row').nth(2).waitFor();
     assert.deepEqual(
       await page
         .getByRole('table')
