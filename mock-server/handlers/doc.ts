@@ -79,6 +79,12 @@ function slowBody(size: number, stepMs: number): Response {
   return new HttpResponse(stream, { headers: { 'Content-Length': String(piece.length * 10) } });
 }
 
+/**
+ * How slowly a file comes, piece by piece. One is left mid-way by its journey: it comes slowly enough
+ * that the checks run before that step (every text size, axe) cannot outlast it.
+ */
+const stepMsOf = (name: string) => (name === 'doc11.pdf' ? 1500 : name.endsWith('.pdf') ? 200 : 400);
+
 const asEntries = (list: readonly DocEntry[]) => list.map(wire);
 const ENTRY_KEYS = { id: 'id', name: 'name' } as const;
 
@@ -361,7 +367,7 @@ export const docHandlers = [
       }
       const known = docState().entries.find((e) => e.url?.includes(`doc/file/${name}`));
       if (!known) return new HttpResponse(null, { status: 404 });
-      return slowBody(Math.min(known.size ?? 1024, 10240), name.endsWith('.pdf') ? 200 : 400);
+      return slowBody(Math.min(known.size ?? 1024, 10240), stepMsOf(name));
     }),
   ),
 ];
