@@ -28,11 +28,16 @@ async function main(): Promise<number> {
   // Beside the journeys: the build's scripts read against the oldest engines the app supports.
   const syntax = app ? checkBuiltSyntax('dist-e2e') : Promise.resolve(true);
   try {
-    const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...journeys], {
-      stdio: 'inherit',
-      // The journeys reckon dates as the phones do, in the service's zone, whatever the host's.
-      env: { ...process.env, TZ: 'Asia/Shanghai', ...(app ? { E2E_BASE_URL: app.baseUrl } : {}) },
-    });
+    // A journey left waiting for ever fails by name after five minutes rather than stall the whole run.
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=300000', ...journeys],
+      {
+        stdio: 'inherit',
+        // The journeys reckon dates as the phones do, in the service's zone, whatever the host's.
+        env: { ...process.env, TZ: 'Asia/Shanghai', ...(app ? { E2E_BASE_URL: app.baseUrl } : {}) },
+      },
+    );
     const syntaxPassed = await syntax;
     if (!syntaxPassed) console.error('the built scripts use what the oldest supported engines lack (es-check above)');
     return syntaxPassed ? (run.status ?? 1) : 1;
