@@ -28,6 +28,11 @@ async function markAbnormal(page: Page, itemName: string, remark: string, photo:
   if (photo) {
     await takePhoto(page);
     await item.getByRole('button', { name: /^照片 / }).waitFor();
+  } else {
+    // "异常" opens the camera a frame later: typed while it slides in, the remark would land on a covered page.
+    const camera = page.getByTestId('take-picture-page');
+    await camera.getByRole('button', { name: '返回' }).click();
+    await camera.waitFor({ state: 'detached' });
   }
   await item.getByRole('textbox', { name: '隐患说明' }).fill(remark);
 }
