@@ -110,3 +110,66 @@ describe('NestedVirtualRows drawing rows into the elements of others', () => {
     expect(drawn()).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12]);
   });
 });
+
+describe('NestedVirtualRows sizing a row drawn into another’s element', () => {
+  /** An observer the test reports through, as the browser does once it has laid the page out. */
+  class FakeObserver {
+    static all: FakeObserver[] = [];
+    readonly watched = new Set<Element>();
+    constructor(private readonly report: ResizeObserverCallback) {
+      FakeObserver.all.push(this);
+    }
+    observe(target: Element) {
+      this.watched.add(target);
+    }
+    unobserve(target: Element) {
+      this.watched.delete(target);
+    }
+    disconnect() {
+      this.watched.clear();
+    }
+    /** Reports every watched element laid out: a row `px` high, anything else the screen's height. */
+    laidOut(px: number) {
+      const entries = [...this.watched].map((target) => {
+        const blockSize = (target as HTMLElement).dataset.index === undefined ? SCREEN_PX : px;
+        return {
+          target,
+          borderBoxSize: [{ blockSize, inlineSize: 375 }],
+          contentRect: { width: 375, height: blockSize },
+        };
+      });
+      if (entries.length > 0) act(() => this.report(entries as unknown as ResizeObserverEntry[], this as never));
+    }
+  }
+  beforeEach(() => {
+    FakeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads no height as it draws, and sizes the list by the row’s size the browser reports after layout', () => {
+    render(<List count={40} />);
+    // The list finds its scroller once the browser has laid it out.
+    for (const observer of FakeObserver.all) observer.laidOut(ROW_PX);
+    while (frames.length > 0) nextFrame();
+    scrollTo(300);
+    while (frames.length > 0) nextFrame();
+    const reads = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!);
+    reads.mockClear();
+    // Down a row: row 9 is drawn into the element row 1 left.
+    scrollTo(400);
+    while (frames.length > 0) nextFrame();
+    expect(drawn()).toContain(9);
+    // No row's height was read.
+    expect(reads.mock.contexts.filter((element) => (element as HTMLElement).dataset.index !== undefined)).toEqual([]);
+    const row9 = screen.getByText('row 9').parentElement!;
+    const listHeight = () => (document.querySelector('[aria-owns]') as HTMLElement).style.height;
+    expect(listHeight()).toBe(`${40 * ROW_PX}px`);
+    // It is taller than the one before: reported so, the list grows by the difference.
+    const reporting = FakeObserver.all.find((observer) => observer.watched.has(row9))!;
+    reporting.watched.clear();
+    reporting.watched.add(row9);
+    reporting.laidOut(ROW_PX + 50);
+    expect(listHeight()).toBe(`${40 * ROW_PX + 50}px`);
+  });
+});

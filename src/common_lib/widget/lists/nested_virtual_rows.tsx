@@ -147,21 +147,38 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
   // them, the rows come in the next, and the layout of a page opened full of rows is split in two.
   const rows = scroller ? virtualizer.getVirtualItems() : [];
 
-  // A row drawn into another's elements is measured at once: its size may not differ from the one
-  // before, so its size would never be observed. (Its layout then falls in the task that drew it,
-  // not in the frame that paints it.)
+  // A row drawn into another's elements may keep the size of the one before, and an observer
+  // reports no size that does not change: the element is observed afresh, so the browser reports
+  // its size once it has laid the row out. Read here, the size would make it lay the page out
+  // inside the task that drew the row. Until then the row counts at its last or estimated size.
   const drawnIn = useRef(new WeakMap<Element, number>());
+  const reusedSizes = useRef<ResizeObserver | undefined>(undefined);
+  useEffect(() => () => reusedSizes.current?.disconnect(), []);
   useLayoutEffect(() => {
     drawnFirst.current = rows[0]?.index;
     if (!reuseRows) return;
+    const learnSize = (element: HTMLDivElement, entry?: ResizeObserverEntry) => {
+      const index = virtualizer.indexFromElement(element);
+      virtualizer.resizeItem(index, rowSize.learn(index, Math.max(1, measureElement(element, entry, virtualizer))));
+    };
     for (const child of anchor.current?.children ?? []) {
       const element = child as HTMLDivElement;
       const index = Number(element.dataset.index);
       const before = drawnIn.current.get(element);
       drawnIn.current.set(element, index);
       if (before === undefined || before === index) continue;
-      virtualizer.measureElement(element);
-      virtualizer.resizeItem(index, rowSize.learn(index, Math.max(1, measureElement(element, undefined, virtualizer))));
+      if (typeof ResizeObserver === 'undefined') {
+        learnSize(element);
+        continue;
+      }
+      reusedSizes.current ??= new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          reusedSizes.current?.unobserve(entry.target);
+          if (entry.target.isConnected) learnSize(entry.target as HTMLDivElement, entry);
+        }
+      });
+      reusedSizes.current.unobserve(element);
+      reusedSizes.current.observe(element, { box: 'border-box' });
     }
   });
   // Rows held back by a step are drawn one a frame, each in a task after the frame before.

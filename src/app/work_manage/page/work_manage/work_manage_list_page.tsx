@@ -12,6 +12,7 @@ import { LoadImage } from '@common/widget/media/load_image';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { showFilterDrawer } from '@common/widget/process/auto_form_filter_right_drawer';
 import { useSingleFlight } from '@common/utils/single_flight';
+import { whenIdle } from '@platform/idle';
 import { WORK_LIST_TABS, type WorkListTab } from '../../api/work_manage_api';
 import { useNotifier } from '../../notifier';
 import { WorkStepEnum, WorkStepEnumExtension, type WorkType } from '../../work_manage_enum';
@@ -53,24 +54,19 @@ async function readFilterForm(): Promise<Form[]> {
 export function WorkManageListPage({ menu }: WorkManageListArgs) {
   const [kind] = useState(() => kindOfMenu(menu));
   const tabs = useTabBarPageState({ initialIndex: START_TAB });
-  const filterItems = useRef<Form[]>([]);
+  // The filter's form is read and parsed once the list has opened and the app idles, not with the open.
+  const filterItems = useRef<Form[] | undefined>(undefined);
+  const formRead = useRef<Promise<Form[]> | undefined>(undefined);
+  const readForm = useCallback(() => (formRead.current ??= readFilterForm()), []);
   const filter = useRef<Record<string, unknown> | undefined>(undefined);
   const getFilterData = useCallback(() => filter.current, []);
   const [controllers] = useState(() => WORK_LIST_TABS.map(() => new WorkManageListPageController()));
 
-  useEffect(() => {
-    let open = true;
-    void readFilterForm().then((items) => {
-      if (open) filterItems.current = items;
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  useEffect(() => whenIdle(() => void readForm()), [readForm]);
 
   const { run } = useSingleFlight();
   const onFilter = async () => {
-    const items = await showFilterDrawer(filterItems.current);
+    const items = await showFilterDrawer(filterItems.current ?? (await readForm()));
     if (!items) return;
     filterItems.current = items;
     filter.current = ticketListFilter(items);
