@@ -55,6 +55,16 @@ function keepTestCodeOut(): Plugin {
   };
 }
 
+// Chunks read ahead in idle moments (the main page's tabs after its first frame, the camera page on
+// the pages whose "异常" opens it): the loader fetches their scripts level by level as it meets them,
+// a task each, where the preload helper appended a link per chunk (a hundred for some tabs) in the
+// one idle callback. Their styles still come with them.
+const readAhead = /(^|\/)(safe_notice_page|dashboard_page|bi_monitor_tabbar_page|profile_page|take_picture_page)-[\w-]+\.js$/;
+
+function preloadLinksFor(file: string, deps: string[], { hostType }: { hostType: string }) {
+  return hostType === 'js' && readAhead.test(file) ? [] : deps;
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -90,5 +100,10 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'src/**/*_worker.ts'] },
   server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy: apiProxy },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy: apiProxy },
-  build: { target: targets, cssTarget: targets, chunkSizeWarningLimit: 1200 },
+  build: {
+    target: targets,
+    cssTarget: targets,
+    chunkSizeWarningLimit: 1200,
+    modulePreload: { resolveDependencies: preloadLinksFor },
+  },
 });
