@@ -55,10 +55,44 @@ function keepTestCodeOut(): Plugin {
   };
 }
 
+// Chunks read ahead in idle moments (the main page's tabs after its first frame, the camera page on
+// the pages whose "异常" opens it): the loader fetches their scripts level by level as it meets them,
+// a task each, where the preload helper appended a link per chunk (a hundred for some tabs) in the
+// one idle callback. Their styles still come with them.
+const readAheadPages = [
+  'safe_notice_page',
+  'dashboard_page',
+  'bi_monitor_tabbar_page',
+  'profile_page',
+  'take_picture_page',
+];
+const readAhead = new RegExp(`(^|/)(${readAheadPages.join('|')})-[\\w-]+\\.js$`);
+
+function preloadLinksFor(file: string, deps: string[], { hostType }: { hostType: string }) {
+  return hostType === 'js' && readAhead.test(file) ? [] : deps;
+}
+
+/** A page renamed or merged into another chunk would bring the links back unnoticed: the build says so. */
+function readAheadChunksExist(): Plugin {
+  return {
+    name: 'read-ahead-chunks-exist',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const app = chunks.some((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith('/src/app/main.tsx')));
+      const missing = readAheadPages.filter(
+        (page) => !chunks.some((c) => readAhead.test(c.fileName) && c.name === page),
+      );
+      if (app && missing.length > 0) this.error(`no chunk for the pages read ahead: ${missing.join(', ')}`);
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     keepTestCodeOut(),
+    readAheadChunksExist(),
     contentSecurityPolicyMeta(`${appRoot}index.html`),
     engineCheck(floor, `${appRoot}index.html`),
     startUpHints({
@@ -90,5 +124,10 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'src/**/*_worker.ts'] },
   server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy: apiProxy },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy: apiProxy },
-  build: { target: targets, cssTarget: targets, chunkSizeWarningLimit: 1200 },
+  build: {
+    target: targets,
+    cssTarget: targets,
+    chunkSizeWarningLimit: 1200,
+    modulePreload: { resolveDependencies: preloadLinksFor },
+  },
 });

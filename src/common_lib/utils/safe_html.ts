@@ -3,6 +3,7 @@ import { CommonLib } from '@common/common_lib';
 import { TransferSettings } from '@common/file/transfer_settings';
 import { libSettings } from '@common/lib_settings';
 import { registerSanitizer, trustedHtml } from '@common/utils/html_policy';
+import { whenIdle } from '@platform/idle';
 
 /** Text formatting, lists, tables, links and pictures: nothing that runs, styles the page or embeds one. */
 const FORMATTING_TAGS = [
@@ -142,6 +143,15 @@ let purifier: ReturnType<typeof DOMPurify> | undefined;
 function sanitizer(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
+  // Read once: a configuration handed to every pass is read again by each, lists and all.
+  purifier.setConfig({
+    ALLOWED_TAGS: FORMATTING_TAGS,
+    ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    // It runs inside the page's policy, which lets its own parse through: no policy of its own.
+    TRUSTED_TYPES_POLICY: null,
+  });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     for (const name of ADDRESS_ATTRIBUTES) {
       const address = node.getAttribute(name);
@@ -201,14 +211,20 @@ export function sanitizeHtml(html: string): string {
     cleaning.bucket = TransferSettings.uploadBucket;
     cleaning.awaitsCredentials = false;
   }
-  return sanitizer().sanitize(withoutEventAttributes(html), {
-    ALLOWED_TAGS: FORMATTING_TAGS,
-    ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    // It runs inside the page's policy, which lets its own parse through: no policy of its own.
-    TRUSTED_TYPES_POLICY: null,
-  });
+  return sanitizer().sanitize(withoutEventAttributes(html));
+}
+
+/** A text with each kind of thing the pass meets: a link, a picture, a list, a dropped tag and handler. */
+const WARM_UP_TEXT =
+  '<p title="t"><a href="/x">a</a><img src="/y"><b onclick="z">b</b></p><ul><li>c</li></ul><script>d</script>';
+
+/**
+ * The sanitizer's first pass sets it up and runs its code cold, tens of ms on a phone: done in an
+ * idle moment once it has loaded, a page's first text is cleaned at the speed of the next ones.
+ */
+function warmUp(): void {
+  if (typeof window !== 'undefined') cleanServerHtml(WARM_UP_TEXT);
 }
 
 registerSanitizer(sanitizeHtml);
+whenIdle(warmUp);

@@ -24,20 +24,24 @@ const ReportButton = lazyPage(() => import('./report_button').then((m) => m.Repo
 
 const PAGE_TYPES = MainChildPageType.values;
 
-/** In the bar's order; a failed one loads again when its tab is chosen. */
-const TAB_CODE: ReadonlyArray<() => Promise<unknown>> = [
+/**
+ * The tabs' code in the bar's order (a failed one loads again when its tab is chosen), then the
+ * sanitizer the module pages' texts go through: it sets itself up in an idle moment once read.
+ */
+const READ_AHEAD: ReadonlyArray<() => Promise<unknown>> = [
   SafeNoticePage.preload,
   DashboardPage.preload,
   loadDataCentre,
   ProfilePage.preload,
+  () => import('@common/utils/safe_html'),
 ];
 
-/** Each tab's code in an idle moment of its own; answers a function that stops what has not started. */
+/** Each piece in an idle moment of its own; answers a function that stops what has not started. */
 function preloadTabs(): () => void {
   let stopped = false;
   let cancel = () => {};
   const next = (index: number) => {
-    const load = TAB_CODE[index];
+    const load = READ_AHEAD[index];
     if (!load || stopped) return;
     cancel = whenIdle(() => {
       const after = () => next(index + 1);
