@@ -202,7 +202,9 @@ export function CustomSwitch({
       }
     }
     p.x = e.clientX;
-    position.set(position.current.current + (rtl ? -dx : dx) / THUMB_TRAVEL);
+    // The track grows with the text: the thumb travels as far as it is drawn.
+    const scale = (root.current?.getBoundingClientRect().width || TRACK_W) / TRACK_W;
+    position.set(position.current.current + (rtl ? -dx : dx) / (THUMB_TRAVEL * scale));
   };
 
   /** Ends this pointer's press: the reaction fades and a dragged thumb settles. Gives the ended press. */
@@ -262,19 +264,27 @@ export function CustomSwitch({
       onKeyDown={onKeyDown}
     >
       {onTrack(yesLeft) ? (
-        <span className={styles.switchLabel} style={{ left: yesLeft, color: '#ffffff' }} aria-hidden="true">
+        <span
+          className={styles.switchLabel}
+          style={{ ['--left' as string]: yesLeft, color: '#ffffff' }}
+          aria-hidden="true"
+        >
           是
         </span>
       ) : null}
       {onTrack(noLeft) ? (
-        <span className={styles.switchLabel} style={{ left: noLeft, color: '#8b909a' }} aria-hidden="true">
+        <span
+          className={styles.switchLabel}
+          style={{ ['--left' as string]: noLeft, color: '#8b909a' }}
+          aria-hidden="true"
+        >
           否
         </span>
       ) : null}
       <span
         className={styles.thumb}
         data-testid="switch-thumb"
-        style={{ left: thumbLeft, width: thumbRight - thumbLeft }}
+        style={{ ['--left' as string]: thumbLeft, ['--width' as string]: thumbRight - thumbLeft }}
       />
     </span>
   );

@@ -19,6 +19,19 @@ export function wheelColumnsOf(layout: number): readonly WheelColumnKind[] {
   return WHEEL_LAYOUTS[layout] ?? WHEEL_LAYOUTS[10]!;
 }
 
+const DATE_KINDS: readonly WheelColumnKind[] = ['year', 'month', 'day'];
+
+/**
+ * The columns of each row of a wheel, by position: all on one row, or the date's on one and the
+ * time's on the next when they do not fit side by side.
+ */
+export function wheelRows(kinds: readonly WheelColumnKind[], oneRow: boolean): number[][] {
+  const all = kinds.map((_, i) => i);
+  const date = all.filter((i) => DATE_KINDS.includes(kinds[i]!));
+  const time = all.filter((i) => !DATE_KINDS.includes(kinds[i]!));
+  return oneRow || date.length === 0 || time.length === 0 ? [all] : [date, time];
+}
+
 export interface WheelConfig {
   /** Layout code; 7 (year, month, day) when absent. */
   type?: number;

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeWheel } from './date_time_wheel';
 
 describe('DateTimeWheel', () => {
@@ -24,5 +24,47 @@ describe('DateTimeWheel', () => {
       ).toEqual([shown]);
       expect(onChange.mock.calls.at(-1)?.[0]).toEqual(reported);
     });
+  });
+});
+
+describe('DateTimeWheel at large text', () => {
+  /** The labels take more than the screen gives each column: the time turns on a row of its own. */
+  const tooWide = () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly changed: () => void) {}
+        observe() {
+          this.changed();
+        }
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 80, 20));
+  };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the hour', '选择下一项：10时', new Date(2026, 4, 15, 10, 30)],
+    ['the day', '选择下一项：16日', new Date(2026, 4, 16, 9, 30)],
+  ])('splits date and time into two rows and still reports the whole moment when %s moves', async (_, move, moved) => {
+    tooWide();
+    const onChange = vi.fn();
+    const { container } = render(
+      <DateTimeWheel
+        config={{ type: 8, value: new Date(2026, 4, 15, 9, 30), daySuffix: '日', hourSuffix: '时' }}
+        onChange={onChange}
+      />,
+    );
+    await waitFor(() => expect(container.querySelectorAll('.adm-picker-view')).toHaveLength(2));
+    const [date, time] = [...container.querySelectorAll('.adm-picker-view')].map(
+      (row) => row.querySelectorAll('.adm-picker-view-column').length,
+    );
+    expect([date, time]).toEqual([3, 2]);
+    await userEvent.click(screen.getByRole('button', { name: move }));
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(moved));
   });
 });
