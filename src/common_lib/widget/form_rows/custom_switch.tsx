@@ -9,7 +9,8 @@ import {
 } from 'react';
 import styles from './selection_controls.module.css';
 
-// Lengths in CSS px (logical pixels): the switch keeps its size whatever the screen.
+// Lengths in CSS px (logical pixels) at the usual text size: the switch keeps its size whatever the
+// screen and grows with the system text size, so positions are drawn as shares of the track.
 const TRACK_W = 42;
 const THUMB_TRAVEL = 20;
 const POSITION_MS = 200;
@@ -202,7 +203,9 @@ export function CustomSwitch({
       }
     }
     p.x = e.clientX;
-    position.set(position.current.current + (rtl ? -dx : dx) / THUMB_TRAVEL);
+    // The track as drawn: wider than its usual size at large text.
+    const grown = (root.current?.offsetWidth || TRACK_W) / TRACK_W;
+    position.set(position.current.current + (rtl ? -dx : dx) / (THUMB_TRAVEL * grown));
   };
 
   /** Ends this pointer's press: the reaction fades and a dragged thumb settles. Gives the ended press. */
@@ -245,6 +248,7 @@ export function CustomSwitch({
   const noLeft = thumbRight + 3;
   // A label wholly outside the track is cut away by the clip; leave it out.
   const onTrack = (left: number) => left + 12 > 0 && left < TRACK_W;
+  const share = (px: number) => `${(px / TRACK_W) * 100}%`;
 
   return (
     <span
@@ -262,19 +266,19 @@ export function CustomSwitch({
       onKeyDown={onKeyDown}
     >
       {onTrack(yesLeft) ? (
-        <span className={styles.switchLabel} style={{ left: yesLeft, color: '#ffffff' }} aria-hidden="true">
+        <span className={styles.switchLabel} style={{ left: share(yesLeft), color: '#ffffff' }} aria-hidden="true">
           是
         </span>
       ) : null}
       {onTrack(noLeft) ? (
-        <span className={styles.switchLabel} style={{ left: noLeft, color: '#8b909a' }} aria-hidden="true">
+        <span className={styles.switchLabel} style={{ left: share(noLeft), color: '#8b909a' }} aria-hidden="true">
           否
         </span>
       ) : null}
       <span
         className={styles.thumb}
         data-testid="switch-thumb"
-        style={{ left: thumbLeft, width: thumbRight - thumbLeft }}
+        style={{ left: share(thumbLeft), width: share(thumbRight - thumbLeft) }}
       />
     </span>
   );

@@ -76,7 +76,7 @@ describe('CustomSwitch', () => {
     expect(onChanged.mock.calls).toEqual([[true]]);
     expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
     await waitFor(() => expect(labels()).toBe('否'));
-    await waitFor(() => expect(screen.getByTestId('switch-thumb').style.left).toBe('2px'));
+    await waitFor(() => expect(screen.getByTestId('switch-thumb').style.left).toBe(`${(2 / 42) * 100}%`));
   });
 
   it('shows a value changed by the page', async () => {
