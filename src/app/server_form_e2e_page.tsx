@@ -40,7 +40,17 @@ export function ServerFormE2ePage({ name }: { name: string }) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    // Clear of the system's bottom bar, as the app's form pages are.
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        paddingBottom: 'var(--safe-bottom)',
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
+    >
       <TitleBar
         title={<TitleText text="表单" />}
         actions={

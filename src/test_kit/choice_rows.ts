@@ -3,6 +3,12 @@
  * shows. A button named just the title matches too.
  */
 export function choiceRow(title: string): RegExp {
-  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^${escaped}(\\(必选\\))?( |$)`);
+  return new RegExp(`^${escaped(title)}(\\(必选\\))?( |$)`);
 }
+
+/** A choice row by what it shows after its title (its dates and times are drawn in pieces). */
+export function choiceRowShowing(text: string): RegExp {
+  return new RegExp(` ${escaped(text)}$`);
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

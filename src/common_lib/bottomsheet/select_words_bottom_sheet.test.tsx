@@ -60,13 +60,14 @@ describe('phrase editor', () => {
     expect(put?.body).toEqual({ word: ['请尽快完成整改', '  '] });
   });
 
-  it('deletes a row through its delete action; leaving by the back arrow changes nothing on the server', async () => {
+  it('deletes a row through its delete action, the rows named by place; leaving by the back arrow changes nothing on the server', async () => {
     const recorder = recordRequests();
     void openPage(<CustomWordsPage />);
     await waitFor(() => expect(inputs()).toHaveLength(3));
     await user().click(screen.getAllByRole('button', { name: '打开删除' })[0]!);
     await user().click(screen.getAllByText('删除')[0]!);
     await waitFor(() => expect(inputs().map((i) => i.value)).toEqual(['情况属实，同意处理', '请尽快完成整改']));
+    expect(screen.getByRole('textbox', { name: '常用意见 2' })).toHaveValue('请尽快完成整改');
     await user().click(screen.getByRole('button', { name: '返回' }));
     expect((await recorder.settled()).map((r) => r.method)).toEqual(['GET']);
     recorder.stop();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SwipeAction, TextArea, type SwipeActionRef } from 'antd-mobile';
+import { SwipeAction, TextArea, type SwipeActionRef, type TextAreaRef } from 'antd-mobile';
 import { CommonRepository } from '@common/repository/common_repository';
 import { ProcessRepository } from '@common/repository/process_repository';
 import { TitleBar } from '@common/page/tabbar/title_bar';
@@ -90,9 +90,10 @@ export function CustomWordsPage() {
         ) : null}
         {loadState === 'loaded' ? (
           <>
-            {rows.map((row) => (
+            {rows.map((row, index) => (
               <WordRow
                 key={row.key}
+                label={`常用意见 ${index + 1}`}
                 text={row.text}
                 onChange={(text) => edit(row.key, text)}
                 onDelete={() => removeRow(row.key)}
@@ -124,15 +125,22 @@ export function CustomWordsPage() {
 }
 
 function WordRow({
+  label,
   text,
   onChange,
   onDelete,
 }: {
+  label: string;
   text: string;
   onChange: (text: string) => void;
   onDelete: () => void;
 }) {
   const swipe = useRef<SwipeActionRef>(null);
+  const field = useRef<TextAreaRef>(null);
+  // antd puts aria-* on its wrapper, so the field itself is named here.
+  useEffect(() => {
+    field.current?.nativeElement?.setAttribute('aria-label', label);
+  }, [label]);
   return (
     <SwipeAction
       ref={swipe}
@@ -152,6 +160,7 @@ function WordRow({
       <div className={styles.row}>
         <ActionOpenItem onTap={() => swipe.current?.show('right')} />
         <TextArea
+          ref={field}
           className={styles.input}
           value={text}
           onChange={onChange}

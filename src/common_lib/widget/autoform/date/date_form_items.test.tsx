@@ -9,7 +9,7 @@ import { startSignedIn } from '@test_kit/session';
 import { tapTwice } from '@test_kit/taps';
 import type { AutoSelectDateFormWidgetState } from './auto_select_date_form_widget_state';
 import type { AutoSelectDateRangeFormWidgetState } from './auto_select_date_range_form_widget_state';
-import { choiceRow } from '@test_kit/choice_rows';
+import { choiceRow, choiceRowShowing } from '@test_kit/choice_rows';
 
 // jsdom has no pointer capture; antd-mobile's popups ask for it on every press.
 Element.prototype.setPointerCapture ??= () => undefined;
@@ -63,7 +63,7 @@ describe('date item', () => {
   ])('%s', (_case, type, config, format, data) => {
     const { item } = one<AutoSelectDateFormWidgetState>(type, config);
     expect([item.format, item.getData(), item.checkRequire()]).toEqual([format, data, data !== null]);
-    expect(screen.getByText(typeof data === 'string' ? data : '请选择')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: choiceRowShowing(typeof data === 'string' ? data : '请选择') })).toBeInTheDocument();
     expect(toasts).toEqual(data === null ? ['请选择日期'] : []);
   });
 
@@ -123,7 +123,7 @@ describe('date item', () => {
     await user().click(sheetConfirm());
     expect(item.getData()).toBe(stored);
     expect(page.reports).toEqual([['d', false]]);
-    await waitFor(() => expect(screen.getByText(stored)).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('button', { name: choiceRowShowing(stored) })).toBeInTheDocument());
   });
 
   it.each<[string, (row: HTMLElement) => Promise<void>]>([
@@ -195,7 +195,7 @@ describe('range item', () => {
     expect(item.getData()).toEqual(['2024-05-01', '2024-05-01']);
     expect(page.reports).toContainEqual(['d', false]);
     expect(await screen.findByRole('textbox', { name: '节前说明' })).toBeInTheDocument();
-    expect(screen.getByText('2024-05-01 - 2024-05-01')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: choiceRowShowing('2024-05-01 - 2024-05-01') })).toBeInTheDocument();
   });
 
   it('a range of times must end after it starts; the ends keep the quarters their wheels show', async () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import clearIcon from '@assets/images/svg/widget/删除.svg';
 import chooseIcon from '@assets/images/svg/widget/选择.svg';
 import { Tapper } from '@common/widget/buttons/tapper';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import styles from './select_row_item_widget.module.css';
 
 export interface SelectRowItemWidgetProps {
@@ -65,7 +66,9 @@ export function SelectRowItemWidget({
         {title}
         {/* Keeps title and value two words of the name; a flex row draws no space for it. */}
         {title ? ' ' : null}
-        <span className={textClass.join(' ')}>{shown}</span>
+        <span className={textClass.join(' ')}>
+          <WholeTimes text={shown} />
+        </span>
       </Tapper>
       {iconShown ? (
         <button

@@ -24,6 +24,7 @@ export function FormFieldUxExamplePage({ controller }: { controller: FormFieldGr
     <div className={styles.page}>
       <TitleBar
         title={<TitleText text="FormFieldGroup" color="#222222" />}
+        textActions
         actions={
           <button type="button" className={styles.action} onClick={() => controller.submit?.()}>
             提交

@@ -44,7 +44,7 @@ export function ChipWrap({
       {title !== undefined ? (
         <div className={styles.titleRow}>
           <span className={styles.title}>
-            {title}
+            <span className={styles.name}>{title}</span>
             {mark ? <span className={styles.mark}>{mark}</span> : null}
           </span>
           {trailing}

@@ -8,7 +8,7 @@ import { PickHelper, type PickerConfirm, type WheelPicker } from '../../pickers/
 import { DateFormFieldType, EasyFormField } from '../easy_form_field';
 import { renderInGroup } from '@test_kit/form_field_group';
 import { pickedFieldText, type DateFormFieldTypeValue } from './date_form_field_type';
-import { choiceRow } from '@test_kit/choice_rows';
+import { choiceRow, choiceRowShowing } from '@test_kit/choice_rows';
 
 const user = () => userEvent.setup();
 const picker = (value: Date, layout = 8): WheelPicker => ({
@@ -145,7 +145,7 @@ describe('SelectDateRangeFormField', () => {
     });
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(form.submit().values).toEqual({ r: ['08:15:09', '17:45:30'] });
-    expect(screen.getByText('08:15:09 - 17:45:30')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: choiceRowShowing('08:15:09 - 17:45:30') })).toBeInTheDocument();
   });
 
   it('a default of one entry shows no text with the "删除" icon; a chosen range replaces it without touching the page’s list', async () => {
@@ -185,12 +185,12 @@ describe('SelectDateRangeFormField', () => {
     const form = renderInGroup(field(null));
     const reports = onChanged.mock.calls.length;
     form.rerender(field(['2024-06-01', '2024-06-30']));
-    expect(screen.queryByText('2024-06-01 - 2024-06-30')).toBeNull();
+    expect(screen.queryByRole('button', { name: choiceRowShowing('2024-06-01 - 2024-06-30') })).toBeNull();
     expect(form.submit().values).toEqual({ r: null });
     form.rerender(field(['2024-06-01', '2024-06-30']));
     expect(onChanged).toHaveBeenCalledTimes(reports);
     form.rerender(field(['2024-07-01', '2024-07-31']));
-    expect(screen.getByText('2024-07-01 - 2024-07-31')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: choiceRowShowing('2024-07-01 - 2024-07-31') })).toBeInTheDocument();
     expect(form.submit().values).toEqual({ r: ['2024-07-01', '2024-07-31'] });
     form.rerender(field(null));
     expect(form.submit().values).toEqual({ r: ['2024-07-01', '2024-07-31'] });
