@@ -9,8 +9,6 @@ export interface TitleBarProps {
   actions?: ReactNode;
   /** Defaults to a back button on every page but the first. */
   leading?: ReactNode;
-  /** The actions are words, kept whole at any text size. */
-  textActions?: boolean;
   className?: string;
 }
 
@@ -18,7 +16,7 @@ export interface TitleBarProps {
  * The flat white title bar of pages: back button, centred title, buttons on the right. The back
  * button leaves the page it stands on (a page that asks before it is left asks first).
  */
-export function TitleBar({ title, actions, leading, textActions = false, className }: TitleBarProps) {
+export function TitleBar({ title, actions, leading, className }: TitleBarProps) {
   const page = usePage();
   const { keepTitle } = page;
   // Should the page fail to draw later, its error view shows this title again.
@@ -41,7 +39,7 @@ export function TitleBar({ title, actions, leading, textActions = false, classNa
       </button>
     ) : null;
   return (
-    <header className={[styles.titleBar, textActions ? styles.textActions : '', className ?? ''].join(' ')}>
+    <header className={[styles.titleBar, className ?? ''].join(' ')}>
       <div className={styles.titleBarSide}>{left}</div>
       <div className={styles.titleBarTitle}>{title}</div>
       <div className={[styles.titleBarSide, styles.titleBarActions].join(' ')}>{actions}</div>

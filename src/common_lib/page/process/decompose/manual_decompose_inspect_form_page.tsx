@@ -79,7 +79,6 @@ export function ManualDecomposeInspectFormPage({ form, id }: ManualDecomposeInsp
     <div className={styles.page}>
       <TitleBar
         title={<TitleText text="分解检查表" />}
-        textActions
         actions={
           id === undefined ? (
             <button type="button" className={styles.quick} onClick={quickTap}>

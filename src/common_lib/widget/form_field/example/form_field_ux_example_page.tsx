@@ -24,7 +24,6 @@ export function FormFieldUxExamplePage({ controller }: { controller: FormFieldGr
     <div className={styles.page}>
       <TitleBar
         title={<TitleText text="FormFieldGroup" color="#222222" />}
-        textActions
         actions={
           <button type="button" className={styles.action} onClick={() => controller.submit?.()}>
             提交
