@@ -214,7 +214,7 @@ test('a photo whose upload the network cuts off stays with its item, holds the s
 
     // 20 s without a network: the photo stays with its item, nothing reaches the server.
     await check.getByRole('button', { name: '罐区' }).click();
-    const waiting = item.getByRole('button', { name: '照片等待网络' });
+    const waiting = item.getByRole('group', { name: '照片等待网络' });
     await waitUntil(
       async () => Date.now() - offlineSince >= 20_000 && (await waiting.count()) === 1,
       'the photo waits for the network',
@@ -252,13 +252,13 @@ test('a photo waiting for the network outlives a killed app: reopened it waits o
     await check.getByRole('button', { name: '罐区' }).click();
     // Waiting, or failed where the page was told it is online while the network stays off (the
     // layout check's emulation of the phone's bars can do that): the photo is on its item either way.
-    const waiting = item.getByRole('button', { name: /^照片(等待网络|上传失败)$/ });
+    const waiting = item.getByRole('group', { name: /^照片(等待网络|上传失败)$/ });
     await waiting.waitFor();
     assert.equal(await item.getByText('上传照片（必填） >').count(), 0);
     assert.equal(stored.count, 0);
 
     await context.setOffline(false);
-    const failed = item.getByRole('button', { name: '照片上传失败' });
+    const failed = item.getByRole('group', { name: '照片上传失败' }).getByRole('button', { name: /^上传失败/ });
     if ((await failed.count()) > 0) await failed.click();
     await item.getByRole('button', { name: /^照片 / }).waitFor();
     assert.equal(await waiting.count(), 0);
@@ -291,7 +291,7 @@ async function photoCutOff(page: Page, context: AppSession['context']) {
   const item = area.getByRole('group', { name: '防火堤无破损、无渗漏' });
   await item.getByRole('button', { name: '异常' }).click();
   await takePhoto(page);
-  await item.getByRole('button', { name: '照片等待网络' }).waitFor();
+  await item.getByRole('group', { name: '照片等待网络' }).waitFor();
   return { stored, area, item };
 }
 

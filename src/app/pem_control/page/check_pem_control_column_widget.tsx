@@ -181,7 +181,7 @@ export function CheckPemControlColumnWidget(props: ColumnProps) {
           </>
         ) : null}
         {!isPreview && post && departs.length > 0 ? (
-          <div className={styles.qr} role="button" aria-label="扫描二维码" onClick={tap(() => vm.onQRViewExample())}>
+          <div className={styles.qr} role="button" onClick={tap(() => vm.onQRViewExample())}>
             <p className={styles.blue}>
               <span className={styles.scanMark}>
                 <img src={scanIcon} alt="" />

@@ -20,7 +20,8 @@ export function CheckPemControlItemWidget({
   const done = s.doneItemCount;
   const complete = isPreview || all === done;
   return (
-    <article className={styles.card} role="button" aria-label={s.name ?? ''} onClick={onOpenSource}>
+    // Named by all it shows: the source, its state and figures.
+    <article className={styles.card} role="button" onClick={onOpenSource}>
       <div className={styles.row}>
         <img src={areaIcon} alt="" width={18} />
         <span className={[styles.name, styles.grow].join(' ')}>{s.name ?? ''}</span>

@@ -32,7 +32,8 @@ export const CheckRiskControlItemWidget = memo(function CheckRiskControlItemWidg
   onOpenArea,
 }: RiskAreaFigures & { onOpenArea: () => void }) {
   return (
-    <article className={styles.card} role="button" aria-label={name} onClick={onOpenArea}>
+    // Named by all it shows: the area, its state, number and figures.
+    <article className={styles.card} role="button" onClick={onOpenArea}>
       <div className={styles.row}>
         <img src={areaIcon} alt="" width={18} />
         <span className={[styles.name, styles.grow].join(' ')}>{name}</span>
