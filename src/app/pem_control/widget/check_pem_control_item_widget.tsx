@@ -29,7 +29,8 @@ export function CheckPemControlItemWidget({
       </div>
       <div className={styles.cardDivider} />
       <div className={styles.row}>
-        <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre' }}>
+        {/* Large text wraps the figures rather than running them under 查看详情. */}
+        <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre-wrap' }}>
           {`共 ${all} 项  已排查 `}
           {figure(done, 'var(--zk-accent)')}
           {' 项  异常 '}

@@ -49,7 +49,7 @@ export const CheckRiskControlItemWidget = memo(function CheckRiskControlItemWidg
           辨识对象{'  '}
           <span className={styles.blue}>{nodeCount}</span>
         </span>
-        <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre', textAlign: 'center' }}>
+        <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>
           {`共 ${allItemCount} 项  已排查 `}
           {figure(doneItemCount, 'var(--zk-accent)')}
           {' 项  异常 '}
