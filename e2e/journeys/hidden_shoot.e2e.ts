@@ -40,6 +40,14 @@ async function signedIn(account: string, run: (app: AppSession) => Promise<void>
   });
 }
 
+/**
+ * The period's answer as the plan card opens it: it comes after every page on the way was checked
+ * at each width and text size, which on a loaded machine outlasts the usual wait.
+ */
+function periodOpened(page: Page) {
+  return page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'), { timeout: 120_000 });
+}
+
 async function openMenu(page: Page, menu: '我的排查' | '排查计划' | '排查记录') {
   await openDashboardMenu(page, '隐患排查', menu);
 }
@@ -132,7 +140,7 @@ test('"我的排查": a period carried out area by area, kept on the device and 
 
 test('a photo whose upload ends after "该区域已检查完成" is on the device after a reload', async () => {
   await signedIn('13800000001', async ({ page }) => {
-    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    const period = periodOpened(page);
     await openPlanCard(page);
     const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
     const check = frame(page, MY_CHECK);
@@ -160,7 +168,7 @@ test('a photo whose upload ends after "该区域已检查完成" is on the devic
 
 test('an app killed on an area page keeps what was entered there: the mark, its photo and its description', async (t) => {
   await signedIn('13800000001', async ({ page }) => {
-    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    const period = periodOpened(page);
     await openPlanCard(page);
     const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
     const check = frame(page, MY_CHECK);
@@ -198,7 +206,7 @@ test('an app killed on an area page keeps what was entered there: the mark, its 
 
 test('a photo whose upload the network cuts off stays with its item, holds the submit back, and goes up once when the network is back', async () => {
   await signedIn('13800000001', async ({ page, context, errors }) => {
-    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    const period = periodOpened(page);
     await openPlanCard(page);
     const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
     const check = frame(page, MY_CHECK);
@@ -232,7 +240,7 @@ test('a photo whose upload the network cuts off stays with its item, holds the s
 
 test('a photo waiting for the network outlives a killed app: reopened it waits on its item, and goes up once when the network is back', async () => {
   await signedIn('13800000001', async ({ page, context, errors }) => {
-    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    const period = periodOpened(page);
     await openPlanCard(page);
     const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
     const check = frame(page, MY_CHECK);
@@ -348,7 +356,7 @@ test('"历史排查记录" marks a late record and shows one read-only; "排查�
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/history_details.png` });
     assert.equal(await details.getByRole('button', { name: '提交检查' }).count(), 0);
-    await details.getByRole('button', { name: '查看' }).click();
+    await details.getByRole('button', { name: '查看', exact: true }).click();
     const letter = page.getByRole('dialog', { name: '责任承诺书' });
     await letter.waitFor();
     assert.equal(await letter.getByRole('button', { name: '确认' }).count(), 0);
