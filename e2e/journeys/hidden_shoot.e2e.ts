@@ -40,6 +40,14 @@ async function signedIn(account: string, run: (app: AppSession) => Promise<void>
   });
 }
 
+/**
+ * The period's answer as the plan card opens it: it comes after every page on the way was checked
+ * at each width and text size, which on a loaded machine outlasts the usual wait.
+ */
+function periodOpened(page: Page) {
+  return page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'), { timeout: 120_000 });
+}
+
 async function openMenu(page: Page, menu: '我的排查' | '排查计划' | '排查记录') {
   await openDashboardMenu(page, '隐患排查', menu);
 }
@@ -132,7 +140,7 @@ test('"我的排查": a period carried out area by area, kept on the device and 
 
 test('a photo whose upload ends after "该区域已检查完成" is on the device after a reload', async () => {
   await signedIn('13800000001', async ({ page }) => {
-    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    const period = periodOpened(page);
     await openPlanCard(page);
     const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
     const check = frame(page, MY_CHECK);
@@ -160,7 +168,7 @@ test('a photo whose upload ends after "该区域已检查完成" is on the devic
 
 test('an app killed on an area page keeps what was entered there: the mark, its photo and its description', async (t) => {
   await signedIn('13800000001', async ({ page }) => {
-    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    const period = periodOpened(page);
     await openPlanCard(page);
     const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
     const check = frame(page, MY_CHECK);
@@ -198,7 +206,7 @@ test('an app killed on an area page keeps what was entered there: the mark, its 
 
 test('a photo whose upload the network cuts off stays with its item, holds the submit back, and goes up once when the network is back', async () => {
   await signedIn('13800000001', async ({ page, context, errors }) => {
-    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    const period = periodOpened(page);
     await openPlanCard(page);
     const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
     const check = frame(page, MY_CHECK);
@@ -214,7 +222,7 @@ test('a photo whose upload the network cuts off stays with its item, holds the s
 
     // 20 s without a network: the photo stays with its item, nothing reaches the server.
     await check.getByRole('button', { name: '罐区' }).click();
-    const waiting = item.getByRole('button', { name: '照片等待网络' });
+    const waiting = item.getByRole('group', { name: '照片等待网络' });
     await waitUntil(
       async () => Date.now() - offlineSince >= 20_000 && (await waiting.count()) === 1,
       'the photo waits for the network',
@@ -232,7 +240,7 @@ test('a photo whose upload the network cuts off stays with its item, holds the s
 
 test('a photo waiting for the network outlives a killed app: reopened it waits on its item, and goes up once when the network is back', async () => {
   await signedIn('13800000001', async ({ page, context, errors }) => {
-    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
+    const period = periodOpened(page);
     await openPlanCard(page);
     const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
     const check = frame(page, MY_CHECK);
@@ -252,13 +260,13 @@ test('a photo waiting for the network outlives a killed app: reopened it waits o
     await check.getByRole('button', { name: '罐区' }).click();
     // Waiting, or failed where the page was told it is online while the network stays off (the
     // layout check's emulation of the phone's bars can do that): the photo is on its item either way.
-    const waiting = item.getByRole('button', { name: /^照片(等待网络|上传失败)$/ });
+    const waiting = item.getByRole('group', { name: /^照片(等待网络|上传失败)$/ });
     await waiting.waitFor();
     assert.equal(await item.getByText('上传照片（必填） >').count(), 0);
     assert.equal(stored.count, 0);
 
     await context.setOffline(false);
-    const failed = item.getByRole('button', { name: '照片上传失败' });
+    const failed = item.getByRole('group', { name: '照片上传失败' }).getByRole('button', { name: /^上传失败/ });
     if ((await failed.count()) > 0) await failed.click();
     await item.getByRole('button', { name: /^照片 / }).waitFor();
     assert.equal(await waiting.count(), 0);
@@ -291,7 +299,7 @@ async function photoCutOff(page: Page, context: AppSession['context']) {
   const item = area.getByRole('group', { name: '防火堤无破损、无渗漏' });
   await item.getByRole('button', { name: '异常' }).click();
   await takePhoto(page);
-  await item.getByRole('button', { name: '照片等待网络' }).waitFor();
+  await item.getByRole('group', { name: '照片等待网络' }).waitFor();
   return { stored, area, item };
 }
 
@@ -348,7 +356,7 @@ test('"历史排查记录" marks a late record and shows one read-only; "排查�
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/history_details.png` });
     assert.equal(await details.getByRole('button', { name: '提交检查' }).count(), 0);
-    await details.getByRole('button', { name: '查看' }).click();
+    await details.getByRole('button', { name: '查看', exact: true }).click();
     const letter = page.getByRole('dialog', { name: '责任承诺书' });
     await letter.waitFor();
     assert.equal(await letter.getByRole('button', { name: '确认' }).count(), 0);

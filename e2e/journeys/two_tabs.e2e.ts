@@ -44,11 +44,12 @@ test('two tabs on one area: each tab’s marked item stays, with its description
     await page.getByRole('radio', { name: COMPANY }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await page.locator(MAIN_PAGE).waitFor();
-    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'));
     const other = await context.newPage();
     await other.clock.setFixedTime(NOW);
     await other.goto(page.url());
     await other.locator(MAIN_PAGE).waitFor();
+    // The period comes after the pages on the way are checked at every width and text size.
+    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'), { timeout: 120_000 });
     await openTankArea(page);
     const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
     await openTankArea(other);

@@ -83,8 +83,9 @@ const showSource = () =>
   });
 
 /** A card by its label, a button by its name. */
+/** A control by its label, or a card named by all it shows, its title first. */
 const findControl = (name: string) =>
-  waitFor(() => screen.queryByLabelText(name) ?? screen.getByRole('button', { name }));
+  waitFor(() => screen.queryByLabelText(name) ?? screen.getByRole('button', { name: (shown) => shown.startsWith(name) }));
 
 /** The report form's opening, for a reporter with the right (the signed-in test user has it not). */
 const reportForm = () => {
@@ -177,7 +178,7 @@ describe('a double tap on a control of the control tasks opens one thing, and op
     await screen.findByText(/已扫码成功/);
     const open = vi.spyOn(PemControlRouter, 'goRiskControlCheckAreaColumnPage');
     holdOpen(open);
-    await tapTwice(screen.getByLabelText('1号锅炉'));
+    await tapTwice(await findControl('1号锅炉'));
     expect(open).toHaveBeenCalledTimes(1);
   });
 

@@ -212,12 +212,13 @@ function EntryCard({
   onTap: () => void;
 }): ReactNode {
   return (
-    <Tapper className={styles.card} role="button" aria-pressed={chosen} aria-label={`序号${index + 1}`} onTap={onTap}>
+    // Named by all it shows; aria-pressed tells whether it is chosen.
+    <Tapper className={styles.card} role="button" aria-pressed={chosen} onTap={onTap}>
       <div className={styles.cardHead}>
         <span>序号{index + 1}</span>
         <img
           src={assetImageUrl(chosen ? 'images/icon/选 中@2x.png' : 'images/icon/矩形@2x.png')}
-          alt={chosen ? '已选' : ''}
+          alt=""
         />
       </div>
       {rows.map(([label, value]) => (

@@ -16,7 +16,8 @@ export const CheckAreaItemWidget = memo(function CheckAreaItemWidget({
   onTap,
 }: ItemCounts & { name: string; onTap: () => void }) {
   return (
-    <Tapper className={styles.whiteCard} role="button" aria-label={name} onTap={onTap}>
+    // Named by all it shows: the area and its figures.
+    <Tapper className={styles.whiteCard} role="button" onTap={onTap}>
       <div className={styles.cardHead}>
         <img className={styles.headIcon} src={areaIcon} alt="" />
         <span className={styles.headName}>{name}</span>

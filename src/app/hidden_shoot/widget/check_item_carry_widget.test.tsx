@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { afterFrame } from '@platform/idle';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -119,8 +119,9 @@ describe('a photo still going up', () => {
     expect(item.hiddenData.uploads).toEqual([kept]);
 
     answer(null);
-    await screen.findByRole('button', { name: '照片上传失败' });
-    await userEvent.click(screen.getByRole('button', { name: '照片上传失败' }));
+    // The failed photo's cover is the retry, read as it says.
+    const failed = within(await screen.findByRole('group', { name: '照片上传失败' }));
+    await userEvent.click(failed.getByRole('button', { name: /^上传失败\s*点击重试$/ }));
     await screen.findByRole('group', { name: '照片正在上传' });
     answer(photo);
     await screen.findByRole('button', { name: /^照片 / });

@@ -6,7 +6,7 @@ export interface ChoiceRowProps {
   checked: boolean;
   /** The row's text, also its accessible name. */
   label: string;
-  /** Replaces the plain text (a period's bounds that scroll sideways). */
+  /** Replaces the plain text (a period's bounds, each date and time kept whole). */
   text?: ReactNode;
   onTap?: () => void;
   /** Replaces the selection mark (a period already done). */

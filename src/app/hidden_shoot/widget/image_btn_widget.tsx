@@ -12,14 +12,17 @@ export interface ImageBtnWidgetProps {
 
 /** One attached photo of a check; a tap opens it, the mark removes it. */
 export function ImageBtnWidget({ file, onRemove, isPreview }: ImageBtnWidgetProps) {
+  // The picture opens and the mark beside it removes: two buttons side by side, not one in the other.
   return (
-    <div
-      className={styles.photoTile}
-      role="button"
-      aria-label={`照片 ${file.name}`}
-      onClick={() => void FileAction.openAndDownloadFileByUrlLink(file)}
-    >
-      <NetWorkImageWidget imageUrl={file.toRawJson({ ownStore: true })} width={106} height={80} fit="cover" needSign />
+    <div className={styles.photoTile}>
+      <div
+        className={styles.photoOpen}
+        role="button"
+        aria-label={`照片 ${file.name}`}
+        onClick={() => void FileAction.openAndDownloadFileByUrlLink(file)}
+      >
+        <NetWorkImageWidget imageUrl={file.toRawJson({ ownStore: true })} width={106} height={80} fit="cover" needSign />
+      </div>
       {isPreview ? null : <PhotoRemoveMark onRemove={() => onRemove(file)} />}
     </div>
   );

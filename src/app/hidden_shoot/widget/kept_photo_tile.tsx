@@ -29,14 +29,14 @@ export function KeptPhotoTile({ upload, onRemove }: { upload: KeptUpload; onRemo
   // Waiting or failed, the whole tile is the retry: a finger finds it more easily than a small button.
   const retryable = state === 'failed' || state === 'offline';
   return (
-    <div
-      className={[styles.photoTile, styles.keptTile].join(' ')}
-      role={retryable ? 'button' : 'group'}
-      aria-label={`照片${STATE_TEXT[state]}`}
-      onClick={retryable ? () => upload.retry() : undefined}
-    >
+    <div className={[styles.photoTile, styles.keptTile].join(' ')} role="group" aria-label={`照片${STATE_TEXT[state]}`}>
       {url ? <img className={styles.keptPicture} src={url} alt="" /> : null}
-      <span className={styles.keptCover}>
+      {/* The cover is the retry, named by what it says; the remove mark sits beside it, not inside it. */}
+      <span
+        className={styles.keptCover}
+        role={retryable ? 'button' : undefined}
+        onClick={retryable ? () => upload.retry() : undefined}
+      >
         <span>{STATE_TEXT[state]}</span>
         {retryable ? <span className={styles.keptRetry}>点击重试</span> : null}
       </span>

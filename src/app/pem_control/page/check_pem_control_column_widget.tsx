@@ -3,6 +3,7 @@ import { DialogUtil } from '@common/utils/dialog_util';
 import { useTapGate } from '@common/utils/single_flight';
 import { Utils } from '@common/utils/utils';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import type { ShootExecReplenish } from '@app/hidden_shoot/api/model/check_store_detail';
 import { AddCheckDialiog } from '@app/hidden_shoot/widget/add_check_dialiog';
 import { CarryOutBar } from '@app/hidden_shoot/widget/carry_out_bar';
@@ -81,7 +82,10 @@ export function Inspector({ vm }: { vm: ControlCheckModel }) {
       <MultiAvatar names={[vm.creator]} scale={0.9} isCircle />
       <div>
         <p>检查人：{vm.creator}</p>
-        <p>检查时间：{vm.createdTime}</p>
+        <p>
+          检查时间：
+          <WholeTimes text={vm.createdTime} />
+        </p>
       </div>
     </section>
   );
@@ -181,7 +185,7 @@ export function CheckPemControlColumnWidget(props: ColumnProps) {
           </>
         ) : null}
         {!isPreview && post && departs.length > 0 ? (
-          <div className={styles.qr} role="button" aria-label="扫描二维码" onClick={tap(() => vm.onQRViewExample())}>
+          <div className={styles.qr} role="button" onClick={tap(() => vm.onQRViewExample())}>
             <p className={styles.blue}>
               <span className={styles.scanMark}>
                 <img src={scanIcon} alt="" />

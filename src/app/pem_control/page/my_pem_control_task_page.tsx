@@ -73,7 +73,7 @@ export function isWithinPeriod(r: { createdTime: string; startTime: string; endT
 
 function RecordCard({ record, onOpen }: { record: PemControlExecRecordEntity; onOpen: () => unknown }) {
   return (
-    <Tapper className={styles.card} role="button" aria-label={record.creator.name} onTap={onOpen}>
+    <Tapper className={styles.card} role="button" onTap={onOpen}>
       <b>{record.creator.name}</b>
       <p>
         <span className={styles.grey}>实际排查时间</span> {record.createdTime}

@@ -186,7 +186,7 @@ export function PemControlCheckPollutionSourceColumnPage(props: PollutionSourceC
             </p>
           </div>
           {isPreview ? null : (
-            <div className={styles.card} role="button" aria-label="发起隐患" onClick={report}>
+            <div className={styles.card} role="button" onClick={report}>
               <b style={{ color: 'var(--zk-danger)' }}>发起隐患</b>
               <p className={styles.grey}>若发现该区域/单元下有新的隐患点击此处发起隐患。</p>
             </div>

@@ -20,7 +20,8 @@ export function CheckPemControlItemWidget({
   const done = s.doneItemCount;
   const complete = isPreview || all === done;
   return (
-    <article className={styles.card} role="button" aria-label={s.name ?? ''} onClick={onOpenSource}>
+    // Named by all it shows: the source, its state and figures.
+    <article className={styles.card} role="button" onClick={onOpenSource}>
       <div className={styles.row}>
         <img src={areaIcon} alt="" width={18} />
         <span className={[styles.name, styles.grow].join(' ')}>{s.name ?? ''}</span>
@@ -28,7 +29,8 @@ export function CheckPemControlItemWidget({
       </div>
       <div className={styles.cardDivider} />
       <div className={styles.row}>
-        <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre' }}>
+        {/* Large text wraps the figures rather than running them under 查看详情. */}
+        <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre-wrap' }}>
           {`共 ${all} 项  已排查 `}
           {figure(done, 'var(--zk-accent)')}
           {' 项  异常 '}

@@ -122,7 +122,7 @@ function ThresholdInputs({
     <>
       {list.map((w, i) => (
         <div className={styles.row} key={w.id}>
-          <span>{w.name ?? ''}</span>
+          <span className={styles.fillName}>{w.name ?? ''}</span>
           <input
             className={styles.input}
             inputMode="decimal"

@@ -67,7 +67,7 @@ export function CheckRiskControlColumnWidget(props: RiskColumnProps) {
 
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} role="region" tabIndex={0} aria-label="检查任务">
         <section className={styles.card} aria-label="检查标准">
           <b>检查标准</b>
           <div className={own.band}>

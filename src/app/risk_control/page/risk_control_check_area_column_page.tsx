@@ -120,7 +120,7 @@ export function RiskControlCheckAreaColumnPage({
       </div>
       <div className={styles.scroll}>
         <div className={own.scanRow}>
-          <div className={own.actionCard} role="button" aria-label="扫描二维码" onClick={tap(scan)}>
+          <div className={own.actionCard} role="button" onClick={tap(scan)}>
             <span className={[own.actionTitle, styles.blue].join(' ')}>扫描二维码</span>
             <p className={own.hint} style={{ whiteSpace: 'pre-wrap' }}>
               {isCheckUp || isPreview ? '  已扫码成功,请排查...' : '请扫描该区域单元的二维码，未扫码不可执行检查。'}
@@ -130,7 +130,6 @@ export function RiskControlCheckAreaColumnPage({
             <div
               className={own.actionCard}
               role="button"
-              aria-label="发起隐患"
               onClick={tap(() =>
                 reportHiddenDanger((values) =>
                   RiskControlApi.submitNewHiddenProcess(values, area?.areaId ?? null, execId),

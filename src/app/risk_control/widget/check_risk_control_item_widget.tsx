@@ -32,7 +32,8 @@ export const CheckRiskControlItemWidget = memo(function CheckRiskControlItemWidg
   onOpenArea,
 }: RiskAreaFigures & { onOpenArea: () => void }) {
   return (
-    <article className={styles.card} role="button" aria-label={name} onClick={onOpenArea}>
+    // Named by all it shows: the area, its state, number and figures.
+    <article className={styles.card} role="button" onClick={onOpenArea}>
       <div className={styles.row}>
         <img src={areaIcon} alt="" width={18} />
         <span className={[styles.name, styles.grow].join(' ')}>{name}</span>
@@ -48,7 +49,7 @@ export const CheckRiskControlItemWidget = memo(function CheckRiskControlItemWidg
           辨识对象{'  '}
           <span className={styles.blue}>{nodeCount}</span>
         </span>
-        <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre', textAlign: 'center' }}>
+        <span className={[styles.grey, styles.grow].join(' ')} style={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>
           {`共 ${allItemCount} 项  已排查 `}
           {figure(doneItemCount, 'var(--zk-accent)')}
           {' 项  异常 '}

@@ -47,7 +47,8 @@ export function CheckExecSignPage({
               <div className={styles.signUpper}>
                 <MultiAvatar names={row.staffs.map((p) => p.name)} scale={0.8} isCircle />
                 <span className={styles.signWho}>
-                  {row.label}：{SuperiorExamineUtils.getCheckMemberString(row.staffs)}
+                  <span className={styles.keep}>{row.label}</span>：
+                  {SuperiorExamineUtils.getCheckMemberString(row.staffs)}
                 </span>
                 {row.value ? null : (
                   <span className={styles.signState}>
@@ -60,7 +61,9 @@ export function CheckExecSignPage({
                 {row.value ? (
                   <SignUrlImageWidget file={row.value} />
                 ) : mine ? null : (
-                  <span className={styles.signWait}>待{row.label}签字确认</span>
+                  <span className={styles.signWait}>
+                    待<span className={styles.keep}>{row.label}</span>签字确认
+                  </span>
                 )}
                 {!isPreview && mine && !row.isPreview ? (
                   <CheckItemIconBtnWidget

@@ -115,7 +115,7 @@ export function CheckPlanSubmitPage({ taskId }: { taskId: number }) {
 function PlanSheet({ task }: { task: SuperiorExamineModel }) {
   const rows = planRows(task);
   return (
-    <div className={styles.planSheet}>
+    <div className={styles.planSheet} role="region" tabIndex={0} aria-label="审核计划">
       {rows.before.map((r) => (
         <TextRow key={r.key} row={r} />
       ))}

@@ -138,7 +138,6 @@ export function ExamineSelectNodeWidget({
           <div
             className={styles.node}
             role="tab"
-            aria-label={node.name}
             aria-disabled={!node.isReached}
             onClick={() => {
               if (!node.isReached) return;
@@ -195,7 +194,6 @@ function SheetView({ vm }: { vm: ExamineCarryOutViewModel }) {
             key={type.evaluateTypeId}
             className={styles.typeCard}
             role="button"
-            aria-label={type.evaluateType ?? ''}
             onClick={run(() => open(i, type))}
           >
             <div className={styles.typeHead}>

@@ -38,7 +38,7 @@ describe('an area page closed before its photo has come', () => {
       return Promise.resolve();
     });
     void pushRoute(HiddenShootRoutes.myCheck, { args: { id: 3005 } });
-    await userEvent.click(await screen.findByRole('button', { name: '罐区' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^罐区/ }));
     const item = await screen.findByRole('group', { name: '储罐液位计显示正常' });
     await userEvent.click(within(item).getByRole('button', { name: '异常' }));
     await userEvent.click(screen.getByRole('button', { name: '该区域已检查完成' }));
@@ -64,10 +64,10 @@ describe('the carry-out page', () => {
     void pushRoute(HiddenShootRoutes.myCheck, { args: { id: 3005 } });
     const errFigure = async () =>
       within(await screen.findByRole('region', { name: '检查标准' })).getByLabelText('异常');
-    const areaErr = async () => within(await screen.findByRole('button', { name: '罐区' })).getByText(/^异常/);
+    const areaErr = async () => within(await screen.findByRole('button', { name: /^罐区/ })).getByText(/^异常/);
     expect((await areaErr()).textContent).toBe('异常 0');
     expect((await errFigure()).textContent).toBe('0异常');
-    await userEvent.click(await screen.findByRole('button', { name: '罐区' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^罐区/ }));
     const item = await screen.findByRole('group', { name: '储罐液位计显示正常' });
     await userEvent.click(within(item).getByRole('button', { name: '异常' }));
     await userEvent.click(screen.getByRole('button', { name: '该区域已检查完成' }));
@@ -77,7 +77,7 @@ describe('the carry-out page', () => {
 
   it('opens one area page for a double tap on an area', async () => {
     void pushRoute(HiddenShootRoutes.myCheck, { args: { id: 3005 } });
-    const area = await screen.findByRole('button', { name: '罐区' });
+    const area = await screen.findByRole('button', { name: /^罐区/ });
     const areaPages = () => stackPaths().filter((p) => p === HiddenShootRoutes.carryArea.path);
     await userEvent.dblClick(area);
     await waitFor(() => expect(areaPages()).toHaveLength(1));

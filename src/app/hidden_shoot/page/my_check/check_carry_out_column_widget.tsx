@@ -3,6 +3,7 @@ import { usePageActions } from '@platform/navigator';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { useTapGate } from '@common/utils/single_flight';
 import { MultiAvatar } from '@common/widget/media/multi_avatar';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import type { ShootExec, ShootExecReplenish } from '../../api/model/check_store_detail';
 import type { ShootExecRecordEntity } from '../../api/model/hidden_shoot_records';
 import { HiddenShootRouter } from '../../hidden_shoot_router';
@@ -112,7 +113,10 @@ const Inspector = memo(function Inspector({ creator, createdTime }: { creator: s
       </span>
       <div>
         <p>检查人：{creator}</p>
-        <p>检查时间：{createdTime}</p>
+        <p>
+          检查时间：
+          <WholeTimes text={createdTime} />
+        </p>
       </div>
     </section>
   );

@@ -31,7 +31,6 @@ function RecordCard({ record }: { record: ShootExecRecordEntity }) {
     <Tapper
       className={styles.recordCard}
       role="button"
-      aria-label={record.name}
       onTap={() => HiddenShootRouter.goHistoryCheckDetailsPage(record)}
     >
       <h3 className={styles.recordTitle}>{record.name}</h3>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import questionMark from '../../icons/question.svg';
 import { CommonBasicDialog } from '@app/dialog/common_basic_dialog';
 import { MLog } from '@common/utils/m_log';
+import { WholeTimes } from '@common/widget/text/whole_times';
 import { usePopup } from '@platform/overlay';
 import type { ShootExecReplenish } from '../../api/model/check_store_detail';
 import { ChoiceRow } from '../../widget/choice_row';
@@ -43,9 +44,7 @@ export function CheckReplenishRadioPage({ list, onConfirm, onItemChanged }: Choo
             dimmed={period.mineDone === true}
             mark={period.mineDone === true ? <img src={questionMark} alt="已完成" width={18} /> : undefined}
             label={`${period.startPeriodDateTime} 至 ${period.endPeriodDateTime}`}
-            text={
-              <span className={styles.nowrap}>{`${period.startPeriodDateTime} 至 ${period.endPeriodDateTime}`}</span>
-            }
+            text={<WholeTimes text={`${period.startPeriodDateTime} 至 ${period.endPeriodDateTime}`} />}
             onTap={() => {
               if (period.mineDone === true) onItemChanged?.(period.id);
               else setSelected(period);
