@@ -46,12 +46,7 @@ export function MenuItem({ menu, compact = false, align = 'center', inert = fals
   const className = [styles.menuItem, align === 'start' ? styles.menuItemTop : ''].join(' ');
   const content = (
     <>
-      <NetWorkImageWidget
-        imageUrl={menuIconAddress(menu.appIcon)}
-        width={80}
-        height={80}
-        fit="cover"
-      />
+      <NetWorkImageWidget imageUrl={menuIconAddress(menu.appIcon)} width={80} height={80} fit="cover" />
       <span className={[styles.menuName, compact ? styles.menuNameCompact : ''].join(' ')}>{menu.name}</span>
     </>
   );
