@@ -151,9 +151,13 @@ test('quick menus edited and confirmed come back in their order after a reload',
     assert.ok(!edited.includes('我的排查'));
     await page.reload();
     await page.locator(MAIN_PAGE).waitFor();
+    // The menus past the screen's are drawn in idle moments after the first ones.
     await page.waitForFunction(
-      (first) => document.querySelector('[class*="stripItem"]')?.textContent === first,
-      edited[0],
+      ({ first, count }) => {
+        const items = document.querySelectorAll('[data-route="/page/main/index"] [class*="stripItem"]');
+        return items.length === count && items[0]?.textContent === first;
+      },
+      { first: edited[0], count: edited.length },
     );
     assert.deepEqual(await strip(), edited);
     assert.deepEqual(errors, []);

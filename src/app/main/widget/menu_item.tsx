@@ -37,23 +37,16 @@ export interface MenuItemProps {
   align?: 'start' | 'center';
   /** The quick-menu editor shows the menu without opening it. */
   inert?: boolean;
-  /** False: the picture's place holds the placeholder, and nothing is fetched yet. */
-  pictured?: boolean;
 }
 
 /** A menu's picture and name; a tap opens the menu by its code. */
-export function MenuItem({ menu, compact = false, align = 'center', inert = false, pictured = true }: MenuItemProps) {
+export function MenuItem({ menu, compact = false, align = 'center', inert = false }: MenuItemProps) {
   const { code, name } = menu;
   const open = useTapOnce(code !== undefined ? () => MenuDispatch.goToByMenuCode(code, name) : undefined);
   const className = [styles.menuItem, align === 'start' ? styles.menuItemTop : ''].join(' ');
   const content = (
     <>
-      <NetWorkImageWidget
-        imageUrl={pictured ? menuIconAddress(menu.appIcon) : undefined}
-        width={80}
-        height={80}
-        fit="cover"
-      />
+      <NetWorkImageWidget imageUrl={menuIconAddress(menu.appIcon)} width={80} height={80} fit="cover" />
       <span className={[styles.menuName, compact ? styles.menuNameCompact : ''].join(' ')}>{menu.name}</span>
     </>
   );

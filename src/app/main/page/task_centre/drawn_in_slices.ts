@@ -3,9 +3,9 @@ import { whenIdle } from '@platform/idle';
 
 /**
  * How many of `total` items to draw in full: `slice` at once (what the screen shows), then `slice`
- * more in each idle moment. The task centre's strips scroll sideways and their menus fetch pictures
- * as they are built: built all at once, a user's dozens of menus and modules held the task that
- * opens the main page, and its layout, for hundreds of milliseconds on a phone.
+ * more in each idle moment. Built all at once, a user's dozens of menus, modules and a page of
+ * tasks held the task that opens the main page, and its layout, for hundreds of milliseconds on a
+ * phone: the screen shows a few of each, the strips scroll sideways.
  */
 export function useDrawnInSlices(total: number, slice: number): number {
   const [drawn, setDrawn] = useState(slice);

@@ -127,11 +127,7 @@ export function TaskCentreBody() {
       <div className={styles.listHeading}>
         <TitleRowWidget title="任务列表" actionText="全部任务" onAction={tap(() => MainRouter.goTaskAllManagePage())} />
       </div>
-      <div className={styles.tasks}>
-        {items.map((task) => (
-          <TaskItem key={task.id} task={task} onOpen={tap(() => openTask(task))} />
-        ))}
-      </div>
+      <TaskRows tasks={items} tap={tap} />
       {isEmpty ? <NoDataOneWidget message="暂无任务待处理" /> : null}
     </>
   );
@@ -147,21 +143,39 @@ export function TaskCentreBody() {
   );
 }
 
-/** The menus the strip shows across the screen: their pictures are fetched at once, the others' as the page is idle. */
+/**
+ * More tasks than a tall phone shows under the cards, and enough that the list's end stays out of
+ * reach: drawn with fewer, the list would ask for its next page at once.
+ */
+const TASK_SLICE = 6;
+
+/** The pending tasks: those on screen drawn with the cards, the rest as the page is idle. */
+function TaskRows({ tasks, tap }: { tasks: readonly WaitTaskListBeanEntity[]; tap: ReturnType<typeof useTapGate> }) {
+  const drawn = useDrawnInSlices(tasks.length, TASK_SLICE);
+  return (
+    <div className={styles.tasks}>
+      {tasks.slice(0, drawn).map((task) => (
+        <TaskItem key={task.id} task={task} onOpen={tap(() => openTask(task))} />
+      ))}
+    </div>
+  );
+}
+
+/** The menus the strip shows across the screen: drawn at once, the others as the page is idle. */
 const STRIP_SLICE = 6;
 
 /** The user's quick menus in a sideways strip, and "更多" that opens their editor. */
 function QuickMenuStrip({ tap }: { tap: ReturnType<typeof useTapGate> }) {
   const menus = useUserModel((s) => s.quickMenuList);
-  const pictured = useDrawnInSlices(menus.length, STRIP_SLICE);
+  const drawn = useDrawnInSlices(menus.length, STRIP_SLICE);
   return (
     <div className={styles.strip}>
       <div className={styles.stripMenus}>
         <CustomListBar showBar barColor="#eef1f6" barMargin={{ top: 8 }}>
           <div className={styles.stripScroller}>
-            {menus.map((menu, i) => (
+            {menus.slice(0, drawn).map((menu) => (
               <div key={menu.code ?? menu.id} className={styles.stripItem}>
-                <MenuItem menu={menu} compact pictured={i < pictured} />
+                <MenuItem menu={menu} compact />
               </div>
             ))}
           </div>
