@@ -108,9 +108,9 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
       await page.screenshot({ path: `${SHOTS}/file_list.png` });
       await pullUpUntil(page, system.getByText('共20个文件或文件夹'), 6);
 
-      await (await showRow(page, '管理制度')).getByRole('button', { name: '打开管理制度' }).click();
+      await (await showRow(page, '管理制度')).getByRole('button', { name: '管理制度' }).click();
       await row(page, '安全规程').waitFor();
-      await row(page, '安全规程').getByRole('button', { name: '打开安全规程' }).click();
+      await row(page, '安全规程').getByRole('button', { name: '安全规程' }).click();
       await row(page, '操作规程.docx').waitFor();
       const crumbs = system.getByRole('navigation', { name: '文件夹路径' });
       assert.deepEqual(
@@ -131,7 +131,7 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
 
       // A PDF stored as a JSON text: downloaded on the preview page, then opened.
       const opened = context.waitForEvent('page');
-      await row(page, '安全手册.pdf').getByRole('button', { name: '打开安全手册.pdf' }).click();
+      await row(page, '安全手册.pdf').getByRole('button', { name: '安全手册.pdf' }).click();
       const preview = frame(page, PREVIEW);
       await preview.getByText(/正在加载文件预览（\d+%）/).waitFor();
       await preview.getByText('加载完成').waitFor();
@@ -140,12 +140,12 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
       await page.goBack();
       await preview.waitFor({ state: 'detached' });
       const again = context.waitForEvent('page');
-      await row(page, '安全手册.pdf').getByRole('button', { name: '打开安全手册.pdf' }).click();
+      await row(page, '安全手册.pdf').getByRole('button', { name: '安全手册.pdf' }).click();
       await (await again).close();
       assert.equal(await frame(page, PREVIEW).count(), 0);
 
       // A picture opens in the viewer, no download.
-      await row(page, '现场照片.png').getByRole('button', { name: '打开现场照片.png' }).click();
+      await row(page, '现场照片.png').getByRole('button', { name: '现场照片.png' }).click();
       const viewer = page.getByTestId('check-picture-dialog');
       await viewer.locator('img').waitFor();
       assert.equal(await viewer.getByRole('button', { name: '图片加载失败' }).count(), 0);
@@ -154,7 +154,7 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
       await viewer.waitFor({ state: 'detached' });
 
       // Left at about 40 %: the download is cancelled, and a new tap downloads again.
-      await row(page, '制度文件11.pdf').getByRole('button', { name: '打开制度文件11.pdf' }).click();
+      await row(page, '制度文件11.pdf').getByRole('button', { name: '制度文件11.pdf' }).click();
       await frame(page, PREVIEW)
         .getByText(/正在加载文件预览（[3-6]\d%）/)
         .waitFor();
@@ -169,7 +169,7 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
       );
       // Held before its first piece, the new download shows where it starts, however slow the phone.
       const restart = await holdNextRequest(page, 'GET', 'doc/file/');
-      await row(page, '制度文件11.pdf').getByRole('button', { name: '打开制度文件11.pdf' }).click();
+      await row(page, '制度文件11.pdf').getByRole('button', { name: '制度文件11.pdf' }).click();
       await restart.sent;
       await frame(page, PREVIEW)
         .getByText(/正在加载文件预览（[0-2]?\d%）/)
@@ -179,12 +179,12 @@ test('a system: 15 entries then 20 on pull-up, folders and back with cached entr
       await restart.release({ answered: false });
 
       // A folder whose answer cannot be read: told so, and the level shown stays.
-      await row(page, '损坏目录').getByRole('button', { name: '打开损坏目录' }).click();
+      await row(page, '损坏目录').getByRole('button', { name: '损坏目录' }).click();
       await page.getByRole('alert').getByText('数据异常，请稍后重试').waitFor();
       await system.getByText('共15个文件或文件夹').waitFor();
       await row(page, '安全手册.pdf').waitFor();
 
-      await row(page, '隐患台账.xlsx').getByRole('button', { name: '打开隐患台账.xlsx' }).click();
+      await row(page, '隐患台账.xlsx').getByRole('button', { name: '隐患台账.xlsx' }).click();
       await frame(page, PREVIEW).getByText('下载失败').waitFor();
       await frame(page, PREVIEW).getByText('取消下载').waitFor();
       await page.goBack();

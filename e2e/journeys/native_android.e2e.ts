@@ -181,7 +181,7 @@ test('a document downloaded onto the phone and handed to the system viewer; open
     const open = () =>
       system
         .getByRole('article', { name: '安全手册.pdf', exact: true })
-        .getByRole('button', { name: '打开安全手册.pdf' })
+        .getByRole('button', { name: '安全手册.pdf' })
         .click();
     await open();
     const preview = frame(page, '/page/system_manage/system_file_preview_page');

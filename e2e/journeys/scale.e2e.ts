@@ -112,7 +112,7 @@ test('a folder of 1,000 files: the first and the last entry can be reached and o
     const last = system.getByRole('article', { name: '岗位职责 1000.docx', exact: true });
     await scrollListUntil(first, last);
     assert.equal(await rowsOutOfOrder(system, 'article'), 0);
-    await last.getByRole('button', { name: '打开岗位职责 1000.docx' }).click(LONG);
+    await last.getByRole('button', { name: '岗位职责 1000.docx' }).click(LONG);
     await frame(page, PREVIEW).getByText('岗位职责 1000.docx').first().waitFor(LONG);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/folder_last_file.png` });

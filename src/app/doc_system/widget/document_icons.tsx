@@ -26,13 +26,13 @@ export function FileIcon({ className }: DocumentIconProps) {
   );
 }
 
-/** The three dots of "更多". */
+/** The three dots of "更多", in the text colour: drawn, they keep their size whatever the text size. */
 export function MoreIcon({ className }: DocumentIconProps) {
   return (
     <svg className={className} viewBox="0 0 23 5" aria-hidden>
-      <circle cx="2.5" cy="2.5" r="2.5" fill="#9f9f9f" />
-      <circle cx="11.5" cy="2.5" r="2.5" fill="#9f9f9f" />
-      <circle cx="20.5" cy="2.5" r="2.5" fill="#9f9f9f" />
+      <circle cx="2.5" cy="2.5" r="2.5" fill="currentColor" />
+      <circle cx="11.5" cy="2.5" r="2.5" fill="currentColor" />
+      <circle cx="20.5" cy="2.5" r="2.5" fill="currentColor" />
     </svg>
   );
 }

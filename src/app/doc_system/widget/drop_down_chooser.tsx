@@ -7,7 +7,7 @@ export interface DropDownChooserProps {
   /** The choice shown; none shows the hint. */
   selected?: number;
   hint: string;
-  /** The name read out for the control. */
+  /** The name read out for the control, before what it shows. */
   name: string;
   onChanged: (index: number) => void;
   className?: string;
@@ -22,7 +22,7 @@ export function DropDownChooser({ labels, selected, hint, name, onChanged, class
       <button
         type="button"
         className={styles.chooserButton}
-        aria-label={name}
+        aria-label={`${name} ${shown ?? hint}`.trim()}
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >

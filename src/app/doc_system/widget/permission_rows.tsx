@@ -15,9 +15,10 @@ function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTa
     <button type="button" className={selected ? styles.chipOn : styles.chip} aria-pressed={selected} onClick={onTap}>
       {text}
       {selected ? (
-        <span className={styles.tick} aria-hidden="true">
-          ✓
-        </span>
+        // Drawn: it keeps its corner whatever the text size, clear of the label beside it.
+        <svg className={styles.tick} viewBox="0 0 26 22" aria-hidden="true">
+          <path d="M8 11.5l3.5 3.5 6.5-7" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        </svg>
       ) : null}
     </button>
   );

@@ -20,25 +20,27 @@ describe('SystemFileItemWidget', () => {
     ['制度汇编', 'FOLDER', <FolderIcon className={styles.icon} />],
     ['报告.pdf', 'FILE', <FileKindIcon name="报告.pdf" className={styles.icon} />],
     ['视频.mp4', 'FILE', <FileKindIcon name="视频.mp4" className={styles.icon} />],
-  ])('%j (%s) is drawn inline, with no picture to load', (name, documentType, icon) => {
-    const expected = markup(icon);
-    const noop = () => undefined;
-    render(
-      <SystemFileItemWidget
-        data={new SystemFileParentModel({ id: 1, name, documentType })}
-        onMore={noop}
-        onTap={noop}
-      />,
-    );
-    const row = screen.getByRole('article', { name });
-    expect(row.querySelector('img')).toBeNull();
-    expect(
-      within(row)
-        .getByRole('button', { name: (text) => text.startsWith(`打开${name} `) })
-        .querySelector('svg')?.outerHTML,
-    ).toBe(expected);
-    expect(within(row).getByRole('button', { name: '更多' }).querySelector('svg')).not.toBeNull();
-  });
+  ])(
+    '%j (%s) is drawn inline, with no picture to load, beside the button its row reads',
+    (name, documentType, icon) => {
+      const expected = markup(icon);
+      const noop = () => undefined;
+      render(
+        <SystemFileItemWidget
+          data={new SystemFileParentModel({ id: 1, name, documentType })}
+          onMore={noop}
+          onTap={noop}
+        />,
+      );
+      const row = screen.getByRole('article', { name });
+      expect(row.querySelector('img')).toBeNull();
+      expect(row.querySelector('svg')?.outerHTML).toBe(expected);
+      // The kind's letters are no words of the button: it reads what the row shows.
+      const open = within(row).getByRole('button', { name: (text) => text.startsWith(`${name} `) });
+      expect(open.querySelector('svg')).toBeNull();
+      expect(within(row).getByRole('button', { name: '更多' }).querySelector('svg')).not.toBeNull();
+    },
+  );
 
   it('a row drawn for another entry while a retry still starts retries that entry, and only once', async () => {
     vi.spyOn(FileAction, 'getDownLoadStatus').mockReturnValue({

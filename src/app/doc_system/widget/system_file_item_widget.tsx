@@ -44,12 +44,13 @@ export function SystemFileItemWidget({ data, onMore, onTap }: SystemFileItemWidg
   return (
     <article className={styles.row} aria-label={data.name}>
       <div className={styles.content}>
-        <Tapper className={styles.main} role="button" aria-label={`打开${data.name} ${meta}`} onTap={() => onTap(data)}>
-          {isFileDocument(data.documentType) ? (
-            <FileKindIcon name={data.name} className={styles.icon} />
-          ) : (
-            <FolderIcon className={styles.icon} />
-          )}
+        {/* Over the button, not in it: its kind letters are no words of the row. A tap on it goes to the button. */}
+        {isFileDocument(data.documentType) ? (
+          <FileKindIcon name={data.name} className={styles.icon} />
+        ) : (
+          <FolderIcon className={styles.icon} />
+        )}
+        <Tapper className={styles.main} role="button" onTap={() => onTap(data)}>
           <div className={styles.texts}>
             <p className={styles.name}>{data.name}</p>
             <p className={styles.meta}>{meta}</p>

@@ -76,7 +76,12 @@ export function SystemSelectDateTypeWidget({
 
   return (
     <div className={styles.frame}>
-      <button type="button" className={styles.dateLine} aria-label={name} onClick={displayDate}>
+      <button
+        type="button"
+        className={styles.dateLine}
+        aria-label={`${name} ${empty ? '请选择' : held}`}
+        onClick={displayDate}
+      >
         <span className={empty ? styles.placeholder : styles.value}>{empty ? '请选择' : held}</span>
       </button>
       {held !== undefined ? (

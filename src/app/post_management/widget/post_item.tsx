@@ -36,7 +36,9 @@ export function UrgencyPanel({ emergencyLevel, createdTime }: { emergencyLevel?:
       </span>
       <span className={styles.panelHalf}>
         <span className={styles.panelLabel}>发布时间</span>
-        <span className={styles.panelValue}>{dash(createdTime)}</span>
+        <span className={styles.panelValue}>
+          <WholeTimes text={dash(createdTime)} />
+        </span>
       </span>
     </div>
   );

@@ -15,7 +15,7 @@ export function AutoTitleItemWidget({ name, required, wide = false, requiredMark
   return (
     <div className={[styles.label, wide ? styles.wide : styles.fixed].join(' ')}>
       <span className={styles.text}>
-        {name ?? ''}
+        <span className={styles.name}>{name ?? ''}</span>
         {required ? <span className={styles.mark}>{requiredMark ?? '(必选)'}</span> : null}
       </span>
     </div>

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { WholeTimes } from './whole_times';
+import { isOneTime, WholeTimes } from './whole_times';
 
 describe('WholeTimes', () => {
   it.each([
@@ -13,5 +13,24 @@ describe('WholeTimes', () => {
     const { container } = render(<WholeTimes text={text} />);
     expect(container.textContent).toBe(text);
     expect([...container.querySelectorAll('span')].map((s) => s.textContent)).toEqual(whole);
+  });
+
+  it.each([
+    ['2026-12-02~2027-01-01', 1],
+    ['时间:10:30', 1],
+    ['2026-12-03 08:30:00', 0],
+  ])('lets "%s" wrap before a time that follows a mark (%i places)', (text, breaks) => {
+    const { container } = render(<WholeTimes text={text} />);
+    expect(container.querySelectorAll('wbr')).toHaveLength(breaks);
+  });
+
+  it.each([
+    ['2026-12-31', true],
+    ['10:30:00', true],
+    ['2026-12-31 10:30', false],
+    ['2026-12-02 - 2027-01-01', false],
+    ['请选择', false],
+  ])('"%s" is one date or time alone: %s', (text, one) => {
+    expect(isOneTime(text)).toBe(one);
   });
 });

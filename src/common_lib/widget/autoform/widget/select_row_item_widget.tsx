@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import clearIcon from '@assets/images/svg/widget/删除.svg';
 import chooseIcon from '@assets/images/svg/widget/选择.svg';
 import { Tapper } from '@common/widget/buttons/tapper';
-import { WholeTimes } from '@common/widget/text/whole_times';
+import { isOneTime, WholeTimes } from '@common/widget/text/whole_times';
 import styles from './select_row_item_widget.module.css';
 
 export interface SelectRowItemWidgetProps {
@@ -49,6 +49,8 @@ export function SelectRowItemWidget({
   const textClass = [
     styles.text,
     isEmpty ? styles.placeholder : '',
+    // A lone date or time never breaks: it goes under the title when there is no room beside it.
+    isOneTime(shown) ? styles.whole : '',
     alignRight ? styles.end : '',
     iconShown ? '' : styles.alone,
     textClassName ?? '',

@@ -45,7 +45,7 @@ describe('SystemFileListPage', () => {
       args: { data: new SystemAllListEntity(1, '默认体系', 'ALL', false) },
     });
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    await user.click(await screen.findByRole('button', { name: /^打开管理制度 / }));
+    await user.click(await screen.findByRole('button', { name: /^管理制度 / }));
     await screen.findByText(`共${FILES}个文件或文件夹`);
 
     const drawn = screen.getAllByRole('article');
@@ -53,7 +53,7 @@ describe('SystemFileListPage', () => {
     expect(drawn.length).toBeLessThan(100);
     expect(within(drawn[0]!).getByText('子文件夹')).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: /^打开子文件夹 / }));
+    await user.click(screen.getByRole('button', { name: /^子文件夹 / }));
     await screen.findByText('共0个文件或文件夹');
     expect(children).toEqual(['101', '501']);
   });
@@ -65,7 +65,7 @@ describe('SystemFileListPage', () => {
     });
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     await user.click(await screen.findByRole('button', { name: '重新加载' }));
-    expect(await screen.findByRole('button', { name: /^打开管理制度 / })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^管理制度 / })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 });

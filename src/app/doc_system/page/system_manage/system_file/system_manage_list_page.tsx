@@ -12,6 +12,7 @@ import type { SystemFileParentModel } from '../../../api/model/system_file_paren
 import membersIcon from '../../../icons/members.svg';
 import recordsIcon from '../../../icons/records.svg';
 import { DocMenuButton } from '../../../widget/doc_menu_button';
+import { MoreIcon } from '../../../widget/document_icons';
 import { SystemStandingBookListPage } from '../../system_standing_book/system_standing_book_list_page';
 import { SystemFileListPage } from './system_file_list_page';
 import { ViewModelContext } from './system_manage_list_context';
@@ -48,11 +49,7 @@ export function SystemManageListPage({ data }: SystemManageListArgs) {
       )}
       <DocMenuButton
         name="更多操作"
-        icon={
-          <span className={styles.dots} aria-hidden="true">
-            ···
-          </span>
-        }
+        icon={<MoreIcon className={styles.dots} />}
         entries={[
           {
             value: 'system',

@@ -42,7 +42,7 @@ export function SystemOperationRecordPage({ id, name, type }: OperationRecordArg
             onChanged={(i) => vm.updateDate(i)}
           />
         </div>
-        <div className={styles.recordsBody}>
+        <div className={styles.recordsBody} role="region" aria-label="操作记录" tabIndex={0}>
           {recordList.length === 0 ? (
             <div className={styles.emptyBox}>
               <EmptyCard imageName="list_empty.png" message="暂无数据～" imageWidth={384} />
