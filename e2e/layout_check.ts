@@ -115,6 +115,11 @@ export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
     why: "a sheet's scrim covers the whole screen, the system's bars too: a tap anywhere on it closes the sheet",
   },
   {
+    selector: '[data-span] > [aria-expanded]',
+    rules: ['inset'],
+    why: "a time span's header is pinned only at the list's top; at the list's foot it scrolls with its section, clear of the system's bar",
+  },
+  {
     selector: '[role="tablist"] [role="tab"]',
     rules: ['edge'],
     why: "tabs that share the screen's width sit where their equal shares put them, the outer ones near the side",
