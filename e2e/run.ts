@@ -28,10 +28,11 @@ async function main(): Promise<number> {
   // Beside the journeys: the build's scripts read against the oldest engines the app supports.
   const syntax = app ? checkBuiltSyntax('dist-e2e') : Promise.resolve(true);
   try {
-    // A journey left waiting for ever fails by name after five minutes rather than stall the whole run.
+    // A journey file left waiting for ever fails by name rather than stall the whole run. The limit
+    // holds for a file's journeys together, which take minutes with every layer checked at three sizes.
     const run = spawnSync(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=300000', ...journeys],
+      ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=1200000', ...journeys],
       {
         stdio: 'inherit',
         // The journeys reckon dates as the phones do, in the service's zone, whatever the host's.
