@@ -4,6 +4,7 @@ import { WorkType } from '../../work_manage_enum';
 import { RiskIdentifyWidget } from '../../widget/prepare/risk_identify_widget';
 import { WorkTabBarViewWidget } from '../../widget/work_tab_bar_view_widget';
 import { DangerousDetectDetailsModel } from './dangerous_detect_details_model';
+import styles from './plan_preview.module.css';
 import type { ProjectPlan } from './project_plan_view_model';
 
 export const NO_KINDS_TEXT = '暂无涉及的特殊作业，\n请先去作业内容中添加哦～';
@@ -26,12 +27,14 @@ export function DangerousDetectDetailsPage({ plan }: { plan: ProjectPlan }) {
       key={model.generation}
       tabs={model.kinds.map((kind) => kind.label)}
       pages={model.kinds.map((kind, i) => (
-        <RiskIdentifyWidget
-          key={i}
-          controller={model.controllers[i]}
-          initialRiskPoints={model.pointLists[i]}
-          workType={WorkType.parse(kind.value)}
-        />
+        // Each kind's points scroll in its own page: the tab page clips what runs past it.
+        <div key={i} className={styles.scroll}>
+          <RiskIdentifyWidget
+            controller={model.controllers[i]}
+            initialRiskPoints={model.pointLists[i]}
+            workType={WorkType.parse(kind.value)}
+          />
+        </div>
       ))}
     />
   );

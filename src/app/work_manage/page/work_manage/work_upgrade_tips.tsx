@@ -18,8 +18,9 @@ export function showUpgradeTips(): Promise<unknown> {
       rightBtnText="我知道了"
       rightCallBack={() => undefined}
       body={
+        // In a span of its own, the text that runs past the card is scrolled to within it, not cut.
         <p className={styles.tips} tabIndex={0}>
-          {UPGRADE_TEXT}
+          <span>{UPGRADE_TEXT}</span>
         </p>
       }
     />,
