@@ -14,8 +14,10 @@
 // run of the daily start keeps its trace in dist-bench-cold/traces (DevTools' performance panel).
 // Then all again with a slow mobile network (the login page: on everything; the daily start: on the
 // API only, its assets being on the phone). The machines are noisy: it prints medians and per-pair
-// ratios and checks no time limit. `COLD_START=signed-in` (or `login`) runs one part only.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// ratios and checks no time limit. `COLD_START=signed-in` (or `login`) runs one part only;
+// `COLD_START_AGAINST=<git ref>` measures that commit's build in place of this tree's (the before of a
+// change, against the same yardsticks).
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -25,6 +27,7 @@ import { storageKey } from '../e2e/browser';
 import { serveBuilt } from '../e2e/serve_build';
 import {
   CPU_SLOWDOWN,
+  exportCommit,
   launchBrowser,
   newPhonePage,
   pageTasks,
@@ -39,6 +42,7 @@ import { launchOnProfile, profileCopy, signedInProfile } from './cold_start_prof
 
 const RUNS = Math.max(5, Number(process.env.COLD_START_RUNS ?? 7));
 const PARTS = (process.env.COLD_START ?? 'login,signed-in').split(',');
+const AGAINST = process.env.COLD_START_AGAINST;
 const OUT = 'dist-bench-cold';
 const LONG_TASK_MS = 50;
 /** The account of the daily start: one company, straight to the main page. */
@@ -514,7 +518,13 @@ async function main(): Promise<void> {
   const appDir = `${OUT}/app`;
   const emptyDir = `${OUT}/empty`;
   const kitDir = `${OUT}/kit`;
-  await build({ build: { outDir: appDir, emptyOutDir: true }, logLevel: 'warn' });
+  const tree = AGAINST ? exportCommit(AGAINST) : undefined;
+  try {
+    await build({ root: tree, build: { outDir: resolve(appDir), emptyOutDir: true }, logLevel: 'warn' });
+  } finally {
+    if (tree) rmSync(tree, { recursive: true, force: true });
+  }
+  if (AGAINST) console.log(`The app measured is ${AGAINST}'s build.`);
   await buildYardstick('empty_react', emptyDir);
   await buildYardstick('antd_kit', kitDir);
 
