@@ -120,6 +120,11 @@ export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
     why: "a time span's header is pinned only at the list's top; at the list's foot it scrolls with its section, clear of the system's bar",
   },
   {
+    selector: '[data-testid="data-table"] thead',
+    rules: ['inset'],
+    why: "a table's header is pinned only at its own box's top; a user scrolls the table clear of the system's bar",
+  },
+  {
     selector: '[role="tablist"] [role="tab"]',
     rules: ['edge'],
     why: "tabs that share the screen's width sit where their equal shares put them, the outer ones near the side",
@@ -213,9 +218,27 @@ async function layoutCheckpoint(page: Page): Promise<void> {
   }
 }
 
-/** Waits until nothing slides or fades (endless spinners aside), or gives up after a while. */
+/**
+ * Waits until nothing slides or fades (endless spinners aside), or gives up after a while; then for one
+ * more task through the queue React's scheduler posts its work to (a MessageChannel). The check's own
+ * calls may run ahead of the page's waiting tasks: a long list whose redraw those frames started (its
+ * rows measured, then placed) would be read in the frame that still shows its rows at their old places.
+ */
 async function settled(page: Page): Promise<void> {
   await animationsDone(page, { timeout: 2000 }).catch(() => undefined);
+  await page
+    .evaluate(
+      () =>
+        new Promise((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            channel.port1.close();
+            done(undefined);
+          };
+          channel.port2.postMessage(null);
+        }),
+    )
+    .catch(() => undefined);
 }
 
 /**
@@ -251,7 +274,7 @@ export async function layoutFailures(
       await emulateInsets(page, insets);
       for (const textScale of scales) {
         await setTextScale(page, textScale);
-        // Two frames after the change: its listeners have run and what they changed is drawn.
+        // Two frames and a task after the change: its listeners have run and what they changed is drawn.
         await settled(page);
         const found = await page.evaluate<Found>(
           inPage(findLayoutProblems, { allowed: LAYOUT_ALLOWED, insets, minTarget: MIN_TARGET }),
@@ -367,23 +390,35 @@ function findLayoutProblems({
   };
   const asksEllipsis = (el: Element, style: CSSStyleDeclaration) =>
     endsWithEllipsis(el, el, style, 'x') || endsWithEllipsis(el, el, style, 'y');
+  /** A scroller as high as a page's body: what it scrolls to is checked, below the fold as well. */
+  const pageBody = (el: Element, style: CSSStyleDeclaration) =>
+    scrolls(el, style, 'y') && el.getBoundingClientRect().height >= tall;
   /**
-   * An element's box as its clipping ancestors let it show; the part of it that boxes which cannot be
-   * scrolled leave (beyond a scroller the content is reachable, so outer clips stop counting); and
-   * whether a strip that scrolls sideways holds it.
+   * Where the boxes round a text start: a text written straight into a scroller lies in it as an
+   * element in it does, reached by scrolling it and not cut by the boxes round it.
    */
-  const clipOf = (el: Element) => {
+  const holderOf = (el: Element) => {
+    const style = getComputedStyle(el);
+    return scrolls(el, style, 'x') || scrolls(el, style, 'y') ? el : el.parentElement;
+  };
+  /**
+   * An element's box as its clipping holders (from `from` out) let it show; the part of it that boxes
+   * which cannot be scrolled leave (beyond a scroller the content is reachable, so outer clips stop
+   * counting); and whether a strip that scrolls sideways holds it. A text's own box counts here only
+   * where it scrolls: where it clips, the text's own check reads it.
+   */
+  const clipOf = (el: Element, from: Element | null = el.parentElement) => {
     let box: Box = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
     const cut: Box = { ...box };
     const reachable = { x: false, y: false };
-    for (let a = el.parentElement; a; a = a.parentElement) {
+    for (let a = from; a; a = a.parentElement) {
       const style = getComputedStyle(a);
       const r = a.getBoundingClientRect();
       for (const axis of ['x', 'y'] as const) {
-        if (!clips(style, axis)) continue;
+        if (!clips(style, axis) || (a === el && !scrolls(a, style, axis))) continue;
         const [lo, hi] = axis === 'x' ? (['left', 'right'] as const) : (['top', 'bottom'] as const);
         // What a page scrolls up and down to is checked too, below the fold as well as on screen.
-        const scrolledTo = axis === 'y' && (reachable.y || (scrolls(a, style, 'y') && r.height >= tall));
+        const scrolledTo = axis === 'y' && (reachable.y || pageBody(a, style));
         if (!scrolledTo) box = { ...box, [lo]: Math.max(box[lo], r[lo]), [hi]: Math.min(box[hi], r[hi]) };
         if (reachable[axis]) continue;
         if (scrolls(a, style, axis) || endsWithEllipsis(el, a, style, axis)) reachable[axis] = true;
@@ -443,6 +478,8 @@ function findLayoutProblems({
     /** The text is cut to its lines with an ellipsis, or laid over such a text ("…展开"). */
     clamped: boolean;
     laidOver: boolean;
+    /** Where the boxes round it start (`holderOf`). */
+    holder: Element | null;
     /** Below or above the screen in its page's scroller: it meets only what scrolls with it. */
     scroller: Element | null;
     offScreen: boolean;
@@ -500,8 +537,8 @@ function findLayoutProblems({
     }
     return false;
   };
-  const scrollerOf = (el: Element) => {
-    for (let a = el.parentElement; a; a = a.parentElement) if (scrolls(a, getComputedStyle(a), 'y')) return a;
+  const scrollerOf = (from: Element | null) => {
+    for (let a = from; a; a = a.parentElement) if (scrolls(a, getComputedStyle(a), 'y')) return a;
     return null;
   };
   const isClamped = (el: Element) => [el, el.parentElement].some((e) => e && asksEllipsis(e, getComputedStyle(e)));
@@ -512,19 +549,23 @@ function findLayoutProblems({
   const quote = (text: string) => `"${text.length > 24 ? `${text.slice(0, 24)}…` : text}"`;
   const pieces: Piece[] = [];
   /** Texts something opaque lies over where they are now. */
-  const hiddenTexts: Pick<Piece, 'text' | 'el' | 'box'>[] = [];
+  const hiddenTexts: Pick<Piece, 'text' | 'el' | 'box' | 'holder'>[] = [];
   const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim() ?? '';
     const el = node.parentElement;
     if (!text || !el || !shown(el) || el.closest('script, style, noscript')) continue;
-    const { box: clip, cut, inStrip } = clipOf(el);
+    const holder = holderOf(el);
+    const { box: clip, cut, inStrip } = clipOf(el, holder);
     const style = getComputedStyle(el);
-    // The text's own box clips it, on each axis where the sheet asks for no ellipsis there.
+    // The text's own box clips it, on each axis where the sheet asks for no ellipsis there; a page's
+    // body shows what it scrolls to.
     const own = paddingBox(el);
     const asked = { x: endsWithEllipsis(el, el, style, 'x'), y: endsWithEllipsis(el, el, style, 'y') };
     const side = (axis: 'x' | 'y', edge: number, none: number, cuts: boolean) =>
-      clips(style, axis) && (!cuts || (!asked[axis] && !scrolls(el, style, axis))) ? edge : none;
+      clips(style, axis) && (cuts ? !asked[axis] && !scrolls(el, style, axis) : axis === 'x' || !pageBody(el, style))
+        ? edge
+        : none;
     const ownCut: Box = {
       left: side('x', own.left, -Infinity, true),
       right: side('x', own.right, Infinity, true),
@@ -568,7 +609,7 @@ function findLayoutProblems({
         continue;
       }
       drawnLines += 1;
-      const scroller = scrollerOf(el);
+      const scroller = scrollerOf(holder);
       const view = scroller?.getBoundingClientRect();
       const offScreen = view !== undefined && (visible.top < view.top || visible.bottom > view.bottom);
       // Out of its scroller's sight, what lies over its place on the screen is not over it.
@@ -576,7 +617,7 @@ function findLayoutProblems({
         ? undefined
         : coverOf(el, (visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2);
       if (cover === 'hidden') {
-        hiddenTexts.push({ text, el, box: visible });
+        hiddenTexts.push({ text, el, box: visible, holder });
         continue;
       }
       if (cover && !isAllowed(el, 'overlap') && !isAllowed(cover, 'overlap')) {
@@ -588,6 +629,7 @@ function findLayoutProblems({
         box: visible,
         clamped: isClamped(el),
         laidOver: isLaidOver(el),
+        holder,
         scroller,
         offScreen,
         floating: isFloating(el),
@@ -700,13 +742,14 @@ function findLayoutProblems({
   /**
    * Where a box comes to rest scrolled to its page's start and to its end: what scrolls with its page
    * can be brought as far as its scrollers go (a list inside a scrolling page as far as both), no
-   * further; what floats stays where it is. The view is the nearest scroller's.
+   * further; what floats stays where it is. The view is the nearest scroller's. The boxes round it
+   * start at `from`.
    */
-  const resting = (el: Element, box: Box) => {
+  const resting = (from: Element | null, box: Box) => {
     let above = 0;
     let below = 0;
     let view: Box | undefined;
-    for (let a = el.parentElement; a && a !== layer.parentElement; a = a.parentElement) {
+    for (let a = from; a && a !== layer.parentElement; a = a.parentElement) {
       const style = getComputedStyle(a);
       if (scrolls(a, style, 'y')) {
         above += a.scrollTop;
@@ -722,10 +765,10 @@ function findLayoutProblems({
     };
   };
   const spanY = (b: Box) => `${Math.round(b.top)}–${Math.round(b.bottom)}`;
-  /** What the system's bars cover of a box at rest, if anything. */
-  const underBars = (el: Element, box: Box) => {
+  /** What the system's bars cover of a box at rest, if anything; the boxes round it start at `from`. */
+  const underBars = (el: Element, box: Box, from: Element | null = el.parentElement) => {
     if (isAllowed(el, 'inset')) return undefined;
-    const { atStart, atEnd } = resting(el, box);
+    const { atStart, atEnd } = resting(from, box);
     if (atStart.top < insets.top - 1 && atStart.bottom > 0)
       return `within the top inset (${insets.top} px) at y ${spanY(atStart)}`;
     if (atEnd.bottom > vh - insets.bottom + 1 && atEnd.top < vh)
@@ -737,7 +780,7 @@ function findLayoutProblems({
     return undefined;
   };
   for (const p of pieces) {
-    const under = underBars(p.el, p.box);
+    const under = underBars(p.el, p.box, p.holder);
     if (under) problems.add(`text ${under}: ${quote(p.text)}`);
   }
   const TAPPABLE = [
@@ -758,9 +801,9 @@ function findLayoutProblems({
    * Whether a text can be scrolled to a place clear of a button floating over its list, above the
    * button or below it: the end of a list leaves its last row room to come out from under it.
    */
-  const neverClearOf = (el: Element, box: Box, float: Box) => {
+  const neverClearOf = (from: Element | null, box: Box, float: Box) => {
     if (box.right <= float.left || box.left >= float.right) return false;
-    const { atStart, atEnd, view } = resting(el, box);
+    const { atStart, atEnd, view } = resting(from, box);
     if (float.bottom <= view.top || float.top >= view.bottom) return false;
     const high = box.bottom - box.top;
     const above = Math.max(atEnd.top, view.top) <= Math.min(atStart.top, float.top - high) + 1;
@@ -773,7 +816,7 @@ function findLayoutProblems({
   for (const float of floats) {
     const box = float.getBoundingClientRect();
     for (const p of [...pieces, ...hiddenTexts]) {
-      if (!float.contains(p.el) && !isAllowed(p.el, 'inset') && neverClearOf(p.el, p.box, box)) {
+      if (!float.contains(p.el) && !isAllowed(p.el, 'inset') && neverClearOf(p.holder, p.box, box)) {
         problems.add(`text that cannot scroll clear of ${quote(nameOf(float))}: ${quote(p.text)}`);
       }
     }

@@ -189,3 +189,18 @@ test('the layout check passes the sound forms of the same texts', async () => {
   await show(SOUND);
   assert.deepEqual(await layoutFailures(page, new Set(), [1]), []);
 });
+
+// The upgrade tip's form: its text written straight into the scroller, no element of its own.
+const TIP =
+  '当前为节假日、星期天或夜间作业（夜间作业时间为本地区日出日落）该时段需作业升级，不可选择二级动火，请选择更高动火级别。';
+
+test('the layout check reads a text written straight into a scroller as scrolled to, not cut', async () => {
+  // In a card of fixed height that clips it, and as a page's body whose end comes clear of the bottom bar.
+  await show(`
+    <div style="display: flex; flex-direction: column; height: 80px; overflow: hidden">
+      <p tabindex="0" style="flex: 1 1 auto; min-height: 0; overflow-y: auto; margin: 0">${TIP}</p>
+    </div>
+    <div style="position: fixed; inset: 200px 0 0; overflow-y: auto;
+      padding: 0 16px calc(16px + env(safe-area-inset-bottom))">${TIP.repeat(6)}</div>`);
+  assert.deepEqual(await layoutFailures(page, new Set(), TEXT_SCALES), []);
+});

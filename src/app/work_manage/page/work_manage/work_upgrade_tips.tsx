@@ -18,9 +18,9 @@ export function showUpgradeTips(): Promise<unknown> {
       rightBtnText="我知道了"
       rightCallBack={() => undefined}
       body={
-        // In a span of its own, the text that runs past the card is scrolled to within it, not cut.
+        // A keyboard stop: at large text the tip scrolls within its card.
         <p className={styles.tips} tabIndex={0}>
-          <span>{UPGRADE_TEXT}</span>
+          {UPGRADE_TEXT}
         </p>
       }
     />,
