@@ -118,11 +118,20 @@ describe('a photo still going up', () => {
     await userEvent.type(screen.getByRole('textbox', { name: '隐患说明' }), '裂纹');
     expect(item.hiddenData.uploads).toEqual([kept]);
 
-    answer(null);
-    // The failed photo's cover is the retry, read as it says.
-    const failed = within(await screen.findByRole('group', { name: '照片上传失败' }));
-    await userEvent.click(failed.getByRole('button', { name: /^上传失败\s*点击重试$/ }));
-    await screen.findByRole('group', { name: '照片正在上传' });
+    // The failed photo's cover is the retry, read as it says, by a tap and from the keyboard alike.
+    for (const retry of [
+      (cover: HTMLElement) => userEvent.click(cover),
+      async (cover: HTMLElement) => {
+        cover.focus();
+        expect(cover).toHaveFocus();
+        await userEvent.keyboard('{Enter}');
+      },
+    ]) {
+      answer(null);
+      const failed = within(await screen.findByRole('group', { name: '照片上传失败' }));
+      await retry(failed.getByRole('button', { name: /^上传失败\s*点击重试$/ }));
+      await screen.findByRole('group', { name: '照片正在上传' });
+    }
     answer(photo);
     await screen.findByRole('button', { name: /^照片 / });
     expect([item.hiddenData.state, item.hiddenData.remark, item.hiddenData.fileList]).toEqual(['ERR', '裂纹', [photo]]);

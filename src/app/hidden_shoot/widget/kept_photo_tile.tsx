@@ -35,7 +35,18 @@ export function KeptPhotoTile({ upload, onRemove }: { upload: KeptUpload; onRemo
       <span
         className={styles.keptCover}
         role={retryable ? 'button' : undefined}
+        // Out of the tab order while it goes up, yet holding the focus a retry from the keyboard left there.
+        tabIndex={retryable ? 0 : -1}
         onClick={retryable ? () => upload.retry() : undefined}
+        onKeyDown={
+          retryable
+            ? (e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                upload.retry();
+              }
+            : undefined
+        }
       >
         <span>{STATE_TEXT[state]}</span>
         {retryable ? <span className={styles.keptRetry}>点击重试</span> : null}
