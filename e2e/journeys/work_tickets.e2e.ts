@@ -70,11 +70,12 @@ test('"动火作业": "全部作业" shows counters and cards; a state in "筛�
     await page.getByRole('button', { name: '确认' }).last().click();
     await drawer.waitFor({ state: 'detached' });
     await list.getByText('仓库货架焊接').waitFor();
-    await page.waitForFunction(
-      (sel) => document.querySelectorAll(sel).length > 0,
-      '[data-route^="/page/project_plan/work_manage_list_page"] [role="tabpanel"][aria-hidden="false"] [role="button"]',
-    );
-    // The acceptance journey may end another hot work meanwhile: every card left is an ended one.
+    // The ended ticket was listed before too: the narrowed answer has come once every card is an ended
+    // one (the acceptance journey may end another hot work meanwhile).
+    await page.waitForFunction((sel) => {
+      const shown = [...document.querySelectorAll(sel)].filter((card) => card.textContent?.includes('当前状态'));
+      return shown.length > 0 && shown.every((card) => card.textContent?.includes('作业结束'));
+    }, '[data-route^="/page/project_plan/work_manage_list_page"] [role="tabpanel"][aria-hidden="false"] [role="button"]');
     const shown = await cards(list).allTextContents();
     assert.ok(shown.length > 0 && shown.every((text) => text.includes('作业结束')), shown.join(' | '));
   });
