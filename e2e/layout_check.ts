@@ -101,8 +101,8 @@ export type LayoutRule = 'overlap' | 'cut' | 'screen' | 'edge' | 'gap' | 'inset'
 export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
   {
     selector: '[_echarts_instance_] > div:not(:first-child), [data-testid="chart"] [role="tooltip"]',
-    rules: ['overlap'],
-    why: "a chart's tooltip floats over the chart while a finger is on it",
+    rules: ['overlap', 'gap'],
+    why: "a chart's tooltip floats over the chart and its labels while a finger is on it",
   },
   {
     selector: '[_echarts_instance_], [data-testid="chart"]',
