@@ -20,9 +20,8 @@ function pendingIdsNow(): readonly number[] | undefined {
   return pending?.session === UserModelNotifier.session ? pending.ids : undefined;
 }
 
-async function statusIds(status: RiskManageEnum): Promise<number[]> {
-  const page = await UserRepository.getWaitTaskList(null, status, 1, WHOLE_LIST);
-  return page.records.map((task) => task.id);
+function statusIds(status: RiskManageEnum): Promise<number[]> {
+  return UserRepository.getWaitTaskIds(status, 1, WHOLE_LIST);
 }
 
 /** Reads the read marks back and shows the pending tasks not read yet on the tab and the app icon. */
