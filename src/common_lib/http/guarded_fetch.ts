@@ -13,7 +13,10 @@ export function guardedRequest(input: RequestInfo | URL, init?: RequestInit): Re
   // A Request handed over alone is sent as it is: a copy would only move its body once more.
   if (input instanceof Request && init === undefined) return input;
   const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
-  return new Request(input, carriesSession({ headers }) ? { ...init, headers, redirect: 'manual' } : { ...init, headers });
+  return new Request(
+    input,
+    carriesSession({ headers }) ? { ...init, headers, redirect: 'manual' } : { ...init, headers },
+  );
 }
 
 /**
