@@ -10,6 +10,7 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { UserListTable, passwordKey } from '@app/db/tables/user_list_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
+import { MainRouter } from '@app/main/main_router';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { SessionEnd } from '@app/route/session_end';
 import { LoginRoutes } from './login_router';
@@ -273,6 +274,23 @@ describe('startLogin', () => {
     expect(stackPaths()).toEqual([LoginRoutes.login.path]);
     expect(env.prefs.values.get('remember_privacy')).toBe('false');
     expect(await DBManager.instance.getTable(UserListTable)!.getUserList()).toEqual([]);
+  });
+
+  it('the tap shows the overlay alone: the sign-in is asked for in a later task, then the code of the main page', async () => {
+    const vm = await openedPage();
+    vm.getState().setAccount(ONE_COMPANY);
+    vm.getState().setPassword(DEMO_PASSWORD);
+    const { UserRepository } = await import('@app/repository/user_repository');
+    const login = vi.spyOn(UserRepository, 'login');
+    const preload = vi.spyOn(MainRouter, 'preloadMainPage');
+    const signingIn = vm.getState().startLogin();
+    await Promise.resolve();
+    expect([toasts, login.mock.calls.length]).toEqual([['loading'], 0]);
+    await signingIn;
+    expect(login).toHaveBeenCalledTimes(1);
+    // An earlier sign-in's may come late too: this one's follows the request.
+    const sent = login.mock.invocationCallOrder[0]!;
+    await waitForState(() => expect(preload.mock.invocationCallOrder.some((order) => order > sent)).toBe(true));
   });
 
   it('a second tap while the sign-in runs sends nothing more', async () => {

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { whenIdle } from '@platform/idle';
 import { SpManager } from '@common/cache/sp_manager';
 import { DBManager } from '@common/db/db_manager';
 import { dropUploadCredentials } from '@common/file/transfer_settings';
@@ -6,6 +7,7 @@ import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
+import { nextTask } from '@common/utils/next_task';
 import { withLoading } from '@common/utils/with_loading';
 import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { UserListTable, type UserAccountRow } from '@app/db/tables/user_list_table';
@@ -189,8 +191,13 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
         set({ signingIn: true });
         try {
           await withLoading(async () => {
+            // The tap is answered by the overlay; the sign-in's request is made in a task of its own.
+            await nextTask();
             const { UserRepository } = await loadSignIn();
-            await UserRepository.login(account, password);
+            const signedIn = UserRepository.login(account, password);
+            // The main page's code loads while the sign-in is on its way, not in the push that shows it.
+            whenIdle(() => MainRouter.preloadMainPage());
+            await signedIn;
             try {
               await UserRepository.processUserInfo({ updatePush: false });
             } catch (e) {

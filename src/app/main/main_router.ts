@@ -22,11 +22,10 @@ export interface TaskAllManageArgs {
 // Every page loads on its first push; the main page's own chunk holds the task centre.
 const pages = () => import('./page/shell_pages');
 
+const MainPage = lazyPage(() => import('./page/main_page').then((m) => m.MainPage));
+
 export const MainRoutes = {
-  main: defineRoute<MainPageArgs>(
-    '/page/main/index',
-    lazyPage(() => import('./page/main_page').then((m) => m.MainPage)),
-  ),
+  main: defineRoute<MainPageArgs>('/page/main/index', MainPage),
   addNotice: defineRoute<{ type: NoticeType }, boolean>(
     '/page/main/notice/add',
     lazyPage(() => pages().then((m) => m.AddSafeNoticePage)),
@@ -64,6 +63,14 @@ export class MainRouter extends ModuleRouter {
   /** The main page becomes the only page, on the tab given (the task centre when none is). */
   static goMainPage({ selectedPageType }: MainPageArgs = {}): void {
     void NavigatorUtil.push(MainRoutes.main, { replace: true, clearStack: true, args: { selectedPageType } });
+  }
+
+  /**
+   * Loads the main page's code ahead of its push (a sign-in under way): the push then draws it in
+   * its first pass. A failed load is tried again by the push.
+   */
+  static preloadMainPage(): void {
+    MainPage.preload().catch(() => undefined);
   }
 
   static goSafeNoticeDetailPage(id: number): Promise<unknown> {

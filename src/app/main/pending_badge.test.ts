@@ -11,6 +11,8 @@ import { startSignedInLoaded } from '@test_kit/main_shell';
 import { memoryFileStore } from '@platform/sqlite/node';
 import { createAppTables } from '@app/db/tables/app_tables';
 import { UserRepository } from '@app/repository/user_repository';
+import { JsonFormatError } from '@common/model/json_reader';
+import { WaitTaskListBeanEntity } from '@common/model/wait_task';
 import { openTestDatabase } from '@test_kit/database';
 import { PendingBadge } from './pending_badge';
 import { notifyTasksChanged } from './task_changes';
@@ -20,16 +22,32 @@ const USER = 1002;
 
 const table = () => DBManager.instance.getTable(WorkNewsTable)!;
 
-/** The task lists of one user by status, as the fake server pages them. */
-function serveTasks(byStatus: Record<string, readonly number[]>) {
+/** The task lists of one user by status, as the fake server pages them; `record` makes each row. */
+function serveTasks(
+  byStatus: Record<string, readonly number[]>,
+  record: (id: number) => Record<string, unknown> = (id) => ({ id }),
+) {
   mockServer.use(
     http.post(api('message/task/mine'), async ({ request }) => {
       const { status } = (await request.json()) as { status: string };
-      const records = (byStatus[status] ?? []).map((id) => ({ id }));
+      const records = (byStatus[status] ?? []).map(record);
       return Response.json({ code: 0, data: { total: records.length, records } });
     }),
   );
 }
+
+/** A row as the server sends it, every field the task list shows filled in. */
+const fullRecord = (id: number) => ({
+  id,
+  createdTime: '2026-12-14 09:30:00',
+  triggerName: '赵班长',
+  handlerName: '',
+  module: 'work',
+  appName: '特殊作业',
+  name: `动火作业 ${id}`,
+  operate: 'ADD',
+  detail: { type: 'work_special_work', id, nested: { steps: [1, 2, 3] } },
+});
 
 const ids = (n: number, from: number) => Array.from({ length: n }, (_, i) => from + i);
 
@@ -72,6 +90,27 @@ describe('the pending-task badge', () => {
     serveTasks({ WAIT: ids(n, 9000) });
     await PendingBadge.count();
     expect(UnReadCountNotifier.count).toBe(n);
+  });
+
+  it('counts from the raw rows: only the ids are read, no task of the lists is built', async () => {
+    serveTasks({ WAIT: ids(30, 9000), POSTPONE: [9100], DONE: [9101, 9102] }, fullRecord);
+    await table().insertUserReadAccount(9003, USER);
+    const built = vi.spyOn(WaitTaskListBeanEntity, 'fromJson');
+    await PendingBadge.count();
+    expect(built).not.toHaveBeenCalled();
+    // 30 pending, one of them opened before.
+    expect(UnReadCountNotifier.count).toBe(29);
+    expect([...UnReadCountNotifier.readIdList].sort()).toEqual([9003, 9100, 9101, 9102]);
+  });
+
+  it.each([
+    ['without an id', () => ({ name: '动火作业' })],
+    ['with a text id', () => ({ id: '9000' })],
+  ])('a row %s fails the count as the list would, and the badge stays', async (_, row) => {
+    UnReadCountNotifier.updateWaitTaskCount(3);
+    serveTasks({ WAIT: [9000] }, row);
+    await expect(PendingBadge.count()).rejects.toThrow(JsonFormatError);
+    expect(UnReadCountNotifier.count).toBe(3);
   });
 
   it('registers a year of tasks in one transaction: the database file is written once per count', async () => {

@@ -20,9 +20,8 @@ function pendingIdsNow(): readonly number[] | undefined {
   return pending?.session === UserModelNotifier.session ? pending.ids : undefined;
 }
 
-async function statusIds(status: RiskManageEnum): Promise<number[]> {
-  const page = await UserRepository.getWaitTaskList(null, status, 1, WHOLE_LIST);
-  return page.records.map((task) => task.id);
+function statusIds(status: RiskManageEnum): Promise<number[]> {
+  return UserRepository.getWaitTaskIds(status, 1, WHOLE_LIST);
 }
 
 /** Reads the read marks back and shows the pending tasks not read yet on the tab and the app icon. */
@@ -54,6 +53,8 @@ export const PendingBadge = {
     const table = DBManager.instance.getTable(WorkNewsTable);
     // Without the pending list there is nothing to count: the others are not asked for.
     const pendingIds = await statusIds(RiskManageEnum.WAIT);
+    // Each answer is handled in a task of its own: the next requests are not made in this one.
+    await nextTask();
     const [postponedIds, doneIds] = await Promise.all([RiskManageEnum.POSTPONE, RiskManageEnum.DONE].map(statusIds));
     await table?.insertUserAccounts(userId, pendingIds, [...postponedIds, ...doneIds]);
     // A sign-out meanwhile: these are the previous user's tasks. A later count knows better.

@@ -72,6 +72,13 @@ describe('UserRepository requests', () => {
       { status: 'DONE', appCode: 'work_special_work' },
     ],
     [
+      'getWaitTaskIds, asked as the list is',
+      () => UserRepository.getWaitTaskIds('POSTPONE', 1, 9999),
+      'POST',
+      '/api/message/task/mine?current=1&size=9999',
+      { status: 'POSTPONE' },
+    ],
+    [
       'getWaitTaskCount without appCode',
       () => UserRepository.getWaitTaskCount(),
       'GET',
@@ -372,6 +379,7 @@ describe('UserRepository effects', () => {
     await UserRepository.removeWaitTaskList([5002]);
     const left = await UserRepository.getWaitTaskList(null, 'WAIT', 1, 20);
     expect(left.records.map((r) => r.id)).toEqual([5005, 5006, 5007]);
+    expect(await UserRepository.getWaitTaskIds('WAIT', 1, 20)).toEqual([5005, 5006, 5007]);
     const subs = await UserRepository.getCompanySubModel(201);
     expect(subs.list.map((c) => [c.id, c.enable])).toEqual([
       [101, true],

@@ -16,6 +16,20 @@ export function isLoginPhone(text: string | null | undefined): text is string {
   return typeof text === 'string' && PHONE.test(text);
 }
 
+function waitTaskPage<T>(
+  filter: Record<string, unknown> | null | undefined,
+  status: string,
+  current: number,
+  size: number,
+  read: (record: unknown) => T,
+): Promise<PageListBean<T>> {
+  return HttpUtils.post('message/task/mine', {
+    params: { current, size },
+    data: { status, ...filter },
+    create: (data) => PageListBean.fromJson(data, read),
+  });
+}
+
 /** The account, the signed-in user, the companies it acts for and its task list. */
 export const UserRepository = {
   /** The tokens come back in the response headers; the HTTP layer keeps them. */
@@ -86,11 +100,15 @@ export const UserRepository = {
     current: number,
     size: number,
   ): Promise<PageListBean<WaitTaskListBeanEntity>> {
-    return HttpUtils.post('message/task/mine', {
-      params: { current, size },
-      data: { status, ...filter },
-      create: (data) => PageListBean.fromJson(data, WaitTaskListBeanEntity.fromJson),
-    });
+    return waitTaskPage(filter, status, current, size, WaitTaskListBeanEntity.fromJson);
+  },
+
+  /**
+   * The ids of a page of `getWaitTaskList` without a filter, asked for the same way: the records are
+   * not made into tasks (a whole list's dates and texts would be read for nothing).
+   */
+  async getWaitTaskIds(status: string, current: number, size: number): Promise<number[]> {
+    return (await waitTaskPage(null, status, current, size, WaitTaskListBeanEntity.idOf)).records;
   },
 
   getWaitTaskCount({ appCode }: { appCode?: string } = {}): Promise<WaitTaskCountDetail> {

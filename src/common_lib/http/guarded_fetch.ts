@@ -1,8 +1,22 @@
 import { httpTransport, type ExchangeTimeouts } from '@platform/http';
 import { SESSION_HEADERS } from './session_headers';
 
-function carriesSession(request: Request): boolean {
-  return SESSION_HEADERS.some((name) => request.headers.has(name));
+function carriesSession({ headers }: { headers: Headers }): boolean {
+  return SESSION_HEADERS.some((name) => headers.has(name));
+}
+
+/**
+ * The one Request sent for `input` and `init`. One carrying the session is made not to follow a
+ * redirect here, so the transport sends it as it is instead of copying it to say so.
+ */
+export function guardedRequest(input: RequestInfo | URL, init?: RequestInit): Request {
+  // A Request handed over alone is sent as it is: a copy would only move its body once more.
+  if (input instanceof Request && init === undefined) return input;
+  const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+  return new Request(
+    input,
+    carriesSession({ headers }) ? { ...init, headers, redirect: 'manual' } : { ...init, headers },
+  );
 }
 
 /**
@@ -17,8 +31,7 @@ export async function guardedFetch(
   init?: RequestInit,
   timeouts?: ExchangeTimeouts,
 ): Promise<Response> {
-  // A Request handed over alone is sent as it is: a copy would only move its body once more.
-  const request = input instanceof Request && init === undefined ? input : new Request(input, init);
+  const request = guardedRequest(input, init);
   return carriesSession(request) ? httpTransport().send(request, timeouts) : fetch(request);
 }
 

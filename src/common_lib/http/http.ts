@@ -253,7 +253,9 @@ class HttpImpl {
 
   private isApiServer(url: string): boolean {
     const own = this.ownOrigin();
-    return own !== undefined && originOf(url) === own;
+    if (own === undefined) return false;
+    // The usual case without parsing: an address whose origin is followed by its path.
+    return url.startsWith(`${own}/`) || originOf(url) === own;
   }
 
   /** The API server's origin, parsed once per base. */

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { answersWhole, guardedFetch } from './guarded_fetch';
+import { answersWhole, guardedFetch, guardedRequest } from './guarded_fetch';
 
 /** Codes of our two time-outs on the client's error; the request failures read them. */
 export const TimeoutCode = {
@@ -40,7 +40,7 @@ export function timedFetch(limits: TimeLimits): (input: RequestInfo | URL, init?
     const forward = () => controller.abort(outer?.reason);
     if (outer?.aborted) forward();
     else outer?.addEventListener('abort', forward, { once: true });
-    const request = new Request(input, { ...init, signal: controller.signal });
+    const request = guardedRequest(input, { ...init, signal: controller.signal });
     // Made only when the deadline passes: most requests never need it, and an error takes its stack.
     let overdue: AxiosError | undefined;
     const deadline = setTimeout(() => {

@@ -3,6 +3,8 @@ import { JsonFormatError, JsonReader, type JsonMap } from './json_reader';
 
 // The two records of the task centre.
 
+const WHAT = 'WaitTaskListBeanEntity';
+
 /** One pending task of the task centre. */
 export class WaitTaskListBeanEntity {
   constructor(
@@ -22,11 +24,11 @@ export class WaitTaskListBeanEntity {
   ) {}
 
   static fromJson(json: unknown): WaitTaskListBeanEntity {
-    const r = new JsonReader(json, 'WaitTaskListBeanEntity');
+    const r = new JsonReader(json, WHAT);
     const createdText = r.optString('createdTime');
     const createdTime = createdText === undefined ? undefined : TimeMachineUtil.convertStrToDate(createdText);
     if (createdTime === null) {
-      throw new JsonFormatError(`WaitTaskListBeanEntity: "createdTime" must be a date-time text, got "${createdText}"`);
+      throw new JsonFormatError(`${WHAT}: "createdTime" must be a date-time text, got "${createdText}"`);
     }
     return new WaitTaskListBeanEntity(
       r.int('id'),
@@ -39,6 +41,11 @@ export class WaitTaskListBeanEntity {
       r.optString('appName'),
       r.optString('operate'),
     );
+  }
+
+  /** A record's id alone, checked as `fromJson` checks it: nothing else of it is read. */
+  static idOf(json: unknown): number {
+    return new JsonReader(json, WHAT).int('id');
   }
 
   getRead(ids: readonly number[]): boolean {

@@ -5,7 +5,10 @@ import { unfollowedRedirect } from './unfollowed_redirect';
 export const webHttpTransport: HttpTransport = {
   answersWhole: false,
   async send(request) {
-    const response = await fetch(new Request(request, { redirect: 'manual' }));
+    // Made not to follow by the caller, or copied to say so.
+    const response = await fetch(
+      request.redirect === 'manual' ? request : new Request(request, { redirect: 'manual' }),
+    );
     // The browser hides a redirect it did not follow behind an empty answer of status 0.
     return response.type === 'opaqueredirect' ? unfollowedRedirect() : response;
   },
