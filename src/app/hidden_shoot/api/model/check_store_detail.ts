@@ -23,12 +23,17 @@ function text(r: JsonReader, key: string): string {
  * again what has not changed.
  */
 function withLastKey(head: string, key: string, value: string): string {
-  return `${head.slice(0, -1)}${head === '{}' ? '' : ','}${JSON.stringify(key)}:${value}}`;
+  return `${openedFor(head, key)}${value}}`;
+}
+
+/** `head` opened again for `key`'s value: what `withLastKey` writes before it. */
+function openedFor(head: string, key: string): string {
+  return `${head.slice(0, -1)}${head === '{}' ? '' : ','}${JSON.stringify(key)}:`;
 }
 
 const listText = (entries: readonly { toJsonText(): string }[]) => `[${entries.map((e) => e.toJsonText()).join(',')}]`;
 
-/** Each item's keys but its result, written out once: they stay as read while the result changes. */
+/** Each item's keys but its result, written out once and opened for it: they stay as read while the result changes. */
 const fixedTexts = new WeakMap<HiddenStore, string>();
 
 /** The result being entered for one check item. */
@@ -161,8 +166,8 @@ export class HiddenStore {
   /** `JSON.stringify(this.toJson())`. */
   toJsonText(): string {
     let fixed = fixedTexts.get(this);
-    if (fixed === undefined) fixedTexts.set(this, (fixed = JSON.stringify(this.fixedJson())));
-    return withLastKey(fixed, 'hiddenData', JSON.stringify(this.hiddenData?.toJson() ?? null));
+    if (fixed === undefined) fixedTexts.set(this, (fixed = openedFor(JSON.stringify(this.fixedJson()), 'hiddenData')));
+    return `${fixed}${JSON.stringify(this.hiddenData?.toJson() ?? null)}}`;
   }
 
   private fixedJson() {
