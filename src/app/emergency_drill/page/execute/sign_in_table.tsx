@@ -1,4 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { afterFrame } from '@platform/idle';
 import { MLog } from '@common/utils/m_log';
 import { withLoading } from '@common/utils/with_loading';
 import { designPx, dw } from '@common/widget/layout/design_size';
@@ -28,6 +29,12 @@ export function signTableHeight(rows: number): number {
 
 /** Rows drawn beyond those on screen, so a scroll shows drawn rows before the next window comes. */
 const OVERSCAN_ROWS = 4;
+
+/**
+ * Rows the table first draws, and adds in each frame after until its window is drawn: the frame
+ * that first lays out a whole window of signature rows was the open's longest.
+ */
+export const ROWS_A_FRAME = 3;
 
 /**
  * The rows a box shows when scrolled down by `firstRow` rows: those under its header row, and a
@@ -94,8 +101,8 @@ export interface SignInTableProps {
 /**
  * The people to sign in, each with a signature cell. A change is sent at once behind the overlay; a
  * refused one puts the cell back to the list's value. The table is built once per list and draws
- * only the rows in its box, so a long list costs what is on screen and a redraw of the page above
- * does not rebuild it.
+ * only the rows in its box, a few more in each frame from its first, so a long list costs what is
+ * on screen and a redraw of the page above does not rebuild it.
  */
 export const SignInTable = memo(function SignInTable({ rows, missingTime, readOnly, send, reload }: SignInTableProps) {
   const [revision, setRevision] = useState(0);
@@ -130,9 +137,19 @@ export const SignInTable = memo(function SignInTable({ rows, missingTime, readOn
     [rows, missingTime, readOnly, revision],
   );
 
-  if (rows.length === 0) return <NoData text="暂无人员签到信息" />;
   const height = signTableHeight(rows.length);
-  const rowWindow = signRowWindow(firstRow, height / TABLE_ROW_HEIGHT, rows.length);
+  const wanted = signRowWindow(firstRow, height / TABLE_ROW_HEIGHT, rows.length);
+  // Once the first window is whole, every window after is drawn whole at once.
+  const [drawnRows, setDrawnRows] = useState(ROWS_A_FRAME);
+  const filling = drawnRows < wanted.end - wanted.start;
+  if (!filling && drawnRows !== Infinity) setDrawnRows(Infinity);
+  useEffect(() => {
+    if (!filling) return;
+    return afterFrame(() => startTransition(() => setDrawnRows((n) => n + ROWS_A_FRAME)));
+  }, [filling, drawnRows]);
+
+  if (rows.length === 0) return <NoData text="暂无人员签到信息" />;
+  const rowWindow = filling ? { start: wanted.start, end: wanted.start + drawnRows } : wanted;
   for (let i = rowWindow.start; i < rowWindow.end; i++)
     if (cells.built[i] === NOT_BUILT) cells.built[i] = rowCells(cells, i, onSigChanged);
   return (
