@@ -66,27 +66,24 @@ export function BasicInfoPage() {
               getSpecialWidget={special}
             />
           ) : null}
-          {/* Below the first screen: styled and laid out once scrolled near, not in the frame that opens the ticket. */}
-          <div className={styles.below}>
-            <WorkRiskContentListWidget prefill={record} controller={vm.riskController} />
-            {WorkManageUtil.getProjectTitleWidget('人员信息')}
-            <CertificatePersonnelTablePage
-              title="作业人员"
-              controller={vm.workStaffController}
-              holders={record?.workStaffs}
-            />
-            <CertificatePersonnelTablePage
-              title="监护人"
-              controller={vm.adminStaffController}
-              holders={record?.adminStaffs}
-            />
-            <CertificatePersonnelTablePage
-              title="其他人员"
-              controller={vm.otherStaffController}
-              other
-              others={record?.otherStaffs}
-            />
-          </div>
+          <WorkRiskContentListWidget prefill={record} controller={vm.riskController} />
+          {WorkManageUtil.getProjectTitleWidget('人员信息')}
+          <CertificatePersonnelTablePage
+            title="作业人员"
+            controller={vm.workStaffController}
+            holders={record?.workStaffs}
+          />
+          <CertificatePersonnelTablePage
+            title="监护人"
+            controller={vm.adminStaffController}
+            holders={record?.adminStaffs}
+          />
+          <CertificatePersonnelTablePage
+            title="其他人员"
+            controller={vm.otherStaffController}
+            other
+            others={record?.otherStaffs}
+          />
         </div>
         {vm.readOnly ? null : <BottomButton onTap={run(() => vm.onSubmitData())} />}
       </div>
