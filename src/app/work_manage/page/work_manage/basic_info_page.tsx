@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import type { Form } from '@common/model/process/form';
 import { ProcessFormPage } from '@common/page/process/process_form_page';
 import { Utils } from '@common/utils/utils';
@@ -37,12 +37,15 @@ export function BasicInfoPage() {
     void vm.load();
     return () => vm.dispose();
   }, [vm]);
-  const items = vm.formItems;
+  // The record's form, risk content and tables are drawn in a render that gives the thread back
+  // every few milliseconds: drawn with the answer, they held a slow phone for a fifth of a second.
+  const load = useDeferredValue(vm.loadState);
+  const items = useDeferredValue(vm.formItems);
   useLayoutEffect(() => {
     if (items.length > 0) vm.formDrawn();
   }, [vm, items]);
 
-  if (!vm.isLoaded) return <FirstLoadView vm={vm} />;
+  if (load.state !== 'done') return <FirstLoadView vm={vm} load={load} />;
   const record = vm.record;
   const special = (controller: AutoFormWidgetController, form: Form) => specialWorkWidget(vm, controller, form);
   return (
@@ -50,9 +53,9 @@ export function BasicInfoPage() {
       <div className={styles.page}>
         <div className={styles.scroll} tabIndex={0} onTouchMove={() => Utils.hideKeyboard()}>
           {WorkManageUtil.getProjectTitleWidget('基础信息')}
-          {vm.formItems.length > 0 ? (
+          {items.length > 0 ? (
             <ProcessFormPage
-              formList={vm.formItems}
+              formList={items}
               operateList={NO_OPERATIONS}
               apiService=""
               hasProcessCard={false}

@@ -10,7 +10,6 @@ import { PageListWidget } from '@common/widget/lists/page_list_widget';
 import { assetImageUrl } from '@common/widget/media/asset_image';
 import { LoadImage } from '@common/widget/media/load_image';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
-import { showFilterDrawer } from '@common/widget/process/auto_form_filter_right_drawer';
 import { useSingleFlight } from '@common/utils/single_flight';
 import { whenIdle } from '@platform/idle';
 import { WORK_LIST_TABS, type WorkListTab } from '../../api/work_manage_api';
@@ -50,23 +49,51 @@ async function readFilterForm(): Promise<Form[]> {
   }
 }
 
+interface FilterKit {
+  items: Form[];
+  show: (typeof import('@common/widget/process/auto_form_filter_right_drawer'))['showFilterDrawer'];
+}
+
+/**
+ * The filter's form and the drawer's code (the whole auto form with its pickers): loaded with the
+ * open, the drawer's hundred files and their styles were linked into the page inside the tap.
+ */
+async function readFilterKit(): Promise<FilterKit> {
+  const [items, drawer] = await Promise.all([
+    readFilterForm(),
+    import('@common/widget/process/auto_form_filter_right_drawer'),
+  ]);
+  return { items, show: drawer.showFilterDrawer };
+}
+
 /** The tickets of one kind of work in three tabs, with a filter drawer and the add button. */
 export function WorkManageListPage({ menu }: WorkManageListArgs) {
   const [kind] = useState(() => kindOfMenu(menu));
   const tabs = useTabBarPageState({ initialIndex: START_TAB });
-  // The filter's form is read and parsed once the list has opened and the app idles, not with the open.
+  // The filter's form and drawer are loaded once the list has opened and the app idles, not with the open.
   const filterItems = useRef<Form[] | undefined>(undefined);
-  const formRead = useRef<Promise<Form[]> | undefined>(undefined);
-  const readForm = useCallback(() => (formRead.current ??= readFilterForm()), []);
+  const kitRead = useRef<Promise<FilterKit> | undefined>(undefined);
+  const readKit = useCallback(
+    () =>
+      (kitRead.current ??= readFilterKit().catch((e: unknown) => {
+        // The drawer's code did not come: the next tap on 筛选 asks for it again.
+        kitRead.current = undefined;
+        throw e;
+      })),
+    [],
+  );
   const filter = useRef<Record<string, unknown> | undefined>(undefined);
   const getFilterData = useCallback(() => filter.current, []);
   const [controllers] = useState(() => WORK_LIST_TABS.map(() => new WorkManageListPageController()));
 
-  useEffect(() => whenIdle(() => void readForm()), [readForm]);
+  useEffect(() => whenIdle(() => void readKit().catch((e: unknown) => MLog.d(e))), [readKit]);
+  // A card opens the ticket editor: its code comes in an idle moment of its own, not with the tap.
+  useEffect(() => whenIdle(() => void WorkManageRouter.preloadTicketEditor().catch((e: unknown) => MLog.d(e))), []);
 
   const { run } = useSingleFlight();
   const onFilter = async () => {
-    const items = await showFilterDrawer(filterItems.current ?? (await readForm()));
+    const kit = await readKit();
+    const items = await kit.show(filterItems.current ?? kit.items);
     if (!items) return;
     filterItems.current = items;
     filter.current = ticketListFilter(items);
