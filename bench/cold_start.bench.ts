@@ -409,7 +409,9 @@ function printScripts(app: Sample[]): void {
 
 /** Run by run: when the text was hittable, when the page heard the click, when it answered, and the long tasks between. */
 function printAfterPaint(app: Sample[]): void {
-  console.log('run by run: hittable → click heard → answered (ms), and the long tasks from the first paint to the answer:');
+  console.log(
+    'run by run: hittable → click heard → answered (ms), and the long tasks from the first paint to the answer:',
+  );
   for (const s of app) {
     console.log(`  ${s.hittableMs.toFixed(0)} → ${s.tapMs.toFixed(0)} → ${s.answerMs.toFixed(0)}`);
     for (const t of s.afterPaint) {
