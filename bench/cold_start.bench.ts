@@ -22,7 +22,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import type { Browser, Locator, Page, Route } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { storageKey } from '../e2e/browser';
 import { serveBuilt } from '../e2e/serve_build';
@@ -220,20 +220,28 @@ function gzipSize(dir: string, pathname: string): number {
   return size;
 }
 
-/** The API's answers come as over the given network: its latency, then the bytes at its rates. */
-async function slowApi(page: Page, conditions: Conditions): Promise<void> {
-  await page.route('**/api/**', async (route: Route) => {
-    const started = Date.now();
-    const sent = route.request().postDataBuffer()?.length ?? 0;
-    const response = await route.fetch();
-    const body = await response.body();
-    const due =
-      conditions.latency +
-      (1000 * sent) / conditions.uploadThroughput +
-      (1000 * body.length) / conditions.downloadThroughput;
-    await new Promise((done) => setTimeout(done, Math.max(0, due - (Date.now() - started))));
-    await route.fulfill({ response, body });
+/**
+ * The API's answers come as over the given network: its latency, then the bytes at its rates. Held
+ * by the page's own DevTools session, for the API's requests only: a driver's route handler pauses
+ * every request, the scripts' too, each for a round trip through the driver (300 ms and more on a
+ * loaded machine), and fewer scripts then end before the answer than on a phone.
+ */
+async function slowApi(cdp: CDPSession, conditions: Conditions): Promise<void> {
+  cdp.on('Fetch.requestPaused', (paused) => {
+    const { requestId, request } = paused;
+    void (async () => {
+      const sent = request.postData?.length ?? 0;
+      const { body, base64Encoded } = await cdp.send('Fetch.getResponseBody', { requestId });
+      const received = base64Encoded ? Buffer.from(body, 'base64').length : Buffer.byteLength(body);
+      const due =
+        conditions.latency +
+        (1000 * sent) / conditions.uploadThroughput +
+        (1000 * received) / conditions.downloadThroughput;
+      await new Promise((done) => setTimeout(done, due));
+      await cdp.send('Fetch.continueResponse', { requestId });
+    })().catch(() => undefined);
   });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/*', requestStage: 'Response' }] });
 }
 
 /** A page opened for one run, and how to end the run. */
@@ -333,7 +341,7 @@ async function measure(
     const answered = new Promise<void>((done) => (resolveAnswer = done));
     await page.exposeBinding('__coldStartAnswered', () => resolveAnswer());
     const cdp = await slowCpu(page);
-    if (profile.conditions && profile.apiOnly) await slowApi(page, profile.conditions);
+    if (profile.conditions && profile.apiOnly) await slowApi(cdp, profile.conditions);
     else if (profile.conditions) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.conditions });
@@ -375,8 +383,6 @@ async function measure(
       ...tasksBefore(events, probe),
     };
   } finally {
-    // The page's own requests may still be on their way; the run is over.
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await close();
   }
 }
