@@ -56,11 +56,16 @@ function keepTestCodeOut(): Plugin {
 }
 
 // Chunks read ahead in idle moments (the main page's tabs after its first frame, the camera page on
-// the pages whose "异常" opens it, the ticket editor from its list) and the ticket list, opened with a
-// hundred files: the loader fetches their scripts level by level as it meets them, a task each,
-// where the preload helper appended a link per chunk (a hundred for some tabs) in the one idle
-// callback or inside the tap. Their styles still come with them.
+// the pages whose "异常" opens it, the ticket editor from its list), those the daily start asks for
+// right after its first frame (its start-up, the task centre's content, the report button) and the
+// ticket list, opened with a hundred files: the loader fetches their scripts level by level as it
+// meets them, a task each, where the preload helper appended a link per chunk (24 for the start-up,
+// 53 for the task centre, a hundred for some tabs) in one task, 50-90 ms on a phone that a tap
+// waited behind. Their styles still come with them.
 const readAheadPages = [
+  'main_page_start_up',
+  'task_centre_body',
+  'report_button',
   'safe_notice_page',
   'dashboard_page',
   'bi_monitor_tabbar_page',

@@ -258,7 +258,7 @@ function fileOf(e: TraceEvent): string {
 }
 
 /** The task's longest named pieces, at most five, each with its length. */
-function contentText(task: Task): string {
+export function contentText(task: Task): string {
   return [...task.content]
     .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
     .slice(0, 5)

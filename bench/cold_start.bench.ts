@@ -10,8 +10,9 @@
 // laid out and hit-testable, is answered (the frame after the first DOM change after the click, an
 // inline style's change left out), the JavaScript fetched before that and the long tasks that ran,
 // as a trace of the main thread counts them (the document's making, where the driver's scripts run,
-// left out on every page), with what the longest task before the first paint spent its time on. Each
-// run of the daily start keeps its trace in dist-bench-cold/traces (DevTools' performance panel).
+// left out on every page), with what the longest task before the first paint spent its time on and
+// what ran in each long task after it. Each run of the daily start, and of the login page without
+// throttling, keeps its trace in dist-bench-cold/traces (DevTools' performance panel).
 // Then all again with a slow mobile network (the login page: on everything; the daily start: on the
 // API only, its assets being on the phone). The machines are noisy: it prints medians and per-pair
 // ratios and checks no time limit. `COLD_START=signed-in` (or `login`) runs one part only;
@@ -21,7 +22,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import type { Browser, Locator, Page, Route } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { storageKey } from '../e2e/browser';
 import { serveBuilt } from '../e2e/serve_build';
@@ -30,6 +31,7 @@ import {
   exportCommit,
   launchBrowser,
   newPhonePage,
+  contentText,
   pageTasks,
   partsOf,
   slowCpu,
@@ -88,19 +90,34 @@ interface FirstFrameTask {
   script?: string;
 }
 
+/** A long task between the first paint and the answer: when it started (page time), and what ran. */
+interface LongTaskSeen {
+  at: number;
+  ms: number;
+  parts: Record<Work, number>;
+  content: string;
+}
+
 interface Sample {
   /** When the text was first painted; when hit before any paint of it was reported, when it was hit. */
   paintMs: number;
   paintReported: boolean;
   answerMs: number;
+  /** When the page first heard the click (its mousedown), and when the text was first hittable. */
+  tapMs: number;
+  hittableMs: number;
   jsGzipBytes: number;
   jsFiles: number;
+  /** The script files before the answer, with their gzip sizes. */
+  scripts: [string, number][];
   wasmBeforeAnswer: boolean;
   longTasks: number;
   longTaskMs: number;
   blockingMs: number;
   longestTaskMs: number;
   beforePaint: FirstFrameTask;
+  /** The long tasks from the first paint until the answer. */
+  afterPaint: LongTaskSeen[];
 }
 
 /** What the page records about itself; read back once the tap is answered. */
@@ -118,7 +135,11 @@ interface Probe {
 /** Ties the page's clock to the trace's. */
 const ORIGIN_MARK = 'cold-start-origin';
 
-type ProbeWindow = Window & { __coldStart: Probe; __coldStartHittable(x: number, y: number): Promise<void> };
+type ProbeWindow = Window & {
+  __coldStart: Probe;
+  __coldStartHittable(x: number, y: number): Promise<void>;
+  __coldStartAnswered(): Promise<void>;
+};
 
 /** Runs in the page before its own scripts. */
 function instrument({ target, mark }: { target: string; mark: string }): void {
@@ -161,7 +182,10 @@ function instrument({ target, mark }: { target: string; mark: string }): void {
     if (probe.tap !== null && !probe.changed && answers) {
       probe.changed = true;
       // The answer shows with the next frame.
-      requestAnimationFrame(() => (probe.answer = performance.now()));
+      requestAnimationFrame(() => {
+        probe.answer = performance.mark('cold-start-answer').startTime;
+        void w.__coldStartAnswered();
+      });
     }
     if (found) return;
     const node = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
@@ -172,7 +196,10 @@ function instrument({ target, mark }: { target: string; mark: string }): void {
     }
     checkHittable();
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-  addEventListener('mousedown', () => (probe.tap ??= performance.now()), { capture: true, passive: true });
+  addEventListener('mousedown', () => (probe.tap ??= performance.mark('cold-start-tap').startTime), {
+    capture: true,
+    passive: true,
+  });
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -193,20 +220,28 @@ function gzipSize(dir: string, pathname: string): number {
   return size;
 }
 
-/** The API's answers come as over the given network: its latency, then the bytes at its rates. */
-async function slowApi(page: Page, conditions: Conditions): Promise<void> {
-  await page.route('**/api/**', async (route: Route) => {
-    const started = Date.now();
-    const sent = route.request().postDataBuffer()?.length ?? 0;
-    const response = await route.fetch();
-    const body = await response.body();
-    const due =
-      conditions.latency +
-      (1000 * sent) / conditions.uploadThroughput +
-      (1000 * body.length) / conditions.downloadThroughput;
-    await new Promise((done) => setTimeout(done, Math.max(0, due - (Date.now() - started))));
-    await route.fulfill({ response, body });
+/**
+ * The API's answers come as over the given network: its latency, then the bytes at its rates. Held
+ * by the page's own DevTools session, for the API's requests only: a driver's route handler pauses
+ * every request, the scripts' too, each for a round trip through the driver (300 ms and more on a
+ * loaded machine), and fewer scripts then end before the answer than on a phone.
+ */
+async function slowApi(cdp: CDPSession, conditions: Conditions): Promise<void> {
+  cdp.on('Fetch.requestPaused', (paused) => {
+    const { requestId, request } = paused;
+    void (async () => {
+      const sent = request.postData?.length ?? 0;
+      const { body, base64Encoded } = await cdp.send('Fetch.getResponseBody', { requestId });
+      const received = base64Encoded ? Buffer.from(body, 'base64').length : Buffer.byteLength(body);
+      const due =
+        conditions.latency +
+        (1000 * sent) / conditions.uploadThroughput +
+        (1000 * received) / conditions.downloadThroughput;
+      await new Promise((done) => setTimeout(done, due));
+      await cdp.send('Fetch.continueResponse', { requestId });
+    })().catch(() => undefined);
   });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/*', requestStage: 'Response' }] });
 }
 
 /** A page opened for one run, and how to end the run. */
@@ -239,7 +274,7 @@ const onProfileCopy = (profile: string) => async (): Promise<Opened> => {
 function tasksBefore(
   events: TraceEvent[],
   probe: Probe,
-): Pick<Sample, 'longTasks' | 'longTaskMs' | 'blockingMs' | 'longestTaskMs' | 'beforePaint'> {
+): Pick<Sample, 'longTasks' | 'longTaskMs' | 'blockingMs' | 'longestTaskMs' | 'beforePaint' | 'afterPaint'> {
   const { tasks, marks } = pageTasks(events);
   const origin = marks.get(ORIGIN_MARK)?.[0];
   if (origin === undefined) throw new Error(`the trace holds no mark ${ORIGIN_MARK}`);
@@ -253,6 +288,14 @@ function tasksBefore(
   const firstFrame = ofPage
     .filter((t) => t.end <= at(probe.paint as number))
     .reduce<Task | undefined>((a, t) => (!a || ms(t) > ms(a) ? t : a), undefined);
+  const afterPaint = ofPage
+    .filter((t) => t.end > at(probe.paint as number) && t.start < at(probe.answer as number) && ms(t) > LONG_TASK_MS)
+    .map((t) => ({
+      at: probe.origin + (t.start - origin) / 1000,
+      ms: ms(t),
+      parts: partsOf(t),
+      content: contentText(t),
+    }));
   const script = firstFrame?.work
     .filter((e) => e.args?.data?.url)
     .reduce<TraceEvent | undefined>((a, e) => (!a || (e.dur ?? 0) > (a.dur ?? 0) ? e : a), undefined);
@@ -268,6 +311,7 @@ function tasksBefore(
           script: script?.args?.data?.url && new URL(script.args.data.url).pathname,
         }
       : { ms: 0, parts: { script: 0, style: 0, layout: 0, paint: 0, gc: 0 } },
+    afterPaint,
   };
 }
 
@@ -291,8 +335,13 @@ async function measure(
         page.mouse.click(x, y).then(resolveClick, failClick);
       });
     });
+    // Told by the page, not polled: the driver's first evaluation in the page builds its own script
+    // there (60-90 ms at 4x), which would delay a late answer's frame.
+    let resolveAnswer = () => {};
+    const answered = new Promise<void>((done) => (resolveAnswer = done));
+    await page.exposeBinding('__coldStartAnswered', () => resolveAnswer());
     const cdp = await slowCpu(page);
-    if (profile.conditions && profile.apiOnly) await slowApi(page, profile.conditions);
+    if (profile.conditions && profile.apiOnly) await slowApi(cdp, profile.conditions);
     else if (profile.conditions) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.conditions });
@@ -300,10 +349,7 @@ async function measure(
     const stopTrace = await startTrace(cdp);
     await page.goto(subject.url, { waitUntil: 'commit' });
     await withTimeout(clicked, 60_000, `${subject.name}: "${subject.target}" clicked`);
-    await page.waitForFunction(() => (window as unknown as ProbeWindow).__coldStart.answer !== null, undefined, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await withTimeout(answered, 60_000, `${subject.name}: the tap on "${subject.target}" answered`);
     // Looked for before the trace is collected, which can take longer than a toast shows.
     await subject.answer(page).first().waitFor({ timeout: 10_000 });
     const events = await stopTrace();
@@ -328,14 +374,15 @@ async function measure(
       paintMs: probe.paint as number,
       paintReported,
       answerMs: answer,
+      tapMs: probe.tap as number,
+      hittableMs: probe.hittable as number,
       jsGzipBytes: scripts.reduce((sum, p) => sum + gzipSize(subject.dir, p), 0),
       jsFiles: scripts.length,
+      scripts: scripts.map((p) => [p, gzipSize(subject.dir, p)]),
       wasmBeforeAnswer: before.some((p) => p.endsWith('.wasm')),
       ...tasksBefore(events, probe),
     };
   } finally {
-    // The page's own requests may still be on their way; the run is over.
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await close();
   }
 }
@@ -354,6 +401,32 @@ function ratio(app: Sample[], yardstick: Sample[], pick: (s: Sample) => number):
   const pairs = app.map((s, i) => pick(s) / pick(yardstick[i] as Sample));
   const r = median(app.map(pick)) / median(yardstick.map(pick));
   return { ratio: r, text: `${r.toFixed(2)}× (${Math.min(...pairs).toFixed(2)}–${Math.max(...pairs).toFixed(2)})` };
+}
+
+/** Every script file the app had loaded before the answer in some run: its gzip size and in how many runs. */
+function printScripts(app: Sample[]): void {
+  const seen = new Map<string, { size: number; runs: number }>();
+  for (const s of app)
+    for (const [path, size] of s.scripts) seen.set(path, { size, runs: (seen.get(path)?.runs ?? 0) + 1 });
+  console.log('scripts loaded before the answer (gzip KiB, runs):');
+  for (const [path, { size, runs }] of [...seen].sort((a, b) => b[1].runs - a[1].runs || b[1].size - a[1].size))
+    console.log(`  ${(size / 1024).toFixed(1).padStart(6)}  ${runs}/${app.length}  ${path.replace(/^.*\//, '')}`);
+}
+
+/** Run by run: when the text was hittable, when the page heard the click, when it answered, and the long tasks between. */
+function printAfterPaint(app: Sample[]): void {
+  console.log(
+    'run by run: hittable → click heard → answered (ms), and the long tasks from the first paint to the answer:',
+  );
+  for (const s of app) {
+    console.log(`  ${s.hittableMs.toFixed(0)} → ${s.tapMs.toFixed(0)} → ${s.answerMs.toFixed(0)}`);
+    for (const t of s.afterPaint) {
+      const parts = Object.entries(t.parts)
+        .filter(([, spent]) => spent >= 1)
+        .map(([work, spent]) => `${work} ${spent.toFixed(0)}`);
+      console.log(`    at ${t.at.toFixed(0)}: ${t.ms.toFixed(0)} ms (${parts.join(', ')}): ${t.content}`);
+    }
+  }
 }
 
 function report(subject: Subject, profile: NetworkProfile, app: Sample[], empty: Sample[]): void {
@@ -378,6 +451,8 @@ function report(subject: Subject, profile: NetworkProfile, app: Sample[], empty:
   console.log(
     `${'sql.js wasm before answer'.padEnd(28)}${col(`${app.filter((s) => s.wasmBeforeAnswer).length}/${RUNS} runs`, 12)}`,
   );
+  printScripts(app);
+  printAfterPaint(app);
   const target = subject.targets[profile.conditions ? 1 : 0];
   console.log(`${subject.name}: tap answered at ${answered.toFixed(2)}× the empty page (target ${target}×)`);
 }
@@ -417,6 +492,8 @@ function reportDaily(profile: NetworkProfile, app: Sample[], kit: Sample[], empt
       `  ${t.ms.toFixed(0).padStart(4)}: ${parts.join(', ')}${t.script ? ` (longest script ${t.script})` : ''}`,
     );
   }
+  printScripts(app);
+  printAfterPaint(app);
   const answered = (s: Sample) => s.answerMs;
   const toKit = ratio(app, kit, answered);
   console.log(`answered, app / antd-mobile page: ${toKit.text} (target 1.3×)`);
@@ -471,7 +548,10 @@ async function loginStarts(browser: Browser, base: { dir: string; url: string },
     for (let i = 0; i < RUNS; i++) {
       // Each page in turn, the empty page between the two starts, the order reversed every other run.
       const order = i % 2 === 0 ? [returning, empty, newUser] : [newUser, empty, returning];
-      for (const subject of order) samples.get(subject)?.push(await measure(open, subject, profile));
+      for (const subject of order) {
+        const trace = apps.includes(subject) && !profile.conditions ? `login-${subject.target}-${i + 1}` : undefined;
+        samples.get(subject)?.push(await measure(open, subject, profile, trace));
+      }
     }
     for (const subject of apps) {
       const own = samples.get(subject) as Sample[];

@@ -12,20 +12,6 @@ export function MyApp() {
   useEffect(() => {
     followTextScale(TEXT_SCALE_CAP).catch((e: unknown) => MLog.d(e));
   }, []);
-  // Loaded once the root screen is up, so no first page waits for it: the keyboard that a focus
-  // brings up resizes the view after it has arrived.
-  useEffect(() => {
-    let live = true;
-    let stop: (() => void) | undefined;
-    import('@platform/keyboard_view').then(
-      (m) => live && (stop = m.keepFocusedFieldInView()),
-      (e: unknown) => MLog.d(e),
-    );
-    return () => {
-      live = false;
-      stop?.();
-    };
-  }, []);
   // Toasts, the loading overlay and dialogs sit above every page.
   return (
     <OverlayHost>

@@ -111,7 +111,7 @@ describe('start-up', () => {
     await backgroundStarted();
   });
 
-  it('opens the database only once the first page has answered its first tap', async () => {
+  it('opens the database only once the first page has answered its first tap and drawn the answer', async () => {
     const working = nodeSqliteDriver();
     const opened: string[] = [];
     setSqliteDriver({
@@ -121,14 +121,19 @@ describe('start-up', () => {
         return working.open(path);
       },
     });
-    // The page never settles here: only the tap can start the database.
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    // The page never settles here: only the tap and its frame can start the database.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     void start();
     await waitFor(() => expect(document.querySelector(`[data-route="${MainRoutes.main.path}"]`)).not.toBeNull());
     const accounts = DBManager.instance.getTable(UserListTable)!.getUserList();
     await new Promise((r) => setTimeout(r, 50));
     expect(opened).toEqual([]);
+    frames.length = 0;
     fireEvent.click(document.body);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(opened).toEqual([]);
+    for (const frame of frames.splice(0)) frame(performance.now());
     expect(await accounts).toEqual([]);
     expect(opened).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { lockPortrait, makeStatusBarTransparent } from '@platform/device';
-import { afterFirstInput } from '@platform/idle';
+import { afterFirstInput, whenIdle } from '@platform/idle';
 import { rootNavigator } from '@platform/navigator';
 import { CommonLib } from '@common/common_lib';
 import { DBManager } from '@common/db/db_manager';
@@ -30,8 +30,9 @@ function afterFirstPageSettled(): Promise<void> {
 /**
  * Brings the shared services up, then puts up the root screen. The first page waits only for what
  * it draws: the database opens once the page has answered its first tap or settled (statements
- * issued meanwhile wait for it), and the crash-report client (errors are held until it is up), the
- * transfer queues and location load once it has drawn and settled.
+ * issued meanwhile wait for it), the keeper of the typed field above the keyboard in the idle
+ * moment after that, and the crash-report client (errors are held until it is up), the transfer
+ * queues and location load once it has drawn and settled.
  */
 export async function startUp(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
@@ -52,8 +53,18 @@ export async function startUp(container: HTMLElement): Promise<void> {
   });
   lib.done.catch((e: unknown) => MLog.d(e));
   lockPortrait().catch((e: unknown) => MLog.d(e));
+  const firstInput = afterFirstInput(settled);
   // No screen works without its tables: a file that cannot be opened ends the start.
-  DBManager.init(createAppTables(), { openAfter: afterFirstInput(settled) }).catch(fail);
+  DBManager.init(createAppTables(), { openAfter: firstInput }).catch(fail);
+  // A keyboard comes up a moment after the focus that brings it, by when this has loaded.
+  void firstInput.then(() =>
+    whenIdle(() => {
+      import('@platform/keyboard_view').then(
+        (m) => void m.keepFocusedFieldInView(),
+        (e: unknown) => MLog.d(e),
+      );
+    }),
+  );
   try {
     setCustomErrorPage();
     AppRoutes.configureRoutes(Application.router);

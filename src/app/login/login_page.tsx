@@ -1,4 +1,5 @@
 import { createElement, useEffect, useLayoutEffect, useState, type ComponentType, type MouseEvent } from 'react';
+import { afterFrame } from '@platform/idle';
 import { loadOnce, usePage } from '@platform/navigator';
 import { useStore } from 'zustand';
 import { SpManager } from '@common/cache/sp_manager';
@@ -31,12 +32,17 @@ function useLoginForm(wanted: boolean): ComponentType<Parameters<typeof LoginFor
   useEffect(() => {
     if (!wanted || form) return;
     let live = true;
-    loginForm.start().then(
-      (loaded) => live && setForm(() => loaded),
-      (e: unknown) => MLog.d(e),
+    // After the frame that answers the tap on the terms: asking for the form's code appends a link
+    // for each of its chunks, which held that tap's task on a phone.
+    const cancel = afterFrame(() =>
+      loginForm.start().then(
+        (loaded) => live && setForm(() => loaded),
+        (e: unknown) => MLog.d(e),
+      ),
     );
     return () => {
       live = false;
+      cancel();
     };
   }, [wanted, form]);
   return wanted ? form : undefined;

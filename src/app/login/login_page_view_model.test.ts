@@ -96,7 +96,7 @@ describe('initScreen', () => {
     const vm = createLoginPageViewModel(deps());
     await vm.getState().initScreen();
 
-    expect(stop).toHaveBeenCalled();
+    await waitForState(() => expect(stop).toHaveBeenCalled());
     expect(UploadParams().isValid()).toBe(false);
     expect(SpManager().getRefreshToken()).toBeNull();
     await waitForState(() => expect(env.secure.values.has('refresh_token')).toBe(false));

@@ -11,7 +11,6 @@ import { nextTask } from '@common/utils/next_task';
 import { withLoading } from '@common/utils/with_loading';
 import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { UserListTable, type UserAccountRow } from '@app/db/tables/user_list_table';
-import { JPushUtil } from '@app/jpush/jpush_util';
 import { MainRouter } from '@app/main/main_router';
 import { SessionEnd } from '@app/route/session_end';
 import { LoginRouter } from './login_router';
@@ -21,6 +20,14 @@ export const PRIVACY_FIRST_TOAST = '请先阅读并同意服务协议、隐私�
 // Signing in (and the update check) need the HTTP client, the user and task models and the date
 // library, drawing the page does not: they are fetched a moment after the page is up.
 const AFTER_FIRST_FRAME_MS = 1500;
+
+/** Push is stopped or set up a moment after the page is up: its code is no part of the login page's. */
+function withPush(run: (push: typeof import('@app/jpush/jpush_util').JPushUtil) => void): void {
+  import('@app/jpush/jpush_util').then(
+    ({ JPushUtil }) => run(JPushUtil),
+    (e: unknown) => MLog.d(e),
+  );
+}
 
 let signIn: Promise<typeof import('@app/repository/user_repository')> | undefined;
 function loadSignIn(): Promise<typeof import('@app/repository/user_repository')> {
@@ -118,7 +125,7 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       }
       set({ isCheckPrivacy: true });
       SpManager().setCheckPrivacy();
-      JPushUtil.initJPush();
+      withPush((push) => push.initJPush());
       get().checkUpdate();
     };
 
@@ -146,7 +153,7 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
           setTimeout(() => loadSignIn().catch((e: unknown) => MLog.d(e)), AFTER_FIRST_FRAME_MS);
         });
         // Reaching the login page ends the device's sign-in.
-        JPushUtil.stopJpush();
+        withPush((push) => push.stopJpush());
         sp.clearUserCache();
         // The next user must not see the previous one's apps, rights or companies, nor upload with its credentials.
         UserModelNotifier.reset();

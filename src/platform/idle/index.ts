@@ -30,8 +30,8 @@ export function afterFrame(run: () => void): () => void {
 }
 
 /**
- * Resolves once the first tap or key from now on has been answered (its own handlers have run), or
- * once `settled` resolves without one.
+ * Resolves once the first tap or key from now on has been answered (its own handlers have run and
+ * the frame that shows what they changed has been drawn), or once `settled` resolves without one.
  */
 export function afterFirstInput(settled: Promise<void>): Promise<void> {
   const inputs = ['click', 'keydown'] as const;
@@ -40,8 +40,8 @@ export function afterFirstInput(settled: Promise<void>): Promise<void> {
       for (const type of inputs) removeEventListener(type, onInput, true);
       resolve();
     };
-    // The input's own handlers run first.
-    const onInput = () => setTimeout(answered, 0);
+    // The input's own handlers run first, then the frame of their answer.
+    const onInput = () => afterFrame(answered);
     for (const type of inputs) addEventListener(type, onInput, true);
     void settled.then(answered);
   });
