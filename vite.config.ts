@@ -56,10 +56,10 @@ function keepTestCodeOut(): Plugin {
 }
 
 // Chunks read ahead in idle moments (the main page's tabs after its first frame, the camera page on
-// the pages whose "异常" opens it, the ticket editor from its list) and the ticket list, opened with a
-// hundred files: the loader fetches their scripts level by level as it meets them, a task each,
-// where the preload helper appended a link per chunk (a hundred for some tabs) in the one idle
-// callback or inside the tap. Their styles still come with them.
+// the pages whose "异常" opens it) and the ticket list and editor, opened with a hundred files or
+// more: the loader fetches their scripts level by level as it meets them, a task each, where the
+// preload helper appended a link per chunk (a hundred for some tabs) in the one idle callback or
+// inside the tap. Their styles still come with them.
 const readAheadPages = [
   'safe_notice_page',
   'dashboard_page',
