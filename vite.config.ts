@@ -56,12 +56,12 @@ function keepTestCodeOut(): Plugin {
 }
 
 // Chunks read ahead in idle moments (the main page's tabs after its first frame, the camera page on
-// the pages whose "异常" opens it, the ticket editor from its list), those the daily start asks for
-// right after its first frame (its start-up, the task centre's content, the report button) and the
-// ticket list, opened with a hundred files: the loader fetches their scripts level by level as it
-// meets them, a task each, where the preload helper appended a link per chunk (24 for the start-up,
-// 53 for the task centre, a hundred for some tabs) in one task, 50-90 ms on a phone that a tap
-// waited behind. Their styles still come with them.
+// the pages whose "异常" opens it), those the daily start asks for right after its first frame (its
+// start-up, the task centre's content, the report button) and the ticket list and editor, opened with
+// a hundred files or more: the loader fetches their scripts level by level as it meets them, a task
+// each, where the preload helper appended a link per chunk (24 for the start-up, 53 for the task
+// centre, a hundred for some tabs) in one task, 50-90 ms on a phone that a tap waited behind. Their
+// styles still come with them.
 const readAheadPages = [
   'main_page_start_up',
   'task_centre_body',

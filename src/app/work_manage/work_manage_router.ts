@@ -69,9 +69,6 @@ export function planId(query: RouteQuery): number | undefined {
 
 export const isTrue = (query: RouteQuery, key: string): boolean => query.text(key) === 'true';
 
-/** The ticket editor; a ticket list reads its code ahead while it idles, so a tap on a card loads none. */
-const ticketEditorPage = lazyPage(() => import('./page/work_manage/add_work_page').then((m) => m.AddWorkPage));
-
 export const WorkManageRoutes = {
   projectPlanList: defineRoute(
     '/page/project_plan/project_plan_list_page',
@@ -96,7 +93,7 @@ export const WorkManageRoutes = {
   ),
   addHotWork: defineRoute<AddWorkArgs, boolean>(
     '/page/work_manage/add_hot_work_page',
-    ticketEditorPage,
+    lazyPage(() => import('./page/work_manage/add_work_page').then((m) => m.AddWorkPage)),
     // A task message's link names the kind in the query as well.
     (q) => ({ workId: lenientId(q, 'workId'), workType: WorkType.parse(q.text('workType')) }),
   ),
@@ -200,11 +197,6 @@ export class WorkManageRouter extends ModuleRouter {
 
   static goWorkStatisticsPage(): Promise<unknown> {
     return NavigatorUtil.push(WorkManageRoutes.workStatistics);
-  }
-
-  /** Loads the ticket editor's code ahead of its first open. */
-  static preloadTicketEditor(): Promise<unknown> {
-    return ticketEditorPage.preload();
   }
 
   /** Completes with true when the ticket was terminated or voided. */

@@ -87,8 +87,6 @@ export function WorkManageListPage({ menu }: WorkManageListArgs) {
   const [controllers] = useState(() => WORK_LIST_TABS.map(() => new WorkManageListPageController()));
 
   useEffect(() => whenIdle(() => void readKit().catch((e: unknown) => MLog.d(e))), [readKit]);
-  // A card opens the ticket editor: its code comes in an idle moment of its own, not with the tap.
-  useEffect(() => whenIdle(() => void WorkManageRouter.preloadTicketEditor().catch((e: unknown) => MLog.d(e))), []);
 
   const { run } = useSingleFlight();
   const onFilter = async () => {
