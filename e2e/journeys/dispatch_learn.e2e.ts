@@ -75,10 +75,8 @@ test('"我的学习": a voided task asks first and only previews; a task to stud
     await detail.getByRole('tab', { name: '学习' }).click();
     const png = detail.getByRole('article', { name: '警示标识.png' });
     await png.getByRole('button', { name: '去学习' }).click();
-    // The row is read once the viewer over it has closed: while it shows, the page is hidden from
-    // screen readers and so from a lookup by role.
-    await closeViewer(page);
     await png.getByRole('progressbar').and(page.locator('[aria-valuenow="100"]')).waitFor();
+    await closeViewer(page);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/learn_sheet.png` });
     await detail.getByRole('article', { name: '应急预案.pdf' }).waitFor();
