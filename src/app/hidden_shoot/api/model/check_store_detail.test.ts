@@ -83,25 +83,6 @@ describe('reading and writing the check tree', () => {
     );
   });
 
-  it('writes the tree as text exactly as its JSON, again after a result changes', () => {
-    const tree = CheckStoreDetail.fromJson({
-      id: 7,
-      name: '表"一"',
-      areaList: [
-        { id: 1, name: '罐区', pointList: [{ id: 11, name: '储罐', hiddenStore: [{ id: 5, images: ['a'] }, { id: 6 }] }] },
-        { name: '空区', pointList: [{ name: '无项', hiddenStore: [] }] },
-      ],
-    });
-    const asJson = () => JSON.stringify(tree.toJson());
-    expect(tree.toJsonText()).toBe(asJson());
-    const item = tree.areaList[0]!.pointList[0]!.hiddenStore[1]!;
-    item.hiddenData = new HiddenData('ERR', '2024-05-02 10:00', [new FileClass({ url: 'ehs/a.png' })], '裂纹');
-    item.hiddenData.uploads.push(new KeptUpload('/documents/kept/1-1/p.jpg'));
-    expect(tree.toJsonText()).toBe(asJson());
-    item.hiddenData.state = 'CONFORM';
-    expect(tree.toJsonText()).toBe(asJson());
-  });
-
   it.each([
     ['a table without "id"', () => CheckStoreDetail.fromJson({ areaList: [] })],
     ['a table without "areaList"', () => CheckStoreDetail.fromJson({ id: 1 })],

@@ -17,25 +17,6 @@ function text(r: JsonReader, key: string): string {
   return r.optString(key) ?? '';
 }
 
-/**
- * The JSON text of a map written out as `head` and then `key` with its value's text, as
- * `JSON.stringify` writes a map whose last key that is: a kept tree is written without writing
- * again what has not changed.
- */
-function withLastKey(head: string, key: string, value: string): string {
-  return `${openedFor(head, key)}${value}}`;
-}
-
-/** `head` opened again for `key`'s value: what `withLastKey` writes before it. */
-function openedFor(head: string, key: string): string {
-  return `${head.slice(0, -1)}${head === '{}' ? '' : ','}${JSON.stringify(key)}:`;
-}
-
-const listText = (entries: readonly { toJsonText(): string }[]) => `[${entries.map((e) => e.toJsonText()).join(',')}]`;
-
-/** Each item's keys but its result, written out once and opened for it: they stay as read while the result changes. */
-const fixedTexts = new WeakMap<HiddenStore, string>();
-
 /** The result being entered for one check item. */
 export class HiddenData {
   /** Photos taken for it that are still going up: kept with the item; their files' paths are in its JSON. */
@@ -109,25 +90,24 @@ export class HiddenData {
 
 /** One check item of a check table, with its result now and what a finished execution recorded. */
 export class HiddenStore {
-  readonly id: number = 0;
-  readonly checkType: string = '';
-  readonly checkTypeId: number | null = null;
-  readonly description: string = '';
-  readonly checkStandard: string = '';
-  readonly checkBasis: string = '';
-  readonly checkSuggestion: string = '';
-  readonly companyUse: string = '';
-  readonly annex: string = '';
-  readonly checkProject: string = '';
-  readonly checkProjectId: number | null = null;
-  readonly createdTime: string = '';
-  readonly creator: string = '';
-  readonly images: unknown[] | null = null;
-  readonly conform: boolean | null = null;
-  readonly clickDateTime: string | null = null;
-  /** The result being entered: the one part of an item that changes. */
+  id = 0;
+  checkType = '';
+  checkTypeId: number | null = null;
+  description = '';
+  checkStandard = '';
+  checkBasis = '';
+  checkSuggestion = '';
+  companyUse = '';
+  annex = '';
+  checkProject = '';
+  checkProjectId: number | null = null;
+  createdTime = '';
+  creator = '';
+  images: unknown[] | null = null;
+  conform: boolean | null = null;
+  clickDateTime: string | null = null;
   hiddenData: HiddenData | null = null;
-  readonly remark: string | null = null;
+  remark: string | null = null;
 
   constructor(fields: Partial<HiddenStore> = {}) {
     Object.assign(this, fields);
@@ -160,17 +140,6 @@ export class HiddenStore {
 
   /** "remark" is only ever recorded by the server, so it is not written. */
   toJson() {
-    return { ...this.fixedJson(), hiddenData: this.hiddenData?.toJson() ?? null };
-  }
-
-  /** `JSON.stringify(this.toJson())`. */
-  toJsonText(): string {
-    let fixed = fixedTexts.get(this);
-    if (fixed === undefined) fixedTexts.set(this, (fixed = openedFor(JSON.stringify(this.fixedJson()), 'hiddenData')));
-    return `${fixed}${JSON.stringify(this.hiddenData?.toJson() ?? null)}}`;
-  }
-
-  private fixedJson() {
     return {
       id: this.id,
       checkType: this.checkType,
@@ -188,6 +157,7 @@ export class HiddenStore {
       images: this.images,
       conform: this.conform,
       clickDateTime: this.clickDateTime,
+      hiddenData: this.hiddenData?.toJson() ?? null,
     };
   }
 }
@@ -206,16 +176,7 @@ export class PointList {
   }
 
   toJson() {
-    return { ...this.head(), hiddenStore: this.hiddenStore.map((h) => h.toJson()) };
-  }
-
-  /** `JSON.stringify(this.toJson())`. */
-  toJsonText(): string {
-    return withLastKey(JSON.stringify(this.head()), 'hiddenStore', listText(this.hiddenStore));
-  }
-
-  private head() {
-    return { id: this.id, name: this.name };
+    return { id: this.id, name: this.name, hiddenStore: this.hiddenStore.map((h) => h.toJson()) };
   }
 }
 
@@ -254,16 +215,7 @@ export class AreaList {
   }
 
   toJson() {
-    return { ...this.head(), pointList: this.pointList.map((p) => p.toJson()) };
-  }
-
-  /** `JSON.stringify(this.toJson())`. */
-  toJsonText(): string {
-    return withLastKey(JSON.stringify(this.head()), 'pointList', listText(this.pointList));
-  }
-
-  private head() {
-    return { id: this.id, name: this.name };
+    return { id: this.id, name: this.name, pointList: this.pointList.map((p) => p.toJson()) };
   }
 
   get counts(): ItemCounts {
@@ -307,24 +259,13 @@ export class CheckStoreDetail {
   }
 
   toJson() {
-    return { ...this.head(), areaList: this.areaList.map((a) => a.toJson()) };
-  }
-
-  /**
-   * `JSON.stringify(this.toJson())`, as the device copy keeps it after every answer: only the
-   * items' results are written out again.
-   */
-  toJsonText(): string {
-    return withLastKey(JSON.stringify(this.head()), 'areaList', listText(this.areaList));
-  }
-
-  private head() {
     return {
       id: this.id,
       name: this.name,
       creator: this.creator,
       createdTime: this.createdTime,
       description: this.description,
+      areaList: this.areaList.map((a) => a.toJson()),
     };
   }
 

@@ -268,7 +268,7 @@ export class CheckCarryOutViewModel extends CarryOutModel<CarryOutHost> {
       firstEntryList: this.firstEntryList,
       keptPhotos: this.keptPhotoPaths,
     });
-    return { store: tree ? tree.toJsonText() : null, other };
+    return { store: tree ? JSON.stringify(tree.toJson()) : null, other };
   }
 
   /** The submit checks in order; each failure says why and sends nothing. */
