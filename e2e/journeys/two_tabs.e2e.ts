@@ -49,9 +49,12 @@ test('two tabs on one area: each tab’s marked item stays, with its description
     await other.goto(page.url());
     await other.locator(MAIN_PAGE).waitFor();
     // The period comes after the pages on the way are checked at every width and text size.
-    const period = page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'), { timeout: 120_000 });
-    await openTankArea(page);
-    const execId = ((await (await period).json()) as { data: { id: number } }).data.id;
+    // Awaited together, so that a failed step on the way is what the run reports, not the wait it leaves hanging.
+    const [period] = await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith('/risk/shoot/exec/3005'), { timeout: 120_000 }),
+      openTankArea(page),
+    ]);
+    const execId = ((await period.json()) as { data: { id: number } }).data.id;
     await openTankArea(other);
 
     await markAbnormal(page, '储罐液位计显示正常', '液位计玻璃管有裂纹', true);
