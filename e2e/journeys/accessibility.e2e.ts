@@ -18,7 +18,10 @@ async function checked(page: Page, name: string) {
   await expectNoSeriousA11yFindings(page, name);
 }
 
-/** The dialog that shows `text` is modal: marked so, holding the focus, the pages behind it inert. */
+/**
+ * The dialog that shows `text` is modal: marked so, holding the focus, the pages behind it hidden
+ * from a screen reader (their keys and focus are held off by the app's listeners).
+ */
 async function expectModal(page: Page, text: string) {
   await page.waitForFunction((t) => {
     const dialog = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].find(
@@ -26,9 +29,12 @@ async function expectModal(page: Page, text: string) {
     );
     return (
       !!dialog?.contains(document.activeElement) &&
-      !!document.querySelector('[data-route-stack]')?.hasAttribute('inert')
+      document.querySelector('[data-route-stack]')?.getAttribute('aria-hidden') === 'true'
     );
   }, text);
+  // Tabbing back from the dialog's start would land in the page behind: the focus stays in the dialog.
+  await page.keyboard.press('Shift+Tab');
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"][aria-modal="true"]'));
 }
 
 /** The focus is back on the control that opened what has closed. */

@@ -8,6 +8,7 @@ import {
   type MouseEvent,
   type RefObject,
 } from 'react';
+import { guardInput } from '../navigator/guard_input';
 import type { PopupEntry, PopupHost } from './popup_host';
 import styles from './overlay.module.css';
 
@@ -34,21 +35,34 @@ export function usePopup(): PopupControl | null {
   return useContext(PopupContext);
 }
 
+/** The modal dialog of the popup that shows on top (the frame itself, or an element in it). */
+const OPEN_DIALOG = ':is([data-popup]:not([inert]), [data-popup]:not([inert]) *)[aria-modal="true"]';
+
 /** Stacks the open popups; only those of the page on top show. */
 export function PopupView({ host }: { host: PopupHost }) {
   const entries = useSyncExternalStore(
     (cb) => host.subscribe(cb),
     () => host.entries,
   );
-  // The popup on top is the only thing a screen reader or the Tab key reaches: the pages and the
-  // popups under it are inert while it shows.
+  // The popup on top is the only thing a screen reader or the Tab key reaches: the popups under it
+  // are inert, and the pages are hidden from screen readers with their touches, keys and focus held
+  // off. Not `inert` on the pages: that restyles every element of the page on top, as the sheet
+  // opens and again as it closes, a long frame in the tap that opens it.
   const shown = entries.filter((e) => e.open && host.showsOnTopPage(e));
   const top = shown[shown.length - 1];
   useLayoutEffect(() => {
     const stack = document.querySelector('[data-route-stack]');
     if (!stack || !top) return;
-    stack.setAttribute('inert', '');
-    return () => stack.removeAttribute('inert');
+    stack.setAttribute('aria-hidden', 'true');
+    const release = guardInput(
+      document,
+      (node) => stack.contains(node),
+      () => document.querySelector<HTMLElement>(OPEN_DIALOG),
+    );
+    return () => {
+      release();
+      stack.removeAttribute('aria-hidden');
+    };
   }, [top]);
   return (
     <>
