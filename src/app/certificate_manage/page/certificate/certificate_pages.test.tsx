@@ -163,9 +163,11 @@ describe('the holders page', () => {
     await openHolders();
     const holder = await card('陶然');
     const review = within(holder).getByRole('button', { name: '复审' });
+    // Found before: once the dialog shows, the page behind it is hidden from a screen reader.
+    const exchange = within(holder).getByRole('button', { name: '换证' });
     fireEvent.click(review);
     fireEvent.click(review);
-    fireEvent.click(within(holder).getByRole('button', { name: '换证' }));
+    fireEvent.click(exchange);
     await dialog('复审');
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
