@@ -75,8 +75,9 @@ test('"我的学习": a voided task asks first and only previews; a task to stud
     await detail.getByRole('tab', { name: '学习' }).click();
     const png = detail.getByRole('article', { name: '警示标识.png' });
     await png.getByRole('button', { name: '去学习' }).click();
-    await png.getByRole('progressbar').and(page.locator('[aria-valuenow="100"]')).waitFor();
+    // Read once the viewer has closed: while it shows, the page under it is hidden from a screen reader.
     await closeViewer(page);
+    await png.getByRole('progressbar').and(page.locator('[aria-valuenow="100"]')).waitFor();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/learn_sheet.png` });
     await detail.getByRole('article', { name: '应急预案.pdf' }).waitFor();

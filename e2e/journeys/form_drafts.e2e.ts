@@ -184,7 +184,8 @@ test('a hazard report started while its answer was on the way when the app was e
     const open = async (page: Page) => {
       await openDashboardMenu(page, '煤矿隐患治理', '煤矿随手拍');
       const form = topPage(page);
-      await form.getByRole('tab', { name: '已上报的隐患' }).waitFor();
+      // Reopened, the form is under the offer of its draft: there, but hidden from a screen reader.
+      await form.getByRole('tab', { name: '已上报的隐患', includeHidden: true }).waitFor();
       return form;
     };
     const form = await open(app.page);

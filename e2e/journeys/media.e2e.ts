@@ -221,7 +221,8 @@ test('the phrase editor left while it saves leaves the check page with its opini
   await withApp({}, async (app) => {
     const { page } = app;
     await openMediaPage(page);
-    const opinion = page.getByRole('textbox', { name: '审核意见' });
+    // Found under the phrase sheet too, which hides the page from a screen reader.
+    const opinion = page.getByRole('textbox', { name: '审核意见', includeHidden: true });
     await opinion.fill('现场已整改');
     const stack = await drawnRoutes(page);
     await page.getByRole('button', { name: '常用意见' }).click();
