@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommonRepository } from '@common/repository/common_repository';
 import { startSignedIn } from '@test_kit/session';
+import { timeText } from '../service_time';
 
 describe('a notice written through the message service', () => {
   it('reads back with its author, the time it was written and its readers named', async () => {
@@ -18,6 +19,7 @@ describe('a notice written through the message service', () => {
     expect(detail?.creator?.name).toBe('刘洋');
     expect(detail?.depart?.name).toBe('安全管理科');
     expect(detail?.reader?.map((r) => r.name)).toEqual(['赵磊']);
-    expect(detail?.createdTime?.slice(0, 4)).toBe(String(new Date().getFullYear()));
+    // The service's year, in its own time zone: not the machine's around New Year.
+    expect(detail?.createdTime?.slice(0, 4)).toBe(timeText().slice(0, 4));
   });
 });
