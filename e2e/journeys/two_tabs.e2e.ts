@@ -16,6 +16,9 @@ const NOW = new Date(Math.floor(Date.now() / 60000) * 60000 + 20000);
 
 /** 罐区 of 二车间's period, open on the page. */
 async function openTankArea(page: Page) {
+  // Each tab is worked in while it is the one in front, as a user does: with the other tab's start
+  // on the same thread, the list behind missed its rows' new sizes at the larger text sizes.
+  await page.bringToFront();
   await openDashboardMenu(page, '隐患排查', '我的排查');
   await frame(page, MY_LIST).getByRole('button', { name: '二车间月度隐患排查' }).click();
   await frame(page, MY_CHECK).getByRole('button', { name: '罐区' }).click();
@@ -23,6 +26,7 @@ async function openTankArea(page: Page) {
 }
 
 async function markAbnormal(page: Page, itemName: string, remark: string, photo: boolean) {
+  await page.bringToFront();
   const item = frame(page, AREA).getByRole('group', { name: itemName });
   await item.getByRole('button', { name: '异常' }).click();
   if (photo) {
@@ -44,10 +48,6 @@ test('two tabs on one area: each tab’s marked item stays, with its description
     await page.getByRole('radio', { name: COMPANY }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await page.locator(MAIN_PAGE).waitFor();
-    const other = await context.newPage();
-    await other.clock.setFixedTime(NOW);
-    await other.goto(page.url());
-    await other.locator(MAIN_PAGE).waitFor();
     // The period comes after the pages on the way are checked at every width and text size.
     // Awaited together, so that a failed step on the way is what the run reports, not the wait it leaves hanging.
     const [period] = await Promise.all([
@@ -55,6 +55,11 @@ test('two tabs on one area: each tab’s marked item stays, with its description
       openTankArea(page),
     ]);
     const execId = ((await period.json()) as { data: { id: number } }).data.id;
+    // The second tab opens once the first shows the area.
+    const other = await context.newPage();
+    await other.clock.setFixedTime(NOW);
+    await other.goto(page.url());
+    await other.locator(MAIN_PAGE).waitFor();
     await openTankArea(other);
 
     await markAbnormal(page, '储罐液位计显示正常', '液位计玻璃管有裂纹', true);
@@ -62,6 +67,7 @@ test('two tabs on one area: each tab’s marked item stays, with its description
     await markAbnormal(other, '防火堤无破损、无渗漏', '防火堤有渗漏', false);
     await checkCopyKept(other, LIU_YANG, execId, /防火堤有渗漏/);
     // The first tab writes again after the other: the other's item stays, and so does its own.
+    await page.bringToFront();
     await frame(page, AREA)
       .getByRole('group', { name: '储罐液位计显示正常' })
       .getByRole('textbox', { name: '隐患说明' })
