@@ -6,7 +6,7 @@
 // finger (24 px), and a table wider than the screen scrolls sideways within it, a shadow at the edge
 // its hidden columns lie past.
 // `watchLayout` makes this a step of every journey: the first action after something opened checks it,
-// and that, come to rest, it holds no finished animation in effect; with LAYOUT_A11Y=1 axe-core reads it too.
+// and that, come to rest, it holds no finished animation in effect; axe-core reads it too.
 import { appendFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone, heldAnimations } from './animations_done';
@@ -41,16 +41,16 @@ export const LAYOUT_SCREENS = [
 export const TEXT_SCALES = [1, 1.5, 2] as const;
 
 /**
- * The sizes every page a journey opens is checked at: the usual one, and all three with
- * LAYOUT_TEXT_SCALES=all (not every page holds large text yet; the large-text journey checks those that do).
+ * The sizes every page a journey opens is checked at: all three, or the usual one alone with
+ * LAYOUT_TEXT_SCALES=1 (a quicker run while working on something else).
  */
-const JOURNEY_SCALES: readonly number[] = process.env.LAYOUT_TEXT_SCALES === 'all' ? TEXT_SCALES : [1];
+const JOURNEY_SCALES: readonly number[] = process.env.LAYOUT_TEXT_SCALES === '1' ? [1] : TEXT_SCALES;
 
 /**
  * Whether every layer the journeys open is also read by axe-core (A11Y_REPORT=<file> collects the
- * findings instead of failing): not by default, as not every layer passes yet and it slows the run.
+ * findings instead of failing); LAYOUT_A11Y=0 leaves it out.
  */
-const LAYOUT_A11Y = process.env.LAYOUT_A11Y === '1';
+const LAYOUT_A11Y = process.env.LAYOUT_A11Y !== '0';
 
 /** Sets the system text size as the text-zoom plug-in does. */
 export async function setTextScale(page: Page, scale: number): Promise<void> {
