@@ -16,8 +16,8 @@
 // Then all again with a slow mobile network (the login page: on everything; the daily start: on the
 // API only, its assets being on the phone). The machines are noisy: it prints medians and per-pair
 // ratios and checks no time limit. `COLD_START=signed-in` (or `login`) runs one part only;
-// `COLD_START_AGAINST=<git ref>` measures that commit's build in place of this tree's (the before of a
-// change, against the same yardsticks).
+// `COLD_START_AGAINST=<git ref>` measures that commit's build beside this tree's, in the same runs
+// (the before of a change, against the same yardsticks).
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -156,7 +156,9 @@ function instrument({ target, mark }: { target: string; mark: string }): void {
     }
   }).observe({ type: 'element', buffered: true });
 
-  // The click goes as soon as the text has a box and a click at its middle reaches it (or its control).
+  // The click goes as soon as the text has a box and a click at its middle reaches it (or its control):
+  // checked once the frame that lays it out has done so, and on every frame after, never from a
+  // change of the page, which would lay the page out inside the task that changed it.
   const checkHittable = () => {
     if (!found || probe.hittable !== null) return;
     const r = found.getBoundingClientRect();
@@ -172,8 +174,22 @@ function instrument({ target, mark }: { target: string; mark: string }): void {
     if (probe.hittable === null) requestAnimationFrame(eachFrame);
   };
   requestAnimationFrame(eachFrame);
+  // Told after the frame's own layout, with nothing laid out for it.
+  const laidOut = new ResizeObserver(checkHittable);
 
-  const xpath = `//*[normalize-space(text())='${target}']`;
+  // Looked for in what each change brought, not in the whole page on every change: the app's larger
+  // page would pay for that search where the yardstick's few nodes do not.
+  const xpath = `descendant-or-self::*[normalize-space(text())='${target}']`;
+  const lookIn = (node: Node) => {
+    const from = node instanceof Element ? node : node.parentElement;
+    if (found || !from) return;
+    const hit = document.evaluate(xpath, from, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    if (!(hit instanceof Element)) return;
+    found = hit;
+    // Chromium may report a control's text under the control rather than the element holding it.
+    for (const marked of [found, found.parentElement]) marked?.setAttribute('elementtiming', 'cold-start-target');
+    laidOut.observe(found);
+  };
   new MutationObserver((records) => {
     // A class, an ARIA state or new content answers; an inline style (a transition's step) does not.
     const answers = records.some(
@@ -187,14 +203,11 @@ function instrument({ target, mark }: { target: string; mark: string }): void {
         void w.__coldStartAnswered();
       });
     }
-    if (found) return;
-    const node = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-    if (node instanceof Element) {
-      found = node;
-      // Chromium may report a control's text under the control rather than the element holding it.
-      for (const marked of [found, found.parentElement]) marked?.setAttribute('elementtiming', 'cold-start-target');
+    for (const r of records) {
+      if (found) break;
+      if (r.type === 'characterData') lookIn(r.target);
+      else if (r.type === 'childList') r.addedNodes.forEach(lookIn);
     }
-    checkHittable();
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   addEventListener('mousedown', () => (probe.tap ??= performance.mark('cold-start-tap').startTime), {
     capture: true,
@@ -458,9 +471,9 @@ function report(subject: Subject, profile: NetworkProfile, app: Sample[], empty:
 }
 
 /** The daily start against both yardsticks, pair by pair, with what ran before the answer. */
-function reportDaily(profile: NetworkProfile, app: Sample[], kit: Sample[], empty: Sample[]): void {
+function reportDaily(name: string, profile: NetworkProfile, app: Sample[], kit: Sample[], empty: Sample[]): void {
   const w = 14;
-  console.log(`\nsigned-in start, "个人中心" answered, ${profile.name}, ${CPU_SLOWDOWN}× CPU, ${RUNS} pairs (medians)`);
+  console.log(`\n${name}, "个人中心" answered, ${profile.name}, ${CPU_SLOWDOWN}× CPU, ${RUNS} pairs (medians)`);
   console.log(`${''.padEnd(26)}${col('app', w)}${col('antd-mobile', w)}${col('empty React', w)}`);
   const row = (label: string, text: (s: Sample[]) => string) =>
     console.log(`${label.padEnd(26)}${col(text(app), w)}${col(text(kit), w)}${col(text(empty), w)}`);
@@ -505,6 +518,11 @@ function reportDaily(profile: NetworkProfile, app: Sample[], kit: Sample[], empt
   console.log(`JS before the answer: ${kib(app)} gzip (target 110 KiB)`);
 }
 
+/** The app built from `root` (this tree when none) into `dir`. */
+function buildApp(root: string | undefined, dir: string) {
+  return build({ root, build: { outDir: resolve(dir), emptyOutDir: true }, logLevel: 'warn' });
+}
+
 function buildYardstick(name: string, dir: string) {
   return build({
     configFile: false,
@@ -515,107 +533,156 @@ function buildYardstick(name: string, dir: string) {
   });
 }
 
-async function loginStarts(browser: Browser, base: { dir: string; url: string }, empty: Subject): Promise<void> {
-  const returning: Subject = {
-    ...base,
-    name: 'returning user',
-    // A device that accepted the privacy terms before and has no session: the login page with its form.
-    storage: {
-      [storageKey.preference('shared_preferences_version')]: '1',
-      [storageKey.preference('is_check_privacy')]: 'true',
-    },
-    target: '登录',
-    answer: (page) => page.getByText('请先阅读并同意服务协议、隐私政策'),
-    targets: [1.3, 2],
-  };
-  const newUser: Subject = {
-    ...base,
-    name: 'new user',
-    // A device the app has never run on: the consent dialog over the login page.
-    storage: {},
-    target: '同意并接受',
-    answer: (page) => page.getByPlaceholder('请输入手机号'),
-    targets: [1.5, 2],
-  };
+/** A build of the app measured, served at `url`; `label` names it when two are measured side by side. */
+interface Build {
+  label: string;
+  dir: string;
+  url: string;
+}
+
+/** The subject's name, with its build's when two builds are measured. */
+const named = (name: string, app: Build, builds: readonly Build[]) =>
+  builds.length > 1 ? `${name} (${app.label})` : name;
+
+/** The first build against the second, run by run in the same pairs. */
+function reportBuilds(name: string, label: string, [own, other]: Sample[][], [a, b]: readonly Build[]): void {
+  if (!own || !other || !a || !b) return;
+  console.log(`\n${name}, ${label}: ${a.label} / ${b.label}, the same runs`);
+  console.log(`  first painted: ${ratio(own, other, (s) => s.paintMs).text}`);
+  console.log(`  tap answered:  ${ratio(own, other, (s) => s.answerMs).text}`);
+}
+
+/**
+ * Each subject of `subjects` (the builds' subjects and the yardsticks between them) once a run, the
+ * order reversed every other run; answers each one's samples.
+ */
+async function inTurn(
+  subjects: Subject[],
+  measureOne: (subject: Subject, run: number) => Promise<Sample>,
+): Promise<Map<Subject, Sample[]>> {
+  const samples = new Map<Subject, Sample[]>(subjects.map((s) => [s, []]));
+  for (let i = 0; i < RUNS; i++)
+    for (const subject of i % 2 === 0 ? subjects : [...subjects].reverse())
+      samples.get(subject)?.push(await measureOne(subject, i));
+  return samples;
+}
+
+async function loginStarts(browser: Browser, builds: readonly Build[], empty: Subject): Promise<void> {
+  const returning = builds.map(
+    (app): Subject => ({
+      ...app,
+      name: named('returning user', app, builds),
+      // A device that accepted the privacy terms before and has no session: the login page with its
+      // form, which it showed at the last start too (the page keeps a mark of that for the next one).
+      storage: {
+        [storageKey.preference('shared_preferences_version')]: '1',
+        [storageKey.preference('is_check_privacy')]: 'true',
+        'zelk.login_form_shown': '1',
+      },
+      target: '登录',
+      answer: (page) => page.getByText('请先阅读并同意服务协议、隐私政策'),
+      targets: [1.3, 2],
+    }),
+  );
+  const newUser = builds.map(
+    (app): Subject => ({
+      ...app,
+      name: named('new user', app, builds),
+      // A device the app has never run on: the consent dialog over the login page.
+      storage: {},
+      target: '同意并接受',
+      answer: (page) => page.getByPlaceholder('请输入手机号'),
+      targets: [1.5, 2],
+    }),
+  );
   const open = inFreshContext(browser);
-  const apps = [returning, newUser];
+  const apps = [...returning, ...newUser];
   // The servers' and the disk's first answers are slower than the rest.
   for (const subject of [...apps, empty]) await measure(open, subject, LOCAL);
 
   let appJs = 0;
   for (const profile of [LOCAL, { name: SLOW, conditions: SLOW_MOBILE }]) {
-    const samples = new Map<Subject, Sample[]>([...apps, empty].map((s) => [s, []]));
-    for (let i = 0; i < RUNS; i++) {
-      // Each page in turn, the empty page between the two starts, the order reversed every other run.
-      const order = i % 2 === 0 ? [returning, empty, newUser] : [newUser, empty, returning];
-      for (const subject of order) {
-        const trace = apps.includes(subject) && !profile.conditions ? `login-${subject.target}-${i + 1}` : undefined;
-        samples.get(subject)?.push(await measure(open, subject, profile, trace));
-      }
-    }
+    // The empty page between the two starts, each build beside its other build.
+    const samples = await inTurn([...returning, empty, ...[...newUser].reverse()], (subject, i) => {
+      const which = builds.findIndex((b) => b.dir === subject.dir);
+      const trace =
+        apps.includes(subject) && !profile.conditions
+          ? `login-${subject.target}${builds.length > 1 ? `-${which + 1}` : ''}-${i + 1}`
+          : undefined;
+      return measure(open, subject, profile, trace);
+    });
+    const of = (s: Subject) => samples.get(s) as Sample[];
     for (const subject of apps) {
-      const own = samples.get(subject) as Sample[];
-      report(subject, profile, own, samples.get(empty) as Sample[]);
-      appJs = Math.max(appJs, median(own.map((s) => s.jsGzipBytes)));
+      report(subject, profile, of(subject), of(empty));
+      appJs = Math.max(appJs, median(of(subject).map((s) => s.jsGzipBytes)));
     }
+    reportBuilds('returning user', profile.name, returning.map(of), builds);
+    reportBuilds('new user', profile.name, newUser.map(of), builds);
   }
   console.log(`\nJS fetched before the login page answers: ${(appJs / 1024).toFixed(1)} KiB gzip (target 90 KiB)`);
 }
 
-async function dailyStarts(base: { dir: string; url: string }, kit: Subject, empty: Subject): Promise<void> {
-  const profile = await signedInProfile(base.url, DAILY_ACCOUNT);
-  const open = onProfileCopy(profile);
-  const daily: Subject = {
-    ...base,
-    name: 'signed-in start',
-    storage: {},
-    target: '个人中心',
-    answer: (page) =>
-      page.locator('[data-route="/page/main/index"]').getByRole('tab', { name: /^个人中心/, selected: true }),
-    targets: [1.3, 1.3],
-  };
-  for (const subject of [daily, kit, empty]) await measure(open, subject, LOCAL);
+async function dailyStarts(builds: readonly Build[], kit: Subject, empty: Subject): Promise<void> {
+  // Each build on a profile of its own origin, signed in once.
+  const opens = new Map<string, (subject: Subject) => Promise<Opened>>();
+  for (const app of builds) opens.set(app.dir, onProfileCopy(await signedInProfile(app.url, DAILY_ACCOUNT)));
+  const [first] = opens.values();
+  const open = (subject: Subject) => (opens.get(subject.dir) ?? (first as (s: Subject) => Promise<Opened>))(subject);
+  const daily = builds.map(
+    (app): Subject => ({
+      ...app,
+      name: named('signed-in start', app, builds),
+      storage: {},
+      target: '个人中心',
+      answer: (page) =>
+        page.locator('[data-route="/page/main/index"]').getByRole('tab', { name: /^个人中心/, selected: true }),
+      targets: [1.3, 1.3],
+    }),
+  );
+  for (const subject of [...daily, kit, empty]) await measure(open, subject, LOCAL);
   const networks = [
     { ...LOCAL, trace: 'local' },
     { name: `${SLOW} on the API only`, conditions: SLOW_MOBILE, apiOnly: true, trace: 'slow-api' },
   ];
   for (const network of networks) {
-    const samples = new Map<Subject, Sample[]>([daily, kit, empty].map((s) => [s, []]));
-    for (let i = 0; i < RUNS; i++) {
-      // The app between the two yardsticks, their order swapped every other run.
-      const order = i % 2 === 0 ? [kit, daily, empty] : [empty, daily, kit];
-      for (const subject of order) {
-        const trace = subject === daily ? `signed-in-${network.trace}-${i + 1}` : undefined;
-        samples.get(subject)?.push(await measure(open, subject, network, trace));
-      }
-    }
+    // The app between the two yardsticks, their order swapped every other run.
+    const samples = await inTurn([kit, ...daily, empty], (subject, i) => {
+      const which = daily.indexOf(subject);
+      const trace =
+        which >= 0 ? `signed-in-${network.trace}${builds.length > 1 ? `-${which + 1}` : ''}-${i + 1}` : undefined;
+      return measure(open, subject, network, trace);
+    });
     const of = (s: Subject) => samples.get(s) as Sample[];
-    reportDaily(network, of(daily), of(kit), of(empty));
+    for (const subject of daily) reportDaily(subject.name, network, of(subject), of(kit), of(empty));
+    reportBuilds('signed-in start', network.name, daily.map(of), builds);
   }
 }
 
 async function main(): Promise<void> {
-  const appDir = `${OUT}/app`;
   const emptyDir = `${OUT}/empty`;
   const kitDir = `${OUT}/kit`;
-  const tree = AGAINST ? exportCommit(AGAINST) : undefined;
-  try {
-    await build({ root: tree, build: { outDir: resolve(appDir), emptyOutDir: true }, logLevel: 'warn' });
-  } finally {
-    if (tree) rmSync(tree, { recursive: true, force: true });
+  const builds = [{ label: 'this tree', dir: `${OUT}/app` }];
+  if (AGAINST) builds.push({ label: AGAINST, dir: `${OUT}/against` });
+  for (const app of builds) {
+    const tree = app.label === AGAINST ? exportCommit(AGAINST) : undefined;
+    try {
+      await buildApp(tree, app.dir);
+    } finally {
+      if (tree) rmSync(tree, { recursive: true, force: true });
+    }
   }
-  if (AGAINST) console.log(`The app measured is ${AGAINST}'s build.`);
+  if (AGAINST) console.log(`${AGAINST}'s build is measured beside this tree's, run by run.`);
   await buildYardstick('empty_react', emptyDir);
   await buildYardstick('antd_kit', kitDir);
 
-  const servers = await serveBuilt([appDir, emptyDir, kitDir]);
+  const servers = await serveBuilt([...builds.map((b) => b.dir), emptyDir, kitDir]);
   const browser = await launchBrowser();
   try {
-    const base = { dir: appDir, url: servers.urls[0] as string };
+    const served = builds.map((b, i) => ({ ...b, url: servers.urls[i] as string }));
     const empty: Subject = {
       name: 'empty page',
       dir: emptyDir,
-      url: servers.urls[1] as string,
+      url: servers.urls[builds.length] as string,
       storage: {},
       target: '登录',
       answer: (page) => page.getByText('第 1 行'),
@@ -624,14 +691,14 @@ async function main(): Promise<void> {
     const kit: Subject = {
       name: 'antd-mobile page',
       dir: kitDir,
-      url: servers.urls[2] as string,
+      url: servers.urls[builds.length + 1] as string,
       storage: {},
       target: '个人中心',
       answer: (page) => page.getByText('已打开'),
       targets: [1, 1],
     };
-    if (PARTS.includes('login')) await loginStarts(browser, base, empty);
-    if (PARTS.includes('signed-in')) await dailyStarts(base, kit, empty);
+    if (PARTS.includes('login')) await loginStarts(browser, served, empty);
+    if (PARTS.includes('signed-in')) await dailyStarts(served, kit, empty);
   } finally {
     await browser.close();
     servers.stop();

@@ -13,6 +13,7 @@ import { UserListTable } from './db/tables/user_list_table';
 import { TaskModuleQuickListTable } from '@common/db/tables/menu/task_module_quick_list_table';
 import { rootNavigator } from '@platform/navigator';
 import { MainRoutes } from './main/main_router';
+import { LoginFormAhead } from './login/login_form_ahead';
 import { DEMO_PASSWORD } from '../../mock-server/accounts';
 import { ONE_COMPANY_ACCOUNT } from '@test_kit/session';
 import { startUp } from './start_up';
@@ -108,6 +109,14 @@ describe('start-up', () => {
     const accounts = DBManager.instance.getTable(UserListTable)!.getUserList();
     release();
     expect(await accounts).toEqual([]);
+    await backgroundStarted();
+  });
+
+  it("a start on the main page drops the login form's mark a sign-in elsewhere (another tab) left", async () => {
+    LoginFormAhead.mark(true);
+    await start();
+    await waitFor(() => expect(document.querySelector(`[data-route="${MainRoutes.main.path}"]`)).not.toBeNull());
+    expect(LoginFormAhead.expected()).toBe(false);
     await backgroundStarted();
   });
 
