@@ -6,6 +6,7 @@ import { contentSecurityPolicyMeta } from './scripts/content_security_policy.ts'
 import { buildTargets, engineCheck, engineFloor } from './scripts/engine_floor.ts';
 import { flexGapFallback } from './scripts/flex_gap_fallback.ts';
 import { startUpHints } from './scripts/start_up_hints.ts';
+import { LOGIN_FORM_SHOWN } from './src/app/login/login_form_mark.ts';
 
 /** A port from the environment; a value that is no port stops the start, saying so. */
 function portSetting(name: string, fallback: number): number {
@@ -108,6 +109,8 @@ export default defineConfig({
       // The daily start's first frame is asked for beside the entry, not found once the entry has run.
       startModules: ['@capacitor/preferences/dist/esm/web.js', 'src/app/main/page/main_page.tsx'],
       eagerPackages: ['echarts', 'zrender'],
+      // A device that showed the login form last time asks for its code beside the entry.
+      markedPage: { key: LOGIN_FORM_SHOWN, module: 'src/app/login/login_form.tsx' },
     }),
   ],
   resolve: { alias: aliases },

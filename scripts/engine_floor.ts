@@ -64,6 +64,8 @@ export function engineCheck(floor: EngineFloor, page: string): Plugin {
       this.emitFile({ type: 'asset', fileName, source });
     },
     transformIndexHtml: (_html, ctx) =>
-      ctx.filename === page ? [{ tag: 'script', attrs: { src: `/${fileName}` }, injectTo: 'head' }] : [],
+      // At the end of the body: a script in the head holds the parser, and with it the requests of
+      // the preloads after it.
+      ctx.filename === page ? [{ tag: 'script', attrs: { src: `/${fileName}` }, injectTo: 'body' }] : [],
   };
 }

@@ -2,6 +2,7 @@
 // chain of downloads. The chunks a start loads lazily (and their CSS) are preloaded beside the entry,
 // and every chunk of the start asks V8 to compile all its functions while it streams in, on a
 // background thread, rather than each on its first call on the page's thread.
+import { createHash } from 'node:crypto';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface StartUpHintsOptions {
@@ -17,6 +18,12 @@ interface StartUpHintsOptions {
    * their code on first use (the chart library's first drawing).
    */
   eagerPackages?: readonly string[];
+  /**
+   * A page a start shows when the last one left a mark in page storage (the value "1" under `key`),
+   * and the module it loads by `import()`: a small script asks for that module's chunks as the page
+   * is read, not once the entry has run.
+   */
+  markedPage?: { key: string; module: string };
 }
 
 type Bundle = NonNullable<
@@ -59,7 +66,56 @@ function startChunks(bundle: Bundle, entryModule: string, startModules: readonly
   return { loadedByEntry, preload };
 }
 
-export function startUpHints({ entry: entryModule, startModules, eagerPackages = [] }: StartUpHintsOptions): Plugin {
+/** The style sheets the named chunks import. */
+function sheetsOf(bundle: Bundle, names: Iterable<string>): string[] {
+  return [...names].flatMap((name) => [...((bundle[name] as Chunk).viteMetadata?.importedCss ?? [])]);
+}
+
+/**
+ * The script asking for the marked page's chunks and styles (those the page does not ask for anyway)
+ * when the mark is there. Classic and ES5: it runs as the page is read, on every engine.
+ */
+function markedPageScript(
+  bundle: Bundle,
+  start: StartChunks,
+  { key, module }: NonNullable<StartUpHintsOptions['markedPage']>,
+  base: string,
+): { fileName: string; source: string } {
+  const chunk = Object.values(bundle).find((c): c is Chunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(module));
+  if (!chunk) throw new Error(`start-up hints: no chunk for ${module}`);
+  const asked = new Set([...start.loadedByEntry, ...start.preload]);
+  const scripts = [...withImports(bundle, chunk)].filter((name) => !asked.has(name));
+  const linked = new Set(sheetsOf(bundle, asked));
+  const sheets = [...new Set(sheetsOf(bundle, scripts))].filter((name) => !linked.has(name));
+  const files = [...scripts, ...sheets].map((name) => base + name);
+  const source = `${EAGER_COMPILE_HINT}(function () {
+  try {
+    if (localStorage.getItem(${JSON.stringify(key)}) !== '1') return;
+  } catch (e) {
+    return;
+  }
+  ${JSON.stringify(files)}.forEach(function (href) {
+    var link = document.createElement('link');
+    if (/\\.css$/.test(href)) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  });
+})();
+`;
+  const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
+  return { fileName: `assets/marked_page-${hash}.js`, source };
+}
+
+export function startUpHints({
+  entry: entryModule,
+  startModules,
+  eagerPackages = [],
+  markedPage,
+}: StartUpHintsOptions): Plugin {
   let base = '/';
   return {
     name: 'start-up-hints',
@@ -84,6 +140,7 @@ export function startUpHints({ entry: entryModule, startModules, eagerPackages =
           const chunk = bundle[name] as Chunk;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
         }
+        if (markedPage) this.emitFile({ type: 'asset', ...markedPageScript(bundle, start, markedPage, base) });
       },
     },
     transformIndexHtml: {
@@ -91,10 +148,8 @@ export function startUpHints({ entry: entryModule, startModules, eagerPackages =
       handler(_html, { bundle }) {
         const start = bundle && startChunks(bundle, entryModule, startModules);
         if (!start) return [];
-        const sheetsOf = (names: Iterable<string>) =>
-          [...names].flatMap((name) => [...((bundle[name] as Chunk).viteMetadata?.importedCss ?? [])]);
-        const linkedByEntry = new Set(sheetsOf(start.loadedByEntry));
-        const css = sheetsOf(start.preload).filter((sheet) => !linkedByEntry.has(sheet));
+        const linkedByEntry = new Set(sheetsOf(bundle, start.loadedByEntry));
+        const css = sheetsOf(bundle, start.preload).filter((sheet) => !linkedByEntry.has(sheet));
         const tags: HtmlTagDescriptor[] = [
           ...[...start.preload].map((name) => ({
             tag: 'link',
@@ -109,6 +164,10 @@ export function startUpHints({ entry: entryModule, startModules, eagerPackages =
             injectTo: 'head' as const,
           })),
         ];
+        if (markedPage) {
+          const { fileName } = markedPageScript(bundle, start, markedPage, base);
+          tags.push({ tag: 'script', attrs: { async: true, src: base + fileName }, injectTo: 'head' });
+        }
         return tags;
       },
     },

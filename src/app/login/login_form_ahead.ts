@@ -2,7 +2,7 @@
 // sign-in, so a start that will most likely show the form again asks for its code as soon as the
 // entry has run, not once the preferences have opened (on the phone they can only be read through
 // the bridge, later). A wrong guess costs one fetch of the form's code.
-const FORM_SHOWN = 'zelk.login_form_shown';
+import { LOGIN_FORM_SHOWN } from './login_form_mark';
 
 /** Page storage, where it can be used at all (a locked-down web view may refuse it). */
 function pageStorage(): Storage | undefined {
@@ -17,7 +17,7 @@ export const LoginFormAhead = {
   /** Whether the last start left the login page showing its form. */
   expected(): boolean {
     try {
-      return pageStorage()?.getItem(FORM_SHOWN) === '1';
+      return pageStorage()?.getItem(LOGIN_FORM_SHOWN) === '1';
     } catch {
       return false;
     }
@@ -26,8 +26,8 @@ export const LoginFormAhead = {
   /** Kept while the form shows; dropped once the page is left (signed in). */
   mark(shown: boolean): void {
     try {
-      if (shown) pageStorage()?.setItem(FORM_SHOWN, '1');
-      else pageStorage()?.removeItem(FORM_SHOWN);
+      if (shown) pageStorage()?.setItem(LOGIN_FORM_SHOWN, '1');
+      else pageStorage()?.removeItem(LOGIN_FORM_SHOWN);
     } catch {
       // Without the mark the next start loads the form once the preferences are open, as it can.
     }
