@@ -192,13 +192,13 @@ test('while the busy cover shows, taps on the page beneath it reach nothing', as
     const answer = await holdNextRequest(page, 'POST', '/client/login/form');
     await signIn(page, '13800000001');
     await answer.sent;
-    // At once, before the app beneath turns inert (a frame later): the cover alone takes these.
+    // The cover alone takes these, from the frame that draws it.
     await page.getByRole('progressbar').waitFor();
     await page.touchscreen.tap(remember.x, remember.y);
     await page.touchscreen.tap(submit.x, submit.y);
     await page.mouse.click(submit.x, submit.y);
-    await page.locator('[inert]:has([data-route])').waitFor({ state: 'attached' });
-    // Read by its markup: the app beneath the cover is hidden from role queries.
+    await page.keyboard.press('Enter');
+    // Read by its markup: the cover lies over it.
     const ticked = login.locator('[role="checkbox"]', { hasText: '记住密码' });
     assert.equal(await ticked.getAttribute('aria-checked'), 'false');
     assert.equal(sent.length, 1);

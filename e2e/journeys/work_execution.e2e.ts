@@ -33,8 +33,8 @@ async function openTicket(page: Page, kind: string, name: string) {
 }
 
 /**
- * Waits for a toast to show and then to go. While one shows the app beneath is inert (from the frame
- * after it is drawn), as a user finds it: a step taken as it shows can lose its typing or its tap.
+ * Waits for a toast to show and then to go. While one shows the app beneath takes no touch, key or
+ * focus, as a user finds it: a step taken as it shows can lose its typing or its tap.
  */
 async function toast(page: Page, text: string) {
   const shown = page.getByText(text, { exact: true }).first();

@@ -5,7 +5,6 @@ import { OverlayHost, overlayLayer, popupHost, setPopupOpeningMs, usePopup } fro
 import { Detail } from '@common/model/detail';
 import { BaseBottomSheet } from './base_bottom_sheet';
 import { DialogUtil } from './dialog_util';
-import { afterFrame } from '@platform/idle';
 
 function renderPage() {
   const pageTap = vi.fn();
@@ -159,62 +158,40 @@ describe('toasts and the loading overlay', () => {
   });
 });
 
-describe('touches', () => {
-  it('keeps touches from the page while an item shows, and gives them back when it has gone', async () => {
+describe('the page beneath the cover', () => {
+  const submit = () => screen.getByText('提交');
+  it('takes no touch, key or focus while an item shows, and gets them back when it has gone', async () => {
     const pageTap = renderPage();
     const u = userEvent.setup();
-    // The page is inert beneath the cover; that the cover takes the touches is the browser's to show (a journey).
-    const beneathCover = () => screen.getByText('提交').closest('[inert]') !== null;
-    act(() => DialogUtil.displayLoading());
-    await u.click(cover());
-    expect(shown()).toBe('');
-    expect(beneathCover()).toBe(true);
-
-    act(() => DialogUtil.hideLoading());
-    await waitFor(() => expect(shown()).toBeNull());
-    expect(beneathCover()).toBe(false);
-    await u.click(screen.getByText('提交'));
-    expect(pageTap).toHaveBeenCalledTimes(1);
-
-    act(() => DialogUtil.toastInfo('已复制'));
-    await waitFor(() => expect(beneathCover()).toBe(true));
-    // A tap on the cover ends a toast that may be tapped away; the page still gets nothing.
-    await u.click(cover());
-    await waitFor(() => expect(shown()).toBeNull());
-    await u.click(screen.getByText('提交'));
-    expect(pageTap).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('inert beneath the cover', () => {
-  const submit = () => screen.getByText('提交');
-  const nextFrame = () => act(() => new Promise<void>((framed) => afterFrame(framed)));
-
-  it('comes a frame after the cover, which shows at once; the focus leaves the page at once; it goes with the cover', async () => {
-    renderPage();
     submit().focus();
     act(() => DialogUtil.displayLoading());
     expect(shown()).toBe('');
+    // The focus leaves at once; keys and a focus moved back in reach nothing beneath.
     expect(submit()).not.toHaveFocus();
-    expect(submit().closest('[inert]')).toBeNull();
-
-    await nextFrame();
-    expect(submit().closest('[inert]')).not.toBeNull();
+    await u.click(cover());
+    fireEvent.click(submit());
+    submit().focus();
+    await u.keyboard('{Enter}');
+    expect(submit()).not.toHaveFocus();
+    expect(pageTap).not.toHaveBeenCalled();
+    expect(shown()).toBe('');
+    // Not inert (that restyles every page on screen) nor hidden: a screen reader still reads the page.
+    expect(submit().closest('[inert], [aria-hidden="true"]')).toBeNull();
 
     act(() => DialogUtil.hideLoading());
     // Still fading, but no longer in the way.
     expect(shown()).toBe('');
-    expect(submit().closest('[inert]')).toBeNull();
-  });
+    await u.click(submit());
+    expect(pageTap).toHaveBeenCalledTimes(1);
 
-  it('never comes for a cover gone before the frame', async () => {
-    renderPage();
-    act(() => {
-      DialogUtil.displayLoading();
-      DialogUtil.hideLoading();
-    });
-    await nextFrame();
-    expect(submit().closest('[inert]')).toBeNull();
+    act(() => DialogUtil.toastInfo('已复制'));
+    fireEvent.click(submit());
+    expect(pageTap).toHaveBeenCalledTimes(1);
+    // A tap on the cover ends a toast that may be tapped away; the page still gets nothing.
+    await u.click(cover());
+    await waitFor(() => expect(shown()).toBeNull());
+    await u.click(submit());
+    expect(pageTap).toHaveBeenCalledTimes(2);
   });
 });
 

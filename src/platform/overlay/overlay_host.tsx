@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { afterFrame } from '@platform/idle';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { guardInput } from '../navigator/guard_input';
 import { overlayLayer } from './overlay_layer';
 import { OverlayView } from './overlay_view';
 import { popupHost } from './popups';
@@ -8,17 +8,17 @@ import styles from './overlay.module.css';
 
 /**
  * The root screen's frame: the pages, then the dialogs and sheets, then the toast and busy layer.
- * While a toast or busy indicator shows, nothing beneath it takes touches or focus, so a form
+ * While a toast or busy indicator shows, nothing beneath it takes touches, keys or focus, so a form
  * cannot be sent twice; its cover alone answers taps.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const blocked = useSyncExternalStore((cb) => overlayLayer.subscribe(cb), isBlocked);
   const app = useRef<HTMLDivElement>(null);
-  useInertWhileBlocked(app, blocked);
+  useHeldOffWhileBlocked(app, blocked);
   return (
     <>
-      {/* No pointer-events rule beside inert: the cover over the whole screen takes the touches, and
-          that rule on the app restyled every element of the page in the tap that showed the cover. */}
+      {/* No pointer-events rule: the cover over the whole screen takes the touches, and that rule on
+          the app restyled every element of the page in the tap that showed the cover. */}
       <div ref={app} className={styles.app}>
         {children}
         <PopupView host={popupHost} />
@@ -34,29 +34,15 @@ function isBlocked(): boolean {
 }
 
 /**
- * Makes `app` inert while the layer blocks, from the task after the next frame on: setting `inert`
- * restyles and repaints every page on screen, which made the frame that first drew the cover long.
- * The cover over the whole screen takes every touch from the start, and the focus leaves the app
- * as the cover comes, so no key reaches beneath meanwhile. `inert` goes as soon as the block does.
+ * Keeps keys and focus from `app` while the layer blocks, its focus taken at once; the cover over
+ * the whole screen takes every touch. A screen reader still reads the page while the layer's live
+ * region tells what it waits for. Not `inert`: setting it restyles and repaints every page on
+ * screen, a long task right after the frame that drew the cover.
  */
-function useInertWhileBlocked(app: RefObject<HTMLElement>, blocked: boolean): void {
-  // Heard before the cover is drawn: the blur then restyles only the element that had the focus.
-  useEffect(
-    () =>
-      overlayLayer.subscribe(() => {
-        const root = app.current;
-        const active = root?.ownerDocument.activeElement;
-        if (isBlocked() && active instanceof HTMLElement && root?.contains(active)) active.blur();
-      }),
-    [app],
-  );
+function useHeldOffWhileBlocked(app: RefObject<HTMLElement>, blocked: boolean): void {
   useLayoutEffect(() => {
     const root = app.current;
     if (!root || !blocked) return;
-    const cancel = afterFrame(() => root.setAttribute('inert', ''));
-    return () => {
-      cancel();
-      root.removeAttribute('inert');
-    };
+    return guardInput(root.ownerDocument, (node) => root.contains(node));
   }, [app, blocked]);
 }
