@@ -264,6 +264,8 @@ test('failures: a refused hand-in keeps the answers; a question without its kind
     await page.getByText('提交成功').waitFor();
     await answer.waitFor({ state: 'detached' });
     await details.getByRole('region', { name: '考试状态' }).waitFor();
+    // The search below takes no typing while the toast holds the app off.
+    await page.getByText('提交成功').waitFor({ state: 'detached' });
 
     await page.goBack();
     await searchExam(page, '吊装作业考试');

@@ -1,16 +1,8 @@
-/** What a finger, a mouse or a key sends; none of it may reach a guarded element. */
-const INPUT_EVENTS = [
-  'pointerdown',
-  'pointerup',
-  'mousedown',
-  'mouseup',
-  'click',
-  'dblclick',
-  'contextmenu',
-  'keydown',
-  'keypress',
-  'keyup',
-] as const;
+/** What a finger or a mouse sends; none of it may reach a guarded element. */
+const POINTER_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu'] as const;
+
+/** What a key sends; none of it may reach a guarded element. */
+const KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
 
 /** Heard passively, so a touch that starts a scroll never waits on the main thread; stopped, not cancelled. */
 const TOUCH_EVENTS = ['touchstart', 'touchend'] as const;
@@ -22,9 +14,16 @@ const blur = (node: unknown) => {
   if (node instanceof HTMLElement || node instanceof SVGElement) node.blur();
 };
 
+interface GuardOptions {
+  /** Where the Tab key with nothing focused goes, past what is guarded. */
+  tabStart?: () => HTMLElement | null;
+  /** Whether touches and clicks are held off too; not where a cover over them takes every one. */
+  touches?: boolean;
+}
+
 /**
- * Keeps every touch, click, key and focus from the elements `guarded` picks, until the returned
- * function is called, and takes focus out of them now. Focus moved into one goes back where it came
+ * Keeps every key and focus, and unless told otherwise every touch and click, from the elements
+ * `guarded` picks, until the returned function is called, and takes focus out of them now. Focus moved into one goes back where it came
  * from; the Tab key with nothing focused goes to `tabStart` when given, past what is guarded.
  * It stands in for `inert`: setting that on a big tree restyles every element in it, a long frame
  * at the moment it must answer a tap. The listeners sit in the document's capture phase, so they
@@ -33,7 +32,7 @@ const blur = (node: unknown) => {
 export function guardInput(
   doc: Document,
   guarded: (node: Node) => boolean,
-  tabStart: () => HTMLElement | null = () => null,
+  { tabStart = () => null, touches = true }: GuardOptions = {},
 ): () => void {
   const beneath = (e: Event) => e.target instanceof Node && guarded(e.target);
   const swallow = (e: Event) => {
@@ -58,8 +57,11 @@ export function guardInput(
   releaseFocus(doc, guarded);
   const listen = (add: boolean) => {
     const method = add ? doc.addEventListener.bind(doc) : doc.removeEventListener.bind(doc);
-    for (const type of INPUT_EVENTS) method(type, swallow, { capture: true });
-    for (const type of TOUCH_EVENTS) method(type, swallow, { capture: true, passive: true });
+    for (const type of KEY_EVENTS) method(type, swallow, { capture: true });
+    if (touches) {
+      for (const type of POINTER_EVENTS) method(type, swallow, { capture: true });
+      for (const type of TOUCH_EVENTS) method(type, swallow, { capture: true, passive: true });
+    }
     for (const type of FOCUS_EVENTS) method(type, refuseFocus, { capture: true });
   };
   listen(true);

@@ -96,7 +96,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorCore }) {
     const root = stack.current;
     if (!root) return;
     const firstOfTop = () => root.querySelector<HTMLElement>(`:scope > [aria-hidden="false"] :is(${TABBABLE})`);
-    return guardInput(root.ownerDocument, belowTop, firstOfTop);
+    return guardInput(root.ownerDocument, belowTop, { tabStart: firstOfTop });
   }, [belowTop]);
   // The page that goes under gives up its focus, as an inert one would. At once, before the view
   // draws the change: a blur then costs nothing, while after it, it would restyle the changed pages

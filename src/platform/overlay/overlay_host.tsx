@@ -43,6 +43,6 @@ function useHeldOffWhileBlocked(app: RefObject<HTMLElement>, blocked: boolean): 
   useLayoutEffect(() => {
     const root = app.current;
     if (!root || !blocked) return;
-    return guardInput(root.ownerDocument, (node) => root.contains(node));
+    return guardInput(root.ownerDocument, (node) => root.contains(node), { touches: false });
   }, [app, blocked]);
 }

@@ -54,11 +54,9 @@ export function PopupView({ host }: { host: PopupHost }) {
     const stack = document.querySelector('[data-route-stack]');
     if (!stack || !top) return;
     stack.setAttribute('aria-hidden', 'true');
-    const release = guardInput(
-      document,
-      (node) => stack.contains(node),
-      () => document.querySelector<HTMLElement>(OPEN_DIALOG),
-    );
+    const release = guardInput(document, (node) => stack.contains(node), {
+      tabStart: () => document.querySelector<HTMLElement>(OPEN_DIALOG),
+    });
     return () => {
       release();
       stack.removeAttribute('aria-hidden');

@@ -12,6 +12,7 @@ import { pushPath, pushRoute, renderNavigator } from '@test_kit/navigator';
 import { recordRequests } from '@test_kit/requests';
 import { signIn } from '@test_kit/session';
 import { PostManageRoutes } from '../../post_manage_router';
+import { overlayGone } from '@test_kit/wait';
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
@@ -61,6 +62,7 @@ describe('the received task', () => {
     await user().click(screen.getByRole('button', { name: '确认' }));
     expect(await screen.findByText('请输入反馈内容')).toBeInTheDocument();
     expect(screen.queryByText('反馈提交后不可编辑，不可删除。')).toBeNull();
+    await overlayGone();
     await user().clear(box);
     await user().type(box, 'a'.repeat(201));
     expect((box as HTMLTextAreaElement).value).toHaveLength(200);

@@ -11,6 +11,7 @@ import { signIn } from '@test_kit/session';
 import { IdentityItem, ParkItem } from '../../api/model/post_detail_model';
 import { PostManageRoutes } from '../../post_manage_router';
 import { managerIdentitiesOnly } from './park_step';
+import { overlayGone } from '@test_kit/wait';
 
 // The info toast's layer takes no pointer: taps under it still reach the page.
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -95,6 +96,7 @@ describe('the editor', () => {
     await user().click(await screen.findByRole('button', { name: '提交发文' }));
     expect(screen.queryByRole('tab')).toBeNull();
     expect(await screen.findByText('必填项标题还未填写')).toBeInTheDocument();
+    await overlayGone();
     await user().type(screen.getByRole('textbox', { name: '标题' }), '巡检');
     await user().click(screen.getByRole('button', { name: '提交发文' }));
     expect(await screen.findByText('必填项文种还未填写')).toBeInTheDocument();

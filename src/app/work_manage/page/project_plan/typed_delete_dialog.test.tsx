@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayLayer, popupHost } from '@platform/overlay';
 import { OverlayHost } from '@platform/overlay/overlay_host';
 import { confirmTypedDelete, DELETE_HINT } from './typed_delete_dialog';
+import { overlayGone } from '@test_kit/wait';
 
 beforeEach(() => {
   render(<OverlayHost />);
@@ -37,6 +38,7 @@ describe('the typed delete confirmation', () => {
     await type('确定删除 ');
     expect(overlayLayer.current?.item).toMatchObject({ text: DELETE_HINT });
     expect(screen.getByRole('dialog', { name: '删除' })).toBeInTheDocument();
+    await overlayGone();
     await type('确定删除');
     await expect(result).resolves.toBe(true);
   });
