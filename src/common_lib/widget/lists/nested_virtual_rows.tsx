@@ -7,7 +7,7 @@ import {
   type Range,
   type VirtualItem,
 } from '@tanstack/react-virtual';
-import { drawAfterScroll, observeWithFallback, useLearnedRowSize } from './virtualizer_options';
+import { drawAfterScrollFromLayout, observeRectAfterLayout, useLearnedRowSize } from './virtualizer_options';
 
 const OVERSCAN_ROWS = 2;
 
@@ -131,10 +131,11 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
     overscan: OVERSCAN_ROWS,
     rangeExtractor,
     scrollMargin: margin,
-    // Until the scroller's own size is read it counts as the screen: the rows are drawn in the render that finds it.
+    // Until the browser reports the scroller's size and offset, after it has laid out the rows drawn
+    // in the render that finds it, the scroller counts as the screen, scrolled to its top.
     initialRect: screenRect,
-    observeElementRect: observeWithFallback,
-    observeElementOffset: drawAfterScroll,
+    observeElementRect: observeRectAfterLayout,
+    observeElementOffset: drawAfterScrollFromLayout,
     scrollToFn: keepOthersScroll,
     // A row is measured when its size is observed, after layout: asking for it as it is drawn would
     // lay the page out once per row. A row that draws nothing still takes a pixel.
