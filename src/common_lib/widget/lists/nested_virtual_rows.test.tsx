@@ -162,7 +162,7 @@ describe('NestedVirtualRows sizing a row drawn into another’s element', () => 
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('reads neither the scroller’s size nor its offset as it draws its first rows, and takes both from the report after layout', () => {
+  it('draws the rows on screen first, reading nothing of the scroller, then those either side as the browser reports its size and offset after layout', () => {
     render(<List count={40} reuseRows={false} />);
     const scroller = screen.getByTestId('scroller');
     // What the list reads of its scroller outside the browser's reports after layout.
@@ -180,8 +180,8 @@ describe('NestedVirtualRows sizing a row drawn into another’s element', () => 
     // The list finds its scroller once the browser has laid it out, and draws its first rows.
     for (const observer of [...FakeObserver.all]) observer.laidOut(ROW_PX);
     expect(readsOutside).toEqual([]);
-    // Counted as the screen at its top: rows 0–3 on it, two more below.
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
+    // Counted as the screen at its top: rows 0–3 on it, and no more.
+    expect(drawn()).toEqual([0, 1, 2, 3]);
 
     // The browser lays those rows out: the scroller is 600 px high and was scrolled by 300.
     scrolledBy(300);
