@@ -280,14 +280,18 @@ describe('envelope', () => {
     expect(toastError).toHaveBeenCalledExactlyOnceWith(BAD_ANSWER);
   });
 
-  it('a failing builder fails the request unchanged, with a plain message', async () => {
-    answer(() => HttpResponse.json({ code: 0, data: {} }));
-    const fault = new TypeError('no id');
-    const error = await failureOf(
-      HttpUtils.get('a', () => {
+  const fault = new TypeError('no id');
+  it.each([
+    [
+      'at once',
+      () => {
         throw fault;
-      }),
-    );
+      },
+    ],
+    ['over several tasks', () => Promise.reject(fault)],
+  ])('a builder failing %s fails the request unchanged, with a plain message', async (_when, build) => {
+    answer(() => HttpResponse.json({ code: 0, data: {} }));
+    const error = await failureOf(HttpUtils.get('a', build));
     expect(error).toBe(fault);
     expect(toastError).toHaveBeenCalledExactlyOnceWith(BAD_ANSWER);
   });

@@ -198,7 +198,8 @@ class HttpImpl {
     }
     if (ownServer && UserSession.takesTokens(sentIn)) this.takeTokens(response.headers, sentIn);
     try {
-      return BaseBean.fromJson(json, create).data;
+      // Awaited: a builder that makes a long answer over several tasks fails here as well.
+      return await BaseBean.fromJson(json, create).data;
     } catch (e) {
       // The builder refused the data; the fault goes on unchanged so crash reports still see it.
       toastError(BAD_ANSWER);

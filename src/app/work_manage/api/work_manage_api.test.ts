@@ -574,6 +574,13 @@ describe('answers without their key', () => {
     ['detail', () => Api.getWorkBase(1), http.get(api('work/work/base'), () => ok({ list: [] }))],
     ['detail of a new ticket', () => Api.workBaseSubmit(ticket), http.post(api('work/work/base/add'), () => ok(null))],
     ['list', () => Api.getRiskIdentifyList(1), http.get(api('work/work/analysis/list'), () => ok({ detail: {} }))],
+    [
+      'a risk point without its id',
+      () => Api.getRiskIdentifyList(1),
+      http.get(api('work/work/analysis/list'), () =>
+        ok({ list: [{ name: '临边无防护', results: [], measures: [], workType: 'WORK_FIRE' }] }),
+      ),
+    ],
     ['list of another type', () => Api.getCheckList(1), http.get(api('work/work/check/list'), () => ok({ list: {} }))],
     ['tree', () => Api.getMeasureTypes(), http.get(api('work/measuresType/option'), () => ok({ list: [] }))],
     [

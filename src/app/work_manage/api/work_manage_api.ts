@@ -5,6 +5,7 @@ import { JsonFormatError, JsonReader } from '@common/model/json_reader';
 import { PageListBean } from '@common/model/list_bean';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { mapInSlices } from '@common/utils/next_task';
 import { TimeMachineUtil } from '@common/utils/time_machine_utils';
 import type { WorkType } from '../work_manage_enum';
 import { CertQuoteListModel } from './model/cert_quote_list_entity';
@@ -67,6 +68,14 @@ const answer = {
     <T>(key: 'list' | 'tree' | 'option', create: (json: unknown) => T) =>
     (data: unknown): T[] =>
       new JsonReader(data, 'answer').list(key, create),
+  /** `records` made over several tasks: for a list that may hold a thousand rows of nested records. */
+  recordsInSlices:
+    <T>(key: 'list', create: (json: unknown) => T) =>
+    (data: unknown): Promise<T[]> =>
+      mapInSlices(
+        new JsonReader(data, 'answer').list(key, (json) => json),
+        create,
+      ),
   page:
     <T>(create: (json: unknown) => T) =>
     (data: unknown): PageListBean<T> =>
@@ -166,7 +175,7 @@ export const WorkManageApi = {
   // Preparation sub-steps.
 
   async getRiskIdentifyList(workId: number): Promise<RiskPointModel[]> {
-    return HttpUtils.get('/work/work/analysis/list', answer.records('list', RiskPointModel.fromJson), {
+    return HttpUtils.get('/work/work/analysis/list', answer.recordsInSlices('list', RiskPointModel.fromJson), {
       params: { workId: id(workId) },
     });
   },

@@ -24,10 +24,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function List({ count }: { count: number }) {
+function List({ count, reuseRows = true }: { count: number; reuseRows?: boolean }) {
   return (
     <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-      <NestedVirtualRows count={count} estimateSize={ROW_PX} reuseRows renderRow={(i) => <p>row {i}</p>} />
+      <NestedVirtualRows count={count} estimateSize={ROW_PX} reuseRows={reuseRows} renderRow={(i) => <p>row {i}</p>} />
     </div>
   );
 }
@@ -50,10 +50,15 @@ const readingOrder = () =>
     .split(' ')
     .map((id) => rowNumber(document.getElementById(id)!));
 
+/** The scroller scrolled by `px`, no scroll event told yet. */
+function scrolledBy(px: number) {
+  Object.defineProperty(screen.getByTestId('scroller'), 'scrollTop', { value: px, configurable: true });
+  scrollTop = px;
+}
+
 function scrollTo(px: number) {
   const scroller = screen.getByTestId('scroller');
-  Object.defineProperty(scroller, 'scrollTop', { value: px, configurable: true });
-  scrollTop = px;
+  scrolledBy(px);
   act(() => {
     scroller.dispatchEvent(new Event('scroll'));
   });
@@ -115,6 +120,8 @@ describe('NestedVirtualRows sizing a row drawn into another’s element', () => 
   /** An observer the test reports through, as the browser does once it has laid the page out. */
   class FakeObserver {
     static all: FakeObserver[] = [];
+    /** Within a report: the browser has laid the page out, a read there costs no layout. */
+    static reporting = false;
     readonly watched = new Set<Element>();
     constructor(private readonly report: ResizeObserverCallback) {
       FakeObserver.all.push(this);
@@ -128,17 +135,25 @@ describe('NestedVirtualRows sizing a row drawn into another’s element', () => 
     disconnect() {
       this.watched.clear();
     }
-    /** Reports every watched element laid out: a row `px` high, anything else the screen's height. */
-    laidOut(px: number) {
+    /** Reports every watched element laid out: a row `px` high, anything else `otherPx`. */
+    laidOut(px: number, otherPx = SCREEN_PX) {
       const entries = [...this.watched].map((target) => {
-        const blockSize = (target as HTMLElement).dataset.index === undefined ? SCREEN_PX : px;
+        const blockSize = (target as HTMLElement).dataset.index === undefined ? otherPx : px;
         return {
           target,
           borderBoxSize: [{ blockSize, inlineSize: 375 }],
           contentRect: { width: 375, height: blockSize },
         };
       });
-      if (entries.length > 0) act(() => this.report(entries as unknown as ResizeObserverEntry[], this as never));
+      if (entries.length === 0) return;
+      act(() => {
+        FakeObserver.reporting = true;
+        try {
+          this.report(entries as unknown as ResizeObserverEntry[], this as never);
+        } finally {
+          FakeObserver.reporting = false;
+        }
+      });
     }
   }
   beforeEach(() => {
@@ -146,6 +161,34 @@ describe('NestedVirtualRows sizing a row drawn into another’s element', () => 
     vi.stubGlobal('ResizeObserver', FakeObserver);
   });
   afterEach(() => vi.unstubAllGlobals());
+
+  it('draws the rows on screen first, reading nothing of the scroller, then those either side as the browser reports its size and offset after layout', () => {
+    render(<List count={40} reuseRows={false} />);
+    const scroller = screen.getByTestId('scroller');
+    // What the list reads of its scroller outside the browser's reports after layout.
+    const readsOutside: string[] = [];
+    const heights = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!);
+    const height = heights.getMockImplementation()!;
+    heights.mockImplementation(function (this: HTMLElement) {
+      if (this === scroller && !FakeObserver.reporting) readsOutside.push('height');
+      return height.call(this);
+    });
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
+      if (this === scroller && !FakeObserver.reporting) readsOutside.push('offset');
+      return 0;
+    });
+    // The list finds its scroller once the browser has laid it out, and draws its first rows.
+    for (const observer of [...FakeObserver.all]) observer.laidOut(ROW_PX);
+    expect(readsOutside).toEqual([]);
+    // Counted as the screen at its top: rows 0–3 on it, and no more.
+    expect(drawn()).toEqual([0, 1, 2, 3]);
+
+    // The browser lays those rows out: the scroller is 600 px high and was scrolled by 300.
+    scrolledBy(300);
+    for (const observer of FakeObserver.all.filter((o) => o.watched.has(scroller))) observer.laidOut(ROW_PX, 600);
+    // Rows 3–8 on screen and two either side.
+    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
 
   it('reads no height as it draws, and sizes the list by the row’s size the browser reports after layout', () => {
     render(<List count={40} />);

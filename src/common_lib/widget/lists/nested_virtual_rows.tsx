@@ -6,8 +6,9 @@ import {
   useVirtualizer,
   type Range,
   type VirtualItem,
+  type Virtualizer,
 } from '@tanstack/react-virtual';
-import { drawAfterScroll, observeWithFallback, useLearnedRowSize } from './virtualizer_options';
+import { drawAfterScrollFromLayout, observeRectAfterLayout, useLearnedRowSize } from './virtualizer_options';
 
 const OVERSCAN_ROWS = 2;
 
@@ -122,19 +123,32 @@ export function NestedVirtualRows({ count, renderRow, estimateSize, reuseRows = 
     [reuseRows, step],
   );
 
+  // The first rows drawn are those on screen: the rows either side come once the browser has laid
+  // those out and reported the scroller's size, in a task of their own.
+  const [overscan, setOverscan] = useState(0);
+  const observeRect = useCallback(
+    (instance: Virtualizer<HTMLElement, HTMLDivElement>, report: (rect: { width: number; height: number }) => void) =>
+      observeRectAfterLayout(instance, (rect) => {
+        report(rect);
+        setOverscan(OVERSCAN_ROWS);
+      }),
+    [],
+  );
+
   // The virtualizer redraws this component itself when the rows on screen change.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller,
     estimateSize: rowSize.estimate,
-    overscan: OVERSCAN_ROWS,
+    overscan,
     rangeExtractor,
     scrollMargin: margin,
-    // Until the scroller's own size is read it counts as the screen: the rows are drawn in the render that finds it.
+    // Until the browser reports the scroller's size and offset, after it has laid out the rows drawn
+    // in the render that finds it, the scroller counts as the screen, scrolled to its top.
     initialRect: screenRect,
-    observeElementRect: observeWithFallback,
-    observeElementOffset: drawAfterScroll,
+    observeElementRect: observeRect,
+    observeElementOffset: drawAfterScrollFromLayout,
     scrollToFn: keepOthersScroll,
     // A row is measured when its size is observed, after layout: asking for it as it is drawn would
     // lay the page out once per row. A row that draws nothing still takes a pixel.
