@@ -409,7 +409,7 @@ async function startUpShown(page: Page, { tasks }: { tasks: boolean }) {
     .waitFor(LONG);
   if (tasks)
     await main(page)
-      .getByRole('button', { name: /^去处理：/ })
+      .getByRole('button', { name: /^去处理/ })
       .first()
       .waitFor(LONG);
 }
@@ -423,20 +423,24 @@ async function readyToSignIn(page: Page) {
   await page.evaluate(() => new Promise((done) => requestIdleCallback(() => setTimeout(done, 500))));
 }
 
-export const SCALE_PAGES: ScalePage[] = [
-  {
-    name: '任务中心 pending badge after sign-in',
-    fromLogin: true,
-    judgedByWall: true,
-    scalesTasks: true,
-    reach: async () => {},
-    open: {
-      act: async (page) => {
-        await signIn(page, '13800000001');
-        await startUpShown(page, { tasks: false });
-      },
+/** From the tap on "登录" of a form just filled in until the start-up shows `tasks` or the badge alone, by wall time. */
+const shownAfterSignIn = (name: string, tasks: boolean): ScalePage => ({
+  name,
+  fromLogin: true,
+  judgedByWall: true,
+  scalesTasks: true,
+  reach: async () => {},
+  open: {
+    act: async (page) => {
+      await signIn(page, '13800000001');
+      await startUpShown(page, { tasks });
     },
   },
+});
+
+export const SCALE_PAGES: ScalePage[] = [
+  shownAfterSignIn('任务中心 pending badge after sign-in', false),
+  shownAfterSignIn('任务中心 task list after sign-in', true),
   {
     // The start-up's answers on screen, the badge and the task list, with what the main page does after.
     name: 'main page after "登录"',

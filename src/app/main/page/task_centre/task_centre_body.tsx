@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterFrame } from '@platform/idle';
 import { WaitTaskCountDetail, type WaitTaskListBeanEntity } from '@common/model/wait_task';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { MLog } from '@common/utils/m_log';
@@ -22,6 +23,14 @@ import { useDrawnInSlices } from './drawn_in_slices';
 import styles from './task_centre.module.css';
 
 const PAGE_SIZE = 20;
+
+/**
+ * The content is drawn in three parts, each in the task after the frame of the one before: the
+ * cards, then the task list, then the strip's menus (the strip keeps its height meanwhile). Drawn at
+ * once, their first layout (the page's text sizes met for the first time) and the menus' pictures
+ * made one frame of well over 100 ms on a phone; in idle moments, the list came a second late.
+ */
+const SECTIONS = 3;
 
 /**
  * The task counts of the status cards, and the way to ask for them. A failure shows no count (the
@@ -110,10 +119,11 @@ export function TaskCentreBody() {
     [vm, controller, requestCount, countsFailed],
   );
 
+  const sections = useDrawnInSlices(SECTIONS, 1, afterFrame);
   const content = (items: readonly WaitTaskListBeanEntity[], isEmpty: boolean): ReactNode => (
     <>
       <SliverAppBarDelegate minHeight={187} maxHeight={187} pinned>
-        <QuickMenuStrip tap={tap} />
+        <QuickMenuStrip tap={tap} menusShown={sections >= 3} />
       </SliverAppBarDelegate>
       <TaskAmountWidget
         counts={counts.detail}
@@ -124,11 +134,19 @@ export function TaskCentreBody() {
         onOpen={(code) => tap(() => MainRouter.goTaskAllManagePage({ code }))()}
         onEdit={tap(() => MainRouter.goTaskModuleQuickEditPage())}
       />
-      <div className={styles.listHeading}>
-        <TitleRowWidget title="任务列表" actionText="全部任务" onAction={tap(() => MainRouter.goTaskAllManagePage())} />
-      </div>
-      <TaskRows tasks={items} tap={tap} />
-      {isEmpty ? <NoDataOneWidget message="暂无任务待处理" /> : null}
+      {sections >= 2 ? (
+        <>
+          <div className={styles.listHeading}>
+            <TitleRowWidget
+              title="任务列表"
+              actionText="全部任务"
+              onAction={tap(() => MainRouter.goTaskAllManagePage())}
+            />
+          </div>
+          <TaskRows tasks={items} tap={tap} />
+          {isEmpty ? <NoDataOneWidget message="暂无任务待处理" /> : null}
+        </>
+      ) : null}
     </>
   );
 
@@ -165,9 +183,9 @@ function TaskRows({ tasks, tap }: { tasks: readonly WaitTaskListBeanEntity[]; ta
 const STRIP_SLICE = 6;
 
 /** The user's quick menus in a sideways strip, and "更多" that opens their editor. */
-function QuickMenuStrip({ tap }: { tap: ReturnType<typeof useTapGate> }) {
+function QuickMenuStrip({ tap, menusShown }: { tap: ReturnType<typeof useTapGate>; menusShown: boolean }) {
   const menus = useUserModel((s) => s.quickMenuList);
-  const drawn = useDrawnInSlices(menus.length, STRIP_SLICE);
+  const drawn = useDrawnInSlices(menusShown ? menus.length : 0, STRIP_SLICE);
   return (
     <div className={styles.strip}>
       <div className={styles.stripMenus}>

@@ -1,0 +1,49 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModelNotifier } from '@common/notifier/user_model_notifier';
+import { startSignedInLoaded } from '@test_kit/main_shell';
+import { createMainPageViewModel, MainPageViewModelContext } from '../../main_page_view_model';
+import { TaskCentreBody } from './task_centre_body';
+
+/** The frames asked for and not yet drawn: each step of the test draws those asked for so far. */
+let frames: FrameRequestCallback[] = [];
+const drawFrame = () =>
+  act(async () => {
+    for (const frame of frames.splice(0)) frame(performance.now());
+    // The work after a frame runs in a task of its own.
+    await new Promise((done) => setTimeout(done, 0));
+  });
+
+beforeAll(() => startSignedInLoaded());
+
+beforeEach(() => {
+  frames = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('TaskCentreBody', () => {
+  it("draws the cards first, the task list a frame later and the strip's menus a frame after that", async () => {
+    const menu = UserModelNotifier.state.quickMenuList[0]?.name;
+    expect(menu).toBeDefined();
+    render(
+      <MainPageViewModelContext.Provider value={createMainPageViewModel()}>
+        <TaskCentreBody />
+      </MainPageViewModelContext.Provider>,
+    );
+    // The cards, and the list's first page asked for with them.
+    expect(await screen.findByRole('button', { name: /^待处理/ })).toBeInTheDocument();
+    expect(screen.getByText('编辑')).toBeInTheDocument();
+    expect(screen.queryByText('任务列表')).toBeNull();
+    expect(screen.queryByText(menu!)).toBeNull();
+
+    await drawFrame();
+    expect(screen.getByText('任务列表')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^去处理/ }).length).toBeGreaterThan(0));
+    expect(screen.queryByText(menu!)).toBeNull();
+
+    await drawFrame();
+    expect(screen.getByText(menu!)).toBeInTheDocument();
+  });
+});
