@@ -58,11 +58,11 @@ function keepTestCodeOut(): Plugin {
 
 // Chunks read ahead in idle moments (the main page's tabs after its first frame, the camera page on
 // the pages whose "异常" opens it), those the daily start asks for right after its first frame (its
-// start-up, the task centre's content, the report button) and the ticket list and editor, opened with
-// a hundred files or more: the loader fetches their scripts level by level as it meets them, a task
-// each, where the preload helper appended a link per chunk (24 for the start-up, 53 for the task
-// centre, a hundred for some tabs) in one task, 50-90 ms on a phone that a tap waited behind. Their
-// styles still come with them.
+// start-up, the task centre's content, the report button), and the ticket list and editor and the
+// superior review's pages, opened with a hundred files or so: the loader fetches their scripts level
+// by level as it meets them, a task each, where the preload helper appended a link per chunk (24 for
+// the start-up, 53 for the task centre, 95 for the superior review, a hundred for some tabs) in one
+// task, 50-90 ms on a phone that a tap waited behind. Their styles still come with them.
 const readAheadPages = [
   'main_page_start_up',
   'task_centre_body',
@@ -74,6 +74,7 @@ const readAheadPages = [
   'take_picture_page',
   'work_manage_list_page',
   'add_work_page',
+  'superior_examine_pages',
 ];
 const readAhead = new RegExp(`(^|/)(${readAheadPages.join('|')})-[\\w-]+\\.js$`);
 
