@@ -104,7 +104,6 @@ export default defineConfig({
     keepTestCodeOut(),
     readAheadChunksExist(),
     contentSecurityPolicyMeta(`${appRoot}index.html`),
-    engineCheck(floor, `${appRoot}index.html`),
     startUpHints({
       entry: 'src/app/main.tsx',
       // The daily start's first frame is asked for beside the entry, not found once the entry has run.
@@ -113,6 +112,8 @@ export default defineConfig({
       // A device that showed the login form last time asks for its code beside the entry.
       markedPage: { key: LOGIN_FORM_SHOWN, module: 'src/app/login/login_form.tsx' },
     }),
+    // After the start-up hints: its script comes after their links.
+    engineCheck(floor, `${appRoot}index.html`),
   ],
   resolve: { alias: aliases },
   css: {

@@ -63,9 +63,13 @@ export function engineCheck(floor: EngineFloor, page: string): Plugin {
       fileName = `engine_check-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName, source });
     },
-    transformIndexHtml: (_html, ctx) =>
-      // At the end of the body: a script in the head holds the parser, and with it the requests of
-      // the preloads after it.
-      ctx.filename === page ? [{ tag: 'script', attrs: { src: `/${fileName}` }, injectTo: 'body' }] : [],
+    // Last in the head, after the other plugins' tags: the script holds the parser, and with it the
+    // requests of the preloads after it. At the end of the body, the parser's end (and with it the
+    // entry's run) came only after the tasks of the requests that had started meanwhile.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        ctx.filename === page ? [{ tag: 'script', attrs: { src: `/${fileName}` }, injectTo: 'head' }] : [],
+    },
   };
 }
