@@ -1,6 +1,9 @@
 // Uploads a large file through each transport to the fake server in Chromium: the JavaScript heap
-// (array buffers included) it takes above the idle heap, and its speed against a plain fetch PUT
-// of the same bytes to the same server in the same run.
+// (array buffers included) it takes above the idle heap, and its speed against plain fetches in the
+// same run: the object store's against one PUT of the same bytes, the server's against its own
+// requests (the same forms, addresses and order) sent by fetch. The speed target judges the client;
+// the server's form parsing and the chunked protocol's requests one after another are not its own,
+// and the single PUT is printed beside them to show what they cost.
 import type { CDPSession, Page } from 'playwright-core';
 import { buildAndServe } from '../e2e/serve_build';
 
@@ -18,6 +21,8 @@ interface Transport {
   chunkBytes?: number;
 }
 
+const usesServer = (transport: Transport) => transport.companyId !== undefined;
+
 // The server takes one request up to 10,000,000 bytes and chunks above it.
 const TRANSPORTS: Transport[] = [
   { label: 'object store', account: '13800000001', size: 64 * MIB },
@@ -32,8 +37,8 @@ interface Result {
   peakMib: number;
   uploadMs: number;
   putMs: number;
-  /** The same bytes as plain PUTs of one chunk each, in sequence. */
-  chunkPutsMs?: number;
+  /** The server transport's own requests by plain fetch. */
+  formsMs?: number;
 }
 
 type Hooks = Record<string, (...args: unknown[]) => Promise<unknown>>;
@@ -89,14 +94,14 @@ async function measure(openApp: typeof import('../e2e/browser').openApp, transpo
     let peak = 0;
     let uploadMs = Infinity;
     let putMs = Infinity;
-    let chunkPutsMs = Infinity;
+    let formsMs = Infinity;
     for (let run = 0; run < RUNS; run++) {
       // Sampled as the upload is, so both pay the same for it.
       const put = await peakDuring(cdp, 0, hook<number>(page, 'timedPut', path));
       putMs = Math.min(putMs, put.value);
-      if (transport.chunkBytes) {
-        const puts = await peakDuring(cdp, 0, hook<number>(page, 'timedChunkPuts', path, transport.chunkBytes));
-        chunkPutsMs = Math.min(chunkPutsMs, puts.value);
+      if (usesServer(transport)) {
+        const forms = await peakDuring(cdp, 0, hook<number>(page, 'timedServerForms', path, transport.chunkBytes));
+        formsMs = Math.min(formsMs, forms.value);
       }
       const idle = await idleHeap(cdp);
       const { value, peak: runPeak } = await peakDuring(
@@ -114,7 +119,7 @@ async function measure(openApp: typeof import('../e2e/browser').openApp, transpo
       peakMib: peak / MIB,
       uploadMs,
       putMs,
-      chunkPutsMs: transport.chunkBytes ? chunkPutsMs : undefined,
+      formsMs: usesServer(transport) ? formsMs : undefined,
     };
   } finally {
     await app.close();
@@ -131,19 +136,20 @@ async function main(): Promise<number> {
     for (const transport of TRANSPORTS) {
       const r = await measure(openApp, transport);
       const speed = (ms: number) => `${((r.size / MIB) * (1000 / ms)).toFixed(0)} MiB/s`;
-      const ratio = r.putMs / r.uploadMs;
+      const yardstick = r.formsMs === undefined ? 'fetch PUT' : 'its requests by fetch';
+      const ratio = (r.formsMs ?? r.putMs) / r.uploadMs;
       const ok = r.peakMib < HEAP_TARGET_MIB && ratio >= SPEED_TARGET;
       if (!ok) missed++;
       console.log(
         `${r.label.padEnd(20)} ${(r.size / MIB).toFixed(1).padStart(5)} MiB  ` +
           `peak heap above idle ${r.peakMib.toFixed(1).padStart(6)} MiB (target < ${HEAP_TARGET_MIB})  ` +
-          `upload ${speed(r.uploadMs)} vs fetch PUT ${speed(r.putMs)} = ${ratio.toFixed(2)}× (target ≥ ${SPEED_TARGET})` +
+          `upload ${speed(r.uploadMs)} vs ${yardstick} ${speed(r.formsMs ?? r.putMs)} = ${ratio.toFixed(2)}× ` +
+          `(target ≥ ${SPEED_TARGET})` +
           (ok ? '' : '  MISSED'),
       );
-      if (r.chunkPutsMs !== undefined) {
+      if (r.formsMs !== undefined) {
         console.log(
-          `${''.padEnd(20)} the same bytes as plain PUTs of one chunk each, in sequence: ${speed(r.chunkPutsMs)} = ` +
-            `${(r.putMs / r.chunkPutsMs).toFixed(2)}× of one PUT`,
+          `${''.padEnd(20)} the same bytes in one fetch PUT: ${speed(r.putMs)} (${(r.putMs / r.uploadMs).toFixed(2)}×)`,
         );
       }
     }

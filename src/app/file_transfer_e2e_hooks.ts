@@ -1,8 +1,10 @@
 import { fileSystem } from '@platform/filesystem';
 import { DownloadManager } from '@common/file/download/download_manager';
 import { FileAction } from '@common/file/file_action';
-import { SUCCESS_NOTICE_MS, TaskState } from '@common/file/transfer_queue';
+import { TaskState } from '@common/file/transfer_queue';
 import { UploadManager } from '@common/file/upload/upload_manager';
+import { octetStream } from '@common/file/upload/upload_params';
+import { chunkRanges } from '@common/file/upload/upload_task';
 import { Http } from '@common/http/http';
 import { FileClass, type FileClassJson } from '@common/model/file_class';
 import { UserRepository } from './repository/user_repository';
@@ -51,36 +53,64 @@ export const fileTransferHooks = {
     return path;
   },
 
-  /** Uploads through the queue; the time runs from the task's start to its stored result. */
+  /**
+   * Uploads through the queue; the time runs from the task's start to its success, taken where the
+   * task records it: its observers hear of it a timer later, and a timer fires late on a busy machine.
+   */
   timedUpload(path: string): Promise<{ file: FileClassJson | null; transferMs: number }> {
     return new Promise((resolve) => {
       let started = 0;
-      UploadManager().uploadFile(path, (state, _progress, file) => {
+      let ended = 0;
+      const task = UploadManager().uploadFile(path, (state, _progress, file) => {
         if (state === TaskState.running && started === 0) started = performance.now();
         if (state === TaskState.failed) resolve({ file: null, transferMs: 0 });
-        // Observers hear a success a fixed while after it.
-        if (state === TaskState.done)
-          resolve({ file: file && plain(file), transferMs: performance.now() - SUCCESS_NOTICE_MS - started });
+        if (state === TaskState.done) resolve({ file: file && plain(file), transferMs: ended - started });
       });
+      const succeeded = task._onUploadSuccess.bind(task);
+      task._onUploadSuccess = () => {
+        ended = performance.now();
+        succeeded();
+      };
     });
   },
 
   /** A plain fetch PUT of the file's bytes to the fake server; answers its time. */
   async timedPut(path: string): Promise<number> {
-    const body = await fileSystem().openFile(path);
+    // Opening the file is timed, as the transports' is.
     const started = performance.now();
+    const body = await fileSystem().openFile(path);
     const answer = await fetch('/api/bench/sink', { method: 'PUT', body });
     if (!answer.ok) throw new Error(`PUT ${answer.status}`);
     return performance.now() - started;
   },
 
-  /** The same bytes as plain PUTs of one chunk each, one after another: what a chunked protocol allows at best. */
-  async timedChunkPuts(path: string, chunkBytes: number): Promise<number> {
-    const body = await fileSystem().openFile(path);
+  /**
+   * The server transport's own requests (the same forms, addresses and session headers) sent by
+   * plain fetch, one after another: what the transfer costs the browser and the server without the client.
+   */
+  async timedServerForms(path: string, chunkBytes?: number): Promise<number> {
     const started = performance.now();
-    for (let at = 0; at < body.size; at += chunkBytes) {
-      const answer = await fetch('/api/bench/sink', { method: 'PUT', body: body.slice(at, at + chunkBytes) });
-      if (!answer.ok) throw new Error(`PUT ${answer.status}`);
+    const file = await fileSystem().openFile(path);
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const headers = Http().getAuthorizationHeader();
+    const post = async (route: string, fields: Record<string, string | Blob>) => {
+      const form = new FormData();
+      for (const [field, value] of Object.entries(fields)) {
+        if (typeof value === 'string') form.append(field, value);
+        else form.append(field, octetStream(value), name);
+      }
+      const answer = await fetch(Http().getBaseUrl() + route, { method: 'POST', body: form, headers });
+      if (!answer.ok) throw new Error(`${route} ${answer.status}`);
+    };
+    if (chunkBytes === undefined) await post('client/file/upload', { file });
+    else {
+      const ranges = chunkRanges(file.size, chunkBytes);
+      const guid = `bench-${started}`;
+      for (const [chunk, { offset, length }] of ranges.entries()) {
+        const upload = file.slice(offset, offset + length);
+        await post('client/file/webUploader', { upload, chunks: `${ranges.length}`, chunk: `${chunk}`, guid });
+      }
+      await post('client/file/webMerge', { chunks: `${ranges.length}`, name, guid });
     }
     return performance.now() - started;
   },
