@@ -3,8 +3,6 @@ import { DownloadManager } from '@common/file/download/download_manager';
 import { FileAction } from '@common/file/file_action';
 import { TaskState } from '@common/file/transfer_queue';
 import { UploadManager } from '@common/file/upload/upload_manager';
-import { octetStream } from '@common/file/upload/upload_params';
-import { chunkRanges } from '@common/file/upload/upload_task';
 import { Http } from '@common/http/http';
 import { FileClass, type FileClassJson } from '@common/model/file_class';
 import { UserRepository } from './repository/user_repository';
@@ -97,20 +95,20 @@ export const fileTransferHooks = {
       const form = new FormData();
       for (const [field, value] of Object.entries(fields)) {
         if (typeof value === 'string') form.append(field, value);
-        else form.append(field, octetStream(value), name);
+        else form.append(field, value.slice(0, value.size, 'application/octet-stream'), name);
       }
       const answer = await fetch(Http().getBaseUrl() + route, { method: 'POST', body: form, headers });
       if (!answer.ok) throw new Error(`${route} ${answer.status}`);
     };
     if (chunkBytes === undefined) await post('client/file/upload', { file });
     else {
-      const ranges = chunkRanges(file.size, chunkBytes);
+      const chunks = `${Math.ceil(file.size / chunkBytes)}`;
       const guid = `bench-${started}`;
-      for (const [chunk, { offset, length }] of ranges.entries()) {
-        const upload = file.slice(offset, offset + length);
-        await post('client/file/webUploader', { upload, chunks: `${ranges.length}`, chunk: `${chunk}`, guid });
+      for (let at = 0; at < file.size; at += chunkBytes) {
+        const upload = file.slice(at, at + chunkBytes);
+        await post('client/file/webUploader', { upload, chunks, chunk: `${at / chunkBytes}`, guid });
       }
-      await post('client/file/webMerge', { chunks: `${ranges.length}`, name, guid });
+      await post('client/file/webMerge', { chunks, name, guid });
     }
     return performance.now() - started;
   },
