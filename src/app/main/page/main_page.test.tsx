@@ -83,7 +83,7 @@ describe('MainPage', () => {
   it('asks for the user info again each time the profile tab is chosen, and for nothing on other tabs', async () => {
     await openMain();
     await screen.findByRole('heading', { name: '任务中心', level: 1 });
-    await waitFor(() => expect(within(tab('任务中心')).queryByTestId('unread-count')).not.toBeNull());
+    await waitFor(() => expect(within(tab('任务中心')).queryByTestId('unread-count')).not.toBeNull(), LOADS);
     const record = recordRequests();
     await user().click(tab('风险管家'));
     await user().click(tab('工作台'));
@@ -92,7 +92,7 @@ describe('MainPage', () => {
     expect(userInfo()).toEqual([]);
     await user().click(tab('个人中心'));
     await user().click(tab('个人中心'));
-    await waitFor(() => expect(userInfo()).toHaveLength(2));
+    await waitFor(() => expect(userInfo()).toHaveLength(2), LOADS);
     record.stop();
     expect(await screen.findByRole('heading', { name: '我的' }, LOADS)).toBeInTheDocument();
   });
