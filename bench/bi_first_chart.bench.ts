@@ -3,16 +3,30 @@
 // the frame that shows the chart) and the time to the chart. The tap comes once the
 // main page has settled (no long task for a while), as a user's would; the longest task of the
 // quiet time before it is printed too, since the data-centre tab's code loads then. Also checks
-// that the chart library is not in the first page's JavaScript.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+// that the chart library is not in the first page's JavaScript. `BI_FIRST_CHART_AGAINST=<git ref>`
+// builds that commit too and measures it beside this tree, round by round, the order swapped every
+// other round. Every trace is kept in bench/traces (one gzipped file a round), and the longest task
+// is printed with what it spent its time on and what ran in it.
+import { readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { storageKey } from '../e2e/browser';
-import { buildAndServe } from '../e2e/serve_build';
-import { launchBrowser, longestTaskBetween, newPhonePage, slowCpu } from './bench_page';
+import { buildForJourneys, serveBuilt } from '../e2e/serve_build';
+import {
+  exportCommit,
+  keepTraces,
+  launchBrowser,
+  longestTaskBetween,
+  nameTraces,
+  newPhonePage,
+  slowCpu,
+  type LongestTask,
+} from './bench_page';
 
 const LONG_TASK_MS = 50;
 const OUT_DIR = 'dist-bench-bi';
+const AGAINST_DIR = 'dist-bench-bi-against';
+const TRACES = 'bench/traces';
 const ROUNDS = 3;
 /** The main page counts as settled after this long without a long task. */
 const QUIET_MS = 1500;
@@ -114,7 +128,7 @@ async function poll(page: Page, expression: string): Promise<unknown> {
 
 interface Round {
   toChart: number;
-  longest: number;
+  longest: LongestTask;
   longestBefore: number;
   /** Whether the tab's code had been read while the main page was idle. */
   readAhead: boolean;
@@ -143,14 +157,44 @@ async function round(page: Page, cdp: CDPSession): Promise<Round> {
     },
     { from: 'tap', to: 'first-chart-shown' },
     0,
-  ).then((task) => task.ms);
+  );
   const figures = (await page.evaluate(`(${FIGURES})(${JSON.stringify({ quietFrom })})`)) as Round;
   return { ...figures, longest };
 }
 
+async function measureRound(browser: Browser, baseUrl: string, account: string): Promise<Round> {
+  const { context, page } = await newPhonePage(browser, { storage: ACCEPTED });
+  try {
+    await context.addInitScript(RECORD_TASKS);
+    await page.goto(baseUrl);
+    const cdp = await slowCpu(page);
+    await signIn(page, account);
+    return await round(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+const partsText = ({ parts }: LongestTask) =>
+  Object.entries(parts)
+    .filter(([, ms]) => ms >= 1)
+    .map(([work, ms]) => `${work} ${ms.toFixed(0)}`)
+    .join(', ');
+
 async function main(): Promise<number> {
-  const app = await buildAndServe(OUT_DIR);
-  if (!app) return 1;
+  const against = process.env.BI_FIRST_CHART_AGAINST;
+  if (!buildForJourneys(resolve(OUT_DIR))) return 1;
+  const outDirs = [resolve(OUT_DIR)];
+  if (against) {
+    const exported = exportCommit(against);
+    const built = buildForJourneys(resolve(AGAINST_DIR), {}, exported);
+    rmSync(exported, { recursive: true, force: true });
+    if (!built) return 1;
+    outDirs.push(resolve(AGAINST_DIR));
+  }
+  const served = await serveBuilt(outDirs);
+  const builds = served.urls.map((url, i) => ({ url, suffix: i === 0 ? '' : ` @${against}` }));
+  keepTraces(TRACES);
   const browser = await launchBrowser();
   let failed = false;
   try {
@@ -162,24 +206,22 @@ async function main(): Promise<number> {
       ['group user', '13800000012'],
     ] as const) {
       for (let n = 1; n <= ROUNDS; n++) {
-        const { context, page } = await newPhonePage(browser, { storage: ACCEPTED });
-        await context.addInitScript(RECORD_TASKS);
-        await page.goto(app.baseUrl);
-        const cdp = await slowCpu(page);
-        await signIn(page, account);
-        const { toChart, longest, longestBefore, readAhead } = await round(page, cdp);
-        console.log(
-          `${who}, round ${n}: first chart ${toChart.toFixed(0)} ms after the tap, longest task ${longest.toFixed(0)} ms` +
-            ` (target ${LONG_TASK_MS} ms); longest task on the settled main page before the tap ${longestBefore.toFixed(0)} ms;` +
-            ` the tab's code read ahead: ${readAhead ? 'yes' : 'no'}`,
-        );
-        failed ||= !(longest <= LONG_TASK_MS);
-        await context.close();
+        for (const build of n % 2 === 1 ? builds : [...builds].reverse()) {
+          nameTraces(`${who} ${n}${build.suffix}`);
+          const { toChart, longest, longestBefore, readAhead } = await measureRound(browser, build.url, account);
+          console.log(
+            `${who}${build.suffix}, round ${n}: first chart ${toChart.toFixed(0)} ms after the tap, longest task ${longest.ms.toFixed(0)} ms` +
+              ` (target ${LONG_TASK_MS} ms; ${partsText(longest)}: ${longest.content}); longest task on the settled main page before the tap ${longestBefore.toFixed(0)} ms;` +
+              ` the tab's code read ahead: ${readAhead ? 'yes' : 'no'}`,
+          );
+          // The other build is measured to compare with, not judged.
+          if (!build.suffix) failed ||= !(longest.ms <= LONG_TASK_MS);
+        }
       }
     }
   } finally {
     await browser.close();
-    app.stop();
+    served.stop();
   }
   return failed ? 1 : 0;
 }

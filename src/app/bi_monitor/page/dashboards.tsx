@@ -144,43 +144,40 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
     <div className={styles.page}>
       <BusinessLineTabBar titles={vm.tabTitles} index={tabIndex} onTap={(i) => vm.onUpdateTabBarIndex(i)} />
       <div className={styles.scroll}>
+        {/* Each range field is a slice of its own: with its dates it is the costliest part to build. */}
         <MountInSlices>
-          <Fragment>
-            <ChartCardHeading
-              title="全国园区审核统计"
-              fullScreen={() => <BarChartReviewCheckWidget dataList={vm.parkCheck.list} isFullScreen />}
-              onTable={() => BiMonitorRouter.goDataTableSuperiorExaminePage(vm.parkCheck.list)}
+          <ChartCardHeading
+            title="全国园区审核统计"
+            fullScreen={() => <BarChartReviewCheckWidget dataList={vm.parkCheck.list} isFullScreen />}
+            onTable={() => BiMonitorRouter.goDataTableSuperiorExaminePage(vm.parkCheck.list)}
+          />
+          <div className={styles.range} data-testid="park-check-range">
+            <BiMonitorUtils.RangeField
+              defaultValue={vm.parkCheckDateRange}
+              isEnd={false}
+              onChanged={(r) => vm.onUpdateRiskReport(r)}
             />
-            <div className={styles.range} data-testid="park-check-range">
-              <BiMonitorUtils.RangeField
-                defaultValue={vm.parkCheckDateRange}
-                isEnd={false}
-                onChanged={(r) => vm.onUpdateRiskReport(r)}
-              />
-            </div>
-            <Loaded failures={vm.failures} kinds={['parkCheck']}>
-              <BarChartReviewCheckWidget dataList={vm.parkCheck.list} controller={vm.parkCheck.controller} />
-            </Loaded>
-          </Fragment>
-          <Fragment>
-            <ChartCardHeading
-              title="不符合项分类排名"
-              fullScreen={() => <BarChartNoConformTypeWidget dataList={vm.noConformType.list} isFullScreen />}
-              onTable={() =>
-                BiMonitorRouter.goDataNoConformTypeTypePage(BiMonitorUtils.lineCaption(BiMonitorApi.tabBarType))
-              }
+          </div>
+          <Loaded failures={vm.failures} kinds={['parkCheck']}>
+            <BarChartReviewCheckWidget dataList={vm.parkCheck.list} controller={vm.parkCheck.controller} />
+          </Loaded>
+          <ChartCardHeading
+            title="不符合项分类排名"
+            fullScreen={() => <BarChartNoConformTypeWidget dataList={vm.noConformType.list} isFullScreen />}
+            onTable={() =>
+              BiMonitorRouter.goDataNoConformTypeTypePage(BiMonitorUtils.lineCaption(BiMonitorApi.tabBarType))
+            }
+          />
+          <div className={styles.range} data-testid="no-conform-range">
+            <BiMonitorUtils.RangeField
+              defaultValue={vm.noConformDateRange}
+              isEnd={false}
+              onChanged={(r) => vm.onUpdateNoConform(r)}
             />
-            <div className={styles.range} data-testid="no-conform-range">
-              <BiMonitorUtils.RangeField
-                defaultValue={vm.noConformDateRange}
-                isEnd={false}
-                onChanged={(r) => vm.onUpdateNoConform(r)}
-              />
-            </div>
-            <Loaded failures={vm.failures} kinds={['noConform']}>
-              <BarChartNoConformTypeWidget dataList={vm.noConformType.list} controller={vm.noConformType.controller} />
-            </Loaded>
-          </Fragment>
+          </div>
+          <Loaded failures={vm.failures} kinds={['noConform']}>
+            <BarChartNoConformTypeWidget dataList={vm.noConformType.list} controller={vm.noConformType.controller} />
+          </Loaded>
         </MountInSlices>
       </div>
     </div>

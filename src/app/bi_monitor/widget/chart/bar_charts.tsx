@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { BiUtil } from '@common/utils/bi_util';
 import { CHART_BLUE, CHART_GREEN } from '@common/widget/chart/chart_options';
 import type { ChartSpec } from '@common/widget/chart/chart_spec';
@@ -46,18 +46,43 @@ function EmptyText({ className }: { className: string }) {
   return <div className={className}>暂无数据</div>;
 }
 
-function ChartBox({
+function boxStyle(height: number | undefined) {
+  return { height: height === undefined ? '100%' : dw(height) };
+}
+
+/** The full-screen copy fills the page and draws once its box is measured. */
+function MeasuredChartBox({
   height,
-  boxRef,
   children,
 }: {
   height: number | undefined;
-  boxRef: React.Ref<HTMLDivElement>;
-  children: React.ReactNode;
+  children: (room?: BoxSize) => ReactNode;
 }) {
+  const { ref, size } = useBoxSize<HTMLDivElement>();
   return (
-    <div ref={boxRef} className={styles.box} style={{ height: height === undefined ? '100%' : dw(height) }}>
-      {children}
+    <div ref={ref} className={styles.box} style={boxStyle(height)}>
+      {children(size)}
+    </div>
+  );
+}
+
+/**
+ * A chart's box. Only the full-screen copy measures it: on a dashboard the size is known, and reading
+ * the box as the cards mount would lay the page out inside React's commit.
+ */
+function ChartBox({
+  height,
+  isFullScreen,
+  children,
+}: {
+  height: number | undefined;
+  isFullScreen: boolean;
+  children: (room?: BoxSize) => ReactNode;
+}) {
+  if (isFullScreen) return <MeasuredChartBox height={height}>{children}</MeasuredChartBox>;
+  return (
+    <div className={styles.box} style={boxStyle(height)}>
+      {children()}
     </div>
   );
 }
@@ -71,8 +96,7 @@ function SingleBarChart<T>({
   const records = useControlledRecords(controller, dataList);
   const height = chartHeight(records.length, isFullScreen);
   const labels = useMemo(() => records.map((r) => member.label(r)), [records, member]);
-  const room = useBoxSize<HTMLDivElement>();
-  const plot = plotSize(height, singleBarContentWidth(labels), 70, room.size);
+  const contentWidth = singleBarContentWidth(labels);
   const chart = useMemo(
     (): ChartSpec => ({
       kind: 'bar',
@@ -88,24 +112,26 @@ function SingleBarChart<T>({
     [labels, records, member],
   );
   const tooltip = (i: number) => (records[i] === undefined ? undefined : member.tooltip(records[i]));
-  return (
-    <ChartBox height={height} boxRef={room.ref}>
-      {records.length === 0 ? (
-        <EmptyText className={styles.empty} />
-      ) : plot ? (
-        <div className={styles.scroll} tabIndex={0} role="group" aria-label={member.title}>
-          <div className={styles.tooltipRoom} style={{ width: plot.width }}>
-            <CanvasChartView
-              label={member.title}
-              chart={chart}
-              width={plot.width}
-              height={plot.height}
-              tooltip={tooltip}
-              tooltipAlign={member.tooltipAlign}
-            />
-          </div>
+  const draw = (plot: { width: number; height: number } | undefined) =>
+    records.length === 0 ? (
+      <EmptyText className={styles.empty} />
+    ) : plot ? (
+      <div className={styles.scroll} tabIndex={0} role="group" aria-label={member.title}>
+        <div className={styles.tooltipRoom} style={{ width: plot.width }}>
+          <CanvasChartView
+            label={member.title}
+            chart={chart}
+            width={plot.width}
+            height={plot.height}
+            tooltip={tooltip}
+            tooltipAlign={member.tooltipAlign}
+          />
         </div>
-      ) : null}
+      </div>
+    ) : null;
+  return (
+    <ChartBox height={height} isFullScreen={isFullScreen}>
+      {(room) => draw(plotSize(height, contentWidth, 70, room))}
     </ChartBox>
   );
 }
@@ -136,8 +162,6 @@ export function BarChartHiddenReportWidget({
 }: BarChartProps<RiskReportNumberModel>) {
   const records = useControlledRecords(controller, dataList);
   const height = chartHeight(records.length, isFullScreen);
-  const room = useBoxSize<HTMLDivElement>();
-  const plot = plotSize(height, reportContentWidth(records.length), 110, room.size);
   const chart = useMemo(
     (): ChartSpec => ({
       kind: 'bar',
@@ -159,28 +183,31 @@ export function BarChartHiddenReportWidget({
   );
   const tooltip = (i: number) => (records[i] === undefined ? undefined : reportTooltip(records[i]));
   return (
-    <ChartBox height={height} boxRef={room.ref}>
-      {plot ? (
-        <div className={styles.scroll} tabIndex={0} role="group" aria-label={REPORT_TITLE}>
-          <div style={{ width: plot.width }}>
-            <div className={styles.legend}>
-              <Indicator color={CHART_BLUE} text="上报数" isSquare size={13} textColor="#000000" />
-              <Indicator color={CHART_GREEN} text="整改数" isSquare size={13} textColor="#000000" />
+    <ChartBox height={height} isFullScreen={isFullScreen}>
+      {(room) => {
+        const plot = plotSize(height, reportContentWidth(records.length), 110, room);
+        return plot ? (
+          <div className={styles.scroll} tabIndex={0} role="group" aria-label={REPORT_TITLE}>
+            <div style={{ width: plot.width }}>
+              <div className={styles.legend}>
+                <Indicator color={CHART_BLUE} text="上报数" isSquare size={13} textColor="#000000" />
+                <Indicator color={CHART_GREEN} text="整改数" isSquare size={13} textColor="#000000" />
+              </div>
+              {records.length === 0 ? (
+                <EmptyText className={styles.reportEmpty} />
+              ) : (
+                <CanvasChartView
+                  label={REPORT_TITLE}
+                  chart={chart}
+                  width={plot.width}
+                  height={plot.height}
+                  tooltip={tooltip}
+                />
+              )}
             </div>
-            {records.length === 0 ? (
-              <EmptyText className={styles.reportEmpty} />
-            ) : (
-              <CanvasChartView
-                label={REPORT_TITLE}
-                chart={chart}
-                width={plot.width}
-                height={plot.height}
-                tooltip={tooltip}
-              />
-            )}
           </div>
-        </div>
-      ) : null}
+        ) : null;
+      }}
     </ChartBox>
   );
 }
