@@ -21,6 +21,7 @@ import {
   type TransferWorld,
 } from '@test_kit/transfers';
 import { NETWORK_FAILED } from './app_exception';
+import { guardedFetch } from './guarded_fetch';
 import { Http } from './http';
 import { HttpUtils } from './http_utils';
 import { REFRESH_TOKEN_HEADER } from './session_headers';
@@ -91,6 +92,31 @@ describe.each([
       expect(reached).toEqual([]);
     },
   );
+});
+
+describe('the session told by its headers', () => {
+  const moved = () => `${Http().getBaseUrl()}moved/302/a.pdf`;
+  it.each<[string, () => [RequestInfo, RequestInit?], boolean]>([
+    ['a map', () => [moved(), { headers: { refreshToken: 'r' } }], false],
+    ['a map spelt in other letters', () => [moved(), { headers: { ASSESSTOKEN: 'a' } }], false],
+    ['pairs', () => [moved(), { headers: [['refreshtoken', 'r']] }], false],
+    ['a Headers', () => [moved(), { headers: new Headers({ assessToken: 'a' }) }], false],
+    ['a Request alone', () => [new Request(moved(), { headers: { refreshToken: 'r' } })], false],
+    [
+      'a Request with options of no headers',
+      () => [new Request(moved(), { headers: { refreshToken: 'r' } }), {}],
+      false,
+    ],
+    ['other headers only', () => [moved(), { headers: { Accept: 'application/json' } }], true],
+    [
+      'options whose headers replace the Request’s',
+      () => [new Request(moved(), { headers: { refreshToken: 'r' } }), { headers: {} }],
+      true,
+    ],
+  ])('in %s: followed through a redirect only without it', async (_form, args, follows) => {
+    const answer = await guardedFetch(...args());
+    expect([answer.status, reached.length > 0]).toEqual(follows ? [200, true] : [302, false]);
+  });
 });
 
 describe('on the phone', () => {

@@ -1,22 +1,16 @@
 import { httpTransport, type ExchangeTimeouts } from '@platform/http';
 import { SESSION_HEADERS } from './session_headers';
 
-function carriesSession({ headers }: { headers: Headers }): boolean {
-  return SESSION_HEADERS.some((name) => headers.has(name));
-}
+const SESSION_NAMES = new Set(SESSION_HEADERS.map((name) => name.toLowerCase()));
 
-/**
- * The one Request sent for `input` and `init`. One carrying the session is made not to follow a
- * redirect here, so the transport sends it as it is instead of copying it to say so.
- */
-export function guardedRequest(input: RequestInfo | URL, init?: RequestInit): Request {
-  // A Request handed over alone is sent as it is: a copy would only move its body once more.
-  if (input instanceof Request && init === undefined) return input;
-  const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
-  return new Request(
-    input,
-    carriesSession({ headers }) ? { ...init, headers, redirect: 'manual' } : { ...init, headers },
-  );
+/** Whether the headers `input` and `init` would send hold a session header, read without making a Request. */
+function carriesSession(input: RequestInfo | URL, init: RequestInit | undefined): boolean {
+  // As a Request made of them would: the init's headers take the place of the input's.
+  const headers = init?.headers ?? (input instanceof Request ? input.headers : undefined);
+  if (headers === undefined) return false;
+  if (headers instanceof Headers) return SESSION_HEADERS.some((name) => headers.has(name));
+  const names = Array.isArray(headers) ? headers.map(([name]) => name) : Object.keys(headers);
+  return names.some((name) => SESSION_NAMES.has(name.toLowerCase()));
 }
 
 /**
@@ -31,11 +25,10 @@ export async function guardedFetch(
   init?: RequestInit,
   timeouts?: ExchangeTimeouts,
 ): Promise<Response> {
-  const request = guardedRequest(input, init);
-  return carriesSession(request) ? httpTransport().send(request, timeouts) : fetch(request);
+  return carriesSession(input, init) ? httpTransport().send(input, timeouts, init) : fetch(input, init);
 }
 
-/** Whether the answer to `request` is handed over whole, its headers not to be timed apart from its body. */
-export function answersWhole(request: Request): boolean {
-  return carriesSession(request) && httpTransport().answersWhole;
+/** Whether the answer to `input` and `init` is handed over whole, its headers not to be timed apart from its body. */
+export function answersWhole(input: RequestInfo | URL, init?: RequestInit): boolean {
+  return carriesSession(input, init) && httpTransport().answersWhole;
 }

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { answersWhole, guardedFetch, guardedRequest } from './guarded_fetch';
+import { answersWhole, guardedFetch } from './guarded_fetch';
 
 /** Codes of our two time-outs on the client's error; the request failures read them. */
 export const TimeoutCode = {
@@ -40,7 +40,8 @@ export function timedFetch(limits: TimeLimits): (input: RequestInfo | URL, init?
     const forward = () => controller.abort(outer?.reason);
     if (outer?.aborted) forward();
     else outer?.addEventListener('abort', forward, { once: true });
-    const request = guardedRequest(input, { ...init, signal: controller.signal });
+    // Handed on as they came, not made into a Request here: the transport's fetch makes the one sent.
+    const options = { ...init, signal: controller.signal };
     // Made only when the deadline passes: most requests never need it, and an error takes its stack.
     let overdue: AxiosError | undefined;
     const deadline = setTimeout(() => {
@@ -48,14 +49,14 @@ export function timedFetch(limits: TimeLimits): (input: RequestInfo | URL, init?
       controller.abort(overdue);
     }, limits.totalMs);
     // A stack that hands the answer over whole times the connection and the silences itself.
-    const connectMs = answersWhole(request) ? undefined : limits.connectMs;
+    const connectMs = answersWhole(input, options) ? undefined : limits.connectMs;
     try {
       const response = await within(
         connectMs,
         TimeoutCode.connect,
         '连接超时',
         controller,
-        guardedFetch(request, undefined, { connectMs: limits.connectMs, receiveMs: limits.receiveMs }),
+        guardedFetch(input, options, { connectMs: limits.connectMs, receiveMs: limits.receiveMs }),
       );
       const body = await readBody(response, limits.maxBodyBytes, (step) =>
         within(limits.receiveMs, TimeoutCode.receive, RECEIVE_TIMEOUT, controller, step),

@@ -17,8 +17,11 @@ export interface HttpTransport {
    * its headers cannot be timed apart from its body, nor its body read as it arrives.
    */
   readonly answersWhole: boolean;
-  /** The answer to `request` as sent; a redirect is never followed and reads as a 302 without a body. */
-  send(request: Request, timeouts?: ExchangeTimeouts): Promise<Response>;
+  /**
+   * The answer to the request `input` and `init` make, as sent; a redirect is never followed and
+   * reads as a 302 without a body.
+   */
+  send(input: RequestInfo | URL, timeouts?: ExchangeTimeouts, init?: RequestInit): Promise<Response>;
 }
 
 let current: HttpTransport = Capacitor.isNativePlatform() ? createNativeHttpTransport() : webHttpTransport;

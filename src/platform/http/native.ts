@@ -26,7 +26,8 @@ const NULL_BODY_STATUS = new Set([101, 103, 204, 205, 304]);
 export function createNativeHttpTransport(plugin: NativeHttpPlugin = CapacitorHttp): HttpTransport {
   return {
     answersWhole: true,
-    async send(request, timeouts) {
+    async send(input, timeouts, init) {
+      const request = input instanceof Request && init === undefined ? input : new Request(input, init);
       const signal = request.signal;
       signal.throwIfAborted();
       const options: HttpOptions = {
