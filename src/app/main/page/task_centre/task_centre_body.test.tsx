@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { startSignedInLoaded } from '@test_kit/main_shell';
@@ -24,23 +24,31 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('TaskCentreBody', () => {
-  it("draws the cards first, the task list a frame later and the strip's menus a frame after that", async () => {
+  it('draws the status cards first, then a frame apart the task list, the module cards and the menus', async () => {
     const menu = UserModelNotifier.state.quickMenuList[0]?.name;
     expect(menu).toBeDefined();
+    expect(UserModelNotifier.state.quickTaskList.length).toBeGreaterThan(0);
+    const moduleCards = () => within(screen.getByTestId('module-pages')).queryAllByRole('button');
     render(
       <MainPageViewModelContext.Provider value={createMainPageViewModel()}>
         <TaskCentreBody />
       </MainPageViewModelContext.Provider>,
     );
-    // The cards, and the list's first page asked for with them.
+    // The status cards and the modules' heading, and the list's first page asked for with them.
     expect(await screen.findByRole('button', { name: /^待处理/ })).toBeInTheDocument();
     expect(screen.getByText('编辑')).toBeInTheDocument();
     expect(screen.queryByText('任务列表')).toBeNull();
+    expect(moduleCards()).toHaveLength(0);
     expect(screen.queryByText(menu!)).toBeNull();
 
     await drawFrame();
     expect(screen.getByText('任务列表')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^去处理/ }).length).toBeGreaterThan(0));
+    expect(moduleCards()).toHaveLength(0);
+    expect(screen.queryByText(menu!)).toBeNull();
+
+    await drawFrame();
+    expect(moduleCards().length).toBeGreaterThan(0);
     expect(screen.queryByText(menu!)).toBeNull();
 
     await drawFrame();
