@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { startSignedInLoaded } from '@test_kit/main_shell';
+import { UserRepository } from '@app/repository/user_repository';
 import { createMainPageViewModel, MainPageViewModelContext } from '../../main_page_view_model';
 import { TaskCentreBody } from './task_centre_body';
 
@@ -53,5 +54,28 @@ describe('TaskCentreBody', () => {
 
     await drawFrame();
     expect(screen.getByText(menu!)).toBeInTheDocument();
+  });
+
+  it("sends the first load's list request in a task after the first draw, and the counts in the task after that", async () => {
+    const send = UserRepository.getWaitTaskList.bind(UserRepository);
+    const counts = vi.spyOn(UserRepository, 'getWaitTaskCount');
+    // How many count requests had gone when the list's went.
+    let countsBeforeList: number | undefined;
+    const list = vi.spyOn(UserRepository, 'getWaitTaskList').mockImplementation((...args) => {
+      countsBeforeList = counts.mock.calls.length;
+      return send(...args);
+    });
+    render(
+      <MainPageViewModelContext.Provider value={createMainPageViewModel()}>
+        <TaskCentreBody />
+      </MainPageViewModelContext.Provider>,
+    );
+    // Drawn, with its effects run: nothing asked for yet.
+    expect(screen.getByRole('button', { name: /^待处理/ })).toBeInTheDocument();
+    expect(list).not.toHaveBeenCalled();
+    expect(counts).not.toHaveBeenCalled();
+    await waitFor(() => expect(counts).toHaveBeenCalledTimes(1));
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(countsBeforeList).toBe(0);
   });
 });
