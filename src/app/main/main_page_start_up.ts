@@ -4,6 +4,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { CommonRepository } from '@common/repository/common_repository';
 import { MLog } from '@common/utils/m_log';
+import { nextTask } from '@common/utils/next_task';
 import { JPushUtil } from '@app/jpush/jpush_util';
 import { UserRepository } from '@app/repository/user_repository';
 import type { MainPageState, StartUpLoad, StartUpLoads, UserInfoRequest } from './main_page_view_model';
@@ -73,9 +74,11 @@ export function createMainPageStartUp(store: StoreApi<MainPageState>): MainPageS
       // A sign-out came meanwhile: the answer was the previous user's.
       if (signedOut) return;
     }
+    // Side by side, the count's request made in the task after the rights': built in one task, the
+    // two held it for about 50 ms on a phone.
     await Promise.all([
       missing('rights') ? track('rights', () => UserRepository.processUserLimit()) : undefined,
-      missing('pendingCount') ? track('pendingCount', () => PendingBadge.count()) : undefined,
+      missing('pendingCount') ? track('pendingCount', () => nextTask().then(() => PendingBadge.count())) : undefined,
     ]);
   }
 

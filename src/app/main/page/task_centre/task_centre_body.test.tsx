@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModelNotifier } from '@common/notifier/user_model_notifier';
 import { startSignedInLoaded } from '@test_kit/main_shell';
+import { UserRepository } from '@app/repository/user_repository';
 import { createMainPageViewModel, MainPageViewModelContext } from '../../main_page_view_model';
 import { TaskCentreBody } from './task_centre_body';
 
@@ -24,26 +25,57 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('TaskCentreBody', () => {
-  it("draws the cards first, the task list a frame later and the strip's menus a frame after that", async () => {
+  it('draws the status cards first, then a frame apart the task list, the module cards and the menus', async () => {
     const menu = UserModelNotifier.state.quickMenuList[0]?.name;
     expect(menu).toBeDefined();
+    expect(UserModelNotifier.state.quickTaskList.length).toBeGreaterThan(0);
+    const moduleCards = () => within(screen.getByTestId('module-pages')).queryAllByRole('button');
     render(
       <MainPageViewModelContext.Provider value={createMainPageViewModel()}>
         <TaskCentreBody />
       </MainPageViewModelContext.Provider>,
     );
-    // The cards, and the list's first page asked for with them.
+    // The status cards and the modules' heading, and the list's first page asked for with them.
     expect(await screen.findByRole('button', { name: /^待处理/ })).toBeInTheDocument();
     expect(screen.getByText('编辑')).toBeInTheDocument();
     expect(screen.queryByText('任务列表')).toBeNull();
+    expect(moduleCards()).toHaveLength(0);
     expect(screen.queryByText(menu!)).toBeNull();
 
     await drawFrame();
     expect(screen.getByText('任务列表')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^去处理/ }).length).toBeGreaterThan(0));
+    expect(moduleCards()).toHaveLength(0);
+    expect(screen.queryByText(menu!)).toBeNull();
+
+    await drawFrame();
+    expect(moduleCards().length).toBeGreaterThan(0);
     expect(screen.queryByText(menu!)).toBeNull();
 
     await drawFrame();
     expect(screen.getByText(menu!)).toBeInTheDocument();
+  });
+
+  it("sends the first load's list request in a task after the first draw, and the counts in the task after that", async () => {
+    const send = UserRepository.getWaitTaskList.bind(UserRepository);
+    const counts = vi.spyOn(UserRepository, 'getWaitTaskCount');
+    // How many count requests had gone when the list's went.
+    let countsBeforeList: number | undefined;
+    const list = vi.spyOn(UserRepository, 'getWaitTaskList').mockImplementation((...args) => {
+      countsBeforeList = counts.mock.calls.length;
+      return send(...args);
+    });
+    render(
+      <MainPageViewModelContext.Provider value={createMainPageViewModel()}>
+        <TaskCentreBody />
+      </MainPageViewModelContext.Provider>,
+    );
+    // Drawn, with its effects run: nothing asked for yet.
+    expect(screen.getByRole('button', { name: /^待处理/ })).toBeInTheDocument();
+    expect(list).not.toHaveBeenCalled();
+    expect(counts).not.toHaveBeenCalled();
+    await waitFor(() => expect(counts).toHaveBeenCalledTimes(1));
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(countsBeforeList).toBe(0);
   });
 });

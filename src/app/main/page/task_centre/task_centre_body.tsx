@@ -3,6 +3,7 @@ import { afterFrame } from '@platform/idle';
 import { WaitTaskCountDetail, type WaitTaskListBeanEntity } from '@common/model/wait_task';
 import { useUserModel } from '@common/notifier/user_model_notifier';
 import { MLog } from '@common/utils/m_log';
+import { nextTask } from '@common/utils/next_task';
 import { useTapGate } from '@common/utils/single_flight';
 import { CustomListBar } from '@common/widget/lists/custom_list_bar';
 import { PageListWidget } from '@common/widget/lists/page_list_widget';
@@ -25,12 +26,14 @@ import styles from './task_centre.module.css';
 const PAGE_SIZE = 20;
 
 /**
- * The content is drawn in three parts, each in the task after the frame of the one before: the
- * cards, then the task list, then the strip's menus (the strip keeps its height meanwhile). Drawn at
- * once, their first layout (the page's text sizes met for the first time) and the menus' pictures
- * made one frame of well over 100 ms on a phone; in idle moments, the list came a second late.
+ * The content is drawn in four parts, each in the task after the frame of the one before: the
+ * status cards, then the task list, then the module cards, then the strip's menus (the strip and the
+ * modules' band keep their heights meanwhile). Drawn at once, their first layout (the page's text
+ * sizes and characters met for the first time) and the menus' pictures made one frame of well over
+ * 100 ms on a phone; the status and module cards together, one of 50–110 ms. In idle moments, the
+ * list came a second late.
  */
-const SECTIONS = 3;
+const SECTIONS = 4;
 
 /**
  * The task counts of the status cards, and the way to ask for them. A failure shows no count (the
@@ -88,9 +91,15 @@ export function TaskCentreBody() {
    * "重新加载", a change on the management page); a reload also asks again for what failed at the start.
    */
   const loadPage = (page: number, size: number) => {
-    const tasks = UserRepository.getWaitTaskList(null, RiskManageEnum.WAIT, page, size);
+    const request = () => UserRepository.getWaitTaskList(null, RiskManageEnum.WAIT, page, size);
+    // The first load's two requests in tasks of their own: asked for in the effects of the content's
+    // first draw, they held that task (with a store update's render, as the start-up's answers came
+    // in) for ~50 ms on a phone. Later loads send them as the pull or the tap asks.
+    const first = !listLoaded.current;
+    const tasks = first ? nextTask().then(request) : request();
     if (page === 1) {
-      requestCount();
+      if (first) void nextTask().then(requestCount);
+      else requestCount();
       // A reload asked for with the start-up loads leaves them to the call that asked.
       if (listLoaded.current && !reloadWithStartUp.current) void vm.retryStartUp();
       reloadWithStartUp.current = false;
@@ -123,7 +132,7 @@ export function TaskCentreBody() {
   const content = (items: readonly WaitTaskListBeanEntity[], isEmpty: boolean): ReactNode => (
     <>
       <SliverAppBarDelegate minHeight={187} maxHeight={187} pinned>
-        <QuickMenuStrip tap={tap} menusShown={sections >= 3} />
+        <QuickMenuStrip tap={tap} menusShown={sections >= 4} />
       </SliverAppBarDelegate>
       <TaskAmountWidget
         counts={counts.detail}
@@ -131,6 +140,7 @@ export function TaskCentreBody() {
         onOpen={(state) => tap(() => MainRouter.goTaskAllManagePage({ state }))()}
       />
       <TaskModuleWidget
+        cardsShown={sections >= 3}
         onOpen={(code) => tap(() => MainRouter.goTaskAllManagePage({ code }))()}
         onEdit={tap(() => MainRouter.goTaskModuleQuickEditPage())}
       />

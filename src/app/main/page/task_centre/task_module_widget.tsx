@@ -23,13 +23,24 @@ export function getCountStr(count: number | undefined): string {
   return n >= 100 ? '99+' : String(n);
 }
 
-/** The user's task modules with their counts, in swiped pages; a tap opens the module's tasks, "编辑" their editor. */
-export function TaskModuleWidget({ onOpen, onEdit }: { onOpen: (code: string) => void; onEdit: () => void }) {
+/**
+ * The user's task modules with their counts, in swiped pages; a tap opens the module's tasks, "编辑"
+ * their editor. The cards are drawn once `cardsShown` (the band keeps its height meanwhile).
+ */
+export function TaskModuleWidget({
+  cardsShown,
+  onOpen,
+  onEdit,
+}: {
+  cardsShown: boolean;
+  onOpen: (code: string) => void;
+  onEdit: () => void;
+}) {
   const modules = useUserModel((s) => s.quickTaskList);
   const rights = useStartUpLoad('rights');
   const pages = filterDataList(modules);
   // A page of cards on screen at once, the others (swiped to) as the page is idle.
-  const drawn = useDrawnInSlices(pages.length, 1);
+  const drawn = useDrawnInSlices(cardsShown ? pages.length : 0, 1);
   return (
     <div className={styles.modules}>
       <div className={styles.modulesHeading}>
