@@ -93,3 +93,33 @@ describe('basic information of a saved ticket', () => {
     expect(sent.seen.filter((r) => r.path.includes('/work/base/edit'))).toEqual([]);
   });
 });
+
+describe('leaving basic information for another sub-step', () => {
+  it('the tap moves the cells and hides the form at once, and builds the sub-step opened after it', async () => {
+    await openTicket(10, 'WORK_FIRE');
+    const tab = screen.getByRole('tab', { name: /^作业危害辨识/ });
+    const seen: { selected: boolean; form: boolean; opened: boolean }[] = [];
+    const observer = new MutationObserver(() =>
+      seen.push({
+        selected: tab.getAttribute('aria-selected') === 'true',
+        form: screen.queryAllByRole('textbox', { name: '作业内容' }).length > 0,
+        opened:
+          screen.queryByRole('progressbar') !== null || screen.queryByRole('region', { name: '风险点1' }) !== null,
+      }),
+    );
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    // Outside act(), which would finish every put-off render before the tap returns.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      tab.click();
+      await screen.findByRole('region', { name: '风险点1' });
+    } finally {
+      observer.disconnect();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+    expect(seen[0]).toEqual({ selected: true, form: false, opened: false });
+    expect(seen.filter((s) => s.opened && s.form)).toEqual([]);
+  });
+});
