@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { usePage } from '@platform/navigator';
 import { TitleBar } from '@common/page/tabbar/title_bar';
 import { TitleText } from '@common/page/tabbar/title_text';
@@ -29,6 +29,10 @@ export function AddWorkPage({ workId, workType }: AddWorkArgs) {
     return () => vm.dispose();
   }, [vm]);
 
+  // The phases are drawn in a render that gives the thread back between slices, their effects
+  // (the first sub-step's reads) after it: drawn with the ticket's state, they held the thread 60 ms.
+  const load = useDeferredValue(vm.loadState);
+
   const label = WorkManageUtil.workTypeStr(vm.workType);
   const more = isNew ? undefined : (
     <button type="button" className={styles.more} aria-label="更多操作" onClick={run(() => vm.onMenuTap(page.close))}>
@@ -44,8 +48,8 @@ export function AddWorkPage({ workId, workType }: AddWorkArgs) {
       <HideKeyboardWrapper>
         <div className={styles.page}>
           <TitleBar title={<TitleText text={isNew ? `新增${label}` : `${label}详情`} />} actions={more} />
-          {!vm.isLoaded ? (
-            <FirstLoadView vm={vm} />
+          {load.state !== 'done' ? (
+            <FirstLoadView vm={vm} load={load} />
           ) : (
             <>
               <WorkProgressWidget currentStep={vm.currentStep} onTap={(step) => vm.onStepChanged(step)} />

@@ -60,15 +60,66 @@ describe('basic information of a saved ticket', () => {
 
   it('a closed ticket has no save button and its tables take no additions', async () => {
     await openTicket(5, 'WORK_LIFT');
+    expect((await screen.findAllByRole('button', { name: '选择持证人' }))[0]).toBeDisabled();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
-    expect(screen.getAllByRole('button', { name: '选择持证人' })[0]).toBeDisabled();
+  });
+
+  it('draws the form first and the tables after it, the save with the tables it reads', async () => {
+    // What each change of the page showed, as it was made.
+    const seen: { form: boolean; tables: boolean; save: boolean }[] = [];
+    const observer = new MutationObserver(() =>
+      seen.push({
+        form: screen.queryAllByRole('textbox', { name: '作业内容' }).length > 0,
+        tables: screen.queryByText('人员信息') !== null,
+        save: screen.queryByRole('button', { name: '保存' }) !== null,
+      }),
+    );
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      await openTicket(2, 'WORK_FIRE');
+      await screen.findByRole('button', { name: '保存' });
+    } finally {
+      observer.disconnect();
+    }
+    expect(seen).toContainEqual({ form: true, tables: false, save: false });
+    expect(seen.filter((s) => s.save && !s.tables)).toEqual([]);
   });
 
   it('refuses to save while a certified worker has not signed, and sends nothing', async () => {
     await openTicket(2, 'WORK_FIRE');
     const sent = recordRequests();
-    await userEvent.setup().click(screen.getByRole('button', { name: '保存' }));
+    await userEvent.setup().click(await screen.findByRole('button', { name: '保存' }));
     expect(await screen.findByText('工作人员郭涛持证人暂未电子签名')).toBeInTheDocument();
     expect(sent.seen.filter((r) => r.path.includes('/work/base/edit'))).toEqual([]);
+  });
+});
+
+describe('leaving basic information for another sub-step', () => {
+  it('the tap moves the cells and hides the form at once, and builds the sub-step opened after it', async () => {
+    await openTicket(10, 'WORK_FIRE');
+    const tab = screen.getByRole('tab', { name: /^作业危害辨识/ });
+    const seen: { selected: boolean; form: boolean; opened: boolean }[] = [];
+    const observer = new MutationObserver(() =>
+      seen.push({
+        selected: tab.getAttribute('aria-selected') === 'true',
+        form: screen.queryAllByRole('textbox', { name: '作业内容' }).length > 0,
+        opened:
+          screen.queryByRole('progressbar') !== null || screen.queryByRole('region', { name: '风险点1' }) !== null,
+      }),
+    );
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    // Outside act(), which would finish every put-off render before the tap returns.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      tab.click();
+      await screen.findByRole('region', { name: '风险点1' });
+    } finally {
+      observer.disconnect();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+    expect(seen[0]).toEqual({ selected: true, form: false, opened: false });
+    expect(seen.filter((s) => s.opened && s.form)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { afterFrame } from '@platform/idle';
 import type { Form } from '@common/model/process/form';
 import { ProcessFormPage } from '@common/page/process/process_form_page';
 import { Utils } from '@common/utils/utils';
@@ -44,8 +45,16 @@ export function BasicInfoPage() {
   useLayoutEffect(() => {
     if (items.length > 0) vm.formDrawn();
   }, [vm, items]);
+  // The tables below the form come in a render after the form's first frame: drawn with it, they
+  // held that frame twice as long. The save waits for them, as it reads what they hold.
+  const formShown = load.state === 'done';
+  const [tablesDrawn, setTablesDrawn] = useState(false);
+  useEffect(
+    () => (formShown && !tablesDrawn ? afterFrame(() => startTransition(() => setTablesDrawn(true))) : undefined),
+    [formShown, tablesDrawn],
+  );
 
-  if (load.state !== 'done') return <FirstLoadView vm={vm} load={load} />;
+  if (!formShown) return <FirstLoadView vm={vm} load={load} />;
   const record = vm.record;
   const special = (controller: AutoFormWidgetController, form: Form) => specialWorkWidget(vm, controller, form);
   return (
@@ -66,26 +75,30 @@ export function BasicInfoPage() {
               getSpecialWidget={special}
             />
           ) : null}
-          <WorkRiskContentListWidget prefill={record} controller={vm.riskController} />
-          {WorkManageUtil.getProjectTitleWidget('人员信息')}
-          <CertificatePersonnelTablePage
-            title="作业人员"
-            controller={vm.workStaffController}
-            holders={record?.workStaffs}
-          />
-          <CertificatePersonnelTablePage
-            title="监护人"
-            controller={vm.adminStaffController}
-            holders={record?.adminStaffs}
-          />
-          <CertificatePersonnelTablePage
-            title="其他人员"
-            controller={vm.otherStaffController}
-            other
-            others={record?.otherStaffs}
-          />
+          {tablesDrawn ? (
+            <>
+              <WorkRiskContentListWidget prefill={record} controller={vm.riskController} />
+              {WorkManageUtil.getProjectTitleWidget('人员信息')}
+              <CertificatePersonnelTablePage
+                title="作业人员"
+                controller={vm.workStaffController}
+                holders={record?.workStaffs}
+              />
+              <CertificatePersonnelTablePage
+                title="监护人"
+                controller={vm.adminStaffController}
+                holders={record?.adminStaffs}
+              />
+              <CertificatePersonnelTablePage
+                title="其他人员"
+                controller={vm.otherStaffController}
+                other
+                others={record?.otherStaffs}
+              />
+            </>
+          ) : null}
         </div>
-        {vm.readOnly ? null : <BottomButton onTap={run(() => vm.onSubmitData())} />}
+        {vm.readOnly || !tablesDrawn ? null : <BottomButton onTap={run(() => vm.onSubmitData())} />}
       </div>
     </BasicInfoViewModelContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { DialogUtil } from '@common/utils/dialog_util';
 import { NoDataOneWidget } from '@common/widget/status/no_data_one_widget';
 import { PlatformProgressIndicator } from '@common/widget/status/platform_progress_indicator';
@@ -25,6 +25,10 @@ export function HotWorkPrepareWidget({ controller }: { controller: HotWorkPrepar
   // A highlight set from outside holds until the shown sub-step changes.
   const [mark, setMark] = useState<{ index: number; page: number }>();
   const selected = mark && mark.page === pages.page ? mark.index : pages.page;
+  // The cells follow a tap at once and the sub-step left goes with them; the one opened is built in
+  // a later render that yields between slices, its reads started after it: built in the tap, it
+  // held the tap 40 ms.
+  const built = useDeferredValue(pages.page);
   useEffect(
     () =>
       controller.fill(
@@ -64,7 +68,9 @@ export function HotWorkPrepareWidget({ controller }: { controller: HotWorkPrepar
       <div className={styles.page} hidden={pages.page !== 0}>
         <BasicInfoPage />
       </div>
-      {pages.page !== 0 ? <div className={styles.page}>{subStep(pages.page, vm.needsSampling)}</div> : null}
+      {pages.page !== 0 && built === pages.page ? (
+        <div className={styles.page}>{subStep(pages.page, vm.needsSampling)}</div>
+      ) : null}
     </div>
   );
 }
