@@ -725,6 +725,18 @@ function findLayoutProblems({
       problems.add(`${kind} on the screen's edge: ${quote(name)} at x ${span(visible)}`);
     }
   }
+  // A field draws its hint on one line inside its padding: what does not fit there is cut.
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const field of layer.querySelectorAll<HTMLInputElement>('input:placeholder-shown')) {
+    if (!measure || !shown(field) || empty(meet(field.getBoundingClientRect(), screen))) continue;
+    const style = getComputedStyle(field);
+    const hint = getComputedStyle(field, '::placeholder');
+    if (hint.textOverflow === 'ellipsis' || isAllowed(field, 'cut')) continue;
+    measure.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (measure.measureText(field.placeholder).width > room + 2)
+      problems.add(`a hint cut by its field: ${quote(field.placeholder)}`);
+  }
   /**
    * Whether a sticky box stays where it is while its page scrolls up and down: stuck to the top or
    * the foot of a box that scrolls that way. A column stuck to the side, or a header stuck inside a

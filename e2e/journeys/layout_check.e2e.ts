@@ -57,6 +57,11 @@ const FAULTS: ReadonlyArray<{ fault: string; html: string; named: RegExp }> = [
     named: /a control within the bottom inset \(\d+ px\) at y \d+–\d+ of 667: "新增动火作业"/,
   },
   {
+    fault: "a field's hint longer than the room its padding leaves",
+    html: '<input aria-label="密码" placeholder="请输入登录密码" style="box-sizing: border-box; width: 120px; padding: 0 60px 0 8px">',
+    named: /a hint cut by its field: "请输入登录密码"/,
+  },
+  {
     fault: 'a list whose last row cannot scroll clear of the bottom inset',
     html: `<div style="position: fixed; inset: 60px 0 0; overflow-y: auto; padding: 0 16px">
       ${'<p style="height: 60px">作业票</p>'.repeat(20)}<p>最后一行</p></div>`,
@@ -116,6 +121,8 @@ const SOUND = `
   <div style="width: 150px">开始 2024-05-06 <span style="white-space: nowrap">18:00:00</span></div>
   <label style="display: block; width: 7em">演练注意事项及要求</label>
   <div class="row" style="gap: 8px"><span>领用申领人</span><span>朱琳</span></div>
+  <input aria-label="密码" placeholder="请输入登录密码" style="box-sizing: border-box; width: 180px; padding: 0 40px 0 8px">
+  <input aria-label="账号" placeholder="请输入登录密码" style="width: 60px; text-overflow: ellipsis">
   <div class="row"><span style="color: red">*</span><span>签名</span></div>
   <p style="width: 200px">登录即同意<a href="#">服务协议、</a><a href="#">隐私政策</a>，共<b>5</b>条</p>
   <div role="button" class="row" style="gap: 8px; height: 48px">
