@@ -5,7 +5,7 @@ import type { DropDownMenuController } from '@common/widget/pickers/drop_down_me
 import { LoadFailedView } from '@common/widget/status/load_failed_view';
 import { BiMonitorApi } from '../api/bi_monitor_api';
 import { BiMonitorRouter } from '../bi_monitor_router';
-import { BiMonitorUtils } from '../bi_monitor_utils';
+import { BiMonitorUtils, type RangeFieldProps } from '../bi_monitor_utils';
 import {
   BarChartHiddenAnalysisWidget,
   BarChartHiddenReportWidget,
@@ -63,6 +63,15 @@ function ChartCardHeading({
       />
       {onTable && <BiMonitorUtils.DetailsBtn onTap={onTable} />}
     </CardHeading>
+  );
+}
+
+/** A card's own "时间范围", under its heading. */
+function CardRange(field: Pick<RangeFieldProps, 'defaultValue' | 'onChanged'>) {
+  return (
+    <div className={styles.range}>
+      <BiMonitorUtils.RangeField {...field} isEnd={false} />
+    </div>
   );
 }
 
@@ -151,13 +160,7 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
             fullScreen={() => <BarChartReviewCheckWidget dataList={vm.parkCheck.list} isFullScreen />}
             onTable={() => BiMonitorRouter.goDataTableSuperiorExaminePage(vm.parkCheck.list)}
           />
-          <div className={styles.range} data-testid="park-check-range">
-            <BiMonitorUtils.RangeField
-              defaultValue={vm.parkCheckDateRange}
-              isEnd={false}
-              onChanged={(r) => vm.onUpdateRiskReport(r)}
-            />
-          </div>
+          <CardRange defaultValue={vm.parkCheckDateRange} onChanged={(r) => vm.onUpdateRiskReport(r)} />
           <Loaded failures={vm.failures} kinds={['parkCheck']}>
             <BarChartReviewCheckWidget dataList={vm.parkCheck.list} controller={vm.parkCheck.controller} />
           </Loaded>
@@ -168,13 +171,7 @@ export function SuperiorExamineDetailsPage({ reload }: DashboardProps) {
               BiMonitorRouter.goDataNoConformTypeTypePage(BiMonitorUtils.lineCaption(BiMonitorApi.tabBarType))
             }
           />
-          <div className={styles.range} data-testid="no-conform-range">
-            <BiMonitorUtils.RangeField
-              defaultValue={vm.noConformDateRange}
-              isEnd={false}
-              onChanged={(r) => vm.onUpdateNoConform(r)}
-            />
-          </div>
+          <CardRange defaultValue={vm.noConformDateRange} onChanged={(r) => vm.onUpdateNoConform(r)} />
           <Loaded failures={vm.failures} kinds={['noConform']}>
             <BarChartNoConformTypeWidget dataList={vm.noConformType.list} controller={vm.noConformType.controller} />
           </Loaded>
