@@ -3,6 +3,7 @@ import { DownloadManager } from '@common/file/download/download_manager';
 import { FileAction } from '@common/file/file_action';
 import { TaskState } from '@common/file/transfer_queue';
 import { UploadManager } from '@common/file/upload/upload_manager';
+import { OssUtil, UploadParams } from '@common/file/upload/upload_params';
 import { Http } from '@common/http/http';
 import { FileClass, type FileClassJson } from '@common/model/file_class';
 import { UserRepository } from './repository/user_repository';
@@ -16,6 +17,26 @@ function toBase64(bytes: Uint8Array): string {
 function fromBase64(text: string): Uint8Array {
   const binary = atob(text);
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** A form of the fields in their order, a Blob as a file part named `name`, posted by plain fetch, its answer read. */
+async function postForm(
+  url: string,
+  name: string,
+  headers: Record<string, string>,
+  fields: Record<string, string | Blob>,
+): Promise<void> {
+  const form = new FormData();
+  for (const [field, value] of Object.entries(fields)) {
+    if (typeof value === 'string') form.append(field, value);
+    else form.append(field, value.slice(0, value.size, 'application/octet-stream'), name);
+  }
+  const answer = await fetch(url, { method: 'POST', body: form, headers });
+  if (!answer.ok) throw new Error(`${url} ${answer.status}`);
+  // Read as the transports read it: a request has not ended before its answer has arrived.
+  await answer.text();
 }
 
 /** The record with its own useOss (its JSON form writes the current switch instead). */
@@ -83,23 +104,42 @@ export const fileTransferHooks = {
   },
 
   /**
+   * The object-store transport's own request (the same form, signed by the app's signer, to the same
+   * address) sent by plain fetch: what the transfer costs the browser and the store without the client.
+   */
+  async timedStoreForm(path: string): Promise<number> {
+    const params = UploadParams();
+    const started = performance.now();
+    const file = await fileSystem().openFile(path);
+    await postForm(
+      params.uploadUrl ?? '',
+      fileName(path),
+      {},
+      {
+        Filename: OssUtil.getImageName(path),
+        key: OssUtil.getImageUploadName(OssUtil.getImageName(path)),
+        policy: OssUtil.policy,
+        OSSAccessKeyId: params.accessKeyId ?? '',
+        success_action_status: '200',
+        signature: OssUtil.getSignature(params.accessKeySecret),
+        'x-oss-security-token': params.securityToken ?? '',
+        file,
+      },
+    );
+    return performance.now() - started;
+  },
+
+  /**
    * The server transport's own requests (the same forms, addresses and session headers) sent by
    * plain fetch, one after another: what the transfer costs the browser and the server without the client.
    */
   async timedServerForms(path: string, chunkBytes?: number): Promise<number> {
     const started = performance.now();
     const file = await fileSystem().openFile(path);
-    const name = path.slice(path.lastIndexOf('/') + 1);
+    const name = fileName(path);
     const headers = Http().getAuthorizationHeader();
-    const post = async (route: string, fields: Record<string, string | Blob>) => {
-      const form = new FormData();
-      for (const [field, value] of Object.entries(fields)) {
-        if (typeof value === 'string') form.append(field, value);
-        else form.append(field, value.slice(0, value.size, 'application/octet-stream'), name);
-      }
-      const answer = await fetch(Http().getBaseUrl() + route, { method: 'POST', body: form, headers });
-      if (!answer.ok) throw new Error(`${route} ${answer.status}`);
-    };
+    const post = (route: string, fields: Record<string, string | Blob>) =>
+      postForm(Http().getBaseUrl() + route, name, headers, fields);
     if (chunkBytes === undefined) await post('client/file/upload', { file });
     else {
       const chunks = `${Math.ceil(file.size / chunkBytes)}`;

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { OpenedFile } from '@platform/filesystem';
 import { createNativeServerUpload } from './native';
 import { webServerUpload } from './web';
 
@@ -18,8 +19,8 @@ export interface UploadRequest {
  * Each resolves with a 2xx answer's body (JSON parsed, else its text) and rejects on any other answer.
  */
 export interface ServerUpload {
-  /** The local file at `path` as a form's only field, `field`, named as the file is. */
-  sendFile(request: UploadRequest & { path: string; field: string; mimeType: string }): Promise<unknown>;
+  /** The opened local file as a form's only field, `field`, named as the file is. */
+  sendFile(request: UploadRequest & { file: OpenedFile; field: string; mimeType: string }): Promise<unknown>;
   sendForm(request: UploadRequest & { form: FormData }): Promise<unknown>;
 }
 

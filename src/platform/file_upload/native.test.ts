@@ -34,7 +34,7 @@ function send(
 ) {
   return upload.sendFile({
     url: 'https://ehs.example.com/api/client/file/upload',
-    path: 'file:///cache/a.jpg',
+    file: { path: 'file:///cache/a.jpg', size: 100, blob: () => Promise.reject(new Error('streamed from its path')) },
     field: 'file',
     mimeType: 'application/octet-stream',
     headers: {},

@@ -50,7 +50,7 @@ export function createNativeServerUpload(
   transport: () => HttpTransport = httpTransport,
 ): ServerUpload {
   return {
-    async sendFile({ url, path, field, mimeType, headers, signal, onProgress }) {
+    async sendFile({ url, file, field, mimeType, headers, signal, onProgress }) {
       signal.throwIfAborted();
       // The plug-in's progress events name only the address: a fragment of this upload's own, which
       // never leaves the phone, tells them from those of another upload to the same address.
@@ -64,7 +64,7 @@ export function createNativeServerUpload(
           signal,
           plugin.uploadFile({
             url: address,
-            path,
+            path: file.path,
             fileKey: field,
             mimeType,
             headers,

@@ -1,16 +1,22 @@
 import axios from 'axios';
-import { fileSystem } from '@platform/filesystem';
 import type { ServerUpload, UploadRequest } from './index';
 
-/** Of its own: none of the API client's base address, time-outs or session handling. */
-const client = axios.create();
+/**
+ * Of its own: none of the API client's base address, time-outs or session handling. The session
+ * rides in headers, never in a cookie: no XSRF cookie is read (in Chromium a same-origin request
+ * would wait for the cookie store's answer before it is sent).
+ */
+const client = axios.create({ withXSRFToken: false });
 
 /** The browser's request, the one that reports its sending (it would follow a redirect). */
 export const webServerUpload: ServerUpload = {
-  async sendFile({ path, field, mimeType, ...request }) {
-    const file = await fileSystem().openFile(path);
+  async sendFile({ file, field, mimeType, ...request }) {
     const form = new FormData();
-    form.append(field, file.slice(0, file.size, mimeType), path.slice(path.lastIndexOf('/') + 1));
+    form.append(
+      field,
+      (await file.blob()).slice(0, file.size, mimeType),
+      file.path.slice(file.path.lastIndexOf('/') + 1),
+    );
     return post(form, request);
   },
   sendForm: ({ form, ...request }) => post(form, request),

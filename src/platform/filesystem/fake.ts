@@ -42,6 +42,10 @@ export function createMemoryFileSystem(
     async openFile(path) {
       return new Blob([need(path).slice()]);
     },
+    async open(path) {
+      const blob = new Blob([need(path).slice()]);
+      return { path, size: blob.size, blob: async () => blob };
+    },
     writeFile,
     createWriter(path) {
       const parts: Uint8Array[] = [];

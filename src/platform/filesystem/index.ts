@@ -18,6 +18,12 @@ export interface FileSystem {
    * file can go out piece by piece. Fails when the file is missing.
    */
   openFile(path: string): Promise<Blob>;
+  /**
+   * The file opened for sending, with its length: in the browser one read of the store gives both;
+   * on the phone the length is a stat and the bytes are read only when asked for. Fails when the
+   * file is missing.
+   */
+  open(path: string): Promise<OpenedFile>;
   /** Creates the missing folders above it; replaces a file already there. */
   writeFile(path: string, data: Uint8Array | Blob): Promise<void>;
   /** Writes a file piece by piece as its bytes arrive (creating the folders above it); `close` completes it. */
@@ -32,6 +38,14 @@ export interface FileSystem {
   mkdirs(path: string): Promise<void>;
   /** Names of the entries of a folder; none when it is missing. */
   list(path: string): Promise<string[]>;
+}
+
+export interface OpenedFile {
+  readonly path: string;
+  /** Bytes. */
+  readonly size: number;
+  /** The file as `openFile` gives it, read once however often it is asked for. */
+  blob(): Promise<Blob>;
 }
 
 export interface FileWriter {

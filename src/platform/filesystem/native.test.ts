@@ -33,6 +33,17 @@ describe("the phone's file system", () => {
     expect(await fs.list('file:///data/user/0/cn.zelk.cloud/cache/a/b')).toEqual(['photo.jpg']);
   });
 
+  it('opens a file to send by its stat: none of it is read until its bytes are asked for', async () => {
+    const path = 'file:///data/user/0/cn.zelk.cloud/cache/clip.mp4';
+    await fs.writeFile(path, bytes(1, 2, 3, 4));
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const readFile = vi.spyOn(phone.plugin, 'readFile');
+    const file = await fs.open(path);
+    expect([file.path, file.size, fetched.mock.calls.length, readFile.mock.calls.length]).toEqual([path, 4, 0, 0]);
+    await expect(fs.open(`${path}.gone`)).rejects.toThrow();
+    fetched.mockRestore();
+  });
+
   it('writes a Blob a bridge slice at a time, appending after the first', async () => {
     const path = 'file:///data/user/0/cn.zelk.cloud/cache/big.bin';
     const big = new Uint8Array(2.5 * 1024 * 1024).map((_, i) => i % 251);

@@ -46,6 +46,13 @@ function createWriter(path: string): FileWriter {
   };
 }
 
+/** Read by the web view from the file's own address, so none of it crosses the bridge. */
+async function openFile(path: string): Promise<Blob> {
+  const answer = await fetch(Capacitor.convertFileSrc(path));
+  if (!answer.ok) throw new Error(`cannot read ${path} (${answer.status})`);
+  return answer.blob();
+}
+
 /** The phone's app folders, addressed by their file:// URIs. */
 export const nativeFileSystem: FileSystem = {
   async temporaryDirectory() {
@@ -62,11 +69,12 @@ export const nativeFileSystem: FileSystem = {
     const { data } = await Filesystem.readFile({ path });
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   },
-  /** Read by the web view from the file's own address, so none of it crosses the bridge. */
-  async openFile(path) {
-    const answer = await fetch(Capacitor.convertFileSrc(path));
-    if (!answer.ok) throw new Error(`cannot read ${path} (${answer.status})`);
-    return answer.blob();
+  openFile,
+  /** A stat: a file sent from its path (the plug-in streams it) is never read into the web view. */
+  async open(path) {
+    const { size } = await Filesystem.stat({ path });
+    let blob: Promise<Blob> | undefined;
+    return { path, size, blob: () => (blob ??= openFile(path)) };
   },
   async writeFile(path, data) {
     if (!(data instanceof Blob)) {

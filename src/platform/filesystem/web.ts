@@ -33,6 +33,12 @@ async function writeFile(path: string, data: Uint8Array | Blob): Promise<void> {
   await Filesystem.writeFile({ path, data: data instanceof Blob ? data : new Blob([data as Uint8Array<ArrayBuffer>]) });
 }
 
+/** The store keeps the Blob itself, so its bytes stay on disk until they are read. */
+async function openFile(path: string): Promise<Blob> {
+  const { data } = await Filesystem.readFile({ path });
+  return typeof data === 'string' ? new Blob([base64ToBytes(data) as Uint8Array<ArrayBuffer>]) : data;
+}
+
 export const webFileSystem: FileSystem = {
   async temporaryDirectory() {
     return `/${Directory.Cache}`;
@@ -48,10 +54,11 @@ export const webFileSystem: FileSystem = {
     const { data } = await Filesystem.readFile({ path });
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   },
-  /** The store keeps the Blob itself, so its bytes stay on disk until they are read. */
-  async openFile(path) {
-    const { data } = await Filesystem.readFile({ path });
-    return typeof data === 'string' ? new Blob([base64ToBytes(data) as Uint8Array<ArrayBuffer>]) : data;
+  openFile,
+  /** Each read of the store is a transaction of its own (milliseconds on a phone): the length comes with the Blob. */
+  async open(path) {
+    const blob = await openFile(path);
+    return { path, size: blob.size, blob: async () => blob };
   },
   writeFile,
   createWriter(path): FileWriter {

@@ -196,7 +196,13 @@ describe('the form upload', () => {
 
   it('sends its fields in the store order, the file last under its own name', async () => {
     const path = await localFile(world.files, '巡检.png', patternBytes(12));
-    const form = await OssUtil.getFormDataByFile(path, 'id-1', 's-1', 't-1', 'mUploadFolder/k.png');
+    const form = await OssUtil.getFormDataByFile(
+      await world.files.open(path),
+      'id-1',
+      's-1',
+      't-1',
+      'mUploadFolder/k.png',
+    );
     expect([...form.keys()]).toEqual([
       'Filename',
       'key',

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bucketAddress } from '@platform/oss_signer';
-import { fileSystem } from '@platform/filesystem';
+import type { OpenedFile } from '@platform/filesystem';
 import { AliOssPlugin } from '../../../ali_oss_plugin/ali_oss_plugin';
 import { holdUploadCredentials, TransferSettings } from '@common/file/transfer_settings';
 import { HttpUtils } from '@common/http/http_utils';
@@ -202,14 +202,13 @@ export const OssUtil = {
 
   /** The form of the object-store upload, fields in the order the store reads them (the file last). */
   async getFormDataByFile(
-    path: string,
+    file: OpenedFile,
     accessKeyId: string | null | undefined,
     accessKeySecret: string | null | undefined,
     securityToken: string | null | undefined,
     key: string,
   ): Promise<FormData> {
-    // The file's own Blob: its bytes are read as the form is sent.
-    const file = await fileSystem().openFile(path);
+    const { path } = file;
     const form = new FormData();
     form.append('Filename', OssUtil.getImageName(path));
     form.append('key', key);
@@ -218,7 +217,8 @@ export const OssUtil = {
     form.append('success_action_status', '200');
     form.append('signature', OssUtil.getSignature(accessKeySecret));
     form.append('x-oss-security-token', securityToken ?? '');
-    form.append('file', octetStream(file), OssUtil.getImageNameByPath(path));
+    // The file's own Blob: its bytes are read as the form is sent.
+    form.append('file', octetStream(await file.blob()), OssUtil.getImageNameByPath(path));
     return form;
   },
 };

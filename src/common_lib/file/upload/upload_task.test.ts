@@ -291,22 +291,28 @@ describe('reading the file by offset', () => {
     ['one server request', 102, 1],
     ['server chunks, an exact multiple', 102, 11 * CHUNK_BYTES],
     ['server chunks, an odd size', 102, 10_000_001],
-  ] as const)('%s: %i bytes arrive unchanged, never read whole into memory', async (_name, company, size) => {
-    world = await setUpTransfers({ company });
-    await UploadParams().requestParams();
-    fakeTransferTimers();
-    const bytes = patternBytes(size, 3);
-    const path = await localFile(world.files, 'f.bin', bytes);
-    const readWhole = vi.spyOn(world.files, 'readFile');
-    const { task } = await uploadToEnd(path);
-    expect(task.state).toBe(4);
-    const stored =
-      company === 101
-        ? await storedObject(OSS_BUCKET, task.result!.url)
-        : (await storedServerFile(task.result!.url))?.bytes;
-    expect(sameBytes(stored, bytes)).toBe(true);
-    expect(readWhole).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s: %i bytes arrive unchanged, the file opened once and never read whole into memory',
+    async (_name, company, size) => {
+      world = await setUpTransfers({ company });
+      await UploadParams().requestParams();
+      fakeTransferTimers();
+      const bytes = patternBytes(size, 3);
+      const path = await localFile(world.files, 'f.bin', bytes);
+      const readWhole = vi.spyOn(world.files, 'readFile');
+      // In the browser each of these is a read of the IndexedDB store of its own.
+      const reads = (['open', 'openFile', 'size', 'exists'] as const).map((read) => vi.spyOn(world.files, read));
+      const { task } = await uploadToEnd(path);
+      expect(reads.map((read) => read.mock.calls.length)).toEqual([1, 0, 0, 0]);
+      expect(task.state).toBe(4);
+      const stored =
+        company === 101
+          ? await storedObject(OSS_BUCKET, task.result!.url)
+          : (await storedServerFile(task.result!.url))?.bytes;
+      expect(sameBytes(stored, bytes)).toBe(true);
+      expect(readWhole).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('debug output', () => {

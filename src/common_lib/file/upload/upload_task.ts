@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { serverUpload, type SendProgress } from '@platform/file_upload';
-import { fileSystem } from '@platform/filesystem';
+import { fileSystem, type OpenedFile } from '@platform/filesystem';
 import { TransferSettings } from '@common/file/transfer_settings';
 import { isJsonObject } from '@common/http/app_exception';
 import { Http } from '@common/http/http';
@@ -153,9 +153,9 @@ export class UploadTask extends TransferTask<UploadObserver> {
     if (!address) throw new Error('no object-store upload address');
     const name = OssUtil.getImageName(this.file);
     const key = OssUtil.getImageUploadName(name);
-    const size = await fileSystem().size(this.file);
+    const file = await fileSystem().open(this.file);
     const form = await OssUtil.getFormDataByFile(
-      this.file,
+      file,
       params.accessKeyId,
       params.accessKeySecret,
       params.securityToken,
@@ -167,7 +167,7 @@ export class UploadTask extends TransferTask<UploadObserver> {
       signal: run.signal,
       onUploadProgress: (event) => progress(event.loaded, event.total),
     });
-    return new FileClass({ name, url: key, size, preUrl: '', useOss: true });
+    return new FileClass({ name, url: key, size: file.size, preUrl: '', useOss: true });
   }
 
   /**
@@ -176,15 +176,16 @@ export class UploadTask extends TransferTask<UploadObserver> {
    */
   async localServerUpload(run: UploadRun): Promise<FileClass> {
     const name = this.file.slice(this.file.lastIndexOf('/') + 1);
-    if ((await fileSystem().size(this.file)) <= SINGLE_UPLOAD_MAX_BYTES) return this.localSingleServerUpload(run);
-    return this.chunkedServerUpload(name, await fileSystem().openFile(this.file), run);
+    const file = await fileSystem().open(this.file);
+    if (file.size <= SINGLE_UPLOAD_MAX_BYTES) return this.localSingleServerUpload(file, run);
+    return this.chunkedServerUpload(name, await file.blob(), run);
   }
 
-  /** The file goes up from its path, under its own name. */
-  async localSingleServerUpload(run: UploadRun): Promise<FileClass> {
+  /** The file goes up under its own name (on the phone, streamed from its path). */
+  async localSingleServerUpload(file: OpenedFile, run: UploadRun): Promise<FileClass> {
     const answer = await serverUpload().sendFile({
       url: serverAddress(UPLOAD_PATH),
-      path: this.file,
+      file,
       field: 'file',
       mimeType: OCTET_STREAM,
       headers: Http().getAuthorizationHeader(),
