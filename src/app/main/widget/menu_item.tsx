@@ -47,7 +47,9 @@ export function MenuItem({ menu, compact = false, align = 'center', inert = fals
   const content = (
     <>
       <NetWorkImageWidget imageUrl={menuIconAddress(menu.appIcon)} width={80} height={80} fit="cover" />
-      <span className={[styles.menuName, compact ? styles.menuNameCompact : ''].join(' ')}>{menu.name}</span>
+      <span className={[styles.menuName, compact ? styles.menuNameCompact : ''].join(' ')}>
+        <span className={styles.menuNameText}>{menu.name}</span>
+      </span>
     </>
   );
   if (inert) return <div className={className}>{content}</div>;
