@@ -89,7 +89,11 @@ test('"我的排查": a period carried out area by area, kept on the device and 
     await check.getByRole('button', { name: '罐区' }).click();
     const area = frame(page, AREA);
     await area.getByRole('region', { name: '储罐本体' }).waitFor();
-    assert.equal(await area.getByRole('button', { name: '正常', pressed: true }).count(), 5);
+    // The list draws its rows over a few frames: the fifth one there, no sixth may follow.
+    const normal = area.getByRole('button', { name: '正常', pressed: true });
+    await normal.nth(4).waitFor();
+    await settle(page);
+    assert.equal(await normal.count(), 5);
     // One white card: each item starts where the one above it ends, no strip of the grey page between.
     const edges = await area
       .getByRole('group')
