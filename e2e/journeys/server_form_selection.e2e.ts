@@ -113,9 +113,9 @@ test('people, a post, a department and an option that fills other items; child-f
     // The same form read-only: labels over what was chosen, the device rows in a table.
     await page.getByRole('button', { name: '只读查看' }).click();
     await page.getByRole('button', { name: '作业类别' }).waitFor({ state: 'detached' });
-    const text = await page.locator('body').innerText();
+    // Its entries are drawn over a few frames.
     for (const shown of ['动火作业', '重大隐患', '一号罐区', '李明，张伟', '现场监护人', '一车间']) {
-      assert.ok(text.includes(shown), `the read-only form shows ${shown}`);
+      await page.getByText(shown).first().waitFor();
     }
     // The rows come in the frame after the table's own.
     await page.getByRole('table').getByRole('row').nth(2).waitFor();
