@@ -137,7 +137,6 @@ test("on an engine whose flex items take no gap, the styles' fallback lays the p
   // content comes in one answer, so both runs measure the same thing.
   const screens: Array<(page: Page) => Promise<void>> = [
     (page) => showMainTab(page, '工作台', '排查计划'),
-    // A row, not the title: a tab's title bar shows before its page, whose rows then slide in.
     (page) => showMainTab(page, '个人中心', '退出登录'),
     async (page) => {
       await openDashboardMenu(page, '隐患排查', '我的排查');
