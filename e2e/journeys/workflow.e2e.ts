@@ -156,7 +156,7 @@ test('the filter drawer narrows the list; reopened it shows the filter, reset an
     await page.getByRole('tab', { name: '全部隐患' }).click();
     // Other journeys of the run add records above it: read down the list until it shows.
     await scrolledTo(topPage(page), page.getByRole('button', { name: '罐区静电接地线断开' }));
-    const everything = (await cards(page)).length;
+    const everything = await cards(page);
     await page.getByRole('button', { name: '筛选' }).click();
     const drawer = page.getByRole('complementary', { name: '筛选数据' });
     await drawer.waitFor();
@@ -183,7 +183,12 @@ test('the filter drawer narrows the list; reopened it shows the filter, reset an
     await drawer.getByRole('button', { name: '确认' }).click();
     await drawer.waitFor({ state: 'detached' });
     await scrolledTo(topPage(page), page.getByRole('button', { name: '罐区静电接地线断开' }));
-    assert.equal((await cards(page)).length, everything);
+    // Every record listed before the filter is back; another journey may have added one meanwhile.
+    const again = await cards(page);
+    assert.deepEqual(
+      everything.filter((card) => !again.includes(card)),
+      [],
+    );
     assert.deepEqual(app.errors, []);
   });
 });
