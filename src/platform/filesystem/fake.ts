@@ -33,9 +33,6 @@ export function createMemoryFileSystem(
     async exists(path) {
       return files.has(path) || folders.has(path);
     },
-    async size(path) {
-      return need(path).length;
-    },
     async readFile(path) {
       return need(path).slice();
     },

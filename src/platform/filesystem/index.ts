@@ -10,8 +10,6 @@ export interface FileSystem {
   temporaryDirectory(): Promise<string>;
   documentsDirectory(): Promise<string>;
   exists(path: string): Promise<boolean>;
-  /** Bytes; fails when the file is missing. */
-  size(path: string): Promise<number>;
   readFile(path: string): Promise<Uint8Array>;
   /**
    * The file as a Blob whose bytes stay in the file until it is sliced, read or sent, so a large

@@ -28,7 +28,7 @@ describe("the phone's file system", () => {
     const path = 'file:///data/user/0/cn.zelk.cloud/cache/a/b/photo.jpg';
     await fs.writeFile(path, bytes(255, 216, 0));
     expect(await fs.exists(path)).toBe(true);
-    expect(await fs.size(path)).toBe(3);
+    expect((await fs.open(path)).size).toBe(3);
     expect(await fs.readFile(path)).toEqual(bytes(255, 216, 0));
     expect(await fs.list('file:///data/user/0/cn.zelk.cloud/cache/a/b')).toEqual(['photo.jpg']);
   });

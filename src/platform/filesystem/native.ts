@@ -62,9 +62,6 @@ export const nativeFileSystem: FileSystem = {
     return (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri.replace(/\/+$/, '');
   },
   exists,
-  async size(path) {
-    return (await Filesystem.stat({ path })).size;
-  },
   async readFile(path) {
     const { data } = await Filesystem.readFile({ path });
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());

@@ -47,9 +47,6 @@ export const webFileSystem: FileSystem = {
     return `/${Directory.Documents}`;
   },
   exists,
-  async size(path) {
-    return (await Filesystem.stat({ path })).size;
-  },
   async readFile(path) {
     const { data } = await Filesystem.readFile({ path });
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());

@@ -301,9 +301,9 @@ describe('reading the file by offset', () => {
       const path = await localFile(world.files, 'f.bin', bytes);
       const readWhole = vi.spyOn(world.files, 'readFile');
       // In the browser each of these is a read of the IndexedDB store of its own.
-      const reads = (['open', 'openFile', 'size', 'exists'] as const).map((read) => vi.spyOn(world.files, read));
+      const reads = (['open', 'openFile', 'exists'] as const).map((read) => vi.spyOn(world.files, read));
       const { task } = await uploadToEnd(path);
-      expect(reads.map((read) => read.mock.calls.length)).toEqual([1, 0, 0, 0]);
+      expect(reads.map((read) => read.mock.calls.length)).toEqual([1, 0, 0]);
       expect(task.state).toBe(4);
       const stored =
         company === 101
