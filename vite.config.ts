@@ -103,7 +103,6 @@ export default defineConfig({
     react(),
     keepTestCodeOut(),
     readAheadChunksExist(),
-    contentSecurityPolicyMeta(`${appRoot}index.html`),
     startUpHints({
       entry: 'src/app/main.tsx',
       // The daily start's first frame is asked for beside the entry, not found once the entry has run.
@@ -114,6 +113,8 @@ export default defineConfig({
     }),
     // After the start-up hints: its script comes after their links.
     engineCheck(floor, `${appRoot}index.html`),
+    // Last: the policy lets in by hash the scripts the steps above write into the page.
+    contentSecurityPolicyMeta(`${appRoot}index.html`),
   ],
   resolve: { alias: aliases },
   css: {

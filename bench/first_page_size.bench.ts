@@ -18,13 +18,12 @@ interface Budget {
 const BUDGETS: Budget[] = [
   // The entry with the login page's frame and the consent dialog a new user meets on it (the form
   // loads once the terms are accepted), and the popup layer's modal focus and live region; the
-  // feature modules' routers load after it, so new modules leave it as it is. Keep it there. Two
-  // files are small classic scripts every start runs beside the modules: the engine check, and the
-  // one that asks for the login form's code when the last start showed it.
-  { name: 'login page', kib: 86, files: 5 },
+  // feature modules' routers load after it, so new modules leave it as it is. Keep it there. One
+  // file is the small classic script every start runs beside the modules: the engine check.
+  { name: 'login page', kib: 86, files: 4 },
   // The tab bar and the first tab's frame, asked for by the page beside the entry; the tab's
   // content, the start-up requests, the other tabs and every module's router load after that frame.
-  { name: 'main page, first frame', page: 'src/app/main/page/main_page.tsx', kib: 94, files: 8 },
+  { name: 'main page, first frame', page: 'src/app/main/page/main_page.tsx', kib: 94, files: 7 },
 ];
 const outDir = 'dist-bench';
 

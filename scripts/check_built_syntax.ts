@@ -1,7 +1,9 @@
 // The built scripts read against the engine floor (package.json's browserslist): the app's modules
-// for their syntax and the built-ins they call, the engine check for the oldest syntax (ES5).
+// for their syntax and the built-ins they call, the engine check and the scripts written into the
+// page for the oldest syntax (ES5).
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const esCheck = './node_modules/.bin/es-check';
@@ -29,9 +31,20 @@ function newerMethodCalls(outDir: string): string[] {
     );
 }
 
+/** The scripts written into the built page, each copied into a file of its own in `folder` for es-check. */
+function pageScripts(outDir: string, folder: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, code = ''], i) => {
+    const file = join(folder, `page-script-${i}.js`);
+    writeFileSync(file, code);
+    return file;
+  });
+}
+
 /** Whether every script of the built folder runs on the floor's engines (what does not is shown). */
 export async function checkBuiltSyntax(outDir: string): Promise<boolean> {
   const calls = newerMethodCalls(outDir);
+  const folder = mkdtempSync(join(tmpdir(), 'page-scripts-'));
   for (const call of calls) console.error(`a built-in method the oldest engines lack: ${call}`);
   const results = await Promise.all([
     run([
@@ -45,7 +58,8 @@ export async function checkBuiltSyntax(outDir: string): Promise<boolean> {
       '--ignore',
       'ArrayBufferTransfer,ArrayPrototypeGroup,Uint8ArrayFromHex',
     ]),
-    run(['es5', `${outDir}/engine_check-*.js`, '--quiet']),
+    run(['es5', `${outDir}/engine_check-*.js`, ...pageScripts(outDir, folder), '--quiet']),
   ]);
+  rmSync(folder, { recursive: true, force: true });
   return calls.length === 0 && results.every(Boolean);
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { ResolvedConfig } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readAppSettings, type BuildEnv } from '../src/app/app_settings.ts';
-import { contentSecurityPolicy, contentSecurityPolicyMeta } from './content_security_policy.ts';
+import { contentSecurityPolicy, contentSecurityPolicyMeta, inlineScriptSources } from './content_security_policy.ts';
 
 /** The policy of a build with these settings, by directive. */
 function directives(env: BuildEnv): Map<string, string[]> {
@@ -52,6 +52,22 @@ describe('contentSecurityPolicy', () => {
       'data:',
       'blob:',
     ]);
+  });
+});
+
+describe('inlineScriptSources', () => {
+  // The hash of "run()", as a browser checks it.
+  const RUN_HASH = "'sha256-AvyuiL0SD1mVY3NNxR+V2uo+lhk6RMFrytWmRt6CrJQ='";
+
+  it.each([
+    ['a script written into the page', '<script>run()</script>', [RUN_HASH]],
+    ['a script by address, module or classic', '<script type="module" src="/a.js"></script><script src="/b.js"></script>', []],
+    ['both', '<script src="/b.js"></script>\n<script>run()</script>', [RUN_HASH]],
+  ])('lets in only the text of each script in the page (%s)', (_case, html, sources) => {
+    expect(inlineScriptSources(html)).toEqual(sources);
+    expect(contentSecurityPolicy(readAppSettings({}, ''), sources)).toContain(
+      `script-src 'self' ${sources.map((s) => `${s} `).join('')}'wasm-unsafe-eval'`,
+    );
   });
 });
 

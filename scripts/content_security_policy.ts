@@ -1,5 +1,6 @@
 // Build step: the app's Content-Security-Policy, written into its page from the build's settings
 // (the API server, the object-store endpoints, the document and crash-report hosts).
+import { createHash } from 'node:crypto';
 import { loadEnv, type Plugin } from 'vite';
 import { readAppSettings, type AppSettings } from '../src/app/app_settings.ts';
 
@@ -22,8 +23,18 @@ function storeSource(endpoint: string): string | undefined {
   return endpoint.includes('://') ? originOf(endpoint) : `https://*.${endpoint}`;
 }
 
-/** The policy for the settings: the app's own origin, and the hosts they name for what each loads. */
-export function contentSecurityPolicy(settings: AppSettings): string {
+/** The scripts written into the page itself, each as the hash that lets that one text run. */
+export function inlineScriptSources(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, code = '']) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
+}
+
+/**
+ * The policy for the settings: the app's own origin, and the hosts they name for what each loads;
+ * of the scripts in the page, only those given by hash.
+ */
+export function contentSecurityPolicy(settings: AppSettings, inlineScripts: readonly string[] = []): string {
   const api = originOf(settings.apiRoot);
   const stores = Object.values(settings.lib.ossHosts).map(storeSource);
   const preview = originOf(settings.lib.filePreviewBase);
@@ -32,7 +43,7 @@ export function contentSecurityPolicy(settings: AppSettings): string {
   return [
     "default-src 'self'",
     // The local database's engine is WebAssembly.
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self'", ...inlineScripts, "'wasm-unsafe-eval'"].join(' '),
     // Run-time styles: React and the UI kit set style attributes for values computed on the page.
     "style-src 'self' 'unsafe-inline'",
     // Photos and signatures being composed or shown before upload are blob: and data: addresses.
@@ -55,7 +66,7 @@ export function contentSecurityPolicy(settings: AppSettings): string {
 
 /** Writes the policy into `page` (the app's own page; other pages built alike get none) when building. */
 export function contentSecurityPolicyMeta(page: string): Plugin {
-  let policy = '';
+  let settings: AppSettings;
   return {
     name: 'content-security-policy',
     apply: 'build',
@@ -63,12 +74,17 @@ export function contentSecurityPolicyMeta(page: string): Plugin {
       // The page's origin is not known when building: a setting left empty means the app's own. Read
       // as the build's page reads them (PROD included), settings a release build refuses stop the build.
       const env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), PROD: config.isProduction };
-      policy = contentSecurityPolicy(readAppSettings(env, ''));
+      settings = readAppSettings(env, '');
     },
-    transformIndexHtml(html, ctx) {
-      if (ctx.filename !== page) return html;
-      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-      return html.replace(/(<meta charset="[^"]*" \/>)/, `$1\n    ${meta}`);
+    // Last, once the other steps have written their scripts into the page.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.filename !== page) return html;
+        const policy = contentSecurityPolicy(settings, inlineScriptSources(html));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.replace(/(<meta charset="[^"]*" \/>)/, `$1\n    ${meta}`);
+      },
     },
   };
 }

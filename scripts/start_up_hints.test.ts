@@ -37,8 +37,7 @@ beforeAll(async () => {
     plugins: [startUpHints({ entry: 'main.js', startModules: [], markedPage: { key: MARK, module: 'form.js' } })],
   });
   html = readFileSync(join(root, 'dist/index.html'), 'utf8');
-  const [file] = readdirSync(join(root, 'dist/assets')).filter((name) => name.startsWith('marked_page-'));
-  script = readFileSync(join(root, 'dist/assets', file as string), 'utf8');
+  script = /<script>([\s\S]*)<\/script>/.exec(html)?.[1] ?? '';
 }, 60_000);
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -57,8 +56,10 @@ function linksAdded(storage: { getItem(key: string): string | null }) {
 }
 
 describe('the marked page script', () => {
-  it('is asked for beside the entry, without holding the page', () => {
-    expect(html).toMatch(/<script async src="\/assets\/marked_page-\w+\.js"><\/script>/);
+  it('is written into the page, after the entry: it asks as the page is read, with no request of its own', () => {
+    expect(html).toMatch(/src="\/assets\/index-[\w-]+\.js"[\s\S]*<script>\(function/);
+    expect(script).toContain(MARK);
+    expect(readdirSync(join(root, 'dist/assets')).filter((name) => name.includes('marked'))).toEqual([]);
   });
 
   it("with the mark, asks for the form's own chunks and style sheet, not what the entry holds", () => {

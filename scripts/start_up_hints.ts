@@ -2,7 +2,6 @@
 // chain of downloads. The chunks a start loads lazily (and their CSS) are preloaded beside the entry,
 // and every chunk of the start asks V8 to compile all its functions while it streams in, on a
 // background thread, rather than each on its first call on the page's thread.
-import { createHash } from 'node:crypto';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface StartUpHintsOptions {
@@ -73,14 +72,15 @@ function sheetsOf(bundle: Bundle, names: Iterable<string>): string[] {
 
 /**
  * The script asking for the marked page's chunks and styles (those the page does not ask for anyway)
- * when the mark is there. Classic and ES5: it runs as the page is read, on every engine.
+ * when the mark is there. Classic and ES5, and written into the page: it runs as the parser meets
+ * it, beside the entry's request, where a file of its own waited its turn behind the entry's.
  */
 function markedPageScript(
   bundle: Bundle,
   start: StartChunks,
   { key, module }: NonNullable<StartUpHintsOptions['markedPage']>,
   base: string,
-): { fileName: string; source: string } {
+): string {
   const chunk = Object.values(bundle).find((c): c is Chunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(module));
   if (!chunk) throw new Error(`start-up hints: no chunk for ${module}`);
   const asked = new Set([...start.loadedByEntry, ...start.preload]);
@@ -88,7 +88,7 @@ function markedPageScript(
   const linked = new Set(sheetsOf(bundle, asked));
   const sheets = [...new Set(sheetsOf(bundle, scripts))].filter((name) => !linked.has(name));
   const files = [...scripts, ...sheets].map((name) => base + name);
-  const source = `${EAGER_COMPILE_HINT}(function () {
+  return `(function () {
   try {
     if (localStorage.getItem(${JSON.stringify(key)}) !== '1') return;
   } catch (e) {
@@ -104,10 +104,7 @@ function markedPageScript(
     link.href = href;
     document.head.appendChild(link);
   });
-})();
-`;
-  const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
-  return { fileName: `assets/marked_page-${hash}.js`, source };
+})();`;
 }
 
 export function startUpHints({
@@ -140,7 +137,6 @@ export function startUpHints({
           const chunk = bundle[name] as Chunk;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
         }
-        if (markedPage) this.emitFile({ type: 'asset', ...markedPageScript(bundle, start, markedPage, base) });
       },
     },
     transformIndexHtml: {
@@ -164,10 +160,8 @@ export function startUpHints({
             injectTo: 'head' as const,
           })),
         ];
-        if (markedPage) {
-          const { fileName } = markedPageScript(bundle, start, markedPage, base);
-          tags.push({ tag: 'script', attrs: { async: true, src: base + fileName }, injectTo: 'head' });
-        }
+        if (markedPage)
+          tags.push({ tag: 'script', children: markedPageScript(bundle, start, markedPage, base), injectTo: 'head' });
         return tags;
       },
     },
