@@ -61,7 +61,11 @@ describe('inlineScriptSources', () => {
 
   it.each([
     ['a script written into the page', '<script>run()</script>', [RUN_HASH]],
-    ['a script by address, module or classic', '<script type="module" src="/a.js"></script><script src="/b.js"></script>', []],
+    [
+      'a script by address, module or classic',
+      '<script type="module" src="/a.js"></script><script src="/b.js"></script>',
+      [],
+    ],
     ['both', '<script src="/b.js"></script>\n<script>run()</script>', [RUN_HASH]],
   ])('lets in only the text of each script in the page (%s)', (_case, html, sources) => {
     expect(inlineScriptSources(html)).toEqual(sources);
