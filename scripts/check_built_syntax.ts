@@ -1,6 +1,6 @@
 // The built scripts read against the engine floor (package.json's browserslist): the app's modules
-// for their syntax and the built-ins they call, the engine check and the scripts written into the
-// page for the oldest syntax (ES5).
+// for their syntax and the built-ins they call, the scripts written into the page (the engine check
+// among them) for the oldest syntax (ES5).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -58,7 +58,7 @@ export async function checkBuiltSyntax(outDir: string): Promise<boolean> {
       '--ignore',
       'ArrayBufferTransfer,ArrayPrototypeGroup,Uint8ArrayFromHex',
     ]),
-    run(['es5', `${outDir}/engine_check-*.js`, ...pageScripts(outDir, folder), '--quiet']),
+    run(['es5', ...pageScripts(outDir, folder), '--quiet']),
   ]);
   rmSync(folder, { recursive: true, force: true });
   return calls.length === 0 && results.every(Boolean);

@@ -1,10 +1,9 @@
 // The oldest web engines the app runs on, read from the `browserslist` entry of package.json: the
 // build's syntax and style targets and the start-up engine check all follow it.
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import browserslist from 'browserslist';
 import type { Plugin } from 'vite';
-import { EAGER_COMPILE_HINT } from './start_up_hints.ts';
+import { withScriptBeforeSheets } from './start_up_hints.ts';
 
 /** Browserslist's names of the engines the phones embed, as the build's targets name them. */
 const TARGET_NAMES: Record<string, string> = {
@@ -41,12 +40,12 @@ const CHECK_SOURCE = new URL('../src/app/engine_check.js', import.meta.url);
 
 /**
  * Puts the engine check in the app's page: a classic script (which every engine parses and runs,
- * where a module script of newer syntax runs nothing) holding the floor. It runs as the page is read,
- * before the module scripts, which wait for the whole page. It is a file of the app's own origin, so
- * the page's policy needs no inline script.
+ * where a module script of newer syntax runs nothing) holding the floor. Written into the page, it
+ * runs as the parser meets it, before the module scripts, which wait for the whole page; a file of
+ * its own held the parser until its answer came, behind the entry's.
  */
 export function engineCheck(floor: EngineFloor, page: string): Plugin {
-  let fileName = '';
+  let code = '';
   return {
     name: 'engine-check',
     apply: 'build',
@@ -55,21 +54,15 @@ export function engineCheck(floor: EngineFloor, page: string): Plugin {
       const [before, after, ...more] = template.split('ENGINE_FLOOR');
       if (after === undefined || more.length) throw new Error(`${CHECK_SOURCE.pathname} names ENGINE_FLOOR once`);
       // Its comments are for its readers, not for every phone's first page.
-      const code = `${before}${JSON.stringify(floor)}${after}`
+      code = `${before}${JSON.stringify(floor)}${after}`
         .split('\n')
         .filter((line) => !/^\s*(\/\/|\/\*\*|\*)/.test(line))
         .join('\n');
-      const source = EAGER_COMPILE_HINT + code;
-      fileName = `engine_check-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
-      this.emitFile({ type: 'asset', fileName, source });
     },
-    // Last in the head, after the other plugins' tags: the script holds the parser, and with it the
-    // requests of the preloads after it. At the end of the body, the parser's end (and with it the
-    // entry's run) came only after the tasks of the requests that had started meanwhile.
+    // After the other plugins' tags and the login form's mark script, so the preloads go first.
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, ctx) =>
-        ctx.filename === page ? [{ tag: 'script', attrs: { src: `/${fileName}` }, injectTo: 'head' }] : [],
+      handler: (html, ctx) => (ctx.filename === page ? withScriptBeforeSheets(html, code) : html),
     },
   };
 }

@@ -14,12 +14,13 @@ const MARK = 'app.form_shown';
  */
 const SOURCES: Record<string, string> = {
   'index.html': '<!doctype html><html><head></head><body><script type="module" src="/main.js"></script></body></html>',
-  'main.js': "import { shared } from './shared.js';\nshared();\nvoid import('./form.js');\nvoid import('./field.js');\n",
+  'main.js': "import './main.css';\nimport { shared } from './shared.js';\nshared();\nvoid import('./form.js');\nvoid import('./field.js');\n",
   'shared.js': "export function shared() { return 'shared'; }\n",
   'form.js':
     "import './form.css';\nimport { shared } from './shared.js';\nimport { field } from './field.js';\nexport const form = () => shared() + field();\n",
   'field.js': "export const field = () => 'field';\n",
   'form.css': '.form { color: red; }\n',
+  'main.css': '.main { color: blue; }\n',
 };
 
 let root = '';
@@ -56,8 +57,8 @@ function linksAdded(storage: { getItem(key: string): string | null }) {
 }
 
 describe('the marked page script', () => {
-  it('is written into the page, after the entry: it asks as the page is read, with no request of its own', () => {
-    expect(html).toMatch(/src="\/assets\/index-[\w-]+\.js"[\s\S]*<script>\(function/);
+  it("is written into the page, after the entry and before the entry's style sheet, which would hold it", () => {
+    expect(html).toMatch(/src="\/assets\/index-[\w-]+\.js"[\s\S]*<script>\(function[\s\S]*<link rel="stylesheet"/);
     expect(script).toContain(MARK);
     expect(readdirSync(join(root, 'dist/assets')).filter((name) => name.includes('marked'))).toEqual([]);
   });

@@ -41,6 +41,17 @@ function withImports(bundle: Bundle, chunk: Chunk, into = new Set<string>()): Se
   return into;
 }
 
+/**
+ * The page with a classic script written into it after the entry, before the first style sheet (or
+ * at the end of the head): a script after a sheet waits for it to load, and the parser, with the
+ * requests it meets, waits with the script.
+ */
+export function withScriptBeforeSheets(html: string, code: string): string {
+  const script = `<script>${code}</script>`;
+  const sheet = /<link rel="stylesheet"[^>]*>/.exec(html);
+  return sheet ? html.replace(sheet[0], `${script}\n    ${sheet[0]}`) : html.replace('</head>', `  ${script}\n  </head>`);
+}
+
 /** Read by V8 at the top of a script: compile every function eagerly, off the main thread. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -73,7 +84,7 @@ function sheetsOf(bundle: Bundle, names: Iterable<string>): string[] {
 /**
  * The script asking for the marked page's chunks and styles (those the page does not ask for anyway)
  * when the mark is there. Classic and ES5, and written into the page: it runs as the parser meets
- * it, beside the entry's request, where a file of its own waited its turn behind the entry's.
+ * it, with the entry's request, where a file of its own waited its turn behind the entry's.
  */
 function markedPageScript(
   bundle: Bundle,
@@ -141,9 +152,9 @@ export function startUpHints({
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         const start = bundle && startChunks(bundle, entryModule, startModules);
-        if (!start) return [];
+        if (!start) return html;
         const linkedByEntry = new Set(sheetsOf(bundle, start.loadedByEntry));
         const css = sheetsOf(bundle, start.preload).filter((sheet) => !linkedByEntry.has(sheet));
         const tags: HtmlTagDescriptor[] = [
@@ -160,9 +171,8 @@ export function startUpHints({
             injectTo: 'head' as const,
           })),
         ];
-        if (markedPage)
-          tags.push({ tag: 'script', children: markedPageScript(bundle, start, markedPage, base), injectTo: 'head' });
-        return tags;
+        if (!markedPage) return { html, tags };
+        return { html: withScriptBeforeSheets(html, markedPageScript(bundle, start, markedPage, base)), tags };
       },
     },
   };
