@@ -1,10 +1,11 @@
 // A worker who set the phone's text to 150 % or 200 %: the privacy dialog, the main page, a
 // work-permit list, a ticket's detail and the new-ticket form hold it (the layout check at each size),
 // and LARGE_TEXT_SHOTS=docs/screenshots keeps a picture of each at 200 % (large_text_*.png).
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { frame, settle, signedInJourney, topPage, withApp, openDashboardMenu } from '../app_session';
+import { frame, settle, signedInJourney, topPage, withApp, openDashboardGroup, openDashboardMenu } from '../app_session';
 import { checkLayout, setTextScale, TEXT_SCALES } from '../layout_check';
 import { scrolledTo, ticketCard } from '../work_lists';
 
@@ -60,6 +61,30 @@ test('a filter sheet and its bottom bar hold large text', async () => {
     const drawer = page.getByRole('dialog', { name: '筛选数据' });
     await drawer.getByRole('textbox', { name: '演练名称' }).fill('消防器材培训演练');
     await holds(page, 'filter_sheet');
+  });
+});
+
+test('the dashboard\'s menu cells grow with their names, the icon and name inside each', async () => {
+  await signedInJourney('test-results/large_text_failed.png', async ({ page }) => {
+    await openDashboardGroup(page, '全部');
+    const cells = page.locator('[data-route="/page/main/index"] [class*="cell"]').filter({ visible: true });
+    await cells.first().waitFor();
+    for (const scale of TEXT_SCALES) {
+      await setTextScale(page, scale);
+      await settle(page);
+      // A row that keeps its height at 200 % puts the wrapped names under the next row's icons.
+      const spilling = await cells.evaluateAll((all) =>
+        all.flatMap((cell) => {
+          const box = cell.getBoundingClientRect();
+          const out = [...cell.querySelectorAll('button > *')].some((part) => {
+            const r = part.getBoundingClientRect();
+            return r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5;
+          });
+          return out ? [cell.textContent ?? ''] : [];
+        }),
+      );
+      assert.deepEqual(spilling, [], `at ${scale * 100} %`);
+    }
   });
 });
 
