@@ -40,6 +40,7 @@ import {
   type TraceEvent,
   type Work,
 } from './bench_page';
+import { scriptsInPage } from '../scripts/start_up_hints';
 import { launchOnProfile, profileCopy, signedInProfile } from './cold_start_profile';
 
 const RUNS = Math.max(5, Number(process.env.COLD_START_RUNS ?? 7));
@@ -233,6 +234,12 @@ function gzipSize(dir: string, pathname: string): number {
   return size;
 }
 
+/** The scripts written into a subject's page, compressed as a file of them would be; none is 0. */
+function pageScriptsGzipSize(dir: string): number {
+  const code = scriptsInPage(readFileSync(join(dir, 'index.html'), 'utf8'));
+  return code.length === 0 ? 0 : gzipSync(code.join('\n')).length;
+}
+
 /**
  * The API's answers come as over the given network: its latency, then the bytes at its rates. Held
  * by the page's own DevTools session, for the API's requests only: a driver's route handler pauses
@@ -379,6 +386,9 @@ async function measure(
     probe.paint ??= probe.hittable;
     const before = resources.filter(([, end]) => end <= answer).map(([path]) => path);
     const scripts = [...new Set(before.filter((p) => p.endsWith('.js')))];
+    const inPage = pageScriptsGzipSize(subject.dir);
+    const sized: [string, number][] = scripts.map((p) => [p, gzipSize(subject.dir, p)]);
+    if (inPage > 0) sized.push(["the page's own scripts", inPage]);
     if (traceName) {
       mkdirSync(TRACES, { recursive: true });
       writeFileSync(join(TRACES, `${traceName}.json`), JSON.stringify({ traceEvents: events }));
@@ -389,9 +399,9 @@ async function measure(
       answerMs: answer,
       tapMs: probe.tap as number,
       hittableMs: probe.hittable as number,
-      jsGzipBytes: scripts.reduce((sum, p) => sum + gzipSize(subject.dir, p), 0),
+      jsGzipBytes: sized.reduce((sum, [, size]) => sum + size, 0),
       jsFiles: scripts.length,
-      scripts: scripts.map((p) => [p, gzipSize(subject.dir, p)]),
+      scripts: sized,
       wasmBeforeAnswer: before.some((p) => p.endsWith('.wasm')),
       ...tasksBefore(events, probe),
     };

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { scriptsInPage } from '../scripts/start_up_hints.ts';
 
 interface Budget {
   name: string;
@@ -18,12 +19,12 @@ interface Budget {
 const BUDGETS: Budget[] = [
   // The entry with the login page's frame and the consent dialog a new user meets on it (the form
   // loads once the terms are accepted), and the popup layer's modal focus and live region; the
-  // feature modules' routers load after it, so new modules leave it as it is. Keep it there. One
-  // file is the small classic script every start runs beside the modules: the engine check.
-  { name: 'login page', kib: 86, files: 4 },
+  // feature modules' routers load after it, so new modules leave it as it is. Keep it there. The
+  // engine check and the login form's mark are written into the page: no file of their own.
+  { name: 'login page', kib: 86, files: 3 },
   // The tab bar and the first tab's frame, asked for by the page beside the entry; the tab's
   // content, the start-up requests, the other tabs and every module's router load after that frame.
-  { name: 'main page, first frame', page: 'src/app/main/page/main_page.tsx', kib: 94, files: 7 },
+  { name: 'main page, first frame', page: 'src/app/main/page/main_page.tsx', kib: 94, files: 6 },
 ];
 const outDir = 'dist-bench';
 
@@ -69,8 +70,10 @@ let failed = unhinted.length > 0 || notAskedFor.length > 0;
 for (const budget of BUDGETS) {
   const files = new Set([...scripts, ...runByEveryStart]);
   if (budget.page) withImports(budget.page, files);
-  let total = 0;
+  // The scripts written into the page come with it, without a request of their own.
+  let total = gzipSync(scriptsInPage(html).join('\n')).length;
   console.log(`\n${budget.name}`);
+  console.log(`${(total / 1024).toFixed(1).padStart(8)} KiB  index.html's own scripts`);
   for (const file of files) {
     const size = gzipSync(readFileSync(join(outDir, file))).length;
     total += size;

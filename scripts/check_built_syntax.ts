@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { scriptsInPage } from './start_up_hints.ts';
 
 const esCheck = './node_modules/.bin/es-check';
 
@@ -33,8 +34,7 @@ function newerMethodCalls(outDir: string): string[] {
 
 /** The scripts written into the built page, each copied into a file of its own in `folder` for es-check. */
 function pageScripts(outDir: string, folder: string): string[] {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, code = ''], i) => {
+  return scriptsInPage(readFileSync(join(outDir, 'index.html'), 'utf8')).map((code, i) => {
     const file = join(folder, `page-script-${i}.js`);
     writeFileSync(file, code);
     return file;

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { loadEnv, type Plugin } from 'vite';
 import { readAppSettings, type AppSettings } from '../src/app/app_settings.ts';
+import { scriptsInPage } from './start_up_hints.ts';
 
 /** The origin of a full address; none for a path (served by the app's own origin) or nothing. */
 function originOf(address: string | undefined): string | undefined {
@@ -25,9 +26,7 @@ function storeSource(endpoint: string): string | undefined {
 
 /** The scripts written into the page itself, each as the hash that lets that one text run. */
 export function inlineScriptSources(html: string): string[] {
-  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
-    ([, code = '']) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
-  );
+  return scriptsInPage(html).map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
 }
 
 /**

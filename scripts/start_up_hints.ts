@@ -52,6 +52,11 @@ export function withScriptBeforeSheets(html: string, code: string): string {
   return sheet ? html.replace(sheet[0], `${script}\n    ${sheet[0]}`) : html.replace('</head>', `  ${script}\n  </head>`);
 }
 
+/** The text of each script written into the page itself (those with no `src`). */
+export function scriptsInPage(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, code = '']) => code);
+}
+
 /** Read by V8 at the top of a script: compile every function eagerly, off the main thread. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
