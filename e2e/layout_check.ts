@@ -62,6 +62,32 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
   );
 }
 
+/**
+ * The texts of the boxes `boxes` finds whose control's parts reach out of them, at each text size:
+ * a box that keeps its size while large text grows what it holds spills it onto its neighbours.
+ */
+export async function spillingAtTextSizes(page: Page, boxes: Locator): Promise<string[]> {
+  const found: string[] = [];
+  for (const scale of TEXT_SCALES) {
+    await setTextScale(page, scale);
+    await settled(page);
+    const spilling = await boxes.evaluateAll((all) =>
+      all.flatMap((box) => {
+        const edge = box.getBoundingClientRect();
+        const control = box.matches('button') ? box : box.querySelector('button');
+        const out = [...(control?.children ?? [])].some((part) => {
+          const r = part.getBoundingClientRect();
+          return r.top < edge.top - 0.5 || r.bottom > edge.bottom + 0.5;
+        });
+        return out ? [box.textContent ?? ''] : [];
+      }),
+    );
+    found.push(...spilling.map((text) => `${text} at ${scale * 100} %`));
+  }
+  await setTextScale(page, 1);
+  return found;
+}
+
 /** The smallest box a finger hits surely, in CSS px. */
 export const MIN_TARGET = 24;
 

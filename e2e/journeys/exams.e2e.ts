@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCEPTED, frame, MAIN_PAGE, openDashboardMenu, settle, signIn, withApp } from '../app_session';
 import type { AppSession } from '../browser';
+import { spillingAtTextSizes } from '../layout_check';
 import { waitUntil } from '../wait_until';
 import { choiceRow } from '../../src/test_kit/choice_rows';
 
@@ -205,6 +206,8 @@ test('a finished exam without retakes greys its start; its attempt shows "题目
     await result.getByText('题目详情').waitFor();
     await result.getByRole('region', { name: '考试结果' }).getByText('合格', { exact: true }).first().waitFor();
     await result.getByText('共 3 题，总分 6 分').waitFor();
+    // The answer card's marks grow with large text: "对" stays on its number's mark.
+    assert.deepEqual(await spillingAtTextSizes(page, result.getByRole('button', { name: /^\d+[对错]$/ })), []);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/result.png` });
     await result.getByRole('button', { name: '查看答案' }).click();

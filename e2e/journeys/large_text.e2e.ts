@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { frame, settle, signedInJourney, topPage, withApp, openDashboardGroup, openDashboardMenu } from '../app_session';
-import { checkLayout, setTextScale, TEXT_SCALES } from '../layout_check';
+import { checkLayout, setTextScale, spillingAtTextSizes, TEXT_SCALES } from '../layout_check';
 import { scrolledTo, ticketCard } from '../work_lists';
 
 const SHOTS = process.env.LARGE_TEXT_SHOTS;
@@ -69,22 +69,8 @@ test('the dashboard\'s menu cells grow with their names, the icon and name insid
     await openDashboardGroup(page, '全部');
     const cells = page.locator('[data-route="/page/main/index"] [class*="cell"]').filter({ visible: true });
     await cells.first().waitFor();
-    for (const scale of TEXT_SCALES) {
-      await setTextScale(page, scale);
-      await settle(page);
-      // A row that keeps its height at 200 % puts the wrapped names under the next row's icons.
-      const spilling = await cells.evaluateAll((all) =>
-        all.flatMap((cell) => {
-          const box = cell.getBoundingClientRect();
-          const out = [...cell.querySelectorAll('button > *')].some((part) => {
-            const r = part.getBoundingClientRect();
-            return r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5;
-          });
-          return out ? [cell.textContent ?? ''] : [];
-        }),
-      );
-      assert.deepEqual(spilling, [], `at ${scale * 100} %`);
-    }
+    // A row that keeps its height at 200 % puts the wrapped names under the next row's icons.
+    assert.deepEqual(await spillingAtTextSizes(page, cells), []);
   });
 });
 
