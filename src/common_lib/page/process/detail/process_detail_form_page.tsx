@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { usePage } from '@platform/navigator';
 import type { Prepare } from '@common/model/process/process_detail_bean_entity';
 import { DialogUtil } from '@common/utils/dialog_util';
@@ -22,7 +22,9 @@ export function ProcessDetailFormPage({
   prepare,
 }: ProcessDetailFormPageProps) {
   const { setLeaveGuard, close } = usePage();
-  useEffect(() => {
+  // Set as the form is drawn, not an effect later: a back key pressed as soon as the form shows
+  // would otherwise leave without asking.
+  useLayoutEffect(() => {
     if (!dialogTips) return;
     setLeaveGuard(() => {
       void DialogUtil.confirmDialog({
