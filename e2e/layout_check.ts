@@ -122,7 +122,7 @@ export interface LayoutAllowance {
   why: string;
 }
 
-export type LayoutRule = 'overlap' | 'cut' | 'screen' | 'edge' | 'gap' | 'inset' | 'target';
+export type LayoutRule = 'overlap' | 'cut' | 'spill' | 'screen' | 'edge' | 'gap' | 'inset' | 'target';
 
 export const LAYOUT_ALLOWED: readonly LayoutAllowance[] = [
   {
@@ -663,6 +663,18 @@ function findLayoutProblems({
       });
       checkCut();
       const drawn = meet(drawnText, cut);
+      // A control's text stays on it: spilled, it runs under its neighbours (a cell that kept its
+      // height while large text wrapped its name).
+      // The line's box reaches past the glyphs by the font's own spacing above and below them; a
+      // mark such as "×" drawn as a character fills its round button with its box on purpose.
+      const control = el.closest('button');
+      if (control && /[\p{L}\p{N}]/u.test(text) && !isAllowed(el, 'spill')) {
+        const c = control.getBoundingClientRect();
+        const spacing = Math.max(0, (rect.height - parseFloat(style.fontSize)) / 2);
+        const outY = Math.max(c.top - drawn.top, drawn.bottom - c.bottom) - spacing;
+        const outX = Math.max(c.left - drawn.left, drawn.right - c.right);
+        if (Math.max(outX, outY) > 2) problems.add(`out of its button: ${quote(text)}`);
+      }
       if (!inStrip && (drawn.left < -1 || drawn.right > vw + 1) && !isAllowed(el, 'screen')) {
         problems.add(`cut by the screen: ${quote(text)}`);
       }

@@ -31,6 +31,12 @@ const FAULTS: ReadonlyArray<{ fault: string; html: string; named: RegExp }> = [
     named: /cut without an ellipsis: "发现隐患数"/,
   },
   {
+    fault: "a step's name held narrower than itself, running out of its button",
+    html: `<button style="display: flex; flex-direction: column; align-items: center; padding: 0; border: 0">
+      <span style="max-width: 40px; white-space: nowrap">整改计划</span></button>`,
+    named: /out of its button: "整改计划"/,
+  },
+  {
     fault: 'a time broken inside its number',
     html: '<div style="width: 150px; word-break: break-all">开始 2024-05-06 18:00:00</div>',
     named: /a number broken across lines: "18:00:00"/,

@@ -30,7 +30,7 @@ export function SystemSelectTypeWidget({
   const [chosen, setChosen] = useState<number>();
   const hint = held.value === undefined ? '请选择周期' : (held.label ?? '');
   return (
-    <div className={styles.frame}>
+    <div className={`${styles.frame} ${styles.whole}`}>
       <DropDownChooser
         name={name}
         labels={options.map((o) => o.label ?? '/')}
@@ -75,7 +75,7 @@ export function SystemSelectDateTypeWidget({
   };
 
   return (
-    <div className={styles.frame}>
+    <div className={`${styles.frame} ${styles.whole}`}>
       <button
         type="button"
         className={styles.dateLine}
@@ -117,7 +117,7 @@ export function SystemInputNumberTypeWidget({
   const [text, setText] = useState(count === undefined ? '' : String(count));
   const [clearHidden, setClearHidden] = useState(count === undefined);
   return (
-    <div className={styles.frame} style={{ width: `${(width * 100) / 750}vw`, flex: 'none' }}>
+    <div className={`${styles.frame} ${styles.countFrame}`} style={{ width: `${(width * 100) / 750}vw`, flex: 'none' }}>
       <input
         className={styles.count}
         inputMode="numeric"
