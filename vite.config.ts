@@ -6,7 +6,7 @@ import { contentSecurityPolicyMeta } from './scripts/content_security_policy.ts'
 import { buildTargets, engineCheck, engineFloor } from './scripts/engine_floor.ts';
 import { flexGapFallback } from './scripts/flex_gap_fallback.ts';
 import { startUpHints } from './scripts/start_up_hints.ts';
-import { LOGIN_FORM_SHOWN } from './src/app/login/login_form_mark.ts';
+import { FIRST_PAGE_MARK, FirstPage } from './src/app/first_page_mark.ts';
 
 /** A port from the environment; a value that is no port stops the start, saying so. */
 function portSetting(name: string, fallback: number): number {
@@ -105,11 +105,17 @@ export default defineConfig({
     readAheadChunksExist(),
     startUpHints({
       entry: 'src/app/main.tsx',
-      // The daily start's first frame is asked for beside the entry, not found once the entry has run.
-      startModules: ['@capacitor/preferences/dist/esm/web.js', 'src/app/main/page/main_page.tsx'],
+      startModules: ['@capacitor/preferences/dist/esm/web.js'],
       eagerPackages: ['echarts', 'zrender'],
-      // A device that showed the login form last time asks for its code beside the entry.
-      markedPage: { key: LOGIN_FORM_SHOWN, module: 'src/app/login/login_form.tsx' },
+      // The first page the last start showed is asked for beside the entry, not found once the entry
+      // has run: the daily start's first frame, or the login form.
+      firstPages: {
+        key: FIRST_PAGE_MARK,
+        modules: {
+          [FirstPage.mainPage]: 'src/app/main/page/main_page.tsx',
+          [FirstPage.loginForm]: 'src/app/login/login_form.tsx',
+        },
+      },
     }),
     // After the start-up hints: its script comes after their links.
     engineCheck(floor, `${appRoot}index.html`),

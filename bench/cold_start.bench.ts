@@ -587,7 +587,7 @@ async function loginStarts(browser: Browser, builds: readonly Build[], empty: Su
       storage: {
         [storageKey.preference('shared_preferences_version')]: '1',
         [storageKey.preference('is_check_privacy')]: 'true',
-        'zelk.login_form_shown': '1',
+        'zelk.first_page': 'login_form',
       },
       target: '登录',
       answer: (page) => page.getByText('请先阅读并同意服务协议、隐私政策'),

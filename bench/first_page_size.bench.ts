@@ -20,10 +20,11 @@ const BUDGETS: Budget[] = [
   // The entry with the login page's frame and the consent dialog a new user meets on it (the form
   // loads once the terms are accepted), and the popup layer's modal focus and live region; the
   // feature modules' routers load after it, so new modules leave it as it is. Keep it there. The
-  // engine check and the login form's mark are written into the page: no file of their own.
+  // engine check and the first-page script are written into the page: no file of their own.
   { name: 'login page', kib: 86, files: 3 },
-  // The tab bar and the first tab's frame, asked for by the page beside the entry; the tab's
-  // content, the start-up requests, the other tabs and every module's router load after that frame.
+  // The tab bar and the first tab's frame, asked for beside the entry by the page's script (the last
+  // start opened the main page); the tab's content, the start-up requests, the other tabs and every
+  // module's router load after that frame.
   { name: 'main page, first frame', page: 'src/app/main/page/main_page.tsx', kib: 94, files: 6 },
 ];
 const outDir = 'dist-bench';
@@ -50,21 +51,26 @@ function withImports(key: string, into: Set<string>): Set<string> {
 }
 
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+// What every start asks for: the entry and the chunks the page links.
 const fromHtml = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"/g)].map(
   (m) => m[1] as string,
 );
+// What the page's own script asks for when the last start named its first page.
+const fromPageScript = [...scriptsInPage(html).join('\n').matchAll(/"\/([^"]+\.js)"/g)].map((m) => m[1] as string);
 // Without it V8 compiles each function on its first call, on the page's own thread.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const unhinted = fromHtml.filter((file) => !readFileSync(join(outDir, file), 'utf8').startsWith(EAGER_COMPILE_HINT));
+const unhinted = [...fromHtml, ...fromPageScript].filter(
+  (file) => !readFileSync(join(outDir, file), 'utf8').startsWith(EAGER_COMPILE_HINT),
+);
 
-// The main page's first frame, fetched by every start beside the entry but run by the daily start only.
+// The main page's first frame, asked for beside the entry by a start the last one named it for.
 const mainFrame = new Set<string>();
 for (const budget of BUDGETS) if (budget.page) withImports(budget.page, mainFrame);
 const entryGraph = withImports('index.html', new Set());
 const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1] as string);
 const runByEveryStart = fromHtml.filter((file) => !mainFrame.has(file) || entryGraph.has(file));
 // Found only once the entry runs, such a chunk waits for it: the daily start's first frame would wait.
-const notAskedFor = [...mainFrame].filter((file) => !fromHtml.includes(file));
+const notAskedFor = [...mainFrame].filter((file) => !fromHtml.includes(file) && !fromPageScript.includes(file));
 
 let failed = unhinted.length > 0 || notAskedFor.length > 0;
 for (const budget of BUDGETS) {

@@ -9,16 +9,18 @@ import { startUpHints } from './start_up_hints.ts';
 const MARK = 'app.form_shown';
 
 /**
- * A page whose entry loads its form by `import()`; the form imports a part the entry holds, a style
- * sheet, and a part another page loads too (a chunk of its own).
+ * A page whose entry loads either of two first pages by `import()`, a form and a list: the form
+ * imports a part the entry holds, a style sheet, and a part the entry loads too (a chunk of its own).
  */
 const SOURCES: Record<string, string> = {
   'index.html': '<!doctype html><html><head></head><body><script type="module" src="/main.js"></script></body></html>',
-  'main.js': "import './main.css';\nimport { shared } from './shared.js';\nshared();\nvoid import('./form.js');\nvoid import('./field.js');\n",
+  'main.js': "import './main.css';\nimport { shared } from './shared.js';\nshared();\nvoid import('./form.js');\nvoid import('./field.js');\nvoid import('./list.js');\n",
   'shared.js': "export function shared() { return 'shared'; }\n",
   'form.js':
     "import './form.css';\nimport { shared } from './shared.js';\nimport { field } from './field.js';\nexport const form = () => shared() + field();\n",
   'field.js': "export const field = () => 'field';\n",
+  'list.js': "import './list.css';\nexport const list = () => 'list';\n",
+  'list.css': '.list { color: green; }\n',
   'form.css': '.form { color: red; }\n',
   'main.css': '.main { color: blue; }\n',
 };
@@ -35,7 +37,13 @@ beforeAll(async () => {
     logLevel: 'silent',
     configFile: false,
     build: { outDir: 'dist', minify: false },
-    plugins: [startUpHints({ entry: 'main.js', startModules: [], markedPage: { key: MARK, module: 'form.js' } })],
+    plugins: [
+      startUpHints({
+        entry: 'main.js',
+        startModules: [],
+        firstPages: { key: MARK, modules: { form: 'form.js', list: 'list.js' } },
+      }),
+    ],
   });
   html = readFileSync(join(root, 'dist/index.html'), 'utf8');
   script = /<script>([\s\S]*)<\/script>/.exec(html)?.[1] ?? '';
@@ -56,29 +64,47 @@ function linksAdded(storage: { getItem(key: string): string | null }) {
   return head;
 }
 
-describe('the marked page script', () => {
+/** The links the script adds under the mark `page`, by file name without its hash. */
+const filesAsked = (page: string) =>
+  linksAdded({ getItem: (key) => (key === MARK ? page : null) })
+    .map((l) => [l.href.replace(/^\/assets\/|-[\w-]+(?=\.\w+$)/g, ''), l.rel, l.as ?? ''])
+    .sort();
+
+describe('the first page script', () => {
   it("is written into the page, after the entry and before the entry's style sheet, which would hold it", () => {
     expect(html).toMatch(/src="\/assets\/index-[\w-]+\.js"[\s\S]*<script>\(function[\s\S]*<link rel="stylesheet"/);
     expect(script).toContain(MARK);
-    expect(readdirSync(join(root, 'dist/assets')).filter((name) => name.includes('marked'))).toEqual([]);
+    expect(readdirSync(join(root, 'dist/assets')).filter((name) => name.includes('first_page'))).toEqual([]);
+    // Neither page is asked for by a link of the page's own: a start on the other would load it too.
+    expect(html).not.toMatch(/<link[^>]+(form|field|list)-/);
   });
 
-  it("with the mark, asks for the form's own chunks and style sheet, not what the entry holds", () => {
-    const links = linksAdded({ getItem: (key) => (key === MARK ? '1' : null) });
-    const byName = links.map((l) => [l.href.replace(/^\/assets\/|-[\w-]+(?=\.\w+$)/g, ''), l.rel, l.as ?? '']);
-    expect(byName.sort()).toEqual([
+  it('asks for the chunks and style sheets of the page the mark names, not what the entry holds', () => {
+    expect(filesAsked('form')).toEqual([
       ['field.js', 'modulepreload', ''],
       ['form.css', 'preload', 'style'],
       ['form.js', 'modulepreload', ''],
     ]);
+    expect(filesAsked('list')).toEqual([
+      ['list.css', 'preload', 'style'],
+      ['list.js', 'modulepreload', ''],
+    ]);
+    const links = linksAdded({ getItem: () => 'form' });
     // The loader's own requests for them are in the same mode, or the preloads go unused.
     expect(links.every((l) => l.crossOrigin === '')).toBe(true);
     for (const link of links) expect(readdirSync(join(root, 'dist/assets'))).toContain(link.href.slice('/assets/'.length));
   });
 
+  it("marks each page's chunks to compile eagerly, as the entry's are", () => {
+    const assets = readdirSync(join(root, 'dist/assets')).filter((name) => /^(form|field|list|index)-.*\.js$/.test(name));
+    expect(assets).toHaveLength(4);
+    for (const name of assets) expect(readFileSync(join(root, 'dist/assets', name), 'utf8')).toMatch(/^\/\/# allFunctionsCalledOnLoad/);
+  });
+
   it.each([
     ['no mark', { getItem: () => null }],
-    ['another value', { getItem: () => '0' }],
+    ['a value naming no page', { getItem: () => '1' }],
+    ['a name every object inherits', { getItem: () => 'hasOwnProperty' }],
     [
       'page storage refused',
       {

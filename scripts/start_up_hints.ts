@@ -1,16 +1,14 @@
 // Build step: what the first page needs is asked for by the HTML itself, so nothing waits on a
-// chain of downloads. The chunks a start loads lazily (and their CSS) are preloaded beside the entry,
-// and every chunk of the start asks V8 to compile all its functions while it streams in, on a
-// background thread, rather than each on its first call on the page's thread.
+// chain of downloads. The chunks every start loads lazily (and their CSS) are preloaded beside the
+// entry, the chunks of the first page the last start named in page storage by a small script written
+// into the page, and every chunk of the start asks V8 to compile all its functions while it streams
+// in, on a background thread, rather than each on its first call on the page's thread.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface StartUpHintsOptions {
   /** The app's entry; other pages built with the same configuration (journeys' harness pages) get no hints. */
   entry: string;
-  /**
-   * Source files a start loads by `import()` before its first page is up: the pages it may open
-   * first (with what their first frame imports) and the platform parts they wait for.
-   */
+  /** Source files every start loads by `import()` before its first page is up: the platform parts it waits for. */
   startModules: readonly string[];
   /**
    * Packages whose chunks also compile eagerly, wherever they load: libraries that run most of
@@ -18,11 +16,12 @@ interface StartUpHintsOptions {
    */
   eagerPackages?: readonly string[];
   /**
-   * A page a start shows when the last one left a mark in page storage (the value "1" under `key`),
-   * and the module it loads by `import()`: a small script asks for that module's chunks as the page
-   * is read, not once the entry has run.
+   * The pages a start may show first, each by the value that names it under `key` in page storage
+   * (left there by the last start) and the module it loads by `import()` (with what its first frame
+   * imports): a small script asks for the named page's chunks as the page is read, not once the
+   * entry has run.
    */
-  markedPage?: { key: string; module: string };
+  firstPages?: { key: string; modules: Readonly<Record<string, string>> };
 }
 
 type Bundle = NonNullable<
@@ -86,31 +85,47 @@ function sheetsOf(bundle: Bundle, names: Iterable<string>): string[] {
   return [...names].flatMap((name) => [...((bundle[name] as Chunk).viteMetadata?.importedCss ?? [])]);
 }
 
-/**
- * The script asking for the marked page's chunks and styles (those the page does not ask for anyway)
- * when the mark is there. Classic and ES5, and written into the page: it runs as the parser meets
- * it, with the entry's request, where a file of its own waited its turn behind the entry's.
- */
-function markedPageScript(
-  bundle: Bundle,
-  start: StartChunks,
-  { key, module }: NonNullable<StartUpHintsOptions['markedPage']>,
-  base: string,
-): string {
+/** The chunk whose facade is `module`. */
+function chunkOf(bundle: Bundle, module: string): Chunk {
   const chunk = Object.values(bundle).find((c): c is Chunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(module));
   if (!chunk) throw new Error(`start-up hints: no chunk for ${module}`);
+  return chunk;
+}
+
+/** The addresses of each first page's chunks and style sheets that the page does not ask for anyway, by its mark. */
+function firstPageFiles(
+  bundle: Bundle,
+  start: StartChunks,
+  modules: Readonly<Record<string, string>>,
+  base: string,
+): Record<string, string[]> {
   const asked = new Set([...start.loadedByEntry, ...start.preload]);
-  const scripts = [...withImports(bundle, chunk)].filter((name) => !asked.has(name));
   const linked = new Set(sheetsOf(bundle, asked));
-  const sheets = [...new Set(sheetsOf(bundle, scripts))].filter((name) => !linked.has(name));
-  const files = [...scripts, ...sheets].map((name) => base + name);
+  return Object.fromEntries(
+    Object.entries(modules).map(([mark, module]) => {
+      const scripts = [...withImports(bundle, chunkOf(bundle, module))].filter((name) => !asked.has(name));
+      const sheets = [...new Set(sheetsOf(bundle, scripts))].filter((name) => !linked.has(name));
+      return [mark, [...scripts, ...sheets].map((name) => base + name)];
+    }),
+  );
+}
+
+/**
+ * The script asking for the chunks and styles of the first page the mark names. Classic and ES5,
+ * and written into the page: it runs as the parser meets it, with the entry's request, where a file
+ * of its own waited its turn behind the entry's.
+ */
+function firstPageScript(key: string, files: Record<string, string[]>): string {
   return `(function () {
+  var files = ${JSON.stringify(files)};
+  var page;
   try {
-    if (localStorage.getItem(${JSON.stringify(key)}) !== '1') return;
+    page = localStorage.getItem(${JSON.stringify(key)});
   } catch (e) {
     return;
   }
-  ${JSON.stringify(files)}.forEach(function (href) {
+  if (!Object.prototype.hasOwnProperty.call(files, page)) return;
+  files[page].forEach(function (href) {
     var link = document.createElement('link');
     if (/\\.css$/.test(href)) {
       link.rel = 'preload';
@@ -127,7 +142,7 @@ export function startUpHints({
   entry: entryModule,
   startModules,
   eagerPackages = [],
-  markedPage,
+  firstPages,
 }: StartUpHintsOptions): Plugin {
   let base = '/';
   return {
@@ -148,7 +163,15 @@ export function startUpHints({
             c.moduleIds.length > 0 &&
             c.moduleIds.every((id) => folders.some((folder) => id.includes(folder))),
         );
-        const names = new Set([...start.loadedByEntry, ...start.preload, ...ofEagerPackages.map((c) => c.fileName)]);
+        const ofFirstPages = Object.values(firstPages?.modules ?? {}).flatMap((module) => [
+          ...withImports(bundle, chunkOf(bundle, module)),
+        ]);
+        const names = new Set([
+          ...start.loadedByEntry,
+          ...start.preload,
+          ...ofFirstPages,
+          ...ofEagerPackages.map((c) => c.fileName),
+        ]);
         for (const name of names) {
           const chunk = bundle[name] as Chunk;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
@@ -176,8 +199,9 @@ export function startUpHints({
             injectTo: 'head' as const,
           })),
         ];
-        if (!markedPage) return { html, tags };
-        return { html: withScriptBeforeSheets(html, markedPageScript(bundle, start, markedPage, base)), tags };
+        if (!firstPages) return { html, tags };
+        const files = firstPageFiles(bundle, start, firstPages.modules, base);
+        return { html: withScriptBeforeSheets(html, firstPageScript(firstPages.key, files)), tags };
       },
     },
   };

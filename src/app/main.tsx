@@ -1,7 +1,7 @@
 // First: from here on, errors are kept for the crash-report client, which loads after the first page.
 import '@platform/crash_report';
 // A device that showed the login form last time asks for its code as soon as the entry has run.
-import './login/login_form_ahead';
+import './first_page_ahead';
 // Before anything draws: the page's Trusted Types policy, which every HTML sink goes through.
 import '@common/utils/html_policy';
 import '@common/color/theme.css';

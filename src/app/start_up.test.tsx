@@ -13,7 +13,8 @@ import { UserListTable } from './db/tables/user_list_table';
 import { TaskModuleQuickListTable } from '@common/db/tables/menu/task_module_quick_list_table';
 import { rootNavigator } from '@platform/navigator';
 import { MainRoutes } from './main/main_router';
-import { LoginFormAhead } from './login/login_form_ahead';
+import { FirstPageAhead } from './first_page_ahead';
+import { FirstPage } from './first_page_mark';
 import { DEMO_PASSWORD } from '../../mock-server/accounts';
 import { ONE_COMPANY_ACCOUNT } from '@test_kit/session';
 import { startUp } from './start_up';
@@ -112,11 +113,11 @@ describe('start-up', () => {
     await backgroundStarted();
   });
 
-  it("a start on the main page drops the login form's mark a sign-in elsewhere (another tab) left", async () => {
-    LoginFormAhead.mark(true);
+  it("a start on the main page names it for the next start, over the login form's mark a sign-in elsewhere (another tab) left", async () => {
+    FirstPageAhead.mark(FirstPage.loginForm);
     await start();
     await waitFor(() => expect(document.querySelector(`[data-route="${MainRoutes.main.path}"]`)).not.toBeNull());
-    expect(LoginFormAhead.expected()).toBe(false);
+    expect(FirstPageAhead.expected()).toBe(FirstPage.mainPage);
     await backgroundStarted();
   });
 

@@ -10,7 +10,8 @@ import { AppConfig, apiBase, loadE2eHooks, webBase } from './config';
 import { createAppTables } from './db/tables/app_tables';
 import { setCustomErrorPage } from './error_page';
 import { firstPagePath, likelyFirstPagePath } from './first_page';
-import { LoginFormAhead } from './login/login_form_ahead';
+import { FirstPageAhead } from './first_page_ahead';
+import { FirstPage } from './first_page_mark';
 import { LoginRoutes } from './login/login_router';
 import { MyApp } from './my_app';
 import { Application } from './route/application';
@@ -83,8 +84,8 @@ export async function startUp(container: HTMLElement): Promise<void> {
     return;
   }
   const firstPage = firstPagePath();
-  // A mark left by a sign-in the login page did not see (another tab's) would fetch the form at every start.
-  if (firstPage !== LoginRoutes.login.path) LoginFormAhead.mark(false);
+  // The login page names its form itself, once the form shows: a new user's first screen is the consent dialog.
+  if (firstPage !== LoginRoutes.login.path) FirstPageAhead.mark(FirstPage.mainPage);
   // Loaded before the first render, the page draws in the same pass as the root screen. A module
   // that fails to load here is tried again by the page's own push, which shows the failure.
   await Application.router.preload(firstPage).catch((e: unknown) => MLog.d(e));

@@ -10,7 +10,8 @@ import { UserListTable } from '@app/db/tables/user_list_table';
 import { JPushUtil } from '@app/jpush/jpush_util';
 import { NavigatorUtil } from '@app/route/navigator_util';
 import { MainRouter } from '@app/main/main_router';
-import { LoginFormAhead } from './login_form_ahead';
+import { FirstPageAhead } from '@app/first_page_ahead';
+import { FIRST_PAGE_MARK, FirstPage } from '@app/first_page_mark';
 import { LoginRouter, LoginRoutes } from './login_router';
 import { startApp } from '@test_kit/app';
 import { renderPages, stackPaths } from '@test_kit/navigator';
@@ -46,7 +47,7 @@ const user = () => userEvent.setup();
 
 beforeEach(() => {
   vi.spyOn(JPushUtil, 'initJPush').mockImplementation(() => undefined);
-  LoginFormAhead.mark(false);
+  localStorage.removeItem(FIRST_PAGE_MARK);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -63,7 +64,7 @@ describe('first run', () => {
     expect(screen.queryByText('记住密码')).toBeNull();
     expect(screen.queryByLabelText('账号')).toBeNull();
     // Nothing tells the next start to ask for the form's code before the form has shown.
-    expect(LoginFormAhead.expected()).toBe(false);
+    expect(FirstPageAhead.expected()).toBeUndefined();
 
     // The dialogs load with the first of them.
     const first = await screen.findByRole('dialog', { name: '服务协议和隐私政策' }, { timeout: 10_000 });
@@ -75,7 +76,7 @@ describe('first run', () => {
     expect(await screen.findByLabelText('账号')).toBeInTheDocument();
     expect(screen.getByLabelText('密码')).toBeInTheDocument();
     expect(env.prefs.values.get('is_check_privacy')).toBe('true');
-    expect(LoginFormAhead.expected()).toBe(true);
+    expect(FirstPageAhead.expected()).toBe(FirstPage.loginForm);
   });
 
   it('"退出应用" ends the app and leaves the agreement unaccepted', async () => {
@@ -147,14 +148,14 @@ describe('the login screen', () => {
 
   it('signs in with the one-company demo account and lands on the main page alone', async () => {
     await openLoginPage({ is_check_privacy: 'true', remember_password: 'true' });
-    // Shown, the form is asked for with the entry at the next start; signed in, it is not.
-    expect(LoginFormAhead.expected()).toBe(true);
+    // Shown, the form is asked for with the entry at the next start; signed in, the main page is.
+    expect(FirstPageAhead.expected()).toBe(FirstPage.loginForm);
     await user().type(screen.getByLabelText('账号'), ONE_COMPANY);
     await user().type(screen.getByLabelText('密码'), DEMO_PASSWORD);
     await user().click(screen.getByRole('checkbox', { name: '登录即同意服务协议、隐私政策' }));
     await user().click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(stackPaths()).toEqual(['/page/main/index']));
-    expect(LoginFormAhead.expected()).toBe(false);
+    expect(FirstPageAhead.expected()).toBe(FirstPage.mainPage);
   });
 });
 

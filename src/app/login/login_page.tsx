@@ -8,7 +8,8 @@ import { useTapGate } from '@common/utils/single_flight';
 import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { SessionEnd } from '@app/route/session_end';
 import { showAgainDialog, showPrivacyDialog } from './login_consent_dialogs';
-import { LoginFormAhead } from './login_form_ahead';
+import { FirstPageAhead } from '@app/first_page_ahead';
+import { FirstPage } from '@app/first_page_mark';
 import type { LoginForm } from './login_form';
 import { createLoginPageViewModel, type LoginPageViewModel } from './login_page_view_model';
 import styles from './login_page.module.css';
@@ -72,7 +73,7 @@ export function LoginPage() {
   const Form = useLoginForm(useStore(vm, (s) => s.isCheckPrivacy));
   // The next start asks for the form's code with the entry while the form shows (until a sign-in).
   useEffect(() => {
-    if (Form) LoginFormAhead.mark(true);
+    if (Form) FirstPageAhead.mark(FirstPage.loginForm);
   }, [Form]);
 
   // The task runs once however often this effect does, before the frame is painted.

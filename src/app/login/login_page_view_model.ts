@@ -13,7 +13,8 @@ import { hideKeyboard } from '../../common_lib/widget/layout/keyboard';
 import { UserListTable, type UserAccountRow } from '@app/db/tables/user_list_table';
 import { MainRouter } from '@app/main/main_router';
 import { SessionEnd } from '@app/route/session_end';
-import { LoginFormAhead } from './login_form_ahead';
+import { FirstPageAhead } from '@app/first_page_ahead';
+import { FirstPage } from '@app/first_page_mark';
 import { LoginRouter } from './login_router';
 
 export const PRIVACY_FIRST_TOAST = '请先阅读并同意服务协议、隐私政策';
@@ -225,8 +226,8 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
         }
         UserModelNotifier.updateUserSign(null);
         SessionEnd.isCurrentLoginPage = false;
-        // Signed in: the next start opens the main page and asks for none of the form's code.
-        LoginFormAhead.mark(false);
+        // Signed in: the next start opens the main page and asks for its code, not the form's.
+        FirstPageAhead.mark(FirstPage.mainPage);
         SpManager().setRememberPrivacy(get().rememberPrivacy);
         if (UserModelNotifier.state.companyList.length < 2) MainRouter.goMainPage();
         else void LoginRouter.goSelectCompanyPage();

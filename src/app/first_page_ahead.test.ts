@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginFormAhead } from './login_form_ahead';
+import { FirstPageAhead } from './first_page_ahead';
+import { FIRST_PAGE_MARK, FirstPage } from './first_page_mark';
 
 /** Page storage as a web view keeps it, in memory. */
 function pageStorage() {
@@ -24,13 +25,18 @@ const refuse = (name: string) => () => {
 
 describe('the login form asked for before the preferences open', () => {
   it.each<[string, () => void, boolean]>([
-    ['after a start that showed the form', () => LoginFormAhead.mark(true), true],
+    ['after a start that showed the form', () => FirstPageAhead.mark(FirstPage.loginForm), true],
     ['on a device that never showed it', () => undefined, false],
-    ['once a sign-in has dropped the mark', () => (LoginFormAhead.mark(true), LoginFormAhead.mark(false)), false],
+    [
+      'once a sign-in has named the main page',
+      () => (FirstPageAhead.mark(FirstPage.loginForm), FirstPageAhead.mark(FirstPage.mainPage)),
+      false,
+    ],
+    ['under a value no page has', () => localStorage.setItem(FIRST_PAGE_MARK, '1'), false],
     [
       'where page storage refuses to be read',
       () => {
-        LoginFormAhead.mark(true);
+        FirstPageAhead.mark(FirstPage.loginForm);
         storage.getItem.mockImplementation(refuse('SecurityError'));
       },
       false,
@@ -43,7 +49,7 @@ describe('the login form asked for before the preferences open', () => {
   ])('%s', async (_case, arrange, asked) => {
     arrange();
     const load = vi.fn(() => Promise.resolve());
-    LoginFormAhead.askForForm(load);
+    FirstPageAhead.askForForm(load);
     // Once the code that asked has run, not while it runs.
     expect(load).not.toHaveBeenCalled();
     await Promise.resolve();
@@ -52,14 +58,14 @@ describe('the login form asked for before the preferences open', () => {
 
   it('a refused write or a failed load reaches nobody: the page then loads the form as it does without the mark', async () => {
     storage.setItem.mockImplementation(refuse('QuotaExceededError'));
-    expect(() => LoginFormAhead.mark(true)).not.toThrow();
-    expect(LoginFormAhead.expected()).toBe(false);
+    expect(() => FirstPageAhead.mark(FirstPage.loginForm)).not.toThrow();
+    expect(FirstPageAhead.expected()).toBeUndefined();
 
     vi.stubGlobal('localStorage', pageStorage());
-    LoginFormAhead.mark(true);
+    FirstPageAhead.mark(FirstPage.loginForm);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    LoginFormAhead.askForForm(() => Promise.reject(new Error('offline')));
+    FirstPageAhead.askForForm(() => Promise.reject(new Error('offline')));
     await new Promise((done) => setTimeout(done, 0));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
