@@ -329,14 +329,12 @@ describe('PageListWidget paging', () => {
     expect(screen.getByText('counters')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('数据异常，请稍后重试');
     expect(screen.queryByText('暂无数据～')).not.toBeInTheDocument();
+    // The footer is in reach over the failure, and no next page is asked for: page 1 never came.
+    await drawAll();
+    expect(calls.map((c) => c.page)).toEqual([1]);
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    // The retry asks for the first page again; whatever else the list asks meanwhile is not it.
-    const retried = await waitFor(() => {
-      const call = calls.slice(1).find((c) => c.page === calls[0]!.page);
-      if (!call) throw new Error('the first page is not asked again yet');
-      return call;
-    });
-    await answer(retried, rows('a', 2), 2);
+    await waitFor(() => expect(calls.map((c) => c.page)).toEqual([1, 1]));
+    await answer(calls[1], rows('a', 2), 2);
     // The retried rows come in a transition, which a busy machine may start after a few quiet tasks.
     await waitFor(() => expect(shown()).toEqual(['a1', 'a2']));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();

@@ -249,8 +249,9 @@ export function PageListWidget<T>(props: PageListWidgetProps<T>) {
     loadMoreEnabled &&
     (!isEmpty || props.sliverBuilder !== undefined) &&
     (filled || !RefreshConfiguration.hideFooterWhenNotFull);
-  // The next page waits until this one's records are all drawn.
-  const hasMore = showFooter && footer === 'idle' && !refreshing && drawn >= items.length;
+  // The next page waits until this one's records are all drawn, and there is none after a first page
+  // that failed: composed content shows its footer over the failure, and page 2 would come first.
+  const hasMore = showFooter && footer === 'idle' && !refreshing && !failed && drawn >= items.length;
 
   // The next page loads once the footer comes within the threshold of the list's bottom. An
   // observer tells, after layout, where a check on every scroll would lay the page out itself; a
