@@ -3,6 +3,7 @@ import { createPushClient, type PushClient, type PushPayload } from '@platform/p
 import { MLog } from '@common/utils/m_log';
 import { StringUtil } from '@common/utils/string_util';
 import { AppConfig } from '@app/config';
+import { PushRun } from './push_run';
 
 /** A tapped task's description, handed to the push-type dispatch unchanged. */
 export type TaskDescription = Record<string, unknown>;
@@ -95,6 +96,7 @@ export const JPushUtil = {
     JPushUtil.isStop = false;
     const client = createPushClient();
     JPushUtil._jpush = client;
+    PushRun.setUp = true;
     client.setup({ ...SETUP, appKey: AppConfig.jpushAppKey });
     logged(async () => MLog.d(`registerId=${await client.getRegistrationID()}`));
     later(READY_DELAY_MS, () => {
@@ -205,5 +207,6 @@ export const JPushUtil = {
       receiveMessageListCallBack: [],
     });
     dispatchTaskDetail = () => undefined;
+    PushRun.setUp = false;
   },
 };

@@ -90,6 +90,8 @@ describe('initScreen', () => {
       ['13800000009', 'old-pw'],
       [ONE_COMPANY, 'pw-1'],
     ]);
+    // The session signed out had set push up.
+    JPushUtil.initJPush();
     const stop = vi.spyOn(JPushUtil, 'stopJpush');
     // The previous sign-in had uploaded: its credentials must not serve the next one.
     UploadParams().fetchedAt = Date.now();
@@ -153,17 +155,20 @@ describe('privacy flow after the first frame', () => {
     expect(d.showAgainDialog).toHaveBeenCalledTimes(againShown);
     expect(vm.getState().isCheckPrivacy).toBe(accepted);
     expect(env.prefs.values.get('is_check_privacy')).toBe(accepted ? 'true' : 'false');
-    expect(initJPush).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    if (accepted) await waitForState(() => expect(initJPush).toHaveBeenCalledTimes(1));
+    else expect(initJPush).not.toHaveBeenCalled();
   });
 
-  it('once accepted on this device shows no dialog and sets up push', async () => {
+  it('once accepted on this device shows no dialog and sets up push a moment after the first frame', async () => {
     const d = deps();
     const vm = await openedPage(d);
     const initJPush = vi.spyOn(JPushUtil, 'initJPush').mockImplementation(() => undefined);
     await d.firstFrame();
     expect(d.showPrivacyDialog).not.toHaveBeenCalled();
     expect(vm.getState().isCheckPrivacy).toBe(true);
-    expect(initJPush).toHaveBeenCalledTimes(1);
+    // The page's first taps come before push's code.
+    expect(initJPush).not.toHaveBeenCalled();
+    await waitForState(() => expect(initJPush).toHaveBeenCalledTimes(1));
   });
 });
 

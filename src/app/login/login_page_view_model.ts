@@ -15,15 +15,16 @@ import { MainRouter } from '@app/main/main_router';
 import { SessionEnd } from '@app/route/session_end';
 import { FirstPageAhead } from '@app/first_page_ahead';
 import { FirstPage } from '@app/first_page_mark';
+import { PushRun } from '@app/jpush/push_run';
 import { LoginRouter } from './login_router';
 
 export const PRIVACY_FIRST_TOAST = '请先阅读并同意服务协议、隐私政策';
 
-// Signing in (and the update check) need the HTTP client, the user and task models and the date
-// library, drawing the page does not: they are fetched a moment after the page is up.
+// Signing in (and the update check and push) need the HTTP client, the user and task models and the
+// date library, drawing the page does not: they are fetched a moment after the page is up.
 const AFTER_FIRST_FRAME_MS = 1500;
 
-/** Push is stopped or set up a moment after the page is up: its code is no part of the login page's. */
+/** Push's code is no part of the login page's: it loads when the page stops or sets push up. */
 function withPush(run: (push: typeof import('@app/jpush/jpush_util').JPushUtil) => void): void {
   import('@app/jpush/jpush_util').then(
     ({ JPushUtil }) => run(JPushUtil),
@@ -98,6 +99,9 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
    * takes its own choice: a tick one account made never stores another's password.
    */
   let tickOwner: string | null = null;
+  let momentPassed!: () => void;
+  /** A moment after the first frame: the page's first taps have had their turn. */
+  const aMomentLater = new Promise<void>((resolve) => (momentPassed = resolve));
   return createStore<LoginPageState>()((set, get) => {
     const rememberedRow = (name: string) => get().userList.find((r) => r.column_user_name === name);
     /** The tick for the account now in the field. */
@@ -127,7 +131,7 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
       }
       set({ isCheckPrivacy: true });
       SpManager().setCheckPrivacy();
-      withPush((push) => push.initJPush());
+      void aMomentLater.then(() => withPush((push) => push.initJPush()));
       get().checkUpdate();
     };
 
@@ -152,10 +156,13 @@ export function createLoginPageViewModel(deps: LoginPageDeps): LoginPageViewMode
           if (started) return;
           started = true;
           privacyFlow().catch((e: unknown) => MLog.d(e));
-          setTimeout(() => loadSignIn().catch((e: unknown) => MLog.d(e)), AFTER_FIRST_FRAME_MS);
+          setTimeout(() => {
+            momentPassed();
+            loadSignIn().catch((e: unknown) => MLog.d(e));
+          }, AFTER_FIRST_FRAME_MS);
         });
-        // Reaching the login page ends the device's sign-in.
-        withPush((push) => push.stopJpush());
+        // Reaching the login page ends the device's sign-in; a run that never set push up has none.
+        if (PushRun.setUp) withPush((push) => push.stopJpush());
         sp.clearUserCache();
         // The next user must not see the previous one's apps, rights or companies, nor upload with its credentials.
         UserModelNotifier.reset();
