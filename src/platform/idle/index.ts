@@ -29,9 +29,13 @@ export function afterFrame(run: () => void): () => void {
   };
 }
 
+/** The longest an answered input waits for an idle moment on a page that has none. */
+const ANSWERED_IDLE_TIMEOUT_MS = 1000;
+
 /**
- * Resolves once the first tap or key from now on has been answered (its own handlers have run and
- * the frame that shows what they changed has been drawn), or once `settled` resolves without one.
+ * Resolves once the first tap or key from now on has been answered (its own handlers have run, and
+ * what they scheduled, and the frame that shows what they changed has been drawn), or once
+ * `settled` resolves without one.
  */
 export function afterFirstInput(settled: Promise<void>): Promise<void> {
   const inputs = ['click', 'keydown'] as const;
@@ -40,8 +44,10 @@ export function afterFirstInput(settled: Promise<void>): Promise<void> {
       for (const type of inputs) removeEventListener(type, onInput, true);
       resolve();
     };
-    // The input's own handlers run first, then the frame of their answer.
-    const onInput = () => afterFrame(answered);
+    // The input's own handlers run first. What they change may be drawn a task or two later (a
+    // render the handler scheduled), so the frame after them is not yet the answer: the first idle
+    // moment after it is.
+    const onInput = () => afterFrame(() => whenIdle(answered, { timeout: ANSWERED_IDLE_TIMEOUT_MS }));
     for (const type of inputs) addEventListener(type, onInput, true);
     void settled.then(answered);
   });
