@@ -8,7 +8,8 @@ import { HiddenData } from '@app/hidden_shoot/api/model/check_store_detail';
 import { otherDataText } from '@app/hidden_shoot/page/my_check/carry_out_steps';
 import { createAppTables } from './app_tables';
 import { memoryFileStore, nodeSqliteDriver } from '@platform/sqlite/node';
-import { CheckCarryOutTable, mergeCopyText } from './check_carry_out_table';
+import { CheckCarryOutTable } from './check_carry_out_table';
+import { mergeCopyText } from './copy_merge';
 
 let files: ReturnType<typeof createMemoryFileSystem>;
 const bytes = new Uint8Array([1, 2, 3]);

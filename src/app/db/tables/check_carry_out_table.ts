@@ -1,69 +1,15 @@
 import type { SqliteDatabase } from '@platform/sqlite';
 import { holdsKeptFiles } from '@platform/filesystem/kept_file_holders';
+import { loadOnce } from '@platform/navigator';
 import { DBManager } from '@common/db/db_manager';
 import { BaseTable } from '@common/db/tables/base_table';
 
 const TABLE = 'check_carry_out_table';
 
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+// Only a check page's save merges: the merge's code is no part of the start's. It loads once the
+// database is open, well before a check page can save.
+const copyMerge = loadOnce(() => import('./copy_merge'));
 
-const isMap = (v: Json | undefined): v is Record<string, Json> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Equal values; it stops at the first difference, where comparing texts wrote out both whole at every level. */
-function same(a: Json | undefined, b: Json | undefined): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((v, i) => same(v, b[i]));
-  if (!isMap(a) || !isMap(b)) return false;
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((k) => k in b && same(a[k], b[k]));
-}
-
-function parse(text: string): Json | undefined {
-  try {
-    return JSON.parse(text) as Json;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Three-way merge of a copy: what this tab changed since `base` (its own last copy) is taken from
- * `mine`, the rest stays as `theirs` (the stored one, which another tab may have changed). Lists of
- * one length and maps are merged entry by entry, a JSON text inside the JSON by its value; anything
- * else both changed is this tab's.
- */
-function mergeValue(base: Json | undefined, mine: Json | undefined, theirs: Json | undefined): Json | undefined {
-  if (same(mine, base)) return theirs;
-  if (same(theirs, base)) return mine;
-  if (typeof base === 'string' && typeof mine === 'string' && typeof theirs === 'string') {
-    const [b, m, t] = [base, mine, theirs].map(parse);
-    if (typeof m === 'object' && typeof t === 'object' && b !== undefined && m !== null && t !== null)
-      return JSON.stringify(mergeValue(b, m, t));
-    return mine;
-  }
-  if (Array.isArray(base) && Array.isArray(mine) && Array.isArray(theirs)) {
-    if (base.length !== mine.length || mine.length !== theirs.length) return mine;
-    return mine.map((m, i) => mergeValue(base[i], m, theirs[i]) ?? null);
-  }
-  if (isMap(base) && isMap(mine) && isMap(theirs)) {
-    const merged: Record<string, Json> = {};
-    for (const key of new Set([...Object.keys(mine), ...Object.keys(theirs)])) {
-      const value = mergeValue(base[key], mine[key], theirs[key]);
-      if (value !== undefined) merged[key] = value;
-    }
-    return merged;
-  }
-  return mine;
-}
-
-export function mergeCopyText(base: string | null, mine: string, theirs: string | null): string {
-  // No other tab wrote since: nothing to merge, nor to read, on each entry.
-  if (base === null || theirs === null || theirs === base) return mine;
-  const [b, m, t] = [base, mine, theirs].map(parse);
-  if (b === undefined || m === undefined || t === undefined) return mine;
-  return JSON.stringify(mergeValue(b, m, t) ?? null);
-}
 /** A copy to merge: its item and user, this tab's last copy of it (`base`), and the two texts now. */
 type MergedCopy = [
   itemId: number,
@@ -90,6 +36,11 @@ export class CheckCarryOutTable extends BaseTable {
     await db.execute(CREATE);
   }
 
+  override onDBOpen(db: SqliteDatabase): void {
+    super.onDBOpen(db);
+    copyMerge.start().catch(() => undefined); // tried again by the first merge
+  }
+
   async insert(itemId: number, userId: number, storeData: string, otherData: string): Promise<void> {
     await this.insertWithReplace({ item_id: itemId, user_id: userId, STOREDATA: storeData, OTHERDATA: otherData });
   }
@@ -101,14 +52,17 @@ export class CheckCarryOutTable extends BaseTable {
   merge(...copy: MergedCopy): Promise<void> {
     // One at a time: a "暂存" tapped while the page's own copy is being written would begin a
     // transaction inside the open one, and fail.
-    const merged = this.merging.then(() => this.mergeNow(...copy));
+    const merged = this.merging.then(async () => this.mergeNow((await copyMerge.start()).mergeCopyText, ...copy));
     this.merging = merged.catch(() => undefined);
     return merged;
   }
 
   private merging: Promise<unknown> = Promise.resolve();
 
-  private async mergeNow(...[itemId, userId, base, store, other]: MergedCopy): Promise<void> {
+  private async mergeNow(
+    mergeCopyText: (typeof import('./copy_merge'))['mergeCopyText'],
+    ...[itemId, userId, base, store, other]: MergedCopy
+  ): Promise<void> {
     await this.mDb.execute('BEGIN');
     try {
       const stored = await this.mDb.query(
