@@ -53,11 +53,7 @@ export function engineCheck(floor: EngineFloor, page: string): Plugin {
       const template = readFileSync(CHECK_SOURCE, 'utf8');
       const [before, after, ...more] = template.split('ENGINE_FLOOR');
       if (after === undefined || more.length) throw new Error(`${CHECK_SOURCE.pathname} names ENGINE_FLOOR once`);
-      // Its comments are for its readers, not for every phone's first page.
-      code = `${before}${JSON.stringify(floor)}${after}`
-        .split('\n')
-        .filter((line) => !/^\s*(\/\/|\/\*\*|\*)/.test(line))
-        .join('\n');
+      code = `${before}${JSON.stringify(floor)}${after}`;
     },
     // After the other plugins' tags and the login form's mark script, so the preloads go first.
     transformIndexHtml: {

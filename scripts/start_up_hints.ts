@@ -3,6 +3,7 @@
 // entry, the chunks of the first page the last start named in page storage by a small script written
 // into the page, and every chunk of the start asks V8 to compile all its functions while it streams
 // in, on a background thread, rather than each on its first call on the page's thread.
+import { transformSync } from 'esbuild';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface StartUpHintsOptions {
@@ -43,10 +44,11 @@ function withImports(bundle: Bundle, chunk: Chunk, into = new Set<string>()): Se
 /**
  * The page with a classic script written into it after the entry, before the first style sheet (or
  * at the end of the head): a script after a sheet waits for it to load, and the parser, with the
- * requests it meets, waits with the script.
+ * requests it meets, waits with the script. It comes with every start's page: minified, in ES5,
+ * which every engine reads.
  */
 export function withScriptBeforeSheets(html: string, code: string): string {
-  const script = `<script>${code}</script>`;
+  const script = `<script>${transformSync(code, { minify: true, target: 'es5', loader: 'js' }).code.trim()}</script>`;
   const sheet = /<link rel="stylesheet"[^>]*>/.exec(html);
   return sheet ? html.replace(sheet[0], `${script}\n    ${sheet[0]}`) : html.replace('</head>', `  ${script}\n  </head>`);
 }
