@@ -624,7 +624,8 @@ async function loginStarts(browser: Browser, builds: readonly Build[], empty: Su
     const of = (s: Subject) => samples.get(s) as Sample[];
     for (const subject of apps) {
       report(subject, profile, of(subject), of(empty));
-      appJs = Math.max(appJs, median(of(subject).map((s) => s.jsGzipBytes)));
+      // The target is this tree's: a build measured beside it only reports.
+      if (subject.dir === builds[0]?.dir) appJs = Math.max(appJs, median(of(subject).map((s) => s.jsGzipBytes)));
     }
     reportBuilds('returning user', profile.name, returning.map(of), builds);
     reportBuilds('new user', profile.name, newUser.map(of), builds);
