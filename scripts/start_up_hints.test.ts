@@ -10,16 +10,18 @@ const MARK = 'app.form_shown';
 
 /**
  * A page whose entry loads either of two first pages by `import()`, a form and a list: the form
- * imports a part the entry holds, a style sheet, and a part the entry loads too (a chunk of its own).
+ * imports a part the entry holds, a style sheet, and a part the entry loads too (a chunk of its own);
+ * the list a style sheet and such a part under a name in Chinese.
  */
 const SOURCES: Record<string, string> = {
   'index.html': '<!doctype html><html><head></head><body><script type="module" src="/main.js"></script></body></html>',
-  'main.js': "import './main.css';\nimport { shared } from './shared.js';\nshared();\nvoid import('./form.js');\nvoid import('./field.js');\nvoid import('./list.js');\n",
+  'main.js': "import './main.css';\nimport { shared } from './shared.js';\nshared();\nvoid import('./form.js');\nvoid import('./field.js');\nvoid import('./list.js');\nvoid import('./标记.js');\n",
   'shared.js': "export function shared() { return 'shared'; }\n",
   'form.js':
     "import './form.css';\nimport { shared } from './shared.js';\nimport { field } from './field.js';\nexport const form = () => shared() + field();\n",
   'field.js': "export const field = () => 'field';\n",
-  'list.js': "import './list.css';\nexport const list = () => 'list';\n",
+  'list.js': "import './list.css';\nimport { mark } from './标记.js';\nexport const list = () => 'list' + mark;\n",
+  '标记.js': "export const mark = '标记';\n",
   'list.css': '.list { color: green; }\n',
   'form.css': '.form { color: red; }\n',
   'main.css': '.main { color: blue; }\n',
@@ -88,7 +90,10 @@ describe('the first page script', () => {
     expect(filesAsked('list')).toEqual([
       ['list.css', 'preload', 'style'],
       ['list.js', 'modulepreload', ''],
+      ['标记.js', 'modulepreload', ''],
     ]);
+    // Named as they are, for whatever reads the page's text (the size bench), not escaped.
+    expect(script).toMatch(/"\/assets\/标记-[\w-]+\.js"/);
     const links = linksAdded({ getItem: () => 'form' });
     // The loader's own requests for them are in the same mode, or the preloads go unused.
     expect(links.every((l) => l.crossOrigin === '')).toBe(true);

@@ -45,10 +45,10 @@ function withImports(bundle: Bundle, chunk: Chunk, into = new Set<string>()): Se
  * The page with a classic script written into it after the entry, before the first style sheet (or
  * at the end of the head): a script after a sheet waits for it to load, and the parser, with the
  * requests it meets, waits with the script. It comes with every start's page: minified, in ES5,
- * which every engine reads.
+ * which every engine reads, its texts and file names as they are (not escaped).
  */
 export function withScriptBeforeSheets(html: string, code: string): string {
-  const script = `<script>${transformSync(code, { minify: true, target: 'es5', loader: 'js' }).code.trim()}</script>`;
+  const script = `<script>${transformSync(code, { minify: true, target: 'es5', loader: 'js', charset: 'utf8' }).code.trim()}</script>`;
   const sheet = /<link rel="stylesheet"[^>]*>/.exec(html);
   return sheet ? html.replace(sheet[0], `${script}\n    ${sheet[0]}`) : html.replace('</head>', `  ${script}\n  </head>`);
 }
