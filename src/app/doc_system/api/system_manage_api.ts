@@ -4,6 +4,7 @@ import { Detail } from '@common/model/detail';
 import { JsonFormatError, JsonReader } from '@common/model/json_reader';
 import { PageListBean } from '@common/model/list_bean';
 import { DialogUtil } from '@common/utils/dialog_util';
+import { mapInSlices } from '@common/utils/next_task';
 import { creatorPiece } from './model/enum';
 import { SystemAllListEntity } from './model/system_all_list_entity';
 import { AuthorityListModel } from './model/system_authority_list_entity';
@@ -27,10 +28,11 @@ function id(value: number): number {
   throw new AppException(undefined, REFUSED);
 }
 
-function arrayOf<T>(read: (e: unknown) => T): (data: unknown) => T[] {
+/** A bare list, read over several tasks: a search of the whole system answers a thousand entries. */
+function arrayOf<T>(read: (e: unknown) => T): (data: unknown) => Promise<T[]> {
   return (data) => {
     if (!Array.isArray(data)) throw new JsonFormatError('doc: expected a JSON array');
-    return data.map(read);
+    return mapInSlices(data, read);
   };
 }
 
@@ -38,7 +40,7 @@ const taskPersons = (data: unknown) => new JsonReader(data, 'task persons').list
 
 /** The document library of the "doc" service. */
 export const SystemManageApi = {
-  getSystemAllList(query?: Body | null, creatorType?: string | null): Promise<SystemAllListEntity[]> {
+  async getSystemAllList(query?: Body | null, creatorType?: string | null): Promise<SystemAllListEntity[]> {
     return HttpUtils.get(`${SERVICE}/system/${creatorPiece(creatorType)}`, arrayOf(SystemAllListEntity.fromJson), {
       params: query ?? undefined,
     });
