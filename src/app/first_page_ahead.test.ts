@@ -71,3 +71,16 @@ describe('the login form asked for before the preferences open', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
+
+describe("the session's key opened before the preferences", () => {
+  it.each<[string, FirstPage | undefined, boolean]>([
+    ['after a start that showed the main page', FirstPage.mainPage, true],
+    ['after one that showed the login form', FirstPage.loginForm, false],
+    ['on a device that never started', undefined, false],
+  ])('%s', (_case, shown, opened) => {
+    if (shown) FirstPageAhead.mark(shown);
+    const open = vi.fn();
+    FirstPageAhead.openSessionAhead(open);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+});

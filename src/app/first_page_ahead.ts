@@ -4,6 +4,7 @@
 // the form as soon as it has run, not once the preferences have opened (on the phone they can only
 // be read through the bridge, later). A wrong guess costs one fetch of a page's code; without a
 // mark, as on a new device, the start asks for neither.
+import { openSecureStorageAhead } from '@platform/secure_storage';
 import { FIRST_PAGE_MARK, FirstPage } from './first_page_mark';
 
 /** Page storage, where it can be used at all (a locked-down web view may refuse it). */
@@ -43,6 +44,15 @@ export const FirstPageAhead = {
   askForForm(load: () => Promise<unknown>): void {
     if (FirstPageAhead.expected() === FirstPage.loginForm) queueMicrotask(() => void load().catch(() => undefined));
   },
+
+  /**
+   * Starts opening the kept session when the last start showed the main page: its tokens are read
+   * before that page draws, and their key opens while the entry is still being evaluated.
+   */
+  openSessionAhead(open: () => void): void {
+    if (FirstPageAhead.expected() === FirstPage.mainPage) open();
+  },
 };
 
 FirstPageAhead.askForForm(() => import('./login/login_form'));
+FirstPageAhead.openSessionAhead(openSecureStorageAhead);

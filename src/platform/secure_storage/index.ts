@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { PreferencesStore } from '@platform/preferences';
 import { nativeSecureStorage } from './native';
-import { webSecureStorage } from './web';
+import { openKeyAhead, webSecureStorage } from './web';
 
 /** Key-value storage for secrets (session tokens, remembered passwords). */
 export interface SecureStorage extends PreferencesStore {
@@ -15,6 +15,14 @@ let current: SecureStorage | undefined;
 export function secureStorage(): SecureStorage {
   current ??= Capacitor.isNativePlatform() ? nativeSecureStorage : webSecureStorage;
   return current;
+}
+
+/**
+ * Starts opening what reading a kept value needs, for a start that reads the session first thing:
+ * in the browser the key, whose database takes tens of milliseconds to open, opens meanwhile.
+ */
+export function openSecureStorageAhead(): void {
+  if (!Capacitor.isNativePlatform()) openKeyAhead();
 }
 
 /** Lets tests put their implementation in place. */

@@ -54,4 +54,9 @@ function storageKey(): Promise<CryptoKey> {
   return key;
 }
 
+/** Starts opening the key for a read soon to come; a failure here is met again by that read, which tries anew. */
+export function openKeyAhead(): void {
+  storageKey().catch(() => undefined);
+}
+
 export const webSecureStorage: SecureStorage = createSealedStorage(capacitorPreferences, storageKey);
