@@ -105,7 +105,6 @@ export default defineConfig({
     readAheadChunksExist(),
     startUpHints({
       entry: 'src/app/main.tsx',
-      startModules: ['@capacitor/preferences/dist/esm/web.js'],
       eagerPackages: ['echarts', 'zrender'],
       // The first page the last start showed is asked for beside the entry, not found once the entry
       // has run: the daily start's first frame, or the login form.

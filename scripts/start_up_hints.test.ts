@@ -42,7 +42,6 @@ beforeAll(async () => {
     plugins: [
       startUpHints({
         entry: 'main.js',
-        startModules: [],
         firstPages: { key: MARK, modules: { form: 'form.js', list: 'list.js' } },
       }),
     ],

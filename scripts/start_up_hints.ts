@@ -1,16 +1,14 @@
 // Build step: what the first page needs is asked for by the HTML itself, so nothing waits on a
-// chain of downloads. The chunks every start loads lazily (and their CSS) are preloaded beside the
-// entry, the chunks of the first page the last start named in page storage by a small script written
-// into the page, and every chunk of the start asks V8 to compile all its functions while it streams
-// in, on a background thread, rather than each on its first call on the page's thread.
+// chain of downloads. The chunks of the first page the last start named in page storage are asked
+// for by a small script written into the page, and every chunk of the start asks V8 to compile all
+// its functions while it streams in, on a background thread, rather than each on its first call on
+// the page's thread.
 import { transformSync } from 'esbuild';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 
 interface StartUpHintsOptions {
   /** The app's entry; other pages built with the same configuration (journeys' harness pages) get no hints. */
   entry: string;
-  /** Source files every start loads by `import()` before its first page is up: the platform parts it waits for. */
-  startModules: readonly string[];
   /**
    * Packages whose chunks also compile eagerly, wherever they load: libraries that run most of
    * their code on first use (the chart library's first drawing).
@@ -61,25 +59,11 @@ export function scriptsInPage(html: string): string[] {
 /** Read by V8 at the top of a script: compile every function eagerly, off the main thread. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-interface StartChunks {
-  /** The entry and what it imports statically. */
-  loadedByEntry: Set<string>;
-  /** What the start modules add to that. */
-  preload: Set<string>;
-}
-
-function startChunks(bundle: Bundle, entryModule: string, startModules: readonly string[]): StartChunks | undefined {
-  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
-  const entry = chunks.find((c) => c.isEntry);
+/** The app's entry chunk and what it imports statically, by file name; none for other pages. */
+function loadedByEntry(bundle: Bundle, entryModule: string): Set<string> | undefined {
+  const entry = Object.values(bundle).find((c): c is Chunk => c.type === 'chunk' && c.isEntry);
   if (!entry?.moduleIds.some((id) => id.endsWith(entryModule))) return undefined;
-  const loadedByEntry = withImports(bundle, entry);
-  const preload = new Set<string>();
-  for (const module of startModules) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module));
-    if (!chunk) throw new Error(`start-up hints: no chunk for ${module}`);
-    for (const name of withImports(bundle, chunk)) if (!loadedByEntry.has(name)) preload.add(name);
-  }
-  return { loadedByEntry, preload };
+  return withImports(bundle, entry);
 }
 
 /** The style sheets the named chunks import. */
@@ -97,11 +81,10 @@ function chunkOf(bundle: Bundle, module: string): Chunk {
 /** The addresses of each first page's chunks and style sheets that the page does not ask for anyway, by its mark. */
 function firstPageFiles(
   bundle: Bundle,
-  start: StartChunks,
+  asked: Set<string>,
   modules: Readonly<Record<string, string>>,
   base: string,
 ): Record<string, string[]> {
-  const asked = new Set([...start.loadedByEntry, ...start.preload]);
   const linked = new Set(sheetsOf(bundle, asked));
   return Object.fromEntries(
     Object.entries(modules).map(([mark, module]) => {
@@ -142,7 +125,6 @@ function firstPageScript(key: string, files: Record<string, string[]>): string {
 
 export function startUpHints({
   entry: entryModule,
-  startModules,
   eagerPackages = [],
   firstPages,
 }: StartUpHintsOptions): Plugin {
@@ -156,8 +138,8 @@ export function startUpHints({
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const start = startChunks(bundle, entryModule, startModules);
-        if (!start) return;
+        const entry = loadedByEntry(bundle, entryModule);
+        if (!entry) return;
         const folders = eagerPackages.map((name) => `/node_modules/${name}/`);
         const ofEagerPackages = Object.values(bundle).filter(
           (c): c is Chunk =>
@@ -169,8 +151,7 @@ export function startUpHints({
           ...withImports(bundle, chunkOf(bundle, module)),
         ]);
         const names = new Set([
-          ...start.loadedByEntry,
-          ...start.preload,
+          ...entry,
           ...ofFirstPages,
           ...ofEagerPackages.map((c) => c.fileName),
         ]);
@@ -183,27 +164,10 @@ export function startUpHints({
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const start = bundle && startChunks(bundle, entryModule, startModules);
-        if (!start) return html;
-        const linkedByEntry = new Set(sheetsOf(bundle, start.loadedByEntry));
-        const css = sheetsOf(bundle, start.preload).filter((sheet) => !linkedByEntry.has(sheet));
-        const tags: HtmlTagDescriptor[] = [
-          ...[...start.preload].map((name) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + name },
-            injectTo: 'head' as const,
-          })),
-          // Fetched early but applied only by the page that imports them: a start on another page
-          // draws without waiting for them.
-          ...[...new Set(css)].map((name) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + name },
-            injectTo: 'head' as const,
-          })),
-        ];
-        if (!firstPages) return { html, tags };
-        const files = firstPageFiles(bundle, start, firstPages.modules, base);
-        return { html: withScriptBeforeSheets(html, firstPageScript(firstPages.key, files)), tags };
+        const entry = bundle && loadedByEntry(bundle, entryModule);
+        if (!entry || !firstPages) return html;
+        const files = firstPageFiles(bundle, entry, firstPages.modules, base);
+        return withScriptBeforeSheets(html, firstPageScript(firstPages.key, files));
       },
     },
   };

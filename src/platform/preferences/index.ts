@@ -1,4 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+// The plug-in's page-storage store, in the entry: the plug-in loads it on the first read, and every
+// start in the browser waited 25–50 ms for that before its first page could draw.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The key-value preferences store; values are kept as text. */
 export interface PreferencesStore {
@@ -7,16 +11,18 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
+const plugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+
 /** The plug-in's store (page storage in the browser). */
 export const capacitorPreferences: PreferencesStore = {
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await plugin.get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await plugin.set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await plugin.remove({ key });
   },
 };
 
