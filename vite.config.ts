@@ -7,6 +7,7 @@ import { buildTargets, engineCheck, engineFloor } from './scripts/engine_floor.t
 import { flexGapFallback } from './scripts/flex_gap_fallback.ts';
 import { startUpHints } from './scripts/start_up_hints.ts';
 import { FIRST_PAGE_MARK, FirstPage } from './src/app/first_page_mark.ts';
+import { SECURE_STORAGE_DATABASE } from './src/platform/secure_storage/web_database.ts';
 
 /** A port from the environment; a value that is no port stops the start, saying so. */
 function portSetting(name: string, fallback: number): number {
@@ -114,6 +115,8 @@ export default defineConfig({
           [FirstPage.mainPage]: 'src/app/main/page/main_page.tsx',
           [FirstPage.loginForm]: 'src/app/login/login_form.tsx',
         },
+        // The main page draws once the session's tokens are read, which waits on their key's database.
+        databases: { [FirstPage.mainPage]: SECURE_STORAGE_DATABASE },
       },
     }),
     // After the start-up hints: its script comes after their links.

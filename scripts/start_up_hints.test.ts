@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startUpHints } from './start_up_hints.ts';
 
 const MARK = 'app.form_shown';
@@ -42,7 +42,7 @@ beforeAll(async () => {
     plugins: [
       startUpHints({
         entry: 'main.js',
-        firstPages: { key: MARK, modules: { form: 'form.js', list: 'list.js' } },
+        firstPages: { key: MARK, modules: { form: 'form.js', list: 'list.js' }, databases: { list: 'list-db' } },
       }),
     ],
   });
@@ -52,11 +52,13 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-/** The links the script appends to the head, with this page storage. */
-function linksAdded(storage: { getItem(key: string): string | null }) {
+/** Runs the script with this page storage and window: the links it appends to the head. */
+function linksAdded(storage: { getItem(key: string): string | null }, window: object = {}) {
   const head: { rel: string; as?: string; href: string; crossOrigin: string | null }[] = [];
   runInNewContext(script, {
+    window,
     localStorage: storage,
+    indexedDB: (window as { indexedDB?: unknown }).indexedDB,
     document: {
       createElement: () => ({ crossOrigin: null }),
       head: { appendChild: (link: (typeof head)[number]) => head.push({ ...link }) },
@@ -119,5 +121,58 @@ describe('the first page script', () => {
     ],
   ])('with %s, asks for nothing', (_case, storage) => {
     expect(linksAdded(storage)).toEqual([]);
+  });
+});
+
+describe("the first page's database opened ahead", () => {
+  /** An IndexedDB whose opens are kept, to be answered as the browser would. */
+  function databases() {
+    const opened: { name: string; request: Record<string, (event?: unknown) => void> & { result?: unknown; transaction?: unknown } }[] = [];
+    return {
+      opened,
+      indexedDB: {
+        open: (name: string) => {
+          const request = {} as (typeof opened)[number]['request'];
+          opened.push({ name, request });
+          return request;
+        },
+      },
+    };
+  }
+  const storage = (page: string) => ({ getItem: (key: string) => (key === MARK ? page : null) });
+
+  it('opens the named page\'s database and closes it once open, and never makes one the device lacks', () => {
+    const idb = databases();
+    linksAdded(storage('list'), { indexedDB: idb.indexedDB });
+    expect(idb.opened.map((o) => o.name)).toEqual(['list-db']);
+    const { request } = idb.opened[0]!;
+    const close = vi.fn();
+    request.result = { close };
+    request.onsuccess!();
+    expect(close).toHaveBeenCalledOnce();
+    const abort = vi.fn();
+    request.transaction = { abort };
+    request.onupgradeneeded!();
+    expect(abort).toHaveBeenCalledOnce();
+    // The aborted making fails the open: nothing is reported for it.
+    const preventDefault = vi.fn();
+    request.onerror!({ preventDefault });
+    expect(preventDefault).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, string, object]>([
+    ['a page that names no database', 'form', {}],
+    ['the app on the phone, which keeps no database', 'list', { Capacitor: { isNativePlatform: () => true } }],
+  ])('opens nothing for %s', (_case, page, window) => {
+    const idb = databases();
+    linksAdded(storage(page), { ...window, indexedDB: idb.indexedDB });
+    expect(idb.opened).toEqual([]);
+  });
+
+  it('goes on without IndexedDB, or where opening throws', () => {
+    expect(() => linksAdded(storage('list'))).not.toThrow();
+    const refusing = { open: () => { throw new Error('SecurityError'); } };
+    expect(() => linksAdded(storage('list'), { indexedDB: refusing })).not.toThrow();
+    expect(linksAdded(storage('list'), { indexedDB: refusing })).toHaveLength(3);
   });
 });

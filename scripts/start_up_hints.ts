@@ -20,7 +20,16 @@ interface StartUpHintsOptions {
    * imports): a small script asks for the named page's chunks as the page is read, not once the
    * entry has run.
    */
-  firstPages?: { key: string; modules: Readonly<Record<string, string>> };
+  firstPages?: {
+    key: string;
+    modules: Readonly<Record<string, string>>;
+    /**
+     * The IndexedDB database a page reads before it draws, by its mark: opened and closed as the
+     * page is read, never made, so the browser has read it from disk when the start asks for it.
+     * Not inside the phone's web view (Capacitor's bridge is there), where the app keeps none.
+     */
+    databases?: Readonly<Record<string, string>>;
+  };
 }
 
 type Bundle = NonNullable<
@@ -96,13 +105,14 @@ function firstPageFiles(
 }
 
 /**
- * The script asking for the chunks and styles of the first page the mark names. Classic and ES5,
- * and written into the page: it runs as the parser meets it, with the entry's request, where a file
- * of its own waited its turn behind the entry's.
+ * The script asking for the chunks and styles of the first page the mark names, and opening the
+ * database it reads. Classic and ES5, and written into the page: it runs as the parser meets it,
+ * with the entry's request, where a file of its own waited its turn behind the entry's.
  */
-function firstPageScript(key: string, files: Record<string, string[]>): string {
+function firstPageScript(key: string, files: Record<string, string[]>, databases: Record<string, string>): string {
   return `(function () {
   var files = ${JSON.stringify(files)};
+  var databases = ${JSON.stringify(databases)};
   var page;
   try {
     page = localStorage.getItem(${JSON.stringify(key)});
@@ -120,6 +130,21 @@ function firstPageScript(key: string, files: Record<string, string[]>): string {
     link.href = href;
     document.head.appendChild(link);
   });
+  var capacitor = window.Capacitor;
+  var inApp = capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform();
+  if (!Object.prototype.hasOwnProperty.call(databases, page) || inApp || !window.indexedDB) return;
+  try {
+    var request = indexedDB.open(databases[page]);
+    request.onupgradeneeded = function () {
+      request.transaction.abort();
+    };
+    request.onsuccess = function () {
+      request.result.close();
+    };
+    request.onerror = function (event) {
+      event.preventDefault();
+    };
+  } catch (e) {}
 })();`;
 }
 
@@ -167,7 +192,7 @@ export function startUpHints({
         const entry = bundle && loadedByEntry(bundle, entryModule);
         if (!entry || !firstPages) return html;
         const files = firstPageFiles(bundle, entry, firstPages.modules, base);
-        return withScriptBeforeSheets(html, firstPageScript(firstPages.key, files));
+        return withScriptBeforeSheets(html, firstPageScript(firstPages.key, files, { ...firstPages.databases }));
       },
     },
   };

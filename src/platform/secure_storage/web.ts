@@ -1,12 +1,12 @@
 import { capacitorPreferences } from '@platform/preferences';
 import type { SecureStorage } from './index';
 import { createSealedStorage } from './sealed_storage';
+import { SECURE_STORAGE_DATABASE as DATABASE } from './web_database';
 
 /**
  * The browser has no keychain: values are sealed under an AES-GCM key the page can use but never
  * read out (WebCrypto, not extractable), kept in IndexedDB; the sealed texts sit in page storage.
  */
-const DATABASE = 'zelk-secure-storage';
 const KEYS = 'keys';
 const KEY_ID = 'values';
 
