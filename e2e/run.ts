@@ -3,6 +3,7 @@
 // the app themselves, as `npm start` and `npm run preview` do.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { SEED_DAY_ENV, dayText } from '../mock-server/service_time';
 import { checkBuiltSyntax } from '../scripts/check_built_syntax';
 import { PHONE_BUILD_ENV, PHONE_DIST, runsOnPhone } from './native_bridge/web_view';
 import { buildAndServe, buildForJourneys } from './serve_build';
@@ -12,6 +13,8 @@ const servesItself = (journey: string) =>
   ['/dev_server.e2e.ts', '/preview.e2e.ts'].some((end) => journey.endsWith(end));
 
 async function main(): Promise<number> {
+  // One day for the fake and every journey, read before either starts.
+  process.env[SEED_DAY_ENV] ??= dayText();
   // `npm run test:e2e -- sign_in media` runs only the journey files whose names hold those words.
   const only = process.argv.slice(2);
   const journeys = readdirSync('e2e/journeys')

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonRepository } from '@common/repository/common_repository';
 import { startSignedIn } from '@test_kit/session';
-import { epochOf, timeText } from './service_time';
+import { SEED_DAY_ENV, epochOf, timeText } from './service_time';
 
 // The fake runs as on a host in UTC: its times must still be the service's (China Standard Time).
 let zone: string | undefined;
@@ -48,5 +48,20 @@ describe('the fake server on a UTC host', () => {
     const after = shanghai(new Date()).slice(0, 16);
     const stamped = (await CommonRepository.getNoticeDetail(id as number))?.createdTime?.slice(0, 16);
     expect([before, after]).toContain(stamped);
+  });
+});
+
+describe('the seeds of a run that crosses the service\'s midnight', () => {
+  afterEach(() => {
+    delete process.env[SEED_DAY_ENV];
+    vi.resetModules();
+  });
+
+  it('move by the day the run named, in every process that reads it', async () => {
+    process.env[SEED_DAY_ENV] = '2027-01-01';
+    vi.resetModules();
+    const { seeded } = await import('./service_time');
+    expect(seeded('2026-12-30 08:00')).toBe('2027-01-01 08:00');
+    expect(seeded('2026-01-06')).toBe('2026-01-08');
   });
 });

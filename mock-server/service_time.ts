@@ -29,7 +29,16 @@ export function epochOf(text: string): number | undefined {
  * the day the fake starts: a ticket seeded as started this morning has started this morning.
  */
 const SEEDS_WRITTEN_ON = '2026-12-30';
-const seedShiftMs = Date.parse(`${dayText()}T00:00:00Z`) - Date.parse(`${SEEDS_WRITTEN_ON}T00:00:00Z`);
+
+/**
+ * Where a run names the service's day its seeds are moved to. The fake and the journeys that check
+ * its records are processes of their own, started minutes apart: a run that crosses the service's
+ * midnight would otherwise move them by different days.
+ */
+export const SEED_DAY_ENV = 'FAKE_SEED_DAY';
+
+const seedDay = process.env[SEED_DAY_ENV] ?? dayText();
+const seedShiftMs = Date.parse(`${seedDay}T00:00:00Z`) - Date.parse(`${SEEDS_WRITTEN_ON}T00:00:00Z`);
 
 /** A seeded "yyyy-MM-dd…" text, moved by as many days as the fake started after the seeds' day. */
 export function seeded(text: string): string {
