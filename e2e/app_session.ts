@@ -53,11 +53,11 @@ export async function withApp(options: OpenOptions, run: (app: AppSession) => Pr
 
 /**
  * The main page's tabs after the task centre, each with a text it shows once its content is there:
- * the workbench's first menu, which comes with the rights after the company name; 个人中心's last
- * row, not its title, which a tab's title bar shows before its page.
+ * 风险管家's first notice tab and 个人中心's last row, not their titles, which a tab's title bar
+ * shows before its page; the workbench's first menu, which comes with the rights after the company name.
  */
 export const MAIN_TABS = [
-  ['风险管家', '安全通告'],
+  ['风险管家', 'EHS信息发布'],
   ['工作台', '排查计划'],
   ['智能监测', '暂未开放'],
   ['个人中心', '退出登录'],

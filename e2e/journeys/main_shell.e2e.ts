@@ -294,7 +294,7 @@ test('signing out from the profile asks first, then opens the login page alone',
   });
 });
 
-test('a tab whose code fails to load says so in its place and loads on "重新加载"', async () => {
+test('a tab whose code fails to load says so in its place; "重新加载" reloads the app once its server answers, and the tab then opens', async () => {
   await withApp({ storage: ACCEPTED }, async ({ page }) => {
     let offline = true;
     await page.route(/safe_notice_page[^/]*\.js$/, (route) =>
@@ -302,14 +302,26 @@ test('a tab whose code fails to load says so in its place and loads on "重新�
     );
     await toMainPage(page);
     await tab(page, '风险管家').click();
-    await page.getByText('加载失败，请检查网络后重试').waitFor();
+    const failed = page.getByText('加载失败，请检查网络后重试');
+    await failed.waitFor();
     await page.screenshot({ path: `${SHOTS}/tab_load_failed.png` });
     await tab(page, '任务中心').click();
     await page.getByText(/赵班长\/隐患整改审批/).waitFor();
-    offline = false;
     await tab(page, '风险管家').click();
+    // Offline the app stays: retried in place, the kept failed import fails again.
+    await page.context().setOffline(true);
+    const box = await failed.elementHandle();
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
     await page.getByRole('button', { name: '重新加载' }).click();
-    await page.getByText('安全通告', { exact: true }).waitFor();
+    await page.waitForFunction((old) => !old?.isConnected, box);
+    await failed.waitFor();
+    assert.equal(await page.evaluate(() => 'sameDocument' in window), true);
+    await page.context().setOffline(false);
+    offline = false;
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await reloaded;
+    await showMainTab(page, '风险管家', 'EHS信息发布');
     assert.deepEqual(await drawnRoutes(page), [MAIN]);
   });
 });

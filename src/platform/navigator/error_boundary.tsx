@@ -1,4 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
+import { retryCode } from './code_retry';
 import { renewFailedPages } from './route';
 
 let errorPage: ComponentType | undefined;
@@ -10,7 +11,7 @@ export function setErrorPage(page: ComponentType): void {
 
 interface Props {
   children: ReactNode;
-  /** Shown instead of the installed error page; `retry` builds the children afresh. */
+  /** Shown instead of the installed error page; `retry` builds the children afresh (see `retryCode`). */
   fallback?: (retry: () => void) => ReactNode;
 }
 
@@ -25,7 +26,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     renewFailedPages();
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  private readonly retry = () => retryCode(() => this.setState({ failed: false }));
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;

@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { noteFailedLoad } from './code_retry';
 
 /** A route was opened without an argument its page needs; the error page shows instead. */
 export class RouteArgumentError extends Error {}
@@ -72,6 +73,7 @@ export function loadOnce<T>(load: () => Promise<T>): { start: () => Promise<T>; 
       (value) => (loaded = value),
       (e: unknown) => {
         loading = undefined;
+        noteFailedLoad(e);
         throw e;
       },
     ));

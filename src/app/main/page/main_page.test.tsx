@@ -94,7 +94,8 @@ describe('MainPage', () => {
     await user().click(tab('个人中心'));
     await waitFor(() => expect(userInfo()).toHaveLength(2), LOADS);
     record.stop();
-    expect(await screen.findByRole('heading', { name: '我的' }, LOADS)).toBeInTheDocument();
+    // The tab's title bar stands in for the page's own until its code is there; either heading will do.
+    await screen.findByRole('heading', { name: '我的' }, LOADS);
   });
 
   it('a tap on a tab selects it and draws its title bar at once, whether or not its page is read yet', async () => {

@@ -1,0 +1,45 @@
+// A failed import rejects with a TypeError, and the browser keeps that failure, with those of the
+// modules it was to bring, for the life of the document: importing again only fails again.
+let importFailed = false;
+
+/**
+ * Reloads the app once its own server answers, so a tap while still offline does not put the
+ * browser's error page in place of the app. Answers false, reloading nothing, when it does not answer.
+ */
+async function reloadWhenReachable(): Promise<boolean> {
+  try {
+    const answer = await fetch(window.location.href, { cache: 'no-store' });
+    if (!answer.ok) return false;
+  } catch {
+    return false;
+  }
+  window.location.reload();
+  return true;
+}
+
+let reloadApp = reloadWhenReachable;
+
+/** Lets tests stand in for the reload, which their browser cannot do. */
+export function setAppReload(reload: () => Promise<boolean>): void {
+  reloadApp = reload;
+}
+
+/** Told of every failed code load; a real import's failure makes later code retries reload the app. */
+export function noteFailedLoad(e: unknown): void {
+  if (e instanceof TypeError) importFailed = true;
+}
+
+/**
+ * A user's retry of code that did not load. Once an import has failed in this document only a
+ * reload brings the code: the start reopens the app and what was typed is kept. Until then, or
+ * while the app's server does not answer, the retry runs in place.
+ */
+export function retryCode(inPlace: () => void): void {
+  if (!importFailed) {
+    inPlace();
+    return;
+  }
+  void reloadApp().then((reloaded) => {
+    if (!reloaded) inPlace();
+  });
+}
