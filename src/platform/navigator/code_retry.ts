@@ -31,8 +31,8 @@ export function noteFailedLoad(e: unknown): void {
 
 /**
  * A user's retry of code that did not load. Once an import has failed in this document only a
- * reload brings the code: the start reopens the app and what was typed is kept. Until then, or
- * while the app's server does not answer, the retry runs in place.
+ * reload brings the code, and the start reopens the app: what is on screen must hold nothing typed.
+ * Until then, or while the app's server does not answer, the retry runs in place.
  */
 export function retryCode(inPlace: () => void): void {
   if (!importFailed) {

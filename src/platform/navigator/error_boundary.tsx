@@ -11,7 +11,10 @@ export function setErrorPage(page: ComponentType): void {
 
 interface Props {
   children: ReactNode;
-  /** Shown instead of the installed error page; `retry` builds the children afresh (see `retryCode`). */
+  /**
+   * Shown instead of the installed error page; `retry` builds the children afresh, or once code has
+   * failed to load reloads the app (`retryCode`): for children that hold nothing typed.
+   */
   fallback?: (retry: () => void) => ReactNode;
 }
 

@@ -7,4 +7,3 @@ export type { PushOptions, PageEntry, RoutePushOptions, RoutePushRest } from './
 export { NavigatorView, usePage, usePageActions } from './navigator_view';
 export type { PageActions, PageHandle } from './navigator_view';
 export { setErrorPage, ErrorBoundary } from './error_boundary';
-export { retryCode } from './code_retry';

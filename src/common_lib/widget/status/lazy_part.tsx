@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { loadOnce, retryCode } from '@platform/navigator';
+import { loadOnce } from '@platform/navigator';
 import { CODE_LOAD_FAILED } from '@common/utils/load_on_tap';
 import styles from './lazy_part.module.css';
 
@@ -29,11 +29,10 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     const part = loaded();
     if (part) return createElement(part, props);
     if (!failed) return null;
-    const retry = () =>
-      retryCode(() => {
-        setFailed(false);
-        setAttempt((n) => n + 1);
-      });
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
     return (
       <button type="button" role="alert" className={styles.retry} onClick={retry}>
         {CODE_LOAD_FAILED}
