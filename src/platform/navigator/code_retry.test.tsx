@@ -7,7 +7,6 @@ import { setAppReload } from './code_retry';
 import { ErrorBoundary } from './error_boundary';
 import { lazyPage } from './route';
 
-
 /** A page whose import fails as a browser's does (a TypeError), under a boundary with a retry. */
 function drawFailingPage(load: () => Promise<() => null>) {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -36,5 +35,19 @@ describe('retrying code after a failed import', () => {
     await waitForState(() => expect(reload).toHaveBeenCalledTimes(2));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+  });
+
+  it('a second tap while the server is asked asks nothing more', async () => {
+    let answer: (reachable: boolean) => void = () => undefined;
+    const reload = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    setAppReload(reload);
+    const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    drawFailingPage(load);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    await userEvent.click(retry);
+    await userEvent.click(retry);
+    expect(reload).toHaveBeenCalledTimes(1);
+    answer(false);
+    await waitForState(() => expect(load).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,17 +1,26 @@
 // A failed import rejects with a TypeError, and the browser keeps that failure, with those of the
 // modules it was to bring, for the life of the document: importing again only fails again.
 let importFailed = false;
+/** The server's check of a retry that is on its way. */
+let reaching: Promise<void> | undefined;
+
+/** As long as the app's requests wait to connect: a server that does not answer counts as out of reach. */
+const REACH_MS = 10_000;
 
 /**
  * Reloads the app once its own server answers, so a tap while still offline does not put the
  * browser's error page in place of the app. Answers false, reloading nothing, when it does not answer.
  */
 async function reloadWhenReachable(): Promise<boolean> {
+  const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(), REACH_MS);
   try {
-    const answer = await fetch(window.location.href, { cache: 'no-store' });
+    const answer = await fetch(window.location.href, { cache: 'no-store', signal: stop.signal });
     if (!answer.ok) return false;
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
   window.location.reload();
   return true;
@@ -39,7 +48,10 @@ export function retryCode(inPlace: () => void): void {
     inPlace();
     return;
   }
-  void reloadApp().then((reloaded) => {
+  // A second tap while the server is asked asks nothing more.
+  reaching ??= reloadApp().then((reloaded) => {
+    reaching = undefined;
     if (!reloaded) inPlace();
   });
 }
+
